@@ -1,0 +1,56 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings the tenant file may leave out. Point a build at another service with
+// BRIVEL_API_URL (and BRIVEL_API_URL_DEV); a path without a host ("/api/v1/") is resolved
+// against the page's own origin on the web.
+const apiBaseUrlProd = process.env.BRIVEL_API_URL ?? 'https://api.brivel.app/api/v1/';
+const apiBaseUrlDev = process.env.BRIVEL_API_URL_DEV ?? 'https://dev-api.brivel.app/api/v1/';
+const privacyPolicyUrl = process.env.BRIVEL_PRIVACY_URL ?? 'https://brivel.app/privacy';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Brivel',
+  slug: 'brivel',
+  scheme: 'brivel',
+  version: '1.0.0',
+  orientation: 'default',
+  userInterfaceStyle: 'automatic',
+  icon: './assets/icon.png',
+  platforms: ['android', 'web'],
+  android: {
+    package: 'app.brivel.client',
+    versionCode: 1,
+    adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#0E3B2E' },
+    permissions: [
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.CAMERA',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.VIBRATE',
+      'android.permission.INTERNET',
+    ],
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-sqlite',
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'Brivel uses your location to show venues near you.' },
+    ],
+    [
+      'expo-notifications',
+      { icon: './assets/icon.png', color: '#0E3B2E', defaultChannel: 'brivel_default' },
+    ],
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+  ],
+  extra: {
+    apiBaseUrlProd,
+    apiBaseUrlDev,
+    privacyPolicyUrl,
+    eas: { projectId: process.env.EAS_PROJECT_ID },
+  },
+});

@@ -1,0 +1,52 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Ctx } from '../context';
+import type { FailureRule, UpdateMode } from '../state';
+
+/** Routes for tests only: make a path fail, read sent codes, switch the update answer, reset. */
+export function registerControl(app: FastifyInstance, ctx: Ctx): void {
+  app.post('/__control/reset', async () => {
+    ctx.state.reset();
+    return { ok: true };
+  });
+
+  app.post<{ Body: FailureRule }>('/__control/fail', async (req, reply) => {
+    const rule = req.body;
+    if (!rule || typeof rule.path !== 'string') {
+      return reply.code(400).send({ message: 'path is required' });
+    }
+    ctx.state.failures.push({ ...rule });
+    return { ok: true, rules: ctx.state.failures.length };
+  });
+
+  app.post('/__control/clear-failures', async () => {
+    ctx.state.failures = [];
+    return { ok: true };
+  });
+
+  app.get<{ Querystring: { phone?: string } }>('/__control/otp', async (req, reply) => {
+    const phone = req.query.phone ?? '';
+    const code = ctx.state.lastCodes.get(phone);
+    if (code === undefined) return reply.code(404).send({ message: 'no code sent to ' + phone });
+    return { phone, code };
+  });
+
+  app.post<{ Body: { mode?: UpdateMode } }>('/__control/update', async (req, reply) => {
+    const mode = req.body?.mode;
+    if (mode !== 'none' && mode !== 'optional' && mode !== 'forced') {
+      return reply.code(400).send({ message: 'mode is none, optional or forced' });
+    }
+    ctx.state.updateMode = mode;
+    return { ok: true };
+  });
+
+  /** Signs a sample user in without a code, for tests that start past sign-in. */
+  app.post<{ Body: { phone?: string } }>('/__control/token', async (req, reply) => {
+    const phone = req.body?.phone ?? '';
+    const user = ctx.state.users.get(phone);
+    if (!user) return reply.code(404).send({ message: 'no such user' });
+    const token = 'tok-' + Math.random().toString(36).slice(2);
+    ctx.state.tokens.set(token, phone);
+    return { token, user };
+  });
+}

@@ -1,0 +1,13 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Ctx } from '../context';
+import { registerAuth } from './auth';
+import { registerFields } from './fields';
+import { registerSettings } from './settings';
+
+/** One module a feature; each adds its own service paths. */
+export const routeModules: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
+  registerSettings,
+  registerAuth,
+  registerFields,
+];

@@ -1,0 +1,119 @@
+import { buildServer } from './server';
+
+async function setup() {
+  const lines: string[] = [];
+  const { app, state } = await buildServer({ say: (l) => lines.push(l) });
+  return { app, state, lines };
+}
+
+describe('stand-in service', () => {
+  test('a code is valid only for its phone, only once', async () => {
+    const { app, lines } = await setup();
+    const sent = await app.inject({
+      method: 'POST',
+      url: '/api/v1/auth/send-otp',
+      payload: { phone: '+963944000111' },
+    });
+    expect(sent.statusCode).toBe(200);
+    expect(sent.json().data.expires_in_seconds).toBe(60);
+    const { code } = (
+      await app.inject({ method: 'GET', url: '/__control/otp?phone=%2B963944000111' })
+    ).json();
+    expect(lines.join('\n')).toContain(code);
+
+    const otherPhone = await app.inject({
+      method: 'POST',
+      url: '/api/v1/auth/verify-otp',
+      payload: { phone: '+963944000222', code },
+    });
+    expect(otherPhone.statusCode).toBe(422);
+
+    const ok = await app.inject({
+      method: 'POST',
+      url: '/api/v1/auth/verify-otp',
+      payload: { phone: '+963944000111', code },
+    });
+    expect(ok.statusCode).toBe(200);
+    expect(ok.json().data.token).toMatch(/^tok-/);
+    expect(ok.json().data.user.profile_completed_at).toBeNull();
+
+    const again = await app.inject({
+      method: 'POST',
+      url: '/api/v1/auth/verify-otp',
+      payload: { phone: '+963944000111', code },
+    });
+    expect(again.statusCode).toBe(422);
+  });
+
+  test('wrong codes run out into 429', async () => {
+    const { app } = await setup();
+    await app.inject({
+      method: 'POST',
+      url: '/api/v1/auth/send-otp',
+      payload: { phone: '+963944000333' },
+    });
+    const statuses: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      const r = await app.inject({
+        method: 'POST',
+        url: '/api/v1/auth/verify-otp',
+        payload: { phone: '+963944000333', code: 'xxxxxx' },
+      });
+      statuses.push(r.statusCode);
+    }
+    expect(statuses).toEqual([422, 422, 422, 422, 422, 429]);
+  });
+
+  test('fields page through the sample data and filter by sport', async () => {
+    const { app } = await setup();
+    const first = (await app.inject({ method: 'GET', url: '/api/v1/fields?page=1' })).json();
+    expect(first.data).toHaveLength(10);
+    expect(first.meta).toMatchObject({ current_page: 1, last_page: 2 });
+    const padel = (
+      await app.inject({ method: 'GET', url: '/api/v1/fields?sport_type=padel' })
+    ).json();
+    expect(padel.data.every((f: { sport_type: string }) => f.sport_type === 'padel')).toBe(true);
+    const sports = (await app.inject({ method: 'GET', url: '/api/v1/fields/sport-types' })).json();
+    expect(sports.data.sport_types).toContain('football');
+  });
+
+  test('the control route makes a path fail, malformed or slow, a set number of times', async () => {
+    const { app } = await setup();
+    await app.inject({
+      method: 'POST',
+      url: '/__control/fail',
+      payload: { path: 'fields', status: 503, body: { message: 'down' }, times: 1 },
+    });
+    const failed = await app.inject({ method: 'GET', url: '/api/v1/fields' });
+    expect(failed.statusCode).toBe(503);
+    expect(failed.json()).toEqual({ message: 'down' });
+    expect((await app.inject({ method: 'GET', url: '/api/v1/fields' })).statusCode).toBe(200);
+
+    await app.inject({
+      method: 'POST',
+      url: '/__control/fail',
+      payload: { path: 'fields/*', malformed: true },
+    });
+    const broken = await app.inject({ method: 'GET', url: '/api/v1/fields/sport-types' });
+    expect(() => JSON.parse(broken.body)).toThrow();
+
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    expect(
+      (await app.inject({ method: 'GET', url: '/api/v1/fields/sport-types' })).statusCode,
+    ).toBe(200);
+  });
+
+  test.each([
+    ['none', false, false],
+    ['optional', false, true],
+    ['forced', true, false],
+  ])('settings answers the %s update', async (mode, force, soft) => {
+    const { app } = await setup();
+    await app.inject({ method: 'POST', url: '/__control/update', payload: { mode } });
+    const body = (
+      await app.inject({ method: 'GET', url: '/api/v1/settings?app=brivel&current_version_code=1' })
+    ).json();
+    expect(body.data.force_update_enabled).toBe(force);
+    expect(body.data.soft_update_enabled).toBe(soft);
+  });
+});

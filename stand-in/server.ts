@@ -1,0 +1,69 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import type { Ctx } from './context';
+import { registerControl } from './routes/control';
+import { routeModules } from './routes';
+import { StandInState } from './state';
+
+export type StandInOptions = {
+  /** Folder of the web build to serve at "/"; nothing is served when absent. */
+  webDir?: string;
+  /** Where development messages go; the console when absent. */
+  say?: (line: string) => void;
+};
+
+const API_PREFIX = /^\/api\/v[12]\//;
+
+export async function buildServer(options: StandInOptions = {}): Promise<{
+  app: FastifyInstance;
+  state: StandInState;
+}> {
+  const state = new StandInState();
+  const ctx: Ctx = { state, say: options.say ?? ((line) => console.log(line)) };
+  const app = Fastify({ logger: false });
+
+  // Bodies the app sends as multipart are accepted and kept as raw text.
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'string' }, (_req, body, done) =>
+    done(null, { raw: body }),
+  );
+
+  // Failures asked for through the control route, applied before any service route.
+  app.addHook('onRequest', async (req, reply) => {
+    const url = req.url.split('?')[0];
+    if (!API_PREFIX.test(url)) return;
+    const servicePath = url.replace(API_PREFIX, '');
+    const rule = state.takeFailure(req.method, servicePath);
+    if (!rule) return;
+    if (rule.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
+    if (rule.malformed) {
+      return reply
+        .code(rule.status ?? 200)
+        .header('content-type', 'application/json')
+        .send('{"data": [broken');
+    }
+    if (rule.status) return reply.code(rule.status).send(rule.body ?? {});
+  });
+
+  registerControl(app, ctx);
+  for (const register of routeModules) register(app, ctx);
+
+  if (options.webDir && existsSync(options.webDir)) {
+    const webDir = path.resolve(options.webDir);
+    const index = path.join(webDir, 'index.html');
+    await app.register(fastifyStatic, { root: webDir, wildcard: false });
+    app.setNotFoundHandler((req, reply) => {
+      if (req.url.startsWith('/api/') || req.url.startsWith('/__control/')) {
+        return reply.code(404).send({ message: 'Not found.' });
+      }
+      // The web app routes on its own: every other address opens the app.
+      return reply.type('text/html').send(readFileSync(index, 'utf8'));
+    });
+  } else {
+    app.setNotFoundHandler((_req, reply) => reply.code(404).send({ message: 'Not found.' }));
+  }
+  return { app, state };
+}

@@ -1,0 +1,94 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+/** Reads a sample-data file afresh, so a reset starts from the files again. */
+export function loadData<T>(name: string): T {
+  const file = path.join(__dirname, 'data', name);
+  return JSON.parse(readFileSync(file, 'utf8')) as T;
+}
+
+export type OtpRecord = {
+  phone: string;
+  code: string;
+  expiresAt: number;
+  used: boolean;
+  attempts: number;
+};
+
+export type StandInUser = {
+  id: number;
+  phone: string;
+  name: string;
+  first_name: string;
+  last_name: string;
+  profile_completed_at: string | null;
+  [key: string]: unknown;
+};
+
+export type FailureRule = {
+  method?: string;
+  /** Service path without the version prefix, e.g. "auth/send-otp"; a trailing "*" matches a prefix. */
+  path: string;
+  status?: number;
+  body?: unknown;
+  malformed?: boolean;
+  delayMs?: number;
+  /** How many requests the rule applies to; unlimited when absent. */
+  times?: number;
+};
+
+export type UpdateMode = 'none' | 'optional' | 'forced';
+
+/** Everything the stand-in remembers between requests; `reset` returns to the sample data. */
+export class StandInState {
+  otps = new Map<string, OtpRecord>();
+  /** Last code sent to each phone, for tests to read. */
+  lastCodes = new Map<string, string>();
+  users = new Map<string, StandInUser>();
+  tokens = new Map<string, string>();
+  failures: FailureRule[] = [];
+  updateMode: UpdateMode = 'none';
+  nextUserId = 100;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.otps.clear();
+    this.lastCodes.clear();
+    this.users.clear();
+    this.tokens.clear();
+    this.failures = [];
+    this.updateMode = 'none';
+    this.nextUserId = 100;
+    for (const u of loadData<StandInUser[]>('users.json')) this.users.set(u.phone, u);
+    for (const [token, phone] of Object.entries(loadData<Record<string, string>>('tokens.json'))) {
+      this.tokens.set(token, phone);
+    }
+  }
+
+  userForToken(token: string | undefined): StandInUser | undefined {
+    if (!token) return undefined;
+    const phone = this.tokens.get(token);
+    return phone === undefined ? undefined : this.users.get(phone);
+  }
+
+  /** Finds the first rule for this request and uses up one of its times. */
+  takeFailure(method: string, servicePath: string): FailureRule | undefined {
+    const i = this.failures.findIndex(
+      (r) =>
+        (!r.method || r.method.toUpperCase() === method) &&
+        (r.path.endsWith('*')
+          ? servicePath.startsWith(r.path.slice(0, -1))
+          : r.path === servicePath),
+    );
+    if (i < 0) return undefined;
+    const rule = this.failures[i];
+    if (rule.times !== undefined) {
+      rule.times -= 1;
+      if (rule.times <= 0) this.failures.splice(i, 1);
+    }
+    return rule;
+  }
+}
