@@ -1,21 +1,47 @@
-// Two projects: the app under the Expo preset, the stand-in service under plain Node.
+// Three projects: the app under the Expo preset, the app's real-HTTP tests against the stand-in
+// (*.http.test.ts, under plain Node), and the stand-in service itself.
+const fs = require('fs');
+const path = require('path');
+
+// Every file in jest/setup/ runs before each app test: mocks of native modules, one file an area.
+const setupDir = path.join(__dirname, 'jest', 'setup');
+const setupFiles = fs
+  .readdirSync(setupDir)
+  .filter((f) => /\.[jt]sx?$/.test(f))
+  .sort()
+  .map((f) => path.join(setupDir, f));
+
+// A few of the server's dependencies ship only ES modules, so node projects transform everything.
+const nodeTransform = { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
+
 module.exports = {
+  // The first run transforms the server's dependencies, which takes a while on a cold cache.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/scripts'],
-      setupFiles: ['<rootDir>/jest.setup.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.http\\.test\\.tsx?$'],
+      setupFiles,
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lottie-react-native|countries-list))',
       ],
     },
     {
+      displayName: 'http',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/*.http.test.ts'],
+      setupFiles,
+      transform: nodeTransform,
+      transformIgnorePatterns: [],
+    },
+    {
       displayName: 'stand-in',
       testEnvironment: 'node',
       roots: ['<rootDir>/stand-in'],
-      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      // A few of the server's dependencies ship only ES modules.
+      transform: nodeTransform,
       transformIgnorePatterns: [],
     },
   ],

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../context';
 import { registerAuth } from './auth';
+import { registerEcho } from './echo';
 import { registerFields } from './fields';
 import { registerSettings } from './settings';
 
@@ -10,4 +11,5 @@ export const routeModules: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
   registerSettings,
   registerAuth,
   registerFields,
+  registerEcho,
 ];

@@ -1,4 +1,3 @@
-// Native modules that cannot run under Jest get their published mocks here.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
