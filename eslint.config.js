@@ -32,7 +32,7 @@ module.exports = defineConfig([
   },
 
   {
-    files: ['stand-in/**', 'scripts/**', 'e2e/**', '*.config.*', 'jest.setup.ts'],
+    files: ['stand-in/**', 'scripts/**', 'e2e/**', '*.config.*', 'jest/**'],
     languageOptions: { globals: { ...globals.node } },
   },
   {
@@ -41,7 +41,7 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
-    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);
