@@ -6,6 +6,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const apiBaseUrlProd = process.env.BRIVEL_API_URL ?? 'https://api.brivel.app/api/v1/';
 const apiBaseUrlDev = process.env.BRIVEL_API_URL_DEV ?? 'https://dev-api.brivel.app/api/v1/';
 const privacyPolicyUrl = process.env.BRIVEL_PRIVACY_URL ?? 'https://brivel.app/privacy';
+// The Android version code; the web build has no package, so it reads it from `extra`.
+const versionCode = 1;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -19,7 +21,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   platforms: ['android', 'web'],
   android: {
     package: 'app.brivel.client',
-    versionCode: 1,
+    versionCode,
     adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#0E3B2E' },
     permissions: [
       'android.permission.ACCESS_COARSE_LOCATION',
@@ -40,10 +42,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-location',
       { locationWhenInUsePermission: 'Brivel uses your location to show venues near you.' },
     ],
-    [
-      'expo-notifications',
-      { icon: './assets/icon.png', color: '#0E3B2E', defaultChannel: 'brivel_default' },
-    ],
+    // No notification icon of its own: notices show the launcher icon (@mipmap/ic_launcher).
+    ['expo-notifications', { color: '#0E3B2E', defaultChannel: 'brivel_default' }],
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
   ],
@@ -51,6 +51,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     apiBaseUrlProd,
     apiBaseUrlDev,
     privacyPolicyUrl,
+    buildNumber: String(versionCode),
     eas: { projectId: process.env.EAS_PROJECT_ID },
   },
 });

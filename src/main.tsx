@@ -1,11 +1,88 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import type { i18n as I18n } from 'i18next';
+import React, { useEffect, useState } from 'react';
+import { I18nextProvider } from 'react-i18next';
 
-/** Root component the entry point registers. */
-export function Root(): React.JSX.Element {
+import { BrivelApp } from './app';
+import { AppSetting } from './core/config/AppSetting';
+import { applyDirectionFor } from './core/format/applyLocaleDirection';
+import { prepareI18n, startI18n, type AppLanguage } from './core/format/i18n';
+import { InitialLocation } from './core/location/InitialLocation';
+import { ApiClient } from './core/network/ApiClient';
+import { PushService } from './core/push/PushService';
+import { LocalStore } from './core/storage/LocalStore';
+import { loadLedgerFonts } from './design_system/fonts';
+import { GalleryPage } from './design_system/gallery/GalleryPage';
+import { AuthRepository } from './features/auth/data/AuthRepository';
+import { UnreadNotifications } from './features/notifications/logic/UnreadNotifications';
+import type { TenantConfig } from './white_label/TenantConfig';
+import { TenantLoader } from './white_label/TenantLoader';
+import { wantsGallery } from './core/routing/wantsGallery';
+
+/** The first-run language: English in the default edition, Arabic in any other. */
+export function firstRunLanguage(tenantId: string): AppLanguage {
+  return tenantId === 'brivel' ? 'en' : 'ar';
+}
+
+export type Started = { tenant: TenantConfig; i18n: I18n; language: AppLanguage };
+
+/** Start-up, in order; every step is awaited unless it says otherwise. */
+export async function startUp(): Promise<Started> {
+  prepareI18n();
+  await AppSetting.instance.initialize();
+  // No fallback configuration: a failure here stops start-up.
+  const tenant = await TenantLoader.load();
+  await LocalStore.init();
+  ApiClient.init(tenant);
+
+  const saved = LocalStore.instance.savedLocale;
+  const language: AppLanguage =
+    saved === 'ar' || saved === 'en' ? saved : firstRunLanguage(tenant.id);
+  if (saved === undefined) await LocalStore.instance.setLocale(language);
+
+  const push = PushService.instance;
+  push.setHooks({
+    registerToken: async (token) => (await AuthRepository.instance.updateFcmToken(token)).ok,
+    refreshUnread: () => void UnreadNotifications.refresh(),
+  });
+  void push.init(tenant);
+
+  // The layout direction must match before the first frame (Android may restart here).
+  await applyDirectionFor(language);
+  const i18n = await startI18n(language, (code) => LocalStore.instance.setLocale(code));
+  await loadLedgerFonts().catch(() => undefined);
+  return { tenant, i18n, language };
+}
+
+/** Root component the entry point registers: nothing until start-up is done. */
+export function Root(): React.JSX.Element | null {
+  const [started, setStarted] = useState<Started | undefined>();
+  useEffect(() => {
+    let alive = true;
+    startUp().then(
+      (s) => alive && setStarted(s),
+      (error: unknown) => {
+        // Nothing is shown: the edition cannot run without its configuration.
+        console.error(error);
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (!started) return;
+    // After the first frame: the one-shot position read.
+    const frame = requestAnimationFrame(
+      () => void InitialLocation.position().catch(() => undefined),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [started]);
+  if (!started) return null;
   return (
-    <View testID="first-screen" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Brivel</Text>
-    </View>
+    <I18nextProvider i18n={started.i18n}>
+      <BrivelApp tenant={started.tenant}>
+        {wantsGallery() ? <GalleryPage tenant={started.tenant} /> : undefined}
+      </BrivelApp>
+    </I18nextProvider>
   );
 }

@@ -1,8 +1,8 @@
 import { randomInt } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { type Ctx, fail } from '../context';
+import { type Ctx, fail, requireUser } from '../context';
 
 const CODE_LIFETIME_MS = 5 * 60 * 1000;
 const RESEND_AFTER_S = 60;
@@ -29,6 +29,14 @@ export function registerAuth(app: FastifyInstance, ctx: Ctx): void {
       const phone = text(req.body?.phone).trim();
       if (!/^\+\d{7,18}$/.test(phone)) {
         return fail(reply, 422, 'The phone number is not valid.', 'invalid_phone');
+      }
+      const previous = ctx.state.otps.get(phone);
+      if (
+        previous &&
+        !previous.used &&
+        Date.now() < previous.expiresAt - CODE_LIFETIME_MS + RESEND_AFTER_S * 1000
+      ) {
+        return fail(reply, 429, 'Wait a moment before asking for a new code.', 'otp_too_soon');
       }
       const count = (sends.get(phone) ?? 0) + 1;
       sends.set(phone, count);
@@ -100,4 +108,136 @@ export function registerAuth(app: FastifyInstance, ctx: Ctx): void {
       return { data: { token, user } };
     },
   );
+
+  registerAccount(app, ctx);
+}
+
+const SPORTS = ['football', 'futsal', 'padel', 'basketball', 'volleyball', 'tennis'];
+const EMAIL = /^[\w.+-]+@[\w-]+\.[\w.-]+$/;
+
+type Errors = Record<string, string[]>;
+
+function invalid(reply: FastifyReply, errors: Errors) {
+  const first = Object.values(errors)[0]?.[0] ?? 'The data is not valid.';
+  return reply.code(422).send({ message: first, error_code: 'validation_failed', errors });
+}
+
+/** Checks the profile members that are present; `required` lists those that must be. */
+function checkProfile(body: Record<string, unknown>, required: string[]): Errors {
+  const errors: Errors = {};
+  const need = (k: string) => required.includes(k) || k in body;
+  for (const k of ['first_name', 'last_name']) {
+    if (need(k) && [...text(body[k]).trim()].length < 2) {
+      errors[k] = [`The ${k.replace('_', ' ')} must have at least 2 characters.`];
+    }
+  }
+  if (need('age')) {
+    const age = body.age;
+    if (typeof age !== 'number' || !Number.isInteger(age) || age < 5 || age > 120) {
+      errors.age = ['The age must be a whole number from 5 to 120.'];
+    }
+  }
+  if (need('city') && text(body.city).trim() === '') errors.city = ['The city is required.'];
+  if (need('gender') && body.gender !== 'male' && body.gender !== 'female') {
+    errors.gender = ['The gender must be male or female.'];
+  }
+  const email = text(body.email);
+  if ('email' in body && email !== '' && !EMAIL.test(email)) {
+    errors.email = ['The e-mail address is not valid.'];
+  }
+  return errors;
+}
+
+const PROFILE_KEYS = [
+  'first_name',
+  'last_name',
+  'name',
+  'age',
+  'city',
+  'gender',
+  'email',
+  'region',
+  'street',
+];
+
+function bodyOf(req: FastifyRequest): Record<string, unknown> {
+  const b = req.body;
+  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
+}
+
+function tokenOf(req: FastifyRequest): string {
+  const header = req.headers.authorization ?? '';
+  return header.startsWith('Bearer ') ? header.slice(7) : '';
+}
+
+/** The signed-in account paths: each needs a valid token, as the real service does. */
+function registerAccount(app: FastifyInstance, ctx: Ctx): void {
+  app.post('/api/v1/auth/complete-profile', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const body = bodyOf(req);
+    const errors = checkProfile(body, ['first_name', 'last_name', 'age', 'city', 'gender']);
+    if (Object.keys(errors).length > 0) return invalid(reply, errors);
+    for (const k of PROFILE_KEYS) if (k in body) user[k] = body[k];
+    user.name = `${text(body.first_name).trim()} ${text(body.last_name).trim()}`.trim();
+    user.profile_completed_at = new Date().toISOString();
+    return { data: user };
+  });
+
+  app.post('/api/v1/auth/preferences', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const list = bodyOf(req).preferred_sport_types;
+    if (!Array.isArray(list) || list.some((s) => typeof s !== 'string' || !SPORTS.includes(s))) {
+      return invalid(reply, { preferred_sport_types: ['Choose sports from the list.'] });
+    }
+    user.preferred_sport_types = [...new Set(list as string[])];
+    return { data: { preferred_sport_types: user.preferred_sport_types } };
+  });
+
+  app.get('/api/v1/auth/me', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    return { data: user };
+  });
+
+  app.post('/api/v1/auth/update-profile', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const body = bodyOf(req);
+    const errors = checkProfile(body, []);
+    if (Object.keys(errors).length > 0) return invalid(reply, errors);
+    for (const k of PROFILE_KEYS) if (k in body) user[k] = body[k];
+    if ('first_name' in body || 'last_name' in body) {
+      user.name = `${text(user.first_name).trim()} ${text(user.last_name).trim()}`.trim();
+    }
+    return { data: user };
+  });
+
+  app.post('/api/v1/auth/update-fcm-token', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const token = text(bodyOf(req).fcm_token).trim();
+    if (token === '') return invalid(reply, { fcm_token: ['The push token is required.'] });
+    user.fcm_token = token;
+    return { data: null };
+  });
+
+  app.post('/api/v1/auth/logout', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    ctx.state.tokens.delete(tokenOf(req));
+    if (text(bodyOf(req).fcm_token) === user.fcm_token) delete user.fcm_token;
+    return { data: null };
+  });
+
+  app.post('/api/v1/auth/delete-account', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    for (const [token, phone] of [...ctx.state.tokens]) {
+      if (phone === user.phone) ctx.state.tokens.delete(token);
+    }
+    ctx.state.users.delete(user.phone);
+    return { data: null };
+  });
 }

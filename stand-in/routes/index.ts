@@ -4,6 +4,7 @@ import type { Ctx } from '../context';
 import { registerAuth } from './auth';
 import { registerEcho } from './echo';
 import { registerFields } from './fields';
+import { registerNotifications } from './notifications';
 import { registerSettings } from './settings';
 
 /** One module a feature; each adds its own service paths. */
@@ -12,4 +13,5 @@ export const routeModules: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
   registerAuth,
   registerFields,
   registerEcho,
+  registerNotifications,
 ];

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { Ctx } from '../context';
+import { fail, type Ctx } from '../context';
 import { loadData } from '../state';
 
 type UpdateSample = {
@@ -11,17 +11,26 @@ type UpdateSample = {
 
 /** "settings": the update decision for the app and version code asked about. */
 export function registerSettings(app: FastifyInstance, ctx: Ctx): void {
-  app.get<{ Querystring: Record<string, string | undefined> }>('/api/v1/settings', async (req) => {
-    const mode = ctx.state.updateMode;
-    const info = loadData<UpdateSample>('update.json');
-    return {
-      data: {
-        app: req.query.app ?? null,
-        platform: req.query.platform ?? null,
-        force_update_enabled: mode === 'forced',
-        soft_update_enabled: mode === 'optional',
-        app_info: mode === 'none' ? null : info,
-      },
-    };
-  });
+  app.get<{ Querystring: Record<string, string | undefined> }>(
+    '/api/v1/settings',
+    async (req, reply) => {
+      // A version code that is given must be a whole number, as the real service requires.
+      const name = (req.query.app ?? '').trim();
+      const code = req.query.current_version_code;
+      if (code !== undefined && !/^\d+$/.test(code)) {
+        return fail(reply, 422, 'The current version code must be an integer.', 'validation');
+      }
+      const mode = ctx.state.updateMode;
+      const info = loadData<UpdateSample>('update.json');
+      return {
+        data: {
+          app: name === '' ? null : name,
+          platform: req.query.platform ?? null,
+          force_update_enabled: mode === 'forced',
+          soft_update_enabled: mode === 'optional',
+          app_info: mode === 'none' ? null : { ...info, version_code: Number(code ?? 0) + 1 },
+        },
+      };
+    },
+  );
 }

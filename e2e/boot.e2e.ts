@@ -1,0 +1,115 @@
+import { expect, test } from './fixtures';
+
+const SIGNED_IN = { auth_token: 'sample-token-omar', profile_completed: 'true' };
+
+test.describe('boot gate', () => {
+  test('a first start shows the splash, then the sign-in page', async ({
+    page,
+    openApp,
+    shot,
+    control,
+  }) => {
+    await control('update', { mode: 'none' });
+    await openApp();
+    await expect(page.getByTestId('boot-gate')).toBeVisible();
+    await expect(page.getByTestId('splash-animation')).toBeVisible();
+    await shot('boot-splash');
+    await expect(page.getByTestId('phone-entry-page')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('boot-gate')).toHaveCount(0);
+    // No linking: the address stays at "/", so a reload starts at the boot gate again.
+    await expect(page).toHaveURL(/\/$/);
+    await shot('boot-no-token');
+  });
+
+  test('a stored token with a completed profile opens the shell with five tabs', async ({
+    page,
+    openApp,
+    shot,
+    control,
+  }) => {
+    await control('update', { mode: 'none' });
+    await openApp(SIGNED_IN);
+    await expect(page.getByTestId('shell')).toBeVisible({ timeout: 8000 });
+    for (const icon of ['home', 'complexes', 'matches', 'tournaments', 'account']) {
+      await expect(page.getByTestId(`tab-${icon}`)).toBeVisible();
+    }
+    await expect(page.getByTestId('tab-page-home')).toHaveCSS('opacity', '1');
+    await expect(page.getByTestId('tab-page-account')).toHaveCSS('opacity', '0');
+    await page.getByTestId('tab-account').click();
+    await expect(page.getByTestId('tab-page-account')).toHaveCSS('opacity', '1');
+    await expect(page.getByTestId('tab-page-home')).toHaveCSS('opacity', '0');
+    await page.waitForTimeout(300); // the tab highlight settles
+    await shot('boot-shell');
+  });
+
+  test('a forced update from the service opens the update page', async ({
+    page,
+    openApp,
+    shot,
+    control,
+  }) => {
+    await control('update', { mode: 'forced' });
+    await openApp(SIGNED_IN);
+    await expect(page.getByTestId('force-update')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('shell')).toHaveCount(0);
+    await expect(page.getByTestId('update-now')).toBeVisible();
+    await shot('boot-forced-update');
+  });
+
+  test('an optional update is offered once over the shell', async ({
+    page,
+    openApp,
+    shot,
+    control,
+  }) => {
+    await control('update', { mode: 'optional' });
+    await openApp(SIGNED_IN);
+    await expect(page.getByTestId('optional-update')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('shell')).toBeVisible();
+    await shot('boot-optional-update');
+    await page.getByTestId('update-later').click();
+    await expect(page.getByTestId('optional-update')).toHaveCount(0);
+  });
+});
+
+test('the default edition starts in English and switches to Arabic in place', async ({
+  page,
+  openApp,
+  shot,
+  control,
+  lang,
+}) => {
+  test.skip(lang !== 'en', 'starts from the first-run language');
+  await control('update', { mode: 'none' });
+  // First run: no stored language, so the edition's own ("en") applies.
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('__cleared')) {
+      sessionStorage.setItem('__cleared', '1');
+      localStorage.removeItem('locale');
+    }
+  });
+  await openApp();
+  await page.evaluate(() => localStorage.removeItem('locale'));
+  await page.reload();
+  const toggle = page.getByTestId('language-toggle');
+  await expect(toggle).toBeVisible({ timeout: 8000 });
+  await expect(page.locator('html')).not.toHaveAttribute('dir', 'rtl');
+  // The first-run language was saved.
+  expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe('en');
+  await page.evaluate(() => ((window as unknown as { __noReload: boolean }).__noReload = true));
+  await shot('language-before');
+
+  await toggle.click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.getByTestId('app-root')).toHaveCSS('direction', 'rtl');
+  // The switch rebuilds the app from the boot gate, which lands on the sign-in page again.
+  await expect(page.getByTestId('phone-entry-page')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('language-toggle')).toBeVisible();
+  // Still the same page: the switch did not reload it.
+  expect(
+    await page.evaluate(() => (window as unknown as { __noReload?: boolean }).__noReload),
+  ).toBe(true);
+  expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe('ar');
+  await page.waitForTimeout(300); // the page's fade-in settles
+  await shot('language-after');
+});

@@ -1,0 +1,33 @@
+import { expect, test } from './fixtures';
+
+// The development gallery of shared components, in the project's language and both brightnesses.
+test('the component gallery draws in both brightnesses', async ({
+  page,
+  baseUrl,
+  lang,
+  openApp,
+  shot,
+}) => {
+  await openApp();
+  await page.goto(baseUrl + '/?gallery=1');
+  const gallery = page.getByTestId('gallery');
+  await expect(gallery).toBeVisible();
+  await page.getByTestId(`gallery-${lang}`).click();
+  await expect(gallery).toHaveCSS('direction', lang === 'ar' ? 'rtl' : 'ltr');
+
+  // Every stamp kind is there, labelled in the page's language.
+  await expect(
+    page.getByLabel(lang === 'ar' ? 'مدفوع' : 'Paid', { exact: true }).first(),
+  ).toBeVisible();
+  await shot('gallery-light');
+
+  await page.getByTestId('gallery-dark').click();
+  await shot('gallery-dark');
+
+  // A sheet opens over the page and closes with its value.
+  await page.getByText('Sheet', { exact: true }).click();
+  await expect(page.getByTestId('ledger-sheet')).toBeVisible();
+  await shot('gallery-sheet');
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page.getByText('ok', { exact: true })).toBeVisible();
+});

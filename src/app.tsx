@@ -1,0 +1,90 @@
+import i18next from 'i18next';
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { UnauthorizedHandler } from './core/network/UnauthorizedHandler';
+import { AppNavigator } from './core/routing/AppNavigator';
+import { Nav, navigationRef } from './core/routing/Nav';
+import { AppStyles, AppStylesScope, brightnessOf } from './design_system/AppStyles';
+import { DesignScaleScope, designSizeFor } from './design_system/DesignScale';
+import { KeyboardDismisser } from './design_system/widgets/KeyboardDismisser';
+import { dismissAllLedgerSheets, LedgerSheetHost } from './design_system/widgets/LedgerSheet';
+import { UnreadNotifications } from './features/notifications/logic/UnreadNotifications';
+import type { TenantConfig } from './white_label/TenantConfig';
+
+/** The current language; changes when `applyLocale` switches it. */
+function useLanguage(): string {
+  const [language, setLanguage] = useState(i18next.language);
+  useEffect(() => {
+    const onChange = (code: string) => setLanguage(code);
+    i18next.on('languageChanged', onChange);
+    return () => i18next.off('languageChanged', onChange);
+  }, []);
+  return language;
+}
+
+/** Installs the handler of expired sign-ins for as long as the root lives. */
+function useUnauthorizedHandler(): void {
+  useEffect(() => {
+    let mounted = true;
+    const handler = new UnauthorizedHandler({
+      resetUnread: () => UnreadNotifications.reset(),
+      goHome: () => {
+        dismissAllLedgerSheets();
+        if (navigationRef.isReady()) void Nav.pushNamedAndRemoveUntil('/');
+      },
+      isMounted: () => mounted,
+    });
+    const uninstall = handler.install();
+    return () => {
+      mounted = false;
+      uninstall();
+    };
+  }, []);
+}
+
+/** The app root: styles for the brightness in force, design scaling, texts and the navigator. */
+export function BrivelApp({
+  tenant,
+  children,
+}: {
+  tenant: TenantConfig;
+  /** Shown in place of the navigator (a development aid). */
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  const phone = useColorScheme();
+  const brightness = brightnessOf(tenant.themeMode, phone);
+  const styles = useMemo(() => AppStyles.resolve(brightness, tenant), [brightness, tenant]);
+  const { width, height } = useWindowDimensions();
+  const screen = { width, height };
+  const language = useLanguage();
+  useUnauthorizedHandler();
+
+  const title = language === 'ar' ? tenant.displayNameAr : tenant.displayName;
+  const theme = useMemo(() => styles.toThemeData(), [styles]);
+  return (
+    <GestureHandlerRootView style={layout.fill}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <DesignScaleScope screenSize={screen} designSize={designSizeFor(screen)}>
+          <AppStylesScope styles={styles}>
+            {/* Keyed by the language: a switch rebuilds every page below the root. */}
+            <View
+              key={language}
+              testID="app-root"
+              style={[layout.fill, { direction: language === 'ar' ? 'rtl' : 'ltr' }]}
+            >
+              <KeyboardDismisser>
+                {children ?? <AppNavigator title={title} theme={theme} />}
+              </KeyboardDismisser>
+              <LedgerSheetHost />
+            </View>
+          </AppStylesScope>
+        </DesignScaleScope>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const layout = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,65 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppStyles } from '../../design_system/AppStyles';
+import { useDesignScale } from '../../design_system/DesignScale';
+import { LedgerButton } from '../../design_system/widgets/LedgerButton';
+import { showLedgerSheet } from '../../design_system/widgets/LedgerSheet';
+import { Nav } from '../routing/Nav';
+import { LocalStore } from '../storage/LocalStore';
+
+/** Leaves guest mode and restarts at the phone entry page. */
+async function signIn(close: () => void): Promise<void> {
+  close();
+  await LocalStore.instance.exitGuest();
+  void Nav.pushNamedAndRemoveUntil('/auth/phone');
+}
+
+function SignInInvite({ close }: { close: () => void }): React.JSX.Element {
+  const { t } = useTranslation();
+  const { typography } = AppStyles.of();
+  const { w, h, sp } = useDesignScale();
+  const bodySize = sp(13.5);
+  return (
+    <View
+      testID="guest-invite"
+      style={[layout.column, { paddingHorizontal: w(22), paddingTop: h(6), paddingBottom: h(26) }]}
+    >
+      <Text style={typography.subtitle}>{t('auth.guest.invite_title')}</Text>
+      <View style={{ height: h(8) }} />
+      <Text style={[typography.secondary, { fontSize: bodySize, lineHeight: bodySize * 1.8 }]}>
+        {t('auth.guest.invite_body')}
+      </Text>
+      <View style={{ height: h(22) }} />
+      <LedgerButton
+        testID="guest-invite-cta"
+        label={t('auth.guest.invite_cta')}
+        expand
+        onPressed={() => void signIn(close)}
+      />
+      <View style={{ height: h(10) }} />
+      <LedgerButton
+        testID="guest-invite-later"
+        label={t('auth.guest.invite_later')}
+        outlined
+        expand
+        onPressed={close}
+      />
+    </View>
+  );
+}
+
+export const GuestGate = {
+  /** True at once when signed in; otherwise invites the guest to sign in and answers false. */
+  async ensureSignedIn(): Promise<boolean> {
+    if (LocalStore.instance.token) return true;
+    await showLedgerSheet<void>((close) => <SignInInvite close={() => close()} />);
+    return false;
+  },
+};
+
+/** The gate as a plain function, for callers that import it by name. */
+export const ensureSignedIn = (): Promise<boolean> => GuestGate.ensureSignedIn();
+
+const layout = StyleSheet.create({ column: { alignItems: 'stretch' } });

@@ -1,0 +1,29 @@
+import Constants from 'expo-constants';
+
+type Extra = { apiBaseUrlProd?: unknown; apiBaseUrlDev?: unknown; privacyPolicyUrl?: unknown };
+
+function extra(): Extra {
+  const value: unknown = Constants.expoConfig?.extra;
+  return typeof value === 'object' && value !== null ? (value as Extra) : {};
+}
+
+function text(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value.trim() !== '' ? value : fallback;
+}
+
+/**
+ * The build settings of app.config.ts `extra`: the service addresses and privacy page an
+ * edition's file may leave out. The fallbacks match app.config.ts for hosts that run without
+ * an Expo manifest (unit tests).
+ */
+export const BuildSettings = {
+  get apiBaseUrlProd(): string {
+    return text(extra().apiBaseUrlProd, 'https://api.brivel.app/api/v1/');
+  },
+  get apiBaseUrlDev(): string {
+    return text(extra().apiBaseUrlDev, 'https://dev-api.brivel.app/api/v1/');
+  },
+  get privacyPolicyUrl(): string {
+    return text(extra().privacyPolicyUrl, 'https://brivel.app/privacy');
+  },
+};

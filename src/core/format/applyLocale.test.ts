@@ -1,0 +1,35 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import i18next from 'i18next';
+
+import { testI18n } from '../../design_system/testing/renderWithApp';
+import { LocalStore } from '../storage/LocalStore';
+import { applyLocale } from './applyLocale';
+
+jest.mock('./applyLocaleDirection', () => ({ applyDirectionFor: jest.fn(async () => false) }));
+
+describe('applyLocale', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    LocalStore.resetForTests();
+    await LocalStore.init();
+    testI18n('en');
+  });
+
+  it('saves the choice and switches the language', async () => {
+    await applyLocale('ar');
+    expect(i18next.language).toBe('ar');
+    expect(await AsyncStorage.getItem('locale')).toBe('ar');
+  });
+
+  it('does nothing when the language is already in force', async () => {
+    const save = jest.spyOn(LocalStore.instance, 'setLocale');
+    await applyLocale('en');
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('a page that went away meanwhile does not switch, but the choice is kept', async () => {
+    await applyLocale('ar', () => false);
+    expect(i18next.language).toBe('en');
+    expect(await AsyncStorage.getItem('locale')).toBe('ar');
+  });
+});

@@ -1,0 +1,20 @@
+import i18next, { type i18n as I18n } from 'i18next';
+
+import { LocalStore } from '../storage/LocalStore';
+import { applyDirectionFor } from './applyLocaleDirection';
+
+/**
+ * The one way screens switch the language. `isMounted` is the calling page's own flag: a page
+ * that went away while the choice was being saved does not switch.
+ */
+export async function applyLocale(
+  code: 'ar' | 'en',
+  isMounted: () => boolean = () => true,
+): Promise<void> {
+  const i18n: I18n = i18next;
+  if (i18n.language === code) return;
+  await LocalStore.instance.setLocale(code);
+  if (!isMounted()) return;
+  if (await applyDirectionFor(code)) return;
+  await i18n.changeLanguage(code);
+}

@@ -1,0 +1,57 @@
+import { TenantConfig } from '../../white_label/TenantConfig';
+import { ApiClient, coordinateText } from './ApiClient';
+import { Endpoints } from './Endpoints';
+
+describe('version-2 addresses', () => {
+  it.each([
+    ['https://api.example.com/api/v1/', 'https://api.example.com/api/v2/'],
+    ['https://api.example.com/api', 'https://api.example.com/api/v2/'],
+    ['https://api.example.com', 'https://api.example.com/v2/'],
+    ['https://api.example.com/v1/api/v1', 'https://api.example.com/v1/api/v2/'],
+    ['http://127.0.0.1:8080/api/v1/?x=1', 'http://127.0.0.1:8080/api/v2/?x=1'],
+    ['/api/v1/', '/api/v2/'],
+  ])('%s gives %s', (base, v2) => {
+    expect(ApiClient.v2BaseFrom(base)).toBe(v2);
+  });
+
+  it.each([
+    ['https://a.b/api/v2/bookings', true],
+    ['https://a.b/api/v1/bookings', false],
+    ['https://a.b/api/v20/x', false],
+    ['https://a.b/api/v1/x?path=/v2/', false],
+    ['bookings', false],
+  ])('isV2Request(%s) is %s', (address, v2) => {
+    expect(ApiClient.isV2Request(address)).toBe(v2);
+  });
+});
+
+describe('ApiClient.instance', () => {
+  it('raises its state error before init, and keeps the tenant after', () => {
+    ApiClient.resetForTests();
+    expect(() => ApiClient.instance).toThrow('ApiClient.init(tenant) لم يُستدعَ قبل الاستخدام.');
+    const tenant = TenantConfig.fromJson({ id: 'brivel', displayName: 'Brivel' });
+    ApiClient.init(tenant);
+    expect(ApiClient.instance.tenant).toBe(tenant);
+    expect(ApiClient.instance.v2Url('/bookings/4')).toBe(
+      'https://api.brivel.app/api/v2/bookings/4',
+    );
+  });
+});
+
+it.each([
+  [33, '33.0'],
+  [-7, '-7.0'],
+  [33.5138, '33.5138'],
+  [0.1 + 0.2, '0.30000000000000004'],
+])('coordinate %s is written %s', (n, text) => {
+  expect(coordinateText(n)).toBe(text);
+});
+
+it.each([
+  [Endpoints.teamMember(3, 41), 'teams/3/members/41'],
+  [Endpoints.stadium(-2), 'stadiums/-2'],
+  [Endpoints.walletTopupShamcashSync(9), 'wallet/topups/9/shamcash/sync'],
+  [Endpoints.complexStadiums(5), 'complexes/5/stadiums'],
+])('path %s', (path, expected) => {
+  expect(path).toBe(expected);
+});

@@ -1,0 +1,269 @@
+import {
+  AxiosError,
+  create as createAxios,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import type { TenantConfig } from '../../white_label/TenantConfig';
+import { InitialLocation } from '../location/InitialLocation';
+import { LocalStore } from '../storage/LocalStore';
+import { isAbsoluteAddress, joinAddress, originKey, pathSegments, splitAddress } from './Address';
+import { ApiFailure, isJsonObject } from './ApiFailure';
+import { ApiErr, ApiOk, type ApiResult } from './ApiResult';
+import { resolveServiceBase } from './ServiceBase';
+
+export class ApiClientStateError extends Error {
+  constructor() {
+    super('ApiClient.init(tenant) لم يُستدعَ قبل الاستخدام.');
+    this.name = 'StateError';
+  }
+}
+
+/** Turns the (possibly unwrapped) answer body into the caller's value; may throw. */
+export type Parse<T> = (body: unknown) => T;
+export type Query = Record<string, unknown>;
+export type Headers = Record<string, string>;
+
+const TIMEOUT_MS = 15_000;
+const API_VERSION = '3.0.0';
+
+// Error kinds that mean the request never got an answer from the service.
+const NETWORK_CODES = new Set([
+  AxiosError.ECONNABORTED,
+  AxiosError.ETIMEDOUT,
+  AxiosError.ERR_NETWORK,
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EPIPE',
+]);
+
+/** Writes a coordinate as the shortest text that reads back the same; whole numbers keep ".0". */
+export function coordinateText(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) && !/[eE]/.test(text) ? text + '.0' : text;
+}
+
+/**
+ * The one HTTP client of the app: adds the common headers, unwraps "data", runs the caller's
+ * parser, and answers every call with an `ApiResult`; it never throws to its callers.
+ */
+export class ApiClient {
+  private static _instance: ApiClient | undefined;
+
+  /** The app root's handler of expired sign-ins; started, not awaited, on a 401 answer. */
+  static onUnauthorized: (() => void | Promise<void>) | null = null;
+
+  readonly tenant: TenantConfig;
+  readonly baseUrl: string;
+  private readonly http: AxiosInstance;
+
+  private constructor(tenant: TenantConfig, adapter?: AxiosAdapter) {
+    this.tenant = tenant;
+    this.baseUrl = resolveServiceBase(tenant.apiBaseUrlProd);
+    this.http = createAxios({
+      baseURL: this.baseUrl,
+      timeout: TIMEOUT_MS,
+      headers: { Accept: 'application/json' },
+      responseType: 'text',
+      transformResponse: [decodeAnswer],
+      validateStatus: (s) => s >= 200 && s < 300,
+      // Lists travel as repeated keys: a=1&a=2.
+      paramsSerializer: { indexes: null },
+      ...(adapter ? { adapter } : {}),
+    });
+    this.http.interceptors.request.use((config) => this.addHeaders(config));
+  }
+
+  static init(tenant: TenantConfig, options: { adapter?: AxiosAdapter } = {}): ApiClient {
+    ApiClient._instance = new ApiClient(tenant, options.adapter);
+    return ApiClient._instance;
+  }
+
+  static get instance(): ApiClient {
+    if (!ApiClient._instance) throw new ApiClientStateError();
+    return ApiClient._instance;
+  }
+
+  /** Tests only. */
+  static resetForTests(): void {
+    ApiClient._instance = undefined;
+    ApiClient.onUnauthorized = null;
+  }
+
+  // Version-2 addresses
+
+  /** The version-2 base: the last "v1" path segment becomes "v2" (or "v2" is appended). */
+  static v2BaseFrom(base: string): string {
+    const { origin, rest } = splitAddress(base);
+    const segments = pathSegments(base);
+    const i = segments.lastIndexOf('v1');
+    if (i >= 0) segments[i] = 'v2';
+    else segments.push('v2');
+    return `${origin}/${segments.join('/')}/${rest}`;
+  }
+
+  static isV2Request(address: string): boolean {
+    return pathSegments(address).includes('v2');
+  }
+
+  get v2BaseUrl(): string {
+    return ApiClient.v2BaseFrom(this.baseUrl);
+  }
+
+  v2Url(path: string): string {
+    return this.v2BaseUrl + path.replace(/^\//, '');
+  }
+
+  // Requests
+
+  get<T>(path: string, parse: Parse<T>, options: { query?: Query } = {}): Promise<ApiResult<T>> {
+    return this.run({ method: 'GET', url: path, params: options.query }, parse, true);
+  }
+
+  getRaw<T>(path: string, parse: Parse<T>, options: { query?: Query } = {}): Promise<ApiResult<T>> {
+    return this.run({ method: 'GET', url: path, params: options.query }, parse, false);
+  }
+
+  post<T>(
+    path: string,
+    parse: Parse<T>,
+    options: { body?: unknown; headers?: Headers } = {},
+  ): Promise<ApiResult<T>> {
+    return this.run(
+      { method: 'POST', url: path, data: options.body, headers: options.headers },
+      parse,
+      true,
+    );
+  }
+
+  postRaw<T>(path: string, body: unknown, parse: Parse<T>): Promise<ApiResult<T>> {
+    return this.run({ method: 'POST', url: path, data: body }, parse, false);
+  }
+
+  put<T>(path: string, body: unknown, parse: Parse<T>): Promise<ApiResult<T>> {
+    return this.run({ method: 'PUT', url: path, data: body }, parse, true);
+  }
+
+  patch<T>(path: string, body: unknown, parse: Parse<T>): Promise<ApiResult<T>> {
+    return this.run({ method: 'PATCH', url: path, data: body }, parse, true);
+  }
+
+  delete<T>(path: string, parse: Parse<T>): Promise<ApiResult<T>> {
+    return this.run({ method: 'DELETE', url: path }, parse, true);
+  }
+
+  deleteRaw<T>(path: string, parse: Parse<T>): Promise<ApiResult<T>> {
+    return this.run({ method: 'DELETE', url: path }, parse, false);
+  }
+
+  postMultipart<T>(path: string, form: FormData, parse: Parse<T>): Promise<ApiResult<T>> {
+    return this.run({ method: 'POST', url: path, data: form }, parse, true);
+  }
+
+  // Internals
+
+  private addHeaders(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const store = LocalStore.instance;
+    const address = joinAddress(this.baseUrl, config.url ?? '');
+    // The token and the position are for our own service only, never for another host a
+    // caller may have passed a full address of.
+    const ownHost = this.isOwnHost(config.url ?? '');
+    const headers = config.headers;
+    // No body, no content type (the client's default form type would make a service reject it).
+    if (config.data === undefined) headers.set('Content-Type', false);
+
+    const token = store.token;
+    if (ownHost && token !== undefined && token !== '')
+      headers.set('Authorization', `Bearer ${token}`);
+    headers.set('Accept-Language', store.savedLocale ?? 'ar');
+    if (!ApiClient.isV2Request(address)) headers.set('X-API-Version', API_VERSION);
+    if (this.tenant.complexId !== undefined) {
+      headers.set('X-Complex-Scope', String(this.tenant.complexId));
+    }
+    const position = InitialLocation.instance.current;
+    if (ownHost && position) {
+      headers.set('X-User-Latitude', coordinateText(position.latitude));
+      headers.set('X-User-Longitude', coordinateText(position.longitude));
+    }
+    return config;
+  }
+
+  private isOwnHost(url: string): boolean {
+    return !isAbsoluteAddress(url) || originKey(url) === originKey(this.baseUrl);
+  }
+
+  private async run<T>(
+    config: AxiosRequestConfig,
+    parse: Parse<T>,
+    unwrap: boolean,
+  ): Promise<ApiResult<T>> {
+    let body: unknown;
+    try {
+      const answer = await this.http.request<unknown>(config);
+      body = answer.data;
+    } catch (error) {
+      if (!(error instanceof AxiosError)) return new ApiErr(ApiFailure.empty());
+      const failure = toFailure(error);
+      // Only our own service can say our sign-in expired; another host never saw the token.
+      if (failure.status === 401 && this.isOwnHost(config.url ?? '')) startUnauthorized();
+      return new ApiErr(failure);
+    }
+    try {
+      if (unwrap && isJsonObject(body) && Object.prototype.hasOwnProperty.call(body, 'data')) {
+        body = body.data;
+      }
+      return new ApiOk(parse(body));
+    } catch {
+      return new ApiErr(ApiFailure.empty());
+    }
+  }
+}
+
+function startUnauthorized(): void {
+  const handler = ApiClient.onUnauthorized;
+  if (!handler) return;
+  try {
+    void Promise.resolve(handler()).catch(() => undefined);
+  } catch {
+    // The caller still gets its own failure.
+  }
+}
+
+/**
+ * JSON answers are decoded; anything else is handed on as text. A success whose JSON does not
+ * decode is a broken answer (it fails without a status); an error answer keeps its status.
+ */
+function decodeAnswer(this: unknown, data: unknown, headers: unknown, status?: number): unknown {
+  if (typeof data !== 'string') return data;
+  const type = readContentType(headers);
+  if (!/[/+]json\b/i.test(type)) return data;
+  if (data.trim() === '') return null;
+  try {
+    return JSON.parse(data);
+  } catch (e) {
+    if (status !== undefined && (status < 200 || status > 299)) return data;
+    throw e;
+  }
+}
+
+function readContentType(headers: unknown): string {
+  if (!headers || typeof headers !== 'object') return '';
+  const h = headers as { get?: (name: string) => unknown; [k: string]: unknown };
+  const value =
+    typeof h.get === 'function' ? h.get('content-type') : (h['content-type'] ?? h['Content-Type']);
+  return typeof value === 'string' ? value : '';
+}
+
+function toFailure(error: AxiosError): ApiFailure {
+  const response = error.response;
+  const network = !response && NETWORK_CODES.has(error.code ?? '');
+  if (!response) return new ApiFailure({ network });
+  return ApiFailure.fromAnswer(response.status, response.data, network);
+}

@@ -1,0 +1,83 @@
+export type JsonObject = { [key: string]: unknown };
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** What went wrong with one service call. A failure without an answer has no status. */
+export class ApiFailure {
+  readonly code?: string;
+  /** The service's message as sent (untrimmed). */
+  readonly message?: string;
+  readonly status?: number;
+  /** A connection failure or time-out. */
+  readonly network: boolean;
+  readonly body?: JsonObject;
+
+  constructor(fields: {
+    code?: string;
+    message?: string;
+    status?: number;
+    network?: boolean;
+    body?: JsonObject;
+  }) {
+    this.code = fields.code;
+    this.message = fields.message;
+    this.status = fields.status;
+    this.network = fields.network ?? false;
+    this.body = fields.body;
+    Object.freeze(this);
+  }
+
+  /** A failure that is not an HTTP failure, such as an answer that does not parse. */
+  static empty(): ApiFailure {
+    return new ApiFailure({ network: false });
+  }
+
+  static networkFailure(): ApiFailure {
+    return new ApiFailure({ network: true });
+  }
+
+  /**
+   * Reads the code and message out of an error answer's body. Never throws: any JSON (or
+   * none) gives a failure.
+   */
+  static fromAnswer(status: number | undefined, body: unknown, network = false): ApiFailure {
+    if (!isJsonObject(body)) return new ApiFailure({ status, network });
+    return new ApiFailure({
+      code: readCode(body),
+      message: readMessage(body),
+      status,
+      network,
+      body,
+    });
+  }
+
+  toString(): string {
+    const show = (v: unknown) => (v === undefined || v === null ? 'null' : String(v));
+    return `ApiFailure(code: ${show(this.code)}, status: ${show(this.status)}, network: ${this.network})`;
+  }
+}
+
+function readCode(body: JsonObject): string | undefined {
+  // A blank "error_code" does not fall back to "errorCode": only a missing or null one does.
+  const raw =
+    body.error_code === undefined || body.error_code === null ? body.errorCode : body.error_code;
+  if (typeof raw === 'string') return raw.trim() === '' ? undefined : raw;
+  if (typeof raw === 'number' && Number.isFinite(raw)) return String(raw);
+  return undefined;
+}
+
+function readMessage(body: JsonObject): string | undefined {
+  const message = body.message;
+  if (typeof message === 'string' && message.trim() !== '') return message;
+  const errors = body.errors;
+  if (!isJsonObject(errors)) return undefined;
+  for (const value of Object.values(errors)) {
+    if (!Array.isArray(value)) continue;
+    for (const item of value) {
+      if (typeof item === 'string') return item;
+    }
+  }
+  return undefined;
+}

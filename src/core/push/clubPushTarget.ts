@@ -1,0 +1,16 @@
+import { ClassDetailArgs, positiveWholeNumber } from '../routing/NeighbourArgs';
+import type { PushData } from './PushPayload';
+
+export type ClubPushTarget = { route: string; args?: unknown };
+
+/** Where a club message opens, or nothing when it is not a club message or lacks its id. */
+export function clubPushTarget(type: string, data: PushData): ClubPushTarget | undefined {
+  const route = data.route ?? '';
+  if (!type.startsWith('club.') && route !== 'club_session' && route !== 'club_bookings') {
+    return undefined;
+  }
+  if (type === 'club.class_cancelled' || route === 'club_bookings') return { route: '/bookings' };
+  const sessionId = positiveWholeNumber(data.club_session_id);
+  if (sessionId === undefined) return undefined;
+  return { route: '/clubs/class', args: new ClassDetailArgs({ sessionId }) };
+}

@@ -1,0 +1,147 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+/**
+ * What the navigator keeps in a route's params: only an id into the table below, so argument
+ * records stay class instances (type checks on them work) and nothing needs to be serialisable.
+ */
+export type NavParams = { navId: string };
+
+/** The route name and argument record a page was opened with. */
+export type RouteSettings = { name: string; args?: unknown };
+
+type Entry = {
+  settings: RouteSettings;
+  result: unknown;
+  seen: boolean;
+  resolve: (value: unknown) => void;
+};
+
+/** The screen every name outside the navigator's list is shown in (it shows the placeholder). */
+export const UNKNOWN_SCREEN = '?';
+
+/** The app's one navigator; push handling and the expired sign-in handler reach it through this. */
+export const navigationRef = createNavigationContainerRef<Record<string, NavParams>>();
+
+const entries = new Map<string, Entry>();
+let knownScreens: ReadonlySet<string> = new Set();
+let nextId = 1;
+
+function screenFor(name: string): string {
+  return knownScreens.has(name) ? name : UNKNOWN_SCREEN;
+}
+
+function open(name: string, args: unknown): { params: NavParams; done: Promise<unknown> } {
+  const navId = `n${nextId++}`;
+  let resolve: (value: unknown) => void = () => undefined;
+  const done = new Promise<unknown>((r) => (resolve = r));
+  entries.set(navId, { settings: { name, args }, result: undefined, seen: false, resolve });
+  return { params: { navId }, done };
+}
+
+function collectIds(
+  state: NavigationState | PartialState<NavigationState> | undefined,
+  into: Set<string>,
+): void {
+  for (const route of state?.routes ?? []) {
+    const id = (route.params as Partial<NavParams> | undefined)?.navId;
+    if (id) into.add(id);
+    collectIds(route.state as NavigationState | undefined, into);
+  }
+}
+
+function currentNavId(): string | undefined {
+  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+  return (route?.params as Partial<NavParams> | undefined)?.navId;
+}
+
+export const Nav = {
+  /** Opens a page on top; resolves with the value the page is popped with (undefined otherwise). */
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    if (!navigationRef.isReady()) return Promise.resolve(undefined);
+    const { params, done } = open(name, args);
+    navigationRef.dispatch(StackActions.push(screenFor(name), params));
+    return done as Promise<T | undefined>;
+  },
+
+  /** Replaces the current page with a new one. */
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    if (!navigationRef.isReady()) return Promise.resolve(undefined);
+    const { params, done } = open(name, args);
+    navigationRef.dispatch(StackActions.replace(screenFor(name), params));
+    return done as Promise<T | undefined>;
+  },
+
+  /** Replaces the route with the given key (not necessarily the one on top). */
+  replaceRouteNamed<T = unknown>(
+    routeKey: string,
+    name: string,
+    args?: unknown,
+  ): Promise<T | undefined> {
+    if (!navigationRef.isReady()) return Promise.resolve(undefined);
+    const { params, done } = open(name, args);
+    navigationRef.dispatch({ ...StackActions.replace(screenFor(name), params), source: routeKey });
+    return done as Promise<T | undefined>;
+  },
+
+  /** Opens a page and removes every earlier route. */
+  pushNamedAndRemoveUntil<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    if (!navigationRef.isReady()) return Promise.resolve(undefined);
+    const { params, done } = open(name, args);
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: screenFor(name), params }] }),
+    );
+    return done as Promise<T | undefined>;
+  },
+
+  /** Closes the current page, handing `result` to whoever awaited its push. */
+  pop(result?: unknown): void {
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+    const id = currentNavId();
+    const entry = id ? entries.get(id) : undefined;
+    if (entry) entry.result = result;
+    navigationRef.dispatch(StackActions.pop());
+  },
+
+  canPop(): boolean {
+    return navigationRef.isReady() && navigationRef.canGoBack();
+  },
+
+  /** The settings a page was opened with, from its route params. */
+  settingsOf(params: Partial<NavParams> | undefined, fallbackName: string): RouteSettings {
+    const entry = params?.navId ? entries.get(params.navId) : undefined;
+    return entry?.settings ?? { name: fallbackName };
+  },
+
+  /** Starting params for the navigator's first page. */
+  initialParams(name: string, args?: unknown): NavParams {
+    return open(name, args).params;
+  },
+
+  /** Tells which names the navigator has screens for (the rest open the placeholder screen). */
+  registerScreens(names: Iterable<string>): void {
+    knownScreens = new Set(names);
+  },
+
+  /**
+   * Called on every navigator state change: pages that left the stack settle their pushes, with
+   * the result they were popped with (replaced or removed pages settle with undefined).
+   */
+  onStateChange(state: NavigationState | undefined): void {
+    const present = new Set<string>();
+    collectIds(state, present);
+    for (const [id, entry] of entries) {
+      if (present.has(id)) {
+        entry.seen = true;
+      } else if (entry.seen) {
+        entries.delete(id);
+        entry.resolve(entry.result);
+      }
+    }
+  },
+};

@@ -1,0 +1,120 @@
+/**
+ * Argument records of the core booking road. The records of the features they carry (fields,
+ * venues, bookings, quotes) live with those features; core cannot name their types, so each record
+ * takes them as type parameters and the route table hands them on without reading them.
+ */
+
+export class FieldDetailArgs<Field = unknown> {
+  readonly stadiumId: number;
+  readonly field?: Field;
+
+  constructor(init: { stadiumId: number; field?: Field }) {
+    this.stadiumId = init.stadiumId;
+    this.field = init.field;
+  }
+}
+
+export class ComplexDetailArgs<Summary = unknown> {
+  readonly id: number;
+  readonly summary?: Summary;
+
+  constructor(init: { id: number; summary?: Summary }) {
+    this.id = init.id;
+    this.summary = init.summary;
+  }
+}
+
+export class CoachDetailArgs {
+  readonly id: number;
+
+  constructor(init: { id: number }) {
+    this.id = init.id;
+  }
+}
+
+export class TimeSelectionArgs<Field = unknown> {
+  readonly field: Field;
+  readonly rescheduleBookingId?: number;
+  /** Minutes; only positive values are passed. */
+  readonly initialDuration?: number;
+  /** The operating day to open on, "yyyy-MM-dd". */
+  readonly initialDate?: string;
+
+  constructor(init: {
+    field: Field;
+    rescheduleBookingId?: number;
+    initialDuration?: number;
+    initialDate?: string;
+  }) {
+    this.field = init.field;
+    this.rescheduleBookingId = init.rescheduleBookingId;
+    this.initialDuration = init.initialDuration;
+    this.initialDate = init.initialDate;
+  }
+}
+
+export class PayReviewArgs<Field = unknown, Selection = unknown, PoolCourt = unknown> {
+  readonly field: Field;
+  readonly selection: Selection;
+  readonly dateLabel: string;
+  readonly poolCourts: readonly PoolCourt[];
+  readonly weeklyAvailable: boolean;
+
+  constructor(init: {
+    field: Field;
+    selection: Selection;
+    dateLabel: string;
+    poolCourts?: readonly PoolCourt[];
+    weeklyAvailable?: boolean;
+  }) {
+    this.field = init.field;
+    this.selection = init.selection;
+    this.dateLabel = init.dateLabel;
+    this.poolCourts = init.poolCourts ?? [];
+    this.weeklyAvailable = init.weeklyAvailable ?? false;
+  }
+}
+
+export class ConfirmArgs<Booking = unknown, Instant = unknown> {
+  readonly booking: Booking;
+  readonly deadline?: Instant;
+  readonly dayLabel?: string;
+
+  constructor(init: { booking: Booking; deadline?: Instant; dayLabel?: string }) {
+    this.booking = init.booking;
+    this.deadline = init.deadline;
+    this.dayLabel = init.dayLabel;
+  }
+}
+
+export class BookingDetailArgs<Booking = unknown> {
+  readonly bookingId: number;
+  readonly booking?: Booking;
+
+  constructor(init: { bookingId: number; booking?: Booking }) {
+    this.bookingId = init.bookingId;
+    this.booking = init.booking;
+  }
+}
+
+/** The hand-off after a booking was created; opens the booking pages like any `BookingDetailArgs`. */
+export class PaymentStepArgs<
+  Booking = unknown,
+  NextStep = unknown,
+> extends BookingDetailArgs<Booking> {
+  readonly createdBooking: Booking;
+  readonly nextStep: NextStep;
+  readonly dayLabel?: string;
+
+  constructor(init: {
+    bookingId: number;
+    createdBooking: Booking;
+    nextStep: NextStep;
+    dayLabel?: string;
+  }) {
+    super({ bookingId: init.bookingId });
+    this.createdBooking = init.createdBooking;
+    this.nextStep = init.nextStep;
+    this.dayLabel = init.dayLabel;
+  }
+}

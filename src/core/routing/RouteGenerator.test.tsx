@@ -1,0 +1,112 @@
+import { OtpRouteArgs } from '../../features/auth/data/AuthRecords';
+import { OtpVerifyPage } from '../../features/auth/view/OtpVerifyPage';
+import { BootGate } from '../../features/boot/BootGate';
+import { renderWithApp } from '../../design_system/testing/renderWithApp';
+import { OpenMatchArgs } from './NeighbourArgs';
+import {
+  BookingDetailArgs,
+  ComplexDetailArgs,
+  FieldDetailArgs,
+  PaymentStepArgs,
+} from './RouteArgs';
+import { RouteGenerator } from './RouteGenerator';
+import { UnbuiltScreen } from './UnbuiltScreen';
+
+/** The placeholder's label for a route, or undefined when a page is built. */
+function placeholderOf(name: string, args?: unknown): string | undefined {
+  const { element } = RouteGenerator.onGenerateRoute({ name, args });
+  return element.type === UnbuiltScreen ? (element.props as { label: string }).label : undefined;
+}
+
+const NO_ARG = ' (بلا وسيطة)';
+const step = new PaymentStepArgs({ bookingId: 5, createdBooking: {}, nextStep: {} });
+
+describe('RouteGenerator placeholders', () => {
+  it.each<[string, string, unknown, string]>([
+    ['"/complex" without its record', '/complex', undefined, '/complex' + NO_ARG],
+    [
+      '"/complex" with the wrong record',
+      '/complex',
+      new FieldDetailArgs({ stadiumId: 1 }),
+      '/complex' + NO_ARG,
+    ],
+    ['"/team/detail" with an id', '/team/detail', 12, '/team/detail (missing team)'],
+    ['"/booking" without a record', '/booking', undefined, '/booking' + NO_ARG],
+    ['"/booking" with a booking id only', '/booking', 7, '/booking' + NO_ARG],
+    ['"/open-match" with "abc"', '/open-match', 'abc', '/open-match' + NO_ARG],
+    ['"/open-match" with 0', '/open-match', 0, '/open-match' + NO_ARG],
+    ['"/open-match" with -3', '/open-match', -3, '/open-match' + NO_ARG],
+    ['"/time/flexible" without a record', '/time/flexible', undefined, '/time/flexible' + NO_ARG],
+    ['a name outside the table', '/nowhere', undefined, '/nowhere'],
+    [
+      'a club name the club table does not build yet',
+      '/clubs/discover',
+      undefined,
+      '/clubs/discover',
+    ],
+    ['no name at all', '', undefined, '?'],
+    ['names are case-sensitive', '/SHELL', undefined, '/SHELL'],
+  ])('%s', (_name, route, args, label) => {
+    expect(placeholderOf(route, args)).toBe(label);
+  });
+
+  it.each<[string, string, unknown]>([
+    ['a PaymentStepArgs opens "/booking" like a BookingDetailArgs', '/booking', step],
+    ['a BookingDetailArgs opens "/booking"', '/booking', new BookingDetailArgs({ bookingId: 5 })],
+    ['"/open-match" with the text "12"', '/open-match', ' 12 '],
+    ['"/open-match" with its record', '/open-match', new OpenMatchArgs({ matchId: 3 })],
+    ['"/complex" with its record', '/complex', new ComplexDetailArgs({ id: 2 })],
+    ['"/balance/topup" with no argument', '/balance/topup', undefined],
+  ])('%s passes the argument check', (_name, route, args) => {
+    // The page itself is not in this build yet: the label is the bare route name.
+    expect(placeholderOf(route, args)).toBe(route);
+  });
+
+  it('shows the placeholder text right to left on paper', () => {
+    const { element } = RouteGenerator.onGenerateRoute({ name: '/complex' });
+    const { getByText } = renderWithApp(element);
+    expect(getByText('قيد البناء: /complex' + NO_ARG)).toBeTruthy();
+  });
+});
+
+describe('RouteGenerator pages', () => {
+  it('builds the boot gate for "/" and hands records to their pages', () => {
+    expect(RouteGenerator.onGenerateRoute({ name: '/' }).element.type).toBe(BootGate);
+    const otp = new OtpRouteArgs('+963944123456', 60, [], '');
+    const built = RouteGenerator.onGenerateRoute({ name: '/auth/otp', args: otp });
+    expect(built.element.type).toBe(OtpVerifyPage);
+    expect((built.element.props as { args: unknown }).args).toBe(otp);
+  });
+
+  it('drops an optional argument of another type', () => {
+    const built = RouteGenerator.onGenerateRoute({ name: '/auth/otp', args: 'x' });
+    expect((built.element.props as { args: unknown }).args).toBeUndefined();
+  });
+
+  it('opens "/field" with the long shared transition and every other page with the short one', () => {
+    expect(RouteGenerator.onGenerateRoute({ name: '/field' }).transition).toBe('shared');
+    expect(RouteGenerator.onGenerateRoute({ name: '/shell' }).transition).toBe('page');
+  });
+});
+
+describe('OpenMatchArgs.from', () => {
+  it.each<[unknown, number | undefined]>([
+    [12, 12],
+    ['12', 12],
+    [' 31 ', 31],
+    [0, undefined],
+    [-1, undefined],
+    [1.5, undefined],
+    ['abc', undefined],
+    ['', undefined],
+    [null, undefined],
+    [{ matchId: 4 }, undefined],
+  ])('%p gives match %p', (args, id) => {
+    expect(OpenMatchArgs.from(args)?.matchId).toBe(id);
+  });
+
+  it('passes a record through unchanged', () => {
+    const args = new OpenMatchArgs({ matchId: 9, pay: true });
+    expect(OpenMatchArgs.from(args)).toBe(args);
+  });
+});

@@ -1,0 +1,9 @@
+import { useRoute } from '@react-navigation/native';
+
+import { Nav, type NavParams, type RouteSettings } from './Nav';
+
+/** The route name and argument the current page was opened with. */
+export function useRouteSettings(): RouteSettings {
+  const route = useRoute();
+  return Nav.settingsOf(route.params as Partial<NavParams> | undefined, route.name);
+}

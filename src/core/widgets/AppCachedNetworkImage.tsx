@@ -1,0 +1,108 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View, type DimensionValue } from 'react-native';
+
+import { nativeDriver } from '../../design_system/nativeDriver';
+import { displayCachePolicy, resolveCachedImage } from './imageCache/imageCache';
+
+export type AppCachedNetworkImageProps = {
+  url: string;
+  fit?: ImageContentFit;
+  placeholder?: React.ReactNode;
+  error?: React.ReactNode;
+  /** Box size; Infinity fills the parent, absent leaves it to the parent. */
+  width?: number;
+  height?: number;
+  /** Fade of the picture when it arrives (ms). */
+  fadeInMs?: number;
+  /** Fade of the placeholder when the picture arrives (ms). */
+  fadeOutMs?: number;
+  /** The largest width, in device pixels, the picture needs to be decoded at. */
+  decodeWidth?: number;
+  testID?: string;
+};
+
+const dim = (n: number | undefined): DimensionValue | undefined =>
+  n === undefined ? undefined : Number.isFinite(n) ? n : '100%';
+
+/** A remote picture through the disk cache, with a placeholder while it loads and an error face. */
+export function AppCachedNetworkImage({
+  url,
+  fit = 'cover',
+  placeholder,
+  error,
+  width,
+  height,
+  fadeInMs = 180,
+  fadeOutMs = 120,
+  decodeWidth,
+  testID,
+}: AppCachedNetworkImageProps) {
+  const address = url.trim();
+  // The last address resolved through the cache; an older one keeps showing until the new is ready.
+  const [resolved, setResolved] = useState<{ address: string; uri: string } | null>(null);
+  const [failedAddress, setFailedAddress] = useState<string | null>(null);
+  const [loaded, setLoaded] = useState(false);
+  const [placeholderGone, setPlaceholderGone] = useState(false);
+  const [placeholderOpacity] = useState(() => new Animated.Value(1));
+  const failed = address === '' || failedAddress === address;
+  const source = resolved?.uri ?? null;
+
+  useEffect(() => {
+    if (!address) return;
+    let alive = true;
+    void resolveCachedImage(address)
+      .catch(() => address)
+      .then((uri) => {
+        if (alive) setResolved({ address, uri });
+      });
+    return () => {
+      alive = false;
+    };
+  }, [address]);
+
+  useEffect(() => {
+    if (!loaded || fadeOutMs <= 0) return;
+    const anim = Animated.timing(placeholderOpacity, {
+      toValue: 0,
+      duration: fadeOutMs,
+      useNativeDriver: nativeDriver,
+    });
+    anim.start(({ finished }) => {
+      if (finished) setPlaceholderGone(true);
+    });
+    return () => anim.stop();
+  }, [loaded, fadeOutMs, placeholderOpacity]);
+  const hidePlaceholder = placeholderGone || (loaded && fadeOutMs <= 0);
+
+  const box = { width: dim(width), height: dim(height) };
+  return (
+    <View testID={testID} style={[{ overflow: 'hidden' }, box]}>
+      {source && !failed ? (
+        <Image
+          testID={testID ? `${testID}-image` : undefined}
+          source={decodeWidth ? { uri: source, width: decodeWidth } : { uri: source }}
+          allowDownscaling
+          contentFit={fit}
+          contentPosition="center"
+          cachePolicy={displayCachePolicy}
+          // The old picture stays until the new one is ready, then cross-fades.
+          transition={fadeInMs > 0 ? fadeInMs : null}
+          onLoad={() => setLoaded(true)}
+          onError={() => setFailedAddress(resolved?.address ?? address)}
+          style={width === undefined && height === undefined ? StyleSheet.absoluteFill : box}
+        />
+      ) : null}
+      {failed ? (
+        <View style={StyleSheet.absoluteFill}>{error}</View>
+      ) : !hidePlaceholder && placeholder ? (
+        <Animated.View
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, { opacity: placeholderOpacity }]}
+        >
+          {placeholder}
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,59 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Text, View } from 'react-native';
+
+import { AppStyles } from '../../design_system/AppStyles';
+import { useDesignScale } from '../../design_system/DesignScale';
+import { LedgerFormat } from '../format/LedgerFormat';
+
+/** The currency word's size for an amount of `size` (design units, before scaling). */
+export function currencySize(size: number): number {
+  return Math.max(10, 0.58 * size);
+}
+
+/** An amount in whole Syrian pounds, left to right in both languages, with the currency word. */
+export function MoneyText({
+  amount,
+  size,
+  color,
+  weight,
+  showCurrency,
+  testID,
+}: {
+  amount: number;
+  size: number;
+  color?: string;
+  weight?: number;
+  showCurrency: boolean;
+  testID?: string;
+}) {
+  const styles = AppStyles.of();
+  const { w } = useDesignScale();
+  const { t } = useTranslation();
+  const p = styles.palette;
+  return (
+    <View
+      testID={testID}
+      style={{
+        direction: 'ltr',
+        flexDirection: 'row',
+        alignItems: 'baseline',
+        alignSelf: 'flex-start',
+      }}
+    >
+      <Text style={styles.typography.style('amount', { size, color: color ?? p.text, weight })}>
+        {LedgerFormat.money(amount)}
+      </Text>
+      {showCurrency ? (
+        <Text
+          style={[
+            styles.typography.style('secondary', { size: currencySize(size), color: p.textMuted }),
+            { marginLeft: w(4) },
+          ]}
+        >
+          {t('common.syp')}
+        </Text>
+      ) : null}
+    </View>
+  );
+}

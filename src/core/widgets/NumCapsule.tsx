@@ -1,0 +1,28 @@
+import React from 'react';
+import { Text, View, type TextStyle, type StyleProp } from 'react-native';
+
+import { LedgerFormat } from '../format/LedgerFormat';
+
+/**
+ * A number or short numeric text (12:30, 3/5, −1,500) in Latin digits that keeps its left-to-
+ * right order inside Arabic text.
+ */
+export function NumCapsule({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
+  return (
+    <View style={{ direction: 'ltr', flexDirection: 'row' }}>
+      <Text style={[{ writingDirection: 'ltr' }, style]}>{LedgerFormat.latinDigits(text)}</Text>
+    </View>
+  );
+}
+
+/**
+ * The inline form, for a number inside a line of text: a nested run with a left-to-right
+ * mark on each side (a nested text keeps the line's baseline, which a box would not).
+ */
+NumCapsule.span = function span(text: string, style?: StyleProp<TextStyle>) {
+  return (
+    <Text style={[{ writingDirection: 'ltr' }, style]}>
+      {'\u2066' + LedgerFormat.latinDigits(text) + '\u2069'}
+    </Text>
+  );
+};

@@ -1,0 +1,46 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { DesignScaleScope, designSizeFor, makeDesignScale, useDesignScale } from './DesignScale';
+
+describe('design size', () => {
+  it.each([
+    [390, 844, 390, 844],
+    [400, 800, 390, 844],
+    [448.5, 900, 390, 844],
+    [600, 960, 521.74, 834.78],
+    [1024, 1366, 890.43, 1187.83],
+  ])('a %d by %d screen scales from %d by %d', (w, h, dw, dh) => {
+    const d = designSizeFor({ width: w, height: h });
+    expect(d.width).toBeCloseTo(dw, 1);
+    expect(d.height).toBeCloseTo(dh, 1);
+  });
+
+  it('never enlarges by more than 1.15', () => {
+    for (const width of [449, 600, 800, 1600]) {
+      expect(makeDesignScale({ width, height: 1000 }).factors.width).toBeCloseTo(1.15);
+    }
+  });
+
+  it('scales radii by the smaller factor and text by the width', () => {
+    const s = makeDesignScale({ width: 429, height: 759.6 });
+    expect(s.w(10)).toBeCloseTo(11);
+    expect(s.h(10)).toBeCloseTo(9);
+    expect(s.r(10)).toBeCloseTo(9);
+    expect(s.sp(10)).toBeCloseTo(11);
+  });
+
+  it('hands the scale down from the scope', () => {
+    function Probe() {
+      const { w } = useDesignScale();
+      return <Text>{w(100).toFixed(1)}</Text>;
+    }
+    render(
+      <DesignScaleScope screenSize={{ width: 429, height: 900 }}>
+        <Probe />
+      </DesignScaleScope>,
+    );
+    expect(screen.getByText('110.0')).toBeTruthy();
+  });
+});

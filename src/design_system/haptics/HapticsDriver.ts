@@ -1,0 +1,10 @@
+import * as Haptics from 'expo-haptics';
+
+/** One light tap of the phone's vibration motor; failures (no motor, no permission) are ignored. */
+export async function lightImpact(): Promise<void> {
+  try {
+    await Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light);
+  } catch {
+    // Nothing to feel, nothing to report.
+  }
+}

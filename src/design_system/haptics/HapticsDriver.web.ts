@@ -1,0 +1,2 @@
+/** Browsers have no haptics worth the name: a tap is a no-op. */
+export async function lightImpact(): Promise<void> {}

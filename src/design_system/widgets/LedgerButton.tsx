@@ -1,0 +1,165 @@
+import React from 'react';
+import { Animated, Text, View } from 'react-native';
+
+import { AppStyles, LedgerMotion } from '../AppStyles';
+import { withOpacity } from '../Color';
+import { useDesignScale } from '../DesignScale';
+import { standardEasing, useAnimatedColor, useLoop } from '../motion';
+import { CrossFade } from './CrossFade';
+import { TapEffect } from './TapEffect';
+
+export type LedgerButtonState = 'normal' | 'loading' | 'disabled' | 'success';
+
+export type LedgerButtonProps = {
+  label: string;
+  loadingLabel?: string;
+  successLabel?: string;
+  state?: LedgerButtonState;
+  onPressed?: () => void;
+  outlined?: boolean;
+  expand?: boolean;
+  testID?: string;
+};
+
+/** Dot i's opacity at time t of the 900 ms cycle: each breathes 35 % to full and back. */
+export function dotOpacity(t: number, i: number): number {
+  const p = (((t - 0.167 * i) % 1) + 1) % 1;
+  const level = p < 0.5 ? 2 * p : 2 - 2 * p;
+  return 0.35 + 0.65 * level;
+}
+
+// The breakpoints of one dot's triangle wave over a cycle, so that the interpolation is exact.
+function dotRange(i: number): { inputRange: number[]; outputRange: number[] } {
+  const start = (((0.167 * i) % 1) + 1) % 1;
+  const peak = (start + 0.5) % 1;
+  const points = [...new Set([0, start, peak, 1])].sort((x, y) => x - y);
+  return { inputRange: points, outputRange: points.map((t) => dotOpacity(t, i)) };
+}
+
+function LoadingDots({ color }: { color: string }) {
+  const { w } = useDesignScale();
+  const t = useLoop(LedgerMotion.loadingDots);
+  return (
+    <View testID="loading-dots" style={{ flexDirection: 'row', gap: w(4) }}>
+      {[0, 1, 2].map((i) => (
+        <Animated.View
+          key={i}
+          style={{
+            width: w(6),
+            height: w(6),
+            borderRadius: w(3),
+            backgroundColor: color,
+            opacity: t.interpolate(dotRange(i)),
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The app's one action button: normal, loading, disabled and success. */
+export function LedgerButton({
+  label,
+  loadingLabel,
+  successLabel,
+  state = 'normal',
+  onPressed,
+  outlined = false,
+  expand = false,
+  testID,
+}: LedgerButtonProps) {
+  const styles = AppStyles.of();
+  const { w, r, sp } = useDesignScale();
+  const p = styles.palette;
+  const disabled = state === 'disabled';
+
+  const labelColor = outlined
+    ? disabled
+      ? p.textMuted
+      : p.primary
+    : disabled
+      ? p.onDisabled
+      : p.onPrimary;
+  const fill = outlined ? withOpacity(p.primary, 0) : disabled ? p.disabledFill : p.primary;
+  const border = outlined ? (disabled ? p.line : p.primary) : withOpacity(p.primary, 0);
+  const animatedFill = useAnimatedColor(fill, LedgerMotion.box, standardEasing);
+  const animatedBorder = useAnimatedColor(border, LedgerMotion.box, standardEasing);
+
+  const textStyle = {
+    ...styles.typography.face('display', 16, 600, 1.2, labelColor),
+    textAlign: 'center' as const,
+  };
+  const shape = state === 'loading' ? 'loading' : state === 'success' ? 'success' : 'label';
+  let content: React.ReactNode;
+  if (state === 'loading') {
+    content = (
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(10) }}>
+        <Text style={textStyle}>{loadingLabel ?? label}</Text>
+        <LoadingDots color={labelColor} />
+      </View>
+    );
+  } else if (state === 'success') {
+    content = (
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(9) }}>
+        <Text style={textStyle}>{successLabel ?? label}</Text>
+        <View
+          style={{
+            width: w(22),
+            height: w(22),
+            borderRadius: w(11),
+            backgroundColor: withOpacity(labelColor, 0.2),
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Text
+            style={{ color: labelColor, fontSize: sp(13), lineHeight: sp(13) }}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          >
+            ✓
+          </Text>
+        </View>
+      </View>
+    );
+  } else {
+    content = <Text style={textStyle}>{label}</Text>;
+  }
+
+  const active = state === 'normal' && onPressed !== undefined;
+  return (
+    <TapEffect
+      testID={testID}
+      onTap={active ? onPressed : undefined}
+      enabled={active}
+      accessibilityRole="button"
+      accessibilityLabel={
+        state === 'loading'
+          ? (loadingLabel ?? label)
+          : state === 'success'
+            ? (successLabel ?? label)
+            : label
+      }
+      accessibilityState={{ disabled: state !== 'normal' || !onPressed, busy: state === 'loading' }}
+      style={expand ? { alignSelf: 'stretch' } : undefined}
+    >
+      <Animated.View
+        testID={testID ? `${testID}-box` : undefined}
+        style={{
+          height: w(54),
+          paddingHorizontal: w(26),
+          borderRadius: r(13),
+          borderWidth: outlined ? 1.2 : 0,
+          borderColor: animatedBorder,
+          backgroundColor: animatedFill,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <CrossFade id={shape} duration={LedgerMotion.fade}>
+          {content}
+        </CrossFade>
+      </Animated.View>
+    </TapEffect>
+  );
+}

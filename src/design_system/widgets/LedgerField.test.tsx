@@ -1,0 +1,67 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { LedgerPalette } from '../LedgerPalette';
+import { renderWithApp } from '../testing/renderWithApp';
+import { LedgerField } from './LedgerField';
+
+const light = LedgerPalette.light;
+const border = () => StyleSheet.flatten(screen.getByTestId('f-box').props.style).borderColor;
+
+describe('LedgerField', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['no error, unfocused', {}, false, light.line],
+    ['an empty error text', { errorText: '' }, false, light.line],
+    ['focused', {}, true, light.primary],
+    ['focused in error', { errorText: 'Too short' }, true, light.danger],
+    ['disabled in error', { errorText: 'Too short', enabled: false }, false, light.line],
+  ])('%s shows the right border', (_name, props, focus, color) => {
+    renderWithApp(<LedgerField testID="f" label="Name" value="" {...props} />);
+    if (focus) fireEvent(screen.getByTestId('f'), 'focus');
+    act(() => jest.advanceTimersByTime(120));
+    expect(border()).toBe(color);
+  });
+
+  it('shows the error below the box, also when disabled', () => {
+    renderWithApp(<LedgerField testID="f" label="Name" value="" enabled={false} errorText="Bad" />);
+    expect(screen.getByTestId('f-error')).toHaveTextContent('Bad');
+    expect(StyleSheet.flatten(screen.getByTestId('f-box').props.style).backgroundColor).toBe(
+      light.surfaceSunk,
+    );
+  });
+
+  it('passes changes and submits, and caps the length without a counter', () => {
+    const onChanged = jest.fn();
+    const onSubmitted = jest.fn();
+    renderWithApp(
+      <LedgerField
+        testID="f"
+        label="Team"
+        value=""
+        maxLength={100}
+        onChanged={onChanged}
+        onSubmitted={onSubmitted}
+      />,
+    );
+    fireEvent.changeText(screen.getByTestId('f'), 'Lions');
+    fireEvent(screen.getByTestId('f'), 'submitEditing');
+    expect(onChanged).toHaveBeenCalledWith('Lions');
+    expect(onSubmitted).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('f').props.maxLength).toBe(100);
+    expect(screen.queryByText(/\/100/)).toBeNull();
+  });
+
+  it('keeps a mono field left to right and left-aligned in Arabic, hint included', () => {
+    renderWithApp(<LedgerField testID="f" label="الرمز" hint="0000" value="" mono />, {
+      lang: 'ar',
+    });
+    const style = StyleSheet.flatten(screen.getByTestId('f').props.style);
+    expect(style).toMatchObject({ direction: 'ltr', textAlign: 'left' });
+    expect(style.fontFamily).toBe('IBMPlexMono_500Medium');
+    expect(screen.getByTestId('f').props.placeholder).toBe('0000');
+  });
+});

@@ -1,0 +1,133 @@
+import React, { useState } from 'react';
+import {
+  Animated,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
+
+import { AppStyles, LedgerMotion } from '../AppStyles';
+import { useDesignScale } from '../DesignScale';
+import { useAnimatedColor } from '../motion';
+import { bareInputStyle } from '../inputChrome';
+import { startAlign } from '../textStart';
+import { useIsRtl } from '../useIsRtl';
+
+export type LedgerFieldProps = {
+  label: string;
+  hint?: string;
+  /** The text; the page owns it. */
+  value: string;
+  errorText?: string | null;
+  enabled?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  onChanged?: (text: string) => void;
+  onSubmitted?: () => void;
+  textInputAction?: ReturnKeyTypeOptions;
+  autofocus?: boolean;
+  /** A code or number: monospaced and left to right in every language. */
+  mono?: boolean;
+  testID?: string;
+};
+
+/** The labelled single-line text field of every form. */
+export function LedgerField({
+  label,
+  hint,
+  value,
+  errorText,
+  enabled = true,
+  keyboardType,
+  maxLength,
+  onChanged,
+  onSubmitted,
+  textInputAction,
+  autofocus = false,
+  mono = false,
+  testID,
+}: LedgerFieldProps) {
+  const styles = AppStyles.of();
+  const { w, h, r } = useDesignScale();
+  const [focused, setFocused] = useState(false);
+  const rtl = useIsRtl();
+  const p = styles.palette;
+  const t = styles.typography;
+  const hasError = !!errorText;
+
+  const border = !enabled ? p.line : hasError ? p.danger : focused ? p.primary : p.line;
+  const fill = enabled ? p.surface : p.surfaceSunk;
+  const animatedBorder = useAnimatedColor(border, LedgerMotion.press);
+  const animatedFill = useAnimatedColor(fill, LedgerMotion.press);
+
+  const inputStyle = mono
+    ? t.monoAt(17, { weight: 500, color: p.text })
+    : t.face('display', 17, 500, 1.4, p.text);
+
+  return (
+    <View style={{ alignItems: 'stretch' }}>
+      <Text
+        style={[
+          t.style('secondary', { size: 12 }),
+          { color: p.textSecondary, textAlign: startAlign(rtl) },
+        ]}
+      >
+        {label}
+      </Text>
+      <Animated.View
+        testID={testID ? `${testID}-box` : undefined}
+        style={{
+          marginTop: h(7),
+          backgroundColor: animatedFill,
+          borderWidth: 1.2,
+          borderColor: animatedBorder,
+          borderRadius: r(13),
+          paddingHorizontal: w(16),
+        }}
+      >
+        <TextInput
+          testID={testID}
+          accessibilityLabel={label}
+          value={value}
+          placeholder={hint}
+          placeholderTextColor={p.textFaint}
+          onChangeText={onChanged}
+          onSubmitEditing={onSubmitted ? () => onSubmitted() : undefined}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          editable={enabled}
+          keyboardType={keyboardType}
+          returnKeyType={textInputAction}
+          maxLength={maxLength}
+          autoFocus={autofocus}
+          selectionColor={p.primary}
+          cursorColor={p.primary}
+          underlineColorAndroid="transparent"
+          style={[
+            inputStyle,
+            {
+              paddingVertical: h(14),
+              paddingHorizontal: 0,
+              margin: 0,
+              borderWidth: 0,
+            },
+            bareInputStyle,
+            mono
+              ? { direction: 'ltr', writingDirection: 'ltr', textAlign: 'left' }
+              : { textAlign: startAlign(rtl), writingDirection: rtl ? 'rtl' : 'ltr' },
+          ]}
+        />
+      </Animated.View>
+      {hasError ? (
+        <Text
+          testID={testID ? `${testID}-error` : undefined}
+          style={[t.secondary, { color: p.danger, marginTop: h(6) }]}
+        >
+          {errorText}
+        </Text>
+      ) : null}
+    </View>
+  );
+}

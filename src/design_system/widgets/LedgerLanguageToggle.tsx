@@ -1,0 +1,61 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Text, View } from 'react-native';
+import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
+
+import { applyLocale } from '../../core/format/applyLocale';
+import { AppStyles } from '../AppStyles';
+import { withOpacity } from '../Color';
+import { useDesignScale } from '../DesignScale';
+import { isRtlLanguage } from '../useIsRtl';
+import { TapEffect } from './TapEffect';
+
+function Globe({ size, color }: { size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={9.5} stroke={color} strokeWidth={1.8} fill="none" />
+      <Ellipse cx={12} cy={12} rx={4.2} ry={9.5} stroke={color} strokeWidth={1.6} fill="none" />
+      <Path d="M2.8 9h18.4M2.8 15h18.4" stroke={color} strokeWidth={1.6} fill="none" />
+    </Svg>
+  );
+}
+
+/** Switches between Arabic and English; it shows the language it switches to. */
+export function LedgerLanguageToggle({ onDark = false }: { onDark?: boolean }) {
+  const styles = AppStyles.of();
+  const { w, h, r, sp } = useDesignScale();
+  const { t, i18n } = useTranslation();
+  const p = styles.palette;
+  const arabic = isRtlLanguage(i18n.language);
+  const color = onDark ? p.onInk : p.ink;
+  return (
+    <TapEffect
+      testID="language-toggle"
+      onTap={() => void applyLocale(arabic ? 'en' : 'ar')}
+      accessibilityRole="button"
+      accessibilityLabel={arabic ? t('account.lang.en') : t('account.lang.ar')}
+    >
+      <View
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        style={{
+          minHeight: h(44),
+          paddingHorizontal: w(9),
+          borderRadius: r(9),
+          borderWidth: 1,
+          borderColor: onDark ? withOpacity(p.onInk, 0.28) : p.line,
+          backgroundColor: onDark ? withOpacity(p.onInk, 0.12) : p.surface,
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: w(3),
+          direction: 'ltr',
+        }}
+      >
+        <Globe size={sp(14)} color={color} />
+        <Text style={styles.typography.monoAt(11, { weight: 600, color })}>
+          {arabic ? 'EN' : 'AR'}
+        </Text>
+      </View>
+    </TapEffect>
+  );
+}

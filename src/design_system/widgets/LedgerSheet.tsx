@@ -1,0 +1,299 @@
+import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  Animated,
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { AppStyles, LedgerMotion, LedgerRadii } from '../AppStyles';
+import { withOpacity } from '../Color';
+import { useDesignScale } from '../DesignScale';
+import { accelerateEasing, standardEasing } from '../motion';
+import { nativeDriver } from '../nativeDriver';
+import { useIsRtl } from '../useIsRtl';
+
+export type SheetClose<T> = (value?: T) => void;
+
+/** What an expandable sheet's content may ask of it. */
+export type ExpandableSheetControls = {
+  /** Grows the sheet to the full height. */
+  expand(): void;
+};
+
+type Entry = {
+  id: number;
+  kind: 'plain' | 'expandable';
+  isDismissible: boolean;
+  render: (close: (value?: unknown) => void, controls: ExpandableSheetControls) => React.ReactNode;
+  /** Settles the caller's promise; only the first call counts. */
+  settle: (value: unknown) => void;
+  closing: boolean;
+};
+
+// The sheets open now, oldest first; the host at the app root shows them.
+let entries: readonly Entry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: readonly Entry[]) {
+  entries = next;
+  for (const l of [...listeners]) l();
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function open<T>(
+  kind: Entry['kind'],
+  isDismissible: boolean,
+  render: Entry['render'],
+): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    let settled = false;
+    const entry: Entry = {
+      id: nextId++,
+      kind,
+      isDismissible,
+      render,
+      closing: false,
+      settle: (value) => {
+        if (settled) return;
+        settled = true;
+        resolve(value as T | undefined);
+      },
+    };
+    publish([...entries, entry]);
+  });
+}
+
+// The caller learns the result at once; the sheet then plays its closing animation.
+function beginClose(id: number, value: unknown) {
+  const entry = entries.find((e) => e.id === id);
+  if (!entry || entry.closing) return;
+  entry.settle(value);
+  publish(entries.map((e) => (e.id === id ? { ...e, closing: true } : e)));
+}
+
+function remove(id: number) {
+  publish(entries.filter((e) => e.id !== id));
+}
+
+/**
+ * Opens a bottom sheet over the page and answers the value it was closed with, or undefined
+ * when it was dismissed (barrier tap, drag down, the back key).
+ */
+export function showLedgerSheet<T>(
+  content: (close: SheetClose<T>) => React.ReactNode,
+  options: { isDismissible?: boolean } = {},
+): Promise<T | undefined> {
+  return open<T>('plain', options.isDismissible ?? true, (close) =>
+    content(close as SheetClose<T>),
+  );
+}
+
+/** A sheet whose height is a share of the screen: it opens at 60 % and drags from 45 % to full. */
+export function showExpandableLedgerSheet<T>(
+  content: (close: SheetClose<T>, controls: ExpandableSheetControls) => React.ReactNode,
+): Promise<T | undefined> {
+  return open<T>('expandable', true, (close, controls) =>
+    content(close as SheetClose<T>, controls),
+  );
+}
+
+/** Closes every open sheet as dismissed (for a sign-out that clears the navigator). */
+export function dismissAllLedgerSheets(): void {
+  for (const e of entries) e.settle(undefined);
+  publish([]);
+}
+
+// Mounted hosts by priority; only the highest (the latest among equals) shows the sheets, so a
+// page with a host of its own (the development gallery) is not drawn over twice.
+const hosts = new Map<number, number>();
+let nextHostId = 1;
+let activeHost = 0;
+
+function electHost() {
+  let best = 0;
+  let bestPriority = -Infinity;
+  for (const [id, priority] of hosts) {
+    if (priority >= bestPriority) {
+      best = id;
+      bestPriority = priority;
+    }
+  }
+  if (best !== activeHost) {
+    activeHost = best;
+    publish(entries);
+  }
+}
+
+/** The one place sheets are shown; mounted once at the app root, below the styles scope. */
+export function LedgerSheetHost({ priority = 0 }: { priority?: number }) {
+  const [id] = useState(() => nextHostId++);
+  useEffect(() => {
+    hosts.set(id, priority);
+    electHost();
+    return () => {
+      hosts.delete(id);
+      electHost();
+    };
+  }, [id, priority]);
+  const open = useSyncExternalStore(
+    subscribe,
+    () => entries,
+    () => entries,
+  );
+  const active = useSyncExternalStore(
+    subscribe,
+    () => activeHost === id,
+    () => activeHost === id,
+  );
+  if (!active) return null;
+  return (
+    <>
+      {open.map((entry) => (
+        <SheetView key={entry.id} entry={entry} />
+      ))}
+    </>
+  );
+}
+
+export const expandableFractions = { initial: 0.6, min: 0.45, max: 1 } as const;
+
+function SheetView({ entry }: { entry: Entry }) {
+  const live = AppStyles.of();
+  // The chrome keeps the colours of the moment it opened.
+  const [styles] = useState(live);
+  const { w, h, r } = useDesignScale();
+  const rtl = useIsRtl();
+  const { height: screenHeight } = useWindowDimensions();
+  const p = styles.palette;
+  const expandable = entry.kind === 'expandable';
+
+  const [shown] = useState(() => new Animated.Value(0));
+  const [drag] = useState(() => new Animated.Value(0));
+  const [still] = useState(() => new Animated.Value(0));
+  const [fraction, setFraction] = useState<number>(expandableFractions.initial);
+  const [sheetHeight, setSheetHeight] = useState(screenHeight);
+
+  useEffect(() => {
+    Animated.timing(shown, {
+      toValue: 1,
+      duration: LedgerMotion.sheetOpen,
+      easing: standardEasing,
+      useNativeDriver: nativeDriver,
+    }).start();
+  }, [shown]);
+
+  useEffect(() => {
+    if (!entry.closing) return;
+    const anim = Animated.timing(shown, {
+      toValue: 0,
+      duration: LedgerMotion.sheetClose,
+      easing: accelerateEasing,
+      useNativeDriver: nativeDriver,
+    });
+    anim.start(() => remove(entry.id));
+    return () => anim.stop();
+  }, [entry.closing, entry.id, shown]);
+
+  const dismiss = () => beginClose(entry.id, undefined);
+  const close = (value?: unknown) => beginClose(entry.id, value);
+  const controls: ExpandableSheetControls = { expand: () => setFraction(expandableFractions.max) };
+
+  const pan = useMemo(() => {
+    const release = (dy: number, vy: number) => {
+      drag.setValue(0);
+      if (expandable) {
+        const next = fraction - dy / screenHeight;
+        if (next < expandableFractions.min - 0.05 || vy > 1.2) beginClose(entry.id, undefined);
+        else
+          setFraction(Math.min(expandableFractions.max, Math.max(expandableFractions.min, next)));
+        return;
+      }
+      if (entry.isDismissible && (dy > sheetHeight * 0.3 || vy > 1)) {
+        beginClose(entry.id, undefined);
+      }
+    };
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => release(g.dy, g.vy),
+      onPanResponderTerminate: () => drag.setValue(0),
+    });
+  }, [drag, expandable, fraction, screenHeight, sheetHeight, entry.id, entry.isDismissible]);
+
+  const translateY = Animated.add(
+    shown.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] }),
+    expandable || entry.isDismissible ? drag : still,
+  );
+
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={() => {
+        if (entry.isDismissible) dismiss();
+      }}
+    >
+      <View style={[StyleSheet.absoluteFill, { direction: rtl ? 'rtl' : 'ltr' }]}>
+        <Animated.View
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: withOpacity(p.scrim, 0.42), opacity: shown },
+          ]}
+        >
+          <Pressable
+            testID="ledger-sheet-barrier"
+            accessibilityLabel="dismiss"
+            style={StyleSheet.absoluteFill}
+            onPress={entry.isDismissible ? dismiss : undefined}
+          />
+        </Animated.View>
+        <Animated.View
+          testID="ledger-sheet"
+          onLayout={(e) => setSheetHeight(e.nativeEvent.layout.height)}
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            maxHeight: '100%',
+            height: expandable ? screenHeight * fraction : undefined,
+            backgroundColor: p.paper,
+            borderTopLeftRadius: r(LedgerRadii.sheet),
+            borderTopRightRadius: r(LedgerRadii.sheet),
+            overflow: 'hidden',
+            transform: [{ translateY }],
+          }}
+        >
+          <View {...pan.panHandlers} style={{ alignItems: 'center' }}>
+            <View
+              style={{
+                marginTop: h(10),
+                marginBottom: h(4),
+                width: w(40),
+                height: h(4),
+                borderRadius: h(2),
+                backgroundColor: p.line,
+              }}
+            />
+          </View>
+          <View style={{ flexShrink: 1, flexGrow: expandable ? 1 : 0 }}>
+            {entry.render(close, controls)}
+          </View>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}

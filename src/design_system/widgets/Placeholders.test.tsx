@@ -1,0 +1,94 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { AccessibilityInfo, View } from 'react-native';
+import { Stop } from 'react-native-svg';
+
+import { LedgerPalette } from '../LedgerPalette';
+import { renderWithApp } from '../testing/renderWithApp';
+import { shimmerColors, shimmerShift, ShimmerBox, ShimmerScope } from './Shimmer';
+import { SkeletonBox, skeletonPhase, skeletonStops } from './SkeletonBox';
+
+const layout = (testID: string, i: number, width = 100, height = 20) =>
+  fireEvent(screen.getAllByTestId(testID)[i], 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height } },
+  });
+
+describe('skeleton boxes', () => {
+  it('ripple 60 ms apart and wrap after a whole cycle', () => {
+    expect(skeletonPhase(0, 1)).toBeCloseTo(60 / 1400);
+    expect(skeletonPhase(0, 3)).toBeCloseTo(180 / 1400);
+    expect(skeletonPhase(0.99, 1)).toBeCloseTo(0.99 + 60 / 1400 - 1);
+    expect(skeletonPhase(0, 24)).toBeCloseTo(1440 / 1400 - 1);
+  });
+
+  it('keep their gradient stops inside the box', () => {
+    expect(skeletonStops(0.1)).toEqual([0, 0.1, 0.35]);
+    expect(skeletonStops(0.9).map((x) => +x.toFixed(2))).toEqual([0.65, 0.9, 1]);
+  });
+
+  it('render staggered bands for rising indices', () => {
+    jest.useFakeTimers();
+    const { UNSAFE_getAllByType } = renderWithApp(
+      <View>
+        <SkeletonBox width={100} height={20} index={0} />
+        <SkeletonBox width={100} height={20} index={2} />
+      </View>,
+    );
+    layout('skeleton-box', 0);
+    layout('skeleton-box', 1);
+    const middles = UNSAFE_getAllByType(Stop)
+      .filter((_s, i) => i % 3 === 1)
+      .map((s) => s.props.offset as number);
+    expect(middles[1] - middles[0]).toBeCloseTo(120 / 1400, 2);
+    jest.useRealTimers();
+  });
+});
+
+describe('shimmer', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('derives its colours from the palette', () => {
+    expect(shimmerColors(LedgerPalette.dark).base).toBe(LedgerPalette.dark.tint);
+    expect(shimmerColors(LedgerPalette.light).highlight).toBe(LedgerPalette.light.shimmerHighlight);
+  });
+
+  it('moves the band from one side past the other each cycle', () => {
+    expect(shimmerShift(0)).toBeCloseTo(-1);
+    expect(shimmerShift(0.5)).toBeCloseTo(0, 1);
+    expect(shimmerShift(1)).toBeCloseTo(1);
+  });
+
+  it('leaves a bone outside any scope still', () => {
+    renderWithApp(<ShimmerBox width={40} height={10} />);
+    expect(screen.getByTestId('shimmer-bone')).toBeTruthy();
+  });
+
+  it('keeps bones still when the platform asks for reduced motion', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    renderWithApp(
+      <ShimmerScope active>
+        <ShimmerBox width={40} height={10} />
+      </ShimmerScope>,
+    );
+    await act(async () => {});
+    expect(screen.queryByTestId('shimmer-bone-animated')).toBeNull();
+    expect(screen.getByTestId('shimmer-bone')).toBeTruthy();
+  });
+
+  it('animates bones in an active scope, and stops when made inactive', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+    const { rerender } = renderWithApp(
+      <ShimmerScope active>
+        <ShimmerBox width={40} height={10} />
+      </ShimmerScope>,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('shimmer-bone-animated')).toBeTruthy();
+    rerender(
+      <ShimmerScope active={false}>
+        <ShimmerBox width={40} height={10} />
+      </ShimmerScope>,
+    );
+    expect(screen.getByTestId('shimmer-bone')).toBeTruthy();
+  });
+});

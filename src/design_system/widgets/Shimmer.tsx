@@ -1,0 +1,227 @@
+import React, { createContext, useContext, useEffect, useId, useRef, useState } from 'react';
+import {
+  AccessibilityInfo,
+  Easing,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { AppStyles, LedgerMotion } from '../AppStyles';
+import { lerpColor } from '../Color';
+import { useDesignScale } from '../DesignScale';
+import { useFrameClock } from '../frameClock';
+import type { LedgerPalette } from '../LedgerPalette';
+import { useIsRtl } from '../useIsRtl';
+import { svgId } from './SkeletonBox';
+
+/** Base and highlight of shimmer bones for a palette. */
+export function shimmerColors(p: LedgerPalette): { base: string; highlight: string } {
+  if (p.brightness === 'dark') {
+    return { base: p.tint, highlight: lerpColor(p.tintBorder, p.textFaint, 0.25) };
+  }
+  return { base: lerpColor(p.wash, p.line, 0.55), highlight: p.shimmerHighlight };
+}
+
+const easeInOutSine = Easing.bezier(0.445, 0.05, 0.55, 0.95);
+
+/** The band's sideways shift, as a share of the scope's width, at cycle position t. */
+export function shimmerShift(t: number): number {
+  return 2 * easeInOutSine(t) - 1;
+}
+
+type Rect4 = { x: number; y: number; width: number; height: number };
+
+type ScopeValue = {
+  animated: boolean;
+  /** Milliseconds into the sweep. */
+  elapsed: number;
+  /** The scope's size, once laid out. */
+  size: { width: number; height: number } | null;
+  node: React.RefObject<View | null>;
+};
+
+const ShimmerContext = createContext<ScopeValue | null>(null);
+
+/** The platform's request to disable animations, followed as it changes. */
+export function useReduceMotion(): boolean {
+  const [reduce, setReduce] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    AccessibilityInfo.isReduceMotionEnabled()
+      .then((value) => {
+        if (alive) setReduce(value === true);
+      })
+      .catch(() => undefined);
+    const sub = AccessibilityInfo.addEventListener('reduceMotionChanged', (value) =>
+      setReduce(value === true),
+    );
+    return () => {
+      alive = false;
+      sub?.remove();
+    };
+  }, []);
+  return reduce;
+}
+
+/** One sweep shared by every bone inside; runs while `active` unless motion is to be reduced. */
+export function ShimmerScope({
+  active,
+  style,
+  children,
+}: {
+  active: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}) {
+  const reduce = useReduceMotion();
+  const animated = active && !reduce;
+  const elapsed = useFrameClock(animated);
+  const node = useRef<View>(null);
+  const [size, setSize] = useState<ScopeValue['size']>(null);
+  return (
+    <ShimmerContext.Provider value={{ animated, elapsed, size, node }}>
+      <View
+        ref={node}
+        testID="shimmer-scope"
+        style={style}
+        collapsable={false}
+        onLayout={(e) =>
+          setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+        }
+      >
+        {children}
+      </View>
+    </ShimmerContext.Provider>
+  );
+}
+
+const dim = (n: number | undefined): DimensionValue | undefined => n;
+
+/** One placeholder bone; still in the base colour outside a running scope. */
+export function ShimmerBox({
+  width,
+  height,
+  radius,
+  circle = false,
+  fill = false,
+}: {
+  width?: number;
+  height?: number;
+  radius?: number;
+  circle?: boolean;
+  /** Fills its parent (used by `ShimmerFill`). */
+  fill?: boolean;
+}) {
+  const styles = AppStyles.of();
+  const { r } = useDesignScale();
+  const rtl = useIsRtl();
+  const scope = useContext(ShimmerContext);
+  const id = svgId(useId());
+  const self = useRef<View>(null);
+  const [box, setBox] = useState<Rect4 | null>(null);
+  const [offset, setOffset] = useState<{ x: number; y: number } | null>(null);
+  const { base, highlight } = shimmerColors(styles.palette);
+
+  const corner = circle
+    ? Math.min(width ?? box?.width ?? 0, height ?? box?.height ?? 0) / 2
+    : (radius ?? r(9));
+  const animated = scope?.animated === true;
+
+  useEffect(() => {
+    if (!animated || !box || !scope?.node.current || !self.current) return;
+    try {
+      self.current.measureLayout(
+        scope.node.current,
+        (x, y) => setOffset({ x, y }),
+        () => undefined,
+      );
+    } catch {
+      // Unmeasurable: the band covers the bone alone.
+    }
+  }, [animated, box, scope?.node, scope?.size]);
+
+  let band: React.ReactNode = null;
+  if (animated && scope && box && box.width > 0 && box.height > 0) {
+    // The band covers the scope when both are laid out, else the bone itself.
+    const area =
+      scope.size && offset
+        ? { x: -offset.x, y: -offset.y, width: scope.size.width, height: scope.size.height }
+        : { x: 0, y: 0, width: box.width, height: box.height };
+    const t = (scope.elapsed % LedgerMotion.shimmer) / LedgerMotion.shimmer;
+    const dx = shimmerShift(t) * area.width * (rtl ? -1 : 1);
+    const cx = area.x + area.width / 2;
+    const cy = area.y + area.height / 2;
+    band = (
+      <Svg width={box.width} height={box.height} style={StyleSheet.absoluteFill}>
+        <Defs>
+          <LinearGradient
+            id={id}
+            gradientUnits="userSpaceOnUse"
+            x1={area.x}
+            y1={cy}
+            x2={area.x + area.width}
+            y2={cy}
+            gradientTransform={`translate(${dx} 0) rotate(12 ${cx} ${cy})`}
+          >
+            <Stop offset={0} stopColor={base} />
+            <Stop offset={0.3} stopColor={base} />
+            <Stop offset={0.5} stopColor={highlight} />
+            <Stop offset={0.7} stopColor={base} />
+            <Stop offset={1} stopColor={base} />
+          </LinearGradient>
+        </Defs>
+        {circle ? (
+          <Circle
+            cx={box.width / 2}
+            cy={box.height / 2}
+            r={Math.min(box.width, box.height) / 2}
+            fill={`url(#${id})`}
+          />
+        ) : (
+          <Rect
+            x={0}
+            y={0}
+            width={box.width}
+            height={box.height}
+            rx={corner}
+            fill={`url(#${id})`}
+          />
+        )}
+      </Svg>
+    );
+  }
+
+  return (
+    <View
+      ref={self}
+      testID={animated ? 'shimmer-bone-animated' : 'shimmer-bone'}
+      collapsable={false}
+      onLayout={(e) => setBox(e.nativeEvent.layout)}
+      style={[
+        fill ? StyleSheet.absoluteFill : null,
+        {
+          width: fill ? undefined : dim(width),
+          height: fill ? undefined : dim(height),
+          borderRadius: corner,
+          overflow: 'hidden',
+          backgroundColor: base,
+        },
+      ]}
+    >
+      {band}
+    </View>
+  );
+}
+
+/** A running single bone filling its parent: the placeholder of photos. */
+export function ShimmerFill() {
+  return (
+    <ShimmerScope active style={StyleSheet.absoluteFill}>
+      <ShimmerBox fill radius={0} />
+    </ShimmerScope>
+  );
+}

@@ -1,0 +1,199 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+import Svg, { Circle, G, Rect } from 'react-native-svg';
+import { useTranslation } from 'react-i18next';
+
+import { AppStyles } from '../AppStyles';
+import { useDesignScale } from '../DesignScale';
+import { fontFamily } from '../fonts';
+import type { PaletteSlot } from '../LedgerPalette';
+
+export const stampKinds = [
+  'paid',
+  'reservedUnpaid',
+  'depositDeadline',
+  'awaitingApproval',
+  'subscriptionSession',
+  'rejected',
+  'cancelled',
+  'finished',
+  'awaitingReceipt',
+  'moved',
+] as const;
+
+export type StampKind = (typeof stampKinds)[number];
+
+type StampLook = {
+  shape: 'circle' | 'square' | 'none';
+  glyph: string;
+  glyphColor: PaletteSlot;
+  ring?: PaletteSlot;
+  fill?: PaletteSlot;
+  dashed?: boolean;
+  glyphSize: number;
+};
+
+export const stampLooks: Record<StampKind, StampLook> = {
+  paid: { shape: 'circle', glyph: '✓', glyphColor: 'onPrimary', fill: 'primary', glyphSize: 0.43 },
+  reservedUnpaid: {
+    shape: 'circle',
+    glyph: '✓',
+    glyphColor: 'primary',
+    ring: 'primary',
+    glyphSize: 0.43,
+  },
+  depositDeadline: {
+    shape: 'circle',
+    glyph: '◔',
+    glyphColor: 'amber',
+    ring: 'amber',
+    glyphSize: 0.39,
+  },
+  awaitingApproval: {
+    shape: 'circle',
+    glyph: '…',
+    glyphColor: 'textFaint',
+    ring: 'lineStrong',
+    dashed: true,
+    glyphSize: 0.39,
+  },
+  subscriptionSession: {
+    shape: 'square',
+    glyph: '⌂',
+    glyphColor: 'primary',
+    ring: 'tintBorder',
+    glyphSize: 0.32,
+  },
+  rejected: {
+    shape: 'circle',
+    glyph: '✕',
+    glyphColor: 'danger',
+    ring: 'dangerBorder',
+    glyphSize: 0.39,
+  },
+  cancelled: {
+    shape: 'circle',
+    glyph: '−',
+    glyphColor: 'textFaint',
+    ring: 'lineStrong',
+    glyphSize: 0.43,
+  },
+  finished: { shape: 'none', glyph: '✓', glyphColor: 'textMuted', glyphSize: 0.43 },
+  awaitingReceipt: {
+    shape: 'circle',
+    glyph: '↑',
+    glyphColor: 'textSecondary',
+    ring: 'lineStrong',
+    glyphSize: 0.39,
+  },
+  moved: { shape: 'circle', glyph: '↔', glyphColor: 'slateInk', ring: 'slate', glyphSize: 0.39 },
+};
+
+const ringWidth = 1.5;
+
+/** 12 dashes of 16.5 degrees, one every 30, on a circle inset by half the stroke. */
+export function DashedRing({ size, color }: { size: number; color: string }) {
+  const radius = size / 2 - ringWidth / 2;
+  const circumference = 2 * Math.PI * radius;
+  const dash = (circumference * 16.5) / 360;
+  const gap = (circumference * 13.5) / 360;
+  return (
+    <Svg width={size} height={size} style={{ position: 'absolute', left: 0, top: 0 }}>
+      <Circle
+        cx={size / 2}
+        cy={size / 2}
+        r={radius}
+        stroke={color}
+        strokeWidth={ringWidth}
+        strokeDasharray={[dash, gap]}
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+/** Diagonal stripes 5 wide with 5-wide gaps, top left to bottom right, over a ground colour. */
+export function StampHatch({
+  width,
+  height,
+  base,
+  line,
+}: {
+  width: number;
+  height: number;
+  base: string;
+  line: string;
+}) {
+  const L = Math.max(width, height);
+  const stripes: React.ReactElement[] = [];
+  for (let x = -2 * L, band = 0; x < 2 * L; x += 5, band++) {
+    if (band % 2 === 1) {
+      stripes.push(<Rect key={band} x={x} y={-2 * L} width={5} height={4 * L} fill={line} />);
+    }
+  }
+  return (
+    <Svg width={width} height={height} style={{ position: 'absolute', left: 0, top: 0 }}>
+      <Rect x={0} y={0} width={width} height={height} fill={base} />
+      <G transform={`translate(${width / 2} ${height / 2}) rotate(-45)`}>{stripes}</G>
+    </Svg>
+  );
+}
+
+/** The small round mark at the head of a row that tells its state. Never mirrored. */
+export function StatusStamp({ kind, size }: { kind: StampKind; size: number }) {
+  const styles = AppStyles.of();
+  const { w, r } = useDesignScale();
+  const { t } = useTranslation();
+  const p = styles.palette;
+  const look = stampLooks[kind];
+  const s = w(size);
+  const glyphPx = look.glyphSize * s;
+
+  const box =
+    look.shape === 'circle'
+      ? {
+          borderRadius: s / 2,
+          backgroundColor: look.fill ? p[look.fill] : undefined,
+          borderWidth: look.ring && !look.dashed ? ringWidth : 0,
+          borderColor: look.ring && !look.dashed ? p[look.ring] : undefined,
+        }
+      : look.shape === 'square'
+        ? {
+            borderRadius: r(11),
+            borderWidth: 1,
+            borderColor: p.tintBorder,
+            overflow: 'hidden' as const,
+          }
+        : {};
+
+  return (
+    <View
+      testID={`stamp-${kind}`}
+      // i18n-keys: stamp.{paid,reservedUnpaid,depositDeadline,awaitingApproval,subscriptionSession,rejected,cancelled,finished,awaitingReceipt,moved}
+      accessibilityLabel={t(`stamp.${kind}`)}
+      accessible
+      style={[
+        { width: s, height: s, alignItems: 'center', justifyContent: 'center', direction: 'ltr' },
+        box,
+      ]}
+    >
+      {look.shape === 'square' ? (
+        <StampHatch width={s} height={s} base={p.hatchBase} line={p.hatchLine} />
+      ) : null}
+      {look.dashed && look.ring ? <DashedRing size={s} color={p[look.ring]} /> : null}
+      <Text
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+        style={{
+          color: p[look.glyphColor],
+          fontSize: glyphPx,
+          lineHeight: glyphPx,
+          fontFamily: fontFamily('body', 400),
+          textAlign: 'center',
+        }}
+      >
+        {look.glyph}
+      </Text>
+    </View>
+  );
+}

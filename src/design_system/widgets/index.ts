@@ -1,0 +1,19 @@
+export { TapEffect } from './TapEffect';
+export { LedgerButton, type LedgerButtonState } from './LedgerButton';
+export { LedgerField } from './LedgerField';
+export {
+  LedgerSheetHost,
+  showLedgerSheet,
+  showExpandableLedgerSheet,
+  dismissAllLedgerSheets,
+} from './LedgerSheet';
+export { KeyboardDismisser } from './KeyboardDismisser';
+export { StatusStamp, stampKinds, type StampKind } from './StatusStamp';
+export { SkeletonBox } from './SkeletonBox';
+export { ShimmerBox, ShimmerFill, ShimmerScope } from './Shimmer';
+export { LedgerBackButton } from './LedgerBackButton';
+export { LedgerChevron } from './LedgerChevron';
+export { LedgerLanguageToggle } from './LedgerLanguageToggle';
+export { NetworkPhoto } from './NetworkPhoto';
+export { PadelVerifiedBadge, PadelVerifiedLabel } from './PadelVerified';
+export { LedgerTabIconView, ledgerTabIcons, type LedgerTabIcon } from './LedgerTabIcon';

@@ -1,0 +1,90 @@
+import { asObject, lenientInt, lenientText, requireObject, UnreadableAnswer } from './lenient';
+
+/** One way a code can be delivered again. */
+export class OtpChannel {
+  constructor(
+    readonly key: string,
+    readonly name: string,
+    readonly resendLabel: string,
+  ) {}
+
+  static fromJson(json: Record<string, unknown>): OtpChannel {
+    return new OtpChannel(
+      lenientText(json.key),
+      lenientText(json.name),
+      lenientText(json.resend_label),
+    );
+  }
+
+  /** What the resend sheet shows for this channel. */
+  get label(): string {
+    return this.resendLabel || this.name;
+  }
+}
+
+/** The answer of "auth/send-otp". */
+export class OtpRequestResult {
+  constructor(
+    readonly phone: string,
+    readonly expiresInSeconds: number,
+    readonly channels: readonly OtpChannel[],
+    readonly sentText: string,
+  ) {}
+
+  static fromJson(data: unknown): OtpRequestResult {
+    const json = requireObject(data, 'auth/send-otp');
+    const channels = Array.isArray(json.channels)
+      ? json.channels
+          .map((c) => asObject(c))
+          .filter((c): c is Record<string, unknown> => c !== undefined)
+          .map(OtpChannel.fromJson)
+          .filter((c) => c.key !== '')
+      : [];
+    return new OtpRequestResult(
+      lenientText(json.phone),
+      lenientInt(json.expires_in_seconds),
+      channels,
+      lenientText(json.sent_text),
+    );
+  }
+}
+
+/** The answer of "auth/verify-otp": the token and who signed in. */
+export class AuthSession {
+  constructor(
+    readonly token: string,
+    readonly name: string,
+    readonly firstName: string,
+    readonly lastName: string,
+    readonly phone: string,
+    readonly profileCompleted: boolean,
+  ) {}
+
+  static fromJson(data: unknown): AuthSession {
+    const json = requireObject(data, 'auth/verify-otp');
+    const token = lenientText(json.token);
+    // Without a token nobody is signed in: reading it as a success would report a failure as one.
+    if (token.trim() === '') throw new UnreadableAnswer('auth/verify-otp without a token');
+    const user = asObject(json.user) ?? {};
+    return new AuthSession(
+      token,
+      lenientText(user.name),
+      lenientText(user.first_name),
+      lenientText(user.last_name),
+      lenientText(user.phone),
+      lenientText(user.profile_completed_at) !== '',
+    );
+  }
+}
+
+/** The record of the route "/auth/otp". */
+export class OtpRouteArgs {
+  constructor(
+    readonly phone: string,
+    readonly expiresIn: number,
+    readonly channels: readonly OtpChannel[],
+    readonly sentText: string,
+  ) {}
+
+  static readonly empty = new OtpRouteArgs('', 0, [], '');
+}

@@ -1,0 +1,151 @@
+import i18next from 'i18next';
+
+import { fakeRepository, type FakeAnswer } from '../testing/authFakes';
+import { ProfileSetupController, type ProfileTextField } from './ProfileSetupController';
+import { OTHER_CITY } from './ProfileRules';
+
+// The sign-in logic only reads the push token; the messaging stack is not needed here.
+jest.mock('../../../core/push/PushService', () => ({
+  PushService: { instance: { fcmToken: undefined, _syncIfLoggedIn: async () => undefined } },
+}));
+
+beforeAll(async () => {
+  // Bare keys: the tests read which text was chosen, not its wording.
+  // eslint-disable-next-line import/no-named-as-default-member
+  await i18next.init({ lng: 'en', resources: { en: { translation: {} } } });
+});
+
+const t = (key: string) => `T(${key})`;
+
+type Form = Partial<Record<ProfileTextField, string>> & {
+  gender?: 'male' | 'female';
+  city?: number;
+};
+
+function filled(form: Form, answers: Record<string, FakeAnswer> = {}) {
+  const f = fakeRepository(answers);
+  const c = new ProfileSetupController(f.repo);
+  const { gender, city, ...texts } = form;
+  for (const [k, v] of Object.entries(texts)) c.setText(k as ProfileTextField, v);
+  if (gender) c.setGender(gender);
+  if (city !== undefined) c.setCityIndex(city);
+  return { c, ...f };
+}
+
+const valid: Form = { firstName: 'Omar', lastName: 'Haddad', gender: 'male', city: 0 };
+
+describe('profile validation', () => {
+  it.each<[string, Form, string | null]>([
+    ['empty form', {}, 'auth.profile.reason_first_name'],
+    ['one-letter first name', { ...valid, firstName: 'A' }, 'auth.profile.reason_first_name'],
+    ['blank-padded one letter', { ...valid, firstName: '  A  ' }, 'auth.profile.reason_first_name'],
+    ['two Arabic letters pass', { ...valid, firstName: 'عم', lastName: 'حد' }, null],
+    ['short last name', { ...valid, lastName: 'H' }, 'auth.profile.reason_last_name'],
+    ['no city', { ...valid, city: undefined }, 'auth.profile.reason_city'],
+    ['other city, empty', { ...valid, city: OTHER_CITY }, 'auth.profile.reason_city'],
+    [
+      'other city, blanks',
+      { ...valid, city: OTHER_CITY, otherCity: '  ' },
+      'auth.profile.reason_city',
+    ],
+    ['other city, one letter', { ...valid, city: OTHER_CITY, otherCity: 'H' }, null],
+    ['no gender', { ...valid, gender: undefined }, 'auth.profile.reason_gender'],
+    ['e-mail without a dot', { ...valid, email: 'a@b' }, 'auth.profile.email_error'],
+    ['e-mail with a non-ASCII letter', { ...valid, email: 'é@b.co' }, 'auth.profile.email_error'],
+    ['e-mail ok', { ...valid, email: 'o.h+1@mail-x.co.sy' }, null],
+    ['e-mail minimal', { ...valid, email: 'a@b.c' }, null],
+    ['valid without e-mail', valid, null],
+  ])('%s', (_label, form, reason) => {
+    const { c } = filled(form);
+    expect(c.disabledReason).toBe(reason);
+    expect(c.isValid).toBe(reason === null);
+  });
+
+  it('shows field errors only after a refused submit', async () => {
+    const { c, sent } = filled({ firstName: 'A', city: OTHER_CITY, email: 'x' });
+    expect([c.firstNameError, c.otherCityError, c.emailError]).toEqual([null, null, null]);
+    expect(await c.submit(t)).toBe(false);
+    expect(sent).toEqual([]);
+    expect([c.firstNameError, c.lastNameError, c.otherCityError, c.emailError]).toEqual([
+      'auth.profile.first_name_error',
+      'auth.profile.last_name_error',
+      'auth.profile.city_error',
+      'auth.profile.email_error',
+    ]);
+  });
+
+  it('clears the typed city when a listed one is chosen', () => {
+    const { c } = filled({ city: OTHER_CITY, otherCity: 'Tartus' });
+    c.setCityIndex(2);
+    c.setCityIndex(OTHER_CITY);
+    expect(c.text('otherCity')).toBe('');
+  });
+
+  it('notifies only for real changes, and not for region or street', () => {
+    const { c } = filled({});
+    const seen = jest.fn();
+    c.subscribe(seen);
+    c.setAge(25);
+    c.setText('region', 'Mezzeh');
+    c.setText('street', 'Main');
+    expect(seen).not.toHaveBeenCalled();
+    c.setAge(30);
+    c.setGender('female');
+    c.setGender('female');
+    expect(seen).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('profile submit', () => {
+  it('sends the translated city, the untouched age and folded extras', async () => {
+    const { c, sent, writes } = filled({
+      ...valid,
+      firstName: ' Omar ',
+      street: ' Baghdad St ',
+      email: '',
+    });
+    c.toggleExtra();
+    c.toggleExtra();
+    expect(await c.submit(t)).toBe(true);
+    expect(sent[0]).toEqual({
+      method: 'POST',
+      path: 'auth/complete-profile',
+      body: {
+        first_name: 'Omar',
+        last_name: 'Haddad',
+        name: 'Omar Haddad',
+        age: 25,
+        city: 'T(auth.profile.cities.damascus)',
+        gender: 'male',
+        street: 'Baghdad St',
+      },
+    });
+    expect(writes[0]).toEqual(['setProfileCompleted', true]);
+  });
+
+  it('sends a typed city trimmed', async () => {
+    const { c, sent } = filled({ ...valid, city: OTHER_CITY, otherCity: ' Tartus ' });
+    await c.submit(t);
+    expect((sent[0].body as { city: string }).city).toBe('Tartus');
+  });
+
+  it.each([
+    ['a service message', { status: 422, error: { message: 'Name taken' } }, 'Name taken'],
+    ['offline', { network: true as const }, 'T(common.error_network)'],
+  ])('keeps the form and shows %s on failure', async (_l, answer, text) => {
+    const { c, writes } = filled(valid, { 'auth/complete-profile': answer });
+    expect(await c.submit(t)).toBe(false);
+    expect([c.serverError, c.busy, c.disabledReason]).toEqual([text, false, null]);
+    expect(writes).toEqual([]);
+    c.setText('lastName', 'Haddadi');
+    expect(c.serverError).toBeNull();
+  });
+
+  it('refuses a second submit while one runs', async () => {
+    const { c, sent } = filled(valid);
+    const first = c.submit(t);
+    expect(await c.submit(t)).toBe(false);
+    expect(await first).toBe(true);
+    expect(sent).toHaveLength(1);
+  });
+});

@@ -1,0 +1,252 @@
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, ScrollView, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Nav } from '../../../core/routing/Nav';
+import { LocalStore } from '../../../core/storage/LocalStore';
+import { useController } from '../../../core/utils/useNotifier';
+import { withOpacity } from '../../../design_system/Color';
+import { AppStyles, LedgerMotion } from '../../../design_system/AppStyles';
+import { useDesignScale } from '../../../design_system/DesignScale';
+import { fontFamily } from '../../../design_system/fonts';
+import { standardEasing, useAnimatedColor } from '../../../design_system/motion';
+import { LedgerButton } from '../../../design_system/widgets/LedgerButton';
+import { LedgerLanguageToggle } from '../../../design_system/widgets/LedgerLanguageToggle';
+import { TapEffect } from '../../../design_system/widgets/TapEffect';
+import { OtpRouteArgs } from '../data/AuthRecords';
+import { flagOf } from '../logic/Countries';
+import { PhoneEntryController } from '../logic/PhoneEntryController';
+import { caretAfterEdit, PhoneNumberFormatter } from '../logic/PhoneNumberFormatter';
+import { showCountryPicker } from './widgets/CountryPickerSheet';
+import { PitchBackdrop } from './widgets/PitchBackdrop';
+import { useMounted } from './useMounted';
+
+/** The sign-in start: a phone number and its country, then a one-time code; or guest entry. */
+export function PhoneEntryPage() {
+  const { t } = useTranslation();
+  const s = AppStyles.of();
+  const p = s.palette;
+  const ty = s.typography;
+  const { w, h, r } = useDesignScale();
+  const c = useController(() => new PhoneEntryController());
+  const mounted = useMounted();
+  const field = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+  const [selection, setSelection] = useState({ start: 0, end: 0 });
+  const wasFinished = useRef(c.inputFinished);
+
+  // The keyboard closes once, when the number has just become finished.
+  useEffect(() => {
+    if (c.inputFinished && !wasFinished.current && field.current?.isFocused()) {
+      field.current.blur();
+    }
+    wasFinished.current = c.inputFinished;
+  });
+
+  const formatter = PhoneNumberFormatter.forCountry(c.countryCode, c.nationalDigits);
+  const onChangeText = (text: string) => {
+    const old = { text: c.input, selection };
+    const caret = caretAfterEdit(c.input, text);
+    const out = formatter.formatEditUpdate(old, { text, selection: { start: caret, end: caret } });
+    setSelection(out.selection);
+    c.setInput(out.text);
+  };
+
+  const send = async () => {
+    field.current?.blur();
+    const result = await c.send();
+    if (!mounted.current || !result) return;
+    void Nav.pushNamed(
+      '/auth/otp',
+      new OtpRouteArgs(
+        result.phone !== '' ? result.phone : c.digits,
+        result.expiresInSeconds,
+        result.channels,
+        result.sentText,
+      ),
+    );
+  };
+
+  const pickCountry = async () => {
+    field.current?.blur();
+    const country = await showCountryPicker();
+    if (country && mounted.current) c.setCountry(country.iso, country.dialCode);
+  };
+
+  const enterGuest = async () => {
+    await LocalStore.instance.enterGuest();
+    if (mounted.current) void Nav.pushNamedAndRemoveUntil('/shell');
+  };
+
+  const syria = c.isSyria;
+  const border = c.error ? p.danger : focused || c.isComplete ? p.primary : p.line;
+  const borderColor = useAnimatedColor(border, LedgerMotion.press, standardEasing);
+  // i18n-keys: auth.phone.{invalid,invalid_international}
+  const errorText = c.error === null ? null : c.error.startsWith('auth.') ? t(c.error) : c.error;
+  const buttonState = c.busy ? 'loading' : c.isComplete ? 'normal' : 'disabled';
+
+  return (
+    <View style={{ flex: 1, backgroundColor: p.paper }} testID="phone-entry-page">
+      <StatusBar style={s.brightness === 'light' ? 'light' : 'dark'} />
+      <View style={{ flex: 1, backgroundColor: p.ink }}>
+        <PitchBackdrop />
+        <SafeAreaView edges={['top']} style={{ flex: 1 }}>
+          <View style={{ alignItems: 'flex-end', paddingHorizontal: w(16), paddingTop: h(8) }}>
+            <LedgerLanguageToggle onDark />
+          </View>
+          <ScrollView
+            contentContainerStyle={{
+              flexGrow: 1,
+              justifyContent: 'center',
+              paddingHorizontal: w(22),
+            }}
+          >
+            <Text
+              style={{
+                fontFamily: fontFamily('mono', 500),
+                fontSize: s.typography.monoAt(11).fontSize,
+                letterSpacing: 2.64,
+                color: withOpacity(p.onInk, 0.55),
+                writingDirection: 'ltr',
+                textAlign: 'left',
+              }}
+            >
+              {s.tenant.displayName.toUpperCase()}
+            </Text>
+            <Text style={ty.style('screen', { size: 42, color: p.onInk })}>
+              {t('auth.phone.title')}
+            </Text>
+            <Text
+              style={[
+                ty.style('bodyText', { color: withOpacity(p.onInk, 0.72) }),
+                { maxWidth: w(268) },
+              ]}
+            >
+              {t('auth.phone.subtitle')}
+            </Text>
+          </ScrollView>
+        </SafeAreaView>
+      </View>
+      <View
+        style={{
+          backgroundColor: p.paper,
+          borderTopLeftRadius: r(28),
+          borderTopRightRadius: r(28),
+          marginTop: -r(28),
+          paddingHorizontal: w(22),
+          paddingTop: h(24),
+          paddingBottom: h(20),
+          gap: h(10),
+        }}
+      >
+        <SafeAreaView edges={['bottom']} style={{ gap: h(10) }}>
+          <Text style={ty.style('secondary', { size: 13 })}>{t('auth.phone.label')}</Text>
+          <Animated.View
+            style={{
+              direction: 'ltr',
+              flexDirection: 'row',
+              alignItems: 'center',
+              height: h(60),
+              borderRadius: r(12),
+              backgroundColor: p.surface,
+              borderWidth: 1.5,
+              borderColor,
+              paddingHorizontal: w(12),
+              gap: w(10),
+            }}
+          >
+            <TapEffect
+              onTap={() => void pickCountry()}
+              accessibilityRole="button"
+              accessibilityLabel={t('auth.phone.country_picker_label')}
+              testID="country-button"
+            >
+              <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(6) }}>
+                <Text style={{ fontSize: 20 }}>{flagOf(c.countryCode)}</Text>
+                <Text style={ty.monoAt(14, { color: p.textSecondary })} testID="dial-code">
+                  {'+' + c.dialCode}
+                </Text>
+                <Text style={ty.monoAt(10, { color: p.textSecondary })}>▾</Text>
+              </View>
+            </TapEffect>
+            <View style={{ width: 1, height: h(26), backgroundColor: p.line }} />
+            <TextInput
+              ref={field}
+              testID="phone-input"
+              value={c.input}
+              selection={selection}
+              onSelectionChange={(e) => setSelection(e.nativeEvent.selection)}
+              onChangeText={onChangeText}
+              autoFocus
+              keyboardType="phone-pad"
+              inputMode="tel"
+              autoComplete="tel-national"
+              returnKeyType="done"
+              onSubmitEditing={() => void send()}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+              placeholder={syria ? t('auth.phone.hint') : t('auth.phone.hint_international')}
+              placeholderTextColor={p.lineStrong}
+              selectionColor={p.primary}
+              style={[
+                ty.monoAt(20, { color: p.ink }),
+                {
+                  flex: 1,
+                  height: '100%',
+                  textAlign: 'left',
+                  writingDirection: 'ltr',
+                  outlineWidth: 0,
+                },
+              ]}
+            />
+          </Animated.View>
+          {errorText !== null && (
+            <Text testID="phone-error" style={ty.style('secondary', { color: p.danger })}>
+              {errorText}
+            </Text>
+          )}
+          <LedgerButton
+            label={t('auth.phone.cta')}
+            loadingLabel={t('auth.phone.cta_loading')}
+            state={buttonState}
+            onPressed={() => void send()}
+            expand
+            testID="phone-send"
+          />
+          {!c.isComplete && !c.busy && (
+            <Text
+              style={[
+                ty.style('secondary', { size: 11.5, color: p.textMuted }),
+                { textAlign: 'center' },
+              ]}
+            >
+              {syria
+                ? t('auth.phone.needs_full_number')
+                : t('auth.phone.needs_full_number_international')}
+            </Text>
+          )}
+          <Text
+            style={[
+              ty.style('secondary', { size: 11.5, height: 1.7, color: p.textMuted }),
+              { textAlign: 'center' },
+            ]}
+          >
+            {t('auth.phone.legal')}
+          </Text>
+          <TapEffect onTap={() => void enterGuest()} testID="guest-link" accessibilityRole="link">
+            <Text
+              style={[
+                ty.style('bodyText', { size: 13.5, weight: 600, color: p.textMuted }),
+                { textAlign: 'center', textDecorationLine: 'underline' },
+              ]}
+            >
+              {t('auth.phone.browse_as_guest')}
+            </Text>
+          </TapEffect>
+        </SafeAreaView>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,274 @@
+import React, { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, Easing, Keyboard, ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Nav } from '../../../core/routing/Nav';
+import { useController } from '../../../core/utils/useNotifier';
+import { AppStyles } from '../../../design_system/AppStyles';
+import { useDesignScale } from '../../../design_system/DesignScale';
+import { LedgerButton } from '../../../design_system/widgets/LedgerButton';
+import { LedgerField } from '../../../design_system/widgets/LedgerField';
+import { TapEffect } from '../../../design_system/widgets/TapEffect';
+import { AuthRepository } from '../data/AuthRepository';
+import { Gender } from '../logic/Gender';
+import { ProfileSetupController } from '../logic/ProfileSetupController';
+import { CITY_KEYS, OTHER_CITY } from '../logic/ProfileRules';
+import { AgeWheel } from './widgets/AgeWheel';
+import { AuthChip } from './widgets/AuthChip';
+import { useBlockBack } from './useBlockBack';
+import { useMounted } from './useMounted';
+
+const EXTRA_EASING = Easing.bezier(0.22, 1.0, 0.36, 1.0);
+
+/** First and last name, age, gender and city (e-mail, region and street optional). */
+export function ProfileSetupPage() {
+  const { t } = useTranslation();
+  const s = AppStyles.of();
+  const p = s.palette;
+  const ty = s.typography;
+  const { w, h, r } = useDesignScale();
+  const c = useController(() => new ProfileSetupController());
+  const mounted = useMounted();
+  useBlockBack();
+
+  const [extra] = useState(() => new Animated.Value(c.extraOpen ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(extra, {
+      toValue: c.extraOpen ? 1 : 0,
+      duration: 280,
+      easing: EXTRA_EASING,
+      useNativeDriver: false,
+    }).start();
+  }, [c.extraOpen, extra]);
+
+  const submit = async () => {
+    Keyboard.dismiss();
+    const ok = await c.submit(t);
+    if (ok && mounted.current) void Nav.pushReplacementNamed('/auth/sports');
+  };
+
+  const exit = async () => {
+    await AuthRepository.instance.logout();
+    if (mounted.current) void Nav.pushNamedAndRemoveUntil('/auth/phone');
+  };
+
+  // i18n-keys: auth.profile.{first_name_error,last_name_error,city_error,email_error,reason_first_name,reason_last_name,reason_city,reason_gender}
+  const tr = (key: string | null) => (key === null ? null : t(key));
+  const label = ty.style('secondary', { size: 13 });
+  // i18n-keys: auth.profile.footnote
+  const footnote =
+    c.disabledReason !== null && !c.busy ? c.disabledReason : 'auth.profile.footnote';
+
+  return (
+    <SafeAreaView style={{ flex: 1, backgroundColor: p.paper }} testID="profile-page">
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingHorizontal: w(22), paddingVertical: h(18), gap: h(14) }}
+      >
+        <View style={{ gap: h(6) }}>
+          <View
+            style={{
+              width: w(44),
+              height: w(44),
+              borderRadius: w(22),
+              backgroundColor: p.primary,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <Text style={ty.style('subtitle', { color: p.onPrimary })}>✓</Text>
+          </View>
+          <Text style={ty.title}>{t('auth.profile.title')}</Text>
+          <Text style={ty.style('bodyText', { size: 14, color: p.textSecondary })}>
+            {t('auth.profile.subtitle')}
+          </Text>
+        </View>
+        <LedgerField
+          label={t('auth.profile.first_name')}
+          hint={t('auth.profile.first_name_hint')}
+          value={c.text('firstName')}
+          errorText={tr(c.firstNameError)}
+          onChanged={(v) => c.setText('firstName', v)}
+          textInputAction="next"
+          testID="profile-first-name"
+        />
+        <LedgerField
+          label={t('auth.profile.last_name')}
+          hint={t('auth.profile.last_name_hint')}
+          value={c.text('lastName')}
+          errorText={tr(c.lastNameError)}
+          onChanged={(v) => c.setText('lastName', v)}
+          textInputAction="next"
+          testID="profile-last-name"
+        />
+        <View style={{ flexDirection: 'row', gap: w(12) }}>
+          <View style={{ flex: 105, gap: h(6) }}>
+            <Text style={label}>{t('auth.profile.age')}</Text>
+            <AgeWheel value={c.age} min={5} max={120} onChanged={(a) => c.setAge(a)} />
+          </View>
+          <View style={{ flex: 100, gap: h(6) }}>
+            <Text style={label}>{t('auth.profile.gender')}</Text>
+            {Gender.values.map((g) => (
+              <AuthChip
+                key={g}
+                label={t(Gender.labelKey(g))}
+                selected={c.gender === g}
+                onTap={() => c.setGender(g)}
+                height={40}
+                innerSpace={14}
+                radius={11}
+                fontSize={14}
+                fullWidth
+                testID={`gender-${g}`}
+              />
+            ))}
+          </View>
+        </View>
+        <View style={{ gap: h(6) }}>
+          <Text style={label}>{t('auth.profile.city')}</Text>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={{ gap: w(8) }}
+          >
+            {CITY_KEYS.map((key, i) => (
+              <AuthChip
+                key={key}
+                label={t(key)}
+                selected={c.cityIndex === i}
+                onTap={() => c.setCityIndex(i)}
+                height={38}
+                innerSpace={14}
+                radius={10}
+                fontSize={13.5}
+                testID={`city-${i}`}
+              />
+            ))}
+            <AuthChip
+              label={t('auth.profile.city_other')}
+              selected={c.cityIndex === OTHER_CITY}
+              onTap={() => c.setCityIndex(OTHER_CITY)}
+              dashed
+              height={38}
+              innerSpace={13}
+              radius={10}
+              fontSize={13}
+              testID="city-other"
+            />
+          </ScrollView>
+        </View>
+        {c.cityIndex === OTHER_CITY && (
+          <LedgerField
+            label={t('auth.profile.city_other_label')}
+            hint={t('auth.profile.city_other_hint')}
+            value={c.text('otherCity')}
+            errorText={tr(c.otherCityError)}
+            onChanged={(v) => c.setText('otherCity', v)}
+            textInputAction="done"
+            autofocus
+            testID="profile-other-city"
+          />
+        )}
+        <TapEffect
+          onTap={() => c.toggleExtra()}
+          testID="profile-extra-toggle"
+          accessibilityRole="button"
+        >
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(12) }}>
+            <View style={{ flex: 1 }}>
+              <Text style={ty.style('subtitle', { size: 15 })}>
+                {t('auth.profile.extra_title')}
+              </Text>
+              <Text style={ty.style('secondary')}>{t('auth.profile.extra_subtitle')}</Text>
+            </View>
+            <View
+              style={{
+                width: w(26),
+                height: w(26),
+                borderRadius: r(7),
+                borderWidth: 1,
+                borderColor: p.line,
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <Text style={ty.monoAt(15, { color: p.ink })}>{c.extraOpen ? '\u2212' : '+'}</Text>
+            </View>
+          </View>
+        </TapEffect>
+        <Animated.View
+          style={{
+            overflow: 'hidden',
+            maxHeight: extra.interpolate({ inputRange: [0, 1], outputRange: [0, h(400)] }),
+            opacity: extra,
+          }}
+        >
+          {/* Folding keeps what was typed; it is still sent. */}
+          <View style={{ gap: h(14) }}>
+            <LedgerField
+              label={t('auth.profile.email')}
+              hint={t('auth.profile.email_hint')}
+              value={c.text('email')}
+              errorText={tr(c.emailError)}
+              onChanged={(v) => c.setText('email', v)}
+              keyboardType="email-address"
+              textInputAction="next"
+              testID="profile-email"
+            />
+            <LedgerField
+              label={t('auth.profile.region')}
+              hint={t('auth.profile.region_hint')}
+              value={c.text('region')}
+              onChanged={(v) => c.setText('region', v)}
+              textInputAction="next"
+              testID="profile-region"
+            />
+            <LedgerField
+              label={t('auth.profile.street')}
+              hint={t('auth.profile.street_hint')}
+              value={c.text('street')}
+              onChanged={(v) => c.setText('street', v)}
+              textInputAction="done"
+              testID="profile-street"
+            />
+          </View>
+        </Animated.View>
+      </ScrollView>
+      <View style={{ paddingHorizontal: w(22), paddingVertical: h(12), gap: h(8) }}>
+        {c.serverError !== null && (
+          <Text
+            testID="profile-error"
+            style={[ty.style('secondary', { color: p.danger }), { textAlign: 'center' }]}
+          >
+            {c.serverError}
+          </Text>
+        )}
+        <LedgerButton
+          label={t('auth.profile.cta')}
+          loadingLabel={t('auth.profile.cta_loading')}
+          state={c.busy ? 'loading' : c.disabledReason === null ? 'normal' : 'disabled'}
+          onPressed={() => void submit()}
+          expand
+          testID="profile-submit"
+        />
+        <Text
+          testID="profile-note"
+          style={[ty.style('secondary', { size: 12, color: p.textMuted }), { textAlign: 'center' }]}
+        >
+          {t(footnote)}
+        </Text>
+        <TapEffect onTap={() => void exit()} testID="profile-exit" accessibilityRole="link">
+          <Text
+            style={[
+              ty.style('secondary', { size: 13, color: p.textSecondary }),
+              { textAlign: 'center', textDecorationLine: 'underline' },
+            ]}
+          >
+            {t('auth.profile.exit')}
+          </Text>
+        </TapEffect>
+      </View>
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,153 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Nav } from '../../../core/routing/Nav';
+import { useController } from '../../../core/utils/useNotifier';
+import { AppStyles, LedgerMotion } from '../../../design_system/AppStyles';
+import { useDesignScale } from '../../../design_system/DesignScale';
+import { standardEasing, useAnimatedColor } from '../../../design_system/motion';
+import { LedgerButton } from '../../../design_system/widgets/LedgerButton';
+import { TapEffect } from '../../../design_system/widgets/TapEffect';
+import {
+  SPORT_OPTIONS,
+  SportPreferencesController,
+  type SportOption,
+} from '../logic/SportPreferencesController';
+import { LineText, RichLine } from './widgets/RichLine';
+import { useBlockBack } from './useBlockBack';
+import { useMounted } from './useMounted';
+
+function SportRow({
+  option,
+  selected,
+  onTap,
+}: {
+  option: SportOption;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  const { t } = useTranslation();
+  const s = AppStyles.of();
+  const p = s.palette;
+  const { w, h, r } = useDesignScale();
+  const fill = useAnimatedColor(selected ? p.ink : p.surface, LedgerMotion.press, standardEasing);
+  return (
+    <TapEffect
+      onTap={onTap}
+      testID={`sport-${option.wire}`}
+      accessibilityRole="checkbox"
+      accessibilityState={{ selected }}
+    >
+      <Animated.View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: w(14),
+          paddingHorizontal: w(16),
+          paddingVertical: h(15),
+          borderRadius: r(14),
+          backgroundColor: fill,
+          borderWidth: selected ? 0 : 1,
+          borderColor: p.line,
+        }}
+      >
+        <View
+          style={{
+            width: w(22),
+            height: w(22),
+            borderRadius: r(6),
+            backgroundColor: selected ? p.onInk : 'transparent',
+            borderWidth: selected ? 0 : 1.5,
+            borderColor: p.lineStrong,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {selected && (
+            <Text style={s.typography.style('secondary', { size: 13, color: p.ink })}>✓</Text>
+          )}
+        </View>
+        <Text
+          style={s.typography.style('subtitle', { size: 16, color: selected ? p.onInk : p.ink })}
+        >
+          {t(option.labelKey)}
+        </Text>
+      </Animated.View>
+    </TapEffect>
+  );
+}
+
+/** The last onboarding step: sports the user plays, saved once on a best-effort basis. */
+export function SportPreferencesPage() {
+  const { t } = useTranslation();
+  const s = AppStyles.of();
+  const p = s.palette;
+  const ty = s.typography;
+  const { w, h, r } = useDesignScale();
+  const c = useController(() => new SportPreferencesController());
+  const mounted = useMounted();
+  useBlockBack();
+
+  const toShell = () => void Nav.pushNamedAndRemoveUntil('/shell');
+  const save = async () => {
+    await c.saveBestEffort();
+    if (mounted.current) toShell();
+  };
+
+  return (
+    <SafeAreaView style={{ flex: 1, backgroundColor: p.paper }} testID="sports-page">
+      <ScrollView
+        contentContainerStyle={{ paddingHorizontal: w(22), paddingVertical: h(18), gap: h(10) }}
+      >
+        <Text style={ty.title}>{t('auth.sports.title')}</Text>
+        <RichLine
+          parts={[LineText(t('auth.sports.subtitle'))]}
+          style={ty.style('bodyText', { size: 14.5, height: 1.8, color: p.textSecondary })}
+          boldStyle={{ fontWeight: '600', color: p.ink }}
+        />
+        {SPORT_OPTIONS.map((o) => (
+          <SportRow
+            key={o.wire}
+            option={o}
+            selected={c.isSelected(o.wire)}
+            onTap={() => c.toggle(o.wire)}
+          />
+        ))}
+      </ScrollView>
+      <View style={{ paddingHorizontal: w(22), paddingVertical: h(12), gap: h(10) }}>
+        <LedgerButton
+          label={t('auth.sports.cta')}
+          loadingLabel={t('auth.sports.cta_loading')}
+          state={c.busy ? 'loading' : 'normal'}
+          onPressed={() => void save()}
+          expand
+          testID="sports-save"
+        />
+        <TapEffect
+          onTap={toShell}
+          enabled={!c.busy}
+          testID="sports-skip"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: c.busy }}
+        >
+          <View
+            style={{
+              height: h(54),
+              borderRadius: r(13),
+              borderWidth: 1.2,
+              borderColor: p.line,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <Text style={ty.face('display', 16, 600, 1.2, c.busy ? p.textFaint : p.textSecondary)}>
+              {t('auth.sports.skip')}
+            </Text>
+          </View>
+        </TapEffect>
+      </View>
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,81 @@
+import React, { useMemo, useState } from 'react';
+import { FlatList, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { AppStyles } from '../../../../design_system/AppStyles';
+import { useDesignScale } from '../../../../design_system/DesignScale';
+import { showLedgerSheet } from '../../../../design_system/widgets/LedgerSheet';
+import { TapEffect } from '../../../../design_system/widgets/TapEffect';
+import { type Country, countryName, searchCountries } from '../../logic/Countries';
+
+function CountryList({ onPick }: { onPick: (c: Country) => void }) {
+  const s = AppStyles.of();
+  const p = s.palette;
+  const { w, h, r } = useDesignScale();
+  const { t, i18n } = useTranslation();
+  const { height } = useWindowDimensions();
+  const [query, setQuery] = useState('');
+  const [focused, setFocused] = useState(false);
+  const list = useMemo(() => searchCountries(query), [query]);
+  const body = s.typography.style('bodyText', { size: 14.5, height: 1.4, color: p.ink });
+  return (
+    <View style={{ height: height * 0.72, backgroundColor: p.paper }}>
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: w(8),
+          marginBottom: h(10),
+          paddingHorizontal: w(12),
+          backgroundColor: p.surface,
+          borderRadius: r(12),
+          borderWidth: focused ? 1.5 : 1,
+          borderColor: focused ? p.primary : p.line,
+        }}
+      >
+        <Text style={[body, { color: p.textSecondary }]}>⌕</Text>
+        <TextInput
+          testID="country-search"
+          value={query}
+          onChangeText={setQuery}
+          placeholder={t('auth.phone.country_search')}
+          placeholderTextColor={p.textMuted}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          autoCorrect={false}
+          style={[body, { flex: 1, height: h(44) }]}
+        />
+      </View>
+      <FlatList
+        data={list}
+        keyExtractor={(c) => c.iso}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <TapEffect onTap={() => onPick(item)} testID={`country-${item.iso}`}>
+            <View
+              style={{
+                flexDirection: 'row',
+                alignItems: 'center',
+                gap: w(12),
+                paddingVertical: h(10),
+              }}
+            >
+              <Text style={{ fontSize: 24 }}>{item.flag}</Text>
+              <Text style={[body, { flex: 1 }]} numberOfLines={1}>
+                {countryName(item, i18n.language)}
+              </Text>
+              <Text style={[body, { direction: 'ltr' }]}>
+                {'\u2066+' + item.dialCode + '\u2069'}
+              </Text>
+            </View>
+          </TapEffect>
+        )}
+      />
+    </View>
+  );
+}
+
+/** Opens the searchable country list; answers the chosen country, or nothing when dismissed. */
+export function showCountryPicker(): Promise<Country | undefined> {
+  return showLedgerSheet<Country>((close) => <CountryList onPick={(c) => close(c)} />);
+}

@@ -1,0 +1,109 @@
+import React from 'react';
+import { Text, type TextStyle } from 'react-native';
+
+import { LedgerFormat } from '../../../../core/format/LedgerFormat';
+import { AppStyles } from '../../../../design_system/AppStyles';
+import { fontFamily } from '../../../../design_system/fonts';
+
+export type LinePart =
+  | { kind: 'text'; text: string }
+  | { kind: 'num'; text: string; style?: TextStyle }
+  | { kind: 'link'; text: string; onTap: () => void; testID?: string };
+
+export const LineText = (text: string): LinePart => ({ kind: 'text', text });
+export const LineNum = (text: string, style?: TextStyle): LinePart => ({
+  kind: 'num',
+  text,
+  style,
+});
+export const LineLink = (text: string, onTap: () => void, testID?: string): LinePart => ({
+  kind: 'link',
+  text,
+  onTap,
+  testID,
+});
+
+// Isolates keep a number's digits in their own left-to-right run inside Arabic text.
+const LTR_ISOLATE = '\u2066';
+const POP_ISOLATE = '\u2069';
+
+/** Splits at every "*": odd pieces are bold, and the marks themselves are not shown. */
+export function starRuns(text: string): { text: string; bold: boolean }[] {
+  return text
+    .split('*')
+    .map((piece, i) => ({ text: piece, bold: i % 2 === 1 }))
+    .filter((run) => run.text !== '');
+}
+
+type Props = {
+  parts: readonly LinePart[];
+  style: TextStyle;
+  boldStyle?: TextStyle;
+  numberStyle?: TextStyle;
+  linkStyle?: TextStyle;
+  textAlign?: TextStyle['textAlign'];
+  testID?: string;
+};
+
+/** One run of text mixing bold runs, Latin-digit numbers and links. */
+export function RichLine({
+  parts,
+  style,
+  boldStyle,
+  numberStyle,
+  linkStyle,
+  textAlign,
+  testID,
+}: Props) {
+  const p = AppStyles.of().palette;
+  const size = style.fontSize ?? 14;
+  const bold: TextStyle = boldStyle ?? {
+    fontFamily: fontFamily('body', 600),
+    fontWeight: undefined,
+  };
+  const num: TextStyle = numberStyle ?? {
+    fontFamily: fontFamily('mono', 500),
+    fontVariant: ['tabular-nums'],
+    color: p.text,
+    fontSize: size,
+  };
+  const link: TextStyle = linkStyle ?? {
+    color: p.primary,
+    textDecorationLine: 'underline',
+    textDecorationColor: p.tintBorder,
+  };
+  return (
+    <Text style={[style, textAlign ? { textAlign } : null]} testID={testID}>
+      {parts.map((part, i) => {
+        switch (part.kind) {
+          case 'text':
+            return starRuns(part.text).map((run, j) => (
+              <Text key={`${i}.${j}`} style={run.bold ? bold : undefined}>
+                {run.text}
+              </Text>
+            ));
+          case 'num':
+            return (
+              <Text key={i} style={part.style ?? num}>
+                {LTR_ISOLATE + LedgerFormat.latinDigits(part.text) + POP_ISOLATE}
+              </Text>
+            );
+          case 'link':
+            return (
+              <Text
+                key={i}
+                style={link}
+                onPress={part.onTap}
+                accessibilityRole="link"
+                testID={part.testID}
+              >
+                {part.text}
+              </Text>
+            );
+          default:
+            return null;
+        }
+      })}
+    </Text>
+  );
+}

@@ -1,0 +1,74 @@
+import { ApiClient } from '../../../core/network/ApiClient';
+import { isJsonObject } from '../../../core/network/ApiFailure';
+import type { ApiResult } from '../../../core/network/ApiResult';
+import { AppNotification, parseIntText } from './AppNotification';
+
+/** The part of the client this repository speaks through; tests hand in a fake. */
+export type NotificationsTransport = Pick<ApiClient, 'get' | 'getRaw' | 'post' | 'put'>;
+
+/** A page of notices: the "data" list of an envelope, or a bare list. */
+export function parseNotificationPage(body: unknown): AppNotification[] {
+  let taken = body;
+  if (isJsonObject(body)) taken = body.data !== undefined && body.data !== null ? body.data : body;
+  if (!Array.isArray(taken)) return [];
+  return taken.filter(isJsonObject).map((item) => AppNotification.fromJson(item));
+}
+
+/** The unread count from a bare number or text, or from an object's count member; else 0. */
+export function parseUnreadCount(body: unknown): number {
+  if (typeof body === 'number' && Number.isInteger(body)) return body;
+  let value = body;
+  if (isJsonObject(body)) {
+    value = [body.unread_count, body.count, body.unread].find((v) => v !== undefined && v !== null);
+  }
+  if (value === undefined || value === null) return 0;
+  return parseIntText(value) ?? 0;
+}
+
+export class NotificationsRepository {
+  private static _instance: NotificationsRepository | undefined;
+
+  constructor(
+    private readonly transport: () => NotificationsTransport = () => ApiClient.instance,
+  ) {}
+
+  static get instance(): NotificationsRepository {
+    NotificationsRepository._instance ??= new NotificationsRepository();
+    return NotificationsRepository._instance;
+  }
+
+  /** Tests only. */
+  static setInstanceForTests(repository: NotificationsRepository | undefined): void {
+    NotificationsRepository._instance = repository;
+  }
+
+  list(page: number): Promise<ApiResult<AppNotification[]>> {
+    return this.transport().getRaw('notifications', parseNotificationPage, { query: { page } });
+  }
+
+  unreadCount(): Promise<ApiResult<number>> {
+    return this.transport().get('notifications/unread-count', parseUnreadCount);
+  }
+
+  markAllRead(): Promise<ApiResult<void>> {
+    return this.transport().post('notifications/mark-all-read', () => undefined);
+  }
+
+  marketingOptOut(): Promise<ApiResult<boolean>> {
+    return this.transport().get(
+      'notification-preferences',
+      (body) => isJsonObject(body) && body.marketing_opt_out === true,
+    );
+  }
+
+  setMarketingOptOut(optOut: boolean): Promise<ApiResult<boolean>> {
+    return this.transport().put(
+      'notification-preferences',
+      { marketing_opt_out: optOut },
+      (body) =>
+        isJsonObject(body) && Object.prototype.hasOwnProperty.call(body, 'marketing_opt_out')
+          ? body.marketing_opt_out === true
+          : optOut,
+    );
+  }
+}

@@ -1,0 +1,119 @@
+import { ApiFailure } from '../../../core/network/ApiFailure';
+import { ApiErr, ApiOk, type ApiResult } from '../../../core/network/ApiResult';
+import type { NotificationsRepository } from '../data/NotificationsRepository';
+import { UnreadNotifications } from './UnreadNotifications';
+
+type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void };
+function deferred<T>(): Deferred<T> {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** A repository whose answers the test releases one by one. */
+function fakeRepository() {
+  const counts: Deferred<ApiResult<number>>[] = [];
+  const marks: Deferred<ApiResult<void>>[] = [];
+  const repo = {
+    unreadCount: jest.fn(() => {
+      const d = deferred<ApiResult<number>>();
+      counts.push(d);
+      return d.promise;
+    }),
+    markAllRead: jest.fn(() => {
+      const d = deferred<ApiResult<void>>();
+      marks.push(d);
+      return d.promise;
+    }),
+  };
+  return { repo: repo as unknown as NotificationsRepository, counts, marks, calls: repo };
+}
+
+const ok = <T>(v: T) => new ApiOk(v);
+const err = () => new ApiErr(ApiFailure.networkFailure());
+
+describe('UnreadNotifications', () => {
+  let fake: ReturnType<typeof fakeRepository>;
+  let counter: UnreadNotifications;
+
+  beforeEach(() => {
+    fake = fakeRepository();
+    UnreadNotifications.resetForTests(fake.repo);
+    counter = UnreadNotifications.instance;
+  });
+
+  it('sets the count from a refresh and tells listeners only on a change', async () => {
+    const listener = jest.fn();
+    counter.subscribe(listener);
+    const first = UnreadNotifications.refresh();
+    fake.counts[0].resolve(ok(3));
+    await first;
+    expect(counter.value).toBe(3);
+    const second = counter.refresh();
+    fake.counts[1].resolve(ok(3));
+    await second;
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the count on a failed refresh', async () => {
+    const first = counter.refresh();
+    fake.counts[0].resolve(ok(2));
+    await first;
+    const second = counter.refresh();
+    fake.counts[1].resolve(err());
+    await second;
+    expect(counter.value).toBe(2);
+  });
+
+  it('drops a refresh answered after a reset', async () => {
+    const pending = counter.refresh();
+    UnreadNotifications.reset();
+    fake.counts[0].resolve(ok(5));
+    await pending;
+    expect(counter.value).toBe(0);
+  });
+
+  it('applies only the newer of two overlapping refreshes', async () => {
+    const older = counter.refresh();
+    const newer = counter.refresh();
+    fake.counts[1].resolve(ok(4));
+    fake.counts[0].resolve(ok(9));
+    await Promise.all([older, newer]);
+    expect(counter.value).toBe(4);
+  });
+
+  it('marks all read at once, dropping a refresh that answered meanwhile', async () => {
+    const refresh1 = counter.refresh();
+    fake.counts[0].resolve(ok(6));
+    await refresh1;
+    const marking = counter.markAllRead();
+    expect(counter.value).toBe(0);
+    const during = counter.refresh();
+    fake.counts[1].resolve(ok(6));
+    await during;
+    fake.marks[0].resolve(ok(undefined));
+    await marking;
+    expect(counter.value).toBe(0);
+    expect(fake.calls.unreadCount).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops a refresh started during marking all read that answers after it', async () => {
+    const marking = counter.markAllRead();
+    const during = counter.refresh();
+    fake.marks[0].resolve(ok(undefined));
+    await marking;
+    fake.counts[0].resolve(ok(6));
+    await during;
+    expect(counter.value).toBe(0);
+  });
+
+  it('re-reads the count when marking all read fails', async () => {
+    const marking = counter.markAllRead();
+    fake.marks[0].resolve(err());
+    await Promise.resolve();
+    await Promise.resolve();
+    fake.counts[0].resolve(ok(2));
+    await marking;
+    expect(counter.value).toBe(2);
+  });
+});

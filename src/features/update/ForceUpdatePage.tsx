@@ -1,0 +1,82 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppStyles } from '../../design_system/AppStyles';
+import { useDesignScale } from '../../design_system/DesignScale';
+import { LedgerButton } from '../../design_system/widgets/LedgerButton';
+import { UpdateContent } from './UpdateContent';
+import { UpdateController } from './UpdateController';
+
+/** Route "/update": the installed version may no longer be used; only the store is offered. */
+export function ForceUpdatePage(): React.JSX.Element {
+  const { t } = useTranslation();
+  const { palette, typography } = AppStyles.of();
+  const { w, h } = useDesignScale();
+  const navigation = useNavigation();
+  const controller = UpdateController.instance;
+  const [busy, setBusy] = useState(false);
+  const [openFailed, setOpenFailed] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    // The page cannot be left: neither the back gesture nor the back button close it.
+    const stopBack = navigation.addListener('beforeRemove', (e) => {
+      const type = e.data.action.type;
+      if (type === 'POP' || type === 'GO_BACK' || type === 'POP_TO_TOP') e.preventDefault();
+    });
+    const hardware = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => {
+      mounted.current = false;
+      stopBack();
+      hardware.remove();
+    };
+  }, [navigation]);
+
+  const update = async () => {
+    setBusy(true);
+    setOpenFailed(false);
+    const opened = await controller.openStore();
+    if (!mounted.current) return;
+    setBusy(false);
+    setOpenFailed(!opened);
+  };
+
+  return (
+    <SafeAreaView testID="force-update" style={[layout.fill, { backgroundColor: palette.paper }]}>
+      <ScrollView
+        contentContainerStyle={[layout.content, { padding: w(22), paddingVertical: h(26) }]}
+      >
+        <UpdateContent
+          title={t('update.required_title')}
+          body={t('update.required_body')}
+          info={controller.decision.appInfo}
+          large
+        />
+        <View style={{ height: h(26) }} />
+        {openFailed ? (
+          <Text style={[typography.secondary, layout.center, { color: palette.danger }]}>
+            {t('update.open_failed')}
+          </Text>
+        ) : null}
+        <View style={{ height: h(10) }} />
+        <LedgerButton
+          testID="update-now"
+          label={t('update.update_now')}
+          state={busy ? 'loading' : 'normal'}
+          expand
+          onPressed={() => void update()}
+        />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const layout = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'center' },
+  center: { textAlign: 'center' },
+});

@@ -1,0 +1,20 @@
+// The JSON assets the bundler packs into the app, by their asset path. Metro bundles a JSON
+// file as its value, so reading one "as text" re-encodes that value; the readers then run
+// their own strict decoding over the text, exactly as over a file read from disk.
+const bundled: Record<string, () => unknown> = {
+  'assets/tenants/brivel/config.json': () => require('../../assets/tenants/brivel/config.json'),
+  'assets/tenants/solvane/config.json': () => require('../../assets/tenants/solvane/config.json'),
+  'assets/tenants/solvane/i18n/en.json': () => require('../../assets/tenants/solvane/i18n/en.json'),
+  'assets/tenants/solvane/i18n/ar.json': () => require('../../assets/tenants/solvane/i18n/ar.json'),
+  'assets/translations/en.json': () => require('../../assets/translations/en.json'),
+  'assets/translations/ar.json': () => require('../../assets/translations/ar.json'),
+};
+
+/** Reads a bundled asset's text; undefined when no such asset is bundled. */
+export type AssetTextReader = (path: string) => Promise<string | undefined>;
+
+export const readBundledAssetText: AssetTextReader = async (path) => {
+  const load = bundled[path];
+  if (!load) return undefined;
+  return JSON.stringify(load());
+};
