@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Easing, type EasingFunction } from 'react-native';
 
 import { LedgerMotion } from './AppStyles';
@@ -20,11 +20,9 @@ export function useAnimatedColor(
 ): Animated.AnimatedInterpolation<string> | string {
   const [progress] = useState(() => new Animated.Value(1));
   const [pair, setPair] = useState<[string, string]>([color, color]);
-  if (pair[1] !== color) {
-    progress.setValue(0);
-    setPair([pair[1], color]);
-  }
-  useEffect(() => {
+  if (pair[1] !== color) setPair([pair[1], color]);
+  // Before paint, so the new colour never shows a frame ahead of its fade.
+  useLayoutEffect(() => {
     if (pair[0] === pair[1]) return;
     progress.setValue(0);
     const anim = Animated.timing(progress, {

@@ -1,6 +1,7 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import i18next, { changeLanguage, use as addI18nPlugin, type i18n as I18n } from 'i18next';
 import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -75,16 +76,23 @@ export function AppTestScope({
   const i18n = testI18n(lang);
   const styles = stylesFor(brightness, tenant ?? tenantForTests());
   return (
-    <I18nextProvider i18n={i18n}>
-      <DesignScaleScope screenSize={screen}>
-        <AppStylesScope styles={styles}>
-          <View style={{ flex: 1, direction: lang === 'ar' ? 'rtl' : 'ltr' }}>
-            {children}
-            <LedgerSheetHost />
-          </View>
-        </AppStylesScope>
-      </DesignScaleScope>
-    </I18nextProvider>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: screen.width, height: screen.height },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <I18nextProvider i18n={i18n}>
+        <DesignScaleScope screenSize={screen}>
+          <AppStylesScope styles={styles}>
+            <View style={{ flex: 1, direction: lang === 'ar' ? 'rtl' : 'ltr' }}>
+              {children}
+              <LedgerSheetHost />
+            </View>
+          </AppStylesScope>
+        </DesignScaleScope>
+      </I18nextProvider>
+    </SafeAreaProvider>
   );
 }
 

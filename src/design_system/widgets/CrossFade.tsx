@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type EasingFunction } from 'react-native';
 
 import { nativeDriver } from '../nativeDriver';
@@ -26,13 +26,14 @@ export function CrossFade({
     previous: null,
   });
   if (state.current.id !== id) {
-    progress.setValue(0);
     setState({ current: { id, node: children }, previous: state.current });
   }
   const previous = state.previous;
 
-  useEffect(() => {
+  // Before paint, so the new content never shows a frame at full opacity.
+  useLayoutEffect(() => {
     if (!previous) return;
+    progress.setValue(0);
     const anim = Animated.timing(progress, {
       toValue: 1,
       duration,

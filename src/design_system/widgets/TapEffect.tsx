@@ -73,6 +73,9 @@ export function TapEffect({
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityRole}
       accessibilityState={{ disabled: !active, ...accessibilityState }}
+      // The web build reads only the aria form of these.
+      aria-selected={accessibilityState?.selected}
+      aria-disabled={!active}
       style={style}
     >
       <Animated.View style={{ transform: [{ scale }], opacity }}>{children}</Animated.View>

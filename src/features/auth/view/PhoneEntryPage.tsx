@@ -11,6 +11,7 @@ import { withOpacity } from '../../../design_system/Color';
 import { AppStyles, LedgerMotion } from '../../../design_system/AppStyles';
 import { useDesignScale } from '../../../design_system/DesignScale';
 import { fontFamily } from '../../../design_system/fonts';
+import { bareInputStyle } from '../../../design_system/inputChrome';
 import { standardEasing, useAnimatedColor } from '../../../design_system/motion';
 import { LedgerButton } from '../../../design_system/widgets/LedgerButton';
 import { LedgerLanguageToggle } from '../../../design_system/widgets/LedgerLanguageToggle';
@@ -110,7 +111,8 @@ export function PhoneEntryPage() {
                 letterSpacing: 2.64,
                 color: withOpacity(p.onInk, 0.55),
                 writingDirection: 'ltr',
-                textAlign: 'left',
+                // Left to right inside, but the column's start side (the right in Arabic).
+                alignSelf: 'flex-start',
               }}
             >
               {s.tenant.displayName.toUpperCase()}
@@ -197,8 +199,8 @@ export function PhoneEntryPage() {
                   height: '100%',
                   textAlign: 'left',
                   writingDirection: 'ltr',
-                  outlineWidth: 0,
                 },
+                bareInputStyle,
               ]}
             />
           </Animated.View>

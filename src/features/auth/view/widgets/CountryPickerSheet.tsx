@@ -2,6 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { FlatList, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { bareInputStyle } from '../../../../design_system/inputChrome';
 import { AppStyles } from '../../../../design_system/AppStyles';
 import { useDesignScale } from '../../../../design_system/DesignScale';
 import { showLedgerSheet } from '../../../../design_system/widgets/LedgerSheet';
@@ -43,7 +44,7 @@ function CountryList({ onPick }: { onPick: (c: Country) => void }) {
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           autoCorrect={false}
-          style={[body, { flex: 1, height: h(44) }]}
+          style={[body, { flex: 1, height: h(44) }, bareInputStyle]}
         />
       </View>
       <FlatList
