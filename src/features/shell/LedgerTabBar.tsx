@@ -1,3 +1,4 @@
+import { BlurView } from 'expo-blur';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -135,7 +136,8 @@ export function LedgerTabBar({
   index,
   onTap,
   floating,
-}: BarProps & { floating: boolean }) {
+  blurTarget,
+}: BarProps & { floating: boolean; blurTarget?: React.RefObject<View | null> }) {
   const { palette } = AppStyles.of();
   const { w, h } = useDesignScale();
   const insets = useSafeAreaInsets();
@@ -153,12 +155,24 @@ export function LedgerTabBar({
             marginRight: w(16),
             marginTop: 3,
             marginBottom: 9 + insets.bottom,
-            backgroundColor: withOpacity(palette.ink, 0.7),
             borderColor: withOpacity(palette.onInk, 0.15),
             shadowColor: palette.fixedInk,
           },
         ]}
       >
+        {/* Intensity 70 is a Gaussian blur of sigma 14; the ink fill lies over it. */}
+        <BlurView
+          blurTarget={blurTarget}
+          intensity={70}
+          tint="dark"
+          blurMethod="dimezisBlurViewSdk31Plus"
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+        />
+        <View
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(palette.ink, 0.7) }]}
+        />
         {labels.map((label, i) => (
           <FloatingCell
             key={i}

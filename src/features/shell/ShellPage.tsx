@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { BlurTargetView } from 'expo-blur';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -16,6 +17,8 @@ export function ShellPage(): React.JSX.Element {
   const [selected, setSelected] = useState(0);
   const [updateOpen, setUpdateOpen] = useState(false);
   const mounted = useRef(true);
+  // What the floating bar blurs behind it.
+  const blurTarget = useRef<View | null>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -70,9 +73,11 @@ export function ShellPage(): React.JSX.Element {
         </SafeAreaView>
       ) : (
         <>
-          <SafeAreaView edges={['top', 'left', 'right']} style={layout.fill}>
-            {pages}
-          </SafeAreaView>
+          <BlurTargetView ref={blurTarget} style={layout.fill}>
+            <SafeAreaView edges={['top', 'left', 'right']} style={layout.fill}>
+              {pages}
+            </SafeAreaView>
+          </BlurTargetView>
           <View style={floating ? layout.floatingSlot : undefined}>
             <LedgerTabBar
               labels={labels}
@@ -80,6 +85,7 @@ export function ShellPage(): React.JSX.Element {
               index={index}
               onTap={select}
               floating={floating}
+              blurTarget={blurTarget}
             />
           </View>
         </>
