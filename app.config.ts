@@ -44,7 +44,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     // No notification icon of its own: notices show the launcher icon (@mipmap/ic_launcher).
     ['expo-notifications', { color: '#0E3B2E', defaultChannel: 'brivel_default' }],
-    '@react-native-firebase/app',
+    // Firebase is set up at run time from the edition's options, so the build carries no
+    // google-services.json; the Firebase app plugin would refuse to prebuild without one (its
+    // native module is linked all the same).
     '@react-native-firebase/messaging',
   ],
   extra: {

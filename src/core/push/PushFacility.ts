@@ -1,13 +1,11 @@
-import { initializeApp } from '@react-native-firebase/app';
+import { getApps, initializeApp } from '@react-native-firebase/app';
 import {
-  AuthorizationStatus,
   getInitialNotification,
   getMessaging,
   getToken,
   onMessage,
   onNotificationOpenedApp,
   onTokenRefresh,
-  requestPermission,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
@@ -31,38 +29,43 @@ function toMessage(m: RemoteMessage): PushMessage {
   };
 }
 
-function permissionOf(status: number): PushPermission {
+function permissionOf(status: string): PushPermission {
   switch (status) {
-    case AuthorizationStatus.AUTHORIZED:
+    case 'granted':
       return 'granted';
-    case AuthorizationStatus.DENIED:
+    case 'denied':
       return 'denied';
-    case AuthorizationStatus.PROVISIONAL:
-      return 'provisional';
     default:
       return 'not_determined';
   }
 }
 
+const DEFAULT_APP = '[DEFAULT]';
+
 /** Firebase messaging and expo-notifications on Android. */
 export const nativePushFacility: PushFacility = {
   async initialize(options: PushOptions) {
+    // A build that ships its own Firebase file has the default app already; creating it again
+    // would be refused.
+    if (getApps().some((app) => app.name === DEFAULT_APP)) return;
     await initializeApp({
       apiKey: options.apiKey,
       appId: options.appId,
       messagingSenderId: options.messagingSenderId,
       projectId: options.projectId,
-      storageBucket: options.storageBucket,
+      // The client refuses options without these texts; messaging uses neither.
+      storageBucket: options.storageBucket ?? '',
+      databaseURL: '',
     });
   },
 
   async requestPermission() {
-    const status = await requestPermission(getMessaging(), {
-      alert: true,
-      badge: true,
-      sound: true,
+    // Firebase's own request answers "authorised" on Android without asking; Android 13 and
+    // later show nothing until the user grants the notification permission.
+    const answer = await Notifications.requestPermissionsAsync({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
     });
-    return permissionOf(status);
+    return permissionOf(answer.status);
   },
 
   async initLocalNotifications(onTap) {

@@ -66,6 +66,17 @@ describe('LocalStore', () => {
     expect((await LocalStore.init()).token).toBe('fresh');
   });
 
+  it('opens signed out when the protected store cannot be read, and keeps a moved token when it cannot be written', async () => {
+    jest.spyOn(SecureStore, 'getItemAsync').mockRejectedValueOnce(new Error('decrypt failed'));
+    const s = await open({ guest_mode: 'true' }, { auth_token: 'unreadable' });
+    expect(s.token).toBeUndefined();
+    expect(s.isGuest).toBe(true);
+
+    jest.spyOn(SecureStore, 'getItemAsync').mockRejectedValueOnce(new Error('decrypt failed'));
+    jest.spyOn(SecureStore, 'setItemAsync').mockRejectedValueOnce(new Error('encrypt failed'));
+    expect((await open({ auth_token: 'legacy' })).token).toBe('legacy');
+  });
+
   it('writes through to the platform store and reads its writes at once', async () => {
     const s = await open();
     const pending = s.setNameParts('Omar', 'Haddad');

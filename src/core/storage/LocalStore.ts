@@ -58,15 +58,17 @@ export class LocalStore {
     for (const [key, value] of pairs) {
       if (value !== null && value !== undefined) values.set(key, value);
     }
-    let token = (await ProtectedStore.get(K.token)) ?? undefined;
+    // The key store can refuse to decrypt (a restored backup, a reset device lock): that is a
+    // signed-out device, not a reason for the app not to start.
+    let token = (await ProtectedStore.get(K.token).catch(() => null)) ?? undefined;
     const legacy = values.get(K.token);
     if (legacy !== undefined) {
       // An earlier version kept the token in the plain store: move it. The plain copy goes
       // first, so a platform whose protected layer shares that storage keeps the token.
       values.delete(K.token);
       token = legacy;
-      await AsyncStorage.removeItem(K.token);
-      await ProtectedStore.set(K.token, legacy);
+      await AsyncStorage.removeItem(K.token).catch(() => undefined);
+      await ProtectedStore.set(K.token, legacy).catch(() => undefined);
     }
     LocalStore._instance = new LocalStore(values, token);
     return LocalStore._instance;
