@@ -22,6 +22,7 @@ test('the component gallery draws in both brightnesses', async ({
   await shot('gallery-light');
 
   await page.getByTestId('gallery-dark').click();
+  await page.waitForTimeout(300); // the fields' colour fades settle
   await shot('gallery-dark');
 
   // A sheet opens over the page and closes with its value.

@@ -1,6 +1,9 @@
 // Native modules of start-up, push and the boot gate, faked for Jest. Push tests drive the push
 // service through its own fake facility, so these only need to load.
-jest.mock('@react-native-firebase/app', () => ({ initializeApp: jest.fn(async () => ({})) }));
+jest.mock('@react-native-firebase/app', () => ({
+  getApps: jest.fn(() => []),
+  initializeApp: jest.fn(async () => ({})),
+}));
 
 jest.mock('@react-native-firebase/messaging', () => ({
   AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
@@ -17,6 +20,7 @@ jest.mock('expo-notifications', () => ({
   AndroidImportance: { MAX: 7 },
   AndroidNotificationPriority: { HIGH: 'high' },
   setNotificationHandler: jest.fn(),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
   setNotificationChannelAsync: jest.fn(async () => null),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: () => undefined })),
   scheduleNotificationAsync: jest.fn(async () => 'id'),

@@ -146,6 +146,7 @@ export function PhoneEntryPage() {
         <SafeAreaView edges={['bottom']} style={{ gap: h(10) }}>
           <Text style={ty.style('secondary', { size: 13 })}>{t('auth.phone.label')}</Text>
           <Animated.View
+            testID="phone-row"
             style={{
               direction: 'ltr',
               flexDirection: 'row',

@@ -20,6 +20,10 @@ function Harness({ enabled = true, hasError = false }: { enabled?: boolean; hasE
   );
 }
 
+// The caret breathes on a timer; fake timers keep its frames inside the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('OtpBoxes', () => {
   it.each([
     ['١٢٣٤٥٦', '123456'],

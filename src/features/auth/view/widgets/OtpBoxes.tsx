@@ -115,7 +115,7 @@ export function OtpBoxes({ value, onChange, inputRef, length, hasError, enabled 
   };
 
   return (
-    <View style={{ direction: 'ltr', flexDirection: 'row', gap: w(9) }}>
+    <View testID="otp-row" style={{ direction: 'ltr', flexDirection: 'row', gap: w(9) }}>
       {Array.from({ length }, (_, i) => (
         <Box key={i} index={i} digit={code[i]} active={i === active} hasError={hasError} />
       ))}

@@ -1,0 +1,115 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { Nav } from '../../../core/routing/Nav';
+import {
+  renderWithApp,
+  testI18n,
+  type TestLang,
+} from '../../../design_system/testing/renderWithApp';
+import { AuthRepository } from '../data/AuthRepository';
+import { deferred, fakeRepository, type FakeAnswer } from '../testing/authFakes';
+import { SportPreferencesPage } from './SportPreferencesPage';
+
+jest.mock('../../../core/push/PushService', () => ({
+  PushService: { instance: { fcmToken: undefined, _syncIfLoggedIn: async () => undefined } },
+}));
+
+// Loaded once here; reading a text must not switch the language of a page on screen.
+const i18n = testI18n();
+const tr = (key: string, lang: TestLang = 'en') => i18n.getFixedT(lang)(key);
+const a11y = (id: string) => screen.getByTestId(id).props.accessibilityState ?? {};
+const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
+
+let reset: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  reset = jest.spyOn(Nav, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+  AuthRepository.setInstanceForTesting(undefined);
+});
+
+function open(answers: Record<string, FakeAnswer | (() => FakeAnswer)> = {}, lang?: TestLang) {
+  const f = fakeRepository(answers);
+  AuthRepository.setInstanceForTesting(f.repo);
+  const view = renderWithApp(<SportPreferencesPage />, { lang });
+  return { ...f, view };
+}
+
+describe('SportPreferencesPage', () => {
+  it.each<TestLang>(['en', 'ar'])('lists the six sports in order, unticked (%s)', (lang) => {
+    open({}, lang);
+    const labels = screen.getAllByTestId(/^sport-/).map((row) => row.props.testID);
+    expect(labels).toEqual([
+      'sport-football',
+      'sport-futsal',
+      'sport-padel',
+      'sport-basketball',
+      'sport-volleyball',
+      'sport-tennis',
+    ]);
+    expect(screen.getByTestId('sport-padel')).toHaveTextContent(tr('auth.sports.padel', lang));
+    expect(a11y('sport-padel').selected).toBe(false);
+  });
+
+  it('toggles rows and sends the sports in the order they were chosen', async () => {
+    const { sent } = open();
+    tap('sport-padel');
+    tap('sport-football');
+    expect(a11y('sport-padel').selected).toBe(true);
+    expect(screen.getByTestId('sport-padel')).toHaveTextContent(/✓/);
+    tap('sport-padel');
+    expect(a11y('sport-padel').selected).toBe(false);
+    tap('sport-padel');
+    tap('sports-save');
+    await waitFor(() => expect(reset).toHaveBeenCalledWith('/shell'));
+    expect(sent).toEqual([
+      {
+        method: 'POST',
+        path: 'auth/preferences',
+        body: { preferred_sport_types: ['football', 'padel'] },
+      },
+    ]);
+  });
+
+  it.each<[string, () => void]>([
+    ['continuing with nothing chosen', () => tap('sports-save')],
+    ['skipping with sports chosen', () => (tap('sport-tennis'), tap('sports-skip'))],
+  ])('%s opens the shell without a request', async (_l, act_) => {
+    const { sent } = open();
+    act_();
+    await waitFor(() => expect(reset).toHaveBeenCalledWith('/shell'));
+    expect(sent).toEqual([]);
+  });
+
+  it('still lands on the shell when the service is unreachable', async () => {
+    const { sent } = open({ 'auth/preferences': { network: true } });
+    tap('sport-futsal');
+    tap('sports-save');
+    await waitFor(() => expect(reset).toHaveBeenCalledWith('/shell'));
+    expect(sent).toHaveLength(1);
+  });
+
+  it('shows loading and disables skipping while saving', async () => {
+    const hold = deferred<void>();
+    const { repo } = open();
+    const real = repo.savePreferences.bind(repo);
+    repo.savePreferences = async (...a) => {
+      await hold.promise;
+      return real(...a);
+    };
+    tap('sport-padel');
+    tap('sports-save');
+    expect(a11y('sports-save').busy).toBe(true);
+    expect(screen.getByText(tr('auth.sports.cta_loading'))).toBeOnTheScreen();
+    expect(a11y('sports-skip').disabled).toBe(true);
+    tap('sports-skip');
+    expect(reset).not.toHaveBeenCalled();
+    await act(async () => hold.resolve());
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(a11y('sports-skip').disabled).toBe(false);
+  });
+});
