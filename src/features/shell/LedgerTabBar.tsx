@@ -78,17 +78,7 @@ function FloatingCell({
   );
 }
 
-function ClassicCell({
-  label,
-  icon,
-  selected,
-  onTap,
-}: {
-  label: string;
-  icon: LedgerTabIcon;
-  selected: boolean;
-  onTap: () => void;
-}) {
+function ClassicCell({ label, icon, selected, onTap }: CellProps) {
   const { palette } = AppStyles.of();
   const { w, sp } = useDesignScale();
   const on = useToggle(selected);
@@ -128,6 +118,9 @@ function ClassicCell({
     </TapEffect>
   );
 }
+
+/** One tab entry of the bar or the rail. */
+type CellProps = { label: string; icon: LedgerTabIcon; selected: boolean; onTap: () => void };
 
 /** The bottom tab bar: floating (icons only) or classic (icon, label and indicator). */
 export function LedgerTabBar({
@@ -214,17 +207,7 @@ export function LedgerTabBar({
   );
 }
 
-function RailItem({
-  label,
-  icon,
-  selected,
-  onTap,
-}: {
-  label: string;
-  icon: LedgerTabIcon;
-  selected: boolean;
-  onTap: () => void;
-}) {
+function RailItem({ label, icon, selected, onTap }: CellProps) {
   const { palette } = AppStyles.of();
   const { sp } = useDesignScale();
   const on = useToggle(selected);

@@ -1,38 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from '../../../stand-in/server';
-import { InitialLocation } from '../../core/location/InitialLocation';
-import { ApiClient } from '../../core/network/ApiClient';
-import { LocalStore } from '../../core/storage/LocalStore';
-import { TenantConfig } from '../../white_label/TenantConfig';
+import { standInForTests } from '../../core/network/testing/standInForTests';
 import { UpdateRepository } from './UpdateRepository';
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  ({ app } = await buildServer({ say: () => undefined }));
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const port = (app.server.address() as { port: number }).port;
-  await AsyncStorage.clear();
-  LocalStore.resetForTests();
-  await LocalStore.init();
-  InitialLocation.setInstanceForTests(new InitialLocation(async () => undefined));
-  ApiClient.init(
-    TenantConfig.fromJson({
-      id: 'brivel',
-      displayName: 'Brivel',
-      backend: { apiBaseUrlProd: `http://127.0.0.1:${port}/api/v1/` },
-    }),
-  );
-});
-
-afterAll(async () => {
-  await app.close();
-});
+const server = standInForTests();
 
 const setMode = (mode: string) =>
-  app.inject({ method: 'POST', url: '/__control/update', payload: { mode } });
+  server().inject({ method: 'POST', url: '/__control/update', payload: { mode } });
 
 describe('UpdateRepository against the stand-in', () => {
   it.each<[string, boolean, boolean, boolean]>([

@@ -4,24 +4,16 @@ import React from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { Nav } from '../../../core/routing/Nav';
-import {
-  renderWithApp,
-  testI18n,
-  type TestLang,
-} from '../../../design_system/testing/renderWithApp';
+import { renderWithApp, type TestLang } from '../../../design_system/testing/renderWithApp';
 import { OtpChannel, OtpRouteArgs } from '../data/AuthRecords';
 import { AuthRepository } from '../data/AuthRepository';
+import { tr, disabled } from '../testing/pageHelpers';
 import { deferred, fakeRepository, type FakeAnswer } from '../testing/authFakes';
 import { OtpVerifyPage } from './OtpVerifyPage';
 
 jest.mock('../../../core/push/PushService', () => ({
   PushService: { instance: { fcmToken: undefined, _syncIfLoggedIn: async () => undefined } },
 }));
-
-// Loaded once here; reading a text must not switch the language of a page on screen.
-const i18n = testI18n();
-const tr = (key: string, lang: TestLang = 'en') => i18n.getFixedT(lang)(key);
-const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled;
 
 const sms = new OtpChannel('sms', 'SMS', 'By SMS');
 const wa = new OtpChannel('whatsapp', 'WhatsApp', 'By WhatsApp');

@@ -4,24 +4,16 @@ import { StyleSheet } from 'react-native';
 
 import { Nav } from '../../../core/routing/Nav';
 import { LocalStore } from '../../../core/storage/LocalStore';
-import {
-  renderWithApp,
-  testI18n,
-  type TestLang,
-} from '../../../design_system/testing/renderWithApp';
+import { renderWithApp, type TestLang } from '../../../design_system/testing/renderWithApp';
 import { OtpRouteArgs } from '../data/AuthRecords';
 import { AuthRepository } from '../data/AuthRepository';
+import { tr, disabled } from '../testing/pageHelpers';
 import { deferred, fakeRepository, type FakeAnswer } from '../testing/authFakes';
 import { PhoneEntryPage } from './PhoneEntryPage';
 
 jest.mock('../../../core/push/PushService', () => ({
   PushService: { instance: { fcmToken: undefined, _syncIfLoggedIn: async () => undefined } },
 }));
-
-// Loaded once here; reading a text must not switch the language of a page on screen.
-const i18n = testI18n();
-const tr = (key: string, lang: TestLang = 'en') => i18n.getFixedT(lang)(key);
-const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled;
 
 const sendOk = (phone: string): FakeAnswer => ({
   body: { data: { phone, expires_in_seconds: 45, channels: [], sent_text: 'Check *SMS*' } },

@@ -2,12 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { Nav } from '../../../core/routing/Nav';
-import {
-  renderWithApp,
-  testI18n,
-  type TestLang,
-} from '../../../design_system/testing/renderWithApp';
+import { renderWithApp, type TestLang } from '../../../design_system/testing/renderWithApp';
 import { AuthRepository } from '../data/AuthRepository';
+import { tr, disabled } from '../testing/pageHelpers';
 import { deferred, fakeRepository, type FakeAnswer } from '../testing/authFakes';
 import { ProfileSetupPage } from './ProfileSetupPage';
 
@@ -15,10 +12,6 @@ jest.mock('../../../core/push/PushService', () => ({
   PushService: { instance: { fcmToken: undefined, _syncIfLoggedIn: async () => undefined } },
 }));
 
-// Loaded once here; reading a text must not switch the language of a page on screen.
-const i18n = testI18n();
-const tr = (key: string, lang: TestLang = 'en') => i18n.getFixedT(lang)(key);
-const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled;
 const note = () => screen.getByTestId('profile-note');
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 

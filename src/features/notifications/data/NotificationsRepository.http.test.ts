@@ -1,40 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from '../../../../stand-in/server';
-import { InitialLocation } from '../../../core/location/InitialLocation';
-import { ApiClient } from '../../../core/network/ApiClient';
+import { standInForTests } from '../../../core/network/testing/standInForTests';
 import { LocalStore } from '../../../core/storage/LocalStore';
-import { TenantConfig } from '../../../white_label/TenantConfig';
 import { UnreadNotifications } from '../logic/UnreadNotifications';
 import { NotificationsRepository } from './NotificationsRepository';
 
-let app: FastifyInstance;
+const server = standInForTests();
 const repo = new NotificationsRepository();
 
-beforeAll(async () => {
-  ({ app } = await buildServer({ say: () => undefined }));
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const port = (app.server.address() as { port: number }).port;
-  await AsyncStorage.clear();
-  LocalStore.resetForTests();
-  await LocalStore.init();
-  InitialLocation.setInstanceForTests(new InitialLocation(async () => undefined));
-  ApiClient.init(
-    TenantConfig.fromJson({
-      id: 'brivel',
-      displayName: 'Brivel',
-      backend: { apiBaseUrlProd: `http://127.0.0.1:${port}/api/v1/` },
-    }),
-  );
-});
-
-afterAll(async () => {
-  await app.close();
-});
-
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset' });
+  await server().inject({ method: 'POST', url: '/__control/reset' });
   await LocalStore.instance.setToken('sample-token-omar');
 });
 
