@@ -4,6 +4,7 @@ import { ScrollView, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Nav } from '../../../core/routing/Nav';
+import { useRouteArgsIfAny } from '../../../core/routing/useRouteSettings';
 import { useController } from '../../../core/utils/useNotifier';
 import { AppStyles, LedgerHaptics } from '../../../design_system/AppStyles';
 import { useDesignScale } from '../../../design_system/DesignScale';
@@ -31,7 +32,9 @@ export function OtpVerifyPage({ args }: { args?: OtpRouteArgs }) {
   const p = s.palette;
   const ty = s.typography;
   const { w, h, r } = useDesignScale();
-  const c = useController(() => new OtpVerifyController(argsOf(args)));
+  // The route table passes the argument; without it, the route's own argument is read.
+  const routeArgs = useRouteArgsIfAny();
+  const c = useController(() => new OtpVerifyController(argsOf(args ?? routeArgs)));
   const mounted = useMounted();
   const input = useRef<TextInput>(null);
 
