@@ -1,6 +1,15 @@
 import { BlurView } from 'expo-blur';
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppStyles } from '../../design_system/AppStyles';
@@ -58,14 +67,7 @@ function FloatingCell({
     outputRange: [withOpacity(palette.onInk, 0), withOpacity(palette.onInk, 0.22)],
   });
   return (
-    <TapEffect
-      testID={`tab-${icon}`}
-      style={layout.cell}
-      onTap={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-    >
+    <TabTap cell={{ label, icon, selected, onTap }} style={layout.cell}>
       <Animated.View
         style={[
           layout.floatingBox,
@@ -74,7 +76,7 @@ function FloatingCell({
       >
         <TabIcon icon={icon} color={palette.onInk} selected={selected} size={25} />
       </Animated.View>
-    </TapEffect>
+    </TabTap>
   );
 }
 
@@ -85,14 +87,7 @@ function ClassicCell({ label, icon, selected, onTap }: CellProps) {
   const color = selected ? palette.primary : palette.textSecondary;
   const size = sp(12);
   return (
-    <TapEffect
-      testID={`tab-${icon}`}
-      style={layout.classicCell}
-      onTap={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-    >
+    <TabTap cell={{ label, icon, selected, onTap }} style={layout.classicCell}>
       <TabIcon icon={icon} color={color} selected={selected} size={23} />
       <View style={{ height: 4 }} />
       <Text
@@ -115,12 +110,36 @@ function ClassicCell({ label, icon, selected, onTap }: CellProps) {
           width: on.interpolate({ inputRange: [0, 1], outputRange: [0, w(22)] }),
         }}
       />
-    </TapEffect>
+    </TabTap>
   );
 }
 
 /** One tab entry of the bar or the rail. */
 type CellProps = { label: string; icon: LedgerTabIcon; selected: boolean; onTap: () => void };
+
+/** The press area of one tab: screen readers get its label and selected state. */
+function TabTap({
+  cell,
+  style,
+  children,
+}: {
+  cell: CellProps;
+  style?: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}) {
+  return (
+    <TapEffect
+      testID={`tab-${cell.icon}`}
+      style={style}
+      onTap={cell.onTap}
+      accessibilityRole="button"
+      accessibilityLabel={cell.label}
+      accessibilityState={{ selected: cell.selected }}
+    >
+      {children}
+    </TapEffect>
+  );
+}
 
 /** The bottom tab bar: floating (icons only) or classic (icon, label and indicator). */
 export function LedgerTabBar({
@@ -214,13 +233,7 @@ function RailItem({ label, icon, selected, onTap }: CellProps) {
   const color = selected ? palette.primary : palette.textSecondary;
   const size = sp(13);
   return (
-    <TapEffect
-      testID={`tab-${icon}`}
-      onTap={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-    >
+    <TabTap cell={{ label, icon, selected, onTap }}>
       <Animated.View
         style={[
           layout.railBox,
@@ -248,7 +261,7 @@ function RailItem({ label, icon, selected, onTap }: CellProps) {
           {label}
         </Text>
       </Animated.View>
-    </TapEffect>
+    </TabTap>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppStyles } from '../../design_system/AppStyles';
@@ -9,20 +9,18 @@ import { useDesignScale } from '../../design_system/DesignScale';
 import { LedgerButton } from '../../design_system/widgets/LedgerButton';
 import { UpdateContent } from './UpdateContent';
 import { UpdateController } from './UpdateController';
+import { OpenFailedNote, useStoreOpener } from './useStoreOpener';
 
 /** Route "/update": the installed version may no longer be used; only the store is offered. */
 export function ForceUpdatePage(): React.JSX.Element {
   const { t } = useTranslation();
-  const { palette, typography } = AppStyles.of();
+  const { palette } = AppStyles.of();
   const { w, h } = useDesignScale();
   const navigation = useNavigation();
   const controller = UpdateController.instance;
-  const [busy, setBusy] = useState(false);
-  const [openFailed, setOpenFailed] = useState(false);
-  const mounted = useRef(true);
+  const { busy, openFailed, update } = useStoreOpener();
 
   useEffect(() => {
-    mounted.current = true;
     // The page cannot be left: neither the back gesture nor the back button close it.
     const stopBack = navigation.addListener('beforeRemove', (e) => {
       const type = e.data.action.type;
@@ -30,20 +28,10 @@ export function ForceUpdatePage(): React.JSX.Element {
     });
     const hardware = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => {
-      mounted.current = false;
       stopBack();
       hardware.remove();
     };
   }, [navigation]);
-
-  const update = async () => {
-    setBusy(true);
-    setOpenFailed(false);
-    const opened = await controller.openStore();
-    if (!mounted.current) return;
-    setBusy(false);
-    setOpenFailed(!opened);
-  };
 
   return (
     <SafeAreaView testID="force-update" style={[layout.fill, { backgroundColor: palette.paper }]}>
@@ -57,11 +45,7 @@ export function ForceUpdatePage(): React.JSX.Element {
           large
         />
         <View style={{ height: h(26) }} />
-        {openFailed ? (
-          <Text style={[typography.secondary, layout.center, { color: palette.danger }]}>
-            {t('update.open_failed')}
-          </Text>
-        ) : null}
+        <OpenFailedNote shown={openFailed} />
         <View style={{ height: h(10) }} />
         <LedgerButton
           testID="update-now"
@@ -78,5 +62,4 @@ export function ForceUpdatePage(): React.JSX.Element {
 const layout = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center' },
-  center: { textAlign: 'center' },
 });

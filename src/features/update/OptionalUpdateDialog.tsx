@@ -1,6 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppStyles } from '../../design_system/AppStyles';
 import { withOpacity } from '../../design_system/Color';
@@ -8,6 +8,7 @@ import { useDesignScale } from '../../design_system/DesignScale';
 import { LedgerButton } from '../../design_system/widgets/LedgerButton';
 import { UpdateContent } from './UpdateContent';
 import { UpdateController } from './UpdateController';
+import { OpenFailedNote, useStoreOpener } from './useStoreOpener';
 
 /** The optional-update dialog; closing it any way only closes it. */
 export function OptionalUpdateDialog({
@@ -18,31 +19,10 @@ export function OptionalUpdateDialog({
   onClose: () => void;
 }): React.JSX.Element {
   const { t } = useTranslation();
-  const { palette, typography } = AppStyles.of();
+  const { palette } = AppStyles.of();
   const { w, h } = useDesignScale();
   const controller = UpdateController.instance;
-  const [busy, setBusy] = useState(false);
-  const [openFailed, setOpenFailed] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const update = async () => {
-    setBusy(true);
-    setOpenFailed(false);
-    const opened = await controller.openStore();
-    if (!mounted.current) return;
-    if (opened) {
-      onClose();
-      return;
-    }
-    setBusy(false);
-    setOpenFailed(true);
-  };
+  const { busy, openFailed, update } = useStoreOpener(onClose);
 
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
@@ -66,11 +46,7 @@ export function OptionalUpdateDialog({
               info={controller.decision.appInfo}
             />
             <View style={{ height: h(20) }} />
-            {openFailed ? (
-              <Text style={[typography.secondary, layout.center, { color: palette.danger }]}>
-                {t('update.open_failed')}
-              </Text>
-            ) : null}
+            <OpenFailedNote shown={openFailed} />
             <View style={{ height: h(8) }} />
             <LedgerButton
               label={t('update.update_now')}
@@ -111,5 +87,4 @@ const layout = StyleSheet.create({
   scrim: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   dialog: { width: '100%', maxWidth: 420, maxHeight: '90%' },
   content: { alignItems: 'stretch' },
-  center: { textAlign: 'center' },
 });
