@@ -1,26 +1,89 @@
-/** Two rules: no import cycles, and shared layers never reach into features. */
+/**
+ * Layers, bottom up: white_label/ and core's logic folders, then design_system/, then core's screen
+ * pieces (guest gate, widgets, route table, push routing), then features/. No layer imports one
+ * above it; only the route table and push routing put feature pages together.
+ */
+const LOGIC =
+  '^src/(white_label|core/(config|device|format|location|navigation|network|storage|utils))/';
+const DESIGN = '^src/design_system/';
+const SCREEN = '^src/core/(auth|widgets|routing|push)/';
+const FEATURES = '^src/features/';
+const ASSEMBLERS = [
+  '^src/core/routing/RouteGenerator\\.tsx?$',
+  '^src/core/push/PushRouter\\.tsx?$',
+];
+
 module.exports = {
   forbidden: [
+    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
     {
-      name: 'no-circular',
+      name: 'logic-below-design',
+      comment:
+        'white_label/ and core logic never reach the design system, screen pieces or features.',
       severity: 'error',
-      from: {},
-      to: { circular: true },
+      from: { path: LOGIC },
+      to: { path: [DESIGN, SCREEN, FEATURES] },
     },
     {
-      name: 'shared-not-into-features',
-      comment:
-        'core/, white_label/ and design_system/ stay below the features; only the route table and push routing put feature pages together.',
+      name: 'design-below-screen-pieces',
+      severity: 'error',
+      from: { path: DESIGN },
+      to: { path: [SCREEN, FEATURES] },
+    },
+    {
+      name: 'screen-pieces-below-features',
+      severity: 'error',
+      from: { path: SCREEN, pathNot: ASSEMBLERS },
+      to: { path: FEATURES },
+    },
+    {
+      name: 'assemblers-through-index',
+      comment: 'The route table and push routing reach a feature only through its index.ts.',
+      severity: 'error',
+      from: { path: ASSEMBLERS },
+      to: { path: FEATURES, pathNot: '^src/features/[^/]+/index\\.tsx?$' },
+    },
+    {
+      name: 'feature-through-index',
+      comment: "A feature reaches another only through that feature's index.ts.",
+      severity: 'error',
+      from: { path: '^src/features/([^/]+)/' },
+      to: {
+        path: FEATURES,
+        pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.tsx?$'],
+      },
+    },
+    {
+      name: 'data-logic-without-react',
+      comment: 'Records, repositories, controllers and rules are tested without rendering.',
+      severity: 'error',
+      from: { path: '^src/features/.+/(data|logic)/' },
+      to: {
+        path: '^node_modules/(react|react-native|react-native-web|react-i18next|mobx-react-lite|@react-navigation)/',
+      },
+    },
+    {
+      name: 'views-without-repositories',
+      comment: 'Views talk to controllers; repositories stay behind them.',
+      severity: 'error',
+      from: { path: '^src/features/.+/view/' },
+      to: { path: 'Repository\\.tsx?$' },
+    },
+    {
+      name: 'no-orphans',
       severity: 'error',
       from: {
-        path: '^src/(core|white_label|design_system)/',
+        orphan: true,
+        // Endpoints waits for the venue and wallet areas that build their paths with it.
         pathNot: [
-          '^src/core/routing/RouteGenerator\\.tsx?$',
-          '^src/core/push/PushRouter\\.tsx?$',
+          '\\.d\\.ts$',
           '\\.test\\.tsx?$',
+          '/testing/',
+          '\\.web\\.tsx?$',
+          '^src/core/network/Endpoints\\.ts$',
         ],
       },
-      to: { path: '^src/features/' },
+      to: {},
     },
   ],
   options: {

@@ -14,6 +14,9 @@ const setupFiles = fs
 // A few of the server's dependencies ship only ES modules, so node projects transform everything.
 const nodeTransform = { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
 
+// The @/ alias of tsconfig.json, for every project.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 module.exports = {
   // The first run transforms the server's dependencies, which takes a while on a cold cache.
   testTimeout: 30000,
@@ -24,6 +27,7 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/scripts'],
       testPathIgnorePatterns: ['/node_modules/', '\\.http\\.test\\.tsx?$'],
       setupFiles,
+      moduleNameMapper,
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lottie-react-native|countries-list))',
       ],
@@ -34,6 +38,7 @@ module.exports = {
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.http.test.ts'],
       setupFiles,
+      moduleNameMapper,
       transform: nodeTransform,
       transformIgnorePatterns: [],
     },

@@ -6,7 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { UnauthorizedHandler } from './core/network/UnauthorizedHandler';
 import { AppNavigator } from './core/routing/AppNavigator';
-import { Nav, navigationRef } from './core/routing/Nav';
+import { Nav, navigationRef } from './core/navigation/Nav';
 import { AppStyles, AppStylesScope, brightnessOf } from './design_system/AppStyles';
 import { DesignScaleScope, designSizeFor } from './design_system/DesignScale';
 import { KeyboardDismisser } from './design_system/widgets/KeyboardDismisser';

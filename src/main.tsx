@@ -11,7 +11,7 @@ import { ApiClient } from './core/network/ApiClient';
 import { PushService } from './core/push/PushService';
 import { LocalStore } from './core/storage/LocalStore';
 import { loadLedgerFonts } from './design_system/fonts';
-import { GalleryPage } from './design_system/gallery/GalleryPage';
+import { GalleryPage } from './features/gallery/view/GalleryPage';
 import { AuthRepository } from './features/auth/data/AuthRepository';
 import { UnreadNotifications } from './features/notifications/logic/UnreadNotifications';
 import type { TenantConfig } from './white_label/TenantConfig';

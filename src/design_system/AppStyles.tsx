@@ -2,7 +2,7 @@ import type { Theme } from '@react-navigation/native';
 import React, { createContext, useContext, useMemo } from 'react';
 import { View, useWindowDimensions, type ColorSchemeName } from 'react-native';
 
-import type { TenantConfig, ThemeMode } from '../white_label/TenantConfig';
+import type { TenantConfig, ThemeMode } from '@/white_label/TenantConfig';
 import { withOpacity } from './Color';
 import { useDesignScale, type Size } from './DesignScale';
 import { fontFamily } from './fonts';

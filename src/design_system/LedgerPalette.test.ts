@@ -1,5 +1,5 @@
 import { AppStyles, brightnessOf, LedgerBreakpoints } from './AppStyles';
-import { TenantConfig } from '../white_label/TenantConfig';
+import { TenantConfig } from '@/white_label/TenantConfig';
 import { LedgerPalette, paletteSlots, parseOverrideColor } from './LedgerPalette';
 
 const tenant = (extra: Record<string, unknown>) =>

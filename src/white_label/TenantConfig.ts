@@ -1,4 +1,4 @@
-import { BuildSettings } from '../core/config/BuildSettings';
+import { BuildSettings } from '@/core/config/BuildSettings';
 
 export type JsonMap = { [key: string]: unknown };
 export type ThemeMode = 'light' | 'dark' | 'system';

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { renderWithApp } from '../../design_system/testing/renderWithApp';
-import { Nav } from '../routing/Nav';
-import { LocalStore } from '../storage/LocalStore';
+import { renderWithApp } from '@/design_system/testing/renderWithApp';
+import { Nav } from '@/core/navigation/Nav';
+import { LocalStore } from '@/core/storage/LocalStore';
 import { GuestGate } from './GuestGate';
 
 async function settle(ms = 600) {

@@ -2,12 +2,12 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppStyles } from '../../design_system/AppStyles';
-import { useDesignScale } from '../../design_system/DesignScale';
-import { LedgerButton } from '../../design_system/widgets/LedgerButton';
-import { showLedgerSheet } from '../../design_system/widgets/LedgerSheet';
-import { Nav } from '../routing/Nav';
-import { LocalStore } from '../storage/LocalStore';
+import { AppStyles } from '@/design_system/AppStyles';
+import { useDesignScale } from '@/design_system/DesignScale';
+import { LedgerButton } from '@/design_system/widgets/LedgerButton';
+import { showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
+import { Nav } from '@/core/navigation/Nav';
+import { LocalStore } from '@/core/storage/LocalStore';
 
 /** Leaves guest mode and restarts at the phone entry page. */
 async function signIn(close: () => void): Promise<void> {

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import i18next from 'i18next';
 
-import { testI18n } from '../../design_system/testing/renderWithApp';
-import { LocalStore } from '../storage/LocalStore';
+import { testI18n } from '@/design_system/testing/renderWithApp';
+import { LocalStore } from '@/core/storage/LocalStore';
 import { applyLocale } from './applyLocale';
 
 jest.mock('./applyLocaleDirection', () => ({ applyDirectionFor: jest.fn(async () => false) }));

@@ -1,6 +1,6 @@
 import i18next, { type i18n as I18n } from 'i18next';
 
-import { LocalStore } from '../storage/LocalStore';
+import { LocalStore } from '@/core/storage/LocalStore';
 import { applyDirectionFor } from './applyLocaleDirection';
 
 /**

@@ -1,7 +1,7 @@
 import i18next, { type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { LayeredBackend } from '../../white_label/TranslationLoader';
+import { LayeredBackend } from '@/white_label/TranslationLoader';
 
 const instance: I18n = i18next;
 

@@ -3,9 +3,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../../../stand-in/server';
 import type { StandInState } from '../../../stand-in/state';
-import { TenantConfig } from '../../white_label/TenantConfig';
-import { InitialLocation } from '../location/InitialLocation';
-import { LocalStore } from '../storage/LocalStore';
+import { TenantConfig } from '@/white_label/TenantConfig';
+import { InitialLocation } from '@/core/location/InitialLocation';
+import { LocalStore } from '@/core/storage/LocalStore';
 import { ApiClient } from './ApiClient';
 import type { ApiFailure } from './ApiFailure';
 import type { ApiResult } from './ApiResult';

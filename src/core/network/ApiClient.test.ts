@@ -1,4 +1,4 @@
-import { TenantConfig } from '../../white_label/TenantConfig';
+import { TenantConfig } from '@/white_label/TenantConfig';
 import { ApiClient, coordinateText } from './ApiClient';
 import { Endpoints } from './Endpoints';
 

@@ -7,9 +7,9 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import type { TenantConfig } from '../../white_label/TenantConfig';
-import { InitialLocation } from '../location/InitialLocation';
-import { LocalStore } from '../storage/LocalStore';
+import type { TenantConfig } from '@/white_label/TenantConfig';
+import { InitialLocation } from '@/core/location/InitialLocation';
+import { LocalStore } from '@/core/storage/LocalStore';
 import { isAbsoluteAddress, joinAddress, originKey, pathSegments, splitAddress } from './Address';
 import { ApiFailure, isJsonObject } from './ApiFailure';
 import { ApiErr, ApiOk, type ApiResult } from './ApiResult';

@@ -1,4 +1,4 @@
-import { LocalStore } from '../storage/LocalStore';
+import { LocalStore } from '@/core/storage/LocalStore';
 import { ApiClient } from './ApiClient';
 
 export type UnauthorizedActions = {

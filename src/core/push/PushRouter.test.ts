@@ -1,5 +1,5 @@
-import { ClassDetailArgs, OpenMatchArgs } from '../routing/NeighbourArgs';
-import { BookingDetailArgs, FieldDetailArgs } from '../routing/RouteArgs';
+import { ClassDetailArgs, OpenMatchArgs } from '@/core/navigation/NeighbourArgs';
+import { BookingDetailArgs, FieldDetailArgs } from '@/core/navigation/RouteArgs';
 import { PushPayload } from './PushPayload';
 import { pushTarget } from './PushRouter';
 

@@ -1,5 +1,5 @@
-import { OpenMatchArgs, positiveWholeNumber } from '../routing/NeighbourArgs';
-import { BookingDetailArgs, FieldDetailArgs } from '../routing/RouteArgs';
+import { OpenMatchArgs, positiveWholeNumber } from '@/core/navigation/NeighbourArgs';
+import { BookingDetailArgs, FieldDetailArgs } from '@/core/navigation/RouteArgs';
 import { clubPushTarget } from './clubPushTarget';
 import type { PushData } from './PushPayload';
 

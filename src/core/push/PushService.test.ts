@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { TenantConfig } from '../../white_label/TenantConfig';
-import { Nav, navigationRef } from '../routing/Nav';
-import { LocalStore } from '../storage/LocalStore';
+import { TenantConfig } from '@/white_label/TenantConfig';
+import { Nav, navigationRef } from '@/core/navigation/Nav';
+import { LocalStore } from '@/core/storage/LocalStore';
 import { FakePushFacility } from './FakePushFacility';
 import { PushService } from './PushService';
 

@@ -1,6 +1,6 @@
-import { LocalStore } from '../storage/LocalStore';
-import { Nav, navigationRef } from '../routing/Nav';
-import type { TenantConfig } from '../../white_label/TenantConfig';
+import { LocalStore } from '@/core/storage/LocalStore';
+import { Nav, navigationRef } from '@/core/navigation/Nav';
+import type { TenantConfig } from '@/white_label/TenantConfig';
 import { nativePushFacility } from './PushFacility';
 import type { PushFacility, PushMessage } from './PushFacility.types';
 import { pushDataOf, PushPayload, type PushData } from './PushPayload';

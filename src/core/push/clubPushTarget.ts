@@ -1,4 +1,4 @@
-import { ClassDetailArgs, positiveWholeNumber } from '../routing/NeighbourArgs';
+import { ClassDetailArgs, positiveWholeNumber } from '@/core/navigation/NeighbourArgs';
 import type { PushData } from './PushPayload';
 
 export type ClubPushTarget = { route: string; args?: unknown };

@@ -2,7 +2,7 @@ import { NavigationContainer, type NavigationState, type Theme } from '@react-na
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
 
-import { Nav, navigationRef, UNKNOWN_SCREEN, type NavParams } from './Nav';
+import { Nav, navigationRef, UNKNOWN_SCREEN, type NavParams } from '@/core/navigation/Nav';
 import { PageTransition } from './PageTransition';
 import { RouteGenerator } from './RouteGenerator';
 import { useRouteSettings } from './useRouteSettings';

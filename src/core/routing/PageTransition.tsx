@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { nativeDriver } from '../../design_system/nativeDriver';
+import { nativeDriver } from '@/design_system/nativeDriver';
 
 export type TransitionKind = 'page' | 'shared';
 

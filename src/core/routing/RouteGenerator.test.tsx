@@ -1,14 +1,14 @@
-import { OtpRouteArgs } from '../../features/auth/data/AuthRecords';
-import { OtpVerifyPage } from '../../features/auth/view/OtpVerifyPage';
-import { BootGate } from '../../features/boot/BootGate';
-import { renderWithApp } from '../../design_system/testing/renderWithApp';
-import { OpenMatchArgs } from './NeighbourArgs';
+import { OtpRouteArgs } from '@/features/auth/data/AuthRecords';
+import { OtpVerifyPage } from '@/features/auth/view/OtpVerifyPage';
+import { BootGate } from '@/features/boot/view/BootGate';
+import { renderWithApp } from '@/design_system/testing/renderWithApp';
+import { OpenMatchArgs } from '@/core/navigation/NeighbourArgs';
 import {
   BookingDetailArgs,
   ComplexDetailArgs,
   FieldDetailArgs,
   PaymentStepArgs,
-} from './RouteArgs';
+} from '@/core/navigation/RouteArgs';
 import { RouteGenerator } from './RouteGenerator';
 import { UnbuiltScreen } from './UnbuiltScreen';
 

@@ -1,15 +1,17 @@
 import React from 'react';
 
-import { OtpRouteArgs } from '../../features/auth/data/AuthRecords';
-import { OtpVerifyPage } from '../../features/auth/view/OtpVerifyPage';
-import { PhoneEntryPage } from '../../features/auth/view/PhoneEntryPage';
-import { ProfileSetupPage } from '../../features/auth/view/ProfileSetupPage';
-import { SportPreferencesPage } from '../../features/auth/view/SportPreferencesPage';
-import { BootGate } from '../../features/boot/BootGate';
-import { ShellPage } from '../../features/shell/ShellPage';
-import { ForceUpdatePage } from '../../features/update/ForceUpdatePage';
-import type { RouteSettings } from './Nav';
-import { OpenMatchArgs } from './NeighbourArgs';
+import {
+  OtpRouteArgs,
+  OtpVerifyPage,
+  PhoneEntryPage,
+  ProfileSetupPage,
+  SportPreferencesPage,
+} from '@/features/auth';
+import { BootGate } from '@/features/boot';
+import { ShellPage } from '@/features/shell';
+import { ForceUpdatePage } from '@/features/update';
+import type { RouteSettings } from '@/core/navigation/Nav';
+import { OpenMatchArgs } from '@/core/navigation/NeighbourArgs';
 import type { TransitionKind } from './PageTransition';
 import {
   BookingDetailArgs,
@@ -19,7 +21,7 @@ import {
   FieldDetailArgs,
   PayReviewArgs,
   TimeSelectionArgs,
-} from './RouteArgs';
+} from '@/core/navigation/RouteArgs';
 import { UnbuiltScreen } from './UnbuiltScreen';
 
 /** A page of the table: given its argument record (or none) as `args`. */

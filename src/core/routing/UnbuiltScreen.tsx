@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppStyles } from '../../design_system/AppStyles';
+import { AppStyles } from '@/design_system/AppStyles';
 
 /** The page shown for a route that cannot be built: an unknown name or a missing argument. */
 export function UnbuiltScreen({ label }: { label: string }): React.JSX.Element {

@@ -1,7 +1,7 @@
 import { NavigationRouteContext, useRoute } from '@react-navigation/native';
 import { useContext } from 'react';
 
-import { Nav, type NavParams, type RouteSettings } from './Nav';
+import { Nav, type NavParams, type RouteSettings } from '@/core/navigation/Nav';
 
 /** The route name and argument the current page was opened with. */
 export function useRouteSettings(): RouteSettings {

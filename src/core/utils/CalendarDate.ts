@@ -1,4 +1,4 @@
-import { LedgerFormat } from '../format/LedgerFormat';
+import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { DateTime } from './DateTime';
 
 /** A text that is not a calendar date. */

@@ -2,7 +2,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { nativeDriver } from '../../design_system/nativeDriver';
+import { nativeDriver } from '@/design_system/nativeDriver';
 import { displayCachePolicy, resolveCachedImage } from './imageCache/imageCache';
 
 export type AppCachedNetworkImageProps = {

@@ -2,9 +2,9 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
-import { AppStyles } from '../../design_system/AppStyles';
-import { useDesignScale } from '../../design_system/DesignScale';
-import { LedgerFormat } from '../format/LedgerFormat';
+import { AppStyles } from '@/design_system/AppStyles';
+import { useDesignScale } from '@/design_system/DesignScale';
+import { LedgerFormat } from '@/core/format/LedgerFormat';
 
 /** The currency word's size for an amount of `size` (design units, before scaling). */
 export function currencySize(size: number): number {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View, type TextStyle, type StyleProp } from 'react-native';
 
-import { LedgerFormat } from '../format/LedgerFormat';
+import { LedgerFormat } from '@/core/format/LedgerFormat';
 
 /**
  * A number or short numeric text (12:30, 3/5, −1,500) in Latin digits that keeps its left-to-

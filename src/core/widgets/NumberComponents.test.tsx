@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { LedgerPalette } from '../../design_system/LedgerPalette';
-import { renderWithApp } from '../../design_system/testing/renderWithApp';
+import { LedgerPalette } from '@/design_system/LedgerPalette';
+import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { AppCachedNetworkImage } from './AppCachedNetworkImage';
 import { MoneyText, currencySize } from './MoneyText';
 import { NumCapsule } from './NumCapsule';

@@ -5,11 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { View } from 'react-native';
 
-import { TenantConfig } from '../../white_label/TenantConfig';
-import { AppStyles, AppStylesScope } from '../AppStyles';
-import { DesignScaleScope, baseDesignSize, type Size } from '../DesignScale';
-import type { Brightness } from '../LedgerPalette';
-import { LedgerSheetHost } from '../widgets/LedgerSheet';
+import { TenantConfig } from '@/white_label/TenantConfig';
+import { AppStyles, AppStylesScope } from '@/design_system/AppStyles';
+import { DesignScaleScope, baseDesignSize, type Size } from '@/design_system/DesignScale';
+import type { Brightness } from '@/design_system/LedgerPalette';
+import { LedgerSheetHost } from '@/design_system/widgets/LedgerSheet';
 
 export type TestLang = 'en' | 'ar';
 

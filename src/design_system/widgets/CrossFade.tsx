@@ -1,7 +1,7 @@
 import React, { useLayoutEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type EasingFunction } from 'react-native';
 
-import { nativeDriver } from '../nativeDriver';
+import { nativeDriver } from '@/design_system/nativeDriver';
 
 type Shown = { id: string; node: React.ReactNode };
 

@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Nav } from '../../core/routing/Nav';
-import { AppStyles } from '../AppStyles';
-import { useDesignScale } from '../DesignScale';
-import { useIsRtl } from '../useIsRtl';
+import { Nav } from '@/core/navigation/Nav';
+import { AppStyles } from '@/design_system/AppStyles';
+import { useDesignScale } from '@/design_system/DesignScale';
+import { useIsRtl } from '@/design_system/useIsRtl';
 import { TapEffect } from './TapEffect';
 
 /** The back chevron's path in a w by h box: it points left in English, right in Arabic. */

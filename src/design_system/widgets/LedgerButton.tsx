@@ -1,10 +1,10 @@
 import React from 'react';
 import { Animated, Text, View } from 'react-native';
 
-import { AppStyles, LedgerMotion } from '../AppStyles';
-import { withOpacity } from '../Color';
-import { useDesignScale } from '../DesignScale';
-import { standardEasing, useAnimatedColor, useLoop } from '../motion';
+import { AppStyles, LedgerMotion } from '@/design_system/AppStyles';
+import { withOpacity } from '@/design_system/Color';
+import { useDesignScale } from '@/design_system/DesignScale';
+import { standardEasing, useAnimatedColor, useLoop } from '@/design_system/motion';
 import { CrossFade } from './CrossFade';
 import { TapEffect } from './TapEffect';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import { useIsRtl } from '../useIsRtl';
+import { useIsRtl } from '@/design_system/useIsRtl';
 
 /** The forward chevron's path and stroke in a box `size` high; it points to the reading end. */
 export function chevronGeometry(size: number, rtl: boolean) {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { LedgerPalette } from '../LedgerPalette';
-import { renderWithApp } from '../testing/renderWithApp';
+import { LedgerPalette } from '@/design_system/LedgerPalette';
+import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { LedgerField } from './LedgerField';
 
 const light = LedgerPalette.light;

@@ -8,12 +8,12 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
-import { AppStyles, LedgerMotion } from '../AppStyles';
-import { useDesignScale } from '../DesignScale';
-import { useAnimatedColor } from '../motion';
-import { bareInputStyle } from '../inputChrome';
-import { startAlign } from '../textStart';
-import { useIsRtl } from '../useIsRtl';
+import { AppStyles, LedgerMotion } from '@/design_system/AppStyles';
+import { useDesignScale } from '@/design_system/DesignScale';
+import { useAnimatedColor } from '@/design_system/motion';
+import { bareInputStyle } from '@/design_system/inputChrome';
+import { startAlign } from '@/design_system/textStart';
+import { useIsRtl } from '@/design_system/useIsRtl';
 
 export type LedgerFieldProps = {
   label: string;

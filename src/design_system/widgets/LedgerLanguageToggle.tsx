@@ -3,11 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
 
-import { applyLocale } from '../../core/format/applyLocale';
-import { AppStyles } from '../AppStyles';
-import { withOpacity } from '../Color';
-import { useDesignScale } from '../DesignScale';
-import { isRtlLanguage } from '../useIsRtl';
+import { applyLocale } from '@/core/format/applyLocale';
+import { AppStyles } from '@/design_system/AppStyles';
+import { withOpacity } from '@/design_system/Color';
+import { useDesignScale } from '@/design_system/DesignScale';
+import { isRtlLanguage } from '@/design_system/useIsRtl';
 import { TapEffect } from './TapEffect';
 
 function Globe({ size, color }: { size: number; color: string }) {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Text } from 'react-native';
 
-import { renderWithApp } from '../testing/renderWithApp';
+import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { LedgerButton } from './LedgerButton';
 import {
   dismissAllLedgerSheets,

@@ -9,12 +9,12 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { AppStyles, LedgerMotion, LedgerRadii } from '../AppStyles';
-import { withOpacity } from '../Color';
-import { useDesignScale } from '../DesignScale';
-import { accelerateEasing, standardEasing } from '../motion';
-import { nativeDriver } from '../nativeDriver';
-import { useIsRtl } from '../useIsRtl';
+import { AppStyles, LedgerMotion, LedgerRadii } from '@/design_system/AppStyles';
+import { withOpacity } from '@/design_system/Color';
+import { useDesignScale } from '@/design_system/DesignScale';
+import { accelerateEasing, standardEasing } from '@/design_system/motion';
+import { nativeDriver } from '@/design_system/nativeDriver';
+import { useIsRtl } from '@/design_system/useIsRtl';
 
 export type SheetClose<T> = (value?: T) => void;
 

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import Svg, { Circle } from 'react-native-svg';
 
-import { renderWithApp } from '../testing/renderWithApp';
+import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { LedgerTabIconView, ledgerTabIcons } from './LedgerTabIcon';
 
 describe('tab icons', () => {

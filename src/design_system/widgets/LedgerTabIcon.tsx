@@ -2,8 +2,8 @@ import React from 'react';
 import { Easing } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
-import { LedgerMotion } from '../AppStyles';
-import { useDesignScale } from '../DesignScale';
+import { LedgerMotion } from '@/design_system/AppStyles';
+import { useDesignScale } from '@/design_system/DesignScale';
 import { CrossFade } from './CrossFade';
 
 export const ledgerTabIcons = [

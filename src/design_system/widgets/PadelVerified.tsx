@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 
-import { AppStyles } from '../AppStyles';
-import { withOpacity } from '../Color';
-import { fontFamily } from '../fonts';
+import { AppStyles } from '@/design_system/AppStyles';
+import { withOpacity } from '@/design_system/Color';
+import { fontFamily } from '@/design_system/fonts';
 
 const shield =
   'M12 0.8C15.2 3 18.1 3.1 21.2 3.6L20.5 13.6C20.1 18 16.7 21.2 12 23.2C7.3 21.2 3.9 18 3.5 13.6L2.8 3.6C5.9 3.1 8.8 3 12 0.8Z';

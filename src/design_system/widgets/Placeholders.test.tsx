@@ -3,8 +3,8 @@ import React from 'react';
 import { AccessibilityInfo, View } from 'react-native';
 import { Stop } from 'react-native-svg';
 
-import { LedgerPalette } from '../LedgerPalette';
-import { renderWithApp } from '../testing/renderWithApp';
+import { LedgerPalette } from '@/design_system/LedgerPalette';
+import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { shimmerColors, shimmerShift, ShimmerBox, ShimmerScope } from './Shimmer';
 import { SkeletonBox, skeletonPhase, skeletonStops } from './SkeletonBox';
 

@@ -10,12 +10,12 @@ import {
 } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { AppStyles, LedgerMotion } from '../AppStyles';
-import { lerpColor } from '../Color';
-import { useDesignScale } from '../DesignScale';
-import { useFrameClock } from '../frameClock';
-import type { LedgerPalette } from '../LedgerPalette';
-import { useIsRtl } from '../useIsRtl';
+import { AppStyles, LedgerMotion } from '@/design_system/AppStyles';
+import { lerpColor } from '@/design_system/Color';
+import { useDesignScale } from '@/design_system/DesignScale';
+import { useFrameClock } from '@/design_system/frameClock';
+import type { LedgerPalette } from '@/design_system/LedgerPalette';
+import { useIsRtl } from '@/design_system/useIsRtl';
 import { svgId } from './SkeletonBox';
 
 /** Base and highlight of shimmer bones for a palette. */

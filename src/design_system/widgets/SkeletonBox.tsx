@@ -2,10 +2,10 @@ import React, { useId, useState } from 'react';
 import { View, type DimensionValue } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { AppStyles, LedgerMotion } from '../AppStyles';
-import { useDesignScale } from '../DesignScale';
-import { useFrameClock } from '../frameClock';
-import { useIsRtl } from '../useIsRtl';
+import { AppStyles, LedgerMotion } from '@/design_system/AppStyles';
+import { useDesignScale } from '@/design_system/DesignScale';
+import { useFrameClock } from '@/design_system/frameClock';
+import { useIsRtl } from '@/design_system/useIsRtl';
 
 /** How far along its cycle a box of `index` is when its own clock reads `t0` (both 0 to 1). */
 export function skeletonPhase(t0: number, index: number): number {

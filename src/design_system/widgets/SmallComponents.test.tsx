@@ -2,16 +2,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Path } from 'react-native-svg';
 
-import { applyLocale } from '../../core/format/applyLocale';
-import { Nav } from '../../core/routing/Nav';
-import { renderWithApp } from '../testing/renderWithApp';
+import { applyLocale } from '@/core/format/applyLocale';
+import { Nav } from '@/core/navigation/Nav';
+import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { LedgerBackButton, backChevronPath } from './LedgerBackButton';
 import { LedgerChevron, chevronGeometry } from './LedgerChevron';
 import { LedgerLanguageToggle } from './LedgerLanguageToggle';
-import { decodeWidth } from './NetworkPhoto';
+import { decodeWidth } from '@/core/widgets/NetworkPhoto';
 import { PadelVerifiedLabel } from './PadelVerified';
 
-jest.mock('../../core/format/applyLocale', () => ({
+jest.mock('@/core/format/applyLocale', () => ({
   applyLocale: jest.fn(() => Promise.resolve()),
 }));
 

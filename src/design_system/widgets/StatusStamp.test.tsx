@@ -3,8 +3,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Circle, Rect } from 'react-native-svg';
 
-import { LedgerPalette } from '../LedgerPalette';
-import { renderWithApp } from '../testing/renderWithApp';
+import { LedgerPalette } from '@/design_system/LedgerPalette';
+import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { StatusStamp, stampKinds, type StampKind } from './StatusStamp';
 
 const glyphStyle = (glyph: string) =>

@@ -3,10 +3,10 @@ import { Text, View } from 'react-native';
 import Svg, { Circle, G, Rect } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
 
-import { AppStyles } from '../AppStyles';
-import { useDesignScale } from '../DesignScale';
-import { fontFamily } from '../fonts';
-import type { PaletteSlot } from '../LedgerPalette';
+import { AppStyles } from '@/design_system/AppStyles';
+import { useDesignScale } from '@/design_system/DesignScale';
+import { fontFamily } from '@/design_system/fonts';
+import type { PaletteSlot } from '@/design_system/LedgerPalette';
 
 export const stampKinds = [
   'paid',

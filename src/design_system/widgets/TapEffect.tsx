@@ -8,9 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { LedgerMotion } from '../AppStyles';
-import { standardEasing } from '../motion';
-import { nativeDriver } from '../nativeDriver';
+import { LedgerMotion } from '@/design_system/AppStyles';
+import { standardEasing } from '@/design_system/motion';
+import { nativeDriver } from '@/design_system/nativeDriver';
 
 export type TapEffectProps = {
   children?: React.ReactNode;

@@ -14,6 +14,5 @@ export { ShimmerBox, ShimmerFill, ShimmerScope } from './Shimmer';
 export { LedgerBackButton } from './LedgerBackButton';
 export { LedgerChevron } from './LedgerChevron';
 export { LedgerLanguageToggle } from './LedgerLanguageToggle';
-export { NetworkPhoto } from './NetworkPhoto';
 export { PadelVerifiedBadge, PadelVerifiedLabel } from './PadelVerified';
 export { LedgerTabIconView, ledgerTabIcons, type LedgerTabIcon } from './LedgerTabIcon';

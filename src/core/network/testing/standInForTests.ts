@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../../../../stand-in/server';
-import { TenantConfig } from '../../../white_label/TenantConfig';
-import { InitialLocation } from '../../location/InitialLocation';
-import { LocalStore } from '../../storage/LocalStore';
-import { ApiClient } from '../ApiClient';
+import { TenantConfig } from '@/white_label/TenantConfig';
+import { InitialLocation } from '@/core/location/InitialLocation';
+import { LocalStore } from '@/core/storage/LocalStore';
+import { ApiClient } from '@/core/network/ApiClient';
 
 /**
  * For real-HTTP tests: before all tests, starts the stand-in on a free loopback port, opens an

@@ -1,4 +1,10 @@
-import { asObject, lenientInt, lenientText, requireObject, UnreadableAnswer } from './lenient';
+import {
+  asObject,
+  lenientInt,
+  lenientText,
+  requireObject,
+  UnreadableAnswer,
+} from '@/core/network/lenient';
 
 /** One way a code can be delivered again. */
 export class OtpChannel {

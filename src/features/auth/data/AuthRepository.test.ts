@@ -1,12 +1,12 @@
-import { ApiFailure } from '../../../core/network/ApiFailure';
-import { fakeHttp, fakeRepository, fakeStore } from '../testing/authFakes';
+import { ApiFailure } from '@/core/network/ApiFailure';
+import { fakeHttp, fakeRepository, fakeStore } from '@/features/auth/testing/authFakes';
 import { AuthRepository } from './AuthRepository';
 import { AuthSession, OtpRequestResult } from './AuthRecords';
 import { authFailureText } from './authFailureText';
 import { CompleteProfileInput } from './CompleteProfileInput';
 
 // The sign-in logic only reads the push token; the messaging stack is not needed here.
-jest.mock('../../../core/push/PushService', () => ({
+jest.mock('@/core/push/PushService', () => ({
   PushService: { instance: { fcmToken: undefined, _syncIfLoggedIn: async () => undefined } },
 }));
 

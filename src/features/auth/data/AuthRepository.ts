@@ -1,13 +1,13 @@
-import { ApiClient } from '../../../core/network/ApiClient';
-import { ApiErr, type ApiResult } from '../../../core/network/ApiResult';
-import { ApiFailure } from '../../../core/network/ApiFailure';
-import { LedgerFormat } from '../../../core/format/LedgerFormat';
-import { LocalStore } from '../../../core/storage/LocalStore';
-import { PushService } from '../../../core/push/PushService';
-import { UnreadNotifications } from '../../notifications/logic/UnreadNotifications';
+import { ApiClient } from '@/core/network/ApiClient';
+import { ApiErr, type ApiResult } from '@/core/network/ApiResult';
+import { ApiFailure } from '@/core/network/ApiFailure';
+import { LedgerFormat } from '@/core/format/LedgerFormat';
+import { LocalStore } from '@/core/storage/LocalStore';
+import { PushService } from '@/core/push/PushService';
+import { UnreadNotifications } from '@/features/notifications';
 import { AuthSession, OtpRequestResult } from './AuthRecords';
 import type { CompleteProfileInput } from './CompleteProfileInput';
-import { requireObject } from './lenient';
+import { requireObject } from '@/core/network/lenient';
 
 /** The part of the HTTP client the sign-in calls use. */
 export type AuthHttp = Pick<ApiClient, 'get' | 'post'>;

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 
-import type { ApiFailure } from '../../../core/network/ApiFailure';
+import type { ApiFailure } from '@/core/network/ApiFailure';
 
 type Translate = (key: string) => string;
 

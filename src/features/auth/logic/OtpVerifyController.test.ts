@@ -1,11 +1,11 @@
 import i18next from 'i18next';
 
-import { OtpChannel, OtpRouteArgs } from '../data/AuthRecords';
-import { deferred, fakeRepository, type FakeAnswer } from '../testing/authFakes';
+import { OtpChannel, OtpRouteArgs } from '@/features/auth/data/AuthRecords';
+import { deferred, fakeRepository, type FakeAnswer } from '@/features/auth/testing/authFakes';
 import { countdownLabel, OtpVerifyController } from './OtpVerifyController';
 
 // The sign-in logic only reads the push token; the messaging stack is not needed here.
-jest.mock('../../../core/push/PushService', () => ({
+jest.mock('@/core/push/PushService', () => ({
   PushService: { instance: { fcmToken: undefined, _syncIfLoggedIn: async () => undefined } },
 }));
 

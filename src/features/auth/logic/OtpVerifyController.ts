@@ -1,9 +1,9 @@
-import { LedgerFormat } from '../../../core/format/LedgerFormat';
-import { PushService } from '../../../core/push/PushService';
-import { Notifier } from '../../../core/utils/Notifier';
-import type { AuthSession, OtpChannel, OtpRouteArgs } from '../data/AuthRecords';
-import { AuthRepository } from '../data/AuthRepository';
-import { authFailureText } from '../data/authFailureText';
+import { LedgerFormat } from '@/core/format/LedgerFormat';
+import { PushService } from '@/core/push/PushService';
+import { Notifier } from '@/core/utils/Notifier';
+import type { AuthSession, OtpChannel, OtpRouteArgs } from '@/features/auth/data/AuthRecords';
+import { AuthRepository } from '@/features/auth/data/AuthRepository';
+import { authFailureText } from '@/features/auth/data/authFailureText';
 
 /** What the no-code sheet answers. */
 export type NoCodeAction = 'resend' | 'changeNumber';

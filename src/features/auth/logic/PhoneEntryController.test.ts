@@ -1,10 +1,10 @@
 import i18next from 'i18next';
 
-import { deferred, fakeRepository, type FakeAnswer } from '../testing/authFakes';
+import { deferred, fakeRepository, type FakeAnswer } from '@/features/auth/testing/authFakes';
 import { PhoneEntryController } from './PhoneEntryController';
 
 // The sign-in logic only reads the push token; the messaging stack is not needed here.
-jest.mock('../../../core/push/PushService', () => ({
+jest.mock('@/core/push/PushService', () => ({
   PushService: { instance: { fcmToken: undefined, _syncIfLoggedIn: async () => undefined } },
 }));
 

@@ -1,7 +1,7 @@
-import { Notifier } from '../../../core/utils/Notifier';
-import type { OtpRequestResult } from '../data/AuthRecords';
-import { AuthRepository } from '../data/AuthRepository';
-import { authFailureText } from '../data/authFailureText';
+import { Notifier } from '@/core/utils/Notifier';
+import type { OtpRequestResult } from '@/features/auth/data/AuthRecords';
+import { AuthRepository } from '@/features/auth/data/AuthRepository';
+import { authFailureText } from '@/features/auth/data/authFailureText';
 import { PhoneInput } from './PhoneInput';
 
 /** State of the phone entry page: the number, its country and the send-otp request. */

@@ -1,4 +1,4 @@
-import { LedgerFormat } from '../../../core/format/LedgerFormat';
+import { LedgerFormat } from '@/core/format/LedgerFormat';
 
 function groupDigits(digits: string, groups: readonly number[]): string {
   const parts: string[] = [];

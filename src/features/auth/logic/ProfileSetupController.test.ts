@@ -1,11 +1,11 @@
 import i18next from 'i18next';
 
-import { fakeRepository, type FakeAnswer } from '../testing/authFakes';
+import { fakeRepository, type FakeAnswer } from '@/features/auth/testing/authFakes';
 import { ProfileSetupController, type ProfileTextField } from './ProfileSetupController';
 import { OTHER_CITY } from './ProfileRules';
 
 // The sign-in logic only reads the push token; the messaging stack is not needed here.
-jest.mock('../../../core/push/PushService', () => ({
+jest.mock('@/core/push/PushService', () => ({
   PushService: { instance: { fcmToken: undefined, _syncIfLoggedIn: async () => undefined } },
 }));
 

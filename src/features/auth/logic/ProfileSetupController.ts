@@ -1,7 +1,7 @@
-import { Notifier } from '../../../core/utils/Notifier';
-import { AuthRepository } from '../data/AuthRepository';
-import { authFailureText } from '../data/authFailureText';
-import { CompleteProfileInput } from '../data/CompleteProfileInput';
+import { Notifier } from '@/core/utils/Notifier';
+import { AuthRepository } from '@/features/auth/data/AuthRepository';
+import { authFailureText } from '@/features/auth/data/authFailureText';
+import { CompleteProfileInput } from '@/features/auth/data/CompleteProfileInput';
 import type { Gender } from './Gender';
 import { CITY_KEYS, OTHER_CITY, ProfileRules } from './ProfileRules';
 
@@ -143,6 +143,11 @@ export class ProfileSetupController extends Notifier {
     if (this._cityIndex === OTHER_CITY) return this.texts.otherCity.trim();
     const key = CITY_KEYS[this._cityIndex];
     return key ? t(key) : '';
+  }
+
+  /** Leaving set-up signs out: a half-made account must not stay signed in. */
+  async leave(): Promise<void> {
+    await this.repo.logout();
   }
 
   async submit(t: Translate): Promise<boolean> {

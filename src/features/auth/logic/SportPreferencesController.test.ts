@@ -1,8 +1,8 @@
-import { fakeRepository } from '../testing/authFakes';
+import { fakeRepository } from '@/features/auth/testing/authFakes';
 import { SportPreferencesController } from './SportPreferencesController';
 
 // The sign-in logic only reads the push token; the messaging stack is not needed here.
-jest.mock('../../../core/push/PushService', () => ({
+jest.mock('@/core/push/PushService', () => ({
   PushService: { instance: { fcmToken: undefined, _syncIfLoggedIn: async () => undefined } },
 }));
 

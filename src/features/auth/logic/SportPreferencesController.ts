@@ -1,5 +1,5 @@
-import { Notifier } from '../../../core/utils/Notifier';
-import { AuthRepository } from '../data/AuthRepository';
+import { Notifier } from '@/core/utils/Notifier';
+import { AuthRepository } from '@/features/auth/data/AuthRepository';
 
 export type SportOption = { wire: string; labelKey: string };
 

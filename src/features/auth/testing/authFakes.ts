@@ -1,6 +1,6 @@
-import { ApiFailure } from '../../../core/network/ApiFailure';
-import { ApiErr, ApiOk, type ApiResult } from '../../../core/network/ApiResult';
-import { AuthRepository, type AuthHttp, type AuthStore } from '../data/AuthRepository';
+import { ApiFailure } from '@/core/network/ApiFailure';
+import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
+import { AuthRepository, type AuthHttp, type AuthStore } from '@/features/auth/data/AuthRepository';
 
 /** What a fake service answers to one request. */
 export type FakeAnswer =

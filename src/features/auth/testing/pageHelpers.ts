@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { testI18n, type TestLang } from '../../../design_system/testing/renderWithApp';
+import { testI18n, type TestLang } from '@/design_system/testing/renderWithApp';
 
 // Loaded once here; reading a text must not switch the language of a page on screen.
 const i18n = testI18n();

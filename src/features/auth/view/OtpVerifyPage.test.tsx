@@ -3,15 +3,15 @@ import * as Haptics from 'expo-haptics';
 import React from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { Nav } from '../../../core/routing/Nav';
-import { renderWithApp, type TestLang } from '../../../design_system/testing/renderWithApp';
-import { OtpChannel, OtpRouteArgs } from '../data/AuthRecords';
-import { AuthRepository } from '../data/AuthRepository';
-import { tr, disabled } from '../testing/pageHelpers';
-import { deferred, fakeRepository, type FakeAnswer } from '../testing/authFakes';
+import { Nav } from '@/core/navigation/Nav';
+import { renderWithApp, type TestLang } from '@/design_system/testing/renderWithApp';
+import { OtpChannel, OtpRouteArgs } from '@/features/auth/data/AuthRecords';
+import { AuthRepository } from '@/features/auth/data/AuthRepository';
+import { tr, disabled } from '@/features/auth/testing/pageHelpers';
+import { deferred, fakeRepository, type FakeAnswer } from '@/features/auth/testing/authFakes';
 import { OtpVerifyPage } from './OtpVerifyPage';
 
-jest.mock('../../../core/push/PushService', () => ({
+jest.mock('@/core/push/PushService', () => ({
   PushService: { instance: { fcmToken: undefined, _syncIfLoggedIn: async () => undefined } },
 }));
 

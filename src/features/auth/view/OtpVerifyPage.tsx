@@ -3,23 +3,23 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Nav } from '../../../core/routing/Nav';
-import { useRouteArgsIfAny } from '../../../core/routing/useRouteSettings';
-import { useController } from '../../../core/utils/useNotifier';
-import { AppStyles, LedgerHaptics } from '../../../design_system/AppStyles';
-import { useDesignScale } from '../../../design_system/DesignScale';
-import { LedgerBackButton } from '../../../design_system/widgets/LedgerBackButton';
-import { LedgerButton } from '../../../design_system/widgets/LedgerButton';
-import { LedgerLanguageToggle } from '../../../design_system/widgets/LedgerLanguageToggle';
-import { TapEffect } from '../../../design_system/widgets/TapEffect';
-import { OtpRouteArgs } from '../data/AuthRecords';
-import { OTP_LENGTH, OtpVerifyController } from '../logic/OtpVerifyController';
-import { PhoneInput } from '../logic/PhoneInput';
+import { Nav } from '@/core/navigation/Nav';
+import { useRouteArgsIfAny } from '@/core/routing/useRouteSettings';
+import { useController } from '@/core/utils/useNotifier';
+import { AppStyles, LedgerHaptics } from '@/design_system/AppStyles';
+import { useDesignScale } from '@/design_system/DesignScale';
+import { LedgerBackButton } from '@/design_system/widgets/LedgerBackButton';
+import { LedgerButton } from '@/design_system/widgets/LedgerButton';
+import { LedgerLanguageToggle } from '@/design_system/widgets/LedgerLanguageToggle';
+import { TapEffect } from '@/design_system/widgets/TapEffect';
+import { OtpRouteArgs } from '@/features/auth/data/AuthRecords';
+import { OTP_LENGTH, OtpVerifyController } from '@/features/auth/logic/OtpVerifyController';
+import { PhoneInput } from '@/features/auth/logic/PhoneInput';
 import { MessageNoteCard } from './widgets/MessageNoteCard';
 import { OtpBoxes } from './widgets/OtpBoxes';
 import { showNoCodeSheet, showResendChannelSheet } from './widgets/OtpSheets';
 import { LineLink, LineNum, LineText, RichLine } from './widgets/RichLine';
-import { useMounted } from './useMounted';
+import { useMounted } from '@/core/utils/useMounted';
 
 function argsOf(args: unknown): OtpRouteArgs {
   return args instanceof OtpRouteArgs ? args : OtpRouteArgs.empty;

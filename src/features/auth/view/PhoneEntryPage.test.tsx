@@ -2,16 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Nav } from '../../../core/routing/Nav';
-import { LocalStore } from '../../../core/storage/LocalStore';
-import { renderWithApp, type TestLang } from '../../../design_system/testing/renderWithApp';
-import { OtpRouteArgs } from '../data/AuthRecords';
-import { AuthRepository } from '../data/AuthRepository';
-import { tr, disabled } from '../testing/pageHelpers';
-import { deferred, fakeRepository, type FakeAnswer } from '../testing/authFakes';
+import { Nav } from '@/core/navigation/Nav';
+import { LocalStore } from '@/core/storage/LocalStore';
+import { renderWithApp, type TestLang } from '@/design_system/testing/renderWithApp';
+import { OtpRouteArgs } from '@/features/auth/data/AuthRecords';
+import { AuthRepository } from '@/features/auth/data/AuthRepository';
+import { tr, disabled } from '@/features/auth/testing/pageHelpers';
+import { deferred, fakeRepository, type FakeAnswer } from '@/features/auth/testing/authFakes';
 import { PhoneEntryPage } from './PhoneEntryPage';
 
-jest.mock('../../../core/push/PushService', () => ({
+jest.mock('@/core/push/PushService', () => ({
   PushService: { instance: { fcmToken: undefined, _syncIfLoggedIn: async () => undefined } },
 }));
 

@@ -4,25 +4,25 @@ import { useTranslation } from 'react-i18next';
 import { Animated, ScrollView, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Nav } from '../../../core/routing/Nav';
-import { LocalStore } from '../../../core/storage/LocalStore';
-import { useController } from '../../../core/utils/useNotifier';
-import { withOpacity } from '../../../design_system/Color';
-import { AppStyles, LedgerMotion } from '../../../design_system/AppStyles';
-import { useDesignScale } from '../../../design_system/DesignScale';
-import { fontFamily } from '../../../design_system/fonts';
-import { bareInputStyle } from '../../../design_system/inputChrome';
-import { standardEasing, useAnimatedColor } from '../../../design_system/motion';
-import { LedgerButton } from '../../../design_system/widgets/LedgerButton';
-import { LedgerLanguageToggle } from '../../../design_system/widgets/LedgerLanguageToggle';
-import { TapEffect } from '../../../design_system/widgets/TapEffect';
-import { OtpRouteArgs } from '../data/AuthRecords';
-import { flagOf } from '../logic/Countries';
-import { PhoneEntryController } from '../logic/PhoneEntryController';
-import { caretAfterEdit, PhoneNumberFormatter } from '../logic/PhoneNumberFormatter';
+import { Nav } from '@/core/navigation/Nav';
+import { LocalStore } from '@/core/storage/LocalStore';
+import { useController } from '@/core/utils/useNotifier';
+import { withOpacity } from '@/design_system/Color';
+import { AppStyles, LedgerMotion } from '@/design_system/AppStyles';
+import { useDesignScale } from '@/design_system/DesignScale';
+import { fontFamily } from '@/design_system/fonts';
+import { bareInputStyle } from '@/design_system/inputChrome';
+import { standardEasing, useAnimatedColor } from '@/design_system/motion';
+import { LedgerButton } from '@/design_system/widgets/LedgerButton';
+import { LedgerLanguageToggle } from '@/design_system/widgets/LedgerLanguageToggle';
+import { TapEffect } from '@/design_system/widgets/TapEffect';
+import { OtpRouteArgs } from '@/features/auth/data/AuthRecords';
+import { flagOf } from '@/features/auth/logic/Countries';
+import { PhoneEntryController } from '@/features/auth/logic/PhoneEntryController';
+import { caretAfterEdit, PhoneNumberFormatter } from '@/features/auth/logic/PhoneNumberFormatter';
 import { showCountryPicker } from './widgets/CountryPickerSheet';
 import { PitchBackdrop } from './widgets/PitchBackdrop';
-import { useMounted } from './useMounted';
+import { useMounted } from '@/core/utils/useMounted';
 
 /** The sign-in start: a phone number and its country, then a one-time code; or guest entry. */
 export function PhoneEntryPage() {

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { Nav } from '../../../core/routing/Nav';
-import { renderWithApp, type TestLang } from '../../../design_system/testing/renderWithApp';
-import { AuthRepository } from '../data/AuthRepository';
-import { tr, disabled } from '../testing/pageHelpers';
-import { deferred, fakeRepository, type FakeAnswer } from '../testing/authFakes';
+import { Nav } from '@/core/navigation/Nav';
+import { renderWithApp, type TestLang } from '@/design_system/testing/renderWithApp';
+import { AuthRepository } from '@/features/auth/data/AuthRepository';
+import { tr, disabled } from '@/features/auth/testing/pageHelpers';
+import { deferred, fakeRepository, type FakeAnswer } from '@/features/auth/testing/authFakes';
 import { ProfileSetupPage } from './ProfileSetupPage';
 
-jest.mock('../../../core/push/PushService', () => ({
+jest.mock('@/core/push/PushService', () => ({
   PushService: { instance: { fcmToken: undefined, _syncIfLoggedIn: async () => undefined } },
 }));
 

@@ -3,21 +3,20 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Keyboard, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Nav } from '../../../core/routing/Nav';
-import { useController } from '../../../core/utils/useNotifier';
-import { AppStyles } from '../../../design_system/AppStyles';
-import { useDesignScale } from '../../../design_system/DesignScale';
-import { LedgerButton } from '../../../design_system/widgets/LedgerButton';
-import { LedgerField } from '../../../design_system/widgets/LedgerField';
-import { TapEffect } from '../../../design_system/widgets/TapEffect';
-import { AuthRepository } from '../data/AuthRepository';
-import { Gender } from '../logic/Gender';
-import { ProfileSetupController } from '../logic/ProfileSetupController';
-import { CITY_KEYS, OTHER_CITY } from '../logic/ProfileRules';
+import { Nav } from '@/core/navigation/Nav';
+import { useController } from '@/core/utils/useNotifier';
+import { AppStyles } from '@/design_system/AppStyles';
+import { useDesignScale } from '@/design_system/DesignScale';
+import { LedgerButton } from '@/design_system/widgets/LedgerButton';
+import { LedgerField } from '@/design_system/widgets/LedgerField';
+import { TapEffect } from '@/design_system/widgets/TapEffect';
+import { Gender } from '@/features/auth/logic/Gender';
+import { ProfileSetupController } from '@/features/auth/logic/ProfileSetupController';
+import { CITY_KEYS, OTHER_CITY } from '@/features/auth/logic/ProfileRules';
 import { AgeWheel } from './widgets/AgeWheel';
 import { AuthChip } from './widgets/AuthChip';
-import { useBlockBack } from './useBlockBack';
-import { useMounted } from './useMounted';
+import { useBlockBack } from '@/core/routing/useBlockBack';
+import { useMounted } from '@/core/utils/useMounted';
 
 const EXTRA_EASING = Easing.bezier(0.22, 1.0, 0.36, 1.0);
 
@@ -49,7 +48,7 @@ export function ProfileSetupPage() {
   };
 
   const exit = async () => {
-    await AuthRepository.instance.logout();
+    await c.leave();
     if (mounted.current) void Nav.pushNamedAndRemoveUntil('/auth/phone');
   };
 

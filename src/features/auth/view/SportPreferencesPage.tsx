@@ -3,21 +3,21 @@ import { useTranslation } from 'react-i18next';
 import { Animated, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Nav } from '../../../core/routing/Nav';
-import { useController } from '../../../core/utils/useNotifier';
-import { AppStyles, LedgerMotion } from '../../../design_system/AppStyles';
-import { useDesignScale } from '../../../design_system/DesignScale';
-import { standardEasing, useAnimatedColor } from '../../../design_system/motion';
-import { LedgerButton } from '../../../design_system/widgets/LedgerButton';
-import { TapEffect } from '../../../design_system/widgets/TapEffect';
+import { Nav } from '@/core/navigation/Nav';
+import { useController } from '@/core/utils/useNotifier';
+import { AppStyles, LedgerMotion } from '@/design_system/AppStyles';
+import { useDesignScale } from '@/design_system/DesignScale';
+import { standardEasing, useAnimatedColor } from '@/design_system/motion';
+import { LedgerButton } from '@/design_system/widgets/LedgerButton';
+import { TapEffect } from '@/design_system/widgets/TapEffect';
 import {
   SPORT_OPTIONS,
   SportPreferencesController,
   type SportOption,
-} from '../logic/SportPreferencesController';
+} from '@/features/auth/logic/SportPreferencesController';
 import { LineText, RichLine } from './widgets/RichLine';
-import { useBlockBack } from './useBlockBack';
-import { useMounted } from './useMounted';
+import { useBlockBack } from '@/core/routing/useBlockBack';
+import { useMounted } from '@/core/utils/useMounted';
 
 function SportRow({
   option,

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../../../core/network/ApiFailure';
+import { isJsonObject, type JsonObject } from '@/core/network/ApiFailure';
 
 /** A JSON value as text, the way the service's ids and codes are compared. */
 function asText(value: unknown): string {

@@ -1,6 +1,6 @@
-import { standInForTests } from '../../../core/network/testing/standInForTests';
-import { LocalStore } from '../../../core/storage/LocalStore';
-import { UnreadNotifications } from '../logic/UnreadNotifications';
+import { standInForTests } from '@/core/network/testing/standInForTests';
+import { LocalStore } from '@/core/storage/LocalStore';
+import { UnreadNotifications } from '@/features/notifications/logic/UnreadNotifications';
 import { NotificationsRepository } from './NotificationsRepository';
 
 const server = standInForTests();

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AxiosHeaders, type AxiosAdapter } from 'axios';
 import * as fc from 'fast-check';
 
-import { ApiClient } from '../../../core/network/ApiClient';
-import { InitialLocation } from '../../../core/location/InitialLocation';
-import { LocalStore } from '../../../core/storage/LocalStore';
-import { TenantConfig } from '../../../white_label/TenantConfig';
+import { ApiClient } from '@/core/network/ApiClient';
+import { InitialLocation } from '@/core/location/InitialLocation';
+import { LocalStore } from '@/core/storage/LocalStore';
+import { TenantConfig } from '@/white_label/TenantConfig';
 import { AppNotification, NotificationFormatError } from './AppNotification';
 import {
   NotificationsRepository,

@@ -1,6 +1,6 @@
-import { ApiClient } from '../../../core/network/ApiClient';
-import { isJsonObject } from '../../../core/network/ApiFailure';
-import type { ApiResult } from '../../../core/network/ApiResult';
+import { ApiClient } from '@/core/network/ApiClient';
+import { isJsonObject } from '@/core/network/ApiFailure';
+import type { ApiResult } from '@/core/network/ApiResult';
 import { AppNotification, parseIntText } from './AppNotification';
 
 /** The part of the client this repository speaks through; tests hand in a fake. */

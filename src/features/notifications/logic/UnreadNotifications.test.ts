@@ -1,6 +1,6 @@
-import { ApiFailure } from '../../../core/network/ApiFailure';
-import { ApiErr, ApiOk, type ApiResult } from '../../../core/network/ApiResult';
-import type { NotificationsRepository } from '../data/NotificationsRepository';
+import { ApiFailure } from '@/core/network/ApiFailure';
+import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
+import type { NotificationsRepository } from '@/features/notifications/data/NotificationsRepository';
 import { UnreadNotifications } from './UnreadNotifications';
 
 type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void };

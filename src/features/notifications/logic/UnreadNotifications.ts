@@ -1,5 +1,5 @@
-import { Notifier } from '../../../core/utils/Notifier';
-import { NotificationsRepository } from '../data/NotificationsRepository';
+import { Notifier } from '@/core/utils/Notifier';
+import { NotificationsRepository } from '@/features/notifications/data/NotificationsRepository';
 
 /**
  * The process-wide unread count. A generation counter lets only the newest operation write

@@ -7,8 +7,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppStyles } from '../../../../design_system/AppStyles';
-import { useDesignScale } from '../../../../design_system/DesignScale';
+import { AppStyles } from '@/design_system/AppStyles';
+import { useDesignScale } from '@/design_system/DesignScale';
 import { selectionHaptic } from './selectionHaptic';
 
 export type AgeWheelProps = {

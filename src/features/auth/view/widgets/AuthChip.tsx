@@ -2,10 +2,10 @@ import React, { useState } from 'react';
 import { Animated, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { AppStyles, LedgerMotion } from '../../../../design_system/AppStyles';
-import { useDesignScale } from '../../../../design_system/DesignScale';
-import { standardEasing, useAnimatedColor } from '../../../../design_system/motion';
-import { TapEffect } from '../../../../design_system/widgets/TapEffect';
+import { AppStyles, LedgerMotion } from '@/design_system/AppStyles';
+import { useDesignScale } from '@/design_system/DesignScale';
+import { standardEasing, useAnimatedColor } from '@/design_system/motion';
+import { TapEffect } from '@/design_system/widgets/TapEffect';
 
 export type AuthChipProps = {
   label: string;

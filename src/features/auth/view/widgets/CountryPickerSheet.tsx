@@ -2,12 +2,12 @@ import React, { useMemo, useState } from 'react';
 import { FlatList, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { bareInputStyle } from '../../../../design_system/inputChrome';
-import { AppStyles } from '../../../../design_system/AppStyles';
-import { useDesignScale } from '../../../../design_system/DesignScale';
-import { showLedgerSheet } from '../../../../design_system/widgets/LedgerSheet';
-import { TapEffect } from '../../../../design_system/widgets/TapEffect';
-import { type Country, countryName, searchCountries } from '../../logic/Countries';
+import { bareInputStyle } from '@/design_system/inputChrome';
+import { AppStyles } from '@/design_system/AppStyles';
+import { useDesignScale } from '@/design_system/DesignScale';
+import { showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
+import { TapEffect } from '@/design_system/widgets/TapEffect';
+import { type Country, countryName, searchCountries } from '@/features/auth/logic/Countries';
 
 function CountryList({ onPick }: { onPick: (c: Country) => void }) {
   const s = AppStyles.of();

@@ -2,8 +2,8 @@ import React from 'react';
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppStyles } from '../../../../design_system/AppStyles';
-import { useDesignScale } from '../../../../design_system/DesignScale';
+import { AppStyles } from '@/design_system/AppStyles';
+import { useDesignScale } from '@/design_system/DesignScale';
 import { LineText, RichLine } from './RichLine';
 
 /** A filled tile with an envelope carrying a check mark. */

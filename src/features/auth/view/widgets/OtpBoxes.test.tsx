@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React, { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { renderWithApp } from '../../../../design_system/testing/renderWithApp';
+import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { activeBox, codeDigits, OtpBoxes } from './OtpBoxes';
 
 function Harness({ enabled = true, hasError = false }: { enabled?: boolean; hasError?: boolean }) {

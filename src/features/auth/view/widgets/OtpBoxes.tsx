@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Keyboard, Text, TextInput, View } from 'react-native';
 
-import { LedgerFormat } from '../../../../core/format/LedgerFormat';
-import { AppStyles, LedgerMotion } from '../../../../design_system/AppStyles';
-import { useDesignScale } from '../../../../design_system/DesignScale';
-import { standardEasing, useAnimatedColor } from '../../../../design_system/motion';
-import { nativeDriver } from '../../../../design_system/nativeDriver';
+import { LedgerFormat } from '@/core/format/LedgerFormat';
+import { AppStyles, LedgerMotion } from '@/design_system/AppStyles';
+import { useDesignScale } from '@/design_system/DesignScale';
+import { standardEasing, useAnimatedColor } from '@/design_system/motion';
+import { nativeDriver } from '@/design_system/nativeDriver';
 
 /** Latin digits only, at most `length` of them. */
 export function codeDigits(text: string, length: number): string {

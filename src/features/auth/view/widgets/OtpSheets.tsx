@@ -2,15 +2,15 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
-import { useNotifier } from '../../../../core/utils/useNotifier';
-import { AppStyles } from '../../../../design_system/AppStyles';
-import { useDesignScale } from '../../../../design_system/DesignScale';
-import { LedgerButton } from '../../../../design_system/widgets/LedgerButton';
-import { LedgerChevron } from '../../../../design_system/widgets/LedgerChevron';
-import { showLedgerSheet } from '../../../../design_system/widgets/LedgerSheet';
-import { TapEffect } from '../../../../design_system/widgets/TapEffect';
-import type { OtpChannel } from '../../data/AuthRecords';
-import type { NoCodeAction, OtpVerifyController } from '../../logic/OtpVerifyController';
+import { useNotifier } from '@/core/utils/useNotifier';
+import { AppStyles } from '@/design_system/AppStyles';
+import { useDesignScale } from '@/design_system/DesignScale';
+import { LedgerButton } from '@/design_system/widgets/LedgerButton';
+import { LedgerChevron } from '@/design_system/widgets/LedgerChevron';
+import { showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
+import { TapEffect } from '@/design_system/widgets/TapEffect';
+import type { OtpChannel } from '@/features/auth/data/AuthRecords';
+import type { NoCodeAction, OtpVerifyController } from '@/features/auth/logic/OtpVerifyController';
 import { MessageGlyph } from './MessageNoteCard';
 import { LineLink, LineNum, LineText, RichLine } from './RichLine';
 

@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import { View, StyleSheet } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
-import { withOpacity } from '../../../../design_system/Color';
-import { AppStyles } from '../../../../design_system/AppStyles';
+import { withOpacity } from '@/design_system/Color';
+import { AppStyles } from '@/design_system/AppStyles';
 
 /** Where the faint pitch drawing goes in an area w by h. */
 export function pitchGeometry(w: number, h: number) {

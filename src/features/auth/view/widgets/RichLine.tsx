@@ -1,9 +1,9 @@
 import React from 'react';
 import { Text, type TextStyle } from 'react-native';
 
-import { LedgerFormat } from '../../../../core/format/LedgerFormat';
-import { AppStyles } from '../../../../design_system/AppStyles';
-import { fontFamily } from '../../../../design_system/fonts';
+import { LedgerFormat } from '@/core/format/LedgerFormat';
+import { AppStyles } from '@/design_system/AppStyles';
+import { fontFamily } from '@/design_system/fonts';
 
 export type LinePart =
   | { kind: 'text'; text: string }

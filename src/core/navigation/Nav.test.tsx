@@ -1,0 +1,89 @@
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { renderWithApp } from '@/design_system/testing/renderWithApp';
+import { AppNavigator } from '@/core/routing/AppNavigator';
+import { Nav } from './Nav';
+
+const NO_ARG = ' (بلا وسيطة)';
+const shown = (label: string) => screen.queryByText('قيد البناء: ' + label);
+
+async function settle(ms = 400) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+describe('Nav', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function start() {
+    renderWithApp(<AppNavigator initialRoute="/complex" />);
+    await settle();
+    expect(shown('/complex' + NO_ARG)).toBeTruthy();
+  }
+
+  it('resolves a push with the value the page is popped with', async () => {
+    await start();
+    let result: unknown = 'pending';
+    act(() => {
+      void Nav.pushNamed<number>('/nowhere').then((r) => (result = r));
+    });
+    await settle();
+    expect(shown('/nowhere')).toBeTruthy();
+    expect(Nav.canPop()).toBe(true);
+
+    act(() => Nav.pop(42));
+    await settle();
+    expect(result).toBe(42);
+    expect(shown('/nowhere')).toBeNull();
+    expect(Nav.canPop()).toBe(false);
+  });
+
+  it('settles a replaced page with no value and keeps the stack depth', async () => {
+    await start();
+    let first: unknown = 'pending';
+    act(() => {
+      void Nav.pushNamed('/first').then((r) => (first = r));
+    });
+    await settle();
+    act(() => {
+      void Nav.pushReplacementNamed('/second');
+    });
+    await settle();
+    expect(first).toBeUndefined();
+    expect(shown('/second')).toBeTruthy();
+    act(() => Nav.pop());
+    await settle();
+    expect(shown('/complex' + NO_ARG)).toBeTruthy();
+  });
+
+  it('removes every earlier route', async () => {
+    await start();
+    act(() => {
+      void Nav.pushNamed('/a');
+      void Nav.pushNamed('/b');
+    });
+    await settle();
+    act(() => {
+      void Nav.pushNamedAndRemoveUntil('/c');
+    });
+    await settle();
+    expect(shown('/c')).toBeTruthy();
+    expect(Nav.canPop()).toBe(false);
+    // Pop on the last page does nothing.
+    act(() => Nav.pop('x'));
+    await settle();
+    expect(shown('/c')).toBeTruthy();
+  });
+
+  it('hands a page its own argument record', async () => {
+    await start();
+    act(() => {
+      void Nav.pushNamed('/open-match', 'abc');
+    });
+    await settle();
+    expect(shown('/open-match' + NO_ARG)).toBeTruthy();
+  });
+});

@@ -1,0 +1,79 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen } from '@testing-library/react-native';
+import * as NavigationBar from 'expo-navigation-bar';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ApiClient } from '@/core/network/ApiClient';
+import { AppNavigator } from '@/core/routing/AppNavigator';
+import { LocalStore } from '@/core/storage/LocalStore';
+import { renderWithApp } from '@/design_system/testing/renderWithApp';
+import { TenantConfig } from '@/white_label/TenantConfig';
+import { UpdateController } from '@/features/update/logic/UpdateController';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+describe('BootGate', () => {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await AsyncStorage.clear();
+    (require('expo-secure-store') as { __items: Map<string, string> }).__items.clear();
+    LocalStore.resetForTests();
+    await LocalStore.init();
+    await LocalStore.instance.setToken('user-token');
+    await LocalStore.instance.setProfileCompleted(true);
+    UpdateController.resetForTests();
+    jest.spyOn(UpdateController.instance, 'checkAtBoot').mockResolvedValue(undefined);
+    (NavigationBar.setVisibilityAsync as jest.Mock).mockClear();
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  function boot(id: string) {
+    const tenant = TenantConfig.fromJson({ id, displayName: id });
+    ApiClient.init(tenant);
+    renderWithApp(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <AppNavigator />
+      </SafeAreaProvider>,
+      { tenant },
+    );
+  }
+
+  it('in the default edition hides the bars for the 2400 ms splash, then replaces itself', async () => {
+    boot('brivel');
+    expect(screen.getByTestId('splash-animation')).toBeTruthy();
+    expect(NavigationBar.setVisibilityAsync).toHaveBeenLastCalledWith('hidden');
+    await advance(2300);
+    expect(screen.getByTestId('boot-gate')).toBeTruthy();
+    await advance(200);
+    expect(screen.getByTestId('shell')).toBeTruthy();
+    expect(screen.queryByTestId('boot-gate')).toBeNull();
+    expect(NavigationBar.setVisibilityAsync).toHaveBeenLastCalledWith('visible');
+  });
+
+  it('in another edition leaves as soon as the check is done, without hiding the bars', async () => {
+    boot('solvane');
+    await advance(100);
+    expect(screen.getByTestId('shell')).toBeTruthy();
+    expect(NavigationBar.setVisibilityAsync).not.toHaveBeenCalled();
+  });
+
+  it('opens the forced update page when the check says so', async () => {
+    jest.spyOn(UpdateController.instance, 'isForced', 'get').mockReturnValue(true);
+    boot('solvane');
+    await advance(100);
+    expect(screen.getByTestId('force-update')).toBeTruthy();
+  });
+});

@@ -1,0 +1,79 @@
+import { useRoute } from '@react-navigation/native';
+import React, { useEffect, useRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { ApiClient } from '@/core/network/ApiClient';
+import { Nav } from '@/core/navigation/Nav';
+import { LocalStore } from '@/core/storage/LocalStore';
+import { AppStyles } from '@/design_system/AppStyles';
+import { useDesignScale } from '@/design_system/DesignScale';
+import { UpdateController } from '@/features/update';
+import { BRIVEL_SPLASH_MS, decideBootRoute } from '@/features/boot/logic/bootRoute';
+import { SplashAnimation } from './widgets/SplashAnimation';
+import { enterImmersive, restoreEdgeToEdge } from '@/features/boot/logic/SystemUi';
+
+/** Logos shipped with the app, by the asset path an edition's configuration names. */
+const LOGOS: Record<string, number> = {};
+
+/** Route "/": the splash while the update check runs, then the page where the user belongs. */
+export function BootGate(): React.JSX.Element {
+  const styles = AppStyles.of();
+  const { w, r } = useDesignScale();
+  const tenant = ApiClient.instance.tenant;
+  const immersive = useRef(false);
+  // The gate replaces its own route, also when a push message opened a page above it meanwhile.
+  const routeKey = useRoute().key;
+
+  useEffect(() => {
+    let mounted = true;
+    const restore = async () => {
+      if (!immersive.current) return;
+      immersive.current = false;
+      await restoreEdgeToEdge();
+    };
+    if (tenant.id === 'brivel') {
+      immersive.current = true;
+      void enterImmersive().catch(() => undefined);
+    }
+    // After the first frame.
+    const frame = requestAnimationFrame(() => {
+      void decideBootRoute({
+        tenantId: tenant.id,
+        checkAtBoot: () => UpdateController.instance.checkAtBoot(tenant),
+        isForced: () => UpdateController.instance.isForced,
+        token: () => LocalStore.instance.token,
+        profileCompleted: () => LocalStore.instance.profileCompleted,
+        isGuest: () => LocalStore.instance.isGuest,
+        mounted: () => mounted,
+        restoreSystemUi: restore,
+      }).then((route) => {
+        if (route && mounted) void Nav.replaceRouteNamed(routeKey, route);
+      });
+    });
+    return () => {
+      mounted = false;
+      cancelAnimationFrame(frame);
+      // Leaving early never leaves the bars hidden.
+      void restore().catch(() => undefined);
+    };
+  }, [tenant, routeKey]);
+
+  const logo = tenant.logo ? LOGOS[tenant.logo] : undefined;
+  return (
+    <View testID="boot-gate" style={[layout.page, { backgroundColor: styles.palette.paper }]}>
+      {tenant.id === 'brivel' ? (
+        <SplashAnimation durationMs={BRIVEL_SPLASH_MS} />
+      ) : logo !== undefined ? (
+        <Image
+          testID="boot-logo"
+          source={logo}
+          style={{ width: w(128), height: w(128), borderRadius: r(16) }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,306 @@
+import { createInstance, type i18n as I18n } from 'i18next';
+import React, { useContext, useMemo, useState } from 'react';
+import { I18nContext, I18nextProvider, useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { MoneyText } from '@/core/widgets/MoneyText';
+import { NumCapsule } from '@/core/widgets/NumCapsule';
+import { TenantConfig } from '@/white_label/TenantConfig';
+import { AppStyles, AppStylesScope } from '@/design_system/AppStyles';
+import { DesignScaleScope, useDesignScale } from '@/design_system/DesignScale';
+import type { Brightness } from '@/design_system/LedgerPalette';
+import { KeyboardDismisser } from '@/design_system/widgets/KeyboardDismisser';
+import { LedgerBackButton } from '@/design_system/widgets/LedgerBackButton';
+import { LedgerButton, type LedgerButtonState } from '@/design_system/widgets/LedgerButton';
+import { LedgerChevron } from '@/design_system/widgets/LedgerChevron';
+import { LedgerField } from '@/design_system/widgets/LedgerField';
+import { LedgerLanguageToggle } from '@/design_system/widgets/LedgerLanguageToggle';
+import {
+  LedgerSheetHost,
+  showExpandableLedgerSheet,
+  showLedgerSheet,
+} from '@/design_system/widgets/LedgerSheet';
+import { LedgerTabIconView, ledgerTabIcons } from '@/design_system/widgets/LedgerTabIcon';
+import { NetworkPhoto } from '@/core/widgets/NetworkPhoto';
+import { PadelVerifiedBadge, PadelVerifiedLabel } from '@/design_system/widgets/PadelVerified';
+import { ShimmerBox, ShimmerFill, ShimmerScope } from '@/design_system/widgets/Shimmer';
+import { SkeletonBox } from '@/design_system/widgets/SkeletonBox';
+import { StatusStamp, stampKinds } from '@/design_system/widgets/StatusStamp';
+
+// A page for development only: every shared component, in either language and brightness.
+// Its own headings are not user copy and stay in English.
+
+type Lang = 'en' | 'ar';
+
+const texts: Record<Lang, object> = {
+  en: require('../../../../assets/translations/en.json'),
+  ar: require('../../../../assets/translations/ar.json'),
+};
+
+function galleryI18n(lang: Lang): I18n {
+  const instance = createInstance();
+  void instance.init({
+    resources: { en: { translation: texts.en }, ar: { translation: texts.ar } },
+    lng: lang,
+    fallbackLng: false,
+    interpolation: { escapeValue: false },
+    initAsync: false,
+  });
+  return instance;
+}
+
+function Section({ title, children }: { title: string; children: React.ReactNode }) {
+  const styles = AppStyles.of();
+  const { w, h } = useDesignScale();
+  return (
+    <View style={{ marginTop: h(22), gap: h(10) }}>
+      <Text style={styles.typography.subtitle}>{title}</Text>
+      <View style={{ gap: w(10) }}>{children}</View>
+    </View>
+  );
+}
+
+function Row({ children }: { children: React.ReactNode }) {
+  const { w } = useDesignScale();
+  return (
+    <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: w(10) }}>
+      {children}
+    </View>
+  );
+}
+
+const buttonStates: LedgerButtonState[] = ['normal', 'loading', 'disabled', 'success'];
+
+function Components() {
+  const styles = AppStyles.of();
+  const { w, h } = useDesignScale();
+  const { t } = useTranslation();
+  const p = styles.palette;
+  const [name, setName] = useState('');
+  const [code, setCode] = useState('4821');
+  const [sheetResult, setSheetResult] = useState('—');
+  const [selectedTab, setSelectedTab] = useState(0);
+  const [shimmering, setShimmering] = useState(true);
+
+  return (
+    <View style={{ paddingHorizontal: w(styles.spacing.screenMargin), paddingBottom: h(40) }}>
+      <Section title="Buttons">
+        {buttonStates.map((state) => (
+          <LedgerButton
+            key={state}
+            label={`${t('common.back')} · ${state}`}
+            state={state}
+            onPressed={() => undefined}
+          />
+        ))}
+        <Row>
+          {buttonStates.map((state) => (
+            <LedgerButton
+              key={state}
+              label={state}
+              state={state}
+              outlined
+              onPressed={() => undefined}
+            />
+          ))}
+        </Row>
+      </Section>
+
+      <Section title="Fields">
+        <LedgerField label="Name" hint="Your full name" value={name} onChanged={setName} />
+        <LedgerField label="Invitation code" value={code} onChanged={setCode} mono />
+        <LedgerField label="City" value="" hint="Damascus" errorText="Choose a city" />
+        <LedgerField label="Phone" value="0944 123 456" enabled={false} />
+      </Section>
+
+      <Section title="Sheets">
+        <Row>
+          <LedgerButton
+            label="Sheet"
+            onPressed={() =>
+              void showLedgerSheet<string>((close) => (
+                <View style={{ padding: w(22), gap: h(12) }}>
+                  <Text style={styles.typography.title}>{t('gallery.title')}</Text>
+                  <LedgerButton label="OK" expand onPressed={() => close('ok')} />
+                </View>
+              )).then((v) => setSheetResult(v ?? 'dismissed'))
+            }
+          />
+          <LedgerButton
+            label="Expandable"
+            outlined
+            onPressed={() =>
+              void showExpandableLedgerSheet<string>((close) => (
+                <ScrollView contentContainerStyle={{ padding: w(22), gap: h(10) }}>
+                  {stampKinds.map((k) => (
+                    <Pressable key={k} onPress={() => close(k)}>
+                      <Text style={styles.typography.bodyText}>{t(`stamp.${k}`)}</Text>
+                    </Pressable>
+                  ))}
+                </ScrollView>
+              )).then((v) => setSheetResult(v ?? 'dismissed'))
+            }
+          />
+          <Text style={styles.typography.secondary}>{sheetResult}</Text>
+        </Row>
+      </Section>
+
+      <Section title="Stamps">
+        <Row>
+          {stampKinds.map((k) => (
+            <StatusStamp key={k} kind={k} size={26} />
+          ))}
+        </Row>
+        <Row>
+          <StatusStamp kind="subscriptionSession" size={58} />
+          <StatusStamp kind="awaitingApproval" size={58} />
+          <StatusStamp kind="paid" size={58} />
+        </Row>
+      </Section>
+
+      <Section title="Skeletons and shimmer">
+        {[0, 1, 2, 3].map((i) => (
+          <SkeletonBox key={i} width={Infinity} height={h(18)} index={i} />
+        ))}
+        <Pressable onPress={() => setShimmering((s) => !s)}>
+          <Text style={styles.typography.secondary}>
+            {shimmering ? 'shimmer: on' : 'shimmer: off'}
+          </Text>
+        </Pressable>
+        <ShimmerScope active={shimmering}>
+          <View style={{ flexDirection: 'row', gap: w(10), alignItems: 'center' }}>
+            <ShimmerBox width={w(44)} height={w(44)} circle />
+            <ShimmerBox width={w(120)} height={h(16)} />
+            <ShimmerBox width={w(80)} height={h(16)} />
+          </View>
+        </ShimmerScope>
+        <View style={{ height: h(80), borderRadius: w(13), overflow: 'hidden' }}>
+          <ShimmerFill />
+        </View>
+      </Section>
+
+      <Section title="Small components">
+        <Row>
+          <LedgerBackButton onTap={() => undefined} />
+          <LedgerChevron color={p.textFaint} size={w(14)} />
+          <LedgerLanguageToggle />
+          <View style={{ backgroundColor: p.ink, padding: w(8), borderRadius: w(13) }}>
+            <LedgerLanguageToggle onDark />
+          </View>
+          <PadelVerifiedBadge size={w(24)} />
+        </Row>
+        <PadelVerifiedLabel />
+        <PadelVerifiedLabel rank="A" />
+        <View style={{ width: w(160), height: w(90), borderRadius: w(13), overflow: 'hidden' }}>
+          <NetworkPhoto
+            url="https://invalid.example/photo.jpg"
+            fallback={<View style={{ flex: 1, backgroundColor: p.stubFill }} />}
+          />
+        </View>
+      </Section>
+
+      <Section title="Tab icons">
+        <Row>
+          {ledgerTabIcons.map((icon, i) => (
+            <Pressable key={icon} onPress={() => setSelectedTab(i)}>
+              <LedgerTabIconView
+                icon={icon}
+                selected={selectedTab === i}
+                color={selectedTab === i ? p.primary : p.textFaint}
+                size={24}
+              />
+            </Pressable>
+          ))}
+        </Row>
+      </Section>
+
+      <Section title="Numbers">
+        <Row>
+          <NumCapsule text="١٢:٣٠" style={styles.typography.amount} />
+          <MoneyText amount={1250000} size={22} showCurrency />
+          <MoneyText amount={-1500} size={16} color={p.danger} showCurrency />
+        </Row>
+      </Section>
+    </View>
+  );
+}
+
+function Toggle({
+  label,
+  active,
+  onPress,
+}: {
+  label: string;
+  active: boolean;
+  onPress: () => void;
+}) {
+  const styles = AppStyles.of();
+  const { w, h } = useDesignScale();
+  const p = styles.palette;
+  return (
+    <Pressable
+      testID={`gallery-${label}`}
+      onPress={onPress}
+      style={{
+        paddingHorizontal: w(12),
+        paddingVertical: h(6),
+        borderRadius: w(9),
+        borderWidth: 1,
+        borderColor: active ? p.primary : p.line,
+        backgroundColor: active ? p.tint : p.surface,
+      }}
+    >
+      <Text style={styles.typography.monoAt(12, { color: active ? p.primary : p.textSecondary })}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The development gallery; the web build shows it at "/?gallery=1". */
+export function GalleryPage({ tenant }: { tenant?: TenantConfig }) {
+  // The app's own texts, when the gallery is shown inside them.
+  const host = useContext(I18nContext)?.i18n;
+  const [lang, setLang] = useState<Lang>(host?.language === 'ar' ? 'ar' : 'en');
+  const [brightness, setBrightness] = useState<Brightness>('light');
+  const config = useMemo(
+    () => tenant ?? TenantConfig.fromJson(require('../../../../assets/tenants/brivel/config.json')),
+    [tenant],
+  );
+  const i18n = useMemo(() => galleryI18n(lang), [lang]);
+  const styles = useMemo(() => AppStyles.resolve(brightness, config), [brightness, config]);
+  const p = styles.palette;
+  return (
+    <I18nextProvider i18n={i18n}>
+      <DesignScaleScope>
+        <AppStylesScope styles={styles}>
+          <View
+            testID="gallery"
+            style={{ flex: 1, backgroundColor: p.paper, direction: lang === 'ar' ? 'rtl' : 'ltr' }}
+          >
+            <KeyboardDismisser>
+              <View style={{ flexDirection: 'row', gap: 8, padding: 12, flexWrap: 'wrap' }}>
+                <Toggle label="en" active={lang === 'en'} onPress={() => setLang('en')} />
+                <Toggle label="ar" active={lang === 'ar'} onPress={() => setLang('ar')} />
+                <Toggle
+                  label="light"
+                  active={brightness === 'light'}
+                  onPress={() => setBrightness('light')}
+                />
+                <Toggle
+                  label="dark"
+                  active={brightness === 'dark'}
+                  onPress={() => setBrightness('dark')}
+                />
+              </View>
+              <ScrollView key={lang}>
+                <Components />
+              </ScrollView>
+            </KeyboardDismisser>
+            <LedgerSheetHost priority={1} />
+          </View>
+        </AppStylesScope>
+      </DesignScaleScope>
+    </I18nextProvider>
+  );
+}

@@ -1,0 +1,1 @@
+export { UnreadNotifications } from './logic/UnreadNotifications';

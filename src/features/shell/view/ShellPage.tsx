@@ -1,0 +1,102 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { BlurTargetView } from 'expo-blur';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppStyles, LedgerBreakpoints } from '@/design_system/AppStyles';
+import { OptionalUpdateDialog, showOptionalUpdateIfAny } from '@/features/update';
+import { LedgerTabBar, LedgerTabRail } from './widgets/LedgerTabBar';
+import { clampTab, pageFor, tabsFor } from './shellTabs';
+
+/** Route "/shell": the edition's tabs, every tab page built at once and kept alive. */
+export function ShellPage(): React.JSX.Element {
+  const { t } = useTranslation();
+  const styles = AppStyles.of();
+  const { width, height } = useWindowDimensions();
+  const [selected, setSelected] = useState(0);
+  const [updateOpen, setUpdateOpen] = useState(false);
+  const mounted = useRef(true);
+  // What the floating bar blurs behind it.
+  const blurTarget = useRef<View | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    const frame = requestAnimationFrame(() =>
+      showOptionalUpdateIfAny({ mounted: () => mounted.current, open: () => setUpdateOpen(true) }),
+    );
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+
+  const tabs = tabsFor(styles.tenant);
+  const labels = tabs.map((tab) => t(tab.labelKey));
+  const icons = tabs.map((tab) => tab.icon);
+  const index = clampTab(selected, tabs.length);
+  const select = (i: number) => {
+    if (i !== index) setSelected(i);
+  };
+
+  const pages = (
+    <View style={layout.fill}>
+      {tabs.map((tab, i) => {
+        const Page = pageFor(tab.page);
+        const shown = i === index;
+        return (
+          // Hidden tabs stay built (state, scroll and loads survive) but take no touches and are
+          // left out for screen readers.
+          <View
+            key={tab.page}
+            testID={`tab-page-${tab.page}`}
+            style={[StyleSheet.absoluteFill, { opacity: shown ? 1 : 0, zIndex: shown ? 1 : 0 }]}
+            pointerEvents={shown ? 'auto' : 'none'}
+            aria-hidden={!shown}
+            importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+          >
+            <Page title={labels[i]} />
+          </View>
+        );
+      })}
+    </View>
+  );
+
+  const rail = LedgerBreakpoints.useSideRail({ width, height });
+  const floating = styles.tenant.id === 'brivel' || styles.tenant.id === 'solvane';
+  return (
+    <View testID="shell" style={[layout.fill, { backgroundColor: styles.palette.paper }]}>
+      {rail ? (
+        <SafeAreaView style={[layout.fill, layout.row]}>
+          <LedgerTabRail labels={labels} icons={icons} index={index} onTap={select} />
+          {pages}
+        </SafeAreaView>
+      ) : (
+        <>
+          <BlurTargetView ref={blurTarget} style={layout.fill}>
+            <SafeAreaView edges={['top', 'left', 'right']} style={layout.fill}>
+              {pages}
+            </SafeAreaView>
+          </BlurTargetView>
+          <View style={floating ? layout.floatingSlot : undefined}>
+            <LedgerTabBar
+              labels={labels}
+              icons={icons}
+              index={index}
+              onTap={select}
+              floating={floating}
+              blurTarget={blurTarget}
+            />
+          </View>
+        </>
+      )}
+      <OptionalUpdateDialog visible={updateOpen} onClose={() => setUpdateOpen(false)} />
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row' },
+  floatingSlot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

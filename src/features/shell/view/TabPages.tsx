@@ -1,0 +1,50 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppStyles } from '@/design_system/AppStyles';
+import { useDesignScale } from '@/design_system/DesignScale';
+
+export type TabPageId =
+  | 'home'
+  | 'venues'
+  | 'matches'
+  | 'tournaments'
+  | 'account'
+  | 'solvaneHome'
+  | 'bookings'
+  | 'store'
+  | 'complexes'
+  | 'fields';
+
+/** A tab whose page is not part of this build yet: only its title. */
+function EmptyTab({ title }: { title: string }): React.JSX.Element {
+  const { palette, typography } = AppStyles.of();
+  const { w, h } = useDesignScale();
+  return (
+    <View style={[layout.fill, { backgroundColor: palette.paper }]}>
+      <Text
+        accessibilityRole="header"
+        style={[typography.screen, { paddingHorizontal: w(22), paddingTop: h(16) }]}
+      >
+        {title}
+      </Text>
+      <View style={layout.fill} />
+    </View>
+  );
+}
+
+/** The page of each tab; each is one constant component, built once and kept alive. */
+export const TAB_PAGES: Record<TabPageId, React.ComponentType<{ title: string }>> = {
+  home: EmptyTab,
+  venues: EmptyTab,
+  matches: EmptyTab,
+  tournaments: EmptyTab,
+  account: EmptyTab,
+  solvaneHome: EmptyTab,
+  bookings: EmptyTab,
+  store: EmptyTab,
+  complexes: EmptyTab,
+  fields: EmptyTab,
+};
+
+const layout = StyleSheet.create({ fill: { flex: 1 } });

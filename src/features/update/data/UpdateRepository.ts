@@ -1,0 +1,32 @@
+import { AppSetting } from '@/core/config/AppSetting';
+import { ApiClient } from '@/core/network/ApiClient';
+import type { ApiResult } from '@/core/network/ApiResult';
+import { AppUpdateDecision } from './AppUpdateDecision';
+
+export class UpdateRepository {
+  private static _instance: UpdateRepository | undefined;
+  private static versionCode: number | undefined;
+
+  static get instance(): UpdateRepository {
+    if (!UpdateRepository._instance) UpdateRepository._instance = new UpdateRepository();
+    return UpdateRepository._instance;
+  }
+
+  /** Tests only. */
+  static resetForTests(): void {
+    UpdateRepository.versionCode = undefined;
+  }
+
+  static async currentVersionCode(): Promise<number | undefined> {
+    if (UpdateRepository.versionCode !== undefined) return UpdateRepository.versionCode;
+    const code = AppSetting.instance.logicalBuildNumber;
+    if (code !== undefined) UpdateRepository.versionCode = code;
+    return code;
+  }
+
+  check(appName: string, versionCode: number): Promise<ApiResult<AppUpdateDecision>> {
+    return ApiClient.instance.get('settings', AppUpdateDecision.fromJson, {
+      query: { app: appName, platform: 'android', current_version_code: versionCode },
+    });
+  }
+}

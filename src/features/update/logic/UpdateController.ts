@@ -1,0 +1,90 @@
+import { OutboundLinks } from '@/core/device/OutboundLinks';
+
+import { Notifier } from '@/core/utils/Notifier';
+import type { TenantConfig } from '@/white_label/TenantConfig';
+import { AppUpdateDecision } from '@/features/update/data/AppUpdateDecision';
+import { UpdateRepository } from '@/features/update/data/UpdateRepository';
+
+/** The boot gate never waits longer than this for the answer. */
+export const UPDATE_CHECK_LIMIT_MS = 4000;
+
+/** The process-wide update decision, asked of the service once per run. */
+export class UpdateController extends Notifier {
+  private static _instance: UpdateController | undefined;
+
+  decision: AppUpdateDecision = AppUpdateDecision.none;
+  private checkStarted = false;
+  private softPrompted = false;
+
+  private constructor() {
+    super();
+  }
+
+  static get instance(): UpdateController {
+    if (!UpdateController._instance) UpdateController._instance = new UpdateController();
+    return UpdateController._instance;
+  }
+
+  /** Tests only. */
+  static resetForTests(): void {
+    UpdateController._instance = undefined;
+    UpdateRepository.resetForTests();
+  }
+
+  get isForced(): boolean {
+    return this.decision.forceUpdate;
+  }
+
+  get wasSoftPrompted(): boolean {
+    return this.softPrompted;
+  }
+
+  markSoftPrompted(): void {
+    this.softPrompted = true;
+  }
+
+  /** Completes when the check answered, failed or took longer than the limit; never fails. */
+  async checkAtBoot(tenant: TenantConfig): Promise<void> {
+    if (this.checkStarted) return;
+    this.checkStarted = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, UPDATE_CHECK_LIMIT_MS);
+    });
+    // A late answer still lands in the decision; only the wait is cut short.
+    const check = this.check(tenant).catch(() => undefined);
+    try {
+      await Promise.race([check, limit]);
+    } finally {
+      if (timer !== undefined) clearTimeout(timer);
+    }
+  }
+
+  private async check(tenant: TenantConfig): Promise<void> {
+    const code = await UpdateRepository.currentVersionCode();
+    if (code === undefined) return;
+    const name = tenant.update.directAppName ?? tenant.update.appName;
+    const result = await UpdateRepository.instance.check(name, code);
+    if (!result.ok) return;
+    this.decision = UpdateController.applyPlatformPolicy(result.value);
+    this.notify();
+  }
+
+  static applyPlatformPolicy(decision: AppUpdateDecision): AppUpdateDecision {
+    if (decision.forceUpdate && !decision.appInfo?.hasUsableUrl) {
+      return new AppUpdateDecision(false, true, decision.appInfo);
+    }
+    return decision;
+  }
+
+  async openStore(): Promise<boolean> {
+    const url = this.decision.appInfo?.downloadUrl;
+    if (!url) return false;
+    try {
+      new URL(url);
+    } catch {
+      return false;
+    }
+    return OutboundLinks.open(url);
+  }
+}

@@ -1,0 +1,65 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppStyles } from '@/design_system/AppStyles';
+import { useDesignScale } from '@/design_system/DesignScale';
+import { LedgerButton } from '@/design_system/widgets/LedgerButton';
+import { UpdateContent } from './widgets/UpdateContent';
+import { UpdateController } from '@/features/update/logic/UpdateController';
+import { OpenFailedNote, useStoreOpener } from './useStoreOpener';
+
+/** Route "/update": the installed version may no longer be used; only the store is offered. */
+export function ForceUpdatePage(): React.JSX.Element {
+  const { t } = useTranslation();
+  const { palette } = AppStyles.of();
+  const { w, h } = useDesignScale();
+  const navigation = useNavigation();
+  const controller = UpdateController.instance;
+  const { busy, openFailed, update } = useStoreOpener();
+
+  useEffect(() => {
+    // The page cannot be left: neither the back gesture nor the back button close it.
+    const stopBack = navigation.addListener('beforeRemove', (e) => {
+      const type = e.data.action.type;
+      if (type === 'POP' || type === 'GO_BACK' || type === 'POP_TO_TOP') e.preventDefault();
+    });
+    const hardware = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => {
+      stopBack();
+      hardware.remove();
+    };
+  }, [navigation]);
+
+  return (
+    <SafeAreaView testID="force-update" style={[layout.fill, { backgroundColor: palette.paper }]}>
+      <ScrollView
+        contentContainerStyle={[layout.content, { padding: w(22), paddingVertical: h(26) }]}
+      >
+        <UpdateContent
+          title={t('update.required_title')}
+          body={t('update.required_body')}
+          info={controller.decision.appInfo}
+          large
+        />
+        <View style={{ height: h(26) }} />
+        <OpenFailedNote shown={openFailed} />
+        <View style={{ height: h(10) }} />
+        <LedgerButton
+          testID="update-now"
+          label={t('update.update_now')}
+          state={busy ? 'loading' : 'normal'}
+          expand
+          onPressed={() => void update()}
+        />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const layout = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'center' },
+});

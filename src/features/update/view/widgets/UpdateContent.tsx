@@ -1,0 +1,102 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { AppStyles } from '@/design_system/AppStyles';
+import { useDesignScale } from '@/design_system/DesignScale';
+import type { AppUpdateInfo } from '@/features/update/data/AppUpdateDecision';
+
+/** The picture-and-text block of the forced update page and the optional dialog. */
+export function UpdateContent({
+  title,
+  body,
+  info,
+  large = false,
+}: {
+  title: string;
+  body: string;
+  info: AppUpdateInfo | undefined;
+  large?: boolean;
+}): React.JSX.Element {
+  const { t } = useTranslation();
+  const styles = AppStyles.of();
+  const { palette, typography } = styles;
+  const { w, h, sp } = useDesignScale();
+  const badge = w(large ? 86 : 64);
+  const arrow = sp(large ? 40 : 30);
+  return (
+    <View style={layout.column}>
+      <View
+        style={[
+          layout.center,
+          {
+            width: badge,
+            height: badge,
+            borderRadius: badge / 2,
+            backgroundColor: palette.tint,
+            borderWidth: 1,
+            borderColor: palette.tintBorder,
+          },
+        ]}
+      >
+        <Svg width={arrow} height={arrow} viewBox="0 0 24 24">
+          <Path
+            d="M12 4v13M6 11l6 6 6-6M5 20h14"
+            stroke={palette.primary}
+            strokeWidth={2}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+            fill="none"
+          />
+        </Svg>
+      </View>
+      <View style={{ height: h(18) }} />
+      <Text style={[large ? typography.title : typography.subtitle, layout.centerText]}>
+        {title}
+      </Text>
+      <View style={{ height: h(8) }} />
+      <Text style={[typography.bodyText, layout.centerText]}>{body}</Text>
+      {info?.versionName ? (
+        <View
+          style={[
+            layout.pill,
+            { backgroundColor: palette.surfaceSunk, borderRadius: w(12), marginTop: h(14) },
+          ]}
+        >
+          <Text style={typography.monoAt(sp(12), { color: palette.textSecondary })}>
+            {t('update.version', { version: info.versionName })}
+          </Text>
+        </View>
+      ) : null}
+      {info?.changelog ? (
+        <View
+          testID="update-changelog"
+          style={[
+            layout.box,
+            {
+              marginTop: h(16),
+              padding: w(14),
+              borderRadius: w(14),
+              backgroundColor: palette.surface,
+              borderColor: palette.line,
+            },
+          ]}
+        >
+          <Text style={typography.subtitle}>{t('update.whats_new')}</Text>
+          <Text style={typography.secondary} numberOfLines={large ? 8 : 5} ellipsizeMode="tail">
+            {info.changelog}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({
+  column: { alignItems: 'center', alignSelf: 'stretch' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  centerText: { textAlign: 'center' },
+  pill: { paddingHorizontal: 10, paddingVertical: 4 },
+  box: { alignSelf: 'stretch', borderWidth: 1 },
+});
