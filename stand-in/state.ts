@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { BrowseState } from './browseState';
+
 /** Reads a sample-data file afresh, so a reset starts from the files again. */
 export function loadData<T>(name: string): T {
   const file = path.join(__dirname, 'data', name);
@@ -49,6 +51,7 @@ export class StandInState {
   failures: FailureRule[] = [];
   updateMode: UpdateMode = 'none';
   nextUserId = 100;
+  browse = new BrowseState();
 
   constructor() {
     this.reset();
@@ -62,6 +65,7 @@ export class StandInState {
     this.failures = [];
     this.updateMode = 'none';
     this.nextUserId = 100;
+    this.browse.reset();
     for (const u of loadData<StandInUser[]>('users.json')) this.users.set(u.phone, u);
     for (const [token, phone] of Object.entries(loadData<Record<string, string>>('tokens.json'))) {
       this.tokens.set(token, phone);

@@ -4,6 +4,7 @@ import type { Ctx } from '../context';
 import { registerAuth } from './auth';
 import { registerEcho } from './echo';
 import { registerFields } from './fields';
+import { registerHome } from './home';
 import { registerNotifications } from './notifications';
 import { registerSettings } from './settings';
 
@@ -12,6 +13,7 @@ export const routeModules: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
   registerSettings,
   registerAuth,
   registerFields,
+  registerHome,
   registerEcho,
   registerNotifications,
 ];

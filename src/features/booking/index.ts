@@ -1,0 +1,1 @@
+export { nuveltaFailureText } from './logic/nuvelta/nuveltaFailureText';
