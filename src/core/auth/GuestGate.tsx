@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppStyles } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
@@ -24,7 +24,14 @@ function SignInInvite({ close }: { close: () => void }): React.JSX.Element {
   return (
     <View
       testID="guest-invite"
-      style={[layout.column, { paddingHorizontal: w(22), paddingTop: h(6), paddingBottom: h(26) }]}
+      style={[
+        layout.column,
+        {
+          paddingHorizontal: w(LedgerSpacing.s22),
+          paddingTop: h(6),
+          paddingBottom: h(LedgerSpacing.s26),
+        },
+      ]}
     >
       <Text style={typography.subtitle}>{t('auth.guest.invite_title')}</Text>
       <View style={{ height: h(8) }} />

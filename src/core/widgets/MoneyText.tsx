@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
-import { AppStyles } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 
@@ -48,7 +48,7 @@ export function MoneyText({
         <Text
           style={[
             styles.typography.style('secondary', { size: currencySize(size), color: p.textMuted }),
-            { marginLeft: w(4) },
+            { marginLeft: w(LedgerSpacing.s4) },
           ]}
         >
           {t('common.syp')}

@@ -8,7 +8,7 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
-import { AppStyles, LedgerMotion } from '@/design_system/AppStyles';
+import { AppStyles, LedgerMotion, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useAnimatedColor } from '@/design_system/motion';
 import { bareInputStyle } from '@/design_system/inputChrome';
@@ -83,8 +83,8 @@ export function LedgerField({
           backgroundColor: animatedFill,
           borderWidth: 1.2,
           borderColor: animatedBorder,
-          borderRadius: r(13),
-          paddingHorizontal: w(16),
+          borderRadius: r(LedgerRadii.card),
+          paddingHorizontal: w(LedgerSpacing.s16),
         }}
       >
         <TextInput

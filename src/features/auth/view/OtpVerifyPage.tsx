@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Nav } from '@/core/navigation/Nav';
 import { useRouteArgsIfAny } from '@/core/routing/useRouteSettings';
 import { useController } from '@/core/utils/useNotifier';
-import { AppStyles, LedgerHaptics } from '@/design_system/AppStyles';
+import { AppStyles, LedgerHaptics, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerBackButton } from '@/design_system/widgets/LedgerBackButton';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
@@ -86,8 +86,8 @@ export function OtpVerifyPage({ args }: { args?: OtpRouteArgs }) {
           flexDirection: 'row',
           justifyContent: 'space-between',
           alignItems: 'center',
-          paddingHorizontal: w(16),
-          paddingTop: h(8),
+          paddingHorizontal: w(LedgerSpacing.s16),
+          paddingTop: h(LedgerSpacing.s8),
         }}
       >
         <LedgerBackButton onTap={changeNumber} />
@@ -95,7 +95,11 @@ export function OtpVerifyPage({ args }: { args?: OtpRouteArgs }) {
       </View>
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingHorizontal: w(22), paddingTop: h(18), gap: h(16) }}
+        contentContainerStyle={{
+          paddingHorizontal: w(LedgerSpacing.s22),
+          paddingTop: h(18),
+          gap: h(LedgerSpacing.s16),
+        }}
       >
         <Text style={ty.style('title', { size: 30 })}>{t('auth.otp.title')}</Text>
         <RichLine
@@ -167,8 +171,8 @@ export function OtpVerifyPage({ args }: { args?: OtpRouteArgs }) {
                 borderWidth: 1,
                 borderColor: p.tintBorder,
                 borderRadius: r(999),
-                paddingHorizontal: w(16),
-                paddingVertical: h(8),
+                paddingHorizontal: w(LedgerSpacing.s16),
+                paddingVertical: h(LedgerSpacing.s8),
               }}
             >
               <Text style={ty.style('bodyText', { size: 14, height: 1.2, color: p.primary })}>
@@ -178,7 +182,13 @@ export function OtpVerifyPage({ args }: { args?: OtpRouteArgs }) {
           </TapEffect>
         </View>
       </ScrollView>
-      <View style={{ paddingHorizontal: w(22), paddingVertical: h(12), gap: h(8) }}>
+      <View
+        style={{
+          paddingHorizontal: w(LedgerSpacing.s22),
+          paddingVertical: h(LedgerSpacing.s12),
+          gap: h(LedgerSpacing.s8),
+        }}
+      >
         <LedgerButton
           label={t('auth.otp.cta')}
           loadingLabel={t('auth.otp.cta_loading')}

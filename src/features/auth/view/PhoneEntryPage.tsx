@@ -8,7 +8,7 @@ import { Nav } from '@/core/navigation/Nav';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { useController } from '@/core/utils/useNotifier';
 import { withOpacity } from '@/design_system/Color';
-import { AppStyles, LedgerMotion } from '@/design_system/AppStyles';
+import { AppStyles, LedgerMotion, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { fontFamily } from '@/design_system/fonts';
 import { bareInputStyle } from '@/design_system/inputChrome';
@@ -94,14 +94,20 @@ export function PhoneEntryPage() {
       <View style={{ flex: 1, backgroundColor: p.ink }}>
         <PitchBackdrop />
         <SafeAreaView edges={['top']} style={{ flex: 1 }}>
-          <View style={{ alignItems: 'flex-end', paddingHorizontal: w(16), paddingTop: h(8) }}>
+          <View
+            style={{
+              alignItems: 'flex-end',
+              paddingHorizontal: w(LedgerSpacing.s16),
+              paddingTop: h(LedgerSpacing.s8),
+            }}
+          >
             <LedgerLanguageToggle onDark />
           </View>
           <ScrollView
             contentContainerStyle={{
               flexGrow: 1,
               justifyContent: 'center',
-              paddingHorizontal: w(22),
+              paddingHorizontal: w(LedgerSpacing.s22),
             }}
           >
             <Text
@@ -137,7 +143,7 @@ export function PhoneEntryPage() {
           borderTopLeftRadius: r(28),
           borderTopRightRadius: r(28),
           marginTop: -r(28),
-          paddingHorizontal: w(22),
+          paddingHorizontal: w(LedgerSpacing.s22),
           paddingTop: h(24),
           paddingBottom: h(20),
           gap: h(10),
@@ -156,7 +162,7 @@ export function PhoneEntryPage() {
               backgroundColor: p.surface,
               borderWidth: 1.5,
               borderColor,
-              paddingHorizontal: w(12),
+              paddingHorizontal: w(LedgerSpacing.s12),
               gap: w(10),
             }}
           >

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Nav } from '@/core/navigation/Nav';
 import { useController } from '@/core/utils/useNotifier';
-import { AppStyles } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerField } from '@/design_system/widgets/LedgerField';
@@ -63,7 +63,11 @@ export function ProfileSetupPage() {
     <SafeAreaView style={{ flex: 1, backgroundColor: p.paper }} testID="profile-page">
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingHorizontal: w(22), paddingVertical: h(18), gap: h(14) }}
+        contentContainerStyle={{
+          paddingHorizontal: w(LedgerSpacing.s22),
+          paddingVertical: h(18),
+          gap: h(14),
+        }}
       >
         <View style={{ gap: h(6) }}>
           <View
@@ -101,7 +105,7 @@ export function ProfileSetupPage() {
           textInputAction="next"
           testID="profile-last-name"
         />
-        <View style={{ flexDirection: 'row', gap: w(12) }}>
+        <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s12) }}>
           <View style={{ flex: 105, gap: h(6) }}>
             <Text style={label}>{t('auth.profile.age')}</Text>
             <AgeWheel value={c.age} min={5} max={120} onChanged={(a) => c.setAge(a)} />
@@ -129,7 +133,7 @@ export function ProfileSetupPage() {
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
-            contentContainerStyle={{ gap: w(8) }}
+            contentContainerStyle={{ gap: w(LedgerSpacing.s8) }}
           >
             {CITY_KEYS.map((key, i) => (
               <AuthChip
@@ -174,7 +178,7 @@ export function ProfileSetupPage() {
           testID="profile-extra-toggle"
           accessibilityRole="button"
         >
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(12) }}>
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
             <View style={{ flex: 1 }}>
               <Text style={ty.style('subtitle', { size: 15 })}>
                 {t('auth.profile.extra_title')}
@@ -234,7 +238,13 @@ export function ProfileSetupPage() {
           </View>
         </Animated.View>
       </ScrollView>
-      <View style={{ paddingHorizontal: w(22), paddingVertical: h(12), gap: h(8) }}>
+      <View
+        style={{
+          paddingHorizontal: w(LedgerSpacing.s22),
+          paddingVertical: h(LedgerSpacing.s12),
+          gap: h(LedgerSpacing.s8),
+        }}
+      >
         {c.serverError !== null && (
           <Text
             testID="profile-error"

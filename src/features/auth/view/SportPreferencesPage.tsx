@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Nav } from '@/core/navigation/Nav';
 import { useController } from '@/core/utils/useNotifier';
-import { AppStyles, LedgerMotion } from '@/design_system/AppStyles';
+import { AppStyles, LedgerMotion, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { standardEasing, useAnimatedColor } from '@/design_system/motion';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
@@ -45,7 +45,7 @@ function SportRow({
           flexDirection: 'row',
           alignItems: 'center',
           gap: w(14),
-          paddingHorizontal: w(16),
+          paddingHorizontal: w(LedgerSpacing.s16),
           paddingVertical: h(15),
           borderRadius: r(14),
           backgroundColor: fill,
@@ -99,7 +99,11 @@ export function SportPreferencesPage() {
   return (
     <SafeAreaView style={{ flex: 1, backgroundColor: p.paper }} testID="sports-page">
       <ScrollView
-        contentContainerStyle={{ paddingHorizontal: w(22), paddingVertical: h(18), gap: h(10) }}
+        contentContainerStyle={{
+          paddingHorizontal: w(LedgerSpacing.s22),
+          paddingVertical: h(18),
+          gap: h(10),
+        }}
       >
         <Text style={ty.title}>{t('auth.sports.title')}</Text>
         <RichLine
@@ -116,7 +120,13 @@ export function SportPreferencesPage() {
           />
         ))}
       </ScrollView>
-      <View style={{ paddingHorizontal: w(22), paddingVertical: h(12), gap: h(10) }}>
+      <View
+        style={{
+          paddingHorizontal: w(LedgerSpacing.s22),
+          paddingVertical: h(LedgerSpacing.s12),
+          gap: h(10),
+        }}
+      >
         <LedgerButton
           label={t('auth.sports.cta')}
           loadingLabel={t('auth.sports.cta_loading')}
@@ -135,7 +145,7 @@ export function SportPreferencesPage() {
           <View
             style={{
               height: h(54),
-              borderRadius: r(13),
+              borderRadius: r(LedgerRadii.card),
               borderWidth: 1.2,
               borderColor: p.line,
               alignItems: 'center',

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { MoneyText } from '@/core/widgets/MoneyText';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
 import { TenantConfig } from '@/white_label/TenantConfig';
-import { AppStyles, AppStylesScope } from '@/design_system/AppStyles';
+import { AppStyles, AppStylesScope, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { DesignScaleScope, useDesignScale } from '@/design_system/DesignScale';
 import type { Brightness } from '@/design_system/LedgerPalette';
 import { KeyboardDismisser } from '@/design_system/widgets/KeyboardDismisser';
@@ -53,7 +53,7 @@ function Section({ title, children }: { title: string; children: React.ReactNode
   const styles = AppStyles.of();
   const { w, h } = useDesignScale();
   return (
-    <View style={{ marginTop: h(22), gap: h(10) }}>
+    <View style={{ marginTop: h(LedgerSpacing.s22), gap: h(10) }}>
       <Text style={styles.typography.subtitle}>{title}</Text>
       <View style={{ gap: w(10) }}>{children}</View>
     </View>
@@ -83,7 +83,12 @@ function Components() {
   const [shimmering, setShimmering] = useState(true);
 
   return (
-    <View style={{ paddingHorizontal: w(styles.spacing.screenMargin), paddingBottom: h(40) }}>
+    <View
+      style={{
+        paddingHorizontal: w(styles.spacing.screenMargin),
+        paddingBottom: h(LedgerSpacing.s40),
+      }}
+    >
       <Section title="Buttons">
         {buttonStates.map((state) => (
           <LedgerButton
@@ -119,7 +124,7 @@ function Components() {
             label="Sheet"
             onPressed={() =>
               void showLedgerSheet<string>((close) => (
-                <View style={{ padding: w(22), gap: h(12) }}>
+                <View style={{ padding: w(LedgerSpacing.s22), gap: h(LedgerSpacing.s12) }}>
                   <Text style={styles.typography.title}>{t('gallery.title')}</Text>
                   <LedgerButton label="OK" expand onPressed={() => close('ok')} />
                 </View>
@@ -131,7 +136,7 @@ function Components() {
             outlined
             onPressed={() =>
               void showExpandableLedgerSheet<string>((close) => (
-                <ScrollView contentContainerStyle={{ padding: w(22), gap: h(10) }}>
+                <ScrollView contentContainerStyle={{ padding: w(LedgerSpacing.s22), gap: h(10) }}>
                   {stampKinds.map((k) => (
                     <Pressable key={k} onPress={() => close(k)}>
                       <Text style={styles.typography.bodyText}>{t(`stamp.${k}`)}</Text>
@@ -174,7 +179,7 @@ function Components() {
             <ShimmerBox width={w(80)} height={h(16)} />
           </View>
         </ShimmerScope>
-        <View style={{ height: h(80), borderRadius: w(13), overflow: 'hidden' }}>
+        <View style={{ height: h(80), borderRadius: w(LedgerRadii.card), overflow: 'hidden' }}>
           <ShimmerFill />
         </View>
       </Section>
@@ -184,14 +189,27 @@ function Components() {
           <LedgerBackButton onTap={() => undefined} />
           <LedgerChevron color={p.textFaint} size={w(14)} />
           <LedgerLanguageToggle />
-          <View style={{ backgroundColor: p.ink, padding: w(8), borderRadius: w(13) }}>
+          <View
+            style={{
+              backgroundColor: p.ink,
+              padding: w(LedgerSpacing.s8),
+              borderRadius: w(LedgerRadii.card),
+            }}
+          >
             <LedgerLanguageToggle onDark />
           </View>
           <PadelVerifiedBadge size={w(24)} />
         </Row>
         <PadelVerifiedLabel />
         <PadelVerifiedLabel rank="A" />
-        <View style={{ width: w(160), height: w(90), borderRadius: w(13), overflow: 'hidden' }}>
+        <View
+          style={{
+            width: w(160),
+            height: w(90),
+            borderRadius: w(LedgerRadii.card),
+            overflow: 'hidden',
+          }}
+        >
           <NetworkPhoto
             url="https://invalid.example/photo.jpg"
             fallback={<View style={{ flex: 1, backgroundColor: p.stubFill }} />}
@@ -242,7 +260,7 @@ function Toggle({
       testID={`gallery-${label}`}
       onPress={onPress}
       style={{
-        paddingHorizontal: w(12),
+        paddingHorizontal: w(LedgerSpacing.s12),
         paddingVertical: h(6),
         borderRadius: w(9),
         borderWidth: 1,
@@ -279,7 +297,14 @@ export function GalleryPage({ tenant }: { tenant?: TenantConfig }) {
             style={{ flex: 1, backgroundColor: p.paper, direction: lang === 'ar' ? 'rtl' : 'ltr' }}
           >
             <KeyboardDismisser>
-              <View style={{ flexDirection: 'row', gap: 8, padding: 12, flexWrap: 'wrap' }}>
+              <View
+                style={{
+                  flexDirection: 'row',
+                  gap: LedgerSpacing.s8,
+                  padding: LedgerSpacing.s12,
+                  flexWrap: 'wrap',
+                }}
+              >
                 <Toggle label="en" active={lang === 'en'} onPress={() => setLang('en')} />
                 <Toggle label="ar" active={lang === 'ar'} onPress={() => setLang('ar')} />
                 <Toggle

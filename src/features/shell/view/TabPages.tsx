@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppStyles } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 
 export type TabPageId =
@@ -24,7 +24,10 @@ function EmptyTab({ title }: { title: string }): React.JSX.Element {
     <View style={[layout.fill, { backgroundColor: palette.paper }]}>
       <Text
         accessibilityRole="header"
-        style={[typography.screen, { paddingHorizontal: w(22), paddingTop: h(16) }]}
+        style={[
+          typography.screen,
+          { paddingHorizontal: w(LedgerSpacing.s22), paddingTop: h(LedgerSpacing.s16) },
+        ]}
       >
         {title}
       </Text>

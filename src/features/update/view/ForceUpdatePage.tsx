@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppStyles } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { UpdateContent } from './widgets/UpdateContent';
@@ -36,7 +36,10 @@ export function ForceUpdatePage(): React.JSX.Element {
   return (
     <SafeAreaView testID="force-update" style={[layout.fill, { backgroundColor: palette.paper }]}>
       <ScrollView
-        contentContainerStyle={[layout.content, { padding: w(22), paddingVertical: h(26) }]}
+        contentContainerStyle={[
+          layout.content,
+          { padding: w(LedgerSpacing.s22), paddingVertical: h(LedgerSpacing.s26) },
+        ]}
       >
         <UpdateContent
           title={t('update.required_title')}

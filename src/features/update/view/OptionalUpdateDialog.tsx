@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppStyles } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { withOpacity } from '@/design_system/Color';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
@@ -35,7 +35,7 @@ export function OptionalUpdateDialog({
           testID="optional-update"
           style={[
             layout.dialog,
-            { backgroundColor: palette.paper, borderRadius: w(22), padding: w(22) },
+            { backgroundColor: palette.paper, borderRadius: w(22), padding: w(LedgerSpacing.s22) },
           ]}
           onPress={() => undefined}
         >

@@ -3,7 +3,7 @@ import { FlatList, Text, TextInput, View, useWindowDimensions } from 'react-nati
 import { useTranslation } from 'react-i18next';
 
 import { bareInputStyle } from '@/design_system/inputChrome';
-import { AppStyles } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
@@ -25,9 +25,9 @@ function CountryList({ onPick }: { onPick: (c: Country) => void }) {
         style={{
           flexDirection: 'row',
           alignItems: 'center',
-          gap: w(8),
+          gap: w(LedgerSpacing.s8),
           marginBottom: h(10),
-          paddingHorizontal: w(12),
+          paddingHorizontal: w(LedgerSpacing.s12),
           backgroundColor: p.surface,
           borderRadius: r(12),
           borderWidth: focused ? 1.5 : 1,
@@ -57,7 +57,7 @@ function CountryList({ onPick }: { onPick: (c: Country) => void }) {
               style={{
                 flexDirection: 'row',
                 alignItems: 'center',
-                gap: w(12),
+                gap: w(LedgerSpacing.s12),
                 paddingVertical: h(10),
               }}
             >

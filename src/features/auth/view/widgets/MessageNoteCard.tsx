@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppStyles } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LineText, RichLine } from './RichLine';
 
@@ -56,7 +56,7 @@ export function MessageNoteCard({ text }: { text: string }) {
         paddingVertical: h(13),
         flexDirection: 'row',
         alignItems: 'center',
-        gap: w(9),
+        gap: w(LedgerSpacing.cardGap),
       }}
     >
       <MessageGlyph width={30} height={27} />

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Keyboard, Text, TextInput, View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
-import { AppStyles, LedgerMotion } from '@/design_system/AppStyles';
+import { AppStyles, LedgerMotion, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { standardEasing, useAnimatedColor } from '@/design_system/motion';
 import { nativeDriver } from '@/design_system/nativeDriver';
@@ -115,7 +115,10 @@ export function OtpBoxes({ value, onChange, inputRef, length, hasError, enabled 
   };
 
   return (
-    <View testID="otp-row" style={{ direction: 'ltr', flexDirection: 'row', gap: w(9) }}>
+    <View
+      testID="otp-row"
+      style={{ direction: 'ltr', flexDirection: 'row', gap: w(LedgerSpacing.cardGap) }}
+    >
       {Array.from({ length }, (_, i) => (
         <Box key={i} index={i} digit={code[i]} active={i === active} hasError={hasError} />
       ))}

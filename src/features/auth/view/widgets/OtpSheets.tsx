@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import { useNotifier } from '@/core/utils/useNotifier';
-import { AppStyles } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerChevron } from '@/design_system/widgets/LedgerChevron';
@@ -26,7 +26,7 @@ function ChannelList({
   const p = s.palette;
   const { w, h, r } = useDesignScale();
   return (
-    <View style={{ gap: h(8) }}>
+    <View style={{ gap: h(LedgerSpacing.s8) }}>
       <Text style={s.typography.style('title', { size: 21 })}>
         {t('auth.resend_channel.title')}
       </Text>
@@ -46,7 +46,7 @@ function ChannelList({
             style={{
               flexDirection: 'row',
               alignItems: 'center',
-              gap: w(12),
+              gap: w(LedgerSpacing.s12),
               padding: w(14),
               backgroundColor: p.surface,
               borderWidth: 1,
@@ -97,8 +97,8 @@ function ReasonCard({
       style={{
         flexDirection: 'row',
         alignItems: 'center',
-        gap: w(12),
-        padding: w(12),
+        gap: w(LedgerSpacing.s12),
+        padding: w(LedgerSpacing.s12),
         backgroundColor: p.surface,
         borderRadius: r(12),
         borderWidth: highlighted ? 1.5 : 1,

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppStyles } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { withOpacity } from '@/design_system/Color';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { fontFamily } from '@/design_system/fonts';
@@ -163,8 +163,8 @@ export function LedgerTabBar({
           layout.floatingBar,
           {
             height: barHeight,
-            marginLeft: w(16),
-            marginRight: w(16),
+            marginLeft: w(LedgerSpacing.s16),
+            marginRight: w(LedgerSpacing.s16),
             marginTop: 3,
             marginBottom: 9 + insets.bottom,
             borderColor: withOpacity(palette.onInk, 0.15),
@@ -206,7 +206,7 @@ export function LedgerTabBar({
         {
           height: h(78) + insets.bottom,
           paddingHorizontal: w(10),
-          paddingTop: h(9),
+          paddingTop: h(LedgerSpacing.cardGap),
           paddingBottom: insets.bottom,
           backgroundColor: palette.surface,
           borderTopColor: palette.line,
@@ -305,7 +305,15 @@ const layout = StyleSheet.create({
   },
   classicBar: { flexDirection: 'row', borderTopWidth: 1 },
   classicCell: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
-  railContent: { paddingHorizontal: 8, paddingVertical: 16, alignItems: 'stretch' },
-  railGap: { marginTop: 4 },
-  railBox: { paddingVertical: 12, borderRadius: 13, alignItems: 'center' },
+  railContent: {
+    paddingHorizontal: LedgerSpacing.s8,
+    paddingVertical: LedgerSpacing.s16,
+    alignItems: 'stretch',
+  },
+  railGap: { marginTop: LedgerSpacing.s4 },
+  railBox: {
+    paddingVertical: LedgerSpacing.s12,
+    borderRadius: LedgerRadii.card,
+    alignItems: 'center',
+  },
 });

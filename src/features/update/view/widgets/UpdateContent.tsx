@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppStyles } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import type { AppUpdateInfo } from '@/features/update/data/AppUpdateDecision';
 
@@ -75,7 +75,7 @@ export function UpdateContent({
           style={[
             layout.box,
             {
-              marginTop: h(16),
+              marginTop: h(LedgerSpacing.s16),
               padding: w(14),
               borderRadius: w(14),
               backgroundColor: palette.surface,
@@ -97,6 +97,6 @@ const layout = StyleSheet.create({
   column: { alignItems: 'center', alignSelf: 'stretch' },
   center: { alignItems: 'center', justifyContent: 'center' },
   centerText: { textAlign: 'center' },
-  pill: { paddingHorizontal: 10, paddingVertical: 4 },
+  pill: { paddingHorizontal: 10, paddingVertical: LedgerSpacing.s4 },
   box: { alignSelf: 'stretch', borderWidth: 1 },
 });
