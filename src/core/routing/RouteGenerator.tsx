@@ -8,6 +8,7 @@ import {
   SportPreferencesPage,
 } from '@/features/auth';
 import { BootGate } from '@/features/boot';
+import { SolvaneCourtsPage } from '@/features/browse';
 import { ShellPage } from '@/features/shell';
 import { ForceUpdatePage } from '@/features/update';
 import type { RouteSettings } from '@/core/navigation/Nav';
@@ -67,7 +68,7 @@ const TABLE: Record<string, RouteSpec> = {
   '/auth/otp': { page: OtpVerifyPage, arg: optional(instanceOf(OtpRouteArgs)) },
   '/auth/profile': { page: ProfileSetupPage, arg: none },
   '/auth/sports': { page: SportPreferencesPage, arg: none },
-  '/solvane/courts': { page: null, arg: none },
+  '/solvane/courts': { page: SolvaneCourtsPage, arg: none },
   '/field': { page: null, arg: optional(instanceOf(FieldDetailArgs)), transition: 'shared' },
   '/complex': { page: null, arg: required(instanceOf(ComplexDetailArgs)) },
   '/coach': { page: null, arg: required(instanceOf(CoachDetailArgs)) },

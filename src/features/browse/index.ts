@@ -1,0 +1,15 @@
+export { ComplexSummary, type VenueType } from './data/ComplexSummary';
+export { CourtVariant, type CourtSize } from './data/CourtVariant';
+export { FieldImage } from './data/FieldImage';
+export { FieldModel, type BookingMode, type PoolChoiceMode } from './data/FieldModel';
+export { Paginated } from './data/Paginated';
+export { BrowseRepository } from './data/BrowseRepository';
+export { CourtSizeText } from './logic/CourtSizeText';
+export { FieldDisplay } from './logic/FieldDisplay';
+export { FieldEntry } from './logic/FieldEntry';
+export { SportTypes } from './logic/SportTypes';
+export { FieldsTab, FieldsTabPage, SolvaneCourtsPage, SolvaneHomeTab } from './view/FieldsTabPage';
+export { DashedBox } from './view/widgets/DashedBox';
+export { FieldPhoto } from './view/widgets/FieldPhoto';
+export { HatchBlock } from './view/widgets/HatchBlock';
+export { fieldCoverHeroTag } from './view/widgets/FieldCard';
