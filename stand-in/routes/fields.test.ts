@@ -26,6 +26,21 @@ describe('venue routes', () => {
     ]);
   });
 
+  test('answers in Arabic to an Arabic reader, and finds names of either language', async () => {
+    const app = await setup();
+    const headers = { 'accept-language': 'ar' };
+    for (const q of ['corniche', encodeURIComponent('الكورنيش')]) {
+      const page = (await app.inject({ url: `/api/v1/fields?page=1&search=${q}`, headers })).json();
+      expect(page.data[0]).toMatchObject({
+        name: 'ملعب الكورنيش — كامل',
+        complex: { name: 'ملاعب اللاذقية البحرية', city: 'اللاذقية' },
+      });
+    }
+    const banners = (await app.inject({ url: '/api/v1/home/banners', headers })).json().data;
+    expect(banners[0].title).toBe('مباريات الليل على ملاعب مضاءة');
+    expect(banners[0].ar).toBeUndefined();
+  });
+
   test('takes one vote per user and answers the count', async () => {
     const app = await setup();
     const guest = await app.inject({ method: 'POST', url: '/api/v1/fields/25/vote' });

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireUser, type Ctx } from '../context';
+import { arabicField, wantsArabic } from '../localize';
 import { courtPicture } from '../pictures';
 import { loadData, type StandInUser } from '../state';
 
@@ -54,15 +55,23 @@ export function registerFields(app: FastifyInstance, ctx: Ctx): void {
     const sport = req.query.sport_type ?? '';
     const city = req.query.city ?? '';
     const user = signedInUser(ctx, req);
-    const all = allFields(ctx).filter(
-      (f) =>
-        (!search ||
-          f.name.toLowerCase().includes(search) ||
-          (f.complex?.name ?? '').toLowerCase().includes(search) ||
-          (f.complex?.city ?? '').toLowerCase().includes(search)) &&
-        (!sport || f.sport_type === sport) &&
-        (!city || f.complex?.city === city),
-    );
+    const arabic = wantsArabic(req);
+    // Search and city match the names of either language.
+    const matches = (f: Field) => {
+      const words = [f.name, f.complex?.name ?? '', f.complex?.city ?? ''].map((t) =>
+        t.toLowerCase(),
+      );
+      return !search || words.some((t) => t.includes(search));
+    };
+    const all = allFields(ctx)
+      .map((f) => ({ en: f, ar: arabicField(f) }))
+      .filter(
+        ({ en, ar }) =>
+          (matches(en) || matches(ar)) &&
+          (!sport || en.sport_type === sport) &&
+          (!city || en.complex?.city === city || ar.complex?.city === city),
+      )
+      .map(({ en, ar }) => (arabic ? ar : en));
     const lastPage = Math.max(1, Math.ceil(all.length / PER_PAGE));
     return {
       data: all.slice((page - 1) * PER_PAGE, page * PER_PAGE).map((f) => withVotes(ctx, f, user)),
@@ -78,7 +87,7 @@ export function registerFields(app: FastifyInstance, ctx: Ctx): void {
     const id = Number(req.params.id);
     const f = allFields(ctx).find((x) => x.id === id);
     if (!f) return reply.code(404).send({ message: 'Field not found.', error_code: 'not_found' });
-    return { data: withVotes(ctx, f, signedInUser(ctx, req)) };
+    return { data: withVotes(ctx, wantsArabic(req) ? arabicField(f) : f, signedInUser(ctx, req)) };
   });
 
   // One vote per user; a second vote answers the same count.

@@ -222,6 +222,16 @@ describe('filters', () => {
     expect(repo.pages).toHaveLength(2);
   });
 
+  test('its actions work when handed on as callbacks', () => {
+    const { setSportType, setSearch, clearFilters, loadMore, refresh } = c;
+    setSportType('padel');
+    setSearch('x');
+    clearFilters();
+    void loadMore();
+    void refresh();
+    expect(repo.pages.map((p) => p.sport)).toEqual([undefined, 'padel', undefined, undefined]);
+  });
+
   test('the same sport or clearing nothing sends nothing', () => {
     c.setSportType(undefined);
     c.clearFilters();

@@ -1,4 +1,12 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import {
+  action,
+  actionBound,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  runInAction,
+} from 'mobx';
 
 import type { ApiFailure } from '@/core/network/ApiFailure';
 import { Controller } from '@/core/state/Controller';
@@ -69,11 +77,14 @@ export class FieldsListController extends Controller {
         fatalFailure: computed,
         hasMore: computed,
         fetchFirstPage: action,
-        loadMore: action,
-        setSportType: action,
-        setSearch: action,
-        clearFilters: action,
-        vote: action,
+        start: actionBound,
+        refresh: actionBound,
+        retry: actionBound,
+        loadMore: actionBound,
+        setSportType: actionBound,
+        setSearch: actionBound,
+        clearFilters: actionBound,
+        vote: actionBound,
       },
       { autoBind: true },
     );

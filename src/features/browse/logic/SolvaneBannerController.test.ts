@@ -34,10 +34,11 @@ test.each([
 test('advances every 6 s, pauses under a finger, and restarts a full period after', () => {
   const { c, advance } = make(new ApiOk([banner]));
   c.start(advance);
+  const { onTouch } = c;
   jest.advanceTimersByTime(BANNER_ADVANCE_MS * 2);
   expect(advance).toHaveBeenCalledTimes(2);
   jest.advanceTimersByTime(BANNER_ADVANCE_MS - 100);
-  c.onTouch(true);
+  onTouch(true);
   jest.advanceTimersByTime(BANNER_ADVANCE_MS * 3);
   expect(advance).toHaveBeenCalledTimes(2);
   c.onTouch(false);

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, actionBound, makeObservable, observable, observableRef } from 'mobx';
 
 import { Controller } from '@/core/state/Controller';
 import { HomeBannersRepository, type HomeBanner } from '@/features/home';
@@ -27,7 +27,8 @@ export class SolvaneBannerController extends Controller {
         banners: observableRef,
         bannersLoading: observable,
         page: observable,
-        setPage: action,
+        setPage: actionBound,
+        onTouch: actionBound,
         applyBanners: action,
       },
       { autoBind: true },

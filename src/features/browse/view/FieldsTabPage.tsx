@@ -286,13 +286,11 @@ export const FieldsTabPage = observer(function FieldsTabPage({
         renderItem={({ item }) => {
           const first = item.primary;
           return first.isListing ? (
-            <ListingFieldRow
+            <ListingItem
+              controller={c}
               field={first}
-              votes={c.votesOf(first)}
-              hasVoted={c.hasVoted(first)}
               showVenueVoting={showVenueVoting}
-              onTap={() => void openField(first)}
-              onVote={() => void c.vote(first)}
+              onOpen={openField}
             />
           ) : (
             <FieldCard entry={item} onTap={() => void openField(first)} />
@@ -398,6 +396,30 @@ export const FieldsTabPage = observer(function FieldsTabPage({
     >
       {body}
     </LedgerPage>
+  );
+});
+
+/** A listing row that repaints on its own when its vote changes (the list does not). */
+const ListingItem = observer(function ListingItem({
+  controller: c,
+  field,
+  showVenueVoting,
+  onOpen,
+}: {
+  controller: FieldsListController;
+  field: FieldModel;
+  showVenueVoting: boolean;
+  onOpen: (field: FieldModel) => Promise<void>;
+}) {
+  return (
+    <ListingFieldRow
+      field={field}
+      votes={c.votesOf(field)}
+      hasVoted={c.hasVoted(field)}
+      showVenueVoting={showVenueVoting}
+      onTap={() => void onOpen(field)}
+      onVote={() => void c.vote(field)}
+    />
   );
 });
 

@@ -6,6 +6,7 @@ import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
+import { useIsRtl } from '@/design_system/useIsRtl';
 import { LedgerSpan, LedgerText } from '@/design_system/widgets/LedgerText';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import type { FieldModel } from '../../data/FieldModel';
@@ -53,10 +54,19 @@ export function VoteChip({
 function ListingSubline({ field }: { field: FieldModel }) {
   const { t } = useTranslation();
   const styles = AppStyles.of();
+  const rtl = useIsRtl();
   const p = styles.palette;
   const city = (field.complex?.city ?? '').trim();
   return (
-    <LedgerText variant="secondary" size={12} color="textMuted" numberOfLines={1} align="start">
+    <LedgerText
+      variant="secondary"
+      size={12}
+      color="textMuted"
+      numberOfLines={1}
+      align="start"
+      // The line reads in the app's direction even when a venue's city is written in Latin.
+      style={{ writingDirection: rtl ? 'rtl' : 'ltr' }}
+    >
       {city !== '' ? `${city} · ` : ''}
       <LedgerSpan style={{ fontWeight: '600', color: p.amber }}>
         {t('explore.card.not_joined')}
