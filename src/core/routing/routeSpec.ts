@@ -3,7 +3,10 @@ import type React from 'react';
 import type { ArgsOf, RouteName } from '@/core/navigation/RouteMap';
 import type { TransitionKind } from './PageTransition';
 
-/** A class whose instances are the argument, or a check that tells an argument apart. */
+/**
+ * A class whose instances are the argument, or a check that tells an argument apart. Write a
+ * check as an arrow function: a `function` has a prototype and would be taken for a class.
+ */
 export type ArgCheck<A> = (abstract new (...args: never[]) => A) | ((value: unknown) => value is A);
 
 /** How the table reads a route's argument before it builds the page. */
