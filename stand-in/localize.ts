@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { loadData } from './state';
+import { langOf } from './texts';
 
 type Venue = { id?: number; name?: string; city?: string; address?: string };
 type ArabicTexts = {

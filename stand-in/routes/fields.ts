@@ -1,9 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requireUser, type Ctx } from '../context';
+import { fail, requireUser, type Ctx } from '../context';
 import { arabicField, wantsArabic } from '../localize';
 import { courtPicture } from '../pictures';
 import { loadData, type StandInUser } from '../state';
+import { textFor } from '../texts';
 
 type Field = {
   id: number;
@@ -86,7 +87,7 @@ export function registerFields(app: FastifyInstance, ctx: Ctx): void {
   app.get<{ Params: { id: string } }>('/api/v1/stadiums/:id', async (req, reply) => {
     const id = Number(req.params.id);
     const f = allFields(ctx).find((x) => x.id === id);
-    if (!f) return reply.code(404).send({ message: 'Field not found.', error_code: 'not_found' });
+    if (!f) return fail(reply, 404, textFor(req, 'field_not_found'), 'not_found');
     return { data: withVotes(ctx, wantsArabic(req) ? arabicField(f) : f, signedInUser(ctx, req)) };
   });
 
@@ -96,11 +97,9 @@ export function registerFields(app: FastifyInstance, ctx: Ctx): void {
     if (!user) return reply;
     const id = Number(req.params.id);
     const f = allFields(ctx).find((x) => x.id === id);
-    if (!f) return reply.code(404).send({ message: 'Field not found.', error_code: 'not_found' });
+    if (!f) return fail(reply, 404, textFor(req, 'field_not_found'), 'not_found');
     if (f.complex?.venue_type !== 'listing') {
-      return reply
-        .code(422)
-        .send({ message: 'Only listed venues take votes.', error_code: 'not_listing' });
+      return fail(reply, 422, textFor(req, 'not_listing'), 'not_listing');
     }
     const voters = ctx.state.browse.votes.get(id) ?? new Set<number>();
     voters.add(user.id);

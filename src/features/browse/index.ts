@@ -4,6 +4,7 @@ export { FieldImage } from './data/FieldImage';
 export { FieldModel, type BookingMode, type PoolChoiceMode } from './data/FieldModel';
 export { Paginated } from './data/Paginated';
 export { BrowseRepository } from './data/BrowseRepository';
+export { browseRoutes } from './routes';
 export { CourtSizeText } from './logic/CourtSizeText';
 export { FieldDisplay } from './logic/FieldDisplay';
 export { FieldEntry } from './logic/FieldEntry';
