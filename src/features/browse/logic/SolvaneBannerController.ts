@@ -27,6 +27,7 @@ export class SolvaneBannerController extends Controller {
         banners: observableRef,
         bannersLoading: observable,
         page: observable,
+        start: actionBound,
         setPage: actionBound,
         onTouch: actionBound,
         applyBanners: action,

@@ -39,7 +39,7 @@ import { ListingFieldRow } from './widgets/ListingFieldRow';
 import { SolvaneBannerSlider, type SolvaneBannerSliderHandle } from './widgets/SolvaneBannerSlider';
 import { SolvaneCourtCard, SolvaneCourtCardSkeleton } from './widgets/SolvaneCourtCard';
 import { SportFilterBar } from './widgets/SportFilterBar';
-import { useScreenTextOf } from './widgets/useScreenTextOf';
+import { useScreenText } from '@/design_system/useScreenText';
 
 /** The next page is asked for when the end is this close (logical pixels). */
 export const LOAD_MORE_EXTENT = 420;
@@ -84,7 +84,7 @@ export const FieldsTabPage = observer(function FieldsTabPage({
   nestedScroll = false,
 }: FieldsTabPageProps) {
   const { t } = useTranslation();
-  const textOf = useScreenTextOf();
+  const textOf = useScreenText();
   const styles = AppStyles.of();
   const p = styles.palette;
   const { w, h } = useDesignScale();
