@@ -64,7 +64,7 @@ beforeEach(async () => {
   state.reset();
   LocalStore.resetForTests();
   ApiClient.resetForTests();
-  InitialLocation.setInstanceForTests(new InitialLocation(async () => undefined));
+  InitialLocation.setInstanceForTesting(new InitialLocation(async () => undefined));
   await AsyncStorage.clear();
   await LocalStore.init();
   await LocalStore.instance.clearUserData();
@@ -74,7 +74,7 @@ describe('common headers', () => {
   it('sends token, language, version, venue scope and position', async () => {
     const location = new InitialLocation(async () => ({ latitude: 33, longitude: 36.2765 }));
     await location.position();
-    InitialLocation.setInstanceForTests(location);
+    InitialLocation.setInstanceForTesting(location);
     await LocalStore.instance.setToken('tok-1');
     await LocalStore.instance.setLocale('en');
     ApiClient.init(tenant({ complexId: 7 }));
@@ -130,7 +130,7 @@ describe('common headers', () => {
   it('never sends the token or the position to another host', async () => {
     const location = new InitialLocation(async () => ({ latitude: 33.5, longitude: 36.3 }));
     await location.position();
-    InitialLocation.setInstanceForTests(location);
+    InitialLocation.setInstanceForTesting(location);
     await LocalStore.instance.setToken('tok-1');
     ApiClient.init(tenant());
     const other = origin.replace('127.0.0.1', 'localhost') + '/api/v1/__echo/x';

@@ -21,7 +21,7 @@ export function standInForTests(): () => FastifyInstance {
     await AsyncStorage.clear();
     LocalStore.resetForTests();
     await LocalStore.init();
-    InitialLocation.setInstanceForTests(new InitialLocation(async () => undefined));
+    InitialLocation.setInstanceForTesting(new InitialLocation(async () => undefined));
     ApiClient.init(
       TenantConfig.fromJson({
         id: 'brivel',

@@ -1,3 +1,4 @@
+import type { ScreenText } from '@/core/state/ScreenText';
 import { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
 import { AuthRepository, type AuthHttp, type AuthStore } from '@/features/auth/data/AuthRepository';
@@ -84,4 +85,10 @@ export function deferred<T>() {
   let resolve!: (v: T) => void;
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
+}
+
+/** A screen text as a test reads it: the key, or the finished text; null for none. */
+export function textOf(s: ScreenText | null | undefined): string | null {
+  if (s === null || s === undefined) return null;
+  return 'key' in s ? s.key : s.text;
 }

@@ -188,7 +188,7 @@ describe('NotificationsRepository over the client', () => {
     await AsyncStorage.clear();
     LocalStore.resetForTests();
     await LocalStore.init();
-    InitialLocation.setInstanceForTests(new InitialLocation(async () => undefined));
+    InitialLocation.setInstanceForTesting(new InitialLocation(async () => undefined));
     ApiClient.init(TenantConfig.fromJson({ id: 'brivel', displayName: 'Brivel' }), { adapter });
   });
 

@@ -38,7 +38,7 @@ export class NotificationsRepository {
   }
 
   /** Tests only. */
-  static setInstanceForTests(repository: NotificationsRepository | undefined): void {
+  static setInstanceForTesting(repository: NotificationsRepository | undefined): void {
     NotificationsRepository._instance = repository;
   }
 
