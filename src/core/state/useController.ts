@@ -1,14 +1,16 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 
 type Disposable = { dispose(): void };
 
 // Disposals waiting one microtask: StrictMode's rehearsal unmount is followed at once by a
 // mount, which takes the controller back; a page that really left does not come back.
-const pending = new Map<Disposable, boolean>();
+const pending = new Set<Disposable>();
 
 function sameDeps(a: readonly unknown[], b: readonly unknown[]): boolean {
   return a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
 }
+
+type Box<T> = { controller: T | null; deps: readonly unknown[] };
 
 /**
  * Creates a page's controller once (lazily, on the first render) and disposes of it when the
@@ -18,15 +20,17 @@ export function useController<T extends Disposable>(
   create: () => T,
   deps: readonly unknown[] = [],
 ): T {
-  const box = useRef<{ controller: T; deps: readonly unknown[] } | null>(null);
-  if (box.current === null || !sameDeps(box.current.deps, deps)) {
-    box.current = { controller: create(), deps };
+  // A plain box kept by state, not a ref: it is written during render, once per controller.
+  const [box] = useState<Box<T>>(() => ({ controller: null, deps }));
+  if (box.controller === null || !sameDeps(box.deps, deps)) {
+    box.controller = create();
+    box.deps = deps;
   }
-  const controller = box.current.controller;
+  const controller = box.controller;
   useEffect(() => {
     pending.delete(controller);
     return () => {
-      pending.set(controller, true);
+      pending.add(controller);
       // A promise, not queueMicrotask: fake timers in tests would hold that back.
       void Promise.resolve().then(() => {
         if (pending.delete(controller)) controller.dispose();
