@@ -20,11 +20,15 @@ export function useController<T extends Disposable>(
   create: () => T,
   deps: readonly unknown[] = [],
 ): T {
-  // A plain box kept by state, not a ref: it is written during render, once per controller.
+  // A plain box kept by state: React keeps the first render's across StrictMode's second one.
   const [box] = useState<Box<T>>(() => ({ controller: null, deps }));
   if (box.controller === null || !sameDeps(box.deps, deps)) {
+    // Written in render on purpose: a state setter (or an initializer, which StrictMode calls
+    // twice) would build a second controller, timers and requests included.
+    /* eslint-disable react-hooks/immutability */
     box.controller = create();
     box.deps = deps;
+    /* eslint-enable react-hooks/immutability */
   }
   const controller = box.controller;
   useEffect(() => {
