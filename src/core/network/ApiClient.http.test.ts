@@ -6,6 +6,7 @@ import type { StandInState } from '../../../stand-in/state';
 import { TenantConfig } from '@/white_label/TenantConfig';
 import { InitialLocation } from '@/core/location/InitialLocation';
 import { LocalStore } from '@/core/storage/LocalStore';
+import { Session } from '@/core/storage/Session';
 import { ApiClient } from './ApiClient';
 import type { ApiFailure } from './ApiFailure';
 import type { ApiResult } from './ApiResult';
@@ -62,8 +63,8 @@ afterAll(async () => {
 
 beforeEach(async () => {
   state.reset();
-  LocalStore.resetForTests();
-  ApiClient.resetForTests();
+  LocalStore.setInstanceForTesting(undefined);
+  ApiClient.setInstanceForTesting(undefined);
   InitialLocation.setInstanceForTesting(new InitialLocation(async () => undefined));
   await AsyncStorage.clear();
   await LocalStore.init();
@@ -277,7 +278,7 @@ describe('failures', () => {
   });
 
   it('fails every request without status while the local store is not open', async () => {
-    LocalStore.resetForTests();
+    LocalStore.setInstanceForTesting(undefined);
     const f = failure(await ApiClient.instance.get('__echo/x', (b) => b));
     expect(f).toMatchObject({ network: false, status: undefined });
   });
@@ -287,10 +288,25 @@ describe('expired sign-in', () => {
   function installHandler() {
     const resetUnread = jest.fn();
     const goHome = jest.fn();
-    const clearUserData = jest.fn(() => LocalStore.instance.clearUserData());
-    const handler = new UnauthorizedHandler({ resetUnread, goHome, clearUserData });
+    const off = Session.onSignOut(resetUnread);
+    const clearUserData = jest.spyOn(LocalStore.instance, 'clearUserData');
+    const handler = new UnauthorizedHandler({
+      signOut: async (o) => {
+        await Session.signOut(o);
+        if (o.toStart()) goHome();
+      },
+    });
     const uninstall = handler.install();
-    return { resetUnread, goHome, clearUserData, uninstall };
+    return {
+      resetUnread,
+      goHome,
+      clearUserData,
+      uninstall: () => {
+        uninstall();
+        off();
+        clearUserData.mockRestore();
+      },
+    };
   }
 
   const settle = () => new Promise((r) => setImmediate(r));

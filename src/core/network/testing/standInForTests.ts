@@ -19,7 +19,7 @@ export function standInForTests(): () => FastifyInstance {
     await app.listen({ host: '127.0.0.1', port: 0 });
     const port = (app.server.address() as { port: number }).port;
     await AsyncStorage.clear();
-    LocalStore.resetForTests();
+    LocalStore.setInstanceForTesting(undefined);
     await LocalStore.init();
     InitialLocation.setInstanceForTesting(new InitialLocation(async () => undefined));
     ApiClient.init(

@@ -179,7 +179,7 @@ describe('sign-in writes', () => {
     const repo = new AuthRepository({
       http: () => http,
       store: () => store,
-      resetUnread: () => undefined,
+      signOut: async () => undefined,
       pushToken: () => undefined,
     });
     const r = await repo.verifyOtp('p', '111111');

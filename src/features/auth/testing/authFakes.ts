@@ -74,7 +74,11 @@ export function fakeRepository(
   const repo = new AuthRepository({
     http: () => http.http,
     store: () => store.store,
-    resetUnread: () => resets.push(1),
+    // As the real sign-out does: wipe the store, then run the clean-ups (here, counted).
+    signOut: async () => {
+      await store.store.clearUserData();
+      resets.push(1);
+    },
     pushToken: () => pushToken,
   });
   return { repo, sent: http.sent, writes: store.writes, resets, answers };

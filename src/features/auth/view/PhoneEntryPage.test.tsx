@@ -141,7 +141,7 @@ describe('PhoneEntryPage', () => {
   });
 
   it('enters as a guest and leaves nothing behind', async () => {
-    LocalStore.resetForTests();
+    LocalStore.setInstanceForTesting(undefined);
     await LocalStore.init();
     open();
     fireEvent.press(screen.getByTestId('guest-link'));

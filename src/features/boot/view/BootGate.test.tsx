@@ -28,7 +28,7 @@ describe('BootGate', () => {
     jest.useFakeTimers();
     await AsyncStorage.clear();
     (require('expo-secure-store') as { __items: Map<string, string> }).__items.clear();
-    LocalStore.resetForTests();
+    LocalStore.setInstanceForTesting(undefined);
     await LocalStore.init();
     await LocalStore.instance.setToken('user-token');
     await LocalStore.instance.setProfileCompleted(true);

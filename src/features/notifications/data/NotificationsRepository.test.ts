@@ -186,7 +186,7 @@ describe('NotificationsRepository over the client', () => {
 
   beforeAll(async () => {
     await AsyncStorage.clear();
-    LocalStore.resetForTests();
+    LocalStore.setInstanceForTesting(undefined);
     await LocalStore.init();
     InitialLocation.setInstanceForTesting(new InitialLocation(async () => undefined));
     ApiClient.init(TenantConfig.fromJson({ id: 'brivel', displayName: 'Brivel' }), { adapter });

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { Session } from '@/core/storage/Session';
 import { NotificationsRepository } from '@/features/notifications/data/NotificationsRepository';
 
 /**
@@ -87,3 +88,6 @@ export class UnreadNotifications {
     });
   }
 }
+
+// Whoever signs out, the count of the user who left goes with them.
+Session.onSignOut(() => UnreadNotifications.reset());
