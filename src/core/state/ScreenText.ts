@@ -9,7 +9,3 @@ export function screenKey(key: string, args?: Record<string, unknown>): ScreenTe
 export function serviceText(text: string): ScreenText {
   return { text };
 }
-
-export function isScreenKey(s: ScreenText): s is { key: string; args?: Record<string, unknown> } {
-  return 'key' in s;
-}
