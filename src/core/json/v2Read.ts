@@ -2,11 +2,10 @@
  * Lenient readers of the version-2 service: numbers come as numbers or texts, booleans as
  * booleans, numbers or texts, and keys go missing freely. None of them ever throws.
  */
-export type V2Object = { [key: string]: unknown };
+import { isJsonObject as isObject, type JsonObject } from './JsonRead';
 
-function isObject(v: unknown): v is V2Object {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+/** A string-keyed JSON object, as the version-2 records take it. */
+export type V2Object = JsonObject;
 
 /**
  * Text form of a scalar. JSON has one number type: a whole-valued number is written as an

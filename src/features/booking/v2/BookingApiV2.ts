@@ -1,7 +1,8 @@
 import { randomUUID } from 'expo-crypto';
 
-import type { V2Object } from '@/core/json/v2Read';
+import type { V2Object } from '@/core/json';
 import { fileForm, type FilePart } from '@/core/network/FilePart';
+import { devWarn } from '@/core/utils/devWarn';
 import { OpenMatchCourtPolicy } from '@/features/matches';
 import { ApiClientV2Transport } from './ApiClientV2Transport';
 import {
@@ -193,6 +194,7 @@ export class BookingApiV2 {
     try {
       return new V2Ok(parse({ ...result.value }));
     } catch (error) {
+      devWarn('unreadable version-2 answer', error);
       return new V2Err(new V2GenericFailure({ cause: error }));
     }
   }

@@ -8,7 +8,7 @@ import {
   v2Str,
   v2StrOr,
   type V2Object,
-} from '@/core/json/v2Read';
+} from '@/core/json';
 import { V2Instant } from '@/core/utils/V2Instant';
 import { MoneyLineV2 } from './QuoteV2';
 import { SlotV2 } from './SlotV2';

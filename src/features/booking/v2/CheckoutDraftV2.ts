@@ -1,12 +1,4 @@
-import {
-  v2Int,
-  v2IntOrNull,
-  v2Map,
-  v2MapOrNull,
-  v2Str,
-  v2StrOr,
-  type V2Object,
-} from '@/core/json/v2Read';
+import { v2Int, v2IntOrNull, v2Map, v2MapOrNull, v2Str, v2StrOr, type V2Object } from '@/core/json';
 import { V2Instant } from '@/core/utils/V2Instant';
 import { OpenMatch } from '@/features/matches';
 import { BookingV2, NextActionV2 } from './BookingV2';

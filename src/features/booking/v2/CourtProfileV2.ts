@@ -7,7 +7,7 @@ import {
   v2Str,
   v2StrOr,
   type V2Object,
-} from '@/core/json/v2Read';
+} from '@/core/json';
 import { CalendarDate } from '@/core/utils/CalendarDate';
 import type { DateTime } from '@/core/utils/DateTime';
 import { DurationOptionV2 } from './SlotV2';

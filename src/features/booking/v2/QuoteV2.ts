@@ -8,7 +8,7 @@ import {
   v2Str,
   v2StrOr,
   type V2Object,
-} from '@/core/json/v2Read';
+} from '@/core/json';
 
 /** One line of a quote's or a booking's money. */
 export class MoneyLineV2 {

@@ -7,7 +7,7 @@ import {
   v2Str,
   v2StrOr,
   type V2Object,
-} from '@/core/json/v2Read';
+} from '@/core/json';
 import { V2Instant } from '@/core/utils/V2Instant';
 
 /** A booked or quoted slot as the service sends it back. */

@@ -1,5 +1,5 @@
 import { ApiFailure } from '@/core/network/ApiFailure';
-import { v2Bool, v2IntOrNull, v2Map, v2Str, type V2Object } from '@/core/json/v2Read';
+import { v2Bool, v2IntOrNull, v2Map, v2Str, type V2Object } from '@/core/json';
 import { QuoteV2 } from './QuoteV2';
 
 export type SlotGoneReason = 'taken' | 'notAvailable' | 'inPast' | 'poolNoSingleCourt';
@@ -48,7 +48,7 @@ export abstract class V2Failure {
       network: failure.network,
       message: failure.message ?? null,
       status: failure.status ?? null,
-      cause: (failure as { cause?: unknown }).cause,
+      cause: failure.cause,
     });
   }
 
@@ -143,6 +143,7 @@ export abstract class V2Failure {
       message: this.message ?? undefined,
       status: this.status ?? undefined,
       network: this instanceof V2NetworkFailure,
+      cause: this.cause,
     });
   }
 

@@ -1,4 +1,4 @@
-import { v2Bool, v2Int, v2Map, v2StrOr, type V2Object } from '@/core/json/v2Read';
+import { v2Bool, v2Int, v2Map, v2StrOr, type V2Object } from '@/core/json';
 import type { V2Instant } from '@/core/utils/V2Instant';
 import type { OpenMatch } from './OpenMatch';
 import { strings } from './openMatchRead';

@@ -1,4 +1,4 @@
-import { v2Str } from '@/core/json/v2Read';
+import { v2Str } from '@/core/json';
 
 /** The value as text (numbers and booleans too), trimmed; none when empty. */
 export function nonEmpty(v: unknown): string | null {
