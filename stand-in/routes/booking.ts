@@ -15,6 +15,7 @@ const MINUTE = 60_000;
 const DAYS_AHEAD = 14;
 const QUOTE_LIFETIME_MS = 10 * MINUTE;
 const PER_PAGE = 10;
+const MAX_SEEN = 200;
 const ACTIVE = new Set([
   'awaiting_players',
   'awaiting_approval',
@@ -1025,6 +1026,8 @@ export function registerBooking(app: FastifyInstance, ctx: Ctx): void {
       headers: { ...req.headers },
       body: req.body ?? null,
     });
+    // Only the latest requests matter to a test; a long dev session must not grow without end.
+    if (bookingState.requests.length > MAX_SEEN) bookingState.requests.shift();
   });
 
   // Test controls: what was sent, a slow keyed run, and a gateway outcome.
