@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '@/core/json';
+import { isJsonObject, textList, type JsonObject } from '@/core/json';
 
 /** What went wrong with one service call. A failure without an answer has no status. */
 export class ApiFailure {
@@ -80,10 +80,8 @@ function readMessage(body: JsonObject): string | undefined {
   const errors = body.errors;
   if (!isJsonObject(errors)) return undefined;
   for (const value of Object.values(errors)) {
-    if (!Array.isArray(value)) continue;
-    for (const item of value) {
-      if (typeof item === 'string') return item;
-    }
+    const first = textList(value)[0];
+    if (first !== undefined) return first;
   }
   return undefined;
 }
