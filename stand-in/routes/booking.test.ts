@@ -167,3 +167,30 @@ describe('bookings', () => {
     expect((await get('/__control/booking/requests')).requests).toHaveLength(1);
   });
 });
+
+it('answers in the language of each request, a replayed answer too', async () => {
+  const date = await dayAfterTomorrow(13);
+  const draft = {
+    court_id: 13,
+    operating_date: date,
+    start: '12:00',
+    duration_minutes: 90,
+    payment: { option: 'full' },
+  };
+  const quote = (await post('/api/v2/checkout/quote', draft)).json().data;
+  const body = { ...draft, quote_token: quote.quote_token, expected_total: quote.totals.total + 1 };
+  const en = await post('/api/v2/bookings', body, {
+    'idempotency-key': 'k-lang',
+    'accept-language': 'en',
+  });
+  expect(en.json()).toMatchObject({
+    message: 'The price has changed.',
+    error_code: 'PRICE_CHANGED',
+  });
+  const ar = await post('/api/v2/bookings', body, {
+    'idempotency-key': 'k-lang',
+    'accept-language': 'ar',
+  });
+  expect(ar.json()).toMatchObject({ message: 'تغيّر السعر.', error_code: 'PRICE_CHANGED' });
+  expect(ar.headers['idempotent-replayed']).toBe('true');
+});
