@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../context';
 import { registerAuth } from './auth';
+import { registerBooking } from './booking';
 import { registerEcho } from './echo';
 import { registerFields } from './fields';
 import { registerHome } from './home';
@@ -16,4 +17,5 @@ export const routeModules: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
   registerHome,
   registerEcho,
   registerNotifications,
+  registerBooking,
 ];
