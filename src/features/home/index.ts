@@ -1,2 +1,3 @@
 export { HomeBanner } from './data/HomeBanner';
 export { HomeBannersRepository } from './data/HomeBannersRepository';
+export { HomeLabels } from './logic/HomeLabels';
