@@ -1,4 +1,11 @@
-import { actionBound, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import {
+  actionBound,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  runInAction,
+} from 'mobx';
 
 import type { ApiFailure } from '@/core/network/ApiFailure';
 import { Controller } from '@/core/state/Controller';

@@ -45,3 +45,11 @@ export function headlineUnitKey(field: FieldModel): string {
     ? 'explore.detail.per_hour'
     : 'explore.detail.per_session';
 }
+
+/** A text cut at every "*": the runs between odd and even stars are bold. */
+export function starRuns(text: string): { text: string; bold: boolean }[] {
+  return text
+    .split('*')
+    .map((part, i) => ({ text: part, bold: i % 2 === 1 }))
+    .filter((run) => run.text !== '');
+}
