@@ -76,6 +76,7 @@ const TEXTS = {
   },
   field_not_found: { en: 'Field not found.', ar: 'الملعب غير موجود.' },
   not_listing: { en: 'Only listed venues take votes.', ar: 'التصويت للمراكز المدرجة فقط.' },
+  coach_not_found: { en: 'Coach not found.', ar: 'المدرب غير موجود.' },
 } as const satisfies Record<string, Record<Lang, string>>;
 
 export type TextKey = keyof typeof TEXTS;

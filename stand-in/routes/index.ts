@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../context';
 import { registerAuth } from './auth';
+import { registerCoaches } from './coaches';
 import { registerEcho } from './echo';
 import { registerFields } from './fields';
 import { registerHome } from './home';
@@ -13,6 +14,7 @@ export const routeModules: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
   registerSettings,
   registerAuth,
   registerFields,
+  registerCoaches,
   registerHome,
   registerEcho,
   registerNotifications,
