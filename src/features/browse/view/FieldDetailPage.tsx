@@ -12,6 +12,7 @@ import { MoneyText } from '@/core/widgets/MoneyText';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
 import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
+import { useIsRtl } from '@/design_system/useIsRtl';
 import { useScreenText } from '@/design_system/useScreenText';
 import { LedgerBackButton } from '@/design_system/widgets/LedgerBackButton';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
@@ -162,6 +163,7 @@ function BookableBody({
   const p = styles.palette;
   const { w, h, r } = useDesignScale();
   const insets = useSafeAreaInsets();
+  const rtl = useIsRtl();
   const address = FieldDisplay.addressLine(field);
   const venue = field.complex;
   const book = () => void Nav.pushNamed('/time/flexible', new TimeSelectionArgs({ field }));
@@ -213,7 +215,14 @@ function BookableBody({
     >
       <View style={{ flex: 1 }}>
         <FieldPhotoPager field={field} />
-        <View style={{ position: 'absolute', top: h(6), start: w(LedgerSpacing.s16) }}>
+        <View
+          style={{
+            position: 'absolute',
+            top: h(6),
+            // The web ignores "start" on positioned views.
+            [rtl ? 'right' : 'left']: w(LedgerSpacing.s16),
+          }}
+        >
           <LedgerBackButton />
         </View>
         <View
@@ -230,7 +239,7 @@ function BookableBody({
             pointerEvents="none"
             style={{
               position: 'absolute',
-              start: w(22),
+              [rtl ? 'right' : 'left']: w(22),
               top: h(24),
               bottom: 0,
               width: 1,
@@ -411,37 +420,39 @@ function VenueCard({
         onTap={open}
         testID="field-venue"
         accessibilityRole="button"
-        style={{ flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 44 }}
+        style={{ flex: 1, minHeight: 44, justifyContent: 'center' }}
       >
-        <View
-          style={{
-            width: w(36),
-            height: w(36),
-            borderRadius: r(9),
-            backgroundColor: p.primary,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <LedgerText variant="secondary" size={12.5} weight={600} color="onPrimary">
-            {venueInitials(venue.name)}
-          </LedgerText>
-        </View>
-        <View style={{ flex: 1, marginStart: w(LedgerSpacing.s12) }}>
-          <LedgerText variant="bodyText" size={14} weight={600} numberOfLines={1} align="start">
-            {t('explore.detail.reception', { name: venue.name })}
-          </LedgerText>
-          {place !== '' ? (
-            <LedgerText
-              variant="secondary"
-              size={12}
-              color="textMuted"
-              numberOfLines={1}
-              align="start"
-            >
-              {place}
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <View
+            style={{
+              width: w(36),
+              height: w(36),
+              borderRadius: r(9),
+              backgroundColor: p.primary,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <LedgerText variant="secondary" size={12.5} weight={600} color="onPrimary">
+              {venueInitials(venue.name)}
             </LedgerText>
-          ) : null}
+          </View>
+          <View style={{ flex: 1, marginStart: w(LedgerSpacing.s12) }}>
+            <LedgerText variant="bodyText" size={14} weight={600} numberOfLines={1} align="start">
+              {t('explore.detail.reception', { name: venue.name })}
+            </LedgerText>
+            {place !== '' ? (
+              <LedgerText
+                variant="secondary"
+                size={12}
+                color="textMuted"
+                numberOfLines={1}
+                align="start"
+              >
+                {place}
+              </LedgerText>
+            ) : null}
+          </View>
         </View>
       </TapEffect>
       {contactPhone !== undefined ? (

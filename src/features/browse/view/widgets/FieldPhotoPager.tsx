@@ -10,6 +10,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppStyles } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
+import { useIsRtl } from '@/design_system/useIsRtl';
 import type { FieldModel } from '../../data/FieldModel';
 import { fieldCoverHeroTag } from './FieldCard';
 import { FieldPhoto } from './FieldPhoto';
@@ -28,6 +29,7 @@ export function FieldPhotoPager({ field }: { field: FieldModel }) {
   const styles = AppStyles.of();
   const p = styles.palette;
   const { w, h, r } = useDesignScale();
+  const rtl = useIsRtl();
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
   const images = field.images;
@@ -63,7 +65,7 @@ export function FieldPhotoPager({ field }: { field: FieldModel }) {
         <>
           <View
             pointerEvents="none"
-            style={{ position: 'absolute', start: 0, end: 0, bottom: 0, height: h(82) }}
+            style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: h(82) }}
           >
             <Svg width="100%" height={h(82)}>
               <Defs>
@@ -81,7 +83,7 @@ export function FieldPhotoPager({ field }: { field: FieldModel }) {
             style={{
               position: 'absolute',
               bottom: h(18),
-              start: w(22),
+              [rtl ? 'right' : 'left']: w(22),
               flexDirection: 'row',
               gap: w(5),
             }}
