@@ -158,6 +158,7 @@ const TEXTS = {
     en: 'This booking has no Sham Cash bill.',
     ar: 'لا توجد فاتورة شام كاش لهذا الحجز.',
   },
+  coach_not_found: { en: 'Coach not found.', ar: 'المدرب غير موجود.' },
 } as const satisfies Record<string, Record<Lang, string>>;
 
 export type TextKey = keyof typeof TEXTS;

@@ -4,6 +4,7 @@ import type { Ctx } from '../context';
 import { registerAuth } from './auth';
 import { registerBooking } from './booking';
 import { registerComplexes } from './complexes';
+import { registerCoaches } from './coaches';
 import { registerEcho } from './echo';
 import { registerFields } from './fields';
 import { registerHome } from './home';
@@ -16,6 +17,7 @@ export const routeModules: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
   registerSettings,
   registerAuth,
   registerFields,
+  registerCoaches,
   registerHome,
   registerEcho,
   registerNotifications,

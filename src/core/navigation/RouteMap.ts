@@ -1,10 +1,8 @@
 import type { OpenMatchArgs, ClassDetailArgs } from './NeighbourArgs';
 import type {
   BookingDetailArgs,
-  CoachDetailArgs,
   ComplexDetailArgs,
   ConfirmArgs,
-  FieldDetailArgs,
   PayReviewArgs,
   TimeSelectionArgs,
 } from './RouteArgs';
@@ -24,9 +22,7 @@ import type {
  * the same type in both places).
  */
 export interface RouteMap {
-  '/field': { args: FieldDetailArgs | undefined; result: void };
   '/complex': { args: ComplexDetailArgs; result: void };
-  '/coach': { args: CoachDetailArgs; result: void };
   '/time/flexible': { args: TimeSelectionArgs; result: unknown };
   '/pay': { args: PayReviewArgs | undefined; result: unknown };
   '/confirmed': { args: ConfirmArgs | undefined; result: void };

@@ -3,6 +3,7 @@ import React from 'react';
 import { authRoutes } from '@/features/auth';
 import { bootRoutes } from '@/features/boot';
 import { browseRoutes } from '@/features/browse';
+import { coachRoutes } from '@/features/coaches';
 import { shellRoutes } from '@/features/shell';
 import { updateRoutes } from '@/features/update';
 import type { RouteSettings } from '@/core/navigation/Nav';
@@ -11,10 +12,8 @@ import type { RouteName } from '@/core/navigation/RouteMap';
 import type { TransitionKind } from './PageTransition';
 import {
   BookingDetailArgs,
-  CoachDetailArgs,
   ComplexDetailArgs,
   ConfirmArgs,
-  FieldDetailArgs,
   PayReviewArgs,
   TimeSelectionArgs,
 } from '@/core/navigation/RouteArgs';
@@ -34,9 +33,7 @@ const isRecord = (value: unknown): value is object => typeof value === 'object' 
 
 /** Areas that have not landed in this build yet: each route shows the placeholder. */
 const unbuiltRoutes = defineRoutes({
-  '/field': unbuilt(optional(FieldDetailArgs), 'shared'),
   '/complex': unbuilt(required(ComplexDetailArgs)),
-  '/coach': unbuilt(required(CoachDetailArgs)),
   '/time/flexible': unbuilt(required(TimeSelectionArgs)),
   '/pay': unbuilt(optional(PayReviewArgs)),
   '/confirmed': unbuilt(optional(ConfirmArgs)),
@@ -71,6 +68,7 @@ const TABLE: Readonly<Record<string, AnyRouteSpec>> = {
   ...updateRoutes,
   ...authRoutes,
   ...browseRoutes,
+  ...coachRoutes,
   ...unbuiltRoutes,
 };
 
