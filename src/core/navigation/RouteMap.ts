@@ -1,11 +1,5 @@
 import type { OpenMatchArgs, ClassDetailArgs } from './NeighbourArgs';
-import type {
-  BookingDetailArgs,
-  ComplexDetailArgs,
-  ConfirmArgs,
-  PayReviewArgs,
-  TimeSelectionArgs,
-} from './RouteArgs';
+import type { BookingDetailArgs, ConfirmArgs, PayReviewArgs, TimeSelectionArgs } from './RouteArgs';
 
 /**
  * Every route name, with the argument its openers pass (`undefined`: none; a union with
@@ -22,7 +16,6 @@ import type {
  * the same type in both places).
  */
 export interface RouteMap {
-  '/complex': { args: ComplexDetailArgs; result: void };
   '/time/flexible': { args: TimeSelectionArgs; result: unknown };
   '/pay': { args: PayReviewArgs | undefined; result: unknown };
   '/confirmed': { args: ConfirmArgs | undefined; result: void };

@@ -3,6 +3,7 @@ import React from 'react';
 import { authRoutes } from '@/features/auth';
 import { bootRoutes } from '@/features/boot';
 import { browseRoutes } from '@/features/browse';
+import { complexesRoutes } from '@/features/complexes';
 import { coachRoutes } from '@/features/coaches';
 import { shellRoutes } from '@/features/shell';
 import { updateRoutes } from '@/features/update';
@@ -12,7 +13,6 @@ import type { RouteName } from '@/core/navigation/RouteMap';
 import type { TransitionKind } from './PageTransition';
 import {
   BookingDetailArgs,
-  ComplexDetailArgs,
   ConfirmArgs,
   PayReviewArgs,
   TimeSelectionArgs,
@@ -33,7 +33,6 @@ const isRecord = (value: unknown): value is object => typeof value === 'object' 
 
 /** Areas that have not landed in this build yet: each route shows the placeholder. */
 const unbuiltRoutes = defineRoutes({
-  '/complex': unbuilt(required(ComplexDetailArgs)),
   '/time/flexible': unbuilt(required(TimeSelectionArgs)),
   '/pay': unbuilt(optional(PayReviewArgs)),
   '/confirmed': unbuilt(optional(ConfirmArgs)),
@@ -68,6 +67,7 @@ const TABLE: Readonly<Record<string, AnyRouteSpec>> = {
   ...updateRoutes,
   ...authRoutes,
   ...browseRoutes,
+  ...complexesRoutes,
   ...coachRoutes,
   ...unbuiltRoutes,
 };
