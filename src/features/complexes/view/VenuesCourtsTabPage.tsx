@@ -31,10 +31,13 @@ const easeOutCubic = Easing.out(Easing.cubic);
 function SwitchSegment({
   segment,
   selected,
+  height,
   onTap,
 }: {
   segment: Segment;
   selected: boolean;
+  /** The segment's own height: the pill's inside. */
+  height: number;
   onTap: () => void;
 }) {
   const { t } = useTranslation();
@@ -48,11 +51,11 @@ function SwitchSegment({
       testID={segment.testID}
       accessibilityRole="button"
       accessibilityState={{ selected }}
-      style={{ flex: 1, minHeight: 44 }}
+      style={{ flex: 1 }}
     >
       <Animated.View
         style={{
-          flex: 1,
+          height,
           flexDirection: 'row',
           alignItems: 'center',
           justifyContent: 'center',
@@ -87,13 +90,14 @@ export function DirectorySwitch({
 }) {
   const p = AppStyles.of().palette;
   const { h, r } = useDesignScale();
+  const height = Math.max(48, h(48));
   return (
     <View
       testID="directory-switch"
       style={{
-        height: Math.max(48, h(48)),
+        height,
         flexDirection: 'row',
-        padding: 3,
+        padding: 1,
         borderRadius: r(24),
         borderWidth: 1,
         borderColor: p.primary,
@@ -105,6 +109,8 @@ export function DirectorySwitch({
           key={segment.testID}
           segment={segment}
           selected={i === selected}
+          // Inside the border and the pill's padding.
+          height={height - 4}
           onTap={() => onSelect(i)}
         />
       ))}
@@ -217,8 +223,8 @@ export function VenuesCourtsTabPage() {
           style={{
             position: 'absolute',
             top: 0,
-            start: 0,
-            end: 0,
+            left: 0,
+            right: 0,
             height: h(TOOLBAR_HEIGHT),
             justifyContent: 'center',
             paddingHorizontal: w(LedgerSpacing.s22),
@@ -232,8 +238,8 @@ export function VenuesCourtsTabPage() {
         <Animated.View
           style={{
             position: 'absolute',
-            start: 0,
-            end: 0,
+            left: 0,
+            right: 0,
             bottom: h(LedgerSpacing.s8),
             paddingHorizontal: w(LedgerSpacing.s22),
             opacity: bigOpacity,

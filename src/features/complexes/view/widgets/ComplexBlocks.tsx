@@ -10,6 +10,7 @@ import { NumCapsule } from '@/core/widgets/NumCapsule';
 import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
 import { withOpacity } from '@/design_system/Color';
 import { useDesignScale } from '@/design_system/DesignScale';
+import { useIsRtl } from '@/design_system/useIsRtl';
 import { LedgerBackButton } from '@/design_system/widgets/LedgerBackButton';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerSpan, LedgerText } from '@/design_system/widgets/LedgerText';
@@ -103,6 +104,8 @@ export function ComplexPageHeader({
   const p = AppStyles.of().palette;
   const { w, h, r } = useDesignScale();
   const insets = useSafeAreaInsets();
+  // Absolute offsets do not follow the reading direction on the web: name the side.
+  const startSide = useIsRtl() ? 'right' : 'left';
   const height = h(150) + insets.top;
   const noCover = (cover ?? '').trim() === '';
   return (
@@ -113,7 +116,7 @@ export function ComplexPageHeader({
         <ComplexCover url={cover} listing={isListing} spacing={8} />
       )}
       {isListing ? (
-        <View style={{ position: 'absolute', start: 0, end: 0, bottom: 0, height: 1 }}>
+        <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 1 }}>
           <Svg width="100%" height={1}>
             {Array.from({ length: 120 }, (_, i) => (
               <Line
@@ -133,7 +136,7 @@ export function ComplexPageHeader({
         style={{
           position: 'absolute',
           top: insets.top + h(LedgerSpacing.s8),
-          start: w(LedgerSpacing.s16),
+          [startSide]: w(LedgerSpacing.s16),
         }}
       >
         <LedgerBackButton onTap={onBack} />
@@ -143,7 +146,7 @@ export function ComplexPageHeader({
           style={{
             position: 'absolute',
             bottom: h(LedgerSpacing.s12),
-            start: w(LedgerSpacing.s16),
+            [startSide]: w(LedgerSpacing.s16),
           }}
         >
           <DashedBox
@@ -478,24 +481,30 @@ export function VoteHeroCard({
   const styles = AppStyles.of();
   const p = styles.palette;
   const { w, h, r } = useDesignScale();
+  const rtl = useIsRtl();
   const ring = w(140);
   const enabled = !hasVoted && !voting;
   return (
     <Card fill="ink" testID="vote-card">
+      {/* Its own clipping layer: a ring overflowing the card would let the card scroll sideways. */}
       <View
         pointerEvents="none"
-        style={{
-          position: 'absolute',
-          width: ring,
-          height: ring,
-          borderRadius: ring / 2,
-          borderWidth: w(18),
-          borderColor: p.onInk,
-          opacity: 0.12,
-          top: -ring / 2,
-          end: -ring / 3,
-        }}
-      />
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' }}
+      >
+        <View
+          style={{
+            position: 'absolute',
+            width: ring,
+            height: ring,
+            borderRadius: ring / 2,
+            borderWidth: w(18),
+            borderColor: p.onInk,
+            opacity: 0.12,
+            top: -ring / 2,
+            [rtl ? 'left' : 'right']: -ring / 3,
+          }}
+        />
+      </View>
       <LedgerText variant="subtitle" color="onInk" align="start">
         {t('complexes.listing.vote_title')}
       </LedgerText>

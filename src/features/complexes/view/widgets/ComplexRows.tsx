@@ -126,11 +126,11 @@ export const ComplexRow = React.memo(function ComplexRow({
     >
       <View style={{ height: h(COVER_HEIGHT) }}>
         <ComplexCover url={coverUrl} listing={false} spacing={11} />
-        <View style={{ position: 'absolute', top: inset, start: inset }}>
+        <View style={{ position: 'absolute', top: inset, [rtl ? 'right' : 'left']: inset }}>
           <VenueTypeBadge />
         </View>
         {openNow !== undefined ? (
-          <View style={{ position: 'absolute', top: inset, end: inset }}>
+          <View style={{ position: 'absolute', top: inset, [rtl ? 'left' : 'right']: inset }}>
             <VenueOpenBadge open={openNow} />
           </View>
         ) : null}
