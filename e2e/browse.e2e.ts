@@ -56,8 +56,16 @@ test.describe('fields list', () => {
     await tab.getByTestId('browse-search').fill('tartus');
     const votes = tab.getByTestId('votes-66');
     await expect(votes).toHaveText('7', { timeout: 8000 });
-    await tab.getByTestId('vote-66').click();
+    // A double tap sends one vote and does not open the field under the chip.
+    let sent = 0;
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().includes('/fields/66/vote')) sent++;
+    });
+    await tab.getByTestId('vote-66').dblclick();
     await expect(votes).toHaveText('8');
+    await page.waitForTimeout(500);
+    expect(sent).toBe(1);
+    await expect(page.getByTestId('unbuilt-screen')).toHaveCount(0);
     await expect(tab.getByTestId('vote-66')).toContainText(lang === 'ar' ? 'تم التصويت' : 'Voted');
     await page.waitForTimeout(300);
     await shot('browse-voted');

@@ -134,6 +134,24 @@ export const FieldsTabPage = observer(function FieldsTabPage({
     if (nearEnd(offset, max, nestedScroll)) void c.loadMore();
   };
 
+  const renderListItem = useCallback(
+    ({ item }: { item: FieldEntry }) =>
+      item.primary.isListing ? (
+        <ListingItem
+          controller={c}
+          field={item.primary}
+          showVenueVoting={showVenueVoting}
+          onOpen={openField}
+        />
+      ) : (
+        <CardItem entry={item} onOpen={openField} />
+      ),
+    [c, showVenueVoting, openField],
+  );
+  const renderCourtItem = useCallback(
+    ({ item }: { item: FieldEntry }) => <CourtItem entry={item} onOpen={openField} />,
+    [openField],
+  );
   const entries = c.entries;
   const keys = useMemo(() => entryKeys(entries), [entries]);
   const footer =
@@ -236,9 +254,7 @@ export const FieldsTabPage = observer(function FieldsTabPage({
           scrollEventThrottle={32}
           contentContainerStyle={{ paddingHorizontal: w(LedgerSpacing.screenMargin) }}
           ItemSeparatorComponent={HomeGap}
-          renderItem={({ item }) => (
-            <SolvaneCourtCard entry={item} onPick={() => void openField(item.primary)} />
-          )}
+          renderItem={renderCourtItem}
           ListFooterComponent={
             footer ? (
               <View style={{ width: w(210), marginStart: w(GAP), justifyContent: 'center' }}>
@@ -283,19 +299,7 @@ export const FieldsTabPage = observer(function FieldsTabPage({
           ) : null
         }
         ListFooterComponent={footer ? <View style={{ marginTop: h(GAP) }}>{footer}</View> : null}
-        renderItem={({ item }) => {
-          const first = item.primary;
-          return first.isListing ? (
-            <ListingItem
-              controller={c}
-              field={first}
-              showVenueVoting={showVenueVoting}
-              onOpen={openField}
-            />
-          ) : (
-            <FieldCard entry={item} onTap={() => void openField(first)} />
-          );
-        }}
+        renderItem={renderListItem}
       />
     );
   }
@@ -397,6 +401,29 @@ export const FieldsTabPage = observer(function FieldsTabPage({
       {body}
     </LedgerPage>
   );
+});
+
+type OpenField = (field: FieldModel) => Promise<void>;
+
+/** A card that redraws only when its entry changes (the list hands it stable callbacks). */
+const CardItem = React.memo(function CardItem({
+  entry,
+  onOpen,
+}: {
+  entry: FieldEntry;
+  onOpen: OpenField;
+}) {
+  return <FieldCard entry={entry} onTap={() => void onOpen(entry.primary)} />;
+});
+
+const CourtItem = React.memo(function CourtItem({
+  entry,
+  onOpen,
+}: {
+  entry: FieldEntry;
+  onOpen: OpenField;
+}) {
+  return <SolvaneCourtCard entry={entry} onPick={() => void onOpen(entry.primary)} />;
 });
 
 /** A listing row that repaints on its own when its vote changes (the list does not). */

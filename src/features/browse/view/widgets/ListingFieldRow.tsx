@@ -25,28 +25,45 @@ export function VoteChip({
   const { t } = useTranslation();
   const p = AppStyles.of().palette;
   const { w, h, r } = useDesignScale();
-  return (
-    <TapEffect
-      onTap={hasVoted ? undefined : onVote}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: hasVoted }}
-      style={{ minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center' }}
+  const chip = (
+    <View
+      style={{
+        paddingHorizontal: w(13),
+        paddingVertical: h(LedgerSpacing.cardGap),
+        borderRadius: r(9),
+        backgroundColor: hasVoted ? p.tint : undefined,
+        borderWidth: hasVoted ? 0 : 1,
+        borderColor: p.primary,
+      }}
     >
+      <LedgerText variant="secondary" size={13} weight={600} lineHeight={1.2} color="primary">
+        {t(hasVoted ? 'explore.vote.voted' : 'explore.vote.cta')}
+      </LedgerText>
+    </View>
+  );
+  const box = {
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+  } as const;
+  if (hasVoted) {
+    // Inert, and a tap on it must not fall through to the row (a second tap of a double tap).
+    return (
       <View
-        style={{
-          paddingHorizontal: w(13),
-          paddingVertical: h(LedgerSpacing.cardGap),
-          borderRadius: r(9),
-          backgroundColor: hasVoted ? p.tint : undefined,
-          borderWidth: hasVoted ? 0 : 1,
-          borderColor: p.primary,
-        }}
+        testID={testID}
+        accessibilityRole="text"
+        accessibilityState={{ selected: true, disabled: true }}
+        onStartShouldSetResponder={() => true}
+        style={box}
       >
-        <LedgerText variant="secondary" size={13} weight={600} lineHeight={1.2} color="primary">
-          {t(hasVoted ? 'explore.vote.voted' : 'explore.vote.cta')}
-        </LedgerText>
+        {chip}
       </View>
+    );
+  }
+  return (
+    <TapEffect onTap={onVote} testID={testID} accessibilityRole="button" style={box}>
+      {chip}
     </TapEffect>
   );
 }
