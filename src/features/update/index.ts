@@ -1,3 +1,3 @@
 export { UpdateController } from './logic/UpdateController';
 export { ForceUpdatePage } from './view/ForceUpdatePage';
-export { OptionalUpdateDialog, showOptionalUpdateIfAny } from './view/OptionalUpdateDialog';
+export { showOptionalUpdateDialog, showOptionalUpdateIfAny } from './view/OptionalUpdateDialog';

@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Nav } from '@/core/navigation/Nav';
@@ -20,6 +20,8 @@ import { OtpBoxes } from './widgets/OtpBoxes';
 import { showNoCodeSheet, showResendChannelSheet } from './widgets/OtpSheets';
 import { LineLink, LineNum, LineText, RichLine } from './widgets/RichLine';
 import { useMounted } from '@/core/utils/useMounted';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { type LedgerTextInputHandle } from '@/design_system/widgets/LedgerTextInput';
 
 function argsOf(args: unknown): OtpRouteArgs {
   return args instanceof OtpRouteArgs ? args : OtpRouteArgs.empty;
@@ -36,7 +38,7 @@ export function OtpVerifyPage({ args }: { args?: OtpRouteArgs }) {
   const routeArgs = useRouteArgsIfAny();
   const c = useController(() => new OtpVerifyController(argsOf(args ?? routeArgs)));
   const mounted = useMounted();
-  const input = useRef<TextInput>(null);
+  const input = useRef<LedgerTextInputHandle>(null);
 
   const changeNumber = () => {
     if (Nav.canPop()) Nav.pop();
@@ -101,7 +103,7 @@ export function OtpVerifyPage({ args }: { args?: OtpRouteArgs }) {
           gap: h(LedgerSpacing.s16),
         }}
       >
-        <Text style={ty.style('title', { size: 30 })}>{t('auth.otp.title')}</Text>
+        <LedgerText style={ty.style('title', { size: 30 })}>{t('auth.otp.title')}</LedgerText>
         <RichLine
           testID="otp-sent-to"
           style={ty.style('bodyText', { size: 15, height: 1.8, color: p.textSecondary })}
@@ -122,12 +124,12 @@ export function OtpVerifyPage({ args }: { args?: OtpRouteArgs }) {
           enabled={!c.verifying}
         />
         {message !== null && (
-          <Text
+          <LedgerText
             testID="otp-message"
             style={[ty.style('secondary', { color: message.color }), { textAlign: 'center' }]}
           >
             {message.text}
-          </Text>
+          </LedgerText>
         )}
         {showCountdown ? (
           <RichLine
@@ -145,7 +147,7 @@ export function OtpVerifyPage({ args }: { args?: OtpRouteArgs }) {
             testID="otp-resend"
             accessibilityRole="link"
           >
-            <Text
+            <LedgerText
               style={[
                 secondary135,
                 {
@@ -157,7 +159,7 @@ export function OtpVerifyPage({ args }: { args?: OtpRouteArgs }) {
               ]}
             >
               {t('auth.otp.resend_now')}
-            </Text>
+            </LedgerText>
           </TapEffect>
         )}
         <View style={{ alignItems: 'center' }}>
@@ -175,9 +177,9 @@ export function OtpVerifyPage({ args }: { args?: OtpRouteArgs }) {
                 paddingVertical: h(LedgerSpacing.s8),
               }}
             >
-              <Text style={ty.style('bodyText', { size: 14, height: 1.2, color: p.primary })}>
+              <LedgerText style={ty.style('bodyText', { size: 14, height: 1.2, color: p.primary })}>
                 {t('auth.otp.nothing_arrived')}
-              </Text>
+              </LedgerText>
             </View>
           </TapEffect>
         </View>
@@ -198,14 +200,14 @@ export function OtpVerifyPage({ args }: { args?: OtpRouteArgs }) {
           testID="otp-verify"
         />
         {!c.isComplete && !c.verifying && (
-          <Text
+          <LedgerText
             style={[
               ty.style('secondary', { size: 12, color: p.textMuted }),
               { textAlign: 'center' },
             ]}
           >
             {t('auth.otp.needs_six')}
-          </Text>
+          </LedgerText>
         )}
       </View>
     </SafeAreaView>

@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, ScrollView, Text, TextInput, View } from 'react-native';
+import { Animated, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Nav } from '@/core/navigation/Nav';
@@ -23,6 +23,11 @@ import { caretAfterEdit, PhoneNumberFormatter } from '@/features/auth/logic/Phon
 import { showCountryPicker } from './widgets/CountryPickerSheet';
 import { PitchBackdrop } from './widgets/PitchBackdrop';
 import { useMounted } from '@/core/utils/useMounted';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
+import {
+  LedgerTextInput,
+  type LedgerTextInputHandle,
+} from '@/design_system/widgets/LedgerTextInput';
 
 /** The sign-in start: a phone number and its country, then a one-time code; or guest entry. */
 export function PhoneEntryPage() {
@@ -33,7 +38,7 @@ export function PhoneEntryPage() {
   const { w, h, r } = useDesignScale();
   const c = useController(() => new PhoneEntryController());
   const mounted = useMounted();
-  const field = useRef<TextInput>(null);
+  const field = useRef<LedgerTextInputHandle>(null);
   const [focused, setFocused] = useState(false);
   const [selection, setSelection] = useState({ start: 0, end: 0 });
   const wasFinished = useRef(c.inputFinished);
@@ -110,7 +115,7 @@ export function PhoneEntryPage() {
               paddingHorizontal: w(LedgerSpacing.s22),
             }}
           >
-            <Text
+            <LedgerText
               style={{
                 fontFamily: fontFamily('mono', 500),
                 fontSize: s.typography.monoAt(11).fontSize,
@@ -122,18 +127,18 @@ export function PhoneEntryPage() {
               }}
             >
               {s.tenant.displayName.toUpperCase()}
-            </Text>
-            <Text style={ty.style('screen', { size: 42, color: p.onInk })}>
+            </LedgerText>
+            <LedgerText style={ty.style('screen', { size: 42, color: p.onInk })}>
               {t('auth.phone.title')}
-            </Text>
-            <Text
+            </LedgerText>
+            <LedgerText
               style={[
                 ty.style('bodyText', { color: withOpacity(p.onInk, 0.72) }),
                 { maxWidth: w(268) },
               ]}
             >
               {t('auth.phone.subtitle')}
-            </Text>
+            </LedgerText>
           </ScrollView>
         </SafeAreaView>
       </View>
@@ -150,7 +155,9 @@ export function PhoneEntryPage() {
         }}
       >
         <SafeAreaView edges={['bottom']} style={{ gap: h(10) }}>
-          <Text style={ty.style('secondary', { size: 13 })}>{t('auth.phone.label')}</Text>
+          <LedgerText style={ty.style('secondary', { size: 13 })}>
+            {t('auth.phone.label')}
+          </LedgerText>
           <Animated.View
             testID="phone-row"
             style={{
@@ -173,15 +180,15 @@ export function PhoneEntryPage() {
               testID="country-button"
             >
               <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(6) }}>
-                <Text style={{ fontSize: 20 }}>{flagOf(c.countryCode)}</Text>
-                <Text style={ty.monoAt(14, { color: p.textSecondary })} testID="dial-code">
+                <LedgerText style={{ fontSize: 20 }}>{flagOf(c.countryCode)}</LedgerText>
+                <LedgerText style={ty.monoAt(14, { color: p.textSecondary })} testID="dial-code">
                   {'+' + c.dialCode}
-                </Text>
-                <Text style={ty.monoAt(10, { color: p.textSecondary })}>▾</Text>
+                </LedgerText>
+                <LedgerText style={ty.monoAt(10, { color: p.textSecondary })}>▾</LedgerText>
               </View>
             </TapEffect>
             <View style={{ width: 1, height: h(26), backgroundColor: p.line }} />
-            <TextInput
+            <LedgerTextInput
               ref={field}
               testID="phone-input"
               value={c.input}
@@ -212,9 +219,9 @@ export function PhoneEntryPage() {
             />
           </Animated.View>
           {errorText !== null && (
-            <Text testID="phone-error" style={ty.style('secondary', { color: p.danger })}>
+            <LedgerText testID="phone-error" style={ty.style('secondary', { color: p.danger })}>
               {errorText}
-            </Text>
+            </LedgerText>
           )}
           <LedgerButton
             label={t('auth.phone.cta')}
@@ -225,7 +232,7 @@ export function PhoneEntryPage() {
             testID="phone-send"
           />
           {!c.isComplete && !c.busy && (
-            <Text
+            <LedgerText
               style={[
                 ty.style('secondary', { size: 11.5, color: p.textMuted }),
                 { textAlign: 'center' },
@@ -234,25 +241,25 @@ export function PhoneEntryPage() {
               {syria
                 ? t('auth.phone.needs_full_number')
                 : t('auth.phone.needs_full_number_international')}
-            </Text>
+            </LedgerText>
           )}
-          <Text
+          <LedgerText
             style={[
               ty.style('secondary', { size: 11.5, height: 1.7, color: p.textMuted }),
               { textAlign: 'center' },
             ]}
           >
             {t('auth.phone.legal')}
-          </Text>
+          </LedgerText>
           <TapEffect onTap={() => void enterGuest()} testID="guest-link" accessibilityRole="link">
-            <Text
+            <LedgerText
               style={[
                 ty.style('bodyText', { size: 13.5, weight: 600, color: p.textMuted }),
                 { textAlign: 'center', textDecorationLine: 'underline' },
               ]}
             >
               {t('auth.phone.browse_as_guest')}
-            </Text>
+            </LedgerText>
           </TapEffect>
         </SafeAreaView>
       </View>

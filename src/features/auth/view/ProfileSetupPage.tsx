@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, Keyboard, ScrollView, Text, View } from 'react-native';
+import { Animated, Easing, Keyboard, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Nav } from '@/core/navigation/Nav';
@@ -17,6 +17,7 @@ import { AgeWheel } from './widgets/AgeWheel';
 import { AuthChip } from './widgets/AuthChip';
 import { useBlockBack } from '@/core/routing/useBlockBack';
 import { useMounted } from '@/core/utils/useMounted';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
 
 const EXTRA_EASING = Easing.bezier(0.22, 1.0, 0.36, 1.0);
 
@@ -80,12 +81,12 @@ export function ProfileSetupPage() {
               justifyContent: 'center',
             }}
           >
-            <Text style={ty.style('subtitle', { color: p.onPrimary })}>✓</Text>
+            <LedgerText style={ty.style('subtitle', { color: p.onPrimary })}>✓</LedgerText>
           </View>
-          <Text style={ty.title}>{t('auth.profile.title')}</Text>
-          <Text style={ty.style('bodyText', { size: 14, color: p.textSecondary })}>
+          <LedgerText style={ty.title}>{t('auth.profile.title')}</LedgerText>
+          <LedgerText style={ty.style('bodyText', { size: 14, color: p.textSecondary })}>
             {t('auth.profile.subtitle')}
-          </Text>
+          </LedgerText>
         </View>
         <LedgerField
           label={t('auth.profile.first_name')}
@@ -107,11 +108,11 @@ export function ProfileSetupPage() {
         />
         <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s12) }}>
           <View style={{ flex: 105, gap: h(6) }}>
-            <Text style={label}>{t('auth.profile.age')}</Text>
+            <LedgerText style={label}>{t('auth.profile.age')}</LedgerText>
             <AgeWheel value={c.age} min={5} max={120} onChanged={(a) => c.setAge(a)} />
           </View>
           <View style={{ flex: 100, gap: h(6) }}>
-            <Text style={label}>{t('auth.profile.gender')}</Text>
+            <LedgerText style={label}>{t('auth.profile.gender')}</LedgerText>
             {Gender.values.map((g) => (
               <AuthChip
                 key={g}
@@ -129,7 +130,7 @@ export function ProfileSetupPage() {
           </View>
         </View>
         <View style={{ gap: h(6) }}>
-          <Text style={label}>{t('auth.profile.city')}</Text>
+          <LedgerText style={label}>{t('auth.profile.city')}</LedgerText>
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
@@ -180,10 +181,12 @@ export function ProfileSetupPage() {
         >
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
             <View style={{ flex: 1 }}>
-              <Text style={ty.style('subtitle', { size: 15 })}>
+              <LedgerText style={ty.style('subtitle', { size: 15 })}>
                 {t('auth.profile.extra_title')}
-              </Text>
-              <Text style={ty.style('secondary')}>{t('auth.profile.extra_subtitle')}</Text>
+              </LedgerText>
+              <LedgerText style={ty.style('secondary')}>
+                {t('auth.profile.extra_subtitle')}
+              </LedgerText>
             </View>
             <View
               style={{
@@ -196,7 +199,9 @@ export function ProfileSetupPage() {
                 justifyContent: 'center',
               }}
             >
-              <Text style={ty.monoAt(15, { color: p.ink })}>{c.extraOpen ? '\u2212' : '+'}</Text>
+              <LedgerText style={ty.monoAt(15, { color: p.ink })}>
+                {c.extraOpen ? '\u2212' : '+'}
+              </LedgerText>
             </View>
           </View>
         </TapEffect>
@@ -246,12 +251,12 @@ export function ProfileSetupPage() {
         }}
       >
         {c.serverError !== null && (
-          <Text
+          <LedgerText
             testID="profile-error"
             style={[ty.style('secondary', { color: p.danger }), { textAlign: 'center' }]}
           >
             {c.serverError}
-          </Text>
+          </LedgerText>
         )}
         <LedgerButton
           label={t('auth.profile.cta')}
@@ -261,21 +266,21 @@ export function ProfileSetupPage() {
           expand
           testID="profile-submit"
         />
-        <Text
+        <LedgerText
           testID="profile-note"
           style={[ty.style('secondary', { size: 12, color: p.textMuted }), { textAlign: 'center' }]}
         >
           {t(footnote)}
-        </Text>
+        </LedgerText>
         <TapEffect onTap={() => void exit()} testID="profile-exit" accessibilityRole="link">
-          <Text
+          <LedgerText
             style={[
               ty.style('secondary', { size: 13, color: p.textSecondary }),
               { textAlign: 'center', textDecorationLine: 'underline' },
             ]}
           >
             {t('auth.profile.exit')}
-          </Text>
+          </LedgerText>
         </TapEffect>
       </View>
     </SafeAreaView>

@@ -1,6 +1,6 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, ScrollView, Text, View } from 'react-native';
+import { Animated, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Nav } from '@/core/navigation/Nav';
@@ -18,6 +18,7 @@ import {
 import { LineText, RichLine } from './widgets/RichLine';
 import { useBlockBack } from '@/core/routing/useBlockBack';
 import { useMounted } from '@/core/utils/useMounted';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
 
 function SportRow({
   option,
@@ -66,14 +67,16 @@ function SportRow({
           }}
         >
           {selected && (
-            <Text style={s.typography.style('secondary', { size: 13, color: p.ink })}>✓</Text>
+            <LedgerText style={s.typography.style('secondary', { size: 13, color: p.ink })}>
+              ✓
+            </LedgerText>
           )}
         </View>
-        <Text
+        <LedgerText
           style={s.typography.style('subtitle', { size: 16, color: selected ? p.onInk : p.ink })}
         >
           {t(option.labelKey)}
-        </Text>
+        </LedgerText>
       </Animated.View>
     </TapEffect>
   );
@@ -105,7 +108,7 @@ export function SportPreferencesPage() {
           gap: h(10),
         }}
       >
-        <Text style={ty.title}>{t('auth.sports.title')}</Text>
+        <LedgerText style={ty.title}>{t('auth.sports.title')}</LedgerText>
         <RichLine
           parts={[LineText(t('auth.sports.subtitle'))]}
           style={ty.style('bodyText', { size: 14.5, height: 1.8, color: p.textSecondary })}
@@ -152,9 +155,11 @@ export function SportPreferencesPage() {
               justifyContent: 'center',
             }}
           >
-            <Text style={ty.face('display', 16, 600, 1.2, c.busy ? p.textFaint : p.textSecondary)}>
+            <LedgerText
+              style={ty.face('display', 16, 600, 1.2, c.busy ? p.textFaint : p.textSecondary)}
+            >
               {t('auth.sports.skip')}
-            </Text>
+            </LedgerText>
           </View>
         </TapEffect>
       </View>
