@@ -31,8 +31,8 @@ export type LedgerPageProps = {
   header?: ReactNode;
   /** Pinned below the body, above the keyboard and the bottom inset. */
   footer?: ReactNode;
-  /** The colour behind the footer and the bottom inset; the page's background when absent. */
-  footerBackground?: PaletteSlot;
+  /** The colour of the bottom inset below the footer; the page's background when absent. */
+  bottomInsetColor?: PaletteSlot;
   refreshControl?: ReactElement<RefreshControlProps>;
   /** Caps the body and footer at the content width on wide screens (default true). */
   contentWidth?: boolean;
@@ -61,7 +61,7 @@ export function LedgerPage({
   scroll = true,
   header,
   footer,
-  footerBackground,
+  bottomInsetColor,
   refreshControl,
   contentWidth = true,
   padded = true,
@@ -138,14 +138,14 @@ export function LedgerPage({
         <KeyboardAvoidingView behavior={keyboardBehavior} style={{ flex: 1 }}>
           {body}
           {footer !== undefined ? (
-            <View
-              testID="ledger-page-footer"
-              style={{
-                backgroundColor: footerBackground ? p[footerBackground] : undefined,
-                paddingBottom: insets.bottom,
-              }}
-            >
+            <View testID="ledger-page-footer">
               {frame(<View style={{ paddingHorizontal: margin }}>{footer}</View>, false)}
+              <View
+                style={{
+                  height: insets.bottom,
+                  backgroundColor: bottomInsetColor ? p[bottomInsetColor] : undefined,
+                }}
+              />
             </View>
           ) : null}
         </KeyboardAvoidingView>

@@ -1,14 +1,12 @@
 import React, { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { View } from 'react-native';
 
 import { Nav } from '@/core/navigation/Nav';
 import { useRouteArgsIfAny } from '@/core/routing/useRouteSettings';
 import { useController } from '@/core/utils/useNotifier';
 import { AppStyles, LedgerHaptics, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
-import { LedgerBackButton } from '@/design_system/widgets/LedgerBackButton';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerLanguageToggle } from '@/design_system/widgets/LedgerLanguageToggle';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
@@ -18,8 +16,9 @@ import { PhoneInput } from '@/features/auth/logic/PhoneInput';
 import { MessageNoteCard } from './widgets/MessageNoteCard';
 import { OtpBoxes } from './widgets/OtpBoxes';
 import { showNoCodeSheet, showResendChannelSheet } from './widgets/OtpSheets';
-import { LineLink, LineNum, LineText, RichLine } from './widgets/RichLine';
+import { LineNum, LineText, RichLine } from './widgets/RichLine';
 import { useMounted } from '@/core/utils/useMounted';
+import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { type LedgerTextInputHandle } from '@/design_system/widgets/LedgerTextInput';
 
@@ -82,27 +81,35 @@ export function OtpVerifyPage({ args }: { args?: OtpRouteArgs }) {
         : null;
 
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: p.paper }} testID="otp-page">
-      <View
-        style={{
-          flexDirection: 'row',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          paddingHorizontal: w(LedgerSpacing.s16),
-          paddingTop: h(LedgerSpacing.s8),
-        }}
-      >
-        <LedgerBackButton onTap={changeNumber} />
-        <LedgerLanguageToggle />
-      </View>
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{
-          paddingHorizontal: w(LedgerSpacing.s22),
-          paddingTop: h(18),
-          gap: h(LedgerSpacing.s16),
-        }}
-      >
+    <LedgerPage
+      testID="otp-page"
+      back
+      onBack={changeNumber}
+      trailing={<LedgerLanguageToggle />}
+      footer={
+        <View style={{ paddingVertical: h(LedgerSpacing.s12), gap: h(LedgerSpacing.s8) }}>
+          <LedgerButton
+            label={t('auth.otp.cta')}
+            loadingLabel={t('auth.otp.cta_loading')}
+            state={c.verifying ? 'loading' : c.isComplete ? 'normal' : 'disabled'}
+            onPressed={() => void verify()}
+            expand
+            testID="otp-verify"
+          />
+          {!c.isComplete && !c.verifying && (
+            <LedgerText
+              style={[
+                ty.style('secondary', { size: 12, color: p.textMuted }),
+                { textAlign: 'center' },
+              ]}
+            >
+              {t('auth.otp.needs_six')}
+            </LedgerText>
+          )}
+        </View>
+      }
+    >
+      <View style={{ paddingTop: h(18), gap: h(LedgerSpacing.s16) }}>
         <LedgerText style={ty.style('title', { size: 30 })}>{t('auth.otp.title')}</LedgerText>
         <RichLine
           testID="otp-sent-to"
@@ -110,10 +117,23 @@ export function OtpVerifyPage({ args }: { args?: OtpRouteArgs }) {
           parts={[
             LineText(t('auth.otp.sent_to') + ' '),
             LineNum(PhoneInput.group(c.phone), ty.monoAt(15, { color: p.ink })),
-            LineText(' · '),
-            LineLink(t('auth.otp.change_number'), changeNumber, 'otp-change-number'),
           ]}
         />
+        <TapEffect
+          onTap={changeNumber}
+          testID="otp-change-number"
+          accessibilityRole="link"
+          style={{ alignSelf: 'flex-start', minHeight: 44, minWidth: 44, justifyContent: 'center' }}
+        >
+          <LedgerText
+            variant="secondary"
+            size={13.5}
+            color="primary"
+            style={{ textDecorationLine: 'underline', textDecorationColor: p.tintBorder }}
+          >
+            {t('auth.otp.change_number')}
+          </LedgerText>
+        </TapEffect>
         {c.sentText !== '' && <MessageNoteCard text={c.sentText} />}
         <OtpBoxes
           value={c.input}
@@ -183,33 +203,7 @@ export function OtpVerifyPage({ args }: { args?: OtpRouteArgs }) {
             </View>
           </TapEffect>
         </View>
-      </ScrollView>
-      <View
-        style={{
-          paddingHorizontal: w(LedgerSpacing.s22),
-          paddingVertical: h(LedgerSpacing.s12),
-          gap: h(LedgerSpacing.s8),
-        }}
-      >
-        <LedgerButton
-          label={t('auth.otp.cta')}
-          loadingLabel={t('auth.otp.cta_loading')}
-          state={c.verifying ? 'loading' : c.isComplete ? 'normal' : 'disabled'}
-          onPressed={() => void verify()}
-          expand
-          testID="otp-verify"
-        />
-        {!c.isComplete && !c.verifying && (
-          <LedgerText
-            style={[
-              ty.style('secondary', { size: 12, color: p.textMuted }),
-              { textAlign: 'center' },
-            ]}
-          >
-            {t('auth.otp.needs_six')}
-          </LedgerText>
-        )}
       </View>
-    </SafeAreaView>
+    </LedgerPage>
   );
 }

@@ -1,8 +1,6 @@
-import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, ScrollView, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Nav } from '@/core/navigation/Nav';
 import { LocalStore } from '@/core/storage/LocalStore';
@@ -11,7 +9,6 @@ import { withOpacity } from '@/design_system/Color';
 import { AppStyles, LedgerMotion, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { fontFamily } from '@/design_system/fonts';
-import { bareInputStyle } from '@/design_system/inputChrome';
 import { standardEasing, useAnimatedColor } from '@/design_system/motion';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerLanguageToggle } from '@/design_system/widgets/LedgerLanguageToggle';
@@ -23,6 +20,7 @@ import { caretAfterEdit, PhoneNumberFormatter } from '@/features/auth/logic/Phon
 import { showCountryPicker } from './widgets/CountryPickerSheet';
 import { PitchBackdrop } from './widgets/PitchBackdrop';
 import { useMounted } from '@/core/utils/useMounted';
+import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import {
   LedgerTextInput,
@@ -91,70 +89,42 @@ export function PhoneEntryPage() {
   const borderColor = useAnimatedColor(border, LedgerMotion.press, standardEasing);
   // i18n-keys: auth.phone.{invalid,invalid_international}
   const errorText = c.error === null ? null : c.error.startsWith('auth.') ? t(c.error) : c.error;
+  const hintShown = c.input === '';
   const buttonState = c.busy ? 'loading' : c.isComplete ? 'normal' : 'disabled';
 
   return (
-    <View style={{ flex: 1, backgroundColor: p.paper }} testID="phone-entry-page">
-      <StatusBar style={s.brightness === 'light' ? 'light' : 'dark'} />
-      <View style={{ flex: 1, backgroundColor: p.ink }}>
-        <PitchBackdrop />
-        <SafeAreaView edges={['top']} style={{ flex: 1 }}>
-          <View
-            style={{
-              alignItems: 'flex-end',
-              paddingHorizontal: w(LedgerSpacing.s16),
-              paddingTop: h(LedgerSpacing.s8),
-            }}
-          >
-            <LedgerLanguageToggle onDark />
-          </View>
-          <ScrollView
-            contentContainerStyle={{
-              flexGrow: 1,
-              justifyContent: 'center',
-              paddingHorizontal: w(LedgerSpacing.s22),
-            }}
-          >
-            <LedgerText
-              style={{
-                fontFamily: fontFamily('mono', 500),
-                fontSize: s.typography.monoAt(11).fontSize,
-                letterSpacing: 2.64,
-                color: withOpacity(p.onInk, 0.55),
-                writingDirection: 'ltr',
-                // Left to right inside, but the column's start side (the right in Arabic).
-                alignSelf: 'flex-start',
-              }}
-            >
-              {s.tenant.displayName.toUpperCase()}
-            </LedgerText>
-            <LedgerText style={ty.style('screen', { size: 42, color: p.onInk })}>
-              {t('auth.phone.title')}
-            </LedgerText>
-            <LedgerText
-              style={[
-                ty.style('bodyText', { color: withOpacity(p.onInk, 0.72) }),
-                { maxWidth: w(268) },
-              ]}
-            >
-              {t('auth.phone.subtitle')}
-            </LedgerText>
-          </ScrollView>
-        </SafeAreaView>
-      </View>
-      <View
-        style={{
-          backgroundColor: p.paper,
-          borderTopLeftRadius: r(28),
-          borderTopRightRadius: r(28),
-          marginTop: -r(28),
-          paddingHorizontal: w(LedgerSpacing.s22),
-          paddingTop: h(24),
-          paddingBottom: h(20),
-          gap: h(10),
-        }}
-      >
-        <SafeAreaView edges={['bottom']} style={{ gap: h(10) }}>
+    <LedgerPage
+      testID="phone-entry-page"
+      background="ink"
+      bottomInsetColor="paper"
+      statusBar={s.brightness === 'light' ? 'light' : 'dark'}
+      header={
+        <View
+          style={{
+            alignItems: 'flex-end',
+            paddingHorizontal: w(LedgerSpacing.s16),
+            paddingTop: h(LedgerSpacing.s8),
+          }}
+        >
+          <LedgerLanguageToggle onDark />
+        </View>
+      }
+      scroll={false}
+      padded={false}
+      contentWidth={false}
+      footer={
+        <View
+          style={{
+            backgroundColor: p.paper,
+            borderTopLeftRadius: r(28),
+            borderTopRightRadius: r(28),
+            marginTop: -r(28),
+            paddingHorizontal: w(LedgerSpacing.s22),
+            paddingTop: h(24),
+            paddingBottom: h(20),
+            gap: h(10),
+          }}
+        >
           <LedgerText style={ty.style('secondary', { size: 13 })}>
             {t('auth.phone.label')}
           </LedgerText>
@@ -178,9 +148,17 @@ export function PhoneEntryPage() {
               accessibilityRole="button"
               accessibilityLabel={t('auth.phone.country_picker_label')}
               testID="country-button"
+              style={{
+                alignSelf: 'stretch',
+                minHeight: 44,
+                minWidth: 44,
+                justifyContent: 'center',
+              }}
             >
               <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(6) }}>
-                <LedgerText style={{ fontSize: 20 }}>{flagOf(c.countryCode)}</LedgerText>
+                <LedgerText size={20} lineHeight={1.2}>
+                  {flagOf(c.countryCode)}
+                </LedgerText>
                 <LedgerText style={ty.monoAt(14, { color: p.textSecondary })} testID="dial-code">
                   {'+' + c.dialCode}
                 </LedgerText>
@@ -207,14 +185,16 @@ export function PhoneEntryPage() {
               placeholderTextColor={p.lineStrong}
               selectionColor={p.primary}
               style={[
-                ty.monoAt(20, { color: p.ink }),
+                // The international hint is a sentence: the body face at a size that fits.
+                hintShown && !syria
+                  ? ty.face('body', 14, 400, 1.4, p.ink)
+                  : ty.monoAt(20, { color: p.ink }),
                 {
                   flex: 1,
                   height: '100%',
                   textAlign: 'left',
                   writingDirection: 'ltr',
                 },
-                bareInputStyle,
               ]}
             />
           </Animated.View>
@@ -251,7 +231,12 @@ export function PhoneEntryPage() {
           >
             {t('auth.phone.legal')}
           </LedgerText>
-          <TapEffect onTap={() => void enterGuest()} testID="guest-link" accessibilityRole="link">
+          <TapEffect
+            onTap={() => void enterGuest()}
+            testID="guest-link"
+            accessibilityRole="link"
+            style={{ minHeight: 44, justifyContent: 'center' }}
+          >
             <LedgerText
               style={[
                 ty.style('bodyText', { size: 13.5, weight: 600, color: p.textMuted }),
@@ -261,8 +246,42 @@ export function PhoneEntryPage() {
               {t('auth.phone.browse_as_guest')}
             </LedgerText>
           </TapEffect>
-        </SafeAreaView>
-      </View>
-    </View>
+        </View>
+      }
+    >
+      <PitchBackdrop />
+      <ScrollView
+        contentContainerStyle={{
+          flexGrow: 1,
+          justifyContent: 'center',
+          paddingHorizontal: w(LedgerSpacing.s22),
+        }}
+      >
+        <LedgerText
+          style={{
+            fontFamily: fontFamily('mono', 500),
+            fontSize: s.typography.monoAt(11).fontSize,
+            letterSpacing: 2.64,
+            color: withOpacity(p.onInk, 0.55),
+            writingDirection: 'ltr',
+            // Left to right inside, but the column's start side (the right in Arabic).
+            alignSelf: 'flex-start',
+          }}
+        >
+          {s.tenant.displayName.toUpperCase()}
+        </LedgerText>
+        <LedgerText style={ty.style('screen', { size: 42, color: p.onInk })}>
+          {t('auth.phone.title')}
+        </LedgerText>
+        <LedgerText
+          style={[
+            ty.style('bodyText', { color: withOpacity(p.onInk, 0.72) }),
+            { maxWidth: w(268) },
+          ]}
+        >
+          {t('auth.phone.subtitle')}
+        </LedgerText>
+      </ScrollView>
+    </LedgerPage>
   );
 }

@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Keyboard, ScrollView, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Nav } from '@/core/navigation/Nav';
 import { useController } from '@/core/utils/useNotifier';
@@ -17,6 +16,7 @@ import { AgeWheel } from './widgets/AgeWheel';
 import { AuthChip } from './widgets/AuthChip';
 import { useBlockBack } from '@/core/routing/useBlockBack';
 import { useMounted } from '@/core/utils/useMounted';
+import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 
 const EXTRA_EASING = Easing.bezier(0.22, 1.0, 0.36, 1.0);
@@ -61,11 +61,56 @@ export function ProfileSetupPage() {
     c.disabledReason !== null && !c.busy ? c.disabledReason : 'auth.profile.footnote';
 
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: p.paper }} testID="profile-page">
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{
-          paddingHorizontal: w(LedgerSpacing.s22),
+    <LedgerPage
+      testID="profile-page"
+      back={false}
+      footer={
+        <View
+          style={{
+            paddingVertical: h(LedgerSpacing.s12),
+            gap: h(LedgerSpacing.s8),
+          }}
+        >
+          {c.serverError !== null && (
+            <LedgerText
+              testID="profile-error"
+              style={[ty.style('secondary', { color: p.danger }), { textAlign: 'center' }]}
+            >
+              {c.serverError}
+            </LedgerText>
+          )}
+          <LedgerButton
+            label={t('auth.profile.cta')}
+            loadingLabel={t('auth.profile.cta_loading')}
+            state={c.busy ? 'loading' : c.disabledReason === null ? 'normal' : 'disabled'}
+            onPressed={() => void submit()}
+            expand
+            testID="profile-submit"
+          />
+          <LedgerText
+            testID="profile-note"
+            style={[
+              ty.style('secondary', { size: 12, color: p.textMuted }),
+              { textAlign: 'center' },
+            ]}
+          >
+            {t(footnote)}
+          </LedgerText>
+          <TapEffect onTap={() => void exit()} testID="profile-exit" accessibilityRole="link">
+            <LedgerText
+              style={[
+                ty.style('secondary', { size: 13, color: p.textSecondary }),
+                { textAlign: 'center', textDecorationLine: 'underline' },
+              ]}
+            >
+              {t('auth.profile.exit')}
+            </LedgerText>
+          </TapEffect>
+        </View>
+      }
+    >
+      <View
+        style={{
           paddingVertical: h(18),
           gap: h(14),
         }}
@@ -242,47 +287,7 @@ export function ProfileSetupPage() {
             />
           </View>
         </Animated.View>
-      </ScrollView>
-      <View
-        style={{
-          paddingHorizontal: w(LedgerSpacing.s22),
-          paddingVertical: h(LedgerSpacing.s12),
-          gap: h(LedgerSpacing.s8),
-        }}
-      >
-        {c.serverError !== null && (
-          <LedgerText
-            testID="profile-error"
-            style={[ty.style('secondary', { color: p.danger }), { textAlign: 'center' }]}
-          >
-            {c.serverError}
-          </LedgerText>
-        )}
-        <LedgerButton
-          label={t('auth.profile.cta')}
-          loadingLabel={t('auth.profile.cta_loading')}
-          state={c.busy ? 'loading' : c.disabledReason === null ? 'normal' : 'disabled'}
-          onPressed={() => void submit()}
-          expand
-          testID="profile-submit"
-        />
-        <LedgerText
-          testID="profile-note"
-          style={[ty.style('secondary', { size: 12, color: p.textMuted }), { textAlign: 'center' }]}
-        >
-          {t(footnote)}
-        </LedgerText>
-        <TapEffect onTap={() => void exit()} testID="profile-exit" accessibilityRole="link">
-          <LedgerText
-            style={[
-              ty.style('secondary', { size: 13, color: p.textSecondary }),
-              { textAlign: 'center', textDecorationLine: 'underline' },
-            ]}
-          >
-            {t('auth.profile.exit')}
-          </LedgerText>
-        </TapEffect>
       </View>
-    </SafeAreaView>
+    </LedgerPage>
   );
 }

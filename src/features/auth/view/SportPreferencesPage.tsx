@@ -1,7 +1,6 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, ScrollView, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Animated, View } from 'react-native';
 
 import { Nav } from '@/core/navigation/Nav';
 import { useController } from '@/core/utils/useNotifier';
@@ -18,6 +17,7 @@ import {
 import { LineText, RichLine } from './widgets/RichLine';
 import { useBlockBack } from '@/core/routing/useBlockBack';
 import { useMounted } from '@/core/utils/useMounted';
+import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 
 function SportRow({
@@ -39,7 +39,7 @@ function SportRow({
       onTap={onTap}
       testID={`sport-${option.wire}`}
       accessibilityRole="checkbox"
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected }}
     >
       <Animated.View
         style={{
@@ -88,7 +88,7 @@ export function SportPreferencesPage() {
   const s = AppStyles.of();
   const p = s.palette;
   const ty = s.typography;
-  const { w, h, r } = useDesignScale();
+  const { h, r } = useDesignScale();
   const c = useController(() => new SportPreferencesController());
   const mounted = useMounted();
   useBlockBack();
@@ -100,10 +100,53 @@ export function SportPreferencesPage() {
   };
 
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: p.paper }} testID="sports-page">
-      <ScrollView
-        contentContainerStyle={{
-          paddingHorizontal: w(LedgerSpacing.s22),
+    <LedgerPage
+      testID="sports-page"
+      back={false}
+      footer={
+        <View
+          style={{
+            paddingVertical: h(LedgerSpacing.s12),
+            gap: h(10),
+          }}
+        >
+          <LedgerButton
+            label={t('auth.sports.cta')}
+            loadingLabel={t('auth.sports.cta_loading')}
+            state={c.busy ? 'loading' : 'normal'}
+            onPressed={() => void save()}
+            expand
+            testID="sports-save"
+          />
+          <TapEffect
+            onTap={toShell}
+            enabled={!c.busy}
+            testID="sports-skip"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: c.busy }}
+          >
+            <View
+              style={{
+                height: h(54),
+                borderRadius: r(LedgerRadii.card),
+                borderWidth: 1.2,
+                borderColor: p.line,
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <LedgerText
+                style={ty.face('display', 16, 600, 1.2, c.busy ? p.textFaint : p.textSecondary)}
+              >
+                {t('auth.sports.skip')}
+              </LedgerText>
+            </View>
+          </TapEffect>
+        </View>
+      }
+    >
+      <View
+        style={{
           paddingVertical: h(18),
           gap: h(10),
         }}
@@ -112,7 +155,7 @@ export function SportPreferencesPage() {
         <RichLine
           parts={[LineText(t('auth.sports.subtitle'))]}
           style={ty.style('bodyText', { size: 14.5, height: 1.8, color: p.textSecondary })}
-          boldStyle={{ fontWeight: '600', color: p.ink }}
+          boldStyle={{ color: p.ink }}
         />
         {SPORT_OPTIONS.map((o) => (
           <SportRow
@@ -122,47 +165,7 @@ export function SportPreferencesPage() {
             onTap={() => c.toggle(o.wire)}
           />
         ))}
-      </ScrollView>
-      <View
-        style={{
-          paddingHorizontal: w(LedgerSpacing.s22),
-          paddingVertical: h(LedgerSpacing.s12),
-          gap: h(10),
-        }}
-      >
-        <LedgerButton
-          label={t('auth.sports.cta')}
-          loadingLabel={t('auth.sports.cta_loading')}
-          state={c.busy ? 'loading' : 'normal'}
-          onPressed={() => void save()}
-          expand
-          testID="sports-save"
-        />
-        <TapEffect
-          onTap={toShell}
-          enabled={!c.busy}
-          testID="sports-skip"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: c.busy }}
-        >
-          <View
-            style={{
-              height: h(54),
-              borderRadius: r(LedgerRadii.card),
-              borderWidth: 1.2,
-              borderColor: p.line,
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <LedgerText
-              style={ty.face('display', 16, 600, 1.2, c.busy ? p.textFaint : p.textSecondary)}
-            >
-              {t('auth.sports.skip')}
-            </LedgerText>
-          </View>
-        </TapEffect>
       </View>
-    </SafeAreaView>
+    </LedgerPage>
   );
 }

@@ -150,7 +150,7 @@ function NoCodeContent({
       <RichLine
         parts={[LineText(t('auth.no_code.intro'))]}
         style={s.typography.style('bodyText', { size: 14, height: 1.85, color: p.textSecondary })}
-        boldStyle={{ fontWeight: '600', color: p.ink }}
+        boldStyle={{ color: p.ink }}
       />
       <ReasonCard n={1}>
         <RichLine parts={[LineText(t('auth.no_code.reason_closed'))]} style={card} />

@@ -59,9 +59,9 @@ export function RichLine({
   const p = AppStyles.of().palette;
   const size = style.fontSize ?? 14;
   // Bold is the line's own family at its bold weight: each weight is a family of its own.
-  const bold: TextStyle = boldStyle ?? {
+  const bold: TextStyle = {
     fontFamily: fontFamily(familyOfFace(style.fontFamily), 600),
-    fontWeight: undefined,
+    ...boldStyle,
   };
   const num: TextStyle = numberStyle ?? {
     fontFamily: fontFamily('mono', 500),
