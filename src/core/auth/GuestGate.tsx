@@ -20,7 +20,7 @@ async function signIn(close: () => void): Promise<void> {
 function SignInInvite({ close }: { close: () => void }): React.JSX.Element {
   const { t } = useTranslation();
   const { typography } = AppStyles.of();
-  const { w, h, sp } = useDesignScale();
+  const { h, sp } = useDesignScale();
   const bodySize = sp(13.5);
   return (
     <View
@@ -28,7 +28,6 @@ function SignInInvite({ close }: { close: () => void }): React.JSX.Element {
       style={[
         layout.column,
         {
-          paddingHorizontal: w(LedgerSpacing.s22),
           paddingTop: h(6),
           paddingBottom: h(LedgerSpacing.s26),
         },

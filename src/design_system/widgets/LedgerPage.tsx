@@ -1,5 +1,6 @@
-import { StatusBar } from 'expo-status-bar';
-import React, { type ReactElement, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { setStatusBarStyle } from 'expo-status-bar';
+import React, { useContext, useEffect, type ReactElement, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -78,6 +79,7 @@ export function LedgerPage({
   const showBack = back ?? Nav.canPop();
   const pageColor = p[background];
   const barStyle = statusBar ?? (isDark(pageColor) ? 'light' : 'dark');
+  useStatusBarStyle(barStyle);
 
   const defaultHeader =
     showBack || title !== undefined || trailing !== undefined ? (
@@ -132,7 +134,6 @@ export function LedgerPage({
 
   return (
     <View testID={testID} style={{ flex: 1, backgroundColor: pageColor }}>
-      <StatusBar style={barStyle} />
       <SafeAreaView edges={['top', 'left', 'right']} style={{ flex: 1 }}>
         {header !== undefined ? header : defaultHeader}
         <KeyboardAvoidingView behavior={keyboardBehavior} style={{ flex: 1 }}>
@@ -152,6 +153,19 @@ export function LedgerPage({
       </SafeAreaView>
     </View>
   );
+}
+
+/**
+ * Sets the status bar's icons while the page is shown, again whenever it comes back to the top.
+ * Set directly rather than through a status-bar element, whose stack of pending updates
+ * outlives the page.
+ */
+function useStatusBarStyle(style: 'auto' | 'light' | 'dark'): void {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    setStatusBarStyle(style);
+    return navigation?.addListener('focus', () => setStatusBarStyle(style));
+  }, [navigation, style]);
 }
 
 // The status bar's icons contrast with the page: light icons on a dark page.

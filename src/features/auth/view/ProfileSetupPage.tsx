@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Keyboard, ScrollView, View } from 'react-native';
 
@@ -18,6 +18,7 @@ import { useBlockBack } from '@/core/routing/useBlockBack';
 import { useMounted } from '@/core/utils/useMounted';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
+import type { LedgerTextInputHandle } from '@/design_system/widgets/LedgerTextInput';
 
 const EXTRA_EASING = Easing.bezier(0.22, 1.0, 0.36, 1.0);
 
@@ -31,6 +32,9 @@ export function ProfileSetupPage() {
   const c = useController(() => new ProfileSetupController());
   const mounted = useMounted();
   useBlockBack();
+  const lastName = useRef<LedgerTextInputHandle>(null);
+  const region = useRef<LedgerTextInputHandle>(null);
+  const street = useRef<LedgerTextInputHandle>(null);
 
   const [extra] = useState(() => new Animated.Value(c.extraOpen ? 1 : 0));
   useEffect(() => {
@@ -140,6 +144,10 @@ export function ProfileSetupPage() {
           errorText={tr(c.firstNameError)}
           onChanged={(v) => c.setText('firstName', v)}
           textInputAction="next"
+          onSubmitted={() => lastName.current?.focus()}
+          autoComplete="name-given"
+          autoCapitalize="words"
+          autoCorrect={false}
           testID="profile-first-name"
         />
         <LedgerField
@@ -148,7 +156,11 @@ export function ProfileSetupPage() {
           value={c.text('lastName')}
           errorText={tr(c.lastNameError)}
           onChanged={(v) => c.setText('lastName', v)}
-          textInputAction="next"
+          textInputAction="done"
+          inputRef={lastName}
+          autoComplete="name-family"
+          autoCapitalize="words"
+          autoCorrect={false}
           testID="profile-last-name"
         />
         <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s12) }}>
@@ -266,7 +278,10 @@ export function ProfileSetupPage() {
               errorText={tr(c.emailError)}
               onChanged={(v) => c.setText('email', v)}
               keyboardType="email-address"
+              autoComplete="email"
+              autoCapitalize="none"
               textInputAction="next"
+              onSubmitted={() => region.current?.focus()}
               testID="profile-email"
             />
             <LedgerField
@@ -275,6 +290,8 @@ export function ProfileSetupPage() {
               value={c.text('region')}
               onChanged={(v) => c.setText('region', v)}
               textInputAction="next"
+              inputRef={region}
+              onSubmitted={() => street.current?.focus()}
               testID="profile-region"
             />
             <LedgerField
@@ -283,6 +300,7 @@ export function ProfileSetupPage() {
               value={c.text('street')}
               onChanged={(v) => c.setText('street', v)}
               textInputAction="done"
+              inputRef={street}
               testID="profile-street"
             />
           </View>

@@ -80,7 +80,7 @@ export function ShellPage(): React.JSX.Element {
               {pages}
             </SafeAreaView>
           </BlurTargetView>
-          <View style={floating ? layout.floatingSlot : undefined}>
+          <View style={layout.floatingSlot}>
             <LedgerTabBar
               labels={labels}
               icons={icons}

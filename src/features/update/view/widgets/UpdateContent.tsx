@@ -65,7 +65,7 @@ export function UpdateContent({
             { backgroundColor: palette.surfaceSunk, borderRadius: w(12), marginTop: h(14) },
           ]}
         >
-          <LedgerText style={typography.monoAt(sp(12), { color: palette.textSecondary })}>
+          <LedgerText style={typography.monoAt(12, { color: palette.textSecondary })}>
             {t('update.version', { version: info.versionName })}
           </LedgerText>
         </View>
