@@ -4,13 +4,13 @@ import { StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-nat
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UnauthorizedHandler } from './core/network/UnauthorizedHandler';
-import { AppNavigator } from './core/routing/AppNavigator';
-import { Nav, navigationRef } from './core/navigation/Nav';
+import { Session } from './core/storage/Session';
+import { AppNavigator, StackKeeper } from './core/routing/AppNavigator';
+import { Nav, navigationRef, type RouteSettings } from './core/navigation/Nav';
 import { AppStyles, AppStylesScope, brightnessOf } from './design_system/AppStyles';
 import { DesignScaleScope, designSizeFor } from './design_system/DesignScale';
 import { KeyboardDismisser } from './design_system/widgets/KeyboardDismisser';
 import { dismissAllLedgerSheets, LedgerSheetHost } from './design_system/widgets/LedgerSheet';
-import { UnreadNotifications } from './features/notifications/logic/UnreadNotifications';
 import type { TenantConfig } from './white_label/TenantConfig';
 
 /** The current language; changes when `applyLocale` switches it. */
@@ -24,22 +24,20 @@ function useLanguage(): string {
   return language;
 }
 
-/** Installs the handler of expired sign-ins for as long as the root lives. */
+/** Installs the handler of expired sign-ins and the sign-out's way home, for as long as the root lives. */
 function useUnauthorizedHandler(): void {
   useEffect(() => {
     let mounted = true;
-    const handler = new UnauthorizedHandler({
-      resetUnread: () => UnreadNotifications.reset(),
-      goHome: () => {
-        dismissAllLedgerSheets();
-        if (navigationRef.isReady()) void Nav.pushNamedAndRemoveUntil('/');
-      },
-      isMounted: () => mounted,
+    const offSheets = Session.onSignOut(dismissAllLedgerSheets);
+    const offHome = Session.setReturnToStart(() => {
+      if (navigationRef.isReady()) void Nav.pushNamedAndRemoveUntil('/');
     });
-    const uninstall = handler.install();
+    const uninstall = new UnauthorizedHandler({ isMounted: () => mounted }).install();
     return () => {
       mounted = false;
       uninstall();
+      offHome();
+      offSheets();
     };
   }, []);
 }
@@ -47,9 +45,12 @@ function useUnauthorizedHandler(): void {
 /** The app root: styles for the brightness in force, design scaling, texts and the navigator. */
 export function BrivelApp({
   tenant,
+  restoredStack,
   children,
 }: {
   tenant: TenantConfig;
+  /** The pages shown before a restart (a language switch on Android), to start on. */
+  restoredStack?: readonly RouteSettings[];
   /** Shown in place of the navigator (a development aid). */
   children?: React.ReactNode;
 }): React.JSX.Element {
@@ -60,6 +61,9 @@ export function BrivelApp({
   const screen = { width, height };
   const language = useLanguage();
   useUnauthorizedHandler();
+  // The root outlives a language switch: the page stack goes from one navigator to the next.
+  const [keeper] = useState(() => new StackKeeper(restoredStack));
+  useEffect(() => () => keeper.release(), [keeper]);
 
   const title = language === 'ar' ? tenant.displayNameAr : tenant.displayName;
   const theme = useMemo(() => styles.toThemeData(), [styles]);
@@ -67,14 +71,14 @@ export function BrivelApp({
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <DesignScaleScope screenSize={screen} designSize={designSizeFor(screen)}>
         <AppStylesScope styles={styles}>
-          {/* Keyed by the language: a switch rebuilds every page below the root. */}
+          {/* Keyed by the language: a switch rebuilds every page below the root, on the same stack. */}
           <View
             key={language}
             testID="app-root"
             style={[layout.fill, { direction: language === 'ar' ? 'rtl' : 'ltr' }]}
           >
             <KeyboardDismisser>
-              {children ?? <AppNavigator title={title} theme={theme} />}
+              {children ?? <AppNavigator title={title} theme={theme} keeper={keeper} />}
             </KeyboardDismisser>
             <LedgerSheetHost />
           </View>

@@ -1,5 +1,7 @@
+import './core/state/configureMobx';
+
 import type { i18n as I18n } from 'i18next';
-import React, { useEffect, useState } from 'react';
+import React, { Fragment, StrictMode, useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
 import { BrivelApp } from './app';
@@ -7,6 +9,8 @@ import { AppSetting } from './core/config/AppSetting';
 import { applyDirectionFor } from './core/format/applyLocaleDirection';
 import { prepareI18n, startI18n, type AppLanguage } from './core/format/i18n';
 import { InitialLocation } from './core/location/InitialLocation';
+import type { RouteSettings } from './core/navigation/Nav';
+import { NavRestart } from './core/navigation/NavRestart';
 import { ApiClient } from './core/network/ApiClient';
 import { PushService } from './core/push/PushService';
 import { LocalStore } from './core/storage/LocalStore';
@@ -23,7 +27,13 @@ export function firstRunLanguage(tenantId: string): AppLanguage {
   return tenantId === 'brivel' ? 'en' : 'ar';
 }
 
-export type Started = { tenant: TenantConfig; i18n: I18n; language: AppLanguage };
+export type Started = {
+  tenant: TenantConfig;
+  i18n: I18n;
+  language: AppLanguage;
+  /** The pages shown before a language switch restarted the app. */
+  restoredStack?: readonly RouteSettings[];
+};
 
 /** Start-up, in order; every step is awaited unless it says otherwise. */
 export async function startUp(): Promise<Started> {
@@ -50,7 +60,9 @@ export async function startUp(): Promise<Started> {
   await applyDirectionFor(language);
   const i18n = await startI18n(language, (code) => LocalStore.instance.setLocale(code));
   await loadLedgerFonts().catch(() => undefined);
-  return { tenant, i18n, language };
+  // Read after the direction step, which may itself restart the app.
+  const restoredStack = await NavRestart.takeSaved();
+  return { tenant, i18n, language, restoredStack };
 }
 
 /** Root component the entry point registers: nothing until start-up is done. */
@@ -78,11 +90,16 @@ export function Root(): React.JSX.Element | null {
     return () => cancelAnimationFrame(frame);
   }, [started]);
   if (!started) return null;
+  // Development builds rehearse every mount twice, so a page that breaks on it shows up early.
+  // Start-up itself stays outside: it runs once per process.
+  const Strict = __DEV__ ? StrictMode : Fragment;
   return (
-    <I18nextProvider i18n={started.i18n}>
-      <BrivelApp tenant={started.tenant}>
-        {wantsGallery() ? <GalleryPage tenant={started.tenant} /> : undefined}
-      </BrivelApp>
-    </I18nextProvider>
+    <Strict>
+      <I18nextProvider i18n={started.i18n}>
+        <BrivelApp tenant={started.tenant} restoredStack={started.restoredStack}>
+          {wantsGallery() ? <GalleryPage tenant={started.tenant} /> : undefined}
+        </BrivelApp>
+      </I18nextProvider>
+    </Strict>
   );
 }

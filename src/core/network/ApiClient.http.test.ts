@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AxiosError } from 'axios';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../../../stand-in/server';
@@ -6,6 +7,7 @@ import type { StandInState } from '../../../stand-in/state';
 import { TenantConfig } from '@/white_label/TenantConfig';
 import { InitialLocation } from '@/core/location/InitialLocation';
 import { LocalStore } from '@/core/storage/LocalStore';
+import { Session } from '@/core/storage/Session';
 import { ApiClient } from './ApiClient';
 import type { ApiFailure } from './ApiFailure';
 import type { ApiResult } from './ApiResult';
@@ -62,9 +64,9 @@ afterAll(async () => {
 
 beforeEach(async () => {
   state.reset();
-  LocalStore.resetForTests();
-  ApiClient.resetForTests();
-  InitialLocation.setInstanceForTests(new InitialLocation(async () => undefined));
+  LocalStore.setInstanceForTesting(undefined);
+  ApiClient.setInstanceForTesting(undefined);
+  InitialLocation.setInstanceForTesting(new InitialLocation(async () => undefined));
   await AsyncStorage.clear();
   await LocalStore.init();
   await LocalStore.instance.clearUserData();
@@ -74,7 +76,7 @@ describe('common headers', () => {
   it('sends token, language, version, venue scope and position', async () => {
     const location = new InitialLocation(async () => ({ latitude: 33, longitude: 36.2765 }));
     await location.position();
-    InitialLocation.setInstanceForTests(location);
+    InitialLocation.setInstanceForTesting(location);
     await LocalStore.instance.setToken('tok-1');
     await LocalStore.instance.setLocale('en');
     ApiClient.init(tenant({ complexId: 7 }));
@@ -130,7 +132,7 @@ describe('common headers', () => {
   it('never sends the token or the position to another host', async () => {
     const location = new InitialLocation(async () => ({ latitude: 33.5, longitude: 36.3 }));
     await location.position();
-    InitialLocation.setInstanceForTests(location);
+    InitialLocation.setInstanceForTesting(location);
     await LocalStore.instance.setToken('tok-1');
     ApiClient.init(tenant());
     const other = origin.replace('127.0.0.1', 'localhost') + '/api/v1/__echo/x';
@@ -197,10 +199,11 @@ describe('answers', () => {
     expect(JSON.stringify(sent.body)).toContain('receipt for 3101');
   });
 
-  it('turns a parse that throws into an empty failure', async () => {
+  it('turns a parse that throws into an empty failure that keeps what was thrown', async () => {
+    const thrown = new TypeError('not a list');
     const f = failure(
       await ApiClient.instance.get('__echo/x', () => {
-        throw new TypeError('not a list');
+        throw thrown;
       }),
     );
     expect(f).toMatchObject({
@@ -209,6 +212,7 @@ describe('answers', () => {
       code: undefined,
       message: undefined,
     });
+    expect(f.cause).toBe(thrown);
   });
 
   it('turns a malformed success body into a failure without status', async () => {
@@ -217,6 +221,7 @@ describe('answers', () => {
     const f = failure(await ApiClient.instance.get('__echo/broken', parse));
     expect(parse).not.toHaveBeenCalled();
     expect(f).toMatchObject({ network: false, status: undefined, body: undefined });
+    expect(f.cause).toBeInstanceOf(SyntaxError);
   });
 
   it('keeps the status of a malformed error answer', async () => {
@@ -260,6 +265,7 @@ describe('failures', () => {
     expect(res.ok).toBe(true);
     const f = failure(await ApiClient.instance.get('settings', (b) => b));
     expect(f).toMatchObject({ code: 'DOWN', message: 'Down.', status: 500 });
+    expect(f.cause).toBeInstanceOf(AxiosError);
     expect(value(await ApiClient.instance.get('settings', (b) => b))).toHaveProperty(
       'force_update_enabled',
       false,
@@ -274,10 +280,12 @@ describe('failures', () => {
     ApiClient.init(tenant({}, `http://127.0.0.1:${port}/api/v1/`));
     const f = failure(await ApiClient.instance.get('settings', (b) => b));
     expect(f).toMatchObject({ network: true, status: undefined, code: undefined });
+    // A developer tells it from a parse failure by its cause: the transport's own error.
+    expect(f.cause).toBeInstanceOf(AxiosError);
   });
 
   it('fails every request without status while the local store is not open', async () => {
-    LocalStore.resetForTests();
+    LocalStore.setInstanceForTesting(undefined);
     const f = failure(await ApiClient.instance.get('__echo/x', (b) => b));
     expect(f).toMatchObject({ network: false, status: undefined });
   });
@@ -287,10 +295,25 @@ describe('expired sign-in', () => {
   function installHandler() {
     const resetUnread = jest.fn();
     const goHome = jest.fn();
-    const clearUserData = jest.fn(() => LocalStore.instance.clearUserData());
-    const handler = new UnauthorizedHandler({ resetUnread, goHome, clearUserData });
+    const off = Session.onSignOut(resetUnread);
+    const clearUserData = jest.spyOn(LocalStore.instance, 'clearUserData');
+    const handler = new UnauthorizedHandler({
+      signOut: async (o) => {
+        await Session.signOut(o);
+        if (o.toStart()) goHome();
+      },
+    });
     const uninstall = handler.install();
-    return { resetUnread, goHome, clearUserData, uninstall };
+    return {
+      resetUnread,
+      goHome,
+      clearUserData,
+      uninstall: () => {
+        uninstall();
+        off();
+        clearUserData.mockRestore();
+      },
+    };
   }
 
   const settle = () => new Promise((r) => setImmediate(r));

@@ -1,3 +1,4 @@
+import { UnreadableAnswer } from '@/core/json';
 import { ApiFailure } from '@/core/network/ApiFailure';
 import { fakeHttp, fakeRepository, fakeStore } from '@/features/auth/testing/authFakes';
 import { AuthRepository } from './AuthRepository';
@@ -9,8 +10,6 @@ import { CompleteProfileInput } from './CompleteProfileInput';
 jest.mock('@/core/push/PushService', () => ({
   PushService: { instance: { fcmToken: undefined, _syncIfLoggedIn: async () => undefined } },
 }));
-
-const t = (key: string) => `T(${key})`;
 
 describe('answer records', () => {
   it('keeps only object channels with a key, in order', () => {
@@ -163,15 +162,19 @@ describe('sign-in writes', () => {
   });
 
   it.each([
-    ['an error answer', { status: 422, error: { message: 'The code is not correct.' } }],
-    ['no connection', { network: true as const }],
-    ['a body without a token', { body: { data: { user: { name: 'x' } } } }],
-    ['a body that is not an object', { body: { data: 'ok' } }],
-  ])('stores nothing after %s', async (_label, answer) => {
+    ['an error answer', { status: 422, error: { message: 'The code is not correct.' } }, false],
+    ['no connection', { network: true as const }, false],
+    ['a body without a token', { body: { data: { user: { name: 'x' } } } }, true],
+    ['a body that is not an object', { body: { data: 'ok' } }, true],
+  ])('stores nothing after %s', async (_label, answer, unreadable) => {
     const { repo, writes } = fakeRepository({ 'auth/verify-otp': answer });
     const r = await repo.verifyOtp('p', '111111');
     expect(r.ok).toBe(false);
     expect(writes).toEqual([]);
+    // An unreadable answer is a failure without status that keeps why it could not be read.
+    const failure = r.ok ? undefined : r.failure;
+    expect(failure?.cause instanceof UnreadableAnswer).toBe(unreadable);
+    if (unreadable) expect(failure?.status).toBeUndefined();
   });
 
   it('wipes a half-written sign-in and answers a failure', async () => {
@@ -181,7 +184,7 @@ describe('sign-in writes', () => {
     const repo = new AuthRepository({
       http: () => http,
       store: () => store,
-      resetUnread: () => undefined,
+      signOut: async () => undefined,
       pushToken: () => undefined,
     });
     const r = await repo.verifyOtp('p', '111111');
@@ -274,34 +277,46 @@ describe('sign-out', () => {
 });
 
 describe('authFailureText', () => {
+  const key = (k: string) => ({ key: k });
   it.each([
     [
       'network, even with a status',
       { network: true, status: 500, message: 'x' },
       undefined,
-      'T(common.error_network)',
+      key('common.error_network'),
     ],
     [
       '429 over the message',
       { status: 429, message: 'Slow down' },
       undefined,
-      'T(auth.errors.too_many)',
+      key('auth.errors.too_many'),
     ],
     [
       'the trimmed message',
       { status: 422, message: '  Wrong code  ' },
       'auth.otp.wrong_code',
-      'Wrong code',
+      { text: 'Wrong code' },
     ],
     [
-      'the fallback key for a blank message',
+      'the fallback key for a 4xx with a blank message',
       { status: 422, message: '   ' },
       'auth.otp.wrong_code',
-      'T(auth.otp.wrong_code)',
+      key('auth.otp.wrong_code'),
     ],
-    ['the generic text without a key', { status: 500 }, undefined, 'T(common.error_generic)'],
-    ['the generic text for an unreadable answer', {}, undefined, 'T(common.error_generic)'],
+    [
+      'the generic text for a 5xx, never the fallback',
+      { status: 503 },
+      'auth.otp.wrong_code',
+      key('common.error_generic'),
+    ],
+    [
+      'the generic text for an unreadable answer',
+      {},
+      'auth.otp.wrong_code',
+      key('common.error_generic'),
+    ],
+    ['the generic text without a key', { status: 500 }, undefined, key('common.error_generic')],
   ])('%s', (_label, fields, fallbackKey, expected) => {
-    expect(authFailureText(new ApiFailure(fields), { fallbackKey, t })).toBe(expected);
+    expect(authFailureText(new ApiFailure(fields), { fallbackKey })).toEqual(expected);
   });
 });

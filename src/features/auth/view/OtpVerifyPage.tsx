@@ -1,15 +1,16 @@
-import React, { useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { Nav } from '@/core/navigation/Nav';
-import { useRouteArgsIfAny } from '@/core/routing/useRouteSettings';
-import { useController } from '@/core/utils/useNotifier';
+import { useController } from '@/core/state/useController';
 import { AppStyles, LedgerHaptics, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerLanguageToggle } from '@/design_system/widgets/LedgerLanguageToggle';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
+import { useScreenText } from '@/design_system/useScreenText';
 import { OtpRouteArgs } from '@/features/auth/data/AuthRecords';
 import { OTP_LENGTH, OtpVerifyController } from '@/features/auth/logic/OtpVerifyController';
 import { PhoneInput } from '@/features/auth/logic/PhoneInput';
@@ -22,22 +23,23 @@ import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { type LedgerTextInputHandle } from '@/design_system/widgets/LedgerTextInput';
 
-function argsOf(args: unknown): OtpRouteArgs {
-  return args instanceof OtpRouteArgs ? args : OtpRouteArgs.empty;
-}
-
 /** Takes the six-digit code, verifies it, and leaves sign-in for the shell or the profile. */
-export function OtpVerifyPage({ args }: { args?: OtpRouteArgs }) {
+export const OtpVerifyPage = observer(function OtpVerifyPage({ args }: { args?: OtpRouteArgs }) {
   const { t } = useTranslation();
   const s = AppStyles.of();
   const p = s.palette;
   const ty = s.typography;
   const { w, h, r } = useDesignScale();
-  // The route table passes the argument; without it, the route's own argument is read.
-  const routeArgs = useRouteArgsIfAny();
-  const c = useController(() => new OtpVerifyController(argsOf(args ?? routeArgs)));
+  const c = useController(() => new OtpVerifyController(args ?? OtpRouteArgs.empty));
   const mounted = useMounted();
   const input = useRef<LedgerTextInputHandle>(null);
+  const screenText = useScreenText();
+
+  // A new code is on its way: the boxes take the focus back, cleared, for it.
+  const resends = c.resendCount;
+  useEffect(() => {
+    if (resends > 0) input.current?.focus();
+  }, [resends]);
 
   const changeNumber = () => {
     if (Nav.canPop()) Nav.pop();
@@ -75,9 +77,9 @@ export function OtpVerifyPage({ args }: { args?: OtpRouteArgs }) {
   // i18n-keys: auth.otp.resent
   const message =
     c.error !== null
-      ? { text: c.error.startsWith('auth.') ? t(c.error) : c.error, color: p.danger }
+      ? { text: screenText(c.error), color: p.danger }
       : c.notice !== null
-        ? { text: t(c.notice), color: p.primary }
+        ? { text: screenText(c.notice), color: p.primary }
         : null;
 
   return (
@@ -206,4 +208,4 @@ export function OtpVerifyPage({ args }: { args?: OtpRouteArgs }) {
       </View>
     </LedgerPage>
   );
-}
+});

@@ -1,9 +1,11 @@
+import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Keyboard, ScrollView, View } from 'react-native';
 
 import { Nav } from '@/core/navigation/Nav';
-import { useController } from '@/core/utils/useNotifier';
+import { useController } from '@/core/state/useController';
+import { useScreenText } from '@/design_system/useScreenText';
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
@@ -23,7 +25,7 @@ import type { LedgerTextInputHandle } from '@/design_system/widgets/LedgerTextIn
 const EXTRA_EASING = Easing.bezier(0.22, 1.0, 0.36, 1.0);
 
 /** First and last name, age, gender and city (e-mail, region and street optional). */
-export function ProfileSetupPage() {
+export const ProfileSetupPage = observer(function ProfileSetupPage() {
   const { t } = useTranslation();
   const s = AppStyles.of();
   const p = s.palette;
@@ -31,6 +33,7 @@ export function ProfileSetupPage() {
   const { w, h, r } = useDesignScale();
   const c = useController(() => new ProfileSetupController());
   const mounted = useMounted();
+  const screenText = useScreenText();
   useBlockBack();
   const lastName = useRef<LedgerTextInputHandle>(null);
   const region = useRef<LedgerTextInputHandle>(null);
@@ -80,7 +83,7 @@ export function ProfileSetupPage() {
               testID="profile-error"
               style={[ty.style('secondary', { color: p.danger }), { textAlign: 'center' }]}
             >
-              {c.serverError}
+              {screenText(c.serverError)}
             </LedgerText>
           )}
           <LedgerButton
@@ -308,4 +311,4 @@ export function ProfileSetupPage() {
       </View>
     </LedgerPage>
   );
-}
+});

@@ -1,7 +1,7 @@
 import { ApiClient } from '@/core/network/ApiClient';
-import { isJsonObject } from '@/core/network/ApiFailure';
+import { isJsonObject, objectList, wholeNumber } from '@/core/json';
 import type { ApiResult } from '@/core/network/ApiResult';
-import { AppNotification, parseIntText } from './AppNotification';
+import { AppNotification } from './AppNotification';
 
 /** The part of the client this repository speaks through; tests hand in a fake. */
 export type NotificationsTransport = Pick<ApiClient, 'get' | 'getRaw' | 'post' | 'put'>;
@@ -10,27 +10,22 @@ export type NotificationsTransport = Pick<ApiClient, 'get' | 'getRaw' | 'post' |
 export function parseNotificationPage(body: unknown): AppNotification[] {
   let taken = body;
   if (isJsonObject(body)) taken = body.data !== undefined && body.data !== null ? body.data : body;
-  if (!Array.isArray(taken)) return [];
-  return taken.filter(isJsonObject).map((item) => AppNotification.fromJson(item));
+  return objectList(taken).map((item) => AppNotification.fromJson(item));
 }
 
 /** The unread count from a bare number or text, or from an object's count member; else 0. */
 export function parseUnreadCount(body: unknown): number {
-  if (typeof body === 'number' && Number.isInteger(body)) return body;
   let value = body;
   if (isJsonObject(body)) {
     value = [body.unread_count, body.count, body.unread].find((v) => v !== undefined && v !== null);
   }
-  if (value === undefined || value === null) return 0;
-  return parseIntText(value) ?? 0;
+  return wholeNumber(value);
 }
 
 export class NotificationsRepository {
   private static _instance: NotificationsRepository | undefined;
 
-  constructor(
-    private readonly transport: () => NotificationsTransport = () => ApiClient.instance,
-  ) {}
+  constructor(private readonly http: () => NotificationsTransport = () => ApiClient.instance) {}
 
   static get instance(): NotificationsRepository {
     NotificationsRepository._instance ??= new NotificationsRepository();
@@ -38,37 +33,34 @@ export class NotificationsRepository {
   }
 
   /** Tests only. */
-  static setInstanceForTests(repository: NotificationsRepository | undefined): void {
+  static setInstanceForTesting(repository: NotificationsRepository | undefined): void {
     NotificationsRepository._instance = repository;
   }
 
   list(page: number): Promise<ApiResult<AppNotification[]>> {
-    return this.transport().getRaw('notifications', parseNotificationPage, { query: { page } });
+    return this.http().getRaw('notifications', parseNotificationPage, { query: { page } });
   }
 
   unreadCount(): Promise<ApiResult<number>> {
-    return this.transport().get('notifications/unread-count', parseUnreadCount);
+    return this.http().get('notifications/unread-count', parseUnreadCount);
   }
 
   markAllRead(): Promise<ApiResult<void>> {
-    return this.transport().post('notifications/mark-all-read', () => undefined);
+    return this.http().post('notifications/mark-all-read', () => undefined);
   }
 
   marketingOptOut(): Promise<ApiResult<boolean>> {
-    return this.transport().get(
+    return this.http().get(
       'notification-preferences',
       (body) => isJsonObject(body) && body.marketing_opt_out === true,
     );
   }
 
   setMarketingOptOut(optOut: boolean): Promise<ApiResult<boolean>> {
-    return this.transport().put(
-      'notification-preferences',
-      { marketing_opt_out: optOut },
-      (body) =>
-        isJsonObject(body) && Object.prototype.hasOwnProperty.call(body, 'marketing_opt_out')
-          ? body.marketing_opt_out === true
-          : optOut,
+    return this.http().put('notification-preferences', { marketing_opt_out: optOut }, (body) =>
+      isJsonObject(body) && Object.prototype.hasOwnProperty.call(body, 'marketing_opt_out')
+        ? body.marketing_opt_out === true
+        : optOut,
     );
   }
 }

@@ -53,6 +53,14 @@ function CountryList({ onPick }: { onPick: (c: Country) => void }) {
         data={list}
         keyExtractor={(c) => c.iso}
         keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={
+          <LedgerText
+            testID="country-none"
+            style={[body, { color: p.textSecondary, textAlign: 'center', paddingVertical: h(24) }]}
+          >
+            {t('auth.phone.country_none')}
+          </LedgerText>
+        }
         renderItem={({ item }) => (
           <TapEffect onTap={() => onPick(item)} testID={`country-${item.iso}`}>
             <View
