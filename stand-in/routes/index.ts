@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
 import { registerAuth } from './auth';
 import { registerCoaches } from './coaches';
+import { registerBooking } from './booking';
 import { registerEcho } from './echo';
 import { registerFields } from './fields';
 import { registerHome } from './home';
@@ -18,4 +19,5 @@ export const routeModules: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
   registerHome,
   registerEcho,
   registerNotifications,
+  registerBooking,
 ];

@@ -211,7 +211,7 @@ function BookableBody({
       contentWidth={false}
       header={null}
       footer={priceBar}
-      footerBackground="surface"
+      bottomInsetColor="surface"
     >
       <View style={{ flex: 1 }}>
         <FieldPhotoPager field={field} />

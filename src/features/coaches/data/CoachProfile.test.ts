@@ -89,7 +89,7 @@ describe('CoachRepository.get', () => {
 
   beforeAll(async () => {
     await LocalStore.init();
-    InitialLocation.setInstanceForTests(new InitialLocation(async () => undefined));
+    InitialLocation.setInstanceForTesting(new InitialLocation(async () => undefined));
     ApiClient.init(TenantConfig.fromJson({ id: 'brivel', displayName: 'Brivel' }), { adapter });
   });
 

@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { FieldsTab, SolvaneHomeTab } from '@/features/browse';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
 
 export type TabPageId =
   | 'home'
@@ -23,7 +24,7 @@ function EmptyTab({ title }: { title: string }): React.JSX.Element {
   const { w, h } = useDesignScale();
   return (
     <View style={[layout.fill, { backgroundColor: palette.paper }]}>
-      <Text
+      <LedgerText
         accessibilityRole="header"
         style={[
           typography.screen,
@@ -31,7 +32,7 @@ function EmptyTab({ title }: { title: string }): React.JSX.Element {
         ]}
       >
         {title}
-      </Text>
+      </LedgerText>
       <View style={layout.fill} />
     </View>
   );
