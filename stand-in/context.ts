@@ -18,7 +18,10 @@ export function requireUser(
   const token = header.startsWith('Bearer ') ? header.slice(7) : undefined;
   const user = ctx.state.userForToken(token);
   if (!user) {
-    void reply.code(401).send({ message: 'Unauthenticated.', error_code: 'unauthenticated' });
+    void reply.code(401).send({
+      message: inLanguage(req, 'Unauthenticated.', 'يلزم تسجيل الدخول.'),
+      error_code: 'unauthenticated',
+    });
     return undefined;
   }
   return user;
@@ -26,4 +29,17 @@ export function requireUser(
 
 export function fail(reply: FastifyReply, status: number, message: string, code?: string) {
   return reply.code(status).send({ message, ...(code ? { error_code: code } : {}) });
+}
+
+/** The request's language, as the app sends it in Accept-Language ("ar" unless English). */
+export function languageOf(req: FastifyRequest): 'ar' | 'en' {
+  const header = String(req.headers['accept-language'] ?? '')
+    .trim()
+    .toLowerCase();
+  return header.startsWith('en') ? 'en' : 'ar';
+}
+
+/** A message in the request's language. */
+export function inLanguage(req: FastifyRequest, en: string, ar: string): string {
+  return languageOf(req) === 'en' ? en : ar;
 }

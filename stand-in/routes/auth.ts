@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { type Ctx, fail, requireUser } from '../context';
+import { type Ctx, fail, inLanguage, requireUser } from '../context';
 
 const CODE_LIFETIME_MS = 5 * 60 * 1000;
 const RESEND_AFTER_S = 60;
@@ -98,6 +98,7 @@ export function registerAuth(app: FastifyInstance, ctx: Ctx): void {
           last_name: '',
           profile_completed_at: null,
         };
+        user.player_code = `BR-${30000 + user.id}`;
         ctx.state.users.set(phone, user);
       }
       if (typeof req.body?.fcm_token === 'string' && req.body.fcm_token) {
@@ -117,33 +118,51 @@ const EMAIL = /^[\w.+-]+@[\w-]+\.[\w.-]+$/;
 
 type Errors = Record<string, string[]>;
 
-function invalid(reply: FastifyReply, errors: Errors) {
-  const first = Object.values(errors)[0]?.[0] ?? 'The data is not valid.';
+type Say = (en: string, ar: string) => string;
+
+function invalid(reply: FastifyReply, errors: Errors, say: Say) {
+  const first =
+    Object.values(errors)[0]?.[0] ?? say('The data is not valid.', 'البيانات غير صالحة.');
   return reply.code(422).send({ message: first, error_code: 'validation_failed', errors });
 }
 
+const FIELD_NAMES: Record<string, [string, string]> = {
+  first_name: ['first name', 'الاسم الأول'],
+  last_name: ['last name', 'اسم العائلة'],
+};
+
 /** Checks the profile members that are present; `required` lists those that must be. */
-function checkProfile(body: Record<string, unknown>, required: string[]): Errors {
+function checkProfile(body: Record<string, unknown>, required: string[], say: Say): Errors {
   const errors: Errors = {};
   const need = (k: string) => required.includes(k) || k in body;
   for (const k of ['first_name', 'last_name']) {
     if (need(k) && [...text(body[k]).trim()].length < 2) {
-      errors[k] = [`The ${k.replace('_', ' ')} must have at least 2 characters.`];
+      const [en, ar] = FIELD_NAMES[k];
+      errors[k] = [
+        say(`The ${en} must have at least 2 characters.`, `يجب أن يتكون ${ar} من حرفين على الأقل.`),
+      ];
     }
   }
   if (need('age')) {
     const age = body.age;
     if (typeof age !== 'number' || !Number.isInteger(age) || age < 5 || age > 120) {
-      errors.age = ['The age must be a whole number from 5 to 120.'];
+      errors.age = [
+        say(
+          'The age must be a whole number from 5 to 120.',
+          'يجب أن يكون العمر عددًا صحيحًا من 5 إلى 120.',
+        ),
+      ];
     }
   }
-  if (need('city') && text(body.city).trim() === '') errors.city = ['The city is required.'];
+  if (need('city') && text(body.city).trim() === '') {
+    errors.city = [say('The city is required.', 'المدينة مطلوبة.')];
+  }
   if (need('gender') && body.gender !== 'male' && body.gender !== 'female') {
-    errors.gender = ['The gender must be male or female.'];
+    errors.gender = [say('The gender must be male or female.', 'يجب أن يكون الجنس ذكرًا أو أنثى.')];
   }
   const email = text(body.email);
   if ('email' in body && email !== '' && !EMAIL.test(email)) {
-    errors.email = ['The e-mail address is not valid.'];
+    errors.email = [say('The e-mail address is not valid.', 'عنوان البريد الإلكتروني غير صالح.')];
   }
   return errors;
 }
@@ -176,8 +195,9 @@ function registerAccount(app: FastifyInstance, ctx: Ctx): void {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const body = bodyOf(req);
-    const errors = checkProfile(body, ['first_name', 'last_name', 'age', 'city', 'gender']);
-    if (Object.keys(errors).length > 0) return invalid(reply, errors);
+    const say: Say = (en, ar) => inLanguage(req, en, ar);
+    const errors = checkProfile(body, ['first_name', 'last_name', 'age', 'city', 'gender'], say);
+    if (Object.keys(errors).length > 0) return invalid(reply, errors, say);
     for (const k of PROFILE_KEYS) if (k in body) user[k] = body[k];
     user.name = `${text(body.first_name).trim()} ${text(body.last_name).trim()}`.trim();
     user.profile_completed_at = new Date().toISOString();
@@ -189,7 +209,14 @@ function registerAccount(app: FastifyInstance, ctx: Ctx): void {
     if (!user) return reply;
     const list = bodyOf(req).preferred_sport_types;
     if (!Array.isArray(list) || list.some((s) => typeof s !== 'string' || !SPORTS.includes(s))) {
-      return invalid(reply, { preferred_sport_types: ['Choose sports from the list.'] });
+      const say: Say = (en, ar) => inLanguage(req, en, ar);
+      return invalid(
+        reply,
+        {
+          preferred_sport_types: [say('Choose sports from the list.', 'اختر الرياضات من القائمة.')],
+        },
+        say,
+      );
     }
     user.preferred_sport_types = [...new Set(list as string[])];
     return { data: { preferred_sport_types: user.preferred_sport_types } };
@@ -205,8 +232,9 @@ function registerAccount(app: FastifyInstance, ctx: Ctx): void {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const body = bodyOf(req);
-    const errors = checkProfile(body, []);
-    if (Object.keys(errors).length > 0) return invalid(reply, errors);
+    const say: Say = (en, ar) => inLanguage(req, en, ar);
+    const errors = checkProfile(body, [], say);
+    if (Object.keys(errors).length > 0) return invalid(reply, errors, say);
     for (const k of PROFILE_KEYS) if (k in body) user[k] = body[k];
     if ('first_name' in body || 'last_name' in body) {
       user.name = `${text(user.first_name).trim()} ${text(user.last_name).trim()}`.trim();
@@ -218,7 +246,14 @@ function registerAccount(app: FastifyInstance, ctx: Ctx): void {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const token = text(bodyOf(req).fcm_token).trim();
-    if (token === '') return invalid(reply, { fcm_token: ['The push token is required.'] });
+    if (token === '') {
+      const say: Say = (en, ar) => inLanguage(req, en, ar);
+      return invalid(
+        reply,
+        { fcm_token: [say('The push token is required.', 'رمز الإشعارات مطلوب.')] },
+        say,
+      );
+    }
     user.fcm_token = token;
     return { data: null };
   });

@@ -6,6 +6,7 @@ import { registerEcho } from './echo';
 import { registerFields } from './fields';
 import { registerNotifications } from './notifications';
 import { registerSettings } from './settings';
+import { registerWallet } from './wallet';
 
 /** One module a feature; each adds its own service paths. */
 export const routeModules: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
@@ -14,4 +15,5 @@ export const routeModules: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
   registerFields,
   registerEcho,
   registerNotifications,
+  registerWallet,
 ];

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireUser, type Ctx } from '../context';
+import { inLanguage, requireUser, type Ctx } from '../context';
 import { loadData } from '../state';
 
 type Notice = { id: number; read_at: string | null; [key: string]: unknown };
@@ -71,10 +71,12 @@ export function registerNotifications(app: FastifyInstance, ctx: Ctx): void {
       if (!user) return reply;
       const value = req.body?.marketing_opt_out;
       if (typeof value !== 'boolean') {
-        return reply.code(422).send({
-          message: 'The marketing opt out field must be true or false.',
-          errors: { marketing_opt_out: ['The marketing opt out field must be true or false.'] },
-        });
+        const message = inLanguage(
+          req,
+          'The marketing opt out field must be true or false.',
+          'يجب أن تكون قيمة إيقاف الرسائل التسويقية صحيحة أو خاطئة.',
+        );
+        return reply.code(422).send({ message, errors: { marketing_opt_out: [message] } });
       }
       optOut.set(user.phone, value);
       return { data: { marketing_opt_out: value } };
