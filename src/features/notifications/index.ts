@@ -1,1 +1,2 @@
 export { UnreadNotifications } from './logic/UnreadNotifications';
+export { NotificationsRepository } from './data/NotificationsRepository';

@@ -1,0 +1,353 @@
+import i18next from 'i18next';
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { LedgerFormat } from '@/core/format/LedgerFormat';
+import type { ApiFailure } from '@/core/network/ApiFailure';
+import { lenientText } from '@/core/network/lenient';
+import { LocalStore } from '@/core/storage/LocalStore';
+import {
+  AuthRepository,
+  authFailureText,
+  CITY_KEYS,
+  Gender,
+  OTHER_CITY,
+  ProfileRules,
+} from '@/features/auth';
+
+type Translate = (key: string) => string;
+type Json = Record<string, unknown>;
+
+/** What the editor reads and writes of the device's stored name and phone. */
+export type ProfileStore = Pick<
+  LocalStore,
+  'userName' | 'firstName' | 'lastName' | 'userPhone' | 'setNameParts' | 'setUserName'
+>;
+
+export type ProfileEditDeps = {
+  repo: Pick<AuthRepository, 'me' | 'updateProfile'>;
+  store: ProfileStore;
+  t: Translate;
+};
+
+export type ProfileEditField =
+  'firstName' | 'lastName' | 'otherCity' | 'email' | 'region' | 'street';
+
+export type ProfileFailureText = ReturnType<typeof authFailureText>;
+
+type Snapshot = {
+  fullName: string;
+  age: number;
+  gender: Gender | null;
+  city: string;
+  email: string;
+  region: string;
+  street: string;
+  padelRank: string | null;
+};
+
+const PADEL_RANKS = ['a', 'b', 'c', 'd', 'women'];
+const DEFAULT_AGE = 25;
+
+/** A text member trimmed; another JSON type counts as absent. */
+function trimmedText(v: unknown): string {
+  return typeof v === 'string' ? v.trim() : '';
+}
+
+/** A whole JSON number as is; else its text read as a whole number; else the default age. */
+function ageOf(v: unknown): number {
+  if (typeof v === 'number') return Number.isInteger(v) ? v : DEFAULT_AGE;
+  if (v === undefined || v === null) return DEFAULT_AGE;
+  const text = lenientText(v);
+  if (!/^[-+]?\d+$/.test(text)) return DEFAULT_AGE;
+  const n = Number.parseInt(text, 10);
+  return Number.isSafeInteger(n) ? n : DEFAULT_AGE;
+}
+
+function withDefaults(deps: Partial<ProfileEditDeps>): ProfileEditDeps {
+  return {
+    repo: deps.repo ?? AuthRepository.instance,
+    store: deps.store ?? LocalStore.instance,
+    // eslint-disable-next-line import/no-named-as-default-member -- the app's one i18next instance
+    t: deps.t ?? ((key) => i18next.t(key)),
+  };
+}
+
+/**
+ * The profile editor: loads the user once, checks the form with the sign-up rules and sends the
+ * names always and every other field only when it moved from what was loaded or last saved.
+ */
+export class ProfileEditController {
+  texts: Record<ProfileEditField, string> = {
+    firstName: '',
+    lastName: '',
+    otherCity: '',
+    email: '',
+    region: '',
+    street: '',
+  };
+  age = DEFAULT_AGE;
+  gender: Gender | null = null;
+  cityIndex: number | null = null;
+  padelRank: string | null = null;
+  loading = true;
+  loaded = false;
+  saving = false;
+  showErrors = false;
+  loadError: ApiFailure | null = null;
+  submitError: ProfileFailureText | null = null;
+
+  private loadedPhone = '';
+  private baseline: Snapshot = {
+    fullName: '',
+    age: DEFAULT_AGE,
+    gender: null,
+    city: '',
+    email: '',
+    region: '',
+    street: '',
+    padelRank: null,
+  };
+  private _disposed = false;
+  private readonly deps: ProfileEditDeps;
+
+  constructor(deps: Partial<ProfileEditDeps> = {}) {
+    this.deps = withDefaults(deps);
+    makeAutoObservable<this, 'deps' | '_disposed'>(
+      this,
+      { deps: false, _disposed: false },
+      { autoBind: true },
+    );
+  }
+
+  get disposed(): boolean {
+    return this._disposed;
+  }
+
+  dispose(): void {
+    this._disposed = true;
+  }
+
+  // Editing
+
+  setText(field: ProfileEditField, value: string): void {
+    if (this.texts[field] === value) return;
+    this.texts[field] = value;
+    // Typing clears a save error; choosing a gender, age or city does not.
+    this.submitError = null;
+  }
+
+  setCityIndex(index: number): void {
+    if (index === this.cityIndex) return;
+    this.cityIndex = index;
+    if (index !== OTHER_CITY) this.texts.otherCity = '';
+  }
+
+  setGender(gender: Gender): void {
+    if (gender !== this.gender) this.gender = gender;
+  }
+
+  setAge(age: number): void {
+    if (age !== this.age) this.age = age;
+  }
+
+  // Derived values
+
+  get fullName(): string {
+    return `${this.texts.firstName.trim()} ${this.texts.lastName.trim()}`.trim();
+  }
+
+  get cityValue(): string {
+    const i = this.cityIndex;
+    if (i === null) return '';
+    if (i === OTHER_CITY) return this.texts.otherCity.trim();
+    const key = CITY_KEYS[i];
+    return key === undefined ? '' : this.deps.t(key);
+  }
+
+  get phone(): string {
+    if (this.loadedPhone !== '') return this.loadedPhone;
+    return this.deps.store.userPhone ?? '';
+  }
+
+  get firstNameOk(): boolean {
+    return ProfileRules.nameOk(this.texts.firstName);
+  }
+  get lastNameOk(): boolean {
+    return ProfileRules.nameOk(this.texts.lastName);
+  }
+  get nameOk(): boolean {
+    return this.firstNameOk && this.lastNameOk;
+  }
+  get cityOk(): boolean {
+    if (this.cityIndex === null) return false;
+    return this.cityIndex !== OTHER_CITY || this.texts.otherCity.trim() !== '';
+  }
+  get emailOk(): boolean {
+    return ProfileRules.emailOk(this.texts.email);
+  }
+  get isValid(): boolean {
+    return this.nameOk && this.cityOk && this.gender !== null && this.emailOk;
+  }
+
+  get hasChanges(): boolean {
+    const now = this.snapshot();
+    const was = this.baseline;
+    return (Object.keys(now) as (keyof Snapshot)[]).some((k) => now[k] !== was[k]);
+  }
+
+  // i18n-keys: account.profile_edit.{reason_first_name,reason_last_name,reason_city,reason_gender}
+  /** The key of the first failing check, whatever has changed and whether errors are shown. */
+  get disabledReason(): string | null {
+    if (!this.firstNameOk) return 'account.profile_edit.reason_first_name';
+    if (!this.lastNameOk) return 'account.profile_edit.reason_last_name';
+    if (!this.cityOk) return 'account.profile_edit.reason_city';
+    if (this.gender === null) return 'account.profile_edit.reason_gender';
+    if (!this.emailOk) return 'auth.profile.email_error';
+    return null;
+  }
+
+  get firstNameError(): string | null {
+    return this.showErrors && !this.firstNameOk ? 'account.profile_edit.reason_first_name' : null;
+  }
+  get lastNameError(): string | null {
+    return this.showErrors && !this.lastNameOk ? 'account.profile_edit.reason_last_name' : null;
+  }
+  get otherCityError(): string | null {
+    return this.showErrors && this.cityIndex === OTHER_CITY && this.texts.otherCity.trim() === ''
+      ? 'account.profile_edit.reason_city'
+      : null;
+  }
+  get emailError(): string | null {
+    return this.showErrors && !this.emailOk ? 'auth.profile.email_error' : null;
+  }
+
+  // Loading
+
+  /** Loads the user record; a successful load is never repeated. */
+  async load(): Promise<void> {
+    if (this.loaded) return;
+    this.loading = true;
+    this.loadError = null;
+    const result = await this.deps.repo.me();
+    if (this._disposed) return;
+    runInAction(() => {
+      this.loading = false;
+      if (result.ok) {
+        this.applyServerData(result.value);
+        this.loaded = true;
+      } else {
+        this.loadError = result.failure;
+      }
+    });
+  }
+
+  retryLoad(): Promise<void> {
+    return this.load();
+  }
+
+  private applyServerData(json: Json): void {
+    const store = this.deps.store;
+    const name = trimmedText(json.name);
+    const first = trimmedText(json.first_name);
+    const last = trimmedText(json.last_name);
+    if (first !== '' || last !== '') {
+      this.texts.firstName = first;
+      this.texts.lastName = last;
+    } else {
+      const [word, rest] = LedgerFormat.splitDisplayName(
+        name !== '' ? name : (store.userName ?? ''),
+      );
+      const storedFirst = store.firstName ?? '';
+      const storedLast = store.lastName ?? '';
+      this.texts.firstName = storedFirst.trim() !== '' ? storedFirst : word;
+      this.texts.lastName = storedLast.trim() !== '' ? storedLast : rest;
+    }
+
+    this.loadedPhone = typeof json.phone === 'string' ? json.phone.trim() : (store.userPhone ?? '');
+    this.age = ageOf(json.age);
+    this.gender = Gender.fromWire(trimmedText(json.gender));
+
+    const city = trimmedText(json.city);
+    if (city === '') {
+      this.cityIndex = null;
+    } else {
+      const listed = CITY_KEYS.findIndex((key) => this.deps.t(key) === city);
+      this.cityIndex = listed >= 0 ? listed : OTHER_CITY;
+      if (listed < 0) this.texts.otherCity = city;
+    }
+
+    this.texts.email = trimmedText(json.email);
+    this.texts.region = trimmedText(json.region);
+    this.texts.street = trimmedText(json.street);
+
+    const rank =
+      json.padel_rank === undefined || json.padel_rank === null
+        ? ''
+        : lenientText(json.padel_rank).toLowerCase();
+    this.padelRank = PADEL_RANKS.includes(rank) ? rank : null;
+
+    this.baseline = this.snapshot();
+
+    const f = this.texts.firstName.trim();
+    const l = this.texts.lastName.trim();
+    if (f !== '' || l !== '') {
+      void store.setNameParts(f, l).catch(() => undefined);
+      void store.setUserName(`${f} ${l}`.trim()).catch(() => undefined);
+    }
+  }
+
+  private snapshot(): Snapshot {
+    return {
+      fullName: this.fullName,
+      age: this.age,
+      gender: this.gender,
+      city: this.cityValue,
+      email: this.texts.email.trim(),
+      region: this.texts.region.trim(),
+      street: this.texts.street.trim(),
+      padelRank: this.padelRank,
+    };
+  }
+
+  // Saving
+
+  /** True when the profile was saved or nothing needed saving. */
+  async submit(): Promise<boolean> {
+    if (this.saving) return false;
+    if (!this.isValid) {
+      this.showErrors = true;
+      return false;
+    }
+    if (!this.hasChanges) return true;
+    this.saving = true;
+    this.submitError = null;
+
+    // Fields stay editable while the request runs: the new baseline is what was sent.
+    const sent = this.snapshot();
+    const was = this.baseline;
+    const body: Json = {
+      first_name: this.texts.firstName.trim(),
+      last_name: this.texts.lastName.trim(),
+      name: sent.fullName,
+    };
+    if (sent.age !== was.age) body.age = sent.age;
+    if (sent.gender !== was.gender && sent.gender !== null) body.gender = sent.gender;
+    if (sent.city !== was.city) body.city = sent.city;
+    if (sent.email !== was.email) body.email = sent.email;
+    if (sent.region !== was.region) body.region = sent.region;
+    if (sent.street !== was.street) body.street = sent.street;
+    if (sent.padelRank !== was.padelRank) body.padel_rank = sent.padelRank;
+
+    const result = await this.deps.repo.updateProfile(body);
+    if (this._disposed) return result.ok;
+    return runInAction(() => {
+      this.saving = false;
+      if (result.ok) {
+        this.baseline = sent;
+        return true;
+      }
+      this.submitError = authFailureText(result.failure);
+      return false;
+    });
+  }
+}

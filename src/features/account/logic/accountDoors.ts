@@ -1,0 +1,176 @@
+import { LedgerFormat } from '@/core/format/LedgerFormat';
+import { ClubLabels, type ClubPackagesSummary } from '@/features/clubs';
+
+/** A text of a door: a translation key with its arguments, or a finished text. */
+export type DoorText = { key: string; args?: Record<string, unknown> } | { text: string };
+
+export type DoorId =
+  | 'orders'
+  | 'clubPackages'
+  | 'wallet'
+  | 'payments'
+  | 'profile'
+  | 'myTeam'
+  | 'createTeam'
+  | 'padelCommunity'
+  | 'notifications'
+  | 'settings'
+  | 'privacy'
+  | 'signOut'
+  | 'deleteAccount';
+
+export type Door = {
+  id: DoorId;
+  title: DoorText;
+  subtitle?: DoorText;
+  badge?: string;
+  danger?: boolean;
+  /** The page it opens by name; doors without one run an action of the tab. */
+  route?: string;
+};
+
+export type DoorsInput = {
+  edition: string;
+  clubSummary: ClubPackagesSummary | null;
+  walletPreview: string;
+  unread: number;
+};
+
+const key = (k: string, args?: Record<string, unknown>): DoorText =>
+  args ? { key: k, args } : { key: k };
+
+/** The club door's line: what is due, then how many clubs, the main package, the next classes. */
+export function clubDoorSubtitle(s: ClubPackagesSummary): DoorText | undefined {
+  if (ClubLabels.positive(s.dueTotal) && (s.dueCurrency ?? '') !== '') {
+    return key('clubs.account.due', { amount: ClubLabels.amount(s.dueTotal!, s.dueCurrency!) });
+  }
+  if (s.clubsCount >= 2) {
+    if (s.clubsCount === 2 && s.membershipsCount === 2) return key('clubs.account.two_in_two');
+    return key('clubs.account.many', {
+      packages: LedgerFormat.count(s.membershipsCount),
+      clubs: LedgerFormat.count(s.clubsCount),
+    });
+  }
+  if (s.primaryClubName !== undefined && s.primaryPackageName !== undefined) {
+    const names = { club: s.primaryClubName, package: s.primaryPackageName };
+    return s.remaining === undefined
+      ? key('clubs.account.primary_plain', names)
+      : key('clubs.account.primary', { ...names, n: LedgerFormat.count(s.remaining) });
+  }
+  if (s.upcomingCount >= 1) {
+    return key('clubs.account.upcoming', { n: LedgerFormat.count(s.upcomingCount) });
+  }
+  return undefined;
+}
+
+/** The signed-in tab's door groups, in order, for an edition. */
+export function signedInDoors(input: DoorsInput): Door[][] {
+  const brivel = input.edition === 'brivel';
+  const solvane = input.edition === 'solvane';
+  const group1: Door[] = [];
+  if (brivel) {
+    group1.push({
+      id: 'orders',
+      title: key('account.doors.orders_title'),
+      subtitle: key('account.doors.orders_subtitle'),
+      route: '/bookings',
+    });
+    if (input.clubSummary) {
+      group1.push({
+        id: 'clubPackages',
+        title: key('clubs.account.door_title'),
+        subtitle: clubDoorSubtitle(input.clubSummary),
+        route: '/clubs/packages',
+      });
+    }
+  }
+  const walletKeys = solvane ? 'solvane.account' : 'account.doors';
+  group1.push(
+    {
+      id: 'wallet',
+      // i18n-keys: solvane.account.{wallet_title,wallet_subtitle_empty}
+      // i18n-keys: account.doors.{wallet_title,wallet_subtitle_empty}
+      title: key(`${walletKeys}.wallet_title`),
+      subtitle:
+        input.walletPreview !== ''
+          ? { text: input.walletPreview }
+          : key(`${walletKeys}.wallet_subtitle_empty`),
+      route: '/balances',
+    },
+    {
+      id: 'payments',
+      title: key('account.doors.ledger_title'),
+      subtitle: key('account.doors.ledger_subtitle'),
+      route: '/payments',
+    },
+  );
+  const count = input.unread > 0 ? LedgerFormat.count(input.unread) : undefined;
+  const group2: Door[] = [
+    { id: 'profile', title: key('account.doors.profile_title'), route: '/profile/edit' },
+    {
+      id: 'myTeam',
+      title: key('account.doors.team_title'),
+      subtitle: key('account.doors.team_subtitle'),
+      route: '/team',
+    },
+    {
+      id: 'createTeam',
+      title: key('account.doors.create_team_title'),
+      subtitle: key('account.doors.create_team_subtitle'),
+      route: '/team/create',
+    },
+    {
+      id: 'padelCommunity',
+      title: key('padel_community.title'),
+      subtitle: key('padel_community.account_subtitle'),
+      route: '/padel-community',
+    },
+    {
+      id: 'notifications',
+      title: key('account.doors.notifications_title'),
+      subtitle:
+        count !== undefined
+          ? key('account.doors.notifications_subtitle_unread', { n: count })
+          : undefined,
+      badge: count,
+      route: '/notifications',
+    },
+  ];
+  const group3: Door[] = [
+    {
+      id: 'settings',
+      title: key('account.doors.settings_title'),
+      subtitle: key('account.doors.settings_subtitle'),
+      route: '/settings',
+    },
+    privacyDoor(),
+  ];
+  const group4: Door[] = [
+    { id: 'signOut', title: key('account.logout.row'), danger: true },
+    { id: 'deleteAccount', title: key('account.delete.row'), danger: true },
+  ];
+  return [group1, group2, group3, group4];
+}
+
+export function privacyDoor(): Door {
+  return {
+    id: 'privacy',
+    title: key('account.doors.privacy_title'),
+    subtitle: key('account.doors.privacy_subtitle'),
+  };
+}
+
+/** The avatar's letter: the first character of the trimmed name, or "؟". */
+export function avatarLetter(name: string): string {
+  const first = [...name.trim()][0];
+  return first ?? '؟';
+}
+
+/** The privacy address when it parses, else none: the door then does nothing. */
+export function privacyAddress(link: string): string | undefined {
+  try {
+    return new URL(link.trim()).toString();
+  } catch {
+    return undefined;
+  }
+}
