@@ -7,6 +7,7 @@ import {
   ProfileSetupPage,
   SportPreferencesPage,
 } from '@/features/auth';
+import { ProfileEditPage, SettingsPage } from '@/features/account';
 import { BootGate } from '@/features/boot';
 import { ShellPage } from '@/features/shell';
 import { ForceUpdatePage } from '@/features/update';
@@ -80,7 +81,7 @@ const TABLE: Record<string, RouteSpec> = {
   '/open-match': { page: null, arg: { kind: 'convert', from: OpenMatchArgs.from } },
   '/points/leaderboard': { page: null, arg: none },
   '/open-matches/mine': { page: null, arg: none },
-  '/profile/edit': { page: null, arg: none },
+  '/profile/edit': { page: ProfileEditPage, arg: none },
   '/team': { page: null, arg: none },
   '/team/create': { page: null, arg: none },
   '/team/detail': { page: null, arg: required(isRecord, ' (missing team)') },
@@ -90,7 +91,7 @@ const TABLE: Record<string, RouteSpec> = {
   '/balance': { page: null, arg: required(isRecord) },
   '/payments': { page: null, arg: none },
   '/notifications': { page: null, arg: none },
-  '/settings': { page: null, arg: none },
+  '/settings': { page: SettingsPage, arg: none },
   '/pay/sham': { page: null, arg: optional(instanceOf(BookingDetailArgs)) },
   '/pay/nuvelta': { page: null, arg: optional(instanceOf(BookingDetailArgs)) },
   '/balance/topup': { page: null, arg: optional(isRecord) },

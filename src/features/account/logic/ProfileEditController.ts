@@ -221,6 +221,15 @@ export class ProfileEditController {
     return this.showErrors && !this.emailOk ? 'auth.profile.email_error' : null;
   }
 
+  /** The load failure as the error view words it: offline, else the service's message. */
+  get loadErrorText(): { key: string } | { text: string } | null {
+    const f = this.loadError;
+    if (f === null) return null;
+    if (f.network) return { key: 'common.error_network' };
+    const message = typeof f.message === 'string' ? f.message.trim() : '';
+    return message !== '' ? { text: message } : { key: 'common.error_generic' };
+  }
+
   // Loading
 
   /** Loads the user record; a successful load is never repeated. */

@@ -36,17 +36,17 @@ export type DoorsInput = {
   unread: number;
 };
 
-const key = (k: string, args?: Record<string, unknown>): DoorText =>
+const tr = (k: string, args?: Record<string, unknown>): DoorText =>
   args ? { key: k, args } : { key: k };
 
 /** The club door's line: what is due, then how many clubs, the main package, the next classes. */
 export function clubDoorSubtitle(s: ClubPackagesSummary): DoorText | undefined {
   if (ClubLabels.positive(s.dueTotal) && (s.dueCurrency ?? '') !== '') {
-    return key('clubs.account.due', { amount: ClubLabels.amount(s.dueTotal!, s.dueCurrency!) });
+    return tr('clubs.account.due', { amount: ClubLabels.amount(s.dueTotal!, s.dueCurrency!) });
   }
   if (s.clubsCount >= 2) {
-    if (s.clubsCount === 2 && s.membershipsCount === 2) return key('clubs.account.two_in_two');
-    return key('clubs.account.many', {
+    if (s.clubsCount === 2 && s.membershipsCount === 2) return tr('clubs.account.two_in_two');
+    return tr('clubs.account.many', {
       packages: LedgerFormat.count(s.membershipsCount),
       clubs: LedgerFormat.count(s.clubsCount),
     });
@@ -54,11 +54,11 @@ export function clubDoorSubtitle(s: ClubPackagesSummary): DoorText | undefined {
   if (s.primaryClubName !== undefined && s.primaryPackageName !== undefined) {
     const names = { club: s.primaryClubName, package: s.primaryPackageName };
     return s.remaining === undefined
-      ? key('clubs.account.primary_plain', names)
-      : key('clubs.account.primary', { ...names, n: LedgerFormat.count(s.remaining) });
+      ? tr('clubs.account.primary_plain', names)
+      : tr('clubs.account.primary', { ...names, n: LedgerFormat.count(s.remaining) });
   }
   if (s.upcomingCount >= 1) {
-    return key('clubs.account.upcoming', { n: LedgerFormat.count(s.upcomingCount) });
+    return tr('clubs.account.upcoming', { n: LedgerFormat.count(s.upcomingCount) });
   }
   return undefined;
 }
@@ -71,14 +71,14 @@ export function signedInDoors(input: DoorsInput): Door[][] {
   if (brivel) {
     group1.push({
       id: 'orders',
-      title: key('account.doors.orders_title'),
-      subtitle: key('account.doors.orders_subtitle'),
+      title: tr('account.doors.orders_title'),
+      subtitle: tr('account.doors.orders_subtitle'),
       route: '/bookings',
     });
     if (input.clubSummary) {
       group1.push({
         id: 'clubPackages',
-        title: key('clubs.account.door_title'),
+        title: tr('clubs.account.door_title'),
         subtitle: clubDoorSubtitle(input.clubSummary),
         route: '/clubs/packages',
       });
@@ -90,47 +90,47 @@ export function signedInDoors(input: DoorsInput): Door[][] {
       id: 'wallet',
       // i18n-keys: solvane.account.{wallet_title,wallet_subtitle_empty}
       // i18n-keys: account.doors.{wallet_title,wallet_subtitle_empty}
-      title: key(`${walletKeys}.wallet_title`),
+      title: tr(`${walletKeys}.wallet_title`),
       subtitle:
         input.walletPreview !== ''
           ? { text: input.walletPreview }
-          : key(`${walletKeys}.wallet_subtitle_empty`),
+          : tr(`${walletKeys}.wallet_subtitle_empty`),
       route: '/balances',
     },
     {
       id: 'payments',
-      title: key('account.doors.ledger_title'),
-      subtitle: key('account.doors.ledger_subtitle'),
+      title: tr('account.doors.ledger_title'),
+      subtitle: tr('account.doors.ledger_subtitle'),
       route: '/payments',
     },
   );
   const count = input.unread > 0 ? LedgerFormat.count(input.unread) : undefined;
   const group2: Door[] = [
-    { id: 'profile', title: key('account.doors.profile_title'), route: '/profile/edit' },
+    { id: 'profile', title: tr('account.doors.profile_title'), route: '/profile/edit' },
     {
       id: 'myTeam',
-      title: key('account.doors.team_title'),
-      subtitle: key('account.doors.team_subtitle'),
+      title: tr('account.doors.team_title'),
+      subtitle: tr('account.doors.team_subtitle'),
       route: '/team',
     },
     {
       id: 'createTeam',
-      title: key('account.doors.create_team_title'),
-      subtitle: key('account.doors.create_team_subtitle'),
+      title: tr('account.doors.create_team_title'),
+      subtitle: tr('account.doors.create_team_subtitle'),
       route: '/team/create',
     },
     {
       id: 'padelCommunity',
-      title: key('padel_community.title'),
-      subtitle: key('padel_community.account_subtitle'),
+      title: tr('padel_community.title'),
+      subtitle: tr('padel_community.account_subtitle'),
       route: '/padel-community',
     },
     {
       id: 'notifications',
-      title: key('account.doors.notifications_title'),
+      title: tr('account.doors.notifications_title'),
       subtitle:
         count !== undefined
-          ? key('account.doors.notifications_subtitle_unread', { n: count })
+          ? tr('account.doors.notifications_subtitle_unread', { n: count })
           : undefined,
       badge: count,
       route: '/notifications',
@@ -139,15 +139,15 @@ export function signedInDoors(input: DoorsInput): Door[][] {
   const group3: Door[] = [
     {
       id: 'settings',
-      title: key('account.doors.settings_title'),
-      subtitle: key('account.doors.settings_subtitle'),
+      title: tr('account.doors.settings_title'),
+      subtitle: tr('account.doors.settings_subtitle'),
       route: '/settings',
     },
     privacyDoor(),
   ];
   const group4: Door[] = [
-    { id: 'signOut', title: key('account.logout.row'), danger: true },
-    { id: 'deleteAccount', title: key('account.delete.row'), danger: true },
+    { id: 'signOut', title: tr('account.logout.row'), danger: true },
+    { id: 'deleteAccount', title: tr('account.delete.row'), danger: true },
   ];
   return [group1, group2, group3, group4];
 }
@@ -155,8 +155,8 @@ export function signedInDoors(input: DoorsInput): Door[][] {
 export function privacyDoor(): Door {
   return {
     id: 'privacy',
-    title: key('account.doors.privacy_title'),
-    subtitle: key('account.doors.privacy_subtitle'),
+    title: tr('account.doors.privacy_title'),
+    subtitle: tr('account.doors.privacy_subtitle'),
   };
 }
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppStyles } from '@/design_system/AppStyles';
+import { AccountTabPage } from '@/features/account';
 import { useDesignScale } from '@/design_system/DesignScale';
 
 export type TabPageId =
@@ -39,7 +40,7 @@ export const TAB_PAGES: Record<TabPageId, React.ComponentType<{ title: string }>
   venues: EmptyTab,
   matches: EmptyTab,
   tournaments: EmptyTab,
-  account: EmptyTab,
+  account: AccountTabPage,
   solvaneHome: EmptyTab,
   bookings: EmptyTab,
   store: EmptyTab,

@@ -1,0 +1,3 @@
+export { AccountTabPage } from './view/AccountTabPage';
+export { ProfileEditPage } from './view/ProfileEditPage';
+export { SettingsPage } from './view/SettingsPage';
