@@ -45,7 +45,7 @@ const MarketingCard = observer(function MarketingCard({ c }: { c: SettingsContro
         accessibilityState={{
           disabled: !c.canToggle,
           busy: c.busy || c.loading,
-          ...(on === undefined ? {} : { checked: on }),
+          checked: on ?? 'mixed',
         }}
       >
         <View style={{ flexDirection: 'row', alignItems: 'center', minHeight: h(44), gap: w(12) }}>
