@@ -99,7 +99,7 @@ const ProfileCard = observer(function ProfileCard({
           <Text style={ty.style('title', { color: p.onPrimary })}>{avatarLetter(name)}</Text>
         </View>
         <View style={{ flex: 1, gap: h(4), alignItems: 'flex-start' }}>
-          <Text testID="account-name" style={ty.style('subtitle', { size: 19 })} numberOfLines={1}>
+          <Text testID="account-name" style={ty.style('subtitle', { size: 19 })} numberOfLines={2}>
             {name === '' ? '—' : name}
           </Text>
           <Text
@@ -111,7 +111,7 @@ const ProfileCard = observer(function ProfileCard({
           {c.padelVerified ? <PadelVerifiedLabel rank={c.padelRank ?? undefined} /> : null}
         </View>
         {c.playerCode !== null ? (
-          <View style={{ alignItems: 'flex-end', gap: h(4), maxWidth: w(120) }}>
+          <View style={{ alignItems: 'flex-end', gap: h(4), maxWidth: w(96) }}>
             <View
               style={{
                 backgroundColor: p.tint,
