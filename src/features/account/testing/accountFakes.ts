@@ -1,15 +1,50 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ApiFailure } from '@/core/network/ApiFailure';
-import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
+import { ApiErr, ApiOk } from '@/core/network/ApiResult';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { ProtectedStore } from '@/core/storage/ProtectedStore';
 import { AuthRepository } from '@/features/auth';
-import { fakeHttp, type FakeAnswer } from '@/features/auth/testing/authFakes';
 import { MoneyRepository } from '@/features/money';
 import { NotificationsRepository, UnreadNotifications } from '@/features/notifications';
 
+/** What the fake service answers to one request. */
+export type FakeAnswer =
+  { status?: number; body: unknown } | { network: true } | { status: number; error: unknown };
 type Answer = FakeAnswer | (() => FakeAnswer);
+type Parse = (data: unknown) => unknown;
+export type SentRequest = { method: 'GET' | 'POST' | 'PUT'; path: string; body?: unknown };
+
+/** Answers from a table, unwrapping "data" and turning a parse error into a failure. */
+function fakeHttp(answers: Record<string, Answer>) {
+  const sent: SentRequest[] = [];
+  const answer = (method: SentRequest['method'], path: string, parse: Parse, body?: unknown) => {
+    sent.push({ method, path, body });
+    const a = answers[path];
+    const got: FakeAnswer = typeof a === 'function' ? a() : (a ?? { body: { data: {} } });
+    if ('network' in got) return Promise.resolve(new ApiErr(ApiFailure.networkFailure()));
+    if ('error' in got)
+      return Promise.resolve(new ApiErr(ApiFailure.fromAnswer(got.status, got.error)));
+    const b = got.body;
+    const data =
+      b !== null && typeof b === 'object' && !Array.isArray(b) && 'data' in b
+        ? (b as { data: unknown }).data
+        : b;
+    try {
+      return Promise.resolve(new ApiOk(parse(data)));
+    } catch {
+      return Promise.resolve(new ApiErr(ApiFailure.empty()));
+    }
+  };
+  const http = {
+    get: (path: string, parse: Parse) => answer('GET', path, parse),
+    getRaw: (path: string, parse: Parse) => answer('GET', path, parse),
+    post: (path: string, parse: Parse, opts?: { body?: unknown }) =>
+      answer('POST', path, parse, opts?.body),
+    put: (path: string, body: unknown, parse: Parse) => answer('PUT', path, parse, body),
+  };
+  return { http, sent };
+}
 
 /** One fake service for the account pages: answers by path, the real store underneath. */
 export async function accountService(
@@ -23,27 +58,18 @@ export async function accountService(
   await LocalStore.init();
   const http = fakeHttp(answers);
   const auth = new AuthRepository({
-    http: () => http.http,
+    http: () => http.http as never,
     store: () => LocalStore.instance,
     resetUnread: () => UnreadNotifications.reset(),
     pushToken: () => undefined,
   });
   AuthRepository.setInstanceForTesting(auth);
-  const transport = {
-    get: (path: string, parse: (d: unknown) => unknown) => http.http.get(path, parse),
-    getRaw: (path: string, parse: (d: unknown) => unknown) => http.http.get(path, parse),
-    post: (path: string, parse: (d: unknown) => unknown) => http.http.post(path, parse),
-    put: async (path: string, body: unknown, parse: (d: unknown) => unknown) => {
-      const result = await http.http.post(path, parse, { body });
-      http.sent[http.sent.length - 1] = { method: 'PUT' as never, path, body };
-      return result;
-    },
-  };
+  const transport = http.http;
   MoneyRepository.setInstanceForTesting(new MoneyRepository(() => transport as never));
   const notifications = new NotificationsRepository(() => transport as never);
   NotificationsRepository.setInstanceForTests(notifications);
   UnreadNotifications.resetForTests(notifications);
-  return { sent: http.sent, answers };
+  return { sent: http.sent };
 }
 
 export function resetAccountService(): void {
@@ -53,7 +79,3 @@ export function resetAccountService(): void {
 }
 
 export const networkDown: FakeAnswer = { network: true };
-
-export function okOrFail<T>(ok: boolean, value: T): ApiResult<T> {
-  return ok ? new ApiOk(value) : new ApiErr(ApiFailure.networkFailure());
-}

@@ -22,7 +22,7 @@ test('a failed first read leaves the switch unknown and untouchable until a read
   await act(async () => undefined);
   expect(row().props.accessibilityState).toMatchObject({ checked: 'mixed', disabled: true });
   fireEvent.press(row());
-  expect(sent.filter((r) => (r.method as string) === 'PUT')).toEqual([]);
+  expect(sent.filter((r) => r.method === 'PUT')).toEqual([]);
 
   down = false;
   fireEvent.press(screen.getByTestId('settings-retry'));
@@ -31,7 +31,7 @@ test('a failed first read leaves the switch unknown and untouchable until a read
   expect(screen.queryByTestId('settings-error')).toBeNull();
   fireEvent.press(row());
   await act(async () => undefined);
-  expect(sent.filter((r) => (r.method as string) === 'PUT').map((r) => r.body)).toEqual([
+  expect(sent.filter((r) => r.method === 'PUT').map((r) => r.body)).toEqual([
     { marketing_opt_out: true },
   ]);
 });
