@@ -1,3 +1,2 @@
+export { accountRoutes } from './routes';
 export { AccountTabPage } from './view/AccountTabPage';
-export { ProfileEditPage } from './view/ProfileEditPage';
-export { SettingsPage } from './view/SettingsPage';

@@ -9,3 +9,4 @@ export { Gender } from './logic/Gender';
 export { CITY_KEYS, OTHER_CITY, ProfileRules } from './logic/ProfileRules';
 export { AgeWheel } from './view/widgets/AgeWheel';
 export { AuthChip } from './view/widgets/AuthChip';
+export { authRoutes } from './routes';

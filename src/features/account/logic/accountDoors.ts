@@ -19,6 +19,19 @@ export type DoorId =
   | 'signOut'
   | 'deleteAccount';
 
+/** The pages the doors open; each takes no argument. */
+export type DoorRoute =
+  | '/bookings'
+  | '/clubs/packages'
+  | '/balances'
+  | '/payments'
+  | '/profile/edit'
+  | '/team'
+  | '/team/create'
+  | '/padel-community'
+  | '/notifications'
+  | '/settings';
+
 export type Door = {
   id: DoorId;
   title: DoorText;
@@ -26,7 +39,7 @@ export type Door = {
   badge?: string;
   danger?: boolean;
   /** The page it opens by name; doors without one run an action of the tab. */
-  route?: string;
+  route?: DoorRoute;
 };
 
 export type DoorsInput = {

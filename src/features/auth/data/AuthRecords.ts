@@ -22,6 +22,10 @@ export class OtpChannel {
     );
   }
 
+  toJson(): Record<string, unknown> {
+    return { key: this.key, name: this.name, resend_label: this.resendLabel };
+  }
+
   /** What the resend sheet shows for this channel. */
   get label(): string {
     return this.resendLabel || this.name;
@@ -93,4 +97,34 @@ export class OtpRouteArgs {
   ) {}
 
   static readonly empty = new OtpRouteArgs('', 0, [], '');
+
+  /** The saved form kept across an app restart. */
+  toJson(): Record<string, unknown> {
+    return {
+      phone: this.phone,
+      expires_in: this.expiresIn,
+      channels: this.channels.map((c) => c.toJson()),
+      sent_text: this.sentText,
+    };
+  }
+
+  /** The record again from its saved form; none without a number to verify. */
+  static fromJson(data: unknown): OtpRouteArgs | undefined {
+    const json = asObject(data);
+    const phone = lenientText(json?.phone);
+    if (!json || phone === '') return undefined;
+    const channels = Array.isArray(json.channels)
+      ? json.channels
+          .map((c) => asObject(c))
+          .filter((c): c is Record<string, unknown> => c !== undefined)
+          .map(OtpChannel.fromJson)
+          .filter((c) => c.key !== '')
+      : [];
+    return new OtpRouteArgs(
+      phone,
+      lenientInt(json.expires_in),
+      channels,
+      lenientText(json.sent_text),
+    );
+  }
 }
