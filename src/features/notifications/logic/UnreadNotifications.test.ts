@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
 import type { NotificationsRepository } from '@/features/notifications/data/NotificationsRepository';
@@ -38,13 +39,13 @@ describe('UnreadNotifications', () => {
 
   beforeEach(() => {
     fake = fakeRepository();
-    UnreadNotifications.resetForTests(fake.repo);
+    UnreadNotifications.setInstanceForTesting(new UnreadNotifications(() => fake.repo));
     counter = UnreadNotifications.instance;
   });
 
-  it('sets the count from a refresh and tells listeners only on a change', async () => {
+  it('sets the count from a refresh and repaints only on a change', async () => {
     const listener = jest.fn();
-    counter.subscribe(listener);
+    const stop = reaction(() => counter.value, listener);
     const first = UnreadNotifications.refresh();
     fake.counts[0].resolve(ok(3));
     await first;
@@ -53,6 +54,7 @@ describe('UnreadNotifications', () => {
     fake.counts[1].resolve(ok(3));
     await second;
     expect(listener).toHaveBeenCalledTimes(1);
+    stop();
   });
 
   it('keeps the count on a failed refresh', async () => {
