@@ -1,6 +1,7 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
 import { lenientText } from '@/core/network/lenient';
+import { autoObservable, Controller } from '@/core/state/Controller';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { AuthRepository } from '@/features/auth';
 import { ClubPackagesSummary } from '@/features/clubs';
@@ -36,7 +37,7 @@ function withDefaults(deps: Partial<AccountDeps>): AccountDeps {
  * sign-out and deletion steps. The stored name, phone and token are read afresh whenever the
  * store changes hands or `reread` is called (after the profile editor closes).
  */
-export class AccountController {
+export class AccountController extends Controller {
   balances: readonly ComplexBalance[] = [];
   playerCode: string | null = null;
   padelVerified = false;
@@ -47,29 +48,19 @@ export class AccountController {
   /** Bumped to make the store's values be read again. */
   private storeVersion = 0;
 
-  private _disposed = false;
   private playerCodeSeq = 0;
   private readonly deps: AccountDeps;
-  private readonly stopTokenListener: () => void;
+  private stopTokenListener: () => void = () => undefined;
 
   constructor(deps: Partial<AccountDeps> = {}) {
+    super();
     this.deps = withDefaults(deps);
-    makeAutoObservable<this, 'deps' | '_disposed' | 'playerCodeSeq' | 'stopTokenListener'>(
-      this,
-      { deps: false, _disposed: false, playerCodeSeq: false, stopTokenListener: false },
-      { autoBind: true },
-    );
+    autoObservable(this, { deps: false, playerCodeSeq: false, stopTokenListener: false });
     // A sign-out from anywhere (a 401 included) turns the tab into its guest body.
     this.stopTokenListener = this.deps.store.addTokenListener(() => this.reread());
   }
 
-  get disposed(): boolean {
-    return this._disposed;
-  }
-
-  dispose(): void {
-    if (this._disposed) return;
-    this._disposed = true;
+  protected override onDispose(): void {
     this.stopTokenListener();
   }
 
@@ -112,7 +103,7 @@ export class AccountController {
 
   async loadBalances(): Promise<void> {
     const result = await this.deps.money.balances();
-    if (this._disposed || !result.ok) return;
+    if (this.disposed || !result.ok) return;
     runInAction(() => {
       this.balances = result.value;
     });
@@ -122,7 +113,7 @@ export class AccountController {
   async loadPlayerCode(): Promise<void> {
     const mine = ++this.playerCodeSeq;
     const result = await this.deps.auth.me();
-    if (this._disposed || mine !== this.playerCodeSeq) return;
+    if (this.disposed || mine !== this.playerCodeSeq) return;
     const record = result.ok ? result.value : undefined;
     const rawCode = record?.player_code;
     const code = rawCode === undefined || rawCode === null ? '' : lenientText(rawCode).trim();

@@ -1,9 +1,11 @@
 import i18next from 'i18next';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import type { ApiFailure } from '@/core/network/ApiFailure';
 import { lenientText } from '@/core/network/lenient';
+import { autoObservable, Controller } from '@/core/state/Controller';
+import { screenKey, serviceText, type ScreenText } from '@/core/state/ScreenText';
 import { LocalStore } from '@/core/storage/LocalStore';
 import {
   AuthRepository,
@@ -31,8 +33,6 @@ export type ProfileEditDeps = {
 
 export type ProfileEditField =
   'firstName' | 'lastName' | 'otherCity' | 'email' | 'region' | 'street';
-
-export type ProfileFailureText = ReturnType<typeof authFailureText>;
 
 type Snapshot = {
   fullName: string;
@@ -76,7 +76,7 @@ function withDefaults(deps: Partial<ProfileEditDeps>): ProfileEditDeps {
  * The profile editor: loads the user once, checks the form with the sign-up rules and sends the
  * names always and every other field only when it moved from what was loaded or last saved.
  */
-export class ProfileEditController {
+export class ProfileEditController extends Controller {
   texts: Record<ProfileEditField, string> = {
     firstName: '',
     lastName: '',
@@ -94,7 +94,7 @@ export class ProfileEditController {
   saving = false;
   showErrors = false;
   loadError: ApiFailure | null = null;
-  submitError: ProfileFailureText | null = null;
+  submitError: ScreenText | null = null;
 
   private loadedPhone = '';
   private baseline: Snapshot = {
@@ -107,24 +107,12 @@ export class ProfileEditController {
     street: '',
     padelRank: null,
   };
-  private _disposed = false;
   private readonly deps: ProfileEditDeps;
 
   constructor(deps: Partial<ProfileEditDeps> = {}) {
+    super();
     this.deps = withDefaults(deps);
-    makeAutoObservable<this, 'deps' | '_disposed'>(
-      this,
-      { deps: false, _disposed: false },
-      { autoBind: true },
-    );
-  }
-
-  get disposed(): boolean {
-    return this._disposed;
-  }
-
-  dispose(): void {
-    this._disposed = true;
+    autoObservable(this, { deps: false });
   }
 
   // Editing
@@ -222,12 +210,12 @@ export class ProfileEditController {
   }
 
   /** The load failure as the error view words it: offline, else the service's message. */
-  get loadErrorText(): { key: string } | { text: string } | null {
+  get loadErrorText(): ScreenText | null {
     const f = this.loadError;
     if (f === null) return null;
-    if (f.network) return { key: 'common.error_network' };
+    if (f.network) return screenKey('common.error_network');
     const message = typeof f.message === 'string' ? f.message.trim() : '';
-    return message !== '' ? { text: message } : { key: 'common.error_generic' };
+    return message !== '' ? serviceText(message) : screenKey('common.error_generic');
   }
 
   // Loading
@@ -238,7 +226,7 @@ export class ProfileEditController {
     this.loading = true;
     this.loadError = null;
     const result = await this.deps.repo.me();
-    if (this._disposed) return;
+    if (this.disposed) return;
     runInAction(() => {
       this.loading = false;
       if (result.ok) {
@@ -348,7 +336,7 @@ export class ProfileEditController {
     if (sent.padelRank !== was.padelRank) body.padel_rank = sent.padelRank;
 
     const result = await this.deps.repo.updateProfile(body);
-    if (this._disposed) return result.ok;
+    if (this.disposed) return result.ok;
     return runInAction(() => {
       this.saving = false;
       if (result.ok) {

@@ -1,5 +1,6 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
+import { autoObservable, Controller } from '@/core/state/Controller';
 import { NotificationsRepository } from '@/features/notifications';
 
 export type SettingsDeps = {
@@ -10,7 +11,7 @@ export type SettingsDeps = {
  * The marketing preference. Until a read succeeds the value is unknown: the switch shows no
  * position and cannot be flipped, so no change is ever sent from a value never read.
  */
-export class SettingsController {
+export class SettingsController extends Controller {
   /** The service's opt-out; undefined until it has been read. */
   optOut: boolean | undefined = undefined;
   loading = true;
@@ -18,24 +19,12 @@ export class SettingsController {
   /** Which step failed last, for the error box and its retry. */
   failed: 'read' | 'change' | null = null;
 
-  private _disposed = false;
   private readonly deps: SettingsDeps;
 
   constructor(deps: Partial<SettingsDeps> = {}) {
+    super();
     this.deps = { repo: deps.repo ?? NotificationsRepository.instance };
-    makeAutoObservable<this, 'deps' | '_disposed'>(
-      this,
-      { deps: false, _disposed: false },
-      { autoBind: true },
-    );
-  }
-
-  get disposed(): boolean {
-    return this._disposed;
-  }
-
-  dispose(): void {
-    this._disposed = true;
+    autoObservable(this, { deps: false });
   }
 
   /** On means marketing notices are received; undefined while nothing is known. */
@@ -51,7 +40,7 @@ export class SettingsController {
     this.loading = true;
     this.failed = null;
     const result = await this.deps.repo.marketingOptOut();
-    if (this._disposed) return;
+    if (this.disposed) return;
     runInAction(() => {
       this.loading = false;
       if (result.ok) this.optOut = result.value;
@@ -67,7 +56,7 @@ export class SettingsController {
     this.busy = true;
     this.failed = null;
     const result = await this.deps.repo.setMarketingOptOut(next);
-    if (this._disposed) return;
+    if (this.disposed) return;
     runInAction(() => {
       this.busy = false;
       if (result.ok) {

@@ -1,8 +1,9 @@
 import { LedgerFormat } from '@/core/format/LedgerFormat';
+import { screenKey, serviceText, type ScreenText } from '@/core/state/ScreenText';
 import { ClubLabels, type ClubPackagesSummary } from '@/features/clubs';
 
-/** A text of a door: a translation key with its arguments, or a finished text. */
-export type DoorText = { key: string; args?: Record<string, unknown> } | { text: string };
+/** A text of a door. */
+export type DoorText = ScreenText;
 
 export type DoorId =
   | 'orders'
@@ -49,8 +50,7 @@ export type DoorsInput = {
   unread: number;
 };
 
-const tr = (k: string, args?: Record<string, unknown>): DoorText =>
-  args ? { key: k, args } : { key: k };
+const tr = (k: string, args?: Record<string, unknown>): DoorText => screenKey(k, args);
 
 /** The club door's line: what is due, then how many clubs, the main package, the next classes. */
 export function clubDoorSubtitle(s: ClubPackagesSummary): DoorText | undefined {
@@ -106,7 +106,7 @@ export function signedInDoors(input: DoorsInput): Door[][] {
       title: tr(`${walletKeys}.wallet_title`),
       subtitle:
         input.walletPreview !== ''
-          ? { text: input.walletPreview }
+          ? serviceText(input.walletPreview)
           : tr(`${walletKeys}.wallet_subtitle_empty`),
       route: '/balances',
     },

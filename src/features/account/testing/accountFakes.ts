@@ -4,6 +4,7 @@ import { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk } from '@/core/network/ApiResult';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { ProtectedStore } from '@/core/storage/ProtectedStore';
+import { Session } from '@/core/storage/Session';
 import { AuthRepository } from '@/features/auth';
 import { MoneyRepository } from '@/features/money';
 import { NotificationsRepository, UnreadNotifications } from '@/features/notifications';
@@ -54,28 +55,29 @@ export async function accountService(
   await AsyncStorage.clear();
   await ProtectedStore.remove('auth_token');
   await AsyncStorage.multiSet(Object.entries(stored));
-  LocalStore.resetForTests();
+  LocalStore.setInstanceForTesting(undefined);
   await LocalStore.init();
   const http = fakeHttp(answers);
   const auth = new AuthRepository({
     http: () => http.http as never,
     store: () => LocalStore.instance,
-    resetUnread: () => UnreadNotifications.reset(),
+    signOut: () => Session.signOut(),
     pushToken: () => undefined,
   });
   AuthRepository.setInstanceForTesting(auth);
   const transport = http.http;
   MoneyRepository.setInstanceForTesting(new MoneyRepository(() => transport as never));
   const notifications = new NotificationsRepository(() => transport as never);
-  NotificationsRepository.setInstanceForTests(notifications);
-  UnreadNotifications.resetForTests(notifications);
+  NotificationsRepository.setInstanceForTesting(notifications);
+  UnreadNotifications.setInstanceForTesting(new UnreadNotifications(() => notifications));
   return { sent: http.sent };
 }
 
 export function resetAccountService(): void {
   AuthRepository.setInstanceForTesting(undefined);
   MoneyRepository.setInstanceForTesting(undefined);
-  NotificationsRepository.setInstanceForTests(undefined);
+  NotificationsRepository.setInstanceForTesting(undefined);
+  UnreadNotifications.setInstanceForTesting(undefined);
 }
 
 export const networkDown: FakeAnswer = { network: true };

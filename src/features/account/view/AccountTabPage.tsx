@@ -8,8 +8,10 @@ import { OutboundLinks } from '@/core/device/OutboundLinks';
 import { applyLocale } from '@/core/format/applyLocale';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { Nav } from '@/core/navigation/Nav';
+import { useController } from '@/core/state/useController';
 import { useMounted } from '@/core/utils/useMounted';
 import { AppStyles } from '@/design_system/AppStyles';
+import { useScreenText } from '@/design_system/useScreenText';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
@@ -23,21 +25,14 @@ import {
   privacyDoor,
   signedInDoors,
   type Door,
-  type DoorText,
 } from '@/features/account/logic/accountDoors';
 import { AccountDoorGroup, AccountDoorRow } from './widgets/AccountDoors';
 import { AccountLanguageCard } from './widgets/AccountLanguageCard';
 import { DeleteAccountSheetContent, LogoutSheetContent } from './widgets/AccountSheets';
-import { useOwned } from './useOwned';
 
 const CONTENT_WIDTH = 560;
+const PROFILE_DOOR: Door = { id: 'profile', title: { text: '' }, route: '/profile/edit' };
 const SNACK_MS = 4000;
-
-function useDoorText(): (text: DoorText | undefined) => string | undefined {
-  const { t } = useTranslation();
-  return (text) =>
-    text === undefined ? undefined : 'text' in text ? text.text : t(text.key, text.args);
-}
 
 function Footer({ poweredBy }: { poweredBy: boolean }) {
   const { t } = useTranslation();
@@ -177,10 +172,10 @@ export const AccountTabPage = observer(function AccountTabPage() {
   const p = s.palette;
   const ty = s.typography;
   const { w, h, r } = useDesignScale();
-  const c = useOwned(() => new AccountController());
+  const c = useController(() => new AccountController());
   const mounted = useMounted();
   const unread = useUnreadCount();
-  const text = useDoorText();
+  const text = useScreenText();
   const [snack, setSnack] = useState<string | null>(null);
   const snackTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const edition = s.tenant.id;
@@ -264,7 +259,7 @@ export const AccountTabPage = observer(function AccountTabPage() {
   const row = (door: Door) => (
     <AccountDoorRow
       key={door.id}
-      title={text(door.title) ?? ''}
+      title={text(door.title)}
       subtitle={text(door.subtitle)}
       badge={door.badge}
       danger={door.danger}
@@ -313,7 +308,7 @@ export const AccountTabPage = observer(function AccountTabPage() {
     });
     body = (
       <View style={page} testID="account-signed-in">
-        <ProfileCard c={c} onTap={() => void open({ id: 'profile', title: { text: '' } })} />
+        <ProfileCard c={c} onTap={() => void open(PROFILE_DOOR)} />
         {groups.map((g, i) => (
           <AccountDoorGroup key={i} rows={g.map(row)} testID={`door-group-${i + 1}`} />
         ))}

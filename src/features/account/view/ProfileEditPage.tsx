@@ -15,8 +15,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { Nav } from '@/core/navigation/Nav';
+import { useController } from '@/core/state/useController';
 import { useMounted } from '@/core/utils/useMounted';
 import { AppStyles } from '@/design_system/AppStyles';
+import { useScreenText } from '@/design_system/useScreenText';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerBackButton } from '@/design_system/widgets/LedgerBackButton';
 import { LedgerButton, type LedgerButtonState } from '@/design_system/widgets/LedgerButton';
@@ -28,7 +30,6 @@ import {
   ProfileEditController,
   type ProfileEditField,
 } from '@/features/account/logic/ProfileEditController';
-import { useOwned } from './useOwned';
 
 const CLOSE_AFTER_SAVE_MS = 400;
 const FOLD_EASING = Easing.bezier(0.22, 1.0, 0.36, 1.0);
@@ -324,7 +325,7 @@ export const ProfileEditPage = observer(function ProfileEditPage() {
   const ty = s.typography;
   const { w, h } = useDesignScale();
   const { width } = useWindowDimensions();
-  const c = useOwned(() => new ProfileEditController());
+  const c = useController(() => new ProfileEditController());
   const mounted = useMounted();
   const [saved, setSaved] = useState(false);
 
@@ -350,12 +351,8 @@ export const ProfileEditPage = observer(function ProfileEditPage() {
       : reason !== null
         ? 'disabled'
         : 'normal';
-  const errorText =
-    c.submitError === null
-      ? null
-      : typeof c.submitError === 'string'
-        ? c.submitError
-        : String(c.submitError);
+  const screenText = useScreenText();
+  const errorText = c.submitError === null ? null : screenText(c.submitError);
   const loadError = c.loadErrorText;
 
   let body: React.ReactNode;
@@ -378,9 +375,7 @@ export const ProfileEditPage = observer(function ProfileEditPage() {
         testID="profile-edit-error"
       >
         <Text style={ty.style('subtitle')}>{t('account.profile_edit.error_title')}</Text>
-        <Text style={ty.style('secondary', { size: 14 })}>
-          {'text' in loadError ? loadError.text : t(loadError.key)}
-        </Text>
+        <Text style={ty.style('secondary', { size: 14 })}>{screenText(loadError)}</Text>
         <LedgerButton
           label={t('common.retry')}
           outlined

@@ -5,6 +5,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { applyLocale } from '@/core/format/applyLocale';
+import { useController } from '@/core/state/useController';
 import { useMounted } from '@/core/utils/useMounted';
 import { AppStyles } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
@@ -14,7 +15,6 @@ import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { SettingsController } from '@/features/account/logic/SettingsController';
 import { AccountLanguageCard } from './widgets/AccountLanguageCard';
 import { MarketingSwitch } from './widgets/MarketingSwitch';
-import { useOwned } from './useOwned';
 
 const MarketingCard = observer(function MarketingCard({ c }: { c: SettingsController }) {
   const { t } = useTranslation();
@@ -112,7 +112,7 @@ export const SettingsPage = observer(function SettingsPage() {
   const { t, i18n } = useTranslation();
   const s = AppStyles.of();
   const { w, h } = useDesignScale();
-  const c = useOwned(() => new SettingsController());
+  const c = useController(() => new SettingsController());
   const mounted = useMounted();
 
   useEffect(() => {
