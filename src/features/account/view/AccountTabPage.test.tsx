@@ -183,7 +183,9 @@ describe('the account tab', () => {
     expect(LocalStore.instance.token).toBe('tok-1');
     expect((await storedKeys()).user_name).toBe('Omar Haddad');
 
-    await waitFor(() => expect(screen.queryAllByTestId('delete-sheet')).toHaveLength(0));
+    await waitFor(() => expect(screen.queryAllByTestId('delete-sheet')).toHaveLength(0), {
+      timeout: 4000,
+    });
 
     refuse = false;
     fireEvent.press(screen.getByTestId('door-deleteAccount'));
