@@ -56,6 +56,7 @@ test('a wrong code shows its error and keeps the user on the code page', async (
   page,
   openApp,
   control,
+  lang,
 }) => {
   await openApp();
   await askForCode(page, '0944777999');
@@ -63,7 +64,10 @@ test('a wrong code shows its error and keeps the user on the code page', async (
   const wrong = code === '000000' ? '111111' : '000000';
   await typeCode(page, wrong);
   await page.getByTestId('otp-verify').click();
-  await expect(page.getByTestId('otp-message')).toHaveText('The code is not correct.');
+  // The service's own message, in the language the app asked in.
+  await expect(page.getByTestId('otp-message')).toHaveText(
+    lang === 'ar' ? 'الرمز غير صحيح.' : 'The code is not correct.',
+  );
   await expect(page.getByTestId('otp-page')).toBeVisible();
   // Typing clears the error; the right code then signs in.
   await typeCode(page, code);

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { StandInState, StandInUser } from './state';
+import { textFor } from './texts';
 
 export type Ctx = {
   state: StandInState;
@@ -18,10 +19,9 @@ export function requireUser(
   const token = header.startsWith('Bearer ') ? header.slice(7) : undefined;
   const user = ctx.state.userForToken(token);
   if (!user) {
-    void reply.code(401).send({
-      message: inLanguage(req, 'Unauthenticated.', 'يلزم تسجيل الدخول.'),
-      error_code: 'unauthenticated',
-    });
+    void reply
+      .code(401)
+      .send({ message: textFor(req, 'unauthenticated'), error_code: 'unauthenticated' });
     return undefined;
   }
   return user;
@@ -31,15 +31,8 @@ export function fail(reply: FastifyReply, status: number, message: string, code?
   return reply.code(status).send({ message, ...(code ? { error_code: code } : {}) });
 }
 
-/** The request's language, as the app sends it in Accept-Language ("ar" unless English). */
-export function languageOf(req: FastifyRequest): 'ar' | 'en' {
-  const header = String(req.headers['accept-language'] ?? '')
-    .trim()
-    .toLowerCase();
-  return header.startsWith('en') ? 'en' : 'ar';
-}
-
-/** A message in the request's language. */
-export function inLanguage(req: FastifyRequest, en: string, ar: string): string {
-  return languageOf(req) === 'en' ? en : ar;
+/** A user as answered to the app: the device's push token stays on the service. */
+export function publicUser(user: StandInUser): Record<string, unknown> {
+  const { fcm_token: _pushToken, ...rest } = user;
+  return rest;
 }

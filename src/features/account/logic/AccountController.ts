@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { lenientText } from '@/core/network/lenient';
+import { lenientText } from '@/core/json';
 import { autoObservable, Controller } from '@/core/state/Controller';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { AuthRepository } from '@/features/auth';

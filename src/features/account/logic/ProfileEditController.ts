@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import type { ApiFailure } from '@/core/network/ApiFailure';
-import { lenientText } from '@/core/network/lenient';
+import { lenientText, wholeNumber } from '@/core/json';
 import { autoObservable, Controller } from '@/core/state/Controller';
 import { screenKey, serviceText, type ScreenText } from '@/core/state/ScreenText';
 import { LocalStore } from '@/core/storage/LocalStore';
@@ -49,18 +49,8 @@ const PADEL_RANKS = ['a', 'b', 'c', 'd', 'women'];
 const DEFAULT_AGE = 25;
 
 /** A text member trimmed; another JSON type counts as absent. */
-function trimmedText(v: unknown): string {
+function textOf(v: unknown): string {
   return typeof v === 'string' ? v.trim() : '';
-}
-
-/** A whole JSON number as is; else its text read as a whole number; else the default age. */
-function ageOf(v: unknown): number {
-  if (typeof v === 'number') return Number.isInteger(v) ? v : DEFAULT_AGE;
-  if (v === undefined || v === null) return DEFAULT_AGE;
-  const text = lenientText(v);
-  if (!/^[-+]?\d+$/.test(text)) return DEFAULT_AGE;
-  const n = Number.parseInt(text, 10);
-  return Number.isSafeInteger(n) ? n : DEFAULT_AGE;
 }
 
 function withDefaults(deps: Partial<ProfileEditDeps>): ProfileEditDeps {
@@ -244,9 +234,9 @@ export class ProfileEditController extends Controller {
 
   private applyServerData(json: Json): void {
     const store = this.deps.store;
-    const name = trimmedText(json.name);
-    const first = trimmedText(json.first_name);
-    const last = trimmedText(json.last_name);
+    const name = textOf(json.name);
+    const first = textOf(json.first_name);
+    const last = textOf(json.last_name);
     if (first !== '' || last !== '') {
       this.texts.firstName = first;
       this.texts.lastName = last;
@@ -261,10 +251,11 @@ export class ProfileEditController extends Controller {
     }
 
     this.loadedPhone = typeof json.phone === 'string' ? json.phone.trim() : (store.userPhone ?? '');
-    this.age = ageOf(json.age);
-    this.gender = Gender.fromWire(trimmedText(json.gender));
+    // A whole number or its text; a fraction, a decimal point, other text or none give 25.
+    this.age = wholeNumber(json.age, DEFAULT_AGE);
+    this.gender = Gender.fromWire(textOf(json.gender));
 
-    const city = trimmedText(json.city);
+    const city = textOf(json.city);
     if (city === '') {
       this.cityIndex = null;
     } else {
@@ -273,9 +264,9 @@ export class ProfileEditController extends Controller {
       if (listed < 0) this.texts.otherCity = city;
     }
 
-    this.texts.email = trimmedText(json.email);
-    this.texts.region = trimmedText(json.region);
-    this.texts.street = trimmedText(json.street);
+    this.texts.email = textOf(json.email);
+    this.texts.region = textOf(json.region);
+    this.texts.street = textOf(json.street);
 
     const rank =
       json.padel_rank === undefined || json.padel_rank === null

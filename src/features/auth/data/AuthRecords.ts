@@ -1,10 +1,12 @@
 import {
   asObject,
-  lenientInt,
   lenientText,
+  objectList,
   requireObject,
   UnreadableAnswer,
-} from '@/core/network/lenient';
+  wholeNumber,
+  type JsonObject,
+} from '@/core/json';
 
 /** One way a code can be delivered again. */
 export class OtpChannel {
@@ -14,7 +16,7 @@ export class OtpChannel {
     readonly resendLabel: string,
   ) {}
 
-  static fromJson(json: Record<string, unknown>): OtpChannel {
+  static fromJson(json: JsonObject): OtpChannel {
     return new OtpChannel(
       lenientText(json.key),
       lenientText(json.name),
@@ -43,16 +45,12 @@ export class OtpRequestResult {
 
   static fromJson(data: unknown): OtpRequestResult {
     const json = requireObject(data, 'auth/send-otp');
-    const channels = Array.isArray(json.channels)
-      ? json.channels
-          .map((c) => asObject(c))
-          .filter((c): c is Record<string, unknown> => c !== undefined)
-          .map(OtpChannel.fromJson)
-          .filter((c) => c.key !== '')
-      : [];
+    const channels = objectList(json.channels)
+      .map(OtpChannel.fromJson)
+      .filter((c) => c.key !== '');
     return new OtpRequestResult(
       lenientText(json.phone),
-      lenientInt(json.expires_in_seconds),
+      wholeNumber(json.expires_in_seconds),
       channels,
       lenientText(json.sent_text),
     );
@@ -113,16 +111,12 @@ export class OtpRouteArgs {
     const json = asObject(data);
     const phone = lenientText(json?.phone);
     if (!json || phone === '') return undefined;
-    const channels = Array.isArray(json.channels)
-      ? json.channels
-          .map((c) => asObject(c))
-          .filter((c): c is Record<string, unknown> => c !== undefined)
-          .map(OtpChannel.fromJson)
-          .filter((c) => c.key !== '')
-      : [];
+    const channels = objectList(json.channels)
+      .map(OtpChannel.fromJson)
+      .filter((c) => c.key !== '');
     return new OtpRouteArgs(
       phone,
-      lenientInt(json.expires_in),
+      wholeNumber(json.expires_in),
       channels,
       lenientText(json.sent_text),
     );

@@ -19,7 +19,7 @@ import { LedgerLanguageToggle } from '@/design_system/widgets/LedgerLanguageTogg
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { useScreenText } from '@/design_system/useScreenText';
 import { OtpRouteArgs } from '@/features/auth/data/AuthRecords';
-import { flagOf } from '@/features/auth/logic/Countries';
+import { flagOf } from '@/features/auth/logic/CountryFlag';
 import { PhoneEntryController } from '@/features/auth/logic/PhoneEntryController';
 import { caretAfterEdit, PhoneNumberFormatter } from '@/features/auth/logic/PhoneNumberFormatter';
 import { showCountryPicker } from './widgets/CountryPickerSheet';

@@ -1,4 +1,4 @@
-import { asObject, lenientInt } from '@/core/network/lenient';
+import { asObject, wholeNumber } from '@/core/json';
 
 /** A name member: a text, or a number or boolean as text; anything else none. */
 function nameOf(v: unknown): string | undefined {
@@ -33,14 +33,14 @@ export class ClubPackagesSummary {
     const primary = asObject(o.primary) ?? {};
     const remaining = primary.remaining;
     return new ClubPackagesSummary(
-      lenientInt(o.clubs_count),
-      lenientInt(o.memberships_count),
+      wholeNumber(o.clubs_count),
+      wholeNumber(o.memberships_count),
       nameOf(primary.club_name),
       nameOf(primary.package_name),
       typeof remaining === 'number' && Number.isInteger(remaining) ? remaining : undefined,
       textOf(o.due_total),
       textOf(o.due_currency),
-      lenientInt(o.upcoming_count),
+      wholeNumber(o.upcoming_count),
     );
   }
 }

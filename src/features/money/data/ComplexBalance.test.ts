@@ -1,4 +1,4 @@
-import { UnreadableAnswer } from '@/core/network/lenient';
+import { UnreadableAnswer } from '@/core/json';
 import { ComplexBalance } from './ComplexBalance';
 
 describe('ComplexBalance.fromJson', () => {
