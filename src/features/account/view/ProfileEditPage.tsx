@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Animated,
@@ -328,6 +328,8 @@ export const ProfileEditPage = observer(function ProfileEditPage() {
   const c = useController(() => new ProfileEditController());
   const mounted = useMounted();
   const [saved, setSaved] = useState(false);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(closeTimer.current), []);
 
   useEffect(() => {
     void c.load();
@@ -338,7 +340,8 @@ export const ProfileEditPage = observer(function ProfileEditPage() {
     const ok = await c.submit();
     if (!ok || !mounted.current) return;
     setSaved(true);
-    setTimeout(() => {
+    // The success state shows for a moment before the page closes as a back step would.
+    closeTimer.current = setTimeout(() => {
       if (mounted.current) Nav.pop();
     }, CLOSE_AFTER_SAVE_MS);
   };
