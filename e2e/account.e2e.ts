@@ -63,6 +63,8 @@ test('a guest signs in from the account tab, edits the profile and settings, sig
   await expect(row).toHaveAttribute('aria-checked', 'true');
   await row.click();
   await expect(row).toHaveAttribute('aria-checked', 'false');
+  // Screenshots wait for the switch and the sheets to finish moving.
+  await page.waitForTimeout(400);
   await shot('account-settings');
   await page.getByTestId('ledger-back').click();
   await page.getByTestId('door-settings').click();
@@ -72,6 +74,7 @@ test('a guest signs in from the account tab, edits the profile and settings, sig
   // Sign-out, then sign in again: the edit is still there.
   await page.getByTestId('door-signOut').click();
   await expect(page.getByTestId('logout-sheet')).toBeVisible();
+  await page.waitForTimeout(400);
   await shot('account-logout-sheet');
   await page.getByTestId('logout-sheet-confirm').click();
   await expect(page.getByTestId('logout-sheet')).toHaveCount(0);
@@ -86,6 +89,8 @@ test('a guest signs in from the account tab, edits the profile and settings, sig
   await expect(page.getByTestId('account-snack')).toBeVisible();
   await expect(page.getByTestId('account-signed-in')).toBeVisible();
   await page.getByTestId('door-deleteAccount').click();
+  await expect(page.getByTestId('delete-sheet')).toBeVisible();
+  await page.waitForTimeout(400);
   await shot('account-delete-sheet');
   await page.getByTestId('delete-sheet-confirm').click();
   await expect(page.getByTestId('phone-entry-page')).toBeVisible();
