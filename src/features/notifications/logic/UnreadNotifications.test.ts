@@ -1,6 +1,8 @@
 import { reaction } from 'mobx';
 import { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
+import { LocalStore } from '@/core/storage/LocalStore';
+import { Session } from '@/core/storage/Session';
 import type { NotificationsRepository } from '@/features/notifications/data/NotificationsRepository';
 import { UnreadNotifications } from './UnreadNotifications';
 
@@ -117,5 +119,18 @@ describe('UnreadNotifications', () => {
     fake.counts[0].resolve(ok(2));
     await marking;
     expect(counter.value).toBe(2);
+  });
+
+  it('resets on every sign-out, and drops a refresh that answers after it', async () => {
+    const first = counter.refresh();
+    fake.counts[0].resolve(ok(4));
+    await first;
+    const late = counter.refresh();
+    await LocalStore.init();
+    await Session.signOut();
+    expect(counter.value).toBe(0);
+    fake.counts[1].resolve(ok(4));
+    await late;
+    expect(counter.value).toBe(0);
   });
 });
