@@ -71,9 +71,7 @@ const ProfileCard = observer(function ProfileCard({
     <TapEffect onTap={onTap} testID="account-profile-card" accessibilityRole="button">
       <View
         style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: w(14),
+          gap: h(12),
           padding: w(16),
           backgroundColor: p.surface,
           borderWidth: 1,
@@ -81,55 +79,65 @@ const ProfileCard = observer(function ProfileCard({
           borderRadius: r(18),
         }}
       >
-        <View
-          style={{
-            width: w(56),
-            height: w(56),
-            borderRadius: r(14),
-            backgroundColor: p.primary,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Text style={ty.style('title', { color: p.onPrimary })}>{avatarLetter(name)}</Text>
-        </View>
-        <View style={{ flex: 1, gap: h(4), alignItems: 'flex-start' }}>
-          <Text testID="account-name" style={ty.style('subtitle', { size: 19 })} numberOfLines={2}>
-            {name === '' ? '—' : name}
-          </Text>
-          <Text
-            testID="account-phone"
-            style={[ty.monoAt(13, { color: p.textSecondary }), { writingDirection: 'ltr' }]}
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(14) }}>
+          <View
+            style={{
+              width: w(56),
+              height: w(56),
+              borderRadius: r(14),
+              backgroundColor: p.primary,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
-            {LedgerFormat.localPhone((c.userPhone ?? '').trim())}
-          </Text>
-          {c.padelVerified ? <PadelVerifiedLabel rank={c.padelRank ?? undefined} /> : null}
-        </View>
-        {c.playerCode !== null ? (
-          <View style={{ alignItems: 'flex-end', gap: h(4), maxWidth: w(96) }}>
-            <View
-              style={{
-                backgroundColor: p.tint,
-                borderWidth: 1,
-                borderColor: p.tintBorder,
-                borderRadius: 999,
-                paddingHorizontal: w(10),
-                paddingVertical: h(3),
-              }}
+            <Text style={ty.style('title', { color: p.onPrimary })}>{avatarLetter(name)}</Text>
+          </View>
+          <View style={{ flex: 1, gap: h(4), alignItems: 'flex-start' }}>
+            <Text
+              testID="account-name"
+              style={ty.style('subtitle', { size: 19 })}
+              numberOfLines={2}
             >
-              <Text
-                testID="account-player-code"
-                style={[
-                  ty.monoAt(13, { color: p.primary, weight: 600 }),
-                  { writingDirection: 'ltr' },
-                ]}
+              {name === '' ? '—' : name}
+            </Text>
+            <Text
+              testID="account-phone"
+              style={[ty.monoAt(13, { color: p.textSecondary }), { writingDirection: 'ltr' }]}
+            >
+              {LedgerFormat.localPhone((c.userPhone ?? '').trim())}
+            </Text>
+          </View>
+          {c.playerCode !== null ? (
+            <View style={{ alignItems: 'flex-end', gap: h(4), maxWidth: w(96) }}>
+              <View
+                style={{
+                  backgroundColor: p.tint,
+                  borderWidth: 1,
+                  borderColor: p.tintBorder,
+                  borderRadius: 999,
+                  paddingHorizontal: w(10),
+                  paddingVertical: h(3),
+                }}
               >
-                {`#${c.playerCode}`}
+                <Text
+                  testID="account-player-code"
+                  style={[
+                    ty.monoAt(13, { color: p.primary, weight: 600 }),
+                    { writingDirection: 'ltr' },
+                  ]}
+                >
+                  {`#${c.playerCode}`}
+                </Text>
+              </View>
+              <Text style={[ty.style('secondary', { size: 11 }), { textAlign: 'right' }]}>
+                {t('account.team.share_id_hint')}
               </Text>
             </View>
-            <Text style={[ty.style('secondary', { size: 11 }), { textAlign: 'right' }]}>
-              {t('account.team.share_id_hint')}
-            </Text>
+          ) : null}
+        </View>
+        {c.padelVerified ? (
+          <View style={{ alignItems: 'flex-start' }}>
+            <PadelVerifiedLabel rank={c.padelRank ?? undefined} />
           </View>
         ) : null}
       </View>
