@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { AppSetting } from '@/core/config/AppSetting';
 import { OutboundLinks } from '@/core/device/OutboundLinks';
@@ -10,7 +10,8 @@ import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { Nav } from '@/core/navigation/Nav';
 import { useController } from '@/core/state/useController';
 import { useMounted } from '@/core/utils/useMounted';
-import { AppStyles } from '@/design_system/AppStyles';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useScreenText } from '@/design_system/useScreenText';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
@@ -40,15 +41,17 @@ function Footer({ poweredBy }: { poweredBy: boolean }) {
   const { h } = useDesignScale();
   const muted = s.typography.monoAt(11, { color: s.palette.textMuted });
   return (
-    <View style={{ alignItems: 'center', paddingVertical: h(8), gap: h(2) }}>
-      <Text testID="account-version" style={[muted, { writingDirection: 'ltr' }]}>
+    <View style={{ alignItems: 'center', paddingVertical: h(LedgerSpacing.s8), gap: h(2) }}>
+      <LedgerText testID="account-version" style={[muted, { writingDirection: 'ltr' }]}>
         {t('account.footer.version', {
           brand: s.tenant.displayName,
           v: AppSetting.instance.displayVersion,
         })}
-      </Text>
+      </LedgerText>
       {poweredBy ? (
-        <Text style={[muted, { writingDirection: 'ltr' }]}>{t('account.footer.powered_by')}</Text>
+        <LedgerText style={[muted, { writingDirection: 'ltr' }]}>
+          {t('account.footer.powered_by')}
+        </LedgerText>
       ) : null}
     </View>
   );
@@ -71,8 +74,8 @@ const ProfileCard = observer(function ProfileCard({
     <TapEffect onTap={onTap} testID="account-profile-card" accessibilityRole="button">
       <View
         style={{
-          gap: h(12),
-          padding: w(16),
+          gap: h(LedgerSpacing.s12),
+          padding: w(LedgerSpacing.s16),
           backgroundColor: p.surface,
           borderWidth: 1,
           borderColor: p.line,
@@ -90,25 +93,27 @@ const ProfileCard = observer(function ProfileCard({
               justifyContent: 'center',
             }}
           >
-            <Text style={ty.style('title', { color: p.onPrimary })}>{avatarLetter(name)}</Text>
+            <LedgerText style={ty.style('title', { color: p.onPrimary })}>
+              {avatarLetter(name)}
+            </LedgerText>
           </View>
-          <View style={{ flex: 1, gap: h(4), alignItems: 'flex-start' }}>
-            <Text
+          <View style={{ flex: 1, gap: h(LedgerSpacing.s4), alignItems: 'flex-start' }}>
+            <LedgerText
               testID="account-name"
               style={ty.style('subtitle', { size: 19 })}
               numberOfLines={2}
             >
               {name === '' ? '—' : name}
-            </Text>
-            <Text
+            </LedgerText>
+            <LedgerText
               testID="account-phone"
               style={[ty.monoAt(13, { color: p.textSecondary }), { writingDirection: 'ltr' }]}
             >
               {LedgerFormat.localPhone((c.userPhone ?? '').trim())}
-            </Text>
+            </LedgerText>
           </View>
           {c.playerCode !== null ? (
-            <View style={{ alignItems: 'flex-end', gap: h(4), maxWidth: w(96) }}>
+            <View style={{ alignItems: 'flex-end', gap: h(LedgerSpacing.s4), maxWidth: w(96) }}>
               <View
                 style={{
                   backgroundColor: p.tint,
@@ -119,7 +124,7 @@ const ProfileCard = observer(function ProfileCard({
                   paddingVertical: h(3),
                 }}
               >
-                <Text
+                <LedgerText
                   testID="account-player-code"
                   style={[
                     ty.monoAt(13, { color: p.primary, weight: 600 }),
@@ -127,11 +132,11 @@ const ProfileCard = observer(function ProfileCard({
                   ]}
                 >
                   {`#${c.playerCode}`}
-                </Text>
+                </LedgerText>
               </View>
-              <Text style={[ty.style('secondary', { size: 11 }), { textAlign: 'right' }]}>
+              <LedgerText style={[ty.style('secondary', { size: 11 }), { textAlign: 'right' }]}>
                 {t('account.team.share_id_hint')}
-              </Text>
+              </LedgerText>
             </View>
           ) : null}
         </View>
@@ -282,19 +287,22 @@ export const AccountTabPage = observer(function AccountTabPage() {
     alignSelf: 'center' as const,
     gap: h(14),
   };
-  const padding = { paddingHorizontal: w(18), paddingTop: h(18), paddingBottom: h(120) };
+  const padding = { paddingHorizontal: w(LedgerSpacing.screenMargin), paddingTop: h(18), paddingBottom: h(120) };
 
   let body: React.ReactNode;
   if (!c.signedIn) {
     body = (
       <View style={page} testID="account-guest">
-        <View style={{ gap: h(6), paddingVertical: h(12) }}>
-          <Text accessibilityRole="header" style={[ty.style('title'), { textAlign: 'center' }]}>
+        <View style={{ gap: h(6), paddingVertical: h(LedgerSpacing.s12) }}>
+          <LedgerText
+            accessibilityRole="header"
+            style={[ty.style('title'), { textAlign: 'center' }]}
+          >
             {t('auth.guest.account_title')}
-          </Text>
-          <Text style={[ty.style('secondary', { size: 14 }), { textAlign: 'center' }]}>
+          </LedgerText>
+          <LedgerText style={[ty.style('secondary', { size: 14 }), { textAlign: 'center' }]}>
             {t('auth.guest.account_body')}
-          </Text>
+          </LedgerText>
         </View>
         <LedgerButton
           label={t('auth.guest.invite_cta')}
@@ -339,11 +347,13 @@ export const AccountTabPage = observer(function AccountTabPage() {
             bottom: h(110),
             backgroundColor: p.ink,
             borderRadius: r(12),
-            paddingHorizontal: w(16),
-            paddingVertical: h(12),
+            paddingHorizontal: w(LedgerSpacing.s16),
+            paddingVertical: h(LedgerSpacing.s12),
           }}
         >
-          <Text style={ty.style('bodyText', { size: 14, color: p.onInk })}>{snack}</Text>
+          <LedgerText style={ty.style('bodyText', { size: 14, color: p.onInk })}>
+            {snack}
+          </LedgerText>
         </View>
       ) : null}
     </View>

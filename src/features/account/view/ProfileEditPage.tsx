@@ -1,26 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Animated,
-  Easing,
-  Keyboard,
-  ScrollView,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Animated, Easing, Keyboard, useWindowDimensions, View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { Nav } from '@/core/navigation/Nav';
 import { useController } from '@/core/state/useController';
 import { useMounted } from '@/core/utils/useMounted';
-import { AppStyles } from '@/design_system/AppStyles';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { LedgerTextInput } from '@/design_system/widgets/LedgerTextInput';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useScreenText } from '@/design_system/useScreenText';
 import { useDesignScale } from '@/design_system/DesignScale';
-import { LedgerBackButton } from '@/design_system/widgets/LedgerBackButton';
+import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { LedgerButton, type LedgerButtonState } from '@/design_system/widgets/LedgerButton';
 import { LedgerField } from '@/design_system/widgets/LedgerField';
 import { SkeletonBox } from '@/design_system/widgets/SkeletonBox';
@@ -44,8 +36,8 @@ function Card({ children }: { children: React.ReactNode }) {
         borderWidth: 1,
         borderColor: p.line,
         borderRadius: r(16),
-        padding: w(16),
-        gap: h(8),
+        padding: w(LedgerSpacing.s16),
+        gap: h(LedgerSpacing.s8),
       }}
     >
       {children}
@@ -65,8 +57,8 @@ function UnderlinedField(props: {
   const p = s.palette;
   const { h } = useDesignScale();
   return (
-    <View style={{ gap: h(4) }}>
-      <TextInput
+    <View style={{ gap: h(LedgerSpacing.s4) }}>
+      <LedgerTextInput
         value={props.value}
         onChangeText={props.onChange}
         accessibilityLabel={props.label}
@@ -81,7 +73,9 @@ function UnderlinedField(props: {
         ]}
       />
       {props.error ? (
-        <Text style={s.typography.style('secondary', { color: p.danger })}>{t(props.error)}</Text>
+        <LedgerText style={s.typography.style('secondary', { color: p.danger })}>
+          {t(props.error)}
+        </LedgerText>
       ) : null}
     </View>
   );
@@ -111,10 +105,10 @@ const ExtraFold = observer(function ExtraFold({ c }: { c: ProfileEditController 
         accessibilityRole="button"
         accessibilityState={{ selected: open }}
       >
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(12) }}>
-          <Text style={[s.typography.style('subtitle', { size: 15 }), { flex: 1 }]}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
+          <LedgerText style={[s.typography.style('subtitle', { size: 15 }), { flex: 1 }]}>
             {t('auth.profile.extra_title')}
-          </Text>
+          </LedgerText>
           <View
             style={{
               width: w(26),
@@ -126,7 +120,9 @@ const ExtraFold = observer(function ExtraFold({ c }: { c: ProfileEditController 
               justifyContent: 'center',
             }}
           >
-            <Text style={s.typography.monoAt(15, { color: p.ink })}>{open ? '\u2212' : '+'}</Text>
+            <LedgerText style={s.typography.monoAt(15, { color: p.ink })}>
+              {open ? '\u2212' : '+'}
+            </LedgerText>
           </View>
         </View>
       </TapEffect>
@@ -137,7 +133,7 @@ const ExtraFold = observer(function ExtraFold({ c }: { c: ProfileEditController 
         }}
       >
         {open ? (
-          <View style={{ gap: h(12), paddingTop: h(8) }}>
+          <View style={{ gap: h(LedgerSpacing.s12), paddingTop: h(LedgerSpacing.s8) }}>
             <LedgerField
               label={t('auth.profile.region')}
               hint={t('auth.profile.region_hint')}
@@ -175,7 +171,7 @@ const Form = observer(function Form({ c }: { c: ProfileEditController }) {
   return (
     <View style={{ gap: h(14) }}>
       <Card>
-        <Text style={label}>{t('account.profile_edit.first_name_label')}</Text>
+        <LedgerText style={label}>{t('account.profile_edit.first_name_label')}</LedgerText>
         <UnderlinedField
           value={c.texts.firstName}
           onChange={set('firstName')}
@@ -183,9 +179,9 @@ const Form = observer(function Form({ c }: { c: ProfileEditController }) {
           label={t('account.profile_edit.first_name_label')}
           testID="profile-edit-first-name"
         />
-        <Text style={[label, { marginTop: h(8) }]}>
+        <LedgerText style={[label, { marginTop: h(LedgerSpacing.s8) }]}>
           {t('account.profile_edit.last_name_label')}
-        </Text>
+        </LedgerText>
         <UnderlinedField
           value={c.texts.lastName}
           onChange={set('lastName')}
@@ -198,37 +194,37 @@ const Form = observer(function Form({ c }: { c: ProfileEditController }) {
         <View
           style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}
         >
-          <Text style={label}>{t('account.profile_edit.phone_label')}</Text>
+          <LedgerText style={label}>{t('account.profile_edit.phone_label')}</LedgerText>
           <View
             style={{
               backgroundColor: p.surfaceSunk,
               borderRadius: r(6),
-              paddingHorizontal: w(8),
+              paddingHorizontal: w(LedgerSpacing.s8),
               paddingVertical: h(2),
             }}
           >
-            <Text style={ty.style('secondary', { size: 11 })}>
+            <LedgerText style={ty.style('secondary', { size: 11 })}>
               {t('account.profile_edit.phone_locked_badge')}
-            </Text>
+            </LedgerText>
           </View>
         </View>
-        <Text
+        <LedgerText
           testID="profile-edit-phone"
           style={[ty.monoAt(17), { writingDirection: 'ltr', alignSelf: 'flex-start' }]}
         >
           {LedgerFormat.latinDigits(c.phone)}
-        </Text>
-        <Text style={ty.style('secondary', { size: 12, color: p.textMuted })}>
+        </LedgerText>
+        <LedgerText style={ty.style('secondary', { size: 12, color: p.textMuted })}>
           {t('account.profile_edit.phone_note')}
-        </Text>
+        </LedgerText>
       </Card>
-      <View style={{ flexDirection: 'row', gap: w(12) }}>
+      <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s12) }}>
         <View style={{ flex: 105, gap: h(6) }}>
-          <Text style={label}>{t('auth.profile.age')}</Text>
+          <LedgerText style={label}>{t('auth.profile.age')}</LedgerText>
           <AgeWheel value={c.age} min={5} max={120} onChanged={c.setAge} />
         </View>
         <View style={{ flex: 100, gap: h(6) }}>
-          <Text style={label}>{t('auth.profile.gender')}</Text>
+          <LedgerText style={label}>{t('auth.profile.gender')}</LedgerText>
           {Gender.values.map((g) => (
             <AuthChip
               key={g}
@@ -246,10 +242,10 @@ const Form = observer(function Form({ c }: { c: ProfileEditController }) {
         </View>
       </View>
       <Card>
-        <Text style={label}>{t('account.profile_edit.padel_rank_label')}</Text>
-        <Text style={ty.style('secondary', { size: 12, color: p.textMuted })}>
+        <LedgerText style={label}>{t('account.profile_edit.padel_rank_label')}</LedgerText>
+        <LedgerText style={ty.style('secondary', { size: 12, color: p.textMuted })}>
           {t('account.profile_edit.padel_rank_view_note')}
-        </Text>
+        </LedgerText>
         <View style={{ flexDirection: 'row' }}>
           <AuthChip
             label={rankLabel}
@@ -265,8 +261,8 @@ const Form = observer(function Form({ c }: { c: ProfileEditController }) {
         </View>
       </Card>
       <View style={{ gap: h(6) }}>
-        <Text style={label}>{t('auth.profile.city')}</Text>
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: w(8) }}>
+        <LedgerText style={label}>{t('auth.profile.city')}</LedgerText>
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: w(LedgerSpacing.s8) }}>
           {CITY_KEYS.map((key, i) => (
             <AuthChip
               key={key}
@@ -320,9 +316,6 @@ const Form = observer(function Form({ c }: { c: ProfileEditController }) {
 /** "/profile/edit": names, age, gender and city; only what changed is sent. */
 export const ProfileEditPage = observer(function ProfileEditPage() {
   const { t } = useTranslation();
-  const s = AppStyles.of();
-  const p = s.palette;
-  const ty = s.typography;
   const { w, h } = useDesignScale();
   const { width } = useWindowDimensions();
   const c = useController(() => new ProfileEditController());
@@ -358,105 +351,81 @@ export const ProfileEditPage = observer(function ProfileEditPage() {
   const errorText = c.submitError === null ? null : screenText(c.submitError);
   const loadError = c.loadErrorText;
 
-  let body: React.ReactNode;
+  const title = t('account.profile_edit.title');
   if (c.loading) {
-    const boxWidth = Math.min(width, w(560)) - w(44);
-    body = (
-      <View
-        testID="profile-edit-skeleton"
-        style={{ paddingHorizontal: w(22), paddingTop: h(12), gap: h(14) }}
-      >
-        {[0, 1, 2, 3].map((i) => (
-          <SkeletonBox key={i} width={boxWidth} height={h(72)} index={i} />
-        ))}
-      </View>
-    );
-  } else if (loadError !== null) {
-    body = (
-      <ScrollView
-        contentContainerStyle={{ padding: w(22), gap: h(12) }}
-        testID="profile-edit-error"
-      >
-        <Text style={ty.style('subtitle')}>{t('account.profile_edit.error_title')}</Text>
-        <Text style={ty.style('secondary', { size: 14 })}>{screenText(loadError)}</Text>
-        <LedgerButton
-          label={t('common.retry')}
-          outlined
-          onPressed={() => void c.retryLoad()}
-          testID="profile-edit-retry"
-        />
-      </ScrollView>
-    );
-  } else {
-    body = (
-      <>
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ paddingHorizontal: w(22), paddingVertical: h(12) }}
-        >
-          <View style={{ width: '100%', maxWidth: w(560), alignSelf: 'center' }}>
-            <Form c={c} />
-          </View>
-        </ScrollView>
+    const boxWidth = Math.min(width, w(560)) - w(LedgerSpacing.screenMargin) * 2;
+    return (
+      <LedgerPage title={title} back scroll={false} testID="profile-edit-page">
         <View
-          style={{
-            paddingHorizontal: w(22),
-            paddingVertical: h(12),
-            gap: h(8),
-            width: '100%',
-            maxWidth: w(560),
-            alignSelf: 'center',
-          }}
+          testID="profile-edit-skeleton"
+          style={{ paddingTop: h(LedgerSpacing.s12), gap: h(14) }}
         >
-          {errorText !== null ? (
-            <Text
-              testID="profile-edit-submit-error"
-              style={[ty.style('secondary', { color: p.danger }), { textAlign: 'center' }]}
-            >
-              {errorText}
-            </Text>
-          ) : null}
-          <LedgerButton
-            label={t('account.profile_edit.save_cta')}
-            loadingLabel={t('account.profile_edit.save_loading')}
-            state={state}
-            onPressed={() => void save()}
-            expand
-            testID="profile-edit-save"
-          />
-          {reason !== null && !c.saving && !saved ? (
-            <Text
-              testID="profile-edit-reason"
-              style={[
-                ty.style('secondary', { size: 12, color: p.textMuted }),
-                { textAlign: 'center' },
-              ]}
-            >
-              {t(reason)}
-            </Text>
-          ) : null}
+          {[0, 1, 2, 3].map((i) => (
+            <SkeletonBox key={i} width={boxWidth} height={h(72)} index={i} />
+          ))}
         </View>
-      </>
+      </LedgerPage>
     );
   }
-
+  if (loadError !== null) {
+    return (
+      <LedgerPage title={title} back testID="profile-edit-page">
+        <View
+          testID="profile-edit-error"
+          style={{ paddingVertical: h(LedgerSpacing.s12), gap: h(LedgerSpacing.s12) }}
+        >
+          <LedgerText variant="subtitle">{t('account.profile_edit.error_title')}</LedgerText>
+          <LedgerText variant="secondary" size={14}>
+            {screenText(loadError)}
+          </LedgerText>
+          <LedgerButton
+            label={t('common.retry')}
+            outlined
+            onPressed={() => void c.retryLoad()}
+            testID="profile-edit-retry"
+          />
+        </View>
+      </LedgerPage>
+    );
+  }
+  const footer = (
+    <View style={{ paddingVertical: h(LedgerSpacing.s12), gap: h(LedgerSpacing.s8) }}>
+      {errorText !== null ? (
+        <LedgerText
+          testID="profile-edit-submit-error"
+          variant="secondary"
+          color="danger"
+          align="center"
+        >
+          {errorText}
+        </LedgerText>
+      ) : null}
+      <LedgerButton
+        label={t('account.profile_edit.save_cta')}
+        loadingLabel={t('account.profile_edit.save_loading')}
+        state={state}
+        onPressed={() => void save()}
+        expand
+        testID="profile-edit-save"
+      />
+      {reason !== null && !c.saving && !saved ? (
+        <LedgerText
+          testID="profile-edit-reason"
+          variant="secondary"
+          size={12}
+          color="textMuted"
+          align="center"
+        >
+          {t(reason)}
+        </LedgerText>
+      ) : null}
+    </View>
+  );
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: p.paper }} testID="profile-edit-page">
-      <View
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: w(8),
-          paddingHorizontal: w(12),
-          paddingVertical: h(6),
-        }}
-      >
-        <LedgerBackButton />
-        <Text accessibilityRole="header" style={ty.style('subtitle', { size: 19 })}>
-          {t('account.profile_edit.title')}
-        </Text>
+    <LedgerPage title={title} back footer={footer} testID="profile-edit-page">
+      <View style={{ paddingVertical: h(LedgerSpacing.s12) }}>
+        <Form c={c} />
       </View>
-      {body}
-    </SafeAreaView>
+    </LedgerPage>
   );
 });

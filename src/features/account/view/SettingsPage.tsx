@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { View } from 'react-native';
 
 import { applyLocale } from '@/core/format/applyLocale';
 import { useController } from '@/core/state/useController';
 import { useMounted } from '@/core/utils/useMounted';
-import { AppStyles } from '@/design_system/AppStyles';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
-import { LedgerBackButton } from '@/design_system/widgets/LedgerBackButton';
+import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { SkeletonBox } from '@/design_system/widgets/SkeletonBox';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { SettingsController } from '@/features/account/logic/SettingsController';
@@ -31,11 +31,13 @@ const MarketingCard = observer(function MarketingCard({ c }: { c: SettingsContro
         borderWidth: 1,
         borderColor: p.line,
         borderRadius: r(16),
-        padding: w(16),
+        padding: w(LedgerSpacing.s16),
         gap: h(10),
       }}
     >
-      <Text style={ty.style('secondary')}>{t('account.settings.notifications_label')}</Text>
+      <LedgerText style={ty.style('secondary')}>
+        {t('account.settings.notifications_label')}
+      </LedgerText>
       <TapEffect
         onTap={c.canToggle ? () => void c.toggle() : undefined}
         enabled={c.canToggle}
@@ -48,12 +50,21 @@ const MarketingCard = observer(function MarketingCard({ c }: { c: SettingsContro
           checked: on ?? 'mixed',
         }}
       >
-        <View style={{ flexDirection: 'row', alignItems: 'center', minHeight: h(44), gap: w(12) }}>
+        <View
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            minHeight: h(44),
+            gap: w(LedgerSpacing.s12),
+          }}
+        >
           <View style={{ flex: 1 }}>
-            <Text style={ty.style('bodyText', { size: 15, weight: 600 })}>
+            <LedgerText style={ty.style('bodyText', { size: 15, weight: 600 })}>
               {t('account.settings.marketing_title')}
-            </Text>
-            <Text style={ty.style('secondary')}>{t('account.settings.marketing_note')}</Text>
+            </LedgerText>
+            <LedgerText style={ty.style('secondary')}>
+              {t('account.settings.marketing_note')}
+            </LedgerText>
           </View>
           {c.loading ? (
             <SkeletonBox width={w(50)} height={w(30)} radius={w(15)} />
@@ -63,13 +74,13 @@ const MarketingCard = observer(function MarketingCard({ c }: { c: SettingsContro
         </View>
       </TapEffect>
       <View style={{ height: 1, backgroundColor: p.line }} />
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(8) }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s8) }}>
         <View
           style={{ width: w(6), height: w(6), borderRadius: w(3), backgroundColor: p.primary }}
         />
-        <Text style={[ty.style('secondary', { size: 12 }), { flex: 1 }]}>
+        <LedgerText style={[ty.style('secondary', { size: 12 }), { flex: 1 }]}>
           {t('account.settings.always_note')}
-        </Text>
+        </LedgerText>
       </View>
       {c.failed !== null ? (
         <View
@@ -82,23 +93,26 @@ const MarketingCard = observer(function MarketingCard({ c }: { c: SettingsContro
             borderWidth: 1,
             borderColor: p.dangerBorder,
             borderRadius: r(12),
-            paddingHorizontal: w(12),
+            paddingHorizontal: w(LedgerSpacing.s12),
           }}
         >
-          <Text
-            style={[ty.style('secondary', { color: p.danger }), { flex: 1, paddingVertical: h(8) }]}
+          <LedgerText
+            style={[
+              ty.style('secondary', { color: p.danger }),
+              { flex: 1, paddingVertical: h(LedgerSpacing.s8) },
+            ]}
           >
             {t('account.settings.save_failed')}
-          </Text>
+          </LedgerText>
           <TapEffect
             onTap={() => void c.retry()}
             testID="settings-retry"
             accessibilityRole="button"
           >
             <View style={{ minHeight: h(44), justifyContent: 'center' }}>
-              <Text style={ty.style('secondary', { color: p.danger, weight: 600 })}>
+              <LedgerText style={ty.style('secondary', { color: p.danger, weight: 600 })}>
                 {t('account.settings.retry')}
-              </Text>
+              </LedgerText>
             </View>
           </TapEffect>
         </View>
@@ -110,8 +124,7 @@ const MarketingCard = observer(function MarketingCard({ c }: { c: SettingsContro
 /** "/settings": the language and the marketing notices. */
 export const SettingsPage = observer(function SettingsPage() {
   const { t, i18n } = useTranslation();
-  const s = AppStyles.of();
-  const { w, h } = useDesignScale();
+  const { h } = useDesignScale();
   const c = useController(() => new SettingsController());
   const mounted = useMounted();
 
@@ -120,30 +133,14 @@ export const SettingsPage = observer(function SettingsPage() {
   }, [c]);
 
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: s.palette.paper }} testID="settings-page">
-      <View
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: w(8),
-          paddingHorizontal: w(12),
-          paddingVertical: h(6),
-        }}
-      >
-        <LedgerBackButton />
-        <Text accessibilityRole="header" style={s.typography.style('title', { size: 22 })}>
-          {t('account.settings.title')}
-        </Text>
+    <LedgerPage title={t('account.settings.title')} back testID="settings-page">
+      <View style={{ gap: h(14), paddingVertical: h(LedgerSpacing.s12) }}>
+        <AccountLanguageCard
+          arabic={i18n.language === 'ar'}
+          onChange={(arabic) => void applyLocale(arabic ? 'ar' : 'en', () => mounted.current)}
+        />
+        <MarketingCard c={c} />
       </View>
-      <ScrollView contentContainerStyle={{ paddingHorizontal: w(18), paddingVertical: h(12) }}>
-        <View style={{ width: '100%', maxWidth: w(560), alignSelf: 'center', gap: h(14) }}>
-          <AccountLanguageCard
-            arabic={i18n.language === 'ar'}
-            onChange={(arabic) => void applyLocale(arabic ? 'ar' : 'en', () => mounted.current)}
-          />
-          <MarketingCard c={c} />
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+    </LedgerPage>
   );
 });

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppStyles } from '@/design_system/AppStyles';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerChevron } from '@/design_system/widgets/LedgerChevron';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
@@ -62,13 +63,13 @@ export function AccountDoorRow({
           flexDirection: 'row',
           alignItems: 'center',
           minHeight: h(56),
-          paddingHorizontal: w(16),
-          paddingVertical: h(12),
+          paddingHorizontal: w(LedgerSpacing.s16),
+          paddingVertical: h(LedgerSpacing.s12),
           gap: w(10),
         }}
       >
         <View style={{ flex: 1 }}>
-          <Text
+          <LedgerText
             style={ty.style('bodyText', {
               weight: 600,
               size: 15,
@@ -76,11 +77,11 @@ export function AccountDoorRow({
             })}
           >
             {title}
-          </Text>
+          </LedgerText>
           {subtitle ? (
-            <Text style={ty.style('secondary', { color: p.textMuted })} numberOfLines={2}>
+            <LedgerText style={ty.style('secondary', { color: p.textMuted })} numberOfLines={2}>
               {subtitle}
-            </Text>
+            </LedgerText>
           ) : null}
         </View>
         {badge ? (
@@ -90,12 +91,14 @@ export function AccountDoorRow({
               backgroundColor: p.primary,
               borderRadius: 999,
               minWidth: w(24),
-              paddingHorizontal: w(8),
+              paddingHorizontal: w(LedgerSpacing.s8),
               paddingVertical: h(2),
               alignItems: 'center',
             }}
           >
-            <Text style={ty.monoAt(12, { color: p.onPrimary, weight: 600 })}>{badge}</Text>
+            <LedgerText style={ty.monoAt(12, { color: p.onPrimary, weight: 600 })}>
+              {badge}
+            </LedgerText>
           </View>
         ) : null}
         {danger ? null : <LedgerChevron color={p.textMuted} size={w(16)} />}

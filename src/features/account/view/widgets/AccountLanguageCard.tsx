@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Text, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
+import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { AppStyles } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
@@ -48,7 +49,7 @@ function Segment({
           }),
         }}
       >
-        <Text
+        <LedgerText
           style={s.typography.style('bodyText', {
             size: 14,
             weight: selected ? 600 : 400,
@@ -56,7 +57,7 @@ function Segment({
           })}
         >
           {label}
-        </Text>
+        </LedgerText>
       </Animated.View>
     </TapEffect>
   );
@@ -86,7 +87,9 @@ export function AccountLanguageCard({
         gap: h(10),
       }}
     >
-      <Text style={s.typography.style('secondary')}>{t('account.doors.language_label')}</Text>
+      <LedgerText style={s.typography.style('secondary')}>
+        {t('account.doors.language_label')}
+      </LedgerText>
       <View
         style={{
           flexDirection: 'row',

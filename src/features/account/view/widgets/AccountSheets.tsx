@@ -1,8 +1,9 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppStyles } from '@/design_system/AppStyles';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
@@ -22,11 +23,13 @@ function ConfirmSheetContent({ busy, onConfirm, onCancel, keys }: SheetProps & {
   const p = s.palette;
   const { w, h, r } = useDesignScale();
   return (
-    <View testID={keys.testID} style={{ alignSelf: 'stretch', gap: h(12) }}>
-      <Text accessibilityRole="header" style={s.typography.style('subtitle')}>
+    <View testID={keys.testID} style={{ alignSelf: 'stretch', gap: h(LedgerSpacing.s12) }}>
+      <LedgerText accessibilityRole="header" style={s.typography.style('subtitle')}>
         {t(keys.titleKey)}
-      </Text>
-      <Text style={s.typography.style('secondary', { size: 14 })}>{t(keys.bodyKey)}</Text>
+      </LedgerText>
+      <LedgerText style={s.typography.style('secondary', { size: 14 })}>
+        {t(keys.bodyKey)}
+      </LedgerText>
       <TapEffect
         onTap={busy ? undefined : onConfirm}
         enabled={!busy}
@@ -41,12 +44,12 @@ function ConfirmSheetContent({ busy, onConfirm, onCancel, keys }: SheetProps & {
             minHeight: h(52),
             alignItems: 'center',
             justifyContent: 'center',
-            paddingHorizontal: w(16),
+            paddingHorizontal: w(LedgerSpacing.s16),
           }}
         >
-          <Text style={s.typography.style('subtitle', { size: 16, color: p.onPrimary })}>
+          <LedgerText style={s.typography.style('subtitle', { size: 16, color: p.onPrimary })}>
             {t(busy ? keys.busyKey : keys.confirmKey)}
-          </Text>
+          </LedgerText>
         </View>
       </TapEffect>
       <LedgerButton
