@@ -287,7 +287,11 @@ export const AccountTabPage = observer(function AccountTabPage() {
     alignSelf: 'center' as const,
     gap: h(14),
   };
-  const padding = { paddingHorizontal: w(LedgerSpacing.screenMargin), paddingTop: h(18), paddingBottom: h(120) };
+  const padding = {
+    paddingHorizontal: w(LedgerSpacing.screenMargin),
+    paddingTop: h(18),
+    paddingBottom: h(120),
+  };
 
   let body: React.ReactNode;
   if (!c.signedIn) {
