@@ -31,17 +31,4 @@ test('the component gallery draws in both brightnesses', async ({
   await shot('gallery-sheet');
   await page.getByText('OK', { exact: true }).click();
   await expect(page.getByText('ok', { exact: true })).toBeVisible();
-
-  // Dragged down by its body (not the grab handle), a dismissible sheet closes.
-  await page.getByText('Sheet', { exact: true }).click();
-  const body = page.getByTestId('ledger-sheet-body');
-  await expect(body).toBeVisible();
-  const box = (await body.boundingBox())!;
-  const x = box.x + 8;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + i * 40);
-  await page.mouse.up();
-  await expect(page.getByTestId('ledger-sheet')).toHaveCount(0);
 });

@@ -103,7 +103,12 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
           >
             {t(footnote)}
           </LedgerText>
-          <TapEffect onTap={() => void exit()} testID="profile-exit" accessibilityRole="link">
+          <TapEffect
+            onTap={() => void exit()}
+            testID="profile-exit"
+            accessibilityRole="link"
+            style={{ minHeight: 44, justifyContent: 'center' }}
+          >
             <LedgerText
               style={[
                 ty.style('secondary', { size: 13, color: p.textSecondary }),
