@@ -40,9 +40,7 @@ test('a guest signs in from the account tab, edits the profile and settings, sig
   await expect(page.getByTestId('account-phone')).toHaveText('0944123456');
   await expect(page.getByTestId('account-player-code')).toHaveText('#BR-20417');
   await expect(page.getByTestId('door-wallet')).toContainText(
-    lang === 'en'
-      ? 'Kafr Souseh Padel Club and Dummar Arena'
-      : 'Kafr Souseh Padel Club وDummar Arena',
+    lang === 'en' ? 'Kafr Souseh Padel Club and Dummar Arena' : 'نادي كفرسوسة للبادل وملعب دمّر',
   );
   await shot('account-signed-in');
 

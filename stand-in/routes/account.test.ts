@@ -70,6 +70,10 @@ describe('account state in the stand-in', () => {
     const { app, call } = await asOmar();
     const list = (await call('GET', 'wallet/complexes')).json().data.complexes;
     expect(list.map((b: { balance: number }) => b.balance)).toEqual([0, 150000, 42500.5]);
+    expect(list[2].complex_name).toBe('Dummar Arena');
+    const inArabic = await asOmar('ar');
+    const names = (await inArabic.call('GET', 'wallet/complexes')).json().data.complexes;
+    expect(names[2].complex_name).toBe('ملعب دمّر');
     const unsigned = await app.inject({ method: 'GET', url: '/api/v1/wallet/complexes' });
     expect(unsigned.statusCode).toBe(401);
   });
