@@ -134,7 +134,7 @@ const ProfileCard = observer(function ProfileCard({
                   {`#${c.playerCode}`}
                 </LedgerText>
               </View>
-              <LedgerText style={[ty.style('secondary', { size: 11 }), { textAlign: 'right' }]}>
+              <LedgerText variant="secondary" size={11} align="end">
                 {t('account.team.share_id_hint')}
               </LedgerText>
             </View>
@@ -298,13 +298,10 @@ export const AccountTabPage = observer(function AccountTabPage() {
     body = (
       <View style={page} testID="account-guest">
         <View style={{ gap: h(6), paddingVertical: h(LedgerSpacing.s12) }}>
-          <LedgerText
-            accessibilityRole="header"
-            style={[ty.style('title'), { textAlign: 'center' }]}
-          >
+          <LedgerText accessibilityRole="header" variant="title" align="center">
             {t('auth.guest.account_title')}
           </LedgerText>
-          <LedgerText style={[ty.style('secondary', { size: 14 }), { textAlign: 'center' }]}>
+          <LedgerText variant="secondary" size={14} align="center">
             {t('auth.guest.account_body')}
           </LedgerText>
         </View>
