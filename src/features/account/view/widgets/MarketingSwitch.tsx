@@ -4,7 +4,6 @@ import { Animated, View } from 'react-native';
 import { AppStyles } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { standardEasing } from '@/design_system/motion';
-import { useIsRtl } from '@/design_system/useIsRtl';
 
 /**
  * The visual switch: on fills with the primary colour, knob at the end; off is light with the
@@ -13,7 +12,6 @@ import { useIsRtl } from '@/design_system/useIsRtl';
 export function MarketingSwitch({ on }: { on: boolean | undefined }) {
   const { palette: p } = AppStyles.of();
   const { w } = useDesignScale();
-  const rtl = useIsRtl();
   const width = w(50);
   const height = w(30);
   const knob = w(24);
@@ -31,7 +29,7 @@ export function MarketingSwitch({ on }: { on: boolean | undefined }) {
   }, [pos, target]);
   const offset = pos.interpolate({
     inputRange: [0, 1],
-    outputRange: rtl ? [travel, 0] : [0, travel],
+    outputRange: [0, travel],
   });
   return (
     <View
@@ -44,18 +42,18 @@ export function MarketingSwitch({ on }: { on: boolean | undefined }) {
         borderWidth: on ? 0 : 1,
         borderStyle: on === undefined ? 'dashed' : 'solid',
         borderColor: p.lineStrong,
-        justifyContent: 'center',
+        flexDirection: 'row',
+        alignItems: 'center',
       }}
     >
+      {/* A spacer on the start side: rows follow the reading direction on web and native alike. */}
+      <Animated.View style={{ width: Animated.add(offset, inset) }} />
       <Animated.View
         style={{
-          position: 'absolute',
-          left: inset,
           width: knob,
           height: knob,
           borderRadius: knob / 2,
           backgroundColor: on ? p.onPrimary : on === undefined ? p.line : p.textMuted,
-          transform: [{ translateX: offset }],
         }}
       />
     </View>
