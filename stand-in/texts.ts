@@ -77,6 +77,7 @@ const TEXTS = {
   field_not_found: { en: 'Field not found.', ar: 'الملعب غير موجود.' },
   complex_not_found: { en: 'Venue not found.', ar: 'المركز غير موجود.' },
   not_listing: { en: 'Only listed venues take votes.', ar: 'التصويت للمراكز المدرجة فقط.' },
+  coach_not_found: { en: 'Coach not found.', ar: 'المدرب غير موجود.' },
   booking_slot_taken: {
     en: 'This time was just booked by someone else.',
     ar: 'حجز شخص آخر هذا الوقت للتو.',
@@ -158,7 +159,6 @@ const TEXTS = {
     en: 'This booking has no Sham Cash bill.',
     ar: 'لا توجد فاتورة شام كاش لهذا الحجز.',
   },
-  coach_not_found: { en: 'Coach not found.', ar: 'المدرب غير موجود.' },
 } as const satisfies Record<string, Record<Lang, string>>;
 
 export type TextKey = keyof typeof TEXTS;

@@ -2,8 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireUser, type Ctx } from '../context';
 import { loadData } from '../state';
+import { sampleText } from '../texts';
 
-type Balance = { complex_id: number; complex_name: string; balance: number; [k: string]: unknown };
+type Balance = { complex_id: number; complex_name: unknown; balance: number; [k: string]: unknown };
 
 /** "wallet/complexes": the signed-in user's balance at each venue (none for a new user). */
 export function registerWallet(app: FastifyInstance, ctx: Ctx): void {
@@ -11,6 +12,12 @@ export function registerWallet(app: FastifyInstance, ctx: Ctx): void {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const all = loadData<Record<string, Balance[]>>('wallets.json');
-    return { data: { complexes: all[user.phone] ?? [] } };
+    const list = all[user.phone] ?? [];
+    // Venue names come in the language the app asks in.
+    return {
+      data: {
+        complexes: list.map((b) => ({ ...b, complex_name: sampleText(req, b.complex_name) })),
+      },
+    };
   });
 }

@@ -29,7 +29,7 @@ import type { FieldEntry } from '../logic/FieldEntry';
 import { headlineUnitKey, paymentNameKeys, venueInitials } from '../logic/fieldDetailRules';
 import { SportTypes } from '../logic/SportTypes';
 import { BrowseErrorState } from './widgets/BrowseStates';
-import { FieldPhotoPager } from './widgets/FieldPhotoPager';
+import { FieldPhotoPager, SHEET_OVERLAP } from './widgets/FieldPhotoPager';
 import { reportLinkOutcome } from './widgets/LinkFailedDialog';
 import { ListingFieldBody, type DetailActions } from './widgets/ListingFieldBody';
 
@@ -211,7 +211,7 @@ function BookableBody({
       contentWidth={false}
       header={null}
       footer={priceBar}
-      footerBackground="surface"
+      bottomInsetColor="surface"
     >
       <View style={{ flex: 1 }}>
         <FieldPhotoPager field={field} />
@@ -228,7 +228,7 @@ function BookableBody({
         <View
           style={{
             flex: 1,
-            marginTop: -h(22),
+            marginTop: -h(SHEET_OVERLAP),
             borderTopStartRadius: r(LedgerRadii.sheet),
             borderTopEndRadius: r(LedgerRadii.sheet),
             backgroundColor: p.paper,
@@ -422,7 +422,7 @@ function VenueCard({
         accessibilityRole="button"
         style={{ flex: 1, minHeight: 44, justifyContent: 'center' }}
       >
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
           <View
             style={{
               width: w(36),
@@ -437,7 +437,7 @@ function VenueCard({
               {venueInitials(venue.name)}
             </LedgerText>
           </View>
-          <View style={{ flex: 1, marginStart: w(LedgerSpacing.s12) }}>
+          <View style={{ flex: 1 }}>
             <LedgerText variant="bodyText" size={14} weight={600} numberOfLines={1} align="start">
               {t('explore.detail.reception', { name: venue.name })}
             </LedgerText>

@@ -10,12 +10,12 @@ beforeEach(async () => {
   await LocalStore.instance.setToken('sample-token-omar');
 });
 
-it('reads the balances of the sample user under "data"."complexes", in the service order', async () => {
+it('reads the balances of the sample user under "data"."complexes", in the service order and the language asked in', async () => {
   const result = await repo.balances();
   expect(result.ok && result.value.map((b) => [b.complexId, b.name, b.balance])).toEqual([
-    [3, 'Al Mazzeh Sports Complex', 0],
-    [5, 'Kafr Souseh Padel Club', 150000],
-    [8, 'Dummar Arena', 42500.5],
+    [3, 'مجمع المزة الرياضي', 0],
+    [5, 'نادي كفرسوسة للبادل', 150000],
+    [8, 'ملعب دمّر', 42500.5],
   ]);
 });
 

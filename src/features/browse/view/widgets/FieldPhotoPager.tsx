@@ -17,6 +17,8 @@ import { FieldPhoto } from './FieldPhoto';
 import { HatchBlock } from './HatchBlock';
 
 export const PHOTO_HEADER_HEIGHT = 260;
+/** How far the detail sheet is pulled up over the photos. */
+export const SHEET_OVERLAP = 22;
 
 /** The page shown by a horizontal offset; in either direction of writing. */
 export function pageAt(offset: number, pageWidth: number, count: number): number {
@@ -82,7 +84,8 @@ export function FieldPhotoPager({ field }: { field: FieldModel }) {
             testID="field-photo-marks"
             style={{
               position: 'absolute',
-              bottom: h(18),
+              // Above the part of the header that the sheet covers.
+              bottom: h(SHEET_OVERLAP + 18),
               [rtl ? 'right' : 'left']: w(22),
               flexDirection: 'row',
               gap: w(5),
