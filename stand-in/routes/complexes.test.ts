@@ -12,17 +12,20 @@ describe('venue directory routes', () => {
     const app = await setup();
     const first = (await app.inject({ url: '/api/v1/complexes?page=1' })).json();
     expect(first.data).toHaveLength(6);
-    expect(first.meta).toMatchObject({ current_page: 1, last_page: 2 });
-    const second = (await app.inject({ url: '/api/v1/complexes?page=2' })).json();
-    const ids = [...first.data, ...second.data].map((v: { id: number }) => v.id);
+    expect(first.meta).toMatchObject({ current_page: 1, last_page: 3 });
+    const pages = [first];
+    for (const n of [2, 3]) {
+      pages.push((await app.inject({ url: `/api/v1/complexes?page=${n}` })).json());
+    }
+    const ids = pages.flatMap((p) => p.data.map((v: { id: number }) => v.id));
     expect(new Set(ids).size).toBe(ids.length);
-    expect(ids).toEqual(expect.arrayContaining([5, 7, 11, 12]));
+    expect(ids).toEqual(expect.arrayContaining([5, 7, 11, 13, 14]));
     for (const q of ['aleppo', encodeURIComponent('حلب')]) {
       const found = (await app.inject({ url: `/api/v1/complexes?page=1&search=${q}` })).json();
       expect(found.data.map((v: { id: number }) => v.id)).toEqual([3]);
     }
     const ar = (
-      await app.inject({ url: '/api/v1/complexes/11', headers: { 'accept-language': 'ar' } })
+      await app.inject({ url: '/api/v1/complexes/13', headers: { 'accept-language': 'ar' } })
     ).json();
     expect(ar.data).toMatchObject({ name: 'صالة جرمانا لكرة الصالات', latitude: null });
     expect(ar.data.ar).toBeUndefined();
@@ -38,7 +41,7 @@ describe('venue directory routes', () => {
     const after = (await app.inject({ url: '/api/v1/complexes/9/stadiums', headers: auth })).json();
     expect(after.data[0]).toMatchObject({ id: 66, votes_count: fields[0].votes_count + 1 });
     expect(after.data[0].has_voted).toBe(true);
-    expect((await app.inject({ url: '/api/v1/complexes/11/stadiums' })).json().data).toEqual([]);
+    expect((await app.inject({ url: '/api/v1/complexes/13/stadiums' })).json().data).toEqual([]);
   });
 
   test("the user's balances and series need a sign-in", async () => {
