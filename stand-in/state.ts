@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { BookingStore } from './bookingStore';
 import { BrowseState } from './browseState';
 
 /** Reads a sample-data file afresh, so a reset starts from the files again. */
@@ -60,6 +61,8 @@ export class StandInState {
   notices = new Map<string, StandInNotice[]>();
   /** The marketing opt-out each user set, by phone. */
   marketingOptOut = new Map<string, boolean>();
+  /** The version-2 booking service's courts, bookings, quotes and keys. */
+  booking = new BookingStore(() => this.now());
   failures: FailureRule[] = [];
   updateMode: UpdateMode = 'none';
   nextUserId = 100;
@@ -78,6 +81,7 @@ export class StandInState {
     this.tokens.clear();
     this.notices.clear();
     this.marketingOptOut.clear();
+    this.booking.reset();
     this.failures = [];
     this.updateMode = 'none';
     this.nextUserId = 100;

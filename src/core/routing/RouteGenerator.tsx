@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { accountRoutes } from '@/features/account';
 import { authRoutes } from '@/features/auth';
 import { bootRoutes } from '@/features/boot';
 import { browseRoutes } from '@/features/browse';
@@ -48,7 +49,6 @@ const unbuiltRoutes = defineRoutes({
   ),
   '/points/leaderboard': unbuilt(none),
   '/open-matches/mine': unbuilt(none),
-  '/profile/edit': unbuilt(none),
   '/team': unbuilt(none),
   '/team/create': unbuilt(none),
   '/team/detail': unbuilt(required(isRecord, ' (missing team)')),
@@ -58,7 +58,6 @@ const unbuiltRoutes = defineRoutes({
   '/balance': unbuilt(required(isRecord)),
   '/payments': unbuilt(none),
   '/notifications': unbuilt(none),
-  '/settings': unbuilt(none),
   '/pay/sham': unbuilt(optional(BookingDetailArgs)),
   '/pay/nuvelta': unbuilt(optional(BookingDetailArgs)),
   '/balance/topup': unbuilt(optional(isRecord)),
@@ -71,6 +70,7 @@ const TABLE: Readonly<Record<string, AnyRouteSpec>> = {
   ...updateRoutes,
   ...authRoutes,
   ...browseRoutes,
+  ...accountRoutes,
   ...unbuiltRoutes,
 };
 

@@ -1,5 +1,6 @@
-import { StatusBar } from 'expo-status-bar';
-import React, { type ReactElement, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { setStatusBarStyle } from 'expo-status-bar';
+import React, { useContext, useEffect, type ReactElement, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -31,8 +32,8 @@ export type LedgerPageProps = {
   header?: ReactNode;
   /** Pinned below the body, above the keyboard and the bottom inset. */
   footer?: ReactNode;
-  /** The colour behind the footer and the bottom inset; the page's background when absent. */
-  footerBackground?: PaletteSlot;
+  /** The colour of the bottom inset below the footer; the page's background when absent. */
+  bottomInsetColor?: PaletteSlot;
   refreshControl?: ReactElement<RefreshControlProps>;
   /** Caps the body and footer at the content width on wide screens (default true). */
   contentWidth?: boolean;
@@ -61,7 +62,7 @@ export function LedgerPage({
   scroll = true,
   header,
   footer,
-  footerBackground,
+  bottomInsetColor,
   refreshControl,
   contentWidth = true,
   padded = true,
@@ -78,6 +79,7 @@ export function LedgerPage({
   const showBack = back ?? Nav.canPop();
   const pageColor = p[background];
   const barStyle = statusBar ?? (isDark(pageColor) ? 'light' : 'dark');
+  useStatusBarStyle(barStyle);
 
   const defaultHeader =
     showBack || title !== undefined || trailing !== undefined ? (
@@ -137,26 +139,38 @@ export function LedgerPage({
 
   return (
     <View testID={testID} style={{ flex: 1, backgroundColor: pageColor }}>
-      <StatusBar style={barStyle} />
       <SafeAreaView edges={['top', 'left', 'right']} style={{ flex: 1 }}>
         {header !== undefined ? header : defaultHeader}
         <KeyboardAvoidingView behavior={keyboardBehavior} style={{ flex: 1 }}>
           {body}
           {footer !== undefined ? (
-            <View
-              testID="ledger-page-footer"
-              style={{
-                backgroundColor: footerBackground ? p[footerBackground] : undefined,
-                paddingBottom: insets.bottom,
-              }}
-            >
+            <View testID="ledger-page-footer">
               {frame(<View style={{ paddingHorizontal: margin }}>{footer}</View>, false)}
+              <View
+                style={{
+                  height: insets.bottom,
+                  backgroundColor: bottomInsetColor ? p[bottomInsetColor] : undefined,
+                }}
+              />
             </View>
           ) : null}
         </KeyboardAvoidingView>
       </SafeAreaView>
     </View>
   );
+}
+
+/**
+ * Sets the status bar's icons while the page is shown, again whenever it comes back to the top.
+ * Set directly rather than through a status-bar element, whose stack of pending updates
+ * outlives the page.
+ */
+function useStatusBarStyle(style: 'auto' | 'light' | 'dark'): void {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    setStatusBarStyle(style);
+    return navigation?.addListener('focus', () => setStatusBarStyle(style));
+  }, [navigation, style]);
 }
 
 // The status bar's icons contrast with the page: light icons on a dark page.

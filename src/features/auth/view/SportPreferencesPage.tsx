@@ -1,10 +1,10 @@
+import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Animated, View } from 'react-native';
 
 import { Nav } from '@/core/navigation/Nav';
-import { useController } from '@/core/utils/useNotifier';
+import { useController } from '@/core/state/useController';
 import { AppStyles, LedgerMotion, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { standardEasing, useAnimatedColor } from '@/design_system/motion';
@@ -18,6 +18,8 @@ import {
 import { LineText, RichLine } from './widgets/RichLine';
 import { useBlockBack } from '@/core/routing/useBlockBack';
 import { useMounted } from '@/core/utils/useMounted';
+import { LedgerPage } from '@/design_system/widgets/LedgerPage';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
 
 function SportRow({
   option,
@@ -38,7 +40,7 @@ function SportRow({
       onTap={onTap}
       testID={`sport-${option.wire}`}
       accessibilityRole="checkbox"
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected }}
     >
       <Animated.View
         style={{
@@ -66,26 +68,28 @@ function SportRow({
           }}
         >
           {selected && (
-            <Text style={s.typography.style('secondary', { size: 13, color: p.ink })}>✓</Text>
+            <LedgerText style={s.typography.style('secondary', { size: 13, color: p.ink })}>
+              ✓
+            </LedgerText>
           )}
         </View>
-        <Text
+        <LedgerText
           style={s.typography.style('subtitle', { size: 16, color: selected ? p.onInk : p.ink })}
         >
           {t(option.labelKey)}
-        </Text>
+        </LedgerText>
       </Animated.View>
     </TapEffect>
   );
 }
 
 /** The last onboarding step: sports the user plays, saved once on a best-effort basis. */
-export function SportPreferencesPage() {
+export const SportPreferencesPage = observer(function SportPreferencesPage() {
   const { t } = useTranslation();
   const s = AppStyles.of();
   const p = s.palette;
   const ty = s.typography;
-  const { w, h, r } = useDesignScale();
+  const { h, r } = useDesignScale();
   const c = useController(() => new SportPreferencesController());
   const mounted = useMounted();
   useBlockBack();
@@ -97,19 +101,62 @@ export function SportPreferencesPage() {
   };
 
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: p.paper }} testID="sports-page">
-      <ScrollView
-        contentContainerStyle={{
-          paddingHorizontal: w(LedgerSpacing.s22),
+    <LedgerPage
+      testID="sports-page"
+      back={false}
+      footer={
+        <View
+          style={{
+            paddingVertical: h(LedgerSpacing.s12),
+            gap: h(10),
+          }}
+        >
+          <LedgerButton
+            label={t('auth.sports.cta')}
+            loadingLabel={t('auth.sports.cta_loading')}
+            state={c.busy ? 'loading' : 'normal'}
+            onPressed={() => void save()}
+            expand
+            testID="sports-save"
+          />
+          <TapEffect
+            onTap={toShell}
+            enabled={!c.busy}
+            testID="sports-skip"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: c.busy }}
+          >
+            <View
+              style={{
+                height: h(54),
+                borderRadius: r(LedgerRadii.card),
+                borderWidth: 1.2,
+                borderColor: p.line,
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <LedgerText
+                style={ty.face('display', 16, 600, 1.2, c.busy ? p.textFaint : p.textSecondary)}
+              >
+                {t('auth.sports.skip')}
+              </LedgerText>
+            </View>
+          </TapEffect>
+        </View>
+      }
+    >
+      <View
+        style={{
           paddingVertical: h(18),
           gap: h(10),
         }}
       >
-        <Text style={ty.title}>{t('auth.sports.title')}</Text>
+        <LedgerText style={ty.title}>{t('auth.sports.title')}</LedgerText>
         <RichLine
           parts={[LineText(t('auth.sports.subtitle'))]}
           style={ty.style('bodyText', { size: 14.5, height: 1.8, color: p.textSecondary })}
-          boldStyle={{ fontWeight: '600', color: p.ink }}
+          boldStyle={{ color: p.ink }}
         />
         {SPORT_OPTIONS.map((o) => (
           <SportRow
@@ -119,45 +166,7 @@ export function SportPreferencesPage() {
             onTap={() => c.toggle(o.wire)}
           />
         ))}
-      </ScrollView>
-      <View
-        style={{
-          paddingHorizontal: w(LedgerSpacing.s22),
-          paddingVertical: h(LedgerSpacing.s12),
-          gap: h(10),
-        }}
-      >
-        <LedgerButton
-          label={t('auth.sports.cta')}
-          loadingLabel={t('auth.sports.cta_loading')}
-          state={c.busy ? 'loading' : 'normal'}
-          onPressed={() => void save()}
-          expand
-          testID="sports-save"
-        />
-        <TapEffect
-          onTap={toShell}
-          enabled={!c.busy}
-          testID="sports-skip"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: c.busy }}
-        >
-          <View
-            style={{
-              height: h(54),
-              borderRadius: r(LedgerRadii.card),
-              borderWidth: 1.2,
-              borderColor: p.line,
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <Text style={ty.face('display', 16, 600, 1.2, c.busy ? p.textFaint : p.textSecondary)}>
-              {t('auth.sports.skip')}
-            </Text>
-          </View>
-        </TapEffect>
       </View>
-    </SafeAreaView>
+    </LedgerPage>
   );
-}
+});

@@ -9,6 +9,7 @@ import { AppNavigator } from '@/core/routing/AppNavigator';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { TenantConfig } from '@/white_label/TenantConfig';
+import { UpdateRepository } from '@/features/update/data/UpdateRepository';
 import { UpdateController } from '@/features/update/logic/UpdateController';
 
 const metrics = {
@@ -27,11 +28,12 @@ describe('BootGate', () => {
     jest.useFakeTimers();
     await AsyncStorage.clear();
     (require('expo-secure-store') as { __items: Map<string, string> }).__items.clear();
-    LocalStore.resetForTests();
+    LocalStore.setInstanceForTesting(undefined);
     await LocalStore.init();
     await LocalStore.instance.setToken('user-token');
     await LocalStore.instance.setProfileCompleted(true);
-    UpdateController.resetForTests();
+    UpdateController.setInstanceForTesting(undefined);
+    UpdateRepository.setInstanceForTesting(undefined);
     jest.spyOn(UpdateController.instance, 'checkAtBoot').mockResolvedValue(undefined);
     (NavigationBar.setVisibilityAsync as jest.Mock).mockClear();
   });
@@ -40,8 +42,8 @@ describe('BootGate', () => {
     jest.useRealTimers();
   });
 
-  function boot(id: string) {
-    const tenant = TenantConfig.fromJson({ id, displayName: id });
+  function boot(id: string, json: Record<string, unknown> = {}) {
+    const tenant = TenantConfig.fromJson({ id, displayName: id, ...json });
     ApiClient.init(tenant);
     renderWithApp(
       <SafeAreaProvider initialMetrics={metrics}>
@@ -68,6 +70,15 @@ describe('BootGate', () => {
     await advance(100);
     expect(screen.getByTestId('shell')).toBeTruthy();
     expect(NavigationBar.setVisibilityAsync).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a packed logo', { assets: { logo: 'assets/tenants/solvane/logo.png' } }, true],
+    ['a logo that is not packed', { assets: { logo: 'assets/tenants/other/logo.png' } }, false],
+    ['no logo', {}, false],
+  ])('in another edition draws %s while it waits', (_name, json, drawn) => {
+    boot('solvane', json);
+    expect(screen.queryByTestId('boot-logo') !== null).toBe(drawn);
   });
 
   it('opens the forced update page when the check says so', async () => {

@@ -32,7 +32,7 @@ const adapter: AxiosAdapter = async (config) => {
 
 beforeAll(async () => {
   await LocalStore.init();
-  InitialLocation.setInstanceForTests(new InitialLocation(async () => undefined));
+  InitialLocation.setInstanceForTesting(new InitialLocation(async () => undefined));
   ApiClient.init(TenantConfig.fromJson({ id: 'brivel', displayName: 'Brivel' }), { adapter });
 });
 

@@ -1,7 +1,7 @@
 import { createInstance, type i18n as I18n } from 'i18next';
 import React, { useContext, useMemo, useState } from 'react';
 import { I18nContext, I18nextProvider, useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { MoneyText } from '@/core/widgets/MoneyText';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
@@ -26,6 +26,7 @@ import { PadelVerifiedBadge, PadelVerifiedLabel } from '@/design_system/widgets/
 import { ShimmerBox, ShimmerFill, ShimmerScope } from '@/design_system/widgets/Shimmer';
 import { SkeletonBox } from '@/design_system/widgets/SkeletonBox';
 import { StatusStamp, stampKinds } from '@/design_system/widgets/StatusStamp';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
 
 // A page for development only: every shared component, in either language and brightness.
 // Its own headings are not user copy and stay in English.
@@ -54,7 +55,7 @@ function Section({ title, children }: { title: string; children: React.ReactNode
   const { w, h } = useDesignScale();
   return (
     <View style={{ marginTop: h(LedgerSpacing.s22), gap: h(10) }}>
-      <Text style={styles.typography.subtitle}>{title}</Text>
+      <LedgerText style={styles.typography.subtitle}>{title}</LedgerText>
       <View style={{ gap: w(10) }}>{children}</View>
     </View>
   );
@@ -125,7 +126,7 @@ function Components() {
             onPressed={() =>
               void showLedgerSheet<string>((close) => (
                 <View style={{ padding: w(LedgerSpacing.s22), gap: h(LedgerSpacing.s12) }}>
-                  <Text style={styles.typography.title}>{t('gallery.title')}</Text>
+                  <LedgerText style={styles.typography.title}>{t('gallery.title')}</LedgerText>
                   <LedgerButton label="OK" expand onPressed={() => close('ok')} />
                 </View>
               )).then((v) => setSheetResult(v ?? 'dismissed'))
@@ -139,14 +140,14 @@ function Components() {
                 <ScrollView contentContainerStyle={{ padding: w(LedgerSpacing.s22), gap: h(10) }}>
                   {stampKinds.map((k) => (
                     <Pressable key={k} onPress={() => close(k)}>
-                      <Text style={styles.typography.bodyText}>{t(`stamp.${k}`)}</Text>
+                      <LedgerText style={styles.typography.bodyText}>{t(`stamp.${k}`)}</LedgerText>
                     </Pressable>
                   ))}
                 </ScrollView>
               )).then((v) => setSheetResult(v ?? 'dismissed'))
             }
           />
-          <Text style={styles.typography.secondary}>{sheetResult}</Text>
+          <LedgerText style={styles.typography.secondary}>{sheetResult}</LedgerText>
         </Row>
       </Section>
 
@@ -168,9 +169,9 @@ function Components() {
           <SkeletonBox key={i} width={Infinity} height={h(18)} index={i} />
         ))}
         <Pressable onPress={() => setShimmering((s) => !s)}>
-          <Text style={styles.typography.secondary}>
+          <LedgerText style={styles.typography.secondary}>
             {shimmering ? 'shimmer: on' : 'shimmer: off'}
-          </Text>
+          </LedgerText>
         </Pressable>
         <ShimmerScope active={shimmering}>
           <View style={{ flexDirection: 'row', gap: w(10), alignItems: 'center' }}>
@@ -268,9 +269,11 @@ function Toggle({
         backgroundColor: active ? p.tint : p.surface,
       }}
     >
-      <Text style={styles.typography.monoAt(12, { color: active ? p.primary : p.textSecondary })}>
+      <LedgerText
+        style={styles.typography.monoAt(12, { color: active ? p.primary : p.textSecondary })}
+      >
         {label}
-      </Text>
+      </LedgerText>
     </Pressable>
   );
 }

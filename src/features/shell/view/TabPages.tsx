@@ -1,8 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import { AccountTabPage } from '@/features/account';
 import { useDesignScale } from '@/design_system/DesignScale';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { FieldsTab, SolvaneHomeTab } from '@/features/browse';
 
 export type TabPageId =
@@ -23,7 +25,7 @@ function EmptyTab({ title }: { title: string }): React.JSX.Element {
   const { w, h } = useDesignScale();
   return (
     <View style={[layout.fill, { backgroundColor: palette.paper }]}>
-      <Text
+      <LedgerText
         accessibilityRole="header"
         style={[
           typography.screen,
@@ -31,7 +33,7 @@ function EmptyTab({ title }: { title: string }): React.JSX.Element {
         ]}
       >
         {title}
-      </Text>
+      </LedgerText>
       <View style={layout.fill} />
     </View>
   );
@@ -44,7 +46,7 @@ export const TAB_PAGES: Record<TabPageId, React.ComponentType<{ title: string }>
   venues: FieldsTab,
   matches: EmptyTab,
   tournaments: EmptyTab,
-  account: EmptyTab,
+  account: AccountTabPage,
   solvaneHome: SolvaneHomeTab,
   bookings: EmptyTab,
   store: EmptyTab,

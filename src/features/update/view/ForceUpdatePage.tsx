@@ -1,21 +1,21 @@
+import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import { LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
+import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { UpdateContent } from './widgets/UpdateContent';
 import { UpdateController } from '@/features/update/logic/UpdateController';
 import { OpenFailedNote, useStoreOpener } from './useStoreOpener';
 
 /** Route "/update": the installed version may no longer be used; only the store is offered. */
-export function ForceUpdatePage(): React.JSX.Element {
+export const ForceUpdatePage = observer(function ForceUpdatePage(): React.JSX.Element {
   const { t } = useTranslation();
-  const { palette } = AppStyles.of();
-  const { w, h } = useDesignScale();
+  const { h } = useDesignScale();
   const navigation = useNavigation();
   const controller = UpdateController.instance;
   const { busy, openFailed, update } = useStoreOpener();
@@ -34,13 +34,8 @@ export function ForceUpdatePage(): React.JSX.Element {
   }, [navigation]);
 
   return (
-    <SafeAreaView testID="force-update" style={[layout.fill, { backgroundColor: palette.paper }]}>
-      <ScrollView
-        contentContainerStyle={[
-          layout.content,
-          { padding: w(LedgerSpacing.s22), paddingVertical: h(LedgerSpacing.s26) },
-        ]}
-      >
+    <LedgerPage testID="force-update" back={false}>
+      <View style={[layout.content, { paddingVertical: h(LedgerSpacing.s26) }]}>
         <UpdateContent
           title={t('update.required_title')}
           body={t('update.required_body')}
@@ -57,10 +52,10 @@ export function ForceUpdatePage(): React.JSX.Element {
           expand
           onPressed={() => void update()}
         />
-      </ScrollView>
-    </SafeAreaView>
+      </View>
+    </LedgerPage>
   );
-}
+});
 
 const layout = StyleSheet.create({
   fill: { flex: 1 },

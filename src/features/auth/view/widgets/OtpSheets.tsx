@@ -1,8 +1,8 @@
+import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { useNotifier } from '@/core/utils/useNotifier';
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
@@ -13,6 +13,7 @@ import type { OtpChannel } from '@/features/auth/data/AuthRecords';
 import type { NoCodeAction, OtpVerifyController } from '@/features/auth/logic/OtpVerifyController';
 import { MessageGlyph } from './MessageNoteCard';
 import { LineLink, LineNum, LineText, RichLine } from './RichLine';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
 
 function ChannelList({
   channels,
@@ -27,14 +28,14 @@ function ChannelList({
   const { w, h, r } = useDesignScale();
   return (
     <View style={{ gap: h(LedgerSpacing.s8) }}>
-      <Text style={s.typography.style('title', { size: 21 })}>
+      <LedgerText style={s.typography.style('title', { size: 21 })}>
         {t('auth.resend_channel.title')}
-      </Text>
-      <Text
+      </LedgerText>
+      <LedgerText
         style={s.typography.style('bodyText', { size: 13.5, height: 1.8, color: p.textSecondary })}
       >
         {t('auth.resend_channel.subtitle')}
-      </Text>
+      </LedgerText>
       {channels.map((c) => (
         <TapEffect
           key={c.key}
@@ -55,14 +56,14 @@ function ChannelList({
             }}
           >
             <MessageGlyph width={26} height={24} />
-            <Text
+            <LedgerText
               style={[
                 s.typography.style('bodyText', { size: 14, height: 1.4, color: p.ink }),
                 { flex: 1 },
               ]}
             >
               {c.label}
-            </Text>
+            </LedgerText>
             <LedgerChevron color={p.textSecondary} size={14} />
           </View>
         </TapEffect>
@@ -115,23 +116,25 @@ function ReasonCard({
           justifyContent: 'center',
         }}
       >
-        <Text style={s.typography.monoAt(12, { color: highlighted ? p.primary : p.textSecondary })}>
+        <LedgerText
+          style={s.typography.monoAt(12, { color: highlighted ? p.primary : p.textSecondary })}
+        >
           {String(n)}
-        </Text>
+        </LedgerText>
       </View>
       <View style={{ flex: 1 }}>{children}</View>
     </View>
   );
 }
 
-function NoCodeContent({
+const NoCodeContent = observer(function NoCodeContent({
   controller,
   close,
 }: {
   controller: OtpVerifyController;
   close: (a: NoCodeAction) => void;
 }) {
-  const c = useNotifier(controller);
+  const c = controller;
   const { t } = useTranslation();
   const s = AppStyles.of();
   const p = s.palette;
@@ -141,11 +144,13 @@ function NoCodeContent({
   const muted = s.typography.style('secondary', { size: 12, color: p.textMuted });
   return (
     <View style={{ gap: h(10) }} testID="no-code-sheet">
-      <Text style={s.typography.style('title', { size: 23 })}>{t('auth.no_code.title')}</Text>
+      <LedgerText style={s.typography.style('title', { size: 23 })}>
+        {t('auth.no_code.title')}
+      </LedgerText>
       <RichLine
         parts={[LineText(t('auth.no_code.intro'))]}
         style={s.typography.style('bodyText', { size: 14, height: 1.85, color: p.textSecondary })}
-        boldStyle={{ fontWeight: '600', color: p.ink }}
+        boldStyle={{ color: p.ink }}
       />
       <ReasonCard n={1}>
         <RichLine parts={[LineText(t('auth.no_code.reason_closed'))]} style={card} />
@@ -185,7 +190,7 @@ function NoCodeContent({
       )}
     </View>
   );
-}
+});
 
 /** Help for a code that did not arrive; its countdown follows the controller while open. */
 export function showNoCodeSheet(

@@ -5,7 +5,6 @@ import {
   Easing,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type ViewStyle,
@@ -18,6 +17,7 @@ import { useDesignScale } from '@/design_system/DesignScale';
 import { fontFamily } from '@/design_system/fonts';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { TabIcon, type LedgerTabIcon } from './TabIcon';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
 
 const BOX_MS = 240;
 const curve = Easing.bezier(0.2, 0.8, 0.2, 1.0);
@@ -90,7 +90,7 @@ function ClassicCell({ label, icon, selected, onTap }: CellProps) {
     <TabTap cell={{ label, icon, selected, onTap }} style={layout.classicCell}>
       <TabIcon icon={icon} color={color} selected={selected} size={23} />
       <View style={{ height: 4 }} />
-      <Text
+      <LedgerText
         numberOfLines={1}
         style={{
           fontFamily: fontFamily('display', selected ? 600 : 400),
@@ -100,7 +100,7 @@ function ClassicCell({ label, icon, selected, onTap }: CellProps) {
         }}
       >
         {label}
-      </Text>
+      </LedgerText>
       <View style={{ height: 4 }} />
       <Animated.View
         style={{
@@ -247,7 +247,7 @@ function RailItem({ label, icon, selected, onTap }: CellProps) {
       >
         <TabIcon icon={icon} color={color} selected={selected} size={23} />
         <View style={{ height: 8 }} />
-        <Text
+        <LedgerText
           numberOfLines={1}
           ellipsizeMode="tail"
           style={{
@@ -259,7 +259,7 @@ function RailItem({ label, icon, selected, onTap }: CellProps) {
           }}
         >
           {label}
-        </Text>
+        </LedgerText>
       </Animated.View>
     </TabTap>
   );
