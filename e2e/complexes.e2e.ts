@@ -92,6 +92,9 @@ test.describe('venues directory', () => {
     await page.waitForTimeout(500);
     await shot('complex-detail');
     await expectTapTargets(page, bar);
+    await detail.getByTestId('subscription-block').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await shot('complex-detail-wallet');
     if (ar) {
       // Right-to-left: the name starts at the right edge of the page.
       const box = await detail.getByTestId('complex-name').boundingBox();

@@ -370,9 +370,6 @@ function FramedRow({
       testID={testID}
       accessibilityRole={enabled ? 'button' : undefined}
       style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: w(LedgerSpacing.s12),
         backgroundColor: p.surface,
         borderColor: p.line,
         borderWidth: 1,
@@ -381,7 +378,10 @@ function FramedRow({
         paddingVertical: h(LedgerSpacing.s12),
       }}
     >
-      {children}
+      {/* The press area wraps its content in a box of its own: the row is set inside it. */}
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
+        {children}
+      </View>
     </TapEffect>
   );
 }
