@@ -51,6 +51,15 @@ test.describe('venues directory', () => {
     await shot('directory-venues');
     await expectTapTargets(page, tab.getByTestId('directory-switch'));
 
+    // Scrolling the pane collapses the header to its toolbar title; back at the top it opens.
+    const small = tab.getByTestId('directory-toolbar-title');
+    await expect(small).toHaveCSS('opacity', '0');
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 400);
+    await expect(small).toHaveCSS('opacity', '1');
+    await page.mouse.wheel(0, -2000);
+    await expect(small).toHaveCSS('opacity', '0');
+
     // The courts pane is the fields list, under the same header and switch.
     await tab.getByTestId('directory-courts').click();
     await expect(tab.getByTestId('fields-list')).toBeVisible({ timeout: 8000 });

@@ -220,6 +220,7 @@ export function VenuesCourtsTabPage() {
       <Animated.View style={{ height: headerHeight, overflow: 'hidden', backgroundColor: p.paper }}>
         <Animated.View
           pointerEvents="none"
+          testID="directory-toolbar-title"
           style={{
             position: 'absolute',
             top: 0,
