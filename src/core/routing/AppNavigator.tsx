@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useCallback } from 'react';
+import React, { Suspense, useCallback } from 'react';
 
 import { Nav, navigationRef, UNKNOWN_SCREEN, type NavParams } from '@/core/navigation/Nav';
 import { PageTransition } from './PageTransition';
@@ -16,7 +16,12 @@ Nav.registerScreens(RouteGenerator.routeNames);
 function RouteScreen(): React.JSX.Element {
   const settings = useRouteSettings();
   const built = RouteGenerator.onGenerateRoute(settings);
-  return <PageTransition kind={built.transition}>{built.element}</PageTransition>;
+  // A page whose code is still on its way holds its transition back with it.
+  return (
+    <Suspense fallback={null}>
+      <PageTransition kind={built.transition}>{built.element}</PageTransition>
+    </Suspense>
+  );
 }
 
 /**

@@ -1,5 +1,4 @@
-import { OtpRouteArgs } from '@/features/auth/data/AuthRecords';
-import { OtpVerifyPage } from '@/features/auth/view/OtpVerifyPage';
+import { OtpRouteArgs, OtpVerifyPage } from '@/features/auth';
 import { BootGate } from '@/features/boot/view/BootGate';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { OpenMatchArgs } from '@/core/navigation/NeighbourArgs';

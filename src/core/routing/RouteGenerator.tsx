@@ -11,6 +11,7 @@ import { BootGate } from '@/features/boot';
 import { ShellPage } from '@/features/shell';
 import { ForceUpdatePage } from '@/features/update';
 import type { RouteSettings } from '@/core/navigation/Nav';
+import { RoutePreload } from '@/core/navigation/routePreload';
 import { OpenMatchArgs } from '@/core/navigation/NeighbourArgs';
 import type { TransitionKind } from './PageTransition';
 import {
@@ -109,6 +110,12 @@ const CLUB_ROUTES = [
   '/clubs/card',
   '/clubs/private',
 ];
+
+// Pages that load on demand can be readied ahead of their opening (the boot gate does).
+for (const [name, spec] of Object.entries(TABLE)) {
+  const page = spec.page as { preload?: () => Promise<void> } | null;
+  if (page?.preload) RoutePreload.register(name, page.preload);
+}
 
 /** The club area's table; answers nothing until that area lands. */
 function clubRoute(settings: RouteSettings): React.ReactElement | null {
