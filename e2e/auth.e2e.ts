@@ -50,6 +50,7 @@ test('a wrong code shows its error and keeps the user on the code page', async (
   page,
   openApp,
   control,
+  lang,
 }) => {
   await openApp();
   await askForCode(page, '0944777999');
@@ -57,7 +58,10 @@ test('a wrong code shows its error and keeps the user on the code page', async (
   const wrong = code === '000000' ? '111111' : '000000';
   await typeCode(page, wrong);
   await page.getByTestId('otp-verify').click();
-  await expect(page.getByTestId('otp-message')).toHaveText('The code is not correct.');
+  // The service's own message, in the language the app asked in.
+  await expect(page.getByTestId('otp-message')).toHaveText(
+    lang === 'ar' ? 'الرمز غير صحيح.' : 'The code is not correct.',
+  );
   await expect(page.getByTestId('otp-page')).toBeVisible();
   // Typing clears the error; the right code then signs in.
   await typeCode(page, code);
@@ -72,4 +76,37 @@ test('the guest link opens the shell', async ({ page, openApp, control }) => {
   await expect(page.getByTestId('phone-entry-page')).toBeVisible();
   await page.getByTestId('guest-link').click();
   await expect(page.getByTestId('shell')).toBeVisible();
+});
+
+test('switching the language on the code page keeps the user there with the same number', async ({
+  page,
+  openApp,
+  control,
+  lang,
+}) => {
+  await openApp();
+  await askForCode(page, '0944777666');
+  await expect(page.getByTestId('otp-sent-to')).toContainText('+963 944 777 666');
+  await page.evaluate(() => ((window as unknown as { __noReload: boolean }).__noReload = true));
+
+  const toggle = page.getByTestId('otp-page').getByTestId('language-toggle');
+  await toggle.click();
+  const other = lang === 'en' ? 'ar' : 'en';
+  await expect(page.locator('html')).toHaveAttribute('lang', other);
+  await expect(page.getByTestId('otp-page')).toBeVisible();
+  await expect(page.getByTestId('otp-sent-to')).toContainText('+963 944 777 666');
+  await expect(page.getByTestId('phone-entry-page')).toBeHidden();
+  // Rebuilt in place, not reloaded.
+  expect(
+    await page.evaluate(() => (window as unknown as { __noReload?: boolean }).__noReload),
+  ).toBe(true);
+
+  // Back again: the code that was sent still signs in.
+  await toggle.click();
+  await expect(page.locator('html')).toHaveAttribute('lang', lang);
+  await expect(page.getByTestId('otp-sent-to')).toContainText('+963 944 777 666');
+  const { code } = (await control('otp?phone=%2B963944777666')) as { code: string };
+  await typeCode(page, code);
+  await page.getByTestId('otp-verify').click();
+  await expect(page.getByTestId('profile-page')).toBeVisible();
 });

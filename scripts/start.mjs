@@ -1,8 +1,21 @@
 // npm start: build the web app, then serve it with the stand-in service on 127.0.0.1.
-import { spawnSync, spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 
 const build = spawnSync('node', ['scripts/build-web.mjs'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
-const server = spawn('npx', ['tsx', 'stand-in/main.ts'], { stdio: 'inherit', env: process.env });
-server.on('exit', (code) => process.exit(code ?? 0));
-for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => server.kill(sig));
+
+// The server runs in one child process of ours (no npx or tsx launcher in between, which would
+// not pass a signal on), tied to us by an IPC channel so that it stops when we go, however we go.
+const server = spawn(process.execPath, ['--import', 'tsx', 'stand-in/main.ts'], {
+  stdio: ['inherit', 'inherit', 'inherit', 'ipc'],
+  env: process.env,
+});
+server.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));
+for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(sig, () => {
+    server.kill('SIGTERM');
+  });
+}
+process.on('exit', () => {
+  if (server.exitCode === null) server.kill('SIGTERM');
+});

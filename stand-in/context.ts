@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { StandInState, StandInUser } from './state';
+import { textFor } from './texts';
 
 export type Ctx = {
   state: StandInState;
@@ -18,7 +19,9 @@ export function requireUser(
   const token = header.startsWith('Bearer ') ? header.slice(7) : undefined;
   const user = ctx.state.userForToken(token);
   if (!user) {
-    void reply.code(401).send({ message: 'Unauthenticated.', error_code: 'unauthenticated' });
+    void reply
+      .code(401)
+      .send({ message: textFor(req, 'unauthenticated'), error_code: 'unauthenticated' });
     return undefined;
   }
   return user;
@@ -26,4 +29,10 @@ export function requireUser(
 
 export function fail(reply: FastifyReply, status: number, message: string, code?: string) {
   return reply.code(status).send({ message, ...(code ? { error_code: code } : {}) });
+}
+
+/** A user as answered to the app: the device's push token stays on the service. */
+export function publicUser(user: StandInUser): Record<string, unknown> {
+  const { fcm_token: _pushToken, ...rest } = user;
+  return rest;
 }

@@ -117,3 +117,59 @@ describe('stand-in service', () => {
     expect(body.data.soft_update_enabled).toBe(soft);
   });
 });
+
+describe('reset', () => {
+  test('returns every remembered thing to the sample data', async () => {
+    const { app, state } = await setup();
+    const auth = { authorization: 'Bearer sample-token-omar' };
+    await app.inject({ method: 'POST', url: '/api/v1/notifications/mark-all-read', headers: auth });
+    await app.inject({
+      method: 'PUT',
+      url: '/api/v1/notification-preferences',
+      payload: { marketing_opt_out: true },
+      headers: auth,
+    });
+    await app.inject({
+      method: 'POST',
+      url: '/api/v1/auth/send-otp',
+      payload: { phone: '+963944000999' },
+    });
+    expect(state.codeRequests.size).toBe(1);
+
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    expect(state.codeRequests.size).toBe(0);
+    const count = await app.inject({
+      method: 'GET',
+      url: '/api/v1/notifications/unread-count',
+      headers: auth,
+    });
+    expect(count.json().data.unread_count).toBe(3);
+    const pref = await app.inject({
+      method: 'GET',
+      url: '/api/v1/notification-preferences',
+      headers: auth,
+    });
+    expect(pref.json().data.marketing_opt_out).toBe(false);
+  });
+});
+
+test.each([
+  ['en', 'Booking confirmed', 'Faster booking'],
+  ['ar', 'تم تأكيد الحجز', 'حجز أسرع'],
+])('sample texts come in the language asked for (%s)', async (lang, title, changelog) => {
+  const { app } = await setup();
+  const headers = { authorization: 'Bearer sample-token-omar', 'accept-language': lang };
+  const list = (await app.inject({ method: 'GET', url: '/api/v1/notifications', headers })).json();
+  expect(list.data[0].title).toBe(title);
+  await app.inject({ method: 'POST', url: '/__control/update', payload: { mode: 'optional' } });
+  const settings = (
+    await app.inject({ method: 'GET', url: '/api/v1/settings?app=brivel', headers })
+  ).json();
+  expect(settings.data.app_info.changelog).toContain(changelog);
+  const denied = await app.inject({
+    method: 'GET',
+    url: '/api/v1/auth/me',
+    headers: { 'accept-language': lang },
+  });
+  expect(denied.json().message).toBe(lang === 'ar' ? 'يجب تسجيل الدخول.' : 'Unauthenticated.');
+});

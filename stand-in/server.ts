@@ -8,12 +8,15 @@ import type { Ctx } from './context';
 import { registerControl } from './routes/control';
 import { routeModules } from './routes';
 import { StandInState } from './state';
+import { textFor } from './texts';
 
 export type StandInOptions = {
   /** Folder of the web build to serve at "/"; nothing is served when absent. */
   webDir?: string;
   /** Where development messages go; the console when absent. */
   say?: (line: string) => void;
+  /** The clock; tests step it through the code-request window. */
+  now?: () => number;
 };
 
 const API_PREFIX = /^\/api\/v[12]\//;
@@ -32,7 +35,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<{
   app: FastifyInstance;
   state: StandInState;
 }> {
-  const state = new StandInState();
+  const state = new StandInState(options.now);
   const ctx: Ctx = { state, say: options.say ?? ((line) => console.log(line)) };
   const app = Fastify({ logger: false });
 
@@ -76,7 +79,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<{
     });
     app.setNotFoundHandler((req, reply) => {
       if (req.url.startsWith('/api/') || req.url.startsWith('/__control/')) {
-        return reply.code(404).send({ message: 'Not found.' });
+        return reply.code(404).send({ message: textFor(req, 'not_found') });
       }
       // The web app routes on its own: every other address opens the app.
       return reply
@@ -85,7 +88,9 @@ export async function buildServer(options: StandInOptions = {}): Promise<{
         .send(readFileSync(index, 'utf8'));
     });
   } else {
-    app.setNotFoundHandler((_req, reply) => reply.code(404).send({ message: 'Not found.' }));
+    app.setNotFoundHandler((req, reply) =>
+      reply.code(404).send({ message: textFor(req, 'not_found') }),
+    );
   }
   return { app, state };
 }

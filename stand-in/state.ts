@@ -39,26 +39,42 @@ export type FailureRule = {
 
 export type UpdateMode = 'none' | 'optional' | 'forced';
 
-/** Everything the stand-in remembers between requests; `reset` returns to the sample data. */
+/** A notice of the sample data; its title and body may be given in both languages. */
+export type StandInNotice = { id: number; read_at: string | null; [key: string]: unknown };
+
+/**
+ * Everything the stand-in remembers between requests, in one place: `reset` returns all of it
+ * to the sample data. Route modules keep no state of their own.
+ */
 export class StandInState {
   otps = new Map<string, OtpRecord>();
   /** Last code sent to each phone, for tests to read. */
   lastCodes = new Map<string, string>();
+  /** When codes were sent to each phone, for the request limit of a time window. */
+  codeRequests = new Map<string, number[]>();
   users = new Map<string, StandInUser>();
   tokens = new Map<string, string>();
+  /** Each user's notices once read or changed, by phone. */
+  notices = new Map<string, StandInNotice[]>();
+  /** The marketing opt-out each user set, by phone. */
+  marketingOptOut = new Map<string, boolean>();
   failures: FailureRule[] = [];
   updateMode: UpdateMode = 'none';
   nextUserId = 100;
 
-  constructor() {
+  /** @param now the clock, replaced by tests to step through time windows */
+  constructor(readonly now: () => number = Date.now) {
     this.reset();
   }
 
   reset(): void {
     this.otps.clear();
     this.lastCodes.clear();
+    this.codeRequests.clear();
     this.users.clear();
     this.tokens.clear();
+    this.notices.clear();
+    this.marketingOptOut.clear();
     this.failures = [];
     this.updateMode = 'none';
     this.nextUserId = 100;
@@ -66,6 +82,16 @@ export class StandInState {
     for (const [token, phone] of Object.entries(loadData<Record<string, string>>('tokens.json'))) {
       this.tokens.set(token, phone);
     }
+  }
+
+  /** A phone's notices, from the sample data on first use. */
+  noticesOf(phone: string): StandInNotice[] {
+    let list = this.notices.get(phone);
+    if (!list) {
+      list = loadData<Record<string, StandInNotice[]>>('notifications.json')[phone] ?? [];
+      this.notices.set(phone, list);
+    }
+    return list;
   }
 
   userForToken(token: string | undefined): StandInUser | undefined {

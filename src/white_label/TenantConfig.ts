@@ -1,6 +1,17 @@
 import { BuildSettings } from '@/core/config/BuildSettings';
+import {
+  choice,
+  isJsonObject,
+  strictBool,
+  strictInt,
+  strictNumber,
+  strictObject,
+  strictText,
+  UnreadableAnswer,
+  type JsonObject,
+} from '@/core/json';
 
-export type JsonMap = { [key: string]: unknown };
+export type JsonMap = JsonObject;
 export type ThemeMode = 'light' | 'dark' | 'system';
 export type HomeBannerType = 'image' | 'svg' | 'lottie' | 'auto';
 
@@ -12,55 +23,27 @@ export class TenantConfigError extends Error {
   }
 }
 
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function kindOf(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'list';
-  return typeof value;
-}
-
-function wrongType(name: string, wanted: string, value: unknown): TenantConfigError {
-  return new TenantConfigError(`"${name}" must be ${wanted}, not ${kindOf(value)}`);
+/** Runs a strict read, turning an unreadable member into the tenant file's own error. */
+function tenantRead<T>(read: (what: string) => T, name: string): T {
+  try {
+    return read(name);
+  } catch (e) {
+    if (e instanceof UnreadableAnswer) throw new TenantConfigError(e.detail);
+    throw e;
+  }
 }
 
 // Strict readers: absent (or null) is allowed, any other type fails the load.
-function strictText(map: JsonMap, key: string, name = key): string | undefined {
-  const v = map[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw wrongType(name, 'a text', v);
-  return v;
-}
-
-function strictBool(map: JsonMap, key: string, name = key): boolean | undefined {
-  const v = map[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'boolean') throw wrongType(name, 'a boolean', v);
-  return v;
-}
-
-function strictNumber(map: JsonMap, key: string, name = key): number | undefined {
-  const v = map[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw wrongType(name, 'a number', v);
-  return v;
-}
-
-function strictInt(map: JsonMap, key: string, name = key): number | undefined {
-  const v = map[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw wrongType(name, 'an integer', v);
-  return v;
-}
-
-function strictMap(map: JsonMap, key: string, name = key): JsonMap | undefined {
-  const v = map[key];
-  if (v === undefined || v === null) return undefined;
-  if (!isMap(v)) throw wrongType(name, 'an object', v);
-  return v;
-}
+const memberText = (map: JsonMap, key: string, name = key) =>
+  tenantRead((what) => strictText(map[key], what), name);
+const memberBool = (map: JsonMap, key: string, name = key) =>
+  tenantRead((what) => strictBool(map[key], what), name);
+const memberNumber = (map: JsonMap, key: string, name = key) =>
+  tenantRead((what) => strictNumber(map[key], what), name);
+const memberInt = (map: JsonMap, key: string, name = key) =>
+  tenantRead((what) => strictInt(map[key], what), name);
+const memberObject = (map: JsonMap, key: string, name = key) =>
+  tenantRead((what) => strictObject(map[key], what), name);
 
 // An address with a scheme and a non-empty host ("https://x.y/..."), without URL, which
 // React Native implements only in part.
@@ -86,7 +69,7 @@ export class FeatureFlags {
   static fromJson(value: JsonMap | undefined, scoped: boolean): FeatureFlags {
     const map = value ?? {};
     const read = (key: string, fallback: boolean) =>
-      strictBool(map, key, 'flags.' + key) ?? fallback;
+      memberBool(map, key, 'flags.' + key) ?? fallback;
     return new FeatureFlags(
       read('showComplexesTab', !scoped),
       read('showVenueVoting', !scoped),
@@ -110,12 +93,12 @@ export class TenantFirebasePlatform {
 
   /** Undefined when the value is not an object or lacks one of the four required texts. */
   static fromJson(value: unknown, name = 'firebase.platform'): TenantFirebasePlatform | undefined {
-    if (!isMap(value)) return undefined;
-    const apiKey = strictText(value, 'apiKey', name + '.apiKey');
-    const appId = strictText(value, 'appId', name + '.appId');
-    const sender = strictText(value, 'messagingSenderId', name + '.messagingSenderId');
-    const projectId = strictText(value, 'projectId', name + '.projectId');
-    const bucket = strictText(value, 'storageBucket', name + '.storageBucket');
+    if (!isJsonObject(value)) return undefined;
+    const apiKey = memberText(value, 'apiKey', name + '.apiKey');
+    const appId = memberText(value, 'appId', name + '.appId');
+    const sender = memberText(value, 'messagingSenderId', name + '.messagingSenderId');
+    const projectId = memberText(value, 'projectId', name + '.projectId');
+    const bucket = memberText(value, 'storageBucket', name + '.storageBucket');
     if (apiKey === undefined || appId === undefined || sender === undefined) return undefined;
     if (projectId === undefined) return undefined;
     return new TenantFirebasePlatform(apiKey, appId, sender, projectId, bucket);
@@ -129,7 +112,7 @@ export class TenantFirebase {
 
   /** Present when at least one platform is complete; only Android is kept. */
   static fromJson(value: unknown): TenantFirebase | undefined {
-    if (!isMap(value)) return undefined;
+    if (!isJsonObject(value)) return undefined;
     const android = TenantFirebasePlatform.fromJson(value.android, 'firebase.android');
     const ios = TenantFirebasePlatform.fromJson(value.ios, 'firebase.ios');
     if (!android && !ios) return undefined;
@@ -146,10 +129,10 @@ export class TenantUpdate {
   }
 
   static fromJson(value: unknown, tenantId: string): TenantUpdate {
-    const map = isMap(value) ? value : {};
-    const appName = (strictText(map, 'appName', 'update.appName') ?? '').trim();
-    const direct = strictText(map, 'directAppName', 'update.directAppName');
-    strictBool(map, 'forceOnIos', 'update.forceOnIos');
+    const map = isJsonObject(value) ? value : {};
+    const appName = (memberText(map, 'appName', 'update.appName') ?? '').trim();
+    const direct = memberText(map, 'directAppName', 'update.directAppName');
+    memberBool(map, 'forceOnIos', 'update.forceOnIos');
     return new TenantUpdate(appName === '' ? tenantId : appName, direct);
   }
 }
@@ -165,12 +148,10 @@ export class TenantHomeBanner {
   }
 
   static fromJson(value: unknown): TenantHomeBanner | undefined {
-    if (!isMap(value)) return undefined;
-    const source = (strictText(value, 'source', 'homeBanner.source') ?? '').trim();
-    const rawType = value.type;
-    const type: HomeBannerType =
-      rawType === 'image' || rawType === 'svg' || rawType === 'lottie' ? rawType : 'auto';
-    const height = strictNumber(value, 'height', 'homeBanner.height') ?? 180;
+    if (!isJsonObject(value)) return undefined;
+    const source = (memberText(value, 'source', 'homeBanner.source') ?? '').trim();
+    const type: HomeBannerType = choice(value.type, ['image', 'svg', 'lottie'] as const, 'auto');
+    const height = memberNumber(value, 'height', 'homeBanner.height') ?? 180;
     if (source === '' || value.enabled === false) return undefined;
     return new TenantHomeBanner(source, type, Math.min(320, Math.max(120, height)));
   }
@@ -201,37 +182,36 @@ export class TenantConfig {
 
   /** Throws `TenantConfigError` for a missing id or display name or a strict member of the wrong type. */
   static fromJson(json: JsonMap): TenantConfig {
-    const id = strictText(json, 'id');
+    const id = memberText(json, 'id');
     if (id === undefined) throw new TenantConfigError('"id" is required');
-    const displayName = strictText(json, 'displayName');
+    const displayName = memberText(json, 'displayName');
     if (displayName === undefined) throw new TenantConfigError('"displayName" is required');
-    const displayNameAr = strictText(json, 'displayNameAr') ?? displayName;
+    const displayNameAr = memberText(json, 'displayNameAr') ?? displayName;
 
-    const backend = strictMap(json, 'backend') ?? {};
+    const backend = memberObject(json, 'backend') ?? {};
     const apiBaseUrlProd =
-      strictText(backend, 'apiBaseUrlProd', 'backend.apiBaseUrlProd') ??
+      memberText(backend, 'apiBaseUrlProd', 'backend.apiBaseUrlProd') ??
       BuildSettings.apiBaseUrlProd;
     const apiBaseUrlDev =
-      strictText(backend, 'apiBaseUrlDev', 'backend.apiBaseUrlDev') ?? BuildSettings.apiBaseUrlDev;
+      memberText(backend, 'apiBaseUrlDev', 'backend.apiBaseUrlDev') ?? BuildSettings.apiBaseUrlDev;
 
-    const complexId = strictInt(json, 'complexId');
-    const mode = json.themeMode;
-    const themeMode: ThemeMode = mode === 'light' || mode === 'dark' ? mode : 'system';
-    const flagsJson = strictMap(json, 'flags');
-    const palette = strictMap(json, 'palette');
-    const paletteDark = strictMap(json, 'paletteDark');
+    const complexId = memberInt(json, 'complexId');
+    const themeMode: ThemeMode = choice(json.themeMode, ['light', 'dark'] as const, 'system');
+    const flagsJson = memberObject(json, 'flags');
+    const palette = memberObject(json, 'palette');
+    const paletteDark = memberObject(json, 'paletteDark');
 
-    const assets = strictMap(json, 'assets') ?? {};
-    const logo = strictText(assets, 'logo', 'assets.logo');
-    strictText(assets, 'wordmark', 'assets.wordmark');
+    const assets = memberObject(json, 'assets') ?? {};
+    const logo = memberText(assets, 'logo', 'assets.logo');
+    memberText(assets, 'wordmark', 'assets.wordmark');
 
     const firebase = TenantFirebase.fromJson(json.firebase);
     const update = TenantUpdate.fromJson(json.update, id);
     const homeBanner = TenantHomeBanner.fromJson(json.homeBanner);
 
-    const links = strictMap(json, 'links') ?? {};
+    const links = memberObject(json, 'links') ?? {};
     const privacyPolicy =
-      strictText(links, 'privacyPolicy', 'links.privacyPolicy') ?? BuildSettings.privacyPolicyUrl;
+      memberText(links, 'privacyPolicy', 'links.privacyPolicy') ?? BuildSettings.privacyPolicyUrl;
     const shareBase = readShareBase(links.share);
 
     // Scoped means the member is there and not null, whatever the flags say.

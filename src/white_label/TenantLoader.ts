@@ -1,3 +1,4 @@
+import { isJsonObject } from '@/core/json';
 import { readBundledAssetText, type AssetTextReader } from './BundledAssets';
 import { TenantConfig, TenantConfigError } from './TenantConfig';
 
@@ -15,9 +16,7 @@ export const TenantLoader = {
     const text = await TenantLoader.readAsset(path);
     if (text === undefined) throw new TenantConfigError(`missing tenant asset ${path}`);
     const json: unknown = JSON.parse(text);
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TenantConfigError(`${path} must hold a JSON object`);
-    }
-    return TenantConfig.fromJson(json as Record<string, unknown>);
+    if (!isJsonObject(json)) throw new TenantConfigError(`${path} must hold a JSON object`);
+    return TenantConfig.fromJson(json);
   },
 };

@@ -1,5 +1,6 @@
 import type { BackendModule, ReadCallback, ResourceKey } from 'i18next';
 
+import { isJsonObject } from '@/core/json';
 import { readBundledAssetText, type AssetTextReader } from './BundledAssets';
 import { TENANT_CONFIG_PATH } from './TenantLoader';
 
@@ -7,9 +8,7 @@ export type TranslationTree = { [key: string]: unknown };
 
 const BASE_FOLDER = 'assets/translations';
 
-function isTree(value: unknown): value is TranslationTree {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const isTree: (value: unknown) => value is TranslationTree = isJsonObject;
 
 export class TranslationStateError extends Error {
   constructor(message: string) {

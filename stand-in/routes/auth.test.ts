@@ -1,4 +1,5 @@
 import { buildServer } from '../server';
+import { MAX_SENDS, SEND_WINDOW_MS } from './auth';
 
 async function signedIn() {
   const { app } = await buildServer({ say: () => undefined });
@@ -80,5 +81,118 @@ describe('account paths', () => {
       payload: { phone },
     });
     expect(again.statusCode).toBe(429);
+  });
+});
+
+describe('code requests', () => {
+  async function clocked() {
+    let now = Date.UTC(2026, 11, 20, 9, 0);
+    const { app } = await buildServer({ say: () => undefined, now: () => now });
+    const ask = (phone: string, extra: object = {}, lang = 'en') =>
+      app.inject({
+        method: 'POST',
+        url: '/api/v1/auth/send-otp',
+        payload: { phone, ...extra },
+        headers: { 'accept-language': lang },
+      });
+    const later = (ms: number) => {
+      now += ms;
+    };
+    /** Asks as often as the limit allows, each after the resend wait, and once more. */
+    const lock = async () => {
+      for (let i = 0; i < MAX_SENDS; i++) {
+        expect((await ask(phone)).statusCode).toBe(200);
+        later(61_000);
+      }
+      const refused = await ask(phone);
+      expect(refused.statusCode).toBe(429);
+      expect(refused.json().error_code).toBe('too_many_requests');
+    };
+    return { app, ask, later, lock };
+  }
+
+  const phone = '+963944000777';
+
+  test('a locked number is unlocked by a reset', async () => {
+    const { app, ask, lock } = await clocked();
+    await lock();
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    expect((await ask(phone)).statusCode).toBe(200);
+  });
+
+  test('a locked number unlocks once its window has passed, and refusals do not prolong it', async () => {
+    const { ask, later, lock } = await clocked();
+    await lock();
+    later(SEND_WINDOW_MS / 2);
+    expect((await ask(phone)).statusCode).toBe(429);
+    // The first code was sent MAX_SENDS × 61 s before the lock; the window counts from it.
+    later(SEND_WINDOW_MS / 2 - MAX_SENDS * 61_000 + 1_000);
+    expect((await ask(phone)).statusCode).toBe(200);
+    expect((await ask('+963944000778')).statusCode).toBe(200);
+  });
+
+  test.each([
+    [{}, 200],
+    [{ channel: 'sms' }, 200],
+    [{ channel: 'whatsapp' }, 200],
+    [{ channel: 'fax' }, 422],
+    [{ channel: 5 }, 422],
+  ])('channel %j answers %s', async (extra, status) => {
+    const { ask } = await clocked();
+    const r = await ask(phone, extra);
+    expect(r.statusCode).toBe(status);
+    if (status === 422) expect(r.json().error_code).toBe('invalid_channel');
+  });
+
+  test.each([
+    [
+      'en',
+      'We sent a code to +963944000777 on WhatsApp',
+      'WhatsApp',
+      'The phone number is not valid.',
+    ],
+    [
+      'ar-SY,ar;q=0.9',
+      'أرسلنا رمزاً إلى +963944000777 عبر واتساب',
+      'واتساب',
+      'رقم الهاتف غير صالح.',
+    ],
+  ])('answers in the language asked for (%s)', async (lang, sent, channel, invalidPhone) => {
+    const { ask } = await clocked();
+    const ok = (await ask(phone, { channel: 'whatsapp' }, lang)).json().data;
+    expect(ok.sent_text).toBe(sent);
+    expect(ok.channels[1]).toMatchObject({ key: 'whatsapp', name: channel });
+    expect((await ask('12', {}, lang)).json().message).toBe(invalidPhone);
+  });
+});
+
+describe('user answers', () => {
+  test('never carry the push token back', async () => {
+    const { app } = await buildServer({ say: () => undefined });
+    const phone = '+963944000888';
+    await app.inject({ method: 'POST', url: '/api/v1/auth/send-otp', payload: { phone } });
+    const { code } = (
+      await app.inject({ method: 'GET', url: '/__control/otp?phone=' + encodeURIComponent(phone) })
+    ).json();
+    const verified = await app.inject({
+      method: 'POST',
+      url: '/api/v1/auth/verify-otp',
+      payload: { phone, code, fcm_token: 'device-secret' },
+    });
+    expect(verified.json().data.user).not.toHaveProperty('fcm_token');
+    const auth = { authorization: 'Bearer ' + verified.json().data.token };
+    for (const [method, url] of [
+      ['GET', 'me'],
+      ['POST', 'update-profile'],
+    ] as const) {
+      const r = await app.inject({
+        method,
+        url: '/api/v1/auth/' + url,
+        payload: {},
+        headers: auth,
+      });
+      expect(r.statusCode).toBe(200);
+      expect(JSON.stringify(r.json())).not.toContain('device-secret');
+    }
   });
 });

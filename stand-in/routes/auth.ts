@@ -2,17 +2,28 @@ import { randomInt } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { type Ctx, fail, requireUser } from '../context';
+import { type Ctx, fail, publicUser, requireUser } from '../context';
+import { textFor } from '../texts';
 
 const CODE_LIFETIME_MS = 5 * 60 * 1000;
 const RESEND_AFTER_S = 60;
 const MAX_ATTEMPTS = 5;
-const MAX_SENDS = 5;
+/** At most this many codes to one phone within the window, as a real service limits them. */
+export const MAX_SENDS = 5;
+export const SEND_WINDOW_MS = 60 * 60 * 1000;
 
-const CHANNELS = [
-  { key: 'sms', name: 'SMS', resend_label: 'Send by SMS' },
-  { key: 'whatsapp', name: 'WhatsApp', resend_label: 'Send on WhatsApp' },
-];
+const CHANNEL_KEYS = ['sms', 'whatsapp'] as const;
+type ChannelKey = (typeof CHANNEL_KEYS)[number];
+
+const isChannel = (v: string): v is ChannelKey => (CHANNEL_KEYS as readonly string[]).includes(v);
+
+function channelsFor(req: FastifyRequest) {
+  return CHANNEL_KEYS.map((key) => ({
+    key,
+    name: textFor(req, `channel_${key}`),
+    resend_label: textFor(req, `channel_${key}_resend`),
+  }));
+}
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : '';
@@ -20,49 +31,52 @@ function text(v: unknown): string {
 
 /** The sign-in paths; codes are checked as a real service checks them. */
 export function registerAuth(app: FastifyInstance, ctx: Ctx): void {
-  const sends = new Map<string, number>();
-  app.addHook('onReady', async () => undefined);
+  const { state } = ctx;
 
   app.post<{ Body: { phone?: unknown; channel?: unknown } }>(
     '/api/v1/auth/send-otp',
     async (req, reply) => {
       const phone = text(req.body?.phone).trim();
       if (!/^\+\d{7,18}$/.test(phone)) {
-        return fail(reply, 422, 'The phone number is not valid.', 'invalid_phone');
+        return fail(reply, 422, textFor(req, 'invalid_phone'), 'invalid_phone');
       }
-      const previous = ctx.state.otps.get(phone);
+      const asked = req.body?.channel;
+      const channel = asked === undefined || asked === null || asked === '' ? 'sms' : text(asked);
+      if (!isChannel(channel)) {
+        return fail(reply, 422, textFor(req, 'invalid_channel'), 'invalid_channel');
+      }
+      const now = state.now();
+      const previous = state.otps.get(phone);
       if (
         previous &&
         !previous.used &&
-        Date.now() < previous.expiresAt - CODE_LIFETIME_MS + RESEND_AFTER_S * 1000
+        now < previous.expiresAt - CODE_LIFETIME_MS + RESEND_AFTER_S * 1000
       ) {
-        return fail(reply, 429, 'Wait a moment before asking for a new code.', 'otp_too_soon');
+        return fail(reply, 429, textFor(req, 'otp_too_soon'), 'otp_too_soon');
       }
-      const count = (sends.get(phone) ?? 0) + 1;
-      sends.set(phone, count);
-      if (count > MAX_SENDS) {
-        return fail(reply, 429, 'Too many code requests. Try again later.', 'too_many_requests');
+      // Only codes sent within the window count; a refused request does not prolong the lock.
+      const recent = (state.codeRequests.get(phone) ?? []).filter((t) => now - t < SEND_WINDOW_MS);
+      state.codeRequests.set(phone, recent);
+      if (recent.length >= MAX_SENDS) {
+        return fail(reply, 429, textFor(req, 'too_many_requests'), 'too_many_requests');
       }
+      recent.push(now);
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-      ctx.state.otps.set(phone, {
+      state.otps.set(phone, {
         phone,
         code,
-        expiresAt: Date.now() + CODE_LIFETIME_MS,
+        expiresAt: now + CODE_LIFETIME_MS,
         used: false,
         attempts: 0,
       });
-      ctx.state.lastCodes.set(phone, code);
-      const channel = text(req.body?.channel) || 'sms';
+      state.lastCodes.set(phone, code);
       ctx.say(`[stand-in] one-time code for ${phone} (${channel}): ${code}`);
       return {
         data: {
           phone,
           expires_in_seconds: RESEND_AFTER_S,
-          channels: CHANNELS,
-          sent_text:
-            channel === 'whatsapp'
-              ? `We sent a code to ${phone} on WhatsApp`
-              : `We sent a code by SMS to ${phone}`,
+          channels: channelsFor(req),
+          sent_text: textFor(req, channel === 'whatsapp' ? 'sent_whatsapp' : 'sent_sms', { phone }),
         },
       };
     },
@@ -73,39 +87,39 @@ export function registerAuth(app: FastifyInstance, ctx: Ctx): void {
     async (req, reply) => {
       const phone = text(req.body?.phone).trim();
       const code = text(req.body?.code).trim();
-      const otp = ctx.state.otps.get(phone);
+      const otp = state.otps.get(phone);
       if (!otp || otp.used) {
-        return fail(reply, 422, 'Request a new code first.', 'otp_not_requested');
+        return fail(reply, 422, textFor(req, 'otp_not_requested'), 'otp_not_requested');
       }
       if (otp.attempts >= MAX_ATTEMPTS) {
-        return fail(reply, 429, 'Too many attempts.', 'too_many_attempts');
+        return fail(reply, 429, textFor(req, 'too_many_attempts'), 'too_many_attempts');
       }
-      if (Date.now() > otp.expiresAt) {
-        return fail(reply, 422, 'The code has expired.', 'otp_expired');
+      if (state.now() > otp.expiresAt) {
+        return fail(reply, 422, textFor(req, 'otp_expired'), 'otp_expired');
       }
       if (otp.code !== code) {
         otp.attempts += 1;
-        return fail(reply, 422, 'The code is not correct.', 'otp_invalid');
+        return fail(reply, 422, textFor(req, 'otp_invalid'), 'otp_invalid');
       }
       otp.used = true;
-      let user = ctx.state.users.get(phone);
+      let user = state.users.get(phone);
       if (!user) {
         user = {
-          id: ctx.state.nextUserId++,
+          id: state.nextUserId++,
           phone,
           name: '',
           first_name: '',
           last_name: '',
           profile_completed_at: null,
         };
-        ctx.state.users.set(phone, user);
+        state.users.set(phone, user);
       }
       if (typeof req.body?.fcm_token === 'string' && req.body.fcm_token) {
         user.fcm_token = req.body.fcm_token;
       }
       const token = 'tok-' + Math.random().toString(36).slice(2) + Date.now().toString(36);
-      ctx.state.tokens.set(token, phone);
-      return { data: { token, user } };
+      state.tokens.set(token, phone);
+      return { data: { token, user: publicUser(user) } };
     },
   );
 
@@ -117,33 +131,37 @@ const EMAIL = /^[\w.+-]+@[\w-]+\.[\w.-]+$/;
 
 type Errors = Record<string, string[]>;
 
-function invalid(reply: FastifyReply, errors: Errors) {
-  const first = Object.values(errors)[0]?.[0] ?? 'The data is not valid.';
+function invalid(req: FastifyRequest, reply: FastifyReply, errors: Errors) {
+  const first = Object.values(errors)[0]?.[0] ?? textFor(req, 'data_invalid');
   return reply.code(422).send({ message: first, error_code: 'validation_failed', errors });
 }
 
 /** Checks the profile members that are present; `required` lists those that must be. */
-function checkProfile(body: Record<string, unknown>, required: string[]): Errors {
+function checkProfile(
+  req: FastifyRequest,
+  body: Record<string, unknown>,
+  required: string[],
+): Errors {
   const errors: Errors = {};
   const need = (k: string) => required.includes(k) || k in body;
-  for (const k of ['first_name', 'last_name']) {
+  for (const k of ['first_name', 'last_name'] as const) {
     if (need(k) && [...text(body[k]).trim()].length < 2) {
-      errors[k] = [`The ${k.replace('_', ' ')} must have at least 2 characters.`];
+      errors[k] = [textFor(req, `${k}_short`)];
     }
   }
   if (need('age')) {
     const age = body.age;
     if (typeof age !== 'number' || !Number.isInteger(age) || age < 5 || age > 120) {
-      errors.age = ['The age must be a whole number from 5 to 120.'];
+      errors.age = [textFor(req, 'age_invalid')];
     }
   }
-  if (need('city') && text(body.city).trim() === '') errors.city = ['The city is required.'];
+  if (need('city') && text(body.city).trim() === '') errors.city = [textFor(req, 'city_required')];
   if (need('gender') && body.gender !== 'male' && body.gender !== 'female') {
-    errors.gender = ['The gender must be male or female.'];
+    errors.gender = [textFor(req, 'gender_invalid')];
   }
   const email = text(body.email);
   if ('email' in body && email !== '' && !EMAIL.test(email)) {
-    errors.email = ['The e-mail address is not valid.'];
+    errors.email = [textFor(req, 'email_invalid')];
   }
   return errors;
 }
@@ -172,16 +190,17 @@ function tokenOf(req: FastifyRequest): string {
 
 /** The signed-in account paths: each needs a valid token, as the real service does. */
 function registerAccount(app: FastifyInstance, ctx: Ctx): void {
+  const { state } = ctx;
   app.post('/api/v1/auth/complete-profile', async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const body = bodyOf(req);
-    const errors = checkProfile(body, ['first_name', 'last_name', 'age', 'city', 'gender']);
-    if (Object.keys(errors).length > 0) return invalid(reply, errors);
+    const errors = checkProfile(req, body, ['first_name', 'last_name', 'age', 'city', 'gender']);
+    if (Object.keys(errors).length > 0) return invalid(req, reply, errors);
     for (const k of PROFILE_KEYS) if (k in body) user[k] = body[k];
     user.name = `${text(body.first_name).trim()} ${text(body.last_name).trim()}`.trim();
     user.profile_completed_at = new Date().toISOString();
-    return { data: user };
+    return { data: publicUser(user) };
   });
 
   app.post('/api/v1/auth/preferences', async (req, reply) => {
@@ -189,7 +208,7 @@ function registerAccount(app: FastifyInstance, ctx: Ctx): void {
     if (!user) return reply;
     const list = bodyOf(req).preferred_sport_types;
     if (!Array.isArray(list) || list.some((s) => typeof s !== 'string' || !SPORTS.includes(s))) {
-      return invalid(reply, { preferred_sport_types: ['Choose sports from the list.'] });
+      return invalid(req, reply, { preferred_sport_types: ['Choose sports from the list.'] });
     }
     user.preferred_sport_types = [...new Set(list as string[])];
     return { data: { preferred_sport_types: user.preferred_sport_types } };
@@ -198,27 +217,28 @@ function registerAccount(app: FastifyInstance, ctx: Ctx): void {
   app.get('/api/v1/auth/me', async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
-    return { data: user };
+    return { data: publicUser(user) };
   });
 
   app.post('/api/v1/auth/update-profile', async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const body = bodyOf(req);
-    const errors = checkProfile(body, []);
-    if (Object.keys(errors).length > 0) return invalid(reply, errors);
+    const errors = checkProfile(req, body, []);
+    if (Object.keys(errors).length > 0) return invalid(req, reply, errors);
     for (const k of PROFILE_KEYS) if (k in body) user[k] = body[k];
     if ('first_name' in body || 'last_name' in body) {
       user.name = `${text(user.first_name).trim()} ${text(user.last_name).trim()}`.trim();
     }
-    return { data: user };
+    return { data: publicUser(user) };
   });
 
   app.post('/api/v1/auth/update-fcm-token', async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const token = text(bodyOf(req).fcm_token).trim();
-    if (token === '') return invalid(reply, { fcm_token: ['The push token is required.'] });
+    if (token === '')
+      return invalid(req, reply, { fcm_token: [textFor(req, 'push_token_required')] });
     user.fcm_token = token;
     return { data: null };
   });
@@ -226,7 +246,7 @@ function registerAccount(app: FastifyInstance, ctx: Ctx): void {
   app.post('/api/v1/auth/logout', async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
-    ctx.state.tokens.delete(tokenOf(req));
+    state.tokens.delete(tokenOf(req));
     if (text(bodyOf(req).fcm_token) === user.fcm_token) delete user.fcm_token;
     return { data: null };
   });
@@ -234,10 +254,10 @@ function registerAccount(app: FastifyInstance, ctx: Ctx): void {
   app.post('/api/v1/auth/delete-account', async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
-    for (const [token, phone] of [...ctx.state.tokens]) {
-      if (phone === user.phone) ctx.state.tokens.delete(token);
+    for (const [token, phone] of [...state.tokens]) {
+      if (phone === user.phone) state.tokens.delete(token);
     }
-    ctx.state.users.delete(user.phone);
+    state.users.delete(user.phone);
     return { data: null };
   });
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { Ctx } from '../context';
+import { publicUser, type Ctx } from '../context';
 import type { FailureRule, UpdateMode } from '../state';
 
 /** Routes for tests only: make a path fail, read sent codes, switch the update answer, reset. */
@@ -47,6 +47,6 @@ export function registerControl(app: FastifyInstance, ctx: Ctx): void {
     if (!user) return reply.code(404).send({ message: 'no such user' });
     const token = 'tok-' + Math.random().toString(36).slice(2);
     ctx.state.tokens.set(token, phone);
-    return { token, user };
+    return { token, user: publicUser(user) };
   });
 }

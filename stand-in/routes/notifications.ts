@@ -1,35 +1,23 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireUser, type Ctx } from '../context';
-import { loadData } from '../state';
-
-type Notice = { id: number; read_at: string | null; [key: string]: unknown };
+import type { StandInNotice } from '../state';
+import { sampleText, textFor } from '../texts';
 
 const PER_PAGE = 20;
+
+/** A notice as the app receives it: its texts in the request's language. */
+function answered(req: FastifyRequest, n: StandInNotice): StandInNotice {
+  return { ...n, title: sampleText(req, n.title), body: sampleText(req, n.body) };
+}
 
 /**
  * "notifications" (raw paged list), its unread count and mark-all-read, and the marketing
  * opt-out under "notification-preferences"; all for the signed-in user only.
  */
 export function registerNotifications(app: FastifyInstance, ctx: Ctx): void {
-  // What users changed, per phone; forgotten when the stand-in is reset.
-  let lists = new Map<string, Notice[]>();
-  let optOut = new Map<string, boolean>();
-  app.addHook('onResponse', async (req) => {
-    if (req.method === 'POST' && req.url === '/__control/reset') {
-      lists = new Map();
-      optOut = new Map();
-    }
-  });
-
-  const noticesOf = (phone: string): Notice[] => {
-    let list = lists.get(phone);
-    if (!list) {
-      list = loadData<Record<string, Notice[]>>('notifications.json')[phone] ?? [];
-      lists.set(phone, list);
-    }
-    return list;
-  };
+  const { state } = ctx;
+  const noticesOf = (phone: string) => state.noticesOf(phone);
 
   app.get<{ Querystring: { page?: string } }>('/api/v1/notifications', async (req, reply) => {
     const user = requireUser(ctx, req, reply);
@@ -38,7 +26,7 @@ export function registerNotifications(app: FastifyInstance, ctx: Ctx): void {
     const all = noticesOf(user.phone);
     const lastPage = Math.max(1, Math.ceil(all.length / PER_PAGE));
     return {
-      data: all.slice((page - 1) * PER_PAGE, page * PER_PAGE),
+      data: all.slice((page - 1) * PER_PAGE, page * PER_PAGE).map((n) => answered(req, n)),
       meta: { current_page: page, last_page: lastPage, per_page: PER_PAGE, total: all.length },
     };
   });
@@ -55,13 +43,13 @@ export function registerNotifications(app: FastifyInstance, ctx: Ctx): void {
     if (!user) return reply;
     const now = new Date().toISOString();
     for (const n of noticesOf(user.phone)) n.read_at ??= now;
-    return { data: null, message: 'All notifications marked as read.' };
+    return { data: null, message: textFor(req, 'marked_read') };
   });
 
   app.get('/api/v1/notification-preferences', async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
-    return { data: { marketing_opt_out: optOut.get(user.phone) ?? false } };
+    return { data: { marketing_opt_out: state.marketingOptOut.get(user.phone) ?? false } };
   });
 
   app.put<{ Body: { marketing_opt_out?: unknown } }>(
@@ -71,12 +59,10 @@ export function registerNotifications(app: FastifyInstance, ctx: Ctx): void {
       if (!user) return reply;
       const value = req.body?.marketing_opt_out;
       if (typeof value !== 'boolean') {
-        return reply.code(422).send({
-          message: 'The marketing opt out field must be true or false.',
-          errors: { marketing_opt_out: ['The marketing opt out field must be true or false.'] },
-        });
+        const message = textFor(req, 'opt_out_invalid');
+        return reply.code(422).send({ message, errors: { marketing_opt_out: [message] } });
       }
-      optOut.set(user.phone, value);
+      state.marketingOptOut.set(user.phone, value);
       return { data: { marketing_opt_out: value } };
     },
   );

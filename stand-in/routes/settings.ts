@@ -2,10 +2,12 @@ import type { FastifyInstance } from 'fastify';
 
 import { fail, type Ctx } from '../context';
 import { loadData } from '../state';
+import { sampleText, textFor } from '../texts';
 
 type UpdateSample = {
   version_name: string;
-  changelog: string;
+  /** A text, or one in each language. */
+  changelog: unknown;
   download_url: string;
 };
 
@@ -18,7 +20,7 @@ export function registerSettings(app: FastifyInstance, ctx: Ctx): void {
       const name = (req.query.app ?? '').trim();
       const code = req.query.current_version_code;
       if (code !== undefined && !/^\d+$/.test(code)) {
-        return fail(reply, 422, 'The current version code must be an integer.', 'validation');
+        return fail(reply, 422, textFor(req, 'version_code_invalid'), 'validation');
       }
       const mode = ctx.state.updateMode;
       const info = loadData<UpdateSample>('update.json');
@@ -28,7 +30,14 @@ export function registerSettings(app: FastifyInstance, ctx: Ctx): void {
           platform: req.query.platform ?? null,
           force_update_enabled: mode === 'forced',
           soft_update_enabled: mode === 'optional',
-          app_info: mode === 'none' ? null : { ...info, version_code: Number(code ?? 0) + 1 },
+          app_info:
+            mode === 'none'
+              ? null
+              : {
+                  ...info,
+                  changelog: sampleText(req, info.changelog),
+                  version_code: Number(code ?? 0) + 1,
+                },
         },
       };
     },

@@ -1,10 +1,12 @@
 import Constants from 'expo-constants';
 
+import { asObject } from '@/core/json';
+
 type Extra = { apiBaseUrlProd?: unknown; apiBaseUrlDev?: unknown; privacyPolicyUrl?: unknown };
 
 function extra(): Extra {
   const value: unknown = Constants.expoConfig?.extra;
-  return typeof value === 'object' && value !== null ? (value as Extra) : {};
+  return (asObject(value) as Extra | undefined) ?? {};
 }
 
 function text(value: unknown, fallback: string): string {

@@ -1,3 +1,5 @@
+import { wholeNumber } from '@/core/json';
+
 /**
  * Argument records of neighbouring areas that the route table and push routing must build
  * themselves (push messages carry only ids).
@@ -5,14 +7,10 @@
 
 /** Reads a positive whole number from a number or its decimal text; anything else gives none. */
 export function positiveWholeNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') {
-    return Number.isSafeInteger(value) && value > 0 ? value : undefined;
-  }
-  if (typeof value !== 'string') return undefined;
-  const text = value.trim();
-  if (!/^[+]?\d+$/.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
+  // Only numbers and texts: a list such as [5] is no id.
+  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
+  const n = wholeNumber(value, undefined);
+  return n !== undefined && Number.isSafeInteger(n) && n > 0 ? n : undefined;
 }
 
 export class OpenMatchArgs<Match = unknown> {

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AxiosError } from 'axios';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../../../stand-in/server';
@@ -197,10 +198,11 @@ describe('answers', () => {
     expect(JSON.stringify(sent.body)).toContain('receipt for 3101');
   });
 
-  it('turns a parse that throws into an empty failure', async () => {
+  it('turns a parse that throws into an empty failure that keeps what was thrown', async () => {
+    const thrown = new TypeError('not a list');
     const f = failure(
       await ApiClient.instance.get('__echo/x', () => {
-        throw new TypeError('not a list');
+        throw thrown;
       }),
     );
     expect(f).toMatchObject({
@@ -209,6 +211,7 @@ describe('answers', () => {
       code: undefined,
       message: undefined,
     });
+    expect(f.cause).toBe(thrown);
   });
 
   it('turns a malformed success body into a failure without status', async () => {
@@ -217,6 +220,7 @@ describe('answers', () => {
     const f = failure(await ApiClient.instance.get('__echo/broken', parse));
     expect(parse).not.toHaveBeenCalled();
     expect(f).toMatchObject({ network: false, status: undefined, body: undefined });
+    expect(f.cause).toBeInstanceOf(SyntaxError);
   });
 
   it('keeps the status of a malformed error answer', async () => {
@@ -260,6 +264,7 @@ describe('failures', () => {
     expect(res.ok).toBe(true);
     const f = failure(await ApiClient.instance.get('settings', (b) => b));
     expect(f).toMatchObject({ code: 'DOWN', message: 'Down.', status: 500 });
+    expect(f.cause).toBeInstanceOf(AxiosError);
     expect(value(await ApiClient.instance.get('settings', (b) => b))).toHaveProperty(
       'force_update_enabled',
       false,
@@ -274,6 +279,8 @@ describe('failures', () => {
     ApiClient.init(tenant({}, `http://127.0.0.1:${port}/api/v1/`));
     const f = failure(await ApiClient.instance.get('settings', (b) => b));
     expect(f).toMatchObject({ network: true, status: undefined, code: undefined });
+    // A developer tells it from a parse failure by its cause: the transport's own error.
+    expect(f.cause).toBeInstanceOf(AxiosError);
   });
 
   it('fails every request without status while the local store is not open', async () => {

@@ -11,7 +11,9 @@ import type { TenantConfig } from '@/white_label/TenantConfig';
 import { InitialLocation } from '@/core/location/InitialLocation';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { isAbsoluteAddress, joinAddress, originKey, pathSegments, splitAddress } from './Address';
-import { ApiFailure, isJsonObject } from './ApiFailure';
+import { isJsonObject } from '@/core/json';
+import { devWarn } from '@/core/utils/devWarn';
+import { ApiFailure } from './ApiFailure';
 import { ApiErr, ApiOk, type ApiResult } from './ApiResult';
 import { resolveServiceBase } from './ServiceBase';
 
@@ -209,7 +211,11 @@ export class ApiClient {
       const answer = await this.http.request<unknown>(config);
       body = answer.data;
     } catch (error) {
-      if (!(error instanceof AxiosError)) return new ApiErr(ApiFailure.empty());
+      // Not a transport error: the answer's JSON did not decode.
+      if (!(error instanceof AxiosError)) {
+        devWarn('unreadable answer', config.method, config.url, error);
+        return new ApiErr(ApiFailure.empty(error));
+      }
       const failure = toFailure(error);
       // Only our own service can say our sign-in expired; another host never saw the token.
       if (failure.status === 401 && this.isOwnHost(config.url ?? '')) startUnauthorized();
@@ -220,8 +226,9 @@ export class ApiClient {
         body = body.data;
       }
       return new ApiOk(parse(body));
-    } catch {
-      return new ApiErr(ApiFailure.empty());
+    } catch (error) {
+      devWarn('unreadable answer', config.method, config.url, error);
+      return new ApiErr(ApiFailure.empty(error));
     }
   }
 }
@@ -264,6 +271,6 @@ function readContentType(headers: unknown): string {
 function toFailure(error: AxiosError): ApiFailure {
   const response = error.response;
   const network = !response && NETWORK_CODES.has(error.code ?? '');
-  if (!response) return new ApiFailure({ network });
-  return ApiFailure.fromAnswer(response.status, response.data, network);
+  if (!response) return new ApiFailure({ network, cause: error });
+  return ApiFailure.fromAnswer(response.status, response.data, network, error);
 }

@@ -1,8 +1,4 @@
-export type JsonObject = { [key: string]: unknown };
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isJsonObject, textList, type JsonObject } from '@/core/json';
 
 /** What went wrong with one service call. A failure without an answer has no status. */
 export class ApiFailure {
@@ -13,6 +9,8 @@ export class ApiFailure {
   /** A connection failure or time-out. */
   readonly network: boolean;
   readonly body?: JsonObject;
+  /** What was thrown: the parse error of an unreadable answer, the transport's error otherwise. */
+  readonly cause?: unknown;
 
   constructor(fields: {
     code?: string;
@@ -20,36 +18,44 @@ export class ApiFailure {
     status?: number;
     network?: boolean;
     body?: JsonObject;
+    cause?: unknown;
   }) {
     this.code = fields.code;
     this.message = fields.message;
     this.status = fields.status;
     this.network = fields.network ?? false;
     this.body = fields.body;
+    this.cause = fields.cause;
     Object.freeze(this);
   }
 
   /** A failure that is not an HTTP failure, such as an answer that does not parse. */
-  static empty(): ApiFailure {
-    return new ApiFailure({ network: false });
+  static empty(cause?: unknown): ApiFailure {
+    return new ApiFailure({ network: false, cause });
   }
 
-  static networkFailure(): ApiFailure {
-    return new ApiFailure({ network: true });
+  static networkFailure(cause?: unknown): ApiFailure {
+    return new ApiFailure({ network: true, cause });
   }
 
   /**
    * Reads the code and message out of an error answer's body. Never throws: any JSON (or
    * none) gives a failure.
    */
-  static fromAnswer(status: number | undefined, body: unknown, network = false): ApiFailure {
-    if (!isJsonObject(body)) return new ApiFailure({ status, network });
+  static fromAnswer(
+    status: number | undefined,
+    body: unknown,
+    network = false,
+    cause?: unknown,
+  ): ApiFailure {
+    if (!isJsonObject(body)) return new ApiFailure({ status, network, cause });
     return new ApiFailure({
       code: readCode(body),
       message: readMessage(body),
       status,
       network,
       body,
+      cause,
     });
   }
 
@@ -74,10 +80,8 @@ function readMessage(body: JsonObject): string | undefined {
   const errors = body.errors;
   if (!isJsonObject(errors)) return undefined;
   for (const value of Object.values(errors)) {
-    if (!Array.isArray(value)) continue;
-    for (const item of value) {
-      if (typeof item === 'string') return item;
-    }
+    const first = textList(value)[0];
+    if (first !== undefined) return first;
   }
   return undefined;
 }

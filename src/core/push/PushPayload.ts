@@ -1,3 +1,5 @@
+import { lenientText } from '@/core/json';
+
 /** The data of a push message, every value as text. */
 export type PushData = Record<string, string>;
 
@@ -8,12 +10,7 @@ export function pushDataOf(data: Record<string, unknown> | undefined | null): Pu
   const out: PushData = {};
   for (const [key, value] of Object.entries(data ?? {})) {
     if (value === undefined || value === null) continue;
-    out[key] =
-      typeof value === 'string'
-        ? value
-        : typeof value === 'object'
-          ? JSON.stringify(value)
-          : String(value);
+    out[key] = lenientText(value);
   }
   return out;
 }

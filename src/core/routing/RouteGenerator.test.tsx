@@ -1,5 +1,9 @@
-import { OtpRouteArgs, OtpVerifyPage } from '@/features/auth';
+// The table holds the pages as loaded on demand: the same objects the feature indexes export.
+import { authRoutes, OtpRouteArgs, OtpVerifyPage, PhoneEntryPage } from '@/features/auth';
+import { bootRoutes } from '@/features/boot';
 import { BootGate } from '@/features/boot/view/BootGate';
+import { shellRoutes, ShellPage } from '@/features/shell';
+import { ForceUpdatePage, updateRoutes } from '@/features/update';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { OpenMatchArgs } from '@/core/navigation/NeighbourArgs';
 import {
@@ -75,6 +79,21 @@ describe('RouteGenerator pages', () => {
     const built = RouteGenerator.onGenerateRoute({ name: '/auth/otp', args: otp });
     expect(built.element.type).toBe(OtpVerifyPage);
     expect((built.element.props as { args: unknown }).args).toBe(otp);
+  });
+
+  it.each<[string, unknown]>([
+    ['/shell', ShellPage],
+    ['/update', ForceUpdatePage],
+    ['/auth/phone', PhoneEntryPage],
+  ])("builds %s from its feature's fragment, without an argument", (name, page) => {
+    const built = RouteGenerator.onGenerateRoute({ name, args: new OtpRouteArgs('1', 1, [], '') });
+    expect(built.element.type).toBe(page);
+    expect(built.element.props).toEqual({});
+  });
+
+  it('answers for every name of every feature fragment', () => {
+    const names = [bootRoutes, shellRoutes, updateRoutes, authRoutes].flatMap(Object.keys);
+    expect(names.filter((n) => !RouteGenerator.routeNames.includes(n))).toEqual([]);
   });
 
   it('drops an optional argument of another type', () => {

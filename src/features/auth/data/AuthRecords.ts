@@ -1,10 +1,12 @@
 import {
   asObject,
-  lenientInt,
   lenientText,
+  objectList,
   requireObject,
   UnreadableAnswer,
-} from '@/core/network/lenient';
+  wholeNumber,
+  type JsonObject,
+} from '@/core/json';
 
 /** One way a code can be delivered again. */
 export class OtpChannel {
@@ -14,12 +16,16 @@ export class OtpChannel {
     readonly resendLabel: string,
   ) {}
 
-  static fromJson(json: Record<string, unknown>): OtpChannel {
+  static fromJson(json: JsonObject): OtpChannel {
     return new OtpChannel(
       lenientText(json.key),
       lenientText(json.name),
       lenientText(json.resend_label),
     );
+  }
+
+  toJson(): Record<string, unknown> {
+    return { key: this.key, name: this.name, resend_label: this.resendLabel };
   }
 
   /** What the resend sheet shows for this channel. */
@@ -39,16 +45,12 @@ export class OtpRequestResult {
 
   static fromJson(data: unknown): OtpRequestResult {
     const json = requireObject(data, 'auth/send-otp');
-    const channels = Array.isArray(json.channels)
-      ? json.channels
-          .map((c) => asObject(c))
-          .filter((c): c is Record<string, unknown> => c !== undefined)
-          .map(OtpChannel.fromJson)
-          .filter((c) => c.key !== '')
-      : [];
+    const channels = objectList(json.channels)
+      .map(OtpChannel.fromJson)
+      .filter((c) => c.key !== '');
     return new OtpRequestResult(
       lenientText(json.phone),
-      lenientInt(json.expires_in_seconds),
+      wholeNumber(json.expires_in_seconds),
       channels,
       lenientText(json.sent_text),
     );
@@ -93,4 +95,34 @@ export class OtpRouteArgs {
   ) {}
 
   static readonly empty = new OtpRouteArgs('', 0, [], '');
+
+  /** The saved form kept across an app restart. */
+  toJson(): Record<string, unknown> {
+    return {
+      phone: this.phone,
+      expires_in: this.expiresIn,
+      channels: this.channels.map((c) => c.toJson()),
+      sent_text: this.sentText,
+    };
+  }
+
+  /** The record again from its saved form; none without a number to verify. */
+  static fromJson(data: unknown): OtpRouteArgs | undefined {
+    const json = asObject(data);
+    const phone = lenientText(json?.phone);
+    if (!json || phone === '') return undefined;
+    const channels = Array.isArray(json.channels)
+      ? json.channels
+          .map((c) => asObject(c))
+          .filter((c): c is Record<string, unknown> => c !== undefined)
+          .map(OtpChannel.fromJson)
+          .filter((c) => c.key !== '')
+      : [];
+    return new OtpRouteArgs(
+      phone,
+      wholeNumber(json.expires_in),
+      channels,
+      lenientText(json.sent_text),
+    );
+  }
 }

@@ -1,3 +1,4 @@
+import { UnreadableAnswer } from '@/core/json';
 import { ApiFailure } from '@/core/network/ApiFailure';
 import { fakeHttp, fakeRepository, fakeStore } from '@/features/auth/testing/authFakes';
 import { AuthRepository } from './AuthRepository';
@@ -163,15 +164,19 @@ describe('sign-in writes', () => {
   });
 
   it.each([
-    ['an error answer', { status: 422, error: { message: 'The code is not correct.' } }],
-    ['no connection', { network: true as const }],
-    ['a body without a token', { body: { data: { user: { name: 'x' } } } }],
-    ['a body that is not an object', { body: { data: 'ok' } }],
-  ])('stores nothing after %s', async (_label, answer) => {
+    ['an error answer', { status: 422, error: { message: 'The code is not correct.' } }, false],
+    ['no connection', { network: true as const }, false],
+    ['a body without a token', { body: { data: { user: { name: 'x' } } } }, true],
+    ['a body that is not an object', { body: { data: 'ok' } }, true],
+  ])('stores nothing after %s', async (_label, answer, unreadable) => {
     const { repo, writes } = fakeRepository({ 'auth/verify-otp': answer });
     const r = await repo.verifyOtp('p', '111111');
     expect(r.ok).toBe(false);
     expect(writes).toEqual([]);
+    // An unreadable answer is a failure without status that keeps why it could not be read.
+    const failure = r.ok ? undefined : r.failure;
+    expect(failure?.cause instanceof UnreadableAnswer).toBe(unreadable);
+    if (unreadable) expect(failure?.status).toBeUndefined();
   });
 
   it('wipes a half-written sign-in and answers a failure', async () => {

@@ -7,7 +7,7 @@ import { PushService } from '@/core/push/PushService';
 import { UnreadNotifications } from '@/features/notifications';
 import { AuthSession, OtpRequestResult } from './AuthRecords';
 import type { CompleteProfileInput } from './CompleteProfileInput';
-import { requireObject } from '@/core/network/lenient';
+import { requireObject } from '@/core/json';
 
 /** The part of the HTTP client the sign-in calls use. */
 export type AuthHttp = Pick<ApiClient, 'get' | 'post'>;
@@ -84,10 +84,10 @@ export class AuthRepository {
     if (!result.ok) return result;
     try {
       await this.storeSession(result.value);
-    } catch {
+    } catch (error) {
       // A half-written sign-in must not survive: the user would look signed in without a token.
       await this.store.clearUserData().catch(() => undefined);
-      return new ApiErr(ApiFailure.empty());
+      return new ApiErr(ApiFailure.empty(error));
     }
     return result;
   }

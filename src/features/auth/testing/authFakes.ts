@@ -1,3 +1,4 @@
+import { isJsonObject } from '@/core/json';
 import { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
 import { AuthRepository, type AuthHttp, type AuthStore } from '@/features/auth/data/AuthRepository';
@@ -20,14 +21,12 @@ export function fakeHttp(answers: Record<string, FakeAnswer | (() => FakeAnswer)
     if ('network' in got) return new ApiErr(ApiFailure.networkFailure());
     if ('error' in got) return new ApiErr(ApiFailure.fromAnswer(got.status, got.error));
     const body = got.body;
-    const unwrapped =
-      body !== null && typeof body === 'object' && !Array.isArray(body) && 'data' in body
-        ? (body as { data: unknown }).data
-        : body;
+    const unwrapped = isJsonObject(body) && 'data' in body ? body.data : body;
     try {
       return new ApiOk(parse(unwrapped));
-    } catch {
-      return new ApiErr(ApiFailure.empty());
+    } catch (error) {
+      // As the real client: a parse failure has no status and keeps what was thrown.
+      return new ApiErr(ApiFailure.empty(error));
     }
   };
   const http: AuthHttp = {

@@ -125,6 +125,19 @@ describe('PhoneEntryPage', () => {
     expect(disabled('phone-send')).toBe(false);
   });
 
+  it('finds a country by its Arabic name and says when nothing matches', async () => {
+    open({}, 'ar');
+    fireEvent.press(screen.getByTestId('country-button'));
+    const search = await screen.findByTestId('country-search');
+    fireEvent.changeText(search, 'ألمانيا');
+    expect(await screen.findByTestId('country-DE')).toHaveTextContent(/ألمانيا/);
+    expect(screen.queryByTestId('country-none')).toBeNull();
+    fireEvent.changeText(search, 'zzq');
+    expect(await screen.findByTestId('country-none')).toHaveTextContent(
+      tr('auth.phone.country_none', 'ar'),
+    );
+  });
+
   it('enters as a guest and leaves nothing behind', async () => {
     LocalStore.resetForTests();
     await LocalStore.init();

@@ -17,7 +17,7 @@ import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerLanguageToggle } from '@/design_system/widgets/LedgerLanguageToggle';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { OtpRouteArgs } from '@/features/auth/data/AuthRecords';
-import { flagOf } from '@/features/auth/logic/Countries';
+import { flagOf } from '@/features/auth/logic/CountryFlag';
 import { PhoneEntryController } from '@/features/auth/logic/PhoneEntryController';
 import { caretAfterEdit, PhoneNumberFormatter } from '@/features/auth/logic/PhoneNumberFormatter';
 import { showCountryPicker } from './widgets/CountryPickerSheet';

@@ -21,9 +21,12 @@ export type BootDeps = {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** The pages the boot gate hands over to. */
+export type BootRoute = '/update' | '/shell' | '/auth/profile' | '/auth/phone';
+
 /** Where the boot gate goes, or none when the page went away while it waited. */
-export async function decideBootRoute(deps: BootDeps): Promise<string | undefined> {
-  const prepare = (route: string) =>
+export async function decideBootRoute(deps: BootDeps): Promise<BootRoute | undefined> {
+  const prepare = (route: BootRoute) =>
     (deps.prepare?.(route) ?? Promise.resolve()).catch(() => undefined);
   const check = deps.checkAtBoot().catch(() => undefined);
   const expected = signedInRoute(deps);
@@ -36,7 +39,7 @@ export async function decideBootRoute(deps: BootDeps): Promise<string | undefine
   if (!deps.mounted()) return undefined;
   await deps.restoreSystemUi().catch(() => undefined);
   if (!deps.mounted()) return undefined;
-  const route = deps.isForced() ? '/update' : signedInRoute(deps);
+  const route: BootRoute = deps.isForced() ? '/update' : signedInRoute(deps);
   if (route !== expected) {
     await prepare(route);
     if (!deps.mounted()) return undefined;
@@ -45,7 +48,7 @@ export async function decideBootRoute(deps: BootDeps): Promise<string | undefine
 }
 
 /** Where the stored sign-in leads, when no update is forced. */
-function signedInRoute(deps: BootDeps): string {
+function signedInRoute(deps: BootDeps): BootRoute {
   const token = deps.token();
   if (token) return deps.profileCompleted() ? '/shell' : '/auth/profile';
   return deps.isGuest() ? '/shell' : '/auth/phone';

@@ -6,7 +6,8 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { InitialLocation } from '@/core/location/InitialLocation';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { TenantConfig } from '@/white_label/TenantConfig';
-import { AppNotification, NotificationFormatError } from './AppNotification';
+import { UnreadableAnswer } from '@/core/json';
+import { AppNotification } from './AppNotification';
 import {
   NotificationsRepository,
   parseNotificationPage,
@@ -103,7 +104,7 @@ describe('AppNotification.fromJson', () => {
     expect(AppNotification.fromJson({ read_at: readAt }).read).toBe(read);
   });
 
-  it('either reads a notice or raises its own format error, for any member values', () => {
+  it('either reads a notice or raises UnreadableAnswer, for any member values', () => {
     const v = fc.jsonValue();
     const data = fc.oneof(
       v,
@@ -129,7 +130,7 @@ describe('AppNotification.fromJson', () => {
           try {
             AppNotification.fromJson(json);
           } catch (e) {
-            expect(e).toBeInstanceOf(NotificationFormatError);
+            expect(e).toBeInstanceOf(UnreadableAnswer);
           }
         },
       ),
@@ -139,7 +140,7 @@ describe('AppNotification.fromJson', () => {
   it.each([['title'], ['body'], ['type'], ['read_at'], ['created_at']])(
     'fails when "%s" is a number',
     (key) => {
-      expect(() => AppNotification.fromJson({ [key]: 3 })).toThrow();
+      expect(() => AppNotification.fromJson({ [key]: 3 })).toThrow(UnreadableAnswer);
     },
   );
 });

@@ -1,7 +1,7 @@
 import { ApiClient } from '@/core/network/ApiClient';
-import { isJsonObject } from '@/core/network/ApiFailure';
+import { isJsonObject, objectList, wholeNumber } from '@/core/json';
 import type { ApiResult } from '@/core/network/ApiResult';
-import { AppNotification, parseIntText } from './AppNotification';
+import { AppNotification } from './AppNotification';
 
 /** The part of the client this repository speaks through; tests hand in a fake. */
 export type NotificationsTransport = Pick<ApiClient, 'get' | 'getRaw' | 'post' | 'put'>;
@@ -10,19 +10,16 @@ export type NotificationsTransport = Pick<ApiClient, 'get' | 'getRaw' | 'post' |
 export function parseNotificationPage(body: unknown): AppNotification[] {
   let taken = body;
   if (isJsonObject(body)) taken = body.data !== undefined && body.data !== null ? body.data : body;
-  if (!Array.isArray(taken)) return [];
-  return taken.filter(isJsonObject).map((item) => AppNotification.fromJson(item));
+  return objectList(taken).map((item) => AppNotification.fromJson(item));
 }
 
 /** The unread count from a bare number or text, or from an object's count member; else 0. */
 export function parseUnreadCount(body: unknown): number {
-  if (typeof body === 'number' && Number.isInteger(body)) return body;
   let value = body;
   if (isJsonObject(body)) {
     value = [body.unread_count, body.count, body.unread].find((v) => v !== undefined && v !== null);
   }
-  if (value === undefined || value === null) return 0;
-  return parseIntText(value) ?? 0;
+  return wholeNumber(value);
 }
 
 export class NotificationsRepository {

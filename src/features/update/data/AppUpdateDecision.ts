@@ -1,14 +1,7 @@
+import { flag, isJsonObject, trimmedText } from '@/core/json';
+
 const PLAY_STORE_ROOT = 'https://play.google.com/store/apps';
 const APP_STORE_ROOT = 'https://apps.apple.com/app';
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-function trimmedText(v: unknown): string | undefined {
-  if (typeof v !== 'string') return undefined;
-  const t = v.trim();
-  return t === '' ? undefined : t;
-}
 
 export class AppUpdateInfo {
   constructor(
@@ -20,7 +13,7 @@ export class AppUpdateInfo {
   }
 
   static fromJson(value: unknown): AppUpdateInfo | undefined {
-    if (!isMap(value)) return undefined;
+    if (!isJsonObject(value)) return undefined;
     const name = value.version_name;
     if (typeof name !== 'string' || name.length === 0) return undefined;
     return new AppUpdateInfo(name, trimmedText(value.changelog), trimmedText(value.download_url));
@@ -46,12 +39,12 @@ export class AppUpdateDecision {
   static readonly none = new AppUpdateDecision(false, false, undefined);
 
   static fromJson(value: unknown): AppUpdateDecision {
-    if (!isMap(value)) return AppUpdateDecision.none;
+    if (!isJsonObject(value)) return AppUpdateDecision.none;
     const info = AppUpdateInfo.fromJson(value.app_info);
     if (!info) return AppUpdateDecision.none;
     return new AppUpdateDecision(
-      value.force_update_enabled === true,
-      value.soft_update_enabled === true,
+      flag(value.force_update_enabled),
+      flag(value.soft_update_enabled),
       info,
     );
   }

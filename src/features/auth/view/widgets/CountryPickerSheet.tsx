@@ -51,6 +51,14 @@ function CountryList({ onPick }: { onPick: (c: Country) => void }) {
         data={list}
         keyExtractor={(c) => c.iso}
         keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={
+          <Text
+            testID="country-none"
+            style={[body, { color: p.textSecondary, textAlign: 'center', paddingVertical: h(24) }]}
+          >
+            {t('auth.phone.country_none')}
+          </Text>
+        }
         renderItem={({ item }) => (
           <TapEffect onTap={() => onPick(item)} testID={`country-${item.iso}`}>
             <View

@@ -1,0 +1,66 @@
+import { allCountries, countryName, flagOf, searchCountries } from './Countries';
+
+const isos = (query: string) => searchCountries(query).map((c) => c.iso);
+const byIso = (iso: string) => allCountries().find((c) => c.iso === iso)!;
+
+describe('the country table', () => {
+  it('puts Syria first and keeps dial codes from the dial-code data', () => {
+    const list = allCountries();
+    expect(list[0]).toMatchObject({ iso: 'SY', dialCode: '963', nameAr: 'سوريا' });
+    expect(list.length).toBeGreaterThan(200);
+    expect(byIso('DE').dialCode).toBe('49');
+  });
+
+  it.each([
+    ['ER', 'Eritrea', 'إريتريا'],
+    ['TD', 'Chad', 'تشاد'],
+    ['DE', 'Germany', 'ألمانيا'],
+  ])('names %s in both languages', (iso, en, ar) => {
+    expect(countryName(byIso(iso), 'en')).toBe(en);
+    expect(countryName(byIso(iso), 'ar')).toBe(ar);
+  });
+
+  it('gives every country an Arabic name written in Arabic', () => {
+    const notArabic = allCountries().filter((c) => !/[\u0600-\u06ff]/.test(c.nameAr));
+    expect(notArabic.map((c) => c.iso)).toEqual([]);
+  });
+
+  it('builds flags from the code', () => {
+    expect(flagOf('sy')).toBe('🇸🇾');
+    expect(flagOf('')).toBe('');
+    expect(flagOf('S1')).toBe('');
+  });
+});
+
+describe('searchCountries', () => {
+  it.each([
+    ['ألمانيا', 'DE'],
+    ['المانيا', 'DE'],
+    ['مانيا', 'DE'],
+    ['germ', 'DE'],
+    ['austria', 'AT'],
+    ['cote', 'CI'],
+    ['uk', 'GB'],
+    ['+963', 'SY'],
+    ['00963', 'SY'],
+  ])('%s finds %s first', (query, iso) => {
+    expect(isos(query)[0]).toBe(iso);
+  });
+
+  it('ranks names that start with the query before names that only contain it', () => {
+    const found = isos('in');
+    const india = found.indexOf('IN');
+    // "Argentina" contains "in" but does not start with it.
+    expect(india).toBeGreaterThanOrEqual(0);
+    expect(india).toBeLessThan(found.indexOf('AR'));
+    expect(found.slice(0, 2)).toEqual(['IN', 'ID']);
+    // A word that starts with it ("British Indian Ocean Territory") comes before a name that
+    // only contains it.
+    expect(found.indexOf('IO')).toBeLessThan(found.indexOf('AR'));
+  });
+
+  it('keeps the whole list for a blank query and finds nothing for nonsense', () => {
+    expect(searchCountries('  ')).toHaveLength(allCountries().length);
+    expect(searchCountries('qqqzz')).toEqual([]);
+  });
+});

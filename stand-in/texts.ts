@@ -1,0 +1,95 @@
+import type { FastifyRequest } from 'fastify';
+
+export type Lang = 'ar' | 'en';
+
+/** The language a request asks for: Arabic unless Accept-Language starts with another one. */
+export function langOf(req: FastifyRequest): Lang {
+  const header = req.headers['accept-language'];
+  const first = (Array.isArray(header) ? header[0] : (header ?? '')).trim().toLowerCase();
+  // The app always sends its language; a request without one gets the service's default.
+  if (first === '') return 'ar';
+  return first.startsWith('ar') ? 'ar' : 'en';
+}
+
+/** Every text the stand-in answers with, in both languages; "{name}" takes a value. */
+const TEXTS = {
+  unauthenticated: { en: 'Unauthenticated.', ar: 'يجب تسجيل الدخول.' },
+  not_found: { en: 'Not found.', ar: 'غير موجود.' },
+  invalid_phone: { en: 'The phone number is not valid.', ar: 'رقم الهاتف غير صالح.' },
+  invalid_channel: {
+    en: 'Codes cannot be sent that way.',
+    ar: 'لا يمكن إرسال الرمز بهذه الطريقة.',
+  },
+  otp_too_soon: {
+    en: 'Wait a moment before asking for a new code.',
+    ar: 'انتظر قليلاً قبل طلب رمز جديد.',
+  },
+  too_many_requests: {
+    en: 'Too many code requests. Try again later.',
+    ar: 'طلبات رموز كثيرة. حاول لاحقاً.',
+  },
+  otp_not_requested: { en: 'Request a new code first.', ar: 'اطلب رمزاً جديداً أولاً.' },
+  too_many_attempts: { en: 'Too many attempts.', ar: 'محاولات كثيرة.' },
+  otp_expired: { en: 'The code has expired.', ar: 'انتهت صلاحية الرمز.' },
+  otp_invalid: { en: 'The code is not correct.', ar: 'الرمز غير صحيح.' },
+  sent_sms: { en: 'We sent a code by SMS to {phone}', ar: 'أرسلنا رمزاً برسالة نصية إلى {phone}' },
+  sent_whatsapp: {
+    en: 'We sent a code to {phone} on WhatsApp',
+    ar: 'أرسلنا رمزاً إلى {phone} عبر واتساب',
+  },
+  channel_sms: { en: 'SMS', ar: 'رسالة نصية' },
+  channel_sms_resend: { en: 'Send by SMS', ar: 'أرسل برسالة نصية' },
+  channel_whatsapp: { en: 'WhatsApp', ar: 'واتساب' },
+  channel_whatsapp_resend: { en: 'Send on WhatsApp', ar: 'أرسل عبر واتساب' },
+  data_invalid: { en: 'The data is not valid.', ar: 'البيانات غير صالحة.' },
+  first_name_short: {
+    en: 'The first name must have at least 2 characters.',
+    ar: 'يجب أن يتكون الاسم الأول من حرفين على الأقل.',
+  },
+  last_name_short: {
+    en: 'The last name must have at least 2 characters.',
+    ar: 'يجب أن يتكون الاسم الأخير من حرفين على الأقل.',
+  },
+  age_invalid: {
+    en: 'The age must be a whole number from 5 to 120.',
+    ar: 'يجب أن يكون العمر عدداً صحيحاً من 5 إلى 120.',
+  },
+  city_required: { en: 'The city is required.', ar: 'المدينة مطلوبة.' },
+  gender_invalid: {
+    en: 'The gender must be male or female.',
+    ar: 'يجب أن يكون الجنس ذكراً أو أنثى.',
+  },
+  email_invalid: { en: 'The e-mail address is not valid.', ar: 'البريد الإلكتروني غير صالح.' },
+  sports_invalid: { en: 'Choose sports from the list.', ar: 'اختر الرياضات من القائمة.' },
+  push_token_required: { en: 'The push token is required.', ar: 'رمز الإشعارات مطلوب.' },
+  marked_read: {
+    en: 'All notifications marked as read.',
+    ar: 'تم تعليم كل الإشعارات كمقروءة.',
+  },
+  opt_out_invalid: {
+    en: 'The marketing opt out field must be true or false.',
+    ar: 'يجب أن تكون قيمة إيقاف الرسائل التسويقية صح أو خطأ.',
+  },
+  version_code_invalid: {
+    en: 'The current version code must be an integer.',
+    ar: 'يجب أن يكون رمز الإصدار الحالي عدداً صحيحاً.',
+  },
+} as const satisfies Record<string, Record<Lang, string>>;
+
+export type TextKey = keyof typeof TEXTS;
+
+/** The text of a key in the request's language, its "{name}" places filled. */
+export function textFor(
+  req: FastifyRequest,
+  key: TextKey,
+  vars: Record<string, string> = {},
+): string {
+  return TEXTS[key][langOf(req)].replace(/\{(\w+)\}/g, (_m, name: string) => vars[name] ?? '');
+}
+
+/** Picks the request's language from a sample text given in both, or takes a plain text. */
+export function sampleText(req: FastifyRequest, v: unknown): unknown {
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) return v;
+  const both = v as Partial<Record<Lang, unknown>>;
+  return both[langOf(req)] ?? both.en;
+}
