@@ -111,13 +111,9 @@ export class OtpRouteArgs {
     const json = asObject(data);
     const phone = lenientText(json?.phone);
     if (!json || phone === '') return undefined;
-    const channels = Array.isArray(json.channels)
-      ? json.channels
-          .map((c) => asObject(c))
-          .filter((c): c is Record<string, unknown> => c !== undefined)
-          .map(OtpChannel.fromJson)
-          .filter((c) => c.key !== '')
-      : [];
+    const channels = objectList(json.channels)
+      .map(OtpChannel.fromJson)
+      .filter((c) => c.key !== '');
     return new OtpRouteArgs(
       phone,
       wholeNumber(json.expires_in),
