@@ -2,6 +2,7 @@
 // with the CPU slowed 4×, against an empty app on the same libraries (bench/floor/).
 //
 //   node scripts/bench-start.mjs [--runs 7] [--no-build] [--no-floor] [--no-slow] [--json FILE]
+//                                [--tasks: list the long tasks of each scenario's last run]
 //
 // Not a test: it prints a table of medians over interleaved runs.
 import { spawn, spawnSync, execFileSync } from 'node:child_process';
@@ -212,6 +213,7 @@ async function measure(browser, { url, first, ready, stored = {}, slowLink = fal
   const longest = (from, to) =>
     Math.max(0, ...longTasks.filter(([s]) => s >= from && s < to).map(([, d]) => d));
   return {
+    longTasks,
     first: firstAt,
     ready: readyAt,
     interactive,
@@ -346,6 +348,17 @@ async function main() {
     };
   });
   printTable(rows);
+  if (flag('--tasks')) {
+    // Where the long tasks of the last run of each fell, against its first frame and its page.
+    for (const s of scenarios) {
+      const last = results[s.key].at(-1);
+      const at = (t) => `${Math.round(t)}`;
+      console.log(
+        `${s.label}: first frame ${at(last.first)}, page ${at(last.ready)}; long tasks ` +
+          last.longTasks.map(([t, d]) => `${at(t)}+${at(d)}`).join(', '),
+      );
+    }
+  }
   const by = Object.fromEntries(rows.map((r) => [r.key, r]));
   if (by.floor) {
     const ratio = (a, b) => (a / b).toFixed(2) + '×';

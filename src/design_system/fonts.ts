@@ -67,9 +67,9 @@ type IdleWindow = { requestIdleCallback?: (run: () => void, opts?: { timeout: nu
 
 /**
  * Loads the faces not loaded yet once the page just shown has settled, so their fetching and
- * decoding never compete with its first frames.
+ * decoding never compete with its first frames and the user's first taps.
  */
-export function loadLedgerFontsLater(delayMs = 1000): void {
+export function loadLedgerFontsLater(delayMs = 2500): void {
   setTimeout(() => {
     const idle = (globalThis as IdleWindow).requestIdleCallback;
     const run = () => void loadLedgerFonts();

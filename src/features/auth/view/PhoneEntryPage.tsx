@@ -20,7 +20,6 @@ import { OtpRouteArgs } from '@/features/auth/data/AuthRecords';
 import { flagOf } from '@/features/auth/logic/CountryFlag';
 import { PhoneEntryController } from '@/features/auth/logic/PhoneEntryController';
 import { caretAfterEdit, PhoneNumberFormatter } from '@/features/auth/logic/PhoneNumberFormatter';
-import { showCountryPicker } from './widgets/CountryPickerSheet';
 import { PitchBackdrop } from './widgets/PitchBackdrop';
 import { useMounted } from '@/core/utils/useMounted';
 
@@ -72,7 +71,16 @@ export function PhoneEntryPage() {
 
   const pickCountry = async () => {
     field.current?.blur();
-    const country = await showCountryPicker();
+    // The country table is its own chunk, fetched when the picker first opens.
+    let picker: typeof import('./widgets/CountryPickerSheet');
+    try {
+      picker = await import('./widgets/CountryPickerSheet');
+    } catch {
+      // Not fetched (the connection dropped): nothing opens, and the next tap tries again.
+      return;
+    }
+    if (!mounted.current) return;
+    const country = await picker.showCountryPicker();
     if (country && mounted.current) c.setCountry(country.iso, country.dialCode);
   };
 
