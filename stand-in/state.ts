@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { BookingStore } from './bookingStore';
+
 /** Reads a sample-data file afresh, so a reset starts from the files again. */
 export function loadData<T>(name: string): T {
   const file = path.join(__dirname, 'data', name);
@@ -58,6 +60,8 @@ export class StandInState {
   notices = new Map<string, StandInNotice[]>();
   /** The marketing opt-out each user set, by phone. */
   marketingOptOut = new Map<string, boolean>();
+  /** The version-2 booking service's courts, bookings, quotes and keys. */
+  booking = new BookingStore(() => this.now());
   failures: FailureRule[] = [];
   updateMode: UpdateMode = 'none';
   nextUserId = 100;
@@ -75,6 +79,7 @@ export class StandInState {
     this.tokens.clear();
     this.notices.clear();
     this.marketingOptOut.clear();
+    this.booking.reset();
     this.failures = [];
     this.updateMode = 'none';
     this.nextUserId = 100;

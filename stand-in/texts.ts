@@ -74,6 +74,87 @@ const TEXTS = {
     en: 'The current version code must be an integer.',
     ar: 'يجب أن يكون رمز الإصدار الحالي عدداً صحيحاً.',
   },
+  booking_slot_taken: {
+    en: 'This time was just booked by someone else.',
+    ar: 'حجز شخص آخر هذا الوقت للتو.',
+  },
+  booking_slot_in_past: { en: 'This time has already passed.', ar: 'مضى هذا الوقت.' },
+  booking_slot_not_available: { en: 'This time cannot be booked.', ar: 'لا يمكن حجز هذا الوقت.' },
+  booking_duration_not_sold: {
+    en: 'This duration is not sold on this court.',
+    ar: 'هذه المدة غير متاحة في هذا الملعب.',
+  },
+  booking_players_required: {
+    en: 'Say how many players are coming.',
+    ar: 'حدد عدد اللاعبين القادمين.',
+  },
+  booking_players_over_capacity: {
+    en: 'This court holds at most {max} players.',
+    ar: 'يتسع هذا الملعب لـ {max} لاعبين على الأكثر.',
+  },
+  booking_players_too_many: {
+    en: 'Too many players for this court.',
+    ar: 'عدد اللاعبين أكبر مما يتسع له الملعب.',
+  },
+  booking_court_line: { en: '{court} · {minutes} min', ar: '{court} · {minutes} دقيقة' },
+  booking_code_unknown: { en: 'This code is not valid.', ar: 'هذا الرمز غير صالح.' },
+  booking_offer_not_applicable: { en: 'This offer does not apply.', ar: 'هذا العرض لا ينطبق.' },
+  booking_no_deposit: { en: 'This court takes no deposit.', ar: 'لا يقبل هذا الملعب عربوناً.' },
+  booking_key_required: {
+    en: 'An Idempotency-Key header is required.',
+    ar: 'ترويسة Idempotency-Key مطلوبة.',
+  },
+  booking_key_reused: {
+    en: 'This key was used for another request.',
+    ar: 'استُخدم هذا المفتاح لطلب آخر.',
+  },
+  booking_in_progress: {
+    en: 'This request is still being processed.',
+    ar: 'ما زال هذا الطلب قيد المعالجة.',
+  },
+  booking_not_found: { en: 'Booking not found.', ar: 'الحجز غير موجود.' },
+  court_not_found: { en: 'Court not found.', ar: 'الملعب غير موجود.' },
+  court_not_bookable: { en: 'This court cannot be booked.', ar: 'لا يمكن حجز هذا الملعب.' },
+  booking_invalid_date: { en: 'Not a date.', ar: 'ليس تاريخاً.' },
+  booking_quote_expired: {
+    en: 'The price has expired; check it again.',
+    ar: 'انتهت صلاحية السعر؛ تحقق منه مجدداً.',
+  },
+  booking_price_changed: { en: 'The price has changed.', ar: 'تغيّر السعر.' },
+  booking_method_not_allowed: {
+    en: 'This payment method is not accepted here.',
+    ar: 'طريقة الدفع هذه غير مقبولة هنا.',
+  },
+  booking_wallet_insufficient: {
+    en: 'Your balance at this venue is too low.',
+    ar: 'رصيدك في هذا المكان غير كافٍ.',
+  },
+  booking_open_match_not_allowed: {
+    en: 'This court takes no open matches.',
+    ar: 'لا يقبل هذا الملعب المباريات المفتوحة.',
+  },
+  booking_invalid_segment: { en: 'Unknown segment.', ar: 'قسم غير معروف.' },
+  booking_cancel_not_allowed: {
+    en: 'This booking can no longer be cancelled.',
+    ar: 'لم يعد بالإمكان إلغاء هذا الحجز.',
+  },
+  booking_abandon_not_allowed: {
+    en: 'Only an unpaid booking can be given up.',
+    ar: 'لا يمكن التخلي إلا عن حجز غير مدفوع.',
+  },
+  booking_reschedule_not_allowed: {
+    en: 'This booking cannot be moved.',
+    ar: 'لا يمكن نقل هذا الحجز.',
+  },
+  booking_receipt_not_expected: {
+    en: 'This booking takes no receipt.',
+    ar: 'لا يحتاج هذا الحجز إلى إيصال.',
+  },
+  booking_receipt_required: { en: 'Attach the transfer receipt.', ar: 'أرفق إيصال التحويل.' },
+  booking_bill_not_available: {
+    en: 'This booking has no Sham Cash bill.',
+    ar: 'لا توجد فاتورة شام كاش لهذا الحجز.',
+  },
 } as const satisfies Record<string, Record<Lang, string>>;
 
 export type TextKey = keyof typeof TEXTS;

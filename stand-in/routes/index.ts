@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../context';
 import { registerAuth } from './auth';
+import { registerBooking } from './booking';
 import { registerEcho } from './echo';
 import { registerFields } from './fields';
 import { registerNotifications } from './notifications';
@@ -14,4 +15,5 @@ export const routeModules: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
   registerFields,
   registerEcho,
   registerNotifications,
+  registerBooking,
 ];

@@ -1,1 +1,2 @@
 export * from './JsonRead';
+export * from './v2Read';

@@ -1,0 +1,18 @@
+import { v2Str } from '@/core/json';
+
+/** The value as text (numbers and booleans too), trimmed; none when empty. */
+export function nonEmpty(v: unknown): string | null {
+  const text = v2Str(v)?.trim() ?? '';
+  return text === '' ? null : text;
+}
+
+/** The text elements of a list, trimmed, empty ones left out; any other value gives []. */
+export function strings(v: unknown): string[] {
+  if (!Array.isArray(v)) return [];
+  const out: string[] = [];
+  for (const item of v) {
+    const text = nonEmpty(item);
+    if (text !== null) out.push(text);
+  }
+  return out;
+}

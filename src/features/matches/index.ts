@@ -1,0 +1,24 @@
+export {
+  OpenMatch,
+  OpenMatchActions,
+  OpenMatchCancelAction,
+  OpenMatchHost,
+  OpenMatchJoinAction,
+  OpenMatchLeaveAction,
+  OpenMatchMySeat,
+  OpenMatchPayAction,
+  OpenMatchPlayer,
+  OpenMatchPolicy,
+  OpenMatchPrice,
+  OpenMatchRequest,
+  OpenMatchSeatStatus,
+  OpenMatchSide,
+  OpenMatchStatus,
+  UnreadableOpenMatch,
+  type OpenMatchSegment,
+} from './data/OpenMatch';
+export {
+  OpenMatchCourtPolicy,
+  OpenMatchCreateOptions,
+  OpenMatchTerms,
+} from './data/OpenMatchCourtPolicy';
