@@ -11,7 +11,9 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-floor/*',
       '.expo/*',
+      'bench/floor/.expo/*',
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',
