@@ -12,6 +12,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-floor/*',
+      'dist-bench/*',
       '.expo/*',
       'bench/floor/.expo/*',
       'node_modules/*',

@@ -3,6 +3,7 @@
 //
 //   node scripts/bench-start.mjs [--runs 7] [--no-build] [--no-floor] [--no-slow] [--json FILE]
 //                                [--tasks: list the long tasks of each scenario's last run]
+// It builds the release web app into dist-bench/ and the floor into dist-floor/.
 //
 // Not a test: it prints a table of medians over interleaved runs.
 import { spawn, spawnSync, execFileSync } from 'node:child_process';
@@ -56,7 +57,8 @@ function run(cmd, argv, cwd = root) {
 }
 
 function buildAll(withFloor) {
-  run('node', ['scripts/build-web.mjs']);
+  // The release build, without the development gallery, in a folder of its own.
+  run('node', ['scripts/build-web.mjs', '--release', '--out', 'dist-bench']);
   if (withFloor) {
     const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
     const r = spawnSync(
@@ -244,7 +246,7 @@ async function main() {
   const withSlow = !flag('--no-slow');
   if (!flag('--no-build')) buildAll(withFloor);
 
-  const appDir = path.join(root, 'dist');
+  const appDir = path.join(root, 'dist-bench');
   const floorDir = path.join(root, 'dist-floor');
   const app = await startStandIn(appDir);
   const floor = withFloor ? await startStandIn(floorDir) : undefined;

@@ -1,10 +1,9 @@
-import {
+import type {
+  AxiosAdapter,
   AxiosError,
-  create as createAxios,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type InternalAxiosRequestConfig,
+  AxiosInstance,
+  AxiosRequestConfig,
+  InternalAxiosRequestConfig,
 } from 'axios';
 
 import type { TenantConfig } from '@/white_label/TenantConfig';
@@ -34,9 +33,9 @@ const API_VERSION = '3.0.0';
 
 // Error kinds that mean the request never got an answer from the service.
 const NETWORK_CODES = new Set([
-  AxiosError.ECONNABORTED,
-  AxiosError.ETIMEDOUT,
-  AxiosError.ERR_NETWORK,
+  'ECONNABORTED',
+  'ETIMEDOUT',
+  'ERR_NETWORK',
   'ECONNREFUSED',
   'ECONNRESET',
   'ENOTFOUND',
@@ -64,23 +63,28 @@ export class ApiClient {
 
   readonly tenant: TenantConfig;
   readonly baseUrl: string;
-  private readonly http: AxiosInstance;
+  // The HTTP library is its own chunk on the web, fetched while the first frame draws: no call
+  // is made before it.
+  private readonly http: Promise<AxiosInstance>;
 
   private constructor(tenant: TenantConfig, adapter?: AxiosAdapter) {
     this.tenant = tenant;
     this.baseUrl = resolveServiceBase(tenant.apiBaseUrlProd);
-    this.http = createAxios({
-      baseURL: this.baseUrl,
-      timeout: TIMEOUT_MS,
-      headers: { Accept: 'application/json' },
-      responseType: 'text',
-      transformResponse: [decodeAnswer],
-      validateStatus: (s) => s >= 200 && s < 300,
-      // Lists travel as repeated keys: a=1&a=2.
-      paramsSerializer: { indexes: null },
-      ...(adapter ? { adapter } : {}),
+    this.http = import('axios').then(({ create }) => {
+      const http = create({
+        baseURL: this.baseUrl,
+        timeout: TIMEOUT_MS,
+        headers: { Accept: 'application/json' },
+        responseType: 'text',
+        transformResponse: [decodeAnswer],
+        validateStatus: (s) => s >= 200 && s < 300,
+        // Lists travel as repeated keys: a=1&a=2.
+        paramsSerializer: { indexes: null },
+        ...(adapter ? { adapter } : {}),
+      });
+      http.interceptors.request.use((config) => this.addHeaders(config));
+      return http;
     });
-    this.http.interceptors.request.use((config) => this.addHeaders(config));
   }
 
   static init(tenant: TenantConfig, options: { adapter?: AxiosAdapter } = {}): ApiClient {
@@ -208,11 +212,12 @@ export class ApiClient {
   ): Promise<ApiResult<T>> {
     let body: unknown;
     try {
-      const answer = await this.http.request<unknown>(config);
+      const http = await this.http;
+      const answer = await http.request<unknown>(config);
       body = answer.data;
     } catch (error) {
       // Not a transport error: the answer's JSON did not decode.
-      if (!(error instanceof AxiosError)) {
+      if (!isTransportError(error)) {
         devWarn('unreadable answer', config.method, config.url, error);
         return new ApiErr(ApiFailure.empty(error));
       }
@@ -266,6 +271,15 @@ function readContentType(headers: unknown): string {
   const value =
     typeof h.get === 'function' ? h.get('content-type') : (h['content-type'] ?? h['Content-Type']);
   return typeof value === 'string' ? value : '';
+}
+
+/** An error of the HTTP library (it marks its own), as against one thrown by our decoding. */
+function isTransportError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }
 
 function toFailure(error: AxiosError): ApiFailure {

@@ -1,4 +1,5 @@
 import { allCountries, countryName, flagOf, searchCountries } from './Countries';
+import { allDialCodes } from './DialCodes';
 
 const isos = (query: string) => searchCountries(query).map((c) => c.iso);
 const byIso = (iso: string) => allCountries().find((c) => c.iso === iso)!;
@@ -62,5 +63,15 @@ describe('searchCountries', () => {
   it('keeps the whole list for a blank query and finds nothing for nonsense', () => {
     expect(searchCountries('  ')).toHaveLength(allCountries().length);
     expect(searchCountries('qqqzz')).toEqual([]);
+  });
+});
+
+describe('allDialCodes', () => {
+  it('gives the picker table’s calling code for every country, in its order', () => {
+    const codes = allDialCodes();
+    expect(codes[0]).toEqual({ iso: 'SY', dialCode: '963' });
+    const table = new Map(allCountries().map((c) => [c.iso, c.dialCode]));
+    expect(codes).toHaveLength(table.size);
+    for (const c of codes) expect(table.get(c.iso)).toBe(c.dialCode);
   });
 });
