@@ -63,14 +63,20 @@ export class ApiClient {
 
   readonly tenant: TenantConfig;
   readonly baseUrl: string;
-  // The HTTP library is its own chunk on the web, fetched while the first frame draws: no call
-  // is made before it.
-  private readonly http: Promise<AxiosInstance>;
+  private readonly adapter?: AxiosAdapter;
+  // The HTTP library is its own chunk on the web, fetched by the first call (the boot gate's,
+  // after the first frame) rather than with the first bundle.
+  private http?: Promise<AxiosInstance>;
 
   private constructor(tenant: TenantConfig, adapter?: AxiosAdapter) {
     this.tenant = tenant;
     this.baseUrl = resolveServiceBase(tenant.apiBaseUrlProd);
-    this.http = import('axios').then(({ create }) => {
+    this.adapter = adapter;
+  }
+
+  private client(): Promise<AxiosInstance> {
+    const adapter = this.adapter;
+    this.http ??= import('axios').then(({ create }) => {
       const http = create({
         baseURL: this.baseUrl,
         timeout: TIMEOUT_MS,
@@ -85,6 +91,9 @@ export class ApiClient {
       http.interceptors.request.use((config) => this.addHeaders(config));
       return http;
     });
+    // A library that could not be fetched (the connection dropped) is fetched again next call.
+    this.http.catch(() => (this.http = undefined));
+    return this.http;
   }
 
   static init(tenant: TenantConfig, options: { adapter?: AxiosAdapter } = {}): ApiClient {
@@ -210,9 +219,14 @@ export class ApiClient {
     parse: Parse<T>,
     unwrap: boolean,
   ): Promise<ApiResult<T>> {
+    let http: AxiosInstance;
+    try {
+      http = await this.client();
+    } catch (error) {
+      return new ApiErr(new ApiFailure({ network: true, cause: error }));
+    }
     let body: unknown;
     try {
-      const http = await this.http;
       const answer = await http.request<unknown>(config);
       body = answer.data;
     } catch (error) {
