@@ -35,6 +35,14 @@ export function fontFamily(family: LedgerFamily, weight: number = 400): string {
   return families[family][w];
 }
 
+/** The design family a loaded face belongs to; the body family for any other face. */
+export function familyOfFace(face: string | undefined): LedgerFamily {
+  for (const family of Object.keys(families) as LedgerFamily[]) {
+    if (Object.values(families[family]).includes(face ?? '')) return family;
+  }
+  return 'body';
+}
+
 /** One face of the design: a family at a weight. */
 export type LedgerFace = { family: LedgerFamily; weight: FontWeight };
 

@@ -14,9 +14,7 @@ import { BRIVEL_SPLASH_MS, decideBootRoute } from '@/features/boot/logic/bootRou
 import { FIRST_PAGE_FACES } from './firstPageFaces';
 import { SplashAnimation } from './widgets/SplashAnimation';
 import { enterImmersive, restoreEdgeToEdge } from '@/features/boot/logic/SystemUi';
-
-/** Logos shipped with the app, by the asset path an edition's configuration names. */
-const LOGOS: Record<string, number> = {};
+import { bundledLogo } from '@/white_label/BundledAssets';
 
 // Fonts that take longer than this leave the page to the platform's faces.
 const FONT_WAIT_LIMIT_MS = 5000;
@@ -75,7 +73,7 @@ export function BootGate(): React.JSX.Element {
     };
   }, [tenant, routeKey]);
 
-  const logo = tenant.logo ? LOGOS[tenant.logo] : undefined;
+  const logo = bundledLogo(tenant.logo);
   return (
     <View testID="boot-gate" style={[layout.page, { backgroundColor: styles.palette.paper }]}>
       {tenant.id === 'brivel' ? (
@@ -84,6 +82,7 @@ export function BootGate(): React.JSX.Element {
         <Image
           testID="boot-logo"
           source={logo}
+          resizeMode="cover"
           style={{ width: w(128), height: w(128), borderRadius: r(16) }}
         />
       ) : null}
