@@ -17,6 +17,7 @@ import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { useScreenText } from '@/design_system/useScreenText';
 import { OtpRouteArgs } from '@/features/auth/data/AuthRecords';
 import { flagOf } from '@/features/auth/logic/CountryFlag';
+import { allDialCodes } from '@/features/auth/logic/DialCodes';
 import { PhoneEntryController } from '@/features/auth/logic/PhoneEntryController';
 import { caretAfterEdit, PhoneNumberFormatter } from '@/features/auth/logic/PhoneNumberFormatter';
 import { PitchBackdrop } from './widgets/PitchBackdrop';
@@ -114,7 +115,7 @@ export const PhoneEntryPage = observer(function PhoneEntryPage() {
       return;
     }
     if (!mounted.current) return;
-    const country = await picker.showCountryPicker();
+    const country = await picker.showCountryPicker(allDialCodes());
     if (country && mounted.current) c.setCountry(country.iso, country.dialCode);
   };
 
