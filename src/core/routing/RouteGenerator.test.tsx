@@ -12,13 +12,12 @@ import {
   FieldDetailArgs,
   PaymentStepArgs,
 } from '@/core/navigation/RouteArgs';
-import { RouteGenerator } from './RouteGenerator';
-import { UnbuiltScreen } from './UnbuiltScreen';
+import { RouteGenerator, UnbuiltPage } from './RouteGenerator';
 
 /** The placeholder's label for a route, or undefined when a page is built. */
 function placeholderOf(name: string, args?: unknown): string | undefined {
   const { element } = RouteGenerator.onGenerateRoute({ name, args });
-  return element.type === UnbuiltScreen ? (element.props as { label: string }).label : undefined;
+  return element.type === UnbuiltPage ? (element.props as { label: string }).label : undefined;
 }
 
 const NO_ARG = ' (بلا وسيطة)';
@@ -65,7 +64,8 @@ describe('RouteGenerator placeholders', () => {
     expect(placeholderOf(route, args)).toBe(route);
   });
 
-  it('shows the placeholder text right to left on paper', () => {
+  it('shows the placeholder text right to left on paper', async () => {
+    await UnbuiltPage.preload();
     const { element } = RouteGenerator.onGenerateRoute({ name: '/complex' });
     const { getByText } = renderWithApp(element);
     expect(getByText('قيد البناء: /complex' + NO_ARG)).toBeTruthy();

@@ -28,7 +28,7 @@ import {
   unbuilt,
   type AnyRouteSpec,
 } from './routeSpec';
-import { UnbuiltScreen } from './UnbuiltScreen';
+import { lazyPage } from './lazyPage';
 
 const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null;
 
@@ -104,8 +104,11 @@ const NO_ARG = ' (بلا وسيطة)';
 
 export type BuiltRoute = { element: React.ReactElement; transition: TransitionKind };
 
+/** The placeholder page of an area not built yet: its own chunk, fetched when first shown. */
+export const UnbuiltPage = lazyPage(() => import('./UnbuiltScreen').then((m) => m.UnbuiltScreen));
+
 function placeholder(label: string, transition: TransitionKind = 'page'): BuiltRoute {
-  return { element: <UnbuiltScreen label={label} />, transition };
+  return { element: <UnbuiltPage label={label} />, transition };
 }
 
 function specOf(name: string): AnyRouteSpec | undefined {
