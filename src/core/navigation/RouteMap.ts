@@ -1,10 +1,8 @@
 import type { OpenMatchArgs, ClassDetailArgs } from './NeighbourArgs';
 import type {
   BookingDetailArgs,
-  CoachDetailArgs,
   ComplexDetailArgs,
   ConfirmArgs,
-  FieldDetailArgs,
   PayReviewArgs,
   TimeSelectionArgs,
 } from './RouteArgs';
@@ -24,10 +22,7 @@ import type {
  * the same type in both places).
  */
 export interface RouteMap {
-  '/solvane/courts': { args: undefined; result: void };
-  '/field': { args: FieldDetailArgs | undefined; result: void };
   '/complex': { args: ComplexDetailArgs; result: void };
-  '/coach': { args: CoachDetailArgs; result: void };
   '/time/flexible': { args: TimeSelectionArgs; result: unknown };
   '/pay': { args: PayReviewArgs | undefined; result: unknown };
   '/confirmed': { args: ConfirmArgs | undefined; result: void };
@@ -39,7 +34,6 @@ export interface RouteMap {
   '/open-match': { args: OpenMatchArgs | number | string; result: void };
   '/points/leaderboard': { args: undefined; result: void };
   '/open-matches/mine': { args: undefined; result: void };
-  '/profile/edit': { args: undefined; result: void };
   '/team': { args: undefined; result: void };
   '/team/create': { args: undefined; result: void };
   /** A team summary record (its type lands with the teams area). */
@@ -51,7 +45,6 @@ export interface RouteMap {
   '/balance': { args: object; result: void };
   '/payments': { args: undefined; result: void };
   '/notifications': { args: undefined; result: void };
-  '/settings': { args: undefined; result: void };
   '/pay/sham': { args: BookingDetailArgs | undefined; result: unknown };
   '/pay/nuvelta': { args: BookingDetailArgs | undefined; result: unknown };
   /** A venue balance record, or none; closes with `true` after a top-up. */

@@ -1,7 +1,10 @@
 import React from 'react';
 
+import { accountRoutes } from '@/features/account';
 import { authRoutes } from '@/features/auth';
 import { bootRoutes } from '@/features/boot';
+import { browseRoutes } from '@/features/browse';
+import { coachRoutes } from '@/features/coaches';
 import { shellRoutes } from '@/features/shell';
 import { updateRoutes } from '@/features/update';
 import type { RouteSettings } from '@/core/navigation/Nav';
@@ -11,10 +14,8 @@ import type { RouteName } from '@/core/navigation/RouteMap';
 import type { TransitionKind } from './PageTransition';
 import {
   BookingDetailArgs,
-  CoachDetailArgs,
   ComplexDetailArgs,
   ConfirmArgs,
-  FieldDetailArgs,
   PayReviewArgs,
   TimeSelectionArgs,
 } from '@/core/navigation/RouteArgs';
@@ -34,10 +35,7 @@ const isRecord = (value: unknown): value is object => typeof value === 'object' 
 
 /** Areas that have not landed in this build yet: each route shows the placeholder. */
 const unbuiltRoutes = defineRoutes({
-  '/solvane/courts': unbuilt(none),
-  '/field': unbuilt(optional(FieldDetailArgs), 'shared'),
   '/complex': unbuilt(required(ComplexDetailArgs)),
-  '/coach': unbuilt(required(CoachDetailArgs)),
   '/time/flexible': unbuilt(required(TimeSelectionArgs)),
   '/pay': unbuilt(optional(PayReviewArgs)),
   '/confirmed': unbuilt(optional(ConfirmArgs)),
@@ -49,7 +47,6 @@ const unbuiltRoutes = defineRoutes({
   ),
   '/points/leaderboard': unbuilt(none),
   '/open-matches/mine': unbuilt(none),
-  '/profile/edit': unbuilt(none),
   '/team': unbuilt(none),
   '/team/create': unbuilt(none),
   '/team/detail': unbuilt(required(isRecord, ' (missing team)')),
@@ -59,7 +56,6 @@ const unbuiltRoutes = defineRoutes({
   '/balance': unbuilt(required(isRecord)),
   '/payments': unbuilt(none),
   '/notifications': unbuilt(none),
-  '/settings': unbuilt(none),
   '/pay/sham': unbuilt(optional(BookingDetailArgs)),
   '/pay/nuvelta': unbuilt(optional(BookingDetailArgs)),
   '/balance/topup': unbuilt(optional(isRecord)),
@@ -71,6 +67,9 @@ const TABLE: Readonly<Record<string, AnyRouteSpec>> = {
   ...shellRoutes,
   ...updateRoutes,
   ...authRoutes,
+  ...browseRoutes,
+  ...coachRoutes,
+  ...accountRoutes,
   ...unbuiltRoutes,
 };
 

@@ -6,3 +6,9 @@ export {
   ProfileSetupPage,
   SportPreferencesPage,
 } from './routes';
+export { AuthRepository } from './data/AuthRepository';
+export { authFailureText } from './data/authFailureText';
+export { Gender } from './logic/Gender';
+export { CITY_KEYS, OTHER_CITY, ProfileRules } from './logic/ProfileRules';
+export { AgeWheel } from './view/widgets/AgeWheel';
+export { AuthChip } from './view/widgets/AuthChip';

@@ -1,3 +1,4 @@
+export { nuveltaFailureText } from './logic/nuvelta/nuveltaFailureText';
 export { BookingApiV2 } from './v2/BookingApiV2';
 export { ApiClientV2Transport } from './v2/ApiClientV2Transport';
 export { V2Paths, UnsafePathPart } from './v2/V2Paths';
