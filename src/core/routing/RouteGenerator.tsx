@@ -1,12 +1,14 @@
 import React from 'react';
 
-import { accountRoutes } from '@/features/account';
-import { authRoutes } from '@/features/auth';
-import { bootRoutes } from '@/features/boot';
-import { browseRoutes } from '@/features/browse';
-import { coachRoutes } from '@/features/coaches';
-import { shellRoutes } from '@/features/shell';
-import { updateRoutes } from '@/features/update';
+// Each feature's routes fragment, not its index: the fragments hold their pages loaded on
+// demand, so the first bundle carries no page.
+import { accountRoutes } from '@/features/account/routes';
+import { authRoutes } from '@/features/auth/routes';
+import { bootRoutes } from '@/features/boot/routes';
+import { browseRoutes } from '@/features/browse/routes';
+import { coachRoutes } from '@/features/coaches/routes';
+import { shellRoutes } from '@/features/shell/routes';
+import { updateRoutes } from '@/features/update/routes';
 import type { RouteSettings } from '@/core/navigation/Nav';
 import { RoutePreload } from '@/core/navigation/routePreload';
 import { OpenMatchArgs } from '@/core/navigation/NeighbourArgs';
