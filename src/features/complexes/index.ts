@@ -1,6 +1,5 @@
-export { complexesRoutes } from './routes';
+export { ComplexDetailPage, complexesRoutes } from './routes';
 export { ComplexDisplay } from './logic/ComplexDisplay';
 export { SubscriptionSummary } from './logic/SubscriptionSummary';
-export { ComplexDetailPage } from './view/ComplexDetailPage';
 export { ComplexesTab, ComplexesTabPage } from './view/ComplexesTabPage';
 export { VenuesCourtsTab, VenuesCourtsTabPage } from './view/VenuesCourtsTabPage';
