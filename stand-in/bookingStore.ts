@@ -92,9 +92,11 @@ export type SampleBooking = {
 export type BookingData = {
   defaults: CourtRules;
   courts: Record<string, Partial<CourtRules>>;
-  coach_tiers: { id: number; name: string; price: number }[];
+  coach_tiers: { id: number; name: string; price: number; available?: boolean }[];
   addons: Addon[];
   discount_codes: Record<string, number>;
+  /** Venues where a user may no longer pay at the venue, by phone. */
+  cash_blocked?: Record<string, number[]>;
   offers: { id: number; name: string; percent: number; before: string }[];
   open_match_policies: Record<string, J>;
   wallets: Record<string, Record<string, number>>;

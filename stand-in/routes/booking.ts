@@ -306,6 +306,10 @@ class BookingDesk {
     };
   }
 
+  cashBlocked(phone: string, complexId: number): boolean {
+    return (this.st.data.cash_blocked?.[phone] ?? []).includes(complexId);
+  }
+
   walletOf(phone: string): Map<number, number> {
     let w = this.st.wallets.get(phone);
     if (!w) {
@@ -348,10 +352,13 @@ class BookingDesk {
       },
     ];
     const coachRule = court.rules.coach;
+    const tiers = this.st.data.coach_tiers;
+    const bookable = tiers.filter((t) => t.available !== false);
     if (d.coach && coachRule.enabled) {
+      // Without tiers the court's one coach is the first tier; an unknown tier is the first too.
       const tier =
-        this.st.data.coach_tiers.find((t) => t.id === d.coach?.tierId) ??
-        this.st.data.coach_tiers[0];
+        (coachRule.tiers_enabled ? bookable.find((t) => t.id === d.coach?.tierId) : undefined) ??
+        bookable[0];
       lines.push({ kind: 'coach', label: tier.name, amount: tier.price });
     }
     for (const choice of d.addons) {
@@ -408,12 +415,19 @@ class BookingDesk {
       option = 'full';
       blocking.push({ code: 'DEPOSIT_NOT_AVAILABLE', message: textFor(req, 'booking_no_deposit') });
     }
-    const methods = court.rules.payment_methods.map((m) => ({
-      method: m,
-      available: m !== 'wallet' || balance >= total,
-      reason_code: m === 'wallet' && balance < total ? 'WALLET_INSUFFICIENT' : null,
-    }));
-    const selected = d.method ?? 'cash';
+    const cashBlocked = this.cashBlocked(phone, complexId);
+    const methods = court.rules.payment_methods.map((m) => {
+      const reason =
+        m === 'wallet' && balance < total
+          ? 'WALLET_INSUFFICIENT'
+          : m === 'cash' && cashBlocked
+            ? 'CASH_BLOCKED'
+            : null;
+      return { method: m, available: reason === null, reason_code: reason };
+    });
+    // Left to the service, the channel is cash, else the first one the user can use.
+    const selected =
+      d.method ?? (cashBlocked ? (methods.find((m) => m.available)?.method ?? 'cash') : 'cash');
     const online = selected !== 'cash';
     const due = option === 'deposit' && depositAmount !== null ? depositAmount : total;
     const walletApplied = selected === 'wallet' ? Math.min(balance, due) : 0;
@@ -429,9 +443,14 @@ class BookingDesk {
         enabled: coachRule.enabled,
         tiers_enabled: coachRule.tiers_enabled,
         available: coachRule.enabled,
-        price: coachRule.enabled ? this.st.data.coach_tiers[0].price : null,
+        price: coachRule.enabled ? bookable[0].price : null,
         tiers: coachRule.tiers_enabled
-          ? this.st.data.coach_tiers.map((t) => ({ ...t, available: true }))
+          ? tiers.map((t) => ({
+              id: t.id,
+              name: t.name,
+              price: t.price,
+              available: t.available !== false,
+            }))
           : [],
         wanted: !!d.coach,
         selected_tier_id: d.coach?.tierId ?? null,
@@ -818,13 +837,16 @@ export function registerBooking(app: FastifyInstance, ctx: Ctx): void {
           new Refusal(409, 'PRICE_CHANGED', 'booking_price_changed', { quote: fresh }),
         );
       }
-      const method = draft.method ?? 'cash';
+      const method = draft.method ?? String((priced.quote.payment as J).selected ?? 'cash');
       if (!court.rules.payment_methods.includes(method)) {
         return refused(
           new Refusal(422, 'PAYMENT_METHOD_NOT_ALLOWED', 'booking_method_not_allowed'),
         );
       }
       const complexId = Number(complexOf(court).id);
+      if (method === 'cash' && desk.cashBlocked(user.phone, complexId)) {
+        return refused(new Refusal(422, 'CASH_BLOCKED', 'booking_cash_blocked'));
+      }
       const wallet = desk.walletOf(user.phone);
       const deposit = draft.option === 'deposit' ? priced.depositAmount : null;
       const dueNow = deposit ?? priced.total;
