@@ -3,9 +3,7 @@ import type {
   BookingDetailArgs,
   CoachDetailArgs,
   ComplexDetailArgs,
-  ConfirmArgs,
   FieldDetailArgs,
-  PayReviewArgs,
   TimeSelectionArgs,
 } from './RouteArgs';
 
@@ -29,8 +27,6 @@ export interface RouteMap {
   '/complex': { args: ComplexDetailArgs; result: void };
   '/coach': { args: CoachDetailArgs; result: void };
   '/time/flexible': { args: TimeSelectionArgs; result: unknown };
-  '/pay': { args: PayReviewArgs | undefined; result: unknown };
-  '/confirmed': { args: ConfirmArgs | undefined; result: void };
   /** The bare series id; the page reads it itself. */
   '/subscription': { args: number; result: void };
   '/booking': { args: BookingDetailArgs; result: unknown };

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { authRoutes } from '@/features/auth';
+import { bookingRoutes } from '@/features/booking';
 import { bootRoutes } from '@/features/boot';
 import { shellRoutes } from '@/features/shell';
 import { updateRoutes } from '@/features/update';
@@ -12,9 +13,7 @@ import {
   BookingDetailArgs,
   CoachDetailArgs,
   ComplexDetailArgs,
-  ConfirmArgs,
   FieldDetailArgs,
-  PayReviewArgs,
   TimeSelectionArgs,
 } from '@/core/navigation/RouteArgs';
 import {
@@ -38,8 +37,6 @@ const unbuiltRoutes = defineRoutes({
   '/complex': unbuilt(required(ComplexDetailArgs)),
   '/coach': unbuilt(required(CoachDetailArgs)),
   '/time/flexible': unbuilt(required(TimeSelectionArgs)),
-  '/pay': unbuilt(optional(PayReviewArgs)),
-  '/confirmed': unbuilt(optional(ConfirmArgs)),
   '/subscription': unbuilt(raw<number>()),
   '/booking': unbuilt(required(BookingDetailArgs)),
   '/bookings': unbuilt(none),
@@ -70,6 +67,7 @@ const TABLE: Readonly<Record<string, AnyRouteSpec>> = {
   ...shellRoutes,
   ...updateRoutes,
   ...authRoutes,
+  ...bookingRoutes,
   ...unbuiltRoutes,
 };
 

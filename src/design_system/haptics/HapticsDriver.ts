@@ -8,3 +8,12 @@ export async function lightImpact(): Promise<void> {
     // Nothing to feel, nothing to report.
   }
 }
+
+/** One heavy tap, for a moment that should be felt (a booking stamped). */
+export async function heavyImpact(): Promise<void> {
+  try {
+    await Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy);
+  } catch {
+    // Nothing to feel, nothing to report.
+  }
+}

@@ -114,3 +114,17 @@ export {
   UnreadableBooking,
 } from './data/BookingModel';
 export { venueWall } from './data/venueWall';
+export { bookingRoutes } from './routes';
+export {
+  PayReviewController,
+  type PayNextRoute,
+  type PayFooterNotice,
+  type PayRetry,
+} from './logic/pay/PayReviewController';
+export type { CheckoutArgs, CheckoutField } from './logic/pay/CheckoutField';
+export { PayLabels } from './logic/pay/PayLabels';
+export { V2Display } from './logic/pay/V2Display';
+export type { ExtrasResult } from './logic/pay/ExtrasSheetController';
+export { PaperCard, PaySectionLabel } from './view/pay/widgets/PayBlocks';
+export { PayChannelTile } from './view/pay/widgets/PayChannels';
+export { MatchChoiceChip } from './view/pay/widgets/PayOpenMatch';

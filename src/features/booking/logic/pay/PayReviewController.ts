@@ -816,3 +816,5 @@ function discountErrorOf(message: string | null): ScreenText {
   const m = message?.trim() ?? '';
   return m === '' ? screenKey('pay.discount.invalid') : serviceText(m);
 }
+// i18n-keys: pay.price_changed pay.discount.invalid pay.extras.entry_hint_players
+// i18n-keys: common.error_network common.error_generic

@@ -1,0 +1,377 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AccessibilityInfo, Animated, BackHandler, Easing, ScrollView, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Circle, Line } from 'react-native-svg';
+
+import { OutboundLinks } from '@/core/device/OutboundLinks';
+import { LedgerFormat } from '@/core/format/LedgerFormat';
+import { Nav } from '@/core/navigation/Nav';
+import { ConfirmArgs } from '@/core/navigation/RouteArgs';
+import { CalendarDate } from '@/core/utils/CalendarDate';
+import { DateTime } from '@/core/utils/DateTime';
+import type { V2Instant } from '@/core/utils/V2Instant';
+import { MoneyText } from '@/core/widgets/MoneyText';
+import { NumCapsule } from '@/core/widgets/NumCapsule';
+import { AppStyles, LedgerContentWidth, LedgerHaptics } from '@/design_system/AppStyles';
+import { withOpacity } from '@/design_system/Color';
+import { useDesignScale } from '@/design_system/DesignScale';
+import { standardEasing } from '@/design_system/motion';
+import { showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
+import { TapEffect } from '@/design_system/widgets/TapEffect';
+import { ConfirmPresentation } from '../../logic/pay/ConfirmPresentation';
+import { PayLabels, type Translate } from '../../logic/pay/PayLabels';
+import { V2Display } from '../../logic/pay/V2Display';
+import { BookingV2 } from '../../v2/BookingV2';
+import { PayText } from '../pay/widgets/PayText';
+
+const DURATION_MS = 1020;
+const CLOCK_MS = 30_000;
+const circleEasing = Easing.bezier(0.22, 1, 0.36, 1);
+
+/** The deposit deadline line: its time (with the date on a later day) and the time left. */
+export function deadlineLineOf(t: Translate, deadline: V2Instant, now: DateTime): string {
+  let time = LedgerFormat.time(deadline.clock);
+  const date = CalendarDate.tryParse(deadline.date);
+  if (!V2Display.isVenueToday(deadline, now) && date) {
+    time = `${PayLabels.date(t, date)} \u00b7 ${time}`;
+  }
+  const left = V2Display.left(deadline, now);
+  if (left <= 0) return t('confirm.deadline.passed', { time });
+  const totalMinutes = Math.floor(left / 60_000);
+  const hours = Math.floor(totalMinutes / 60);
+  const minutes = totalMinutes % 60;
+  const leftText =
+    hours === 0
+      ? t('confirm.deadline.left_minutes', { m: LedgerFormat.count(Math.max(1, minutes)) })
+      : t('confirm.deadline.left_hours', {
+          h: LedgerFormat.count(hours),
+          m: LedgerFormat.count(minutes),
+        });
+  return t('confirm.deadline.until', { time, left: leftText });
+}
+
+/** The WhatsApp share address of a booking's message. */
+export function shareUrlOf(t: Translate, booking: BookingV2, dayLabel?: string): string {
+  const text = t('confirm.share_text', {
+    date: PayLabels.startDay(t, booking.slot, dayLabel),
+    time: LedgerFormat.time(booking.slot.start),
+    field: booking.court.name,
+    code: booking.code,
+  });
+  return `https://wa.me/?text=${encodeURIComponent(text)}`;
+}
+
+const goShell = () => void Nav.pushNamedAndRemoveUntil('/shell');
+
+/** The booking's ticket: its facts and code, to show at the venue. */
+export function showBookingStubV2(t: Translate, booking: BookingV2): Promise<unknown> {
+  return showLedgerSheet<void>((close) => (
+    <View style={{ gap: 10 }} testID="booking-stub">
+      <PayText variant="subtitle">{t('manage.stub.title')}</PayText>
+      <PayText>{PayLabels.where(t, booking)}</PayText>
+      <PayText>
+        {`${PayLabels.startDay(t, booking.slot, undefined)} \u00b7 ${PayLabels.range(booking.slot.start, booking.slot.end)}`}
+      </PayText>
+      {booking.code !== '' ? <PayText variant="code">{booking.code}</PayText> : null}
+      <TapEffect onTap={() => close()} accessibilityRole="button">
+        <PayText color="primary">{t('confirm.done')}</PayText>
+      </TapEffect>
+    </View>
+  ));
+}
+
+/** "/confirmed": the made booking, stamped. */
+export function ConfirmStampPage({ args }: { args?: ConfirmArgs<BookingV2, V2Instant> }) {
+  const ok = args instanceof ConfirmArgs && args.booking instanceof BookingV2;
+  // Nothing to go back to: the pay review was replaced; back leads to the shell.
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      goShell();
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+  if (!ok) return <Missing />;
+  return <Stamped args={args as ConfirmArgs<BookingV2, V2Instant>} />;
+}
+
+function Missing() {
+  const { t } = useTranslation();
+  const p = AppStyles.of().palette;
+  return (
+    <View
+      style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: p.ink }}
+    >
+      <PayText variant="secondary" color="onInk">
+        {t('common.error_generic')}
+      </PayText>
+    </View>
+  );
+}
+
+function Stamped({ args }: { args: ConfirmArgs<BookingV2, V2Instant> }) {
+  const { t } = useTranslation();
+  const s = AppStyles.of();
+  const p = s.palette;
+  const { w, h, r } = useDesignScale();
+  const booking = args.booking;
+  const deadline = args.deadline ?? null;
+  const presentation = useMemo(() => ConfirmPresentation.of(t, booking), [t, booking]);
+  const [now, setNow] = useState(() => DateTime.now());
+  const [progress] = useState(() => new Animated.Value(0));
+  const stamped = useRef(false);
+
+  useEffect(() => {
+    if (!deadline) return;
+    const id = setInterval(() => setNow(DateTime.now()), CLOCK_MS);
+    return () => clearInterval(id);
+  }, [deadline]);
+
+  useEffect(() => {
+    let cancelled = false;
+    const stamp = () => {
+      if (stamped.current) return;
+      stamped.current = true;
+      void LedgerHaptics.heavy();
+    };
+    let listener: string | undefined;
+    void AccessibilityInfo.isReduceMotionEnabled()
+      .catch(() => false)
+      .then((reduced) => {
+        if (cancelled) return;
+        if (reduced) {
+          progress.setValue(1);
+          stamp();
+          return;
+        }
+        listener = progress.addListener(({ value }) => {
+          if (value >= 0.412) stamp();
+        });
+        Animated.timing(progress, {
+          toValue: 1,
+          duration: DURATION_MS,
+          easing: Easing.linear,
+          useNativeDriver: false,
+        }).start();
+      });
+    return () => {
+      cancelled = true;
+      if (listener) progress.removeListener(listener);
+      progress.stopAnimation();
+    };
+  }, [progress]);
+
+  const part = (from: number, to: number, easing = standardEasing) =>
+    progress.interpolate({
+      inputRange: [0, from, to, 1],
+      outputRange: [0, 0, 1, 1],
+      extrapolate: 'clamp',
+      easing,
+    });
+  const circle = part(0, 0.412, circleEasing);
+  const check = part(0.412, 0.549);
+  const rise = (a: Animated.AnimatedInterpolation<number>) => ({
+    opacity: a,
+    transform: [{ translateY: a.interpolate({ inputRange: [0, 1], outputRange: [w(14), 0] }) }],
+  });
+  const diameter = w(104);
+  const box = diameter + w(22);
+  const angle = circle.interpolate({
+    inputRange: [0, 0.82, 1],
+    outputRange: ['26deg', '5.5deg', '7deg'],
+  });
+  const scale = circle.interpolate({ inputRange: [0, 1], outputRange: [1.55, 1] });
+  const share = () => void OutboundLinks.open(shareUrlOf(t, booking, args.dayLabel));
+  const startDay = PayLabels.startDay(t, booking.slot, args.dayLabel);
+  const where = PayLabels.where(t, booking);
+  const mark = p.onInk;
+
+  return (
+    <SafeAreaView style={{ flex: 1, backgroundColor: p.ink }} testID="confirm-page">
+      <View pointerEvents="none" style={{ position: 'absolute', inset: 0, opacity: 0.1 }}>
+        <Svg width="100%" height="100%">
+          <Line x1="50%" y1="0" x2="50%" y2="100%" stroke={mark} strokeWidth={1} />
+          <Circle cx="50%" cy="38%" r={w(170)} stroke={mark} strokeWidth={1} fill="none" />
+        </Svg>
+      </View>
+      <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', padding: w(20) }}>
+        <LedgerContentWidth>
+          <View style={{ alignItems: 'center', gap: h(18) }}>
+            <Animated.View
+              style={{
+                width: box,
+                height: box,
+                alignItems: 'center',
+                justifyContent: 'center',
+                transform: [{ rotate: angle }, { scale }],
+              }}
+              testID="confirm-stamp"
+            >
+              <Animated.View
+                style={{
+                  position: 'absolute',
+                  width: box,
+                  height: box,
+                  borderRadius: box / 2,
+                  borderWidth: 1,
+                  borderColor: mark,
+                  opacity: circle.interpolate({ inputRange: [0, 1], outputRange: [0, 0.25] }),
+                }}
+              />
+              <Animated.View
+                style={{
+                  position: 'absolute',
+                  width: diameter,
+                  height: diameter,
+                  borderRadius: diameter / 2,
+                  borderWidth: 2,
+                  borderColor: mark,
+                  opacity: circle,
+                }}
+              />
+              <Animated.View
+                style={{
+                  opacity: check,
+                  transform: [
+                    { scale: check.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) },
+                  ],
+                }}
+              >
+                <PayText size={42} lineHeight={1.1} color="onInk">
+                  {presentation.glyph}
+                </PayText>
+              </Animated.View>
+            </Animated.View>
+            <Animated.View style={[{ alignItems: 'center' }, rise(part(0.608, 0.804))]}>
+              <PayText variant="screen" color="onInk" align="center" testID="confirm-title">
+                {presentation.title}
+              </PayText>
+              <PayText color="onInk" align="center" style={{ opacity: 0.75 }}>
+                {presentation.lead}
+              </PayText>
+            </Animated.View>
+            <Animated.View style={[{ alignSelf: 'stretch' }, rise(part(0.686, 0.902))]}>
+              <View
+                style={{
+                  backgroundColor: withOpacity(mark, 0.07),
+                  borderRadius: r(16),
+                  padding: w(18),
+                  gap: h(8),
+                }}
+                testID="confirm-facts"
+              >
+                <View style={{ flexDirection: 'row', alignItems: 'baseline', gap: w(10) }}>
+                  <NumCapsule
+                    text={LedgerFormat.time(booking.slot.start)}
+                    style={s.typography.monoAt(28, { color: mark })}
+                  />
+                  {startDay !== '' ? (
+                    <PayText color="onInk" numberOfLines={1} style={{ flex: 1 }}>
+                      {startDay}
+                    </PayText>
+                  ) : null}
+                </View>
+                {where !== '' ? (
+                  <PayText color="onInk" style={{ opacity: 0.8 }}>
+                    {where}
+                  </PayText>
+                ) : null}
+                <View style={{ height: 1, backgroundColor: withOpacity(mark, 0.18) }} />
+                <View style={{ flexDirection: 'row', alignItems: 'baseline' }}>
+                  <PayText color="onInk" style={{ flex: 1, opacity: 0.85 }}>
+                    {presentation.moneyLabel}
+                  </PayText>
+                  {presentation.amount !== null ? (
+                    <MoneyText amount={presentation.amount} size={19} color={mark} showCurrency />
+                  ) : null}
+                </View>
+                {deadline ? (
+                  <PayText color="onInk" style={{ opacity: 0.75 }} testID="confirm-deadline">
+                    {deadlineLineOf(t, deadline, now)}
+                  </PayText>
+                ) : null}
+                {booking.code !== '' ? (
+                  <>
+                    <View
+                      style={{
+                        borderTopWidth: 1,
+                        borderStyle: 'dashed',
+                        borderColor: withOpacity(mark, 0.2),
+                      }}
+                    />
+                    <View style={{ flexDirection: 'row', alignItems: 'baseline' }}>
+                      <PayText color="onInk" style={{ flex: 1, opacity: 0.6 }}>
+                        {t('confirm.code')}
+                      </PayText>
+                      <NumCapsule
+                        text={booking.code}
+                        style={[s.typography.monoAt(15, { color: mark }), { letterSpacing: 1.02 }]}
+                      />
+                    </View>
+                  </>
+                ) : null}
+              </View>
+            </Animated.View>
+          </View>
+        </LedgerContentWidth>
+      </ScrollView>
+      <Animated.View style={[{ padding: w(20), gap: h(10) }, rise(part(0.804, 1))]}>
+        <LedgerContentWidth>
+          <View style={{ gap: h(10) }}>
+            <InkAction label={t('confirm.share')} filled onTap={share} testID="confirm-share" />
+            <InkAction
+              label={t('confirm.stub')}
+              onTap={() => void showBookingStubV2(t, booking)}
+              testID="confirm-stub"
+            />
+            <TapEffect onTap={goShell} accessibilityRole="button" testID="confirm-done">
+              <PayText color="onInk" align="center" style={{ opacity: 0.6 }}>
+                {t('confirm.done')}
+              </PayText>
+            </TapEffect>
+          </View>
+        </LedgerContentWidth>
+      </Animated.View>
+    </SafeAreaView>
+  );
+}
+
+function InkAction({
+  label,
+  filled = false,
+  onTap,
+  testID,
+}: {
+  label: string;
+  filled?: boolean;
+  onTap: () => void;
+  testID?: string;
+}) {
+  const p = AppStyles.of().palette;
+  const { h, r } = useDesignScale();
+  return (
+    <TapEffect onTap={onTap} accessibilityRole="button" testID={testID}>
+      <View
+        style={{
+          height: h(filled ? 54 : 48),
+          borderRadius: r(14),
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: filled ? p.onInk : 'transparent',
+          borderWidth: filled ? 0 : 1,
+          borderColor: withOpacity(p.onInk, 0.35),
+        }}
+      >
+        <PayText
+          variant="subtitle"
+          size={filled ? 17 : 14.5}
+          weight={600}
+          style={{ color: filled ? p.ink : p.onInk }}
+        >
+          {label}
+        </PayText>
+      </View>
+    </TapEffect>
+  );
+}
