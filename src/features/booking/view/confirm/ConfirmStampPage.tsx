@@ -1,7 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AccessibilityInfo, Animated, BackHandler, Easing, ScrollView, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Line } from 'react-native-svg';
 
 import { OutboundLinks } from '@/core/device/OutboundLinks';
@@ -13,17 +12,23 @@ import { DateTime } from '@/core/utils/DateTime';
 import type { V2Instant } from '@/core/utils/V2Instant';
 import { MoneyText } from '@/core/widgets/MoneyText';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
-import { AppStyles, LedgerContentWidth, LedgerHaptics } from '@/design_system/AppStyles';
+import {
+  AppStyles,
+  LedgerContentWidth,
+  LedgerHaptics,
+  LedgerSpacing,
+} from '@/design_system/AppStyles';
 import { withOpacity } from '@/design_system/Color';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { standardEasing } from '@/design_system/motion';
 import { showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
+import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { ConfirmPresentation } from '../../logic/pay/ConfirmPresentation';
 import { PayLabels, type Translate } from '../../logic/pay/PayLabels';
 import { V2Display } from '../../logic/pay/V2Display';
 import { BookingV2 } from '../../v2/BookingV2';
-import { PayText } from '../pay/widgets/PayText';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
 
 const DURATION_MS = 1020;
 const CLOCK_MS = 30_000;
@@ -68,14 +73,14 @@ const goShell = () => void Nav.pushNamedAndRemoveUntil('/shell');
 export function showBookingStubV2(t: Translate, booking: BookingV2): Promise<unknown> {
   return showLedgerSheet<void>((close) => (
     <View style={{ gap: 10 }} testID="booking-stub">
-      <PayText variant="subtitle">{t('manage.stub.title')}</PayText>
-      <PayText>{PayLabels.where(t, booking)}</PayText>
-      <PayText>
+      <LedgerText variant="subtitle">{t('manage.stub.title')}</LedgerText>
+      <LedgerText>{PayLabels.where(t, booking)}</LedgerText>
+      <LedgerText>
         {`${PayLabels.startDay(t, booking.slot, undefined)} \u00b7 ${PayLabels.range(booking.slot.start, booking.slot.end)}`}
-      </PayText>
-      {booking.code !== '' ? <PayText variant="code">{booking.code}</PayText> : null}
+      </LedgerText>
+      {booking.code !== '' ? <LedgerText variant="code">{booking.code}</LedgerText> : null}
       <TapEffect onTap={() => close()} accessibilityRole="button">
-        <PayText color="primary">{t('confirm.done')}</PayText>
+        <LedgerText color="primary">{t('confirm.done')}</LedgerText>
       </TapEffect>
     </View>
   ));
@@ -103,9 +108,9 @@ function Missing() {
     <View
       style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: p.ink }}
     >
-      <PayText variant="secondary" color="onInk">
+      <LedgerText variant="secondary" color="onInk">
         {t('common.error_generic')}
-      </PayText>
+      </LedgerText>
     </View>
   );
 }
@@ -187,8 +192,36 @@ function Stamped({ args }: { args: ConfirmArgs<BookingV2, V2Instant> }) {
   const where = PayLabels.where(t, booking);
   const mark = p.onInk;
 
+  const actions = (
+    <Animated.View style={[{ padding: w(20), gap: h(10) }, rise(part(0.804, 1))]}>
+      <LedgerContentWidth>
+        <View style={{ gap: h(10) }}>
+          <InkAction label={t('confirm.share')} filled onTap={share} testID="confirm-share" />
+          <InkAction
+            label={t('confirm.stub')}
+            onTap={() => void showBookingStubV2(t, booking)}
+            testID="confirm-stub"
+          />
+          <TapEffect onTap={goShell} accessibilityRole="button" testID="confirm-done">
+            <LedgerText color="onInk" align="center" style={{ opacity: 0.6 }}>
+              {t('confirm.done')}
+            </LedgerText>
+          </TapEffect>
+        </View>
+      </LedgerContentWidth>
+    </Animated.View>
+  );
+
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: p.ink }} testID="confirm-page">
+    <LedgerPage
+      testID="confirm-page"
+      background="ink"
+      header={null}
+      scroll={false}
+      padded={false}
+      contentWidth={false}
+      footer={actions}
+    >
       <View pointerEvents="none" style={{ position: 'absolute', inset: 0, opacity: 0.1 }}>
         <Svg width="100%" height="100%">
           <Line x1="50%" y1="0" x2="50%" y2="100%" stroke={mark} strokeWidth={1} />
@@ -238,18 +271,18 @@ function Stamped({ args }: { args: ConfirmArgs<BookingV2, V2Instant> }) {
                   ],
                 }}
               >
-                <PayText size={42} lineHeight={1.1} color="onInk">
+                <LedgerText size={42} lineHeight={1.1} color="onInk">
                   {presentation.glyph}
-                </PayText>
+                </LedgerText>
               </Animated.View>
             </Animated.View>
             <Animated.View style={[{ alignItems: 'center' }, rise(part(0.608, 0.804))]}>
-              <PayText variant="screen" color="onInk" align="center" testID="confirm-title">
+              <LedgerText variant="screen" color="onInk" align="center" testID="confirm-title">
                 {presentation.title}
-              </PayText>
-              <PayText color="onInk" align="center" style={{ opacity: 0.75 }}>
+              </LedgerText>
+              <LedgerText color="onInk" align="center" style={{ opacity: 0.75 }}>
                 {presentation.lead}
-              </PayText>
+              </LedgerText>
             </Animated.View>
             <Animated.View style={[{ alignSelf: 'stretch' }, rise(part(0.686, 0.902))]}>
               <View
@@ -257,7 +290,7 @@ function Stamped({ args }: { args: ConfirmArgs<BookingV2, V2Instant> }) {
                   backgroundColor: withOpacity(mark, 0.07),
                   borderRadius: r(16),
                   padding: w(18),
-                  gap: h(8),
+                  gap: h(LedgerSpacing.s8),
                 }}
                 testID="confirm-facts"
               >
@@ -267,29 +300,29 @@ function Stamped({ args }: { args: ConfirmArgs<BookingV2, V2Instant> }) {
                     style={s.typography.monoAt(28, { color: mark })}
                   />
                   {startDay !== '' ? (
-                    <PayText color="onInk" numberOfLines={1} style={{ flex: 1 }}>
+                    <LedgerText color="onInk" numberOfLines={1} style={{ flex: 1 }}>
                       {startDay}
-                    </PayText>
+                    </LedgerText>
                   ) : null}
                 </View>
                 {where !== '' ? (
-                  <PayText color="onInk" style={{ opacity: 0.8 }}>
+                  <LedgerText color="onInk" style={{ opacity: 0.8 }}>
                     {where}
-                  </PayText>
+                  </LedgerText>
                 ) : null}
                 <View style={{ height: 1, backgroundColor: withOpacity(mark, 0.18) }} />
                 <View style={{ flexDirection: 'row', alignItems: 'baseline' }}>
-                  <PayText color="onInk" style={{ flex: 1, opacity: 0.85 }}>
+                  <LedgerText color="onInk" style={{ flex: 1, opacity: 0.85 }}>
                     {presentation.moneyLabel}
-                  </PayText>
+                  </LedgerText>
                   {presentation.amount !== null ? (
                     <MoneyText amount={presentation.amount} size={19} color={mark} showCurrency />
                   ) : null}
                 </View>
                 {deadline ? (
-                  <PayText color="onInk" style={{ opacity: 0.75 }} testID="confirm-deadline">
+                  <LedgerText color="onInk" style={{ opacity: 0.75 }} testID="confirm-deadline">
                     {deadlineLineOf(t, deadline, now)}
-                  </PayText>
+                  </LedgerText>
                 ) : null}
                 {booking.code !== '' ? (
                   <>
@@ -301,9 +334,9 @@ function Stamped({ args }: { args: ConfirmArgs<BookingV2, V2Instant> }) {
                       }}
                     />
                     <View style={{ flexDirection: 'row', alignItems: 'baseline' }}>
-                      <PayText color="onInk" style={{ flex: 1, opacity: 0.6 }}>
+                      <LedgerText color="onInk" style={{ flex: 1, opacity: 0.6 }}>
                         {t('confirm.code')}
-                      </PayText>
+                      </LedgerText>
                       <NumCapsule
                         text={booking.code}
                         style={[s.typography.monoAt(15, { color: mark }), { letterSpacing: 1.02 }]}
@@ -316,24 +349,7 @@ function Stamped({ args }: { args: ConfirmArgs<BookingV2, V2Instant> }) {
           </View>
         </LedgerContentWidth>
       </ScrollView>
-      <Animated.View style={[{ padding: w(20), gap: h(10) }, rise(part(0.804, 1))]}>
-        <LedgerContentWidth>
-          <View style={{ gap: h(10) }}>
-            <InkAction label={t('confirm.share')} filled onTap={share} testID="confirm-share" />
-            <InkAction
-              label={t('confirm.stub')}
-              onTap={() => void showBookingStubV2(t, booking)}
-              testID="confirm-stub"
-            />
-            <TapEffect onTap={goShell} accessibilityRole="button" testID="confirm-done">
-              <PayText color="onInk" align="center" style={{ opacity: 0.6 }}>
-                {t('confirm.done')}
-              </PayText>
-            </TapEffect>
-          </View>
-        </LedgerContentWidth>
-      </Animated.View>
-    </SafeAreaView>
+    </LedgerPage>
   );
 }
 
@@ -363,14 +379,14 @@ function InkAction({
           borderColor: withOpacity(p.onInk, 0.35),
         }}
       >
-        <PayText
+        <LedgerText
           variant="subtitle"
           size={filled ? 17 : 14.5}
           weight={600}
           style={{ color: filled ? p.ink : p.onInk }}
         >
           {label}
-        </PayText>
+        </LedgerText>
       </View>
     </TapEffect>
   );

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { MoneyText } from '@/core/widgets/MoneyText';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
-import { AppStyles } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerChevron } from '@/design_system/widgets/LedgerChevron';
@@ -22,7 +22,7 @@ import type { PayReviewController } from '../../logic/pay/PayReviewController';
 import type { AddonItemV2 } from '../../v2/QuoteV2';
 import { MatchSwitch } from '../pay/widgets/PayOpenMatch';
 import { PaperCard } from '../pay/widgets/PayBlocks';
-import { PayText } from '../pay/widgets/PayText';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
 
 export const PayExtrasEntry = observer(function PayExtrasEntry({
   controller: c,
@@ -40,10 +40,10 @@ export const PayExtrasEntry = observer(function PayExtrasEntry({
       <PaperCard>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(10) }}>
           <View style={{ flex: 1 }}>
-            <PayText weight={600}>{t('pay.extras.entry_title')}</PayText>
-            <PayText variant="secondary" color="textMuted">
+            <LedgerText weight={600}>{t('pay.extras.entry_title')}</LedgerText>
+            <LedgerText variant="secondary" color="textMuted">
               {chosen ? t('pay.extras.entry_hint') : t('pay.extras.entry_none')}
-            </PayText>
+            </LedgerText>
           </View>
           {c.extrasAmount > 0 ? (
             <NumCapsule
@@ -94,13 +94,13 @@ function StepButton({
           borderColor: enabled ? p.line : p.wash,
         }}
       >
-        <PayText
+        <LedgerText
           size={17}
           lineHeight={1}
           color={!enabled ? 'lineStrong' : primary ? 'primary' : 'ink'}
         >
           {label}
-        </PayText>
+        </LedgerText>
       </View>
     </TapEffect>
   );
@@ -119,23 +119,23 @@ const ItemRow = observer(function ItemRow({
   const qty = c.quantityOf(item.id);
   const limit = c.limitOf(item);
   return (
-    <PaperCard style={{ marginBottom: h(8) }} testID={`extras-item-${item.id}`}>
+    <PaperCard style={{ marginBottom: h(LedgerSpacing.s8) }} testID={`extras-item-${item.id}`}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(10) }}>
         <View style={{ flex: 1 }}>
-          <PayText weight={600} numberOfLines={1}>
+          <LedgerText weight={600} numberOfLines={1}>
             {item.name}
-          </PayText>
+          </LedgerText>
           {item.isFree ? (
-            <PayText variant="secondary" color="primary">
+            <LedgerText variant="secondary" color="primary">
               {t('pay.extras.free')}
-            </PayText>
+            </LedgerText>
           ) : (
             <NumCapsule text={LedgerFormat.money(item.price)} style={s.typography.monoAt(12.5)} />
           )}
           {qty >= limit ? (
-            <PayText variant="secondary" color="textMuted">
+            <LedgerText variant="secondary" color="textMuted">
               {t('pay.extras.left', { count: LedgerFormat.count(limit) })}
-            </PayText>
+            </LedgerText>
           ) : null}
         </View>
         <StepButton
@@ -178,13 +178,16 @@ const ExtrasSheetBody = observer(function ExtrasSheetBody({
   const coach = c.coach;
   return (
     <View style={{ flex: 1 }}>
-      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ gap: h(12), paddingBottom: h(12) }}>
+      <ScrollView
+        style={{ flex: 1 }}
+        contentContainerStyle={{ gap: h(LedgerSpacing.s12), paddingBottom: h(LedgerSpacing.s12) }}
+      >
         <View>
-          <PayText variant="title">{t('pay.extras.title')}</PayText>
-          <PayText variant="secondary">{t('pay.extras.subtitle')}</PayText>
+          <LedgerText variant="title">{t('pay.extras.title')}</LedgerText>
+          <LedgerText variant="secondary">{t('pay.extras.subtitle')}</LedgerText>
         </View>
         {coach ? (
-          <View style={{ gap: h(8) }}>
+          <View style={{ gap: h(LedgerSpacing.s8) }}>
             <TapEffect
               onTap={c.toggleCoach}
               accessibilityRole="switch"
@@ -200,15 +203,15 @@ const ExtrasSheetBody = observer(function ExtrasSheetBody({
                   padding: w(14),
                   borderWidth: 1,
                   borderColor: c.coachWanted ? p.primary : p.line,
-                  borderRadius: r(13),
+                  borderRadius: r(LedgerRadii.card),
                   backgroundColor: p.surface,
                 }}
               >
                 <View style={{ flex: 1 }}>
-                  <PayText weight={600}>{t('pay.extras.coach')}</PayText>
-                  <PayText variant="secondary" color="textMuted">
+                  <LedgerText weight={600}>{t('pay.extras.coach')}</LedgerText>
+                  <LedgerText variant="secondary" color="textMuted">
                     {t('pay.extras.coach_note')}
-                  </PayText>
+                  </LedgerText>
                 </View>
                 <NumCapsule
                   text={`+${LedgerFormat.money(c.coachPrice)}`}
@@ -218,7 +221,7 @@ const ExtrasSheetBody = observer(function ExtrasSheetBody({
               </View>
             </TapEffect>
             {c.coachWanted && coach.tiersEnabled && c.tiers.length > 1 ? (
-              <View style={{ flexDirection: 'row', gap: w(8) }}>
+              <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s8) }}>
                 {c.tiers.map((tier) => {
                   const selected = c.tierId === tier.id;
                   return (
@@ -231,7 +234,7 @@ const ExtrasSheetBody = observer(function ExtrasSheetBody({
                     >
                       <View
                         style={{
-                          paddingVertical: h(9),
+                          paddingVertical: h(LedgerSpacing.cardGap),
                           alignItems: 'center',
                           borderRadius: r(9),
                           backgroundColor: selected ? p.primary : 'transparent',
@@ -239,9 +242,9 @@ const ExtrasSheetBody = observer(function ExtrasSheetBody({
                           borderColor: p.line,
                         }}
                       >
-                        <PayText numberOfLines={1} color={selected ? 'onPrimary' : 'text'}>
+                        <LedgerText numberOfLines={1} color={selected ? 'onPrimary' : 'text'}>
                           {tier.name}
-                        </PayText>
+                        </LedgerText>
                       </View>
                     </TapEffect>
                   );
@@ -252,9 +255,9 @@ const ExtrasSheetBody = observer(function ExtrasSheetBody({
         ) : null}
         {c.items.length > 0 ? (
           <View>
-            <PayText weight={600} style={{ marginBottom: h(8) }}>
+            <LedgerText weight={600} style={{ marginBottom: h(LedgerSpacing.s8) }}>
               {t('pay.extras.equipment')}
-            </PayText>
+            </LedgerText>
             {c.items.map((item) => (
               <ItemRow key={item.id} c={c} item={item} />
             ))}
@@ -265,13 +268,13 @@ const ExtrasSheetBody = observer(function ExtrasSheetBody({
         style={{
           flexDirection: 'row',
           alignItems: 'center',
-          gap: w(12),
+          gap: w(LedgerSpacing.s12),
           paddingTop: h(10),
           paddingBottom: Math.max(insets.bottom, h(8)),
         }}
       >
         <View style={{ flex: 1 }}>
-          <PayText variant="secondary">{t('pay.extras.running_total')}</PayText>
+          <LedgerText variant="secondary">{t('pay.extras.running_total')}</LedgerText>
           <MoneyText amount={c.runningTotal} size={19} showCurrency={false} testID="extras-total" />
         </View>
         <View style={{ flex: 1 }}>

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import React, { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { Nav } from '@/core/navigation/Nav';
@@ -11,11 +10,17 @@ import { BookingDetailArgs, ConfirmArgs, PaymentStepArgs } from '@/core/navigati
 import { useController } from '@/core/state/useController';
 import { useMounted } from '@/core/utils/useMounted';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
-import { AppStyles, LedgerContentWidth, LedgerHaptics } from '@/design_system/AppStyles';
+import {
+  AppStyles,
+  LedgerContentWidth,
+  LedgerHaptics,
+  LedgerSpacing,
+} from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useScreenText } from '@/design_system/useScreenText';
 import { LedgerBackButton } from '@/design_system/widgets/LedgerBackButton';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
+import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
 import { SkeletonBox } from '@/design_system/widgets/SkeletonBox';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
@@ -44,7 +49,7 @@ import {
 import { PayDepositSection, PayDiscountSection } from './widgets/PayDepositDiscount';
 import { PayOpenMatchOptions, PayOpenMatchTerms, PayOpenMatchToggle } from './widgets/PayOpenMatch';
 import { PayPoolEntry, PayRecurringDoor, showPoolPickerSheet } from './widgets/PayPoolAndRecurring';
-import { PayText } from './widgets/PayText';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
 
 const SLOT_GONE_TEXTS: Record<SlotGoneReason, [string, string]> = {
   taken: ['pay.slot_gone.title', 'pay.slot_gone.body'],
@@ -68,9 +73,9 @@ function NoticeSheet({
 }) {
   const { h } = useDesignScale();
   return (
-    <View style={{ gap: h(12) }} testID="pay-notice-sheet">
-      <PayText variant="subtitle">{title}</PayText>
-      <PayText>{body}</PayText>
+    <View style={{ gap: h(LedgerSpacing.s12) }} testID="pay-notice-sheet">
+      <LedgerText variant="subtitle">{title}</LedgerText>
+      <LedgerText>{body}</LedgerText>
       <LedgerButton label={label} onPressed={onPressed} expand testID="pay-notice-ok" />
       {second ? (
         <LedgerButton label={second.label} onPressed={second.onPressed} outlined expand />
@@ -151,7 +156,7 @@ function PayMissing() {
     <View
       style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: p.paper }}
     >
-      <PayText variant="secondary">{t('common.error_generic')}</PayText>
+      <LedgerText variant="secondary">{t('common.error_generic')}</LedgerText>
     </View>
   );
 }
@@ -233,27 +238,38 @@ const PayReview = observer(function PayReview({ args }: { args: CheckoutArgs }) 
     if (result && !c.disposed) c.applyExtras(result.quantities, result.tierId, result.coachWanted);
   };
 
-  return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: p.paper }} testID="pay-review">
-      <View
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: w(12),
-          paddingHorizontal: w(16),
-          paddingVertical: h(8),
-        }}
-      >
-        <LedgerBackButton onTap={back} />
-        <View style={{ flex: 1, flexDirection: 'row', gap: w(4) }}>
-          {[0, 1, 2].map((i) => (
-            <View
-              key={i}
-              style={{ flex: 1, height: h(3), borderRadius: 2, backgroundColor: p.primary }}
-            />
-          ))}
-        </View>
+  const header = (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: w(LedgerSpacing.s12),
+        paddingHorizontal: w(LedgerSpacing.s16),
+        paddingVertical: h(LedgerSpacing.s8),
+      }}
+    >
+      <LedgerBackButton onTap={back} />
+      <View style={{ flex: 1, flexDirection: 'row', gap: w(LedgerSpacing.s4) }}>
+        {[0, 1, 2].map((i) => (
+          <View
+            key={i}
+            style={{ flex: 1, height: h(3), borderRadius: h(3) / 2, backgroundColor: p.primary }}
+          />
+        ))}
       </View>
+    </View>
+  );
+
+  return (
+    <LedgerPage
+      testID="pay-review"
+      header={header}
+      scroll={false}
+      contentWidth={false}
+      padded={false}
+      bottomInsetColor="surface"
+      footer={<PayFooter c={c} onConfirm={() => void confirm()} />}
+    >
       <ScrollView ref={scroll} style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
         <LedgerContentWidth>
           <PayBody
@@ -265,8 +281,7 @@ const PayReview = observer(function PayReview({ args }: { args: CheckoutArgs }) 
           />
         </LedgerContentWidth>
       </ScrollView>
-      <PayFooter c={c} onConfirm={() => void confirm()} />
-    </SafeAreaView>
+    </LedgerPage>
   );
 });
 
@@ -294,8 +309,8 @@ const PayBody = observer(function PayBody({
     <PlayerCountPicker c={c} />
   ) : null;
   return (
-    <View style={{ padding: w(16), gap: h(16) }}>
-      <PayText variant="title">{t('pay.title')}</PayText>
+    <View style={{ padding: w(LedgerSpacing.s16), gap: h(LedgerSpacing.s16) }}>
+      <LedgerText variant="title">{t('pay.title')}</LedgerText>
       <PaySummaryCard controller={c} />
       {c.policy?.enabled ? <PayOpenMatchToggle controller={c} /> : null}
       {players ? (
@@ -308,13 +323,13 @@ const PayBody = observer(function PayBody({
       ) : c.quote === null ? (
         <PaperCard>
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <PayText variant="secondary" style={{ flex: 1 }}>
+            <LedgerText variant="secondary" style={{ flex: 1 }}>
               {t('pay.extras.load_failed')}
-            </PayText>
+            </LedgerText>
             <TapEffect onTap={c.load} accessibilityRole="button">
-              <PayText variant="secondary" color="primary">
+              <LedgerText variant="secondary" color="primary">
                 {t('pay.extras.retry')}
-              </PayText>
+              </LedgerText>
             </TapEffect>
           </View>
         </PaperCard>
@@ -349,9 +364,9 @@ const PayBody = observer(function PayBody({
         </View>
       )}
       {showPaymentError ? (
-        <PayText variant="secondary" color="danger" testID="pay-payment-error">
+        <LedgerText variant="secondary" color="danger" testID="pay-payment-error">
           {c.paymentError}
-        </PayText>
+        </LedgerText>
       ) : null}
       {!on && c.method === 'wallet' && c.walletApplied > 0 ? (
         <PayWalletRefundNote controller={c} />
@@ -377,7 +392,7 @@ const Channels = observer(function Channels({ c }: { c: PayReviewController }) {
   const { w, h } = useDesignScale();
   if (c.quote === null && c.quoteError === null) {
     return (
-      <View style={{ gap: h(8) }}>
+      <View style={{ gap: h(LedgerSpacing.s8) }}>
         {[0, 1, 2].map((i) => (
           <SkeletonBox key={i} width={w(358)} height={h(54)} index={i} />
         ))}
@@ -387,7 +402,7 @@ const Channels = observer(function Channels({ c }: { c: PayReviewController }) {
   if (c.rails.length === 0) {
     return (
       <PaperCard>
-        <PayText variant="secondary">{t('pay.channel.none')}</PayText>
+        <LedgerText variant="secondary">{t('pay.channel.none')}</LedgerText>
       </PaperCard>
     );
   }
@@ -453,17 +468,19 @@ const PlayerCountPicker = observer(function PlayerCountPicker({ c }: { c: PayRev
   const counts = Array.from({ length: c.maxPlayers }, (_, i) => i + 1);
   return (
     <View testID="pay-players">
-      <View style={{ flexDirection: 'row', alignItems: 'baseline', marginBottom: h(8) }}>
-        <PayText variant="subtitle" style={{ flex: 1 }}>
+      <View
+        style={{ flexDirection: 'row', alignItems: 'baseline', marginBottom: h(LedgerSpacing.s8) }}
+      >
+        <LedgerText variant="subtitle" style={{ flex: 1 }}>
           {t('pay.players.title')}
-        </PayText>
-        <PayText variant="secondary" color={c.needsPlayers ? 'primary' : 'textFaint'}>
+        </LedgerText>
+        <LedgerText variant="secondary" color={c.needsPlayers ? 'primary' : 'textFaint'}>
           {t('pay.players.required')}
-        </PayText>
+        </LedgerText>
       </View>
-      <PaperCard padding={{ padding: w(8) }}>
+      <PaperCard padding={{ padding: w(LedgerSpacing.s8) }}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          <View style={{ flexDirection: 'row', gap: w(8), height: h(48) }}>
+          <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s8), height: h(48) }}>
             {counts.map((n) => {
               const selected = c.expectedPlayers === n;
               return (
@@ -535,23 +552,23 @@ const PayFooter = observer(function PayFooter({
         backgroundColor: p.surface,
         borderTopWidth: 1,
         borderTopColor: p.line,
-        paddingHorizontal: w(16),
+        paddingHorizontal: w(LedgerSpacing.s16),
         paddingTop: h(10),
         paddingBottom: h(10),
-        gap: h(8),
+        gap: h(LedgerSpacing.s8),
       }}
     >
       <LedgerContentWidth>
-        <View style={{ gap: h(8) }}>
+        <View style={{ gap: h(LedgerSpacing.s8) }}>
           {notice === null ? (
-            <PayText variant="secondary" testID="pay-footer-line">
+            <LedgerText variant="secondary" testID="pay-footer-line">
               {c.openMatch ? t('pay.open_match.footer') : t('pay.policy')}
-            </PayText>
+            </LedgerText>
           ) : (
-            <PayText variant="secondary" color="danger" testID="pay-footer-notice">
+            <LedgerText variant="secondary" color="danger" testID="pay-footer-notice">
               {screenText(notice.text)}
               {notice.retry !== undefined ? (
-                <PayText
+                <LedgerText
                   variant="secondary"
                   color="primary"
                   onPress={retry}
@@ -559,9 +576,9 @@ const PayFooter = observer(function PayFooter({
                   style={{ textDecorationLine: 'underline' }}
                 >
                   {'  ' + t('pay.retry')}
-                </PayText>
+                </LedgerText>
               ) : null}
-            </PayText>
+            </LedgerText>
           )}
           <LedgerButton
             label={label}
@@ -572,9 +589,14 @@ const PayFooter = observer(function PayFooter({
             testID="pay-confirm"
           />
           {c.needsPlayers && !c.submitting ? (
-            <PayText variant="secondary" color="textMuted" align="center" testID="pay-players-hint">
+            <LedgerText
+              variant="secondary"
+              color="textMuted"
+              align="center"
+              testID="pay-players-hint"
+            >
               {screenText(c.playersHint)}
-            </PayText>
+            </LedgerText>
           ) : null}
         </View>
       </LedgerContentWidth>

@@ -7,13 +7,13 @@ import { OutboundLinks } from '@/core/device/OutboundLinks';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { MoneyText } from '@/core/widgets/MoneyText';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
-import { AppStyles } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import type { PaletteSlot } from '@/design_system/LedgerPalette';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { PayLabels } from '../../../logic/pay/PayLabels';
 import type { PayReviewController } from '../../../logic/pay/PayReviewController';
-import { PayText } from './PayText';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
 
 export function PaperCard({
   children,
@@ -40,7 +40,7 @@ export function PaperCard({
       style={[
         {
           alignSelf: 'stretch',
-          padding: w(16),
+          padding: w(LedgerSpacing.s16),
           backgroundColor: p[color ?? 'surface'],
           borderWidth: 1,
           borderColor: p[borderColor ?? 'line'],
@@ -58,9 +58,9 @@ export function PaperCard({
 export function PaySectionLabel({ text }: { text: string }) {
   const { h } = useDesignScale();
   return (
-    <PayText variant="secondary" color="textMuted" size={12.5} style={{ marginBottom: h(11) }}>
+    <LedgerText variant="secondary" color="textMuted" size={12.5} style={{ marginBottom: h(11) }}>
       {text}
-    </PayText>
+    </LedgerText>
   );
 }
 
@@ -81,9 +81,9 @@ export function ChoiceDot({ selected }: { selected: boolean }) {
       }}
     >
       {selected ? (
-        <PayText color="onPrimary" size={11} lineHeight={1}>
+        <LedgerText color="onPrimary" size={11} lineHeight={1}>
           {'\u2713'}
-        </PayText>
+        </LedgerText>
       ) : null}
     </View>
   );
@@ -112,9 +112,9 @@ export function PayAmountRow({
   return (
     <View
       testID={testID}
-      style={{ flexDirection: 'row', alignItems: 'baseline', paddingVertical: h(4) }}
+      style={{ flexDirection: 'row', alignItems: 'baseline', paddingVertical: h(LedgerSpacing.s4) }}
     >
-      <PayText
+      <LedgerText
         variant="secondary"
         size={size}
         lineHeight={1.5}
@@ -122,7 +122,7 @@ export function PayAmountRow({
         style={{ flex: 1, color: labelColor ?? p.textSecondary }}
       >
         {label}
-      </PayText>
+      </LedgerText>
       <View style={{ width: w(8) }} />
       <NumCapsule
         text={LedgerFormat.money(negative ? -amount : amount)}
@@ -163,9 +163,9 @@ export function PayIconButton({
           justifyContent: 'center',
         }}
       >
-        <PayText color="primary" size={14} lineHeight={1}>
+        <LedgerText color="primary" size={14} lineHeight={1}>
           {glyph}
-        </PayText>
+        </LedgerText>
       </View>
     </TapEffect>
   );
@@ -198,16 +198,16 @@ export function PayContactCard({
   const number = phone?.trim() ?? '';
   if (number === '') return null;
   return (
-    <PaperCard padding={{ paddingHorizontal: w(16), paddingVertical: h(13) }}>
+    <PaperCard padding={{ paddingHorizontal: w(LedgerSpacing.s16), paddingVertical: h(13) }}>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <View style={{ flex: 1 }}>
-          <PayText size={13.5} lineHeight={1.3} weight={600}>
+          <LedgerText size={13.5} lineHeight={1.3} weight={600}>
             {title}
-          </PayText>
+          </LedgerText>
           <View style={{ height: h(3) }} />
-          <PayText variant="secondary" size={12} lineHeight={1.4} color="textMuted">
+          <LedgerText variant="secondary" size={12} lineHeight={1.4} color="textMuted">
             {subtitle}
-          </PayText>
+          </LedgerText>
         </View>
         <View style={{ width: w(12) }} />
         <PayIconButton
@@ -251,25 +251,28 @@ export const PaySummaryCard = observer(function PaySummaryCard({
     .join(' \u00b7 ');
   const discount = c.quote?.totals.discount ?? 0;
   return (
-    <PaperCard padding={{ paddingHorizontal: w(16), paddingVertical: h(15) }} testID="pay-summary">
+    <PaperCard
+      padding={{ paddingHorizontal: w(LedgerSpacing.s16), paddingVertical: h(15) }}
+      testID="pay-summary"
+    >
       <View style={{ flexDirection: 'row', alignItems: 'baseline' }}>
         {c.timeLabel !== '' ? (
           <NumCapsule text={c.timeLabel} style={s.typography.monoAt(22, { color: p.ink })} />
         ) : null}
         {c.args.dateLabel !== '' ? (
-          <PayText
+          <LedgerText
             variant="secondary"
             size={13.5}
             numberOfLines={1}
             style={{ flex: 1, marginStart: w(10) }}
           >
             {c.args.dateLabel}
-          </PayText>
+          </LedgerText>
         ) : null}
       </View>
-      <PayText variant="secondary" size={13.5} lineHeight={1.5} style={{ marginTop: h(5) }}>
+      <LedgerText variant="secondary" size={13.5} lineHeight={1.5} style={{ marginTop: h(5) }}>
         {where}
-      </PayText>
+      </LedgerText>
       <View style={{ height: h(12) }} />
       <PayDivider />
       <View style={{ height: h(7) }} />
@@ -302,9 +305,9 @@ export const PaySummaryCard = observer(function PaySummaryCard({
       <PayDivider strong />
       <View style={{ height: h(11) }} />
       <View style={{ flexDirection: 'row', alignItems: 'baseline' }}>
-        <PayText size={14.5} lineHeight={1.2} weight={600} style={{ flex: 1 }}>
+        <LedgerText size={14.5} lineHeight={1.2} weight={600} style={{ flex: 1 }}>
           {t('pay.summary.total')}
-        </PayText>
+        </LedgerText>
         <MoneyText amount={c.total} size={19} color={p.ink} showCurrency testID="pay-total" />
       </View>
     </PaperCard>

@@ -6,13 +6,13 @@ import { View } from 'react-native';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { MoneyText } from '@/core/widgets/MoneyText';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
-import { AppStyles } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { withOpacity } from '@/design_system/Color';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import type { PayReviewController } from '../../../logic/pay/PayReviewController';
 import { ChoiceDot, PaperCard, PayAmountRow } from './PayBlocks';
-import { PayText } from './PayText';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
 
 export function PayChannelTile({
   selected,
@@ -47,19 +47,19 @@ export function PayChannelTile({
           backgroundColor: p.surface,
           borderColor: selected ? p.primary : p.line,
           borderWidth: selected ? 1.5 : 1,
-          borderRadius: r(13),
-          marginBottom: h(8),
+          borderRadius: r(LedgerRadii.card),
+          marginBottom: h(LedgerSpacing.s8),
         }}
       >
         <ChoiceDot selected={selected} />
-        <View style={{ flex: 1, marginStart: w(12) }}>
-          <PayText size={14.5} weight={600} lineHeight={1.3}>
+        <View style={{ flex: 1, marginStart: w(LedgerSpacing.s12) }}>
+          <LedgerText size={14.5} weight={600} lineHeight={1.3}>
             {title}
-          </PayText>
+          </LedgerText>
           {subtitle ? (
-            <PayText variant="secondary" size={12} lineHeight={1.45} color="textMuted">
+            <LedgerText variant="secondary" size={12} lineHeight={1.45} color="textMuted">
               {subtitle}
-            </PayText>
+            </LedgerText>
           ) : null}
         </View>
         {amount !== undefined ? (
@@ -103,8 +103,8 @@ export const PayWalletPanel = observer(function PayWalletPanel({
         style={{
           backgroundColor: p.ink,
           borderRadius: r(16),
-          padding: w(16),
-          marginBottom: h(8),
+          padding: w(LedgerSpacing.s16),
+          marginBottom: h(LedgerSpacing.s8),
         }}
       >
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
@@ -118,11 +118,11 @@ export const PayWalletPanel = observer(function PayWalletPanel({
               justifyContent: 'center',
             }}
           >
-            <PayText size={11.5} weight={600} lineHeight={1} color="onInk">
+            <LedgerText size={11.5} weight={600} lineHeight={1} color="onInk">
               {venueInitials(c.complexName)}
-            </PayText>
+            </LedgerText>
           </View>
-          <PayText
+          <LedgerText
             size={14.5}
             weight={600}
             color="onInk"
@@ -130,7 +130,7 @@ export const PayWalletPanel = observer(function PayWalletPanel({
             style={{ flex: 1, marginHorizontal: w(10) }}
           >
             {t('pay.wallet.header', { complex: c.complexName })}
-          </PayText>
+          </LedgerText>
           <View
             style={{
               width: w(20),
@@ -141,17 +141,17 @@ export const PayWalletPanel = observer(function PayWalletPanel({
               justifyContent: 'center',
             }}
           >
-            <PayText size={11} color="ink" lineHeight={1}>
+            <LedgerText size={11} color="ink" lineHeight={1}>
               {'\u2713'}
-            </PayText>
+            </LedgerText>
           </View>
         </View>
         <View
           style={{
             backgroundColor: withOpacity(p.onInk, 0.09),
             borderRadius: r(10),
-            padding: w(12),
-            marginVertical: h(12),
+            padding: w(LedgerSpacing.s12),
+            marginVertical: h(LedgerSpacing.s12),
           }}
         >
           <PayAmountRow
@@ -171,9 +171,9 @@ export const PayWalletPanel = observer(function PayWalletPanel({
             style={{ height: 1, backgroundColor: withOpacity(p.onInk, 0.2), marginVertical: h(6) }}
           />
           <View style={{ flexDirection: 'row', alignItems: 'baseline' }}>
-            <PayText size={14} weight={600} color="onInk" style={{ flex: 1 }}>
+            <LedgerText size={14} weight={600} color="onInk" style={{ flex: 1 }}>
               {c.walletRemainder < 1 ? t('pay.wallet.nothing_at_venue') : t('pay.wallet.rest_cash')}
-            </PayText>
+            </LedgerText>
             {c.walletRemainder > 0 ? (
               <MoneyText
                 amount={c.walletRemainder}
@@ -184,23 +184,23 @@ export const PayWalletPanel = observer(function PayWalletPanel({
             ) : null}
           </View>
         </View>
-        <PayText size={13} lineHeight={1.75} color="onInk">
+        <LedgerText size={13} lineHeight={1.75} color="onInk">
           {c.walletCoversAll
             ? t('pay.wallet.covers_all', { amount: money(c.walletApplied) })
             : t('pay.wallet.partial', {
                 paid: money(c.walletApplied),
                 rest: money(c.walletRemainder),
               })}
-        </PayText>
+        </LedgerText>
         {c.walletAfter !== null ? (
-          <PayText
+          <LedgerText
             variant="secondary"
             size={12.5}
             lineHeight={1.75}
             style={{ color: withOpacity(p.onInk, 0.7) }}
           >
             {t('pay.wallet.after', { complex: c.complexName, amount: money(c.walletAfter) })}
-          </PayText>
+          </LedgerText>
         ) : null}
       </View>
     </TapEffect>
@@ -215,15 +215,15 @@ export const PayWalletRefundNote = observer(function PayWalletRefundNote({
   const { t } = useTranslation();
   return (
     <PaperCard borderColor="wash">
-      <PayText size={13.5} weight={600}>
+      <LedgerText size={13.5} weight={600}>
         {t('pay.wallet.refund_title')}
-      </PayText>
-      <PayText variant="secondary" size={12.5} lineHeight={1.85}>
+      </LedgerText>
+      <LedgerText variant="secondary" size={12.5} lineHeight={1.85}>
         {t('pay.wallet.refund_body', {
           amount: LedgerFormat.money(c.walletApplied),
           complex: c.complexName,
         })}
-      </PayText>
+      </LedgerText>
     </PaperCard>
   );
 });
@@ -245,7 +245,7 @@ export function PayCashBlockedCard({
     borderWidth: 1,
   };
   return (
-    <View testID="pay-cash-blocked" style={{ marginBottom: h(12) }}>
+    <View testID="pay-cash-blocked" style={{ marginBottom: h(LedgerSpacing.s12) }}>
       <PaperCard style={{ opacity: 0.75, marginBottom: h(10) }}>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <View
@@ -257,46 +257,53 @@ export function PayCashBlockedCard({
               borderColor: p.line,
             }}
           />
-          <PayText
+          <LedgerText
             size={14.5}
             weight={600}
             color="textFaint"
-            style={{ flex: 1, marginStart: w(12), textDecorationLine: 'line-through' }}
+            style={{
+              flex: 1,
+              marginStart: w(LedgerSpacing.s12),
+              textDecorationLine: 'line-through',
+            }}
           >
             {t('pay.channel.cash')}
-          </PayText>
+          </LedgerText>
           <View
-            style={[pill, { borderRadius: r(6), paddingHorizontal: w(8), paddingVertical: h(2) }]}
+            style={[
+              pill,
+              { borderRadius: r(6), paddingHorizontal: w(LedgerSpacing.s8), paddingVertical: h(2) },
+            ]}
           >
-            <PayText variant="secondary" size={11.5} color="danger">
+            <LedgerText variant="secondary" size={11.5} color="danger">
               {t('pay.blocked.unavailable')}
-            </PayText>
+            </LedgerText>
           </View>
         </View>
       </PaperCard>
-      <View style={[pill, { borderRadius: r(13), padding: w(16) }]}>
-        <PayText variant="subtitle" size={16.5} lineHeight={1.5} color="danger">
+      <View style={[pill, { borderRadius: r(LedgerRadii.card), padding: w(LedgerSpacing.s16) }]}>
+        <LedgerText variant="subtitle" size={16.5} lineHeight={1.5} color="danger">
           {t('pay.blocked.title', { complex: complexName })}
-        </PayText>
+        </LedgerText>
         {extra !== '' ? (
-          <PayText size={13.5} lineHeight={1.9} color="danger">
+          <LedgerText size={13.5} lineHeight={1.9} color="danger">
             {extra}
-          </PayText>
+          </LedgerText>
         ) : null}
-        <PayText size={13.5} lineHeight={1.9} color="danger">
+        <LedgerText size={13.5} lineHeight={1.9} color="danger">
           {t('pay.blocked.body')}
-        </PayText>
+        </LedgerText>
         <View
           style={{
             backgroundColor: p.surface,
             borderRadius: r(10),
-            padding: w(12),
-            marginTop: h(8),
+            padding: w(LedgerSpacing.s12),
+            marginTop: h(LedgerSpacing.s8),
           }}
         >
-          <PayText variant="secondary" size={13} lineHeight={1.85} color="danger">
+          <LedgerText variant="secondary" size={13} lineHeight={1.85} color="danger">
             {t('pay.blocked.recover')}
-          </PayText>
+          </LedgerText>
         </View>
       </View>
     </View>

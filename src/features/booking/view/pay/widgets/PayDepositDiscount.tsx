@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
-import { AppStyles } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
-import { bareInputStyle } from '@/design_system/inputChrome';
+import { LedgerTextInput } from '@/design_system/widgets/LedgerTextInput';
 import { useScreenText } from '@/design_system/useScreenText';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import type { PayReviewController } from '../../../logic/pay/PayReviewController';
 import { PaperCard, PayDivider, PaySectionLabel } from './PayBlocks';
-import { PayText } from './PayText';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
 
 function OptionTile({
   selected,
@@ -44,15 +44,15 @@ function OptionTile({
           backgroundColor: p.surface,
           borderColor: selected ? p.primary : p.line,
           borderWidth: selected ? 1.5 : 1,
-          borderRadius: r(13),
+          borderRadius: r(LedgerRadii.card),
         }}
       >
-        <PayText size={14.5} weight={600} lineHeight={1.3}>
+        <LedgerText size={14.5} weight={600} lineHeight={1.3}>
           {title}
-        </PayText>
-        <PayText variant="secondary" size={12} lineHeight={1.4} color="textMuted">
+        </LedgerText>
+        <LedgerText variant="secondary" size={12} lineHeight={1.4} color="textMuted">
           {note}
-        </PayText>
+        </LedgerText>
       </View>
     </TapEffect>
   );
@@ -63,12 +63,12 @@ function MoneyRow({ title, note, amount }: { title: string; note: string; amount
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
       <View style={{ flex: 1 }}>
-        <PayText size={14.5} weight={600}>
+        <LedgerText size={14.5} weight={600}>
           {title}
-        </PayText>
-        <PayText variant="secondary" size={12} color="textMuted">
+        </LedgerText>
+        <LedgerText variant="secondary" size={12} color="textMuted">
           {note}
-        </PayText>
+        </LedgerText>
       </View>
       <NumCapsule
         text={LedgerFormat.money(amount)}
@@ -88,7 +88,7 @@ export const PayDepositSection = observer(function PayDepositSection({
   const { w, h, r } = useDesignScale();
   const deposit = c.option === 'deposit';
   return (
-    <View style={{ gap: h(12) }}>
+    <View style={{ gap: h(LedgerSpacing.s12) }}>
       <View style={{ flexDirection: 'row', gap: w(10) }}>
         <OptionTile
           selected={!deposit}
@@ -113,15 +113,15 @@ export const PayDepositSection = observer(function PayDepositSection({
               borderColor: p.amberBorder,
               borderWidth: 1,
               borderRadius: r(16),
-              padding: w(16),
+              padding: w(LedgerSpacing.s16),
             }}
           >
-            <PayText variant="subtitle" size={19} lineHeight={1.5} color="amberInk">
+            <LedgerText variant="subtitle" size={19} lineHeight={1.5} color="amberInk">
               {t('pay.deposit.title')}
-            </PayText>
-            <PayText size={13.5} lineHeight={1.75} color="amberInk">
+            </LedgerText>
+            <LedgerText size={13.5} lineHeight={1.75} color="amberInk">
               {t('pay.deposit.explain')}
-            </PayText>
+            </LedgerText>
           </View>
           <PaperCard radius={16}>
             <MoneyRow
@@ -138,9 +138,9 @@ export const PayDepositSection = observer(function PayDepositSection({
               amount={c.depositLater}
             />
           </PaperCard>
-          <PayText variant="secondary" size={12} lineHeight={1.6} color="textMuted">
+          <LedgerText variant="secondary" size={12} lineHeight={1.6} color="textMuted">
             {t('pay.deposit.final_note')}
-          </PayText>
+          </LedgerText>
         </>
       ) : null}
     </View>
@@ -168,27 +168,27 @@ export const PayDiscountSection = observer(function PayDiscountSection({
           backgroundColor: p.tint,
           borderColor: p.tintBorder,
           borderWidth: 1,
-          borderRadius: r(13),
+          borderRadius: r(LedgerRadii.card),
           padding: w(14),
           gap: w(10),
         }}
       >
-        <PayText size={13.5} weight={600} color="primary" numberOfLines={1} style={{ flex: 1 }}>
+        <LedgerText size={13.5} weight={600} color="primary" numberOfLines={1} style={{ flex: 1 }}>
           {applied.name}
-        </PayText>
+        </LedgerText>
         <NumCapsule
           text={LedgerFormat.money(-applied.amount)}
           style={s.typography.monoAt(13.5, { color: p.primary })}
         />
         <TapEffect onTap={c.removeDiscount} accessibilityRole="button">
-          <PayText
+          <LedgerText
             variant="secondary"
             size={12.5}
             color="textSecondary"
             style={{ textDecorationLine: 'underline', textDecorationColor: p.lineStrong }}
           >
             {t('pay.discount.remove')}
-          </PayText>
+          </LedgerText>
         </TapEffect>
       </View>
     );
@@ -204,22 +204,20 @@ export const PayDiscountSection = observer(function PayDiscountSection({
             backgroundColor: p.surface,
             borderColor: p.line,
             borderWidth: 1,
-            borderRadius: r(13),
+            borderRadius: r(LedgerRadii.card),
             justifyContent: 'center',
-            paddingHorizontal: w(12),
+            paddingHorizontal: w(LedgerSpacing.s12),
           }}
         >
-          <TextInput
+          <LedgerTextInput
             testID="pay-discount-code"
             value={c.codeText}
             onChangeText={c.setCodeText}
             editable={!c.applyingCode}
             placeholder={t('pay.discount.hint')}
-            placeholderTextColor={p.textMuted}
             returnKeyType="done"
             onSubmitEditing={c.applyCode}
-            selectionColor={p.primary}
-            style={[s.typography.style('bodyText', { size: 13.5 }), bareInputStyle]}
+            style={s.typography.style('bodyText', { size: 13.5 })}
           />
         </View>
         <TapEffect
@@ -233,37 +231,37 @@ export const PayDiscountSection = observer(function PayDiscountSection({
               height: h(46),
               borderColor: p.tintBorder,
               borderWidth: 1,
-              borderRadius: r(13),
+              borderRadius: r(LedgerRadii.card),
               alignItems: 'center',
               justifyContent: 'center',
             }}
           >
-            <PayText
+            <LedgerText
               size={13.5}
               weight={600}
               numberOfLines={1}
               color={c.applyingCode ? 'textFaint' : 'primary'}
             >
               {c.applyingCode ? t('pay.discount.applying') : t('pay.discount.apply')}
-            </PayText>
+            </LedgerText>
           </View>
         </TapEffect>
       </View>
       {c.discountError !== null ? (
-        <PayText variant="secondary" size={12.5} color="danger" testID="pay-discount-error">
+        <LedgerText variant="secondary" size={12.5} color="danger" testID="pay-discount-error">
           {screenText(c.discountError)}
-        </PayText>
+        </LedgerText>
       ) : null}
       {offers.length > 0 ? (
         <View>
           <PaySectionLabel text={t('pay.discount.offers')} />
           {offers.map((o) => (
             <TapEffect key={o.id} onTap={() => c.applyOffer(o)} accessibilityRole="button">
-              <PaperCard style={{ marginBottom: h(8) }}>
+              <PaperCard style={{ marginBottom: h(LedgerSpacing.s8) }}>
                 <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-                  <PayText size={14} weight={600} style={{ flex: 1 }}>
+                  <LedgerText size={14} weight={600} style={{ flex: 1 }}>
                     {o.name}
-                  </PayText>
+                  </LedgerText>
                   {o.amount > 0 ? (
                     <NumCapsule
                       text={LedgerFormat.money(-o.amount)}

@@ -5,14 +5,14 @@ import { View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
-import { AppStyles } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerField } from '@/design_system/widgets/LedgerField';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { OpenMatchLabels, OpenMatchTerms, type TermLine } from '@/features/matches';
 import type { PayReviewController } from '../../../logic/pay/PayReviewController';
 import { PaperCard, PaySectionLabel } from './PayBlocks';
-import { PayText } from './PayText';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
 
 const LEVELS = ['A', 'B', 'C', 'D'] as const;
 
@@ -74,7 +74,7 @@ export function MatchChoiceChip({
           flexDirection: 'row',
           alignItems: 'center',
           gap: label !== '' && number !== undefined ? w(4) : 0,
-          paddingHorizontal: w(12),
+          paddingHorizontal: w(LedgerSpacing.s12),
           paddingVertical: h(7),
           backgroundColor: selected ? p.primary : p.surface,
           borderColor: selected ? p.primary : p.line,
@@ -83,9 +83,9 @@ export function MatchChoiceChip({
         }}
       >
         {label !== '' ? (
-          <PayText variant="secondary" lineHeight={1.3} style={{ color: ink }}>
+          <LedgerText variant="secondary" lineHeight={1.3} style={{ color: ink }}>
             {label}
-          </PayText>
+          </LedgerText>
         ) : null}
         {number !== undefined ? (
           <NumCapsule text={number} style={s.typography.monoAt(12.5, { color: ink })} />
@@ -97,15 +97,19 @@ export function MatchChoiceChip({
 
 function Chips({ children }: { children: React.ReactNode }) {
   const { w } = useDesignScale();
-  return <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: w(8) }}>{children}</View>;
+  return (
+    <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: w(LedgerSpacing.s8) }}>
+      {children}
+    </View>
+  );
 }
 
 function Label({ text }: { text: string }) {
   const { h } = useDesignScale();
   return (
-    <PayText weight={600} lineHeight={1.3} style={{ marginBottom: h(8) }}>
+    <LedgerText weight={600} lineHeight={1.3} style={{ marginBottom: h(LedgerSpacing.s8) }}>
       {text}
-    </PayText>
+    </LedgerText>
   );
 }
 
@@ -130,19 +134,19 @@ export const PayOpenMatchToggle = observer(function PayOpenMatchToggle({
         style={{
           flexDirection: 'row',
           alignItems: 'center',
-          padding: w(16),
-          gap: w(12),
+          padding: w(LedgerSpacing.s16),
+          gap: w(LedgerSpacing.s12),
           backgroundColor: on ? p.tint : p.surface,
           borderColor: on ? p.primary : p.line,
           borderWidth: on ? 1.5 : 1,
-          borderRadius: r(13),
+          borderRadius: r(LedgerRadii.card),
         }}
       >
         <View style={{ flex: 1 }}>
-          <PayText variant="subtitle">{t('pay.open_match.title')}</PayText>
-          <PayText variant="secondary" lineHeight={1.7}>
+          <LedgerText variant="subtitle">{t('pay.open_match.title')}</LedgerText>
+          <LedgerText variant="secondary" lineHeight={1.7}>
             {t('pay.open_match.body')}
-          </PayText>
+          </LedgerText>
         </View>
         <MatchSwitch value={on} />
       </View>
@@ -162,10 +166,10 @@ function LevelRow({
   const { t } = useTranslation();
   const { w, h } = useDesignScale();
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: h(8) }}>
-      <PayText variant="secondary" style={{ width: w(52) }}>
+    <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: h(LedgerSpacing.s8) }}>
+      <LedgerText variant="secondary" style={{ width: w(52) }}>
         {label}
-      </PayText>
+      </LedgerText>
       <View style={{ flex: 1 }}>
         <Chips>
           <MatchChoiceChip
@@ -202,7 +206,7 @@ export const PayOpenMatchOptions = observer(function PayOpenMatchOptions({
   for (let n = 2; n < o.players; n++) mins.push(n);
   return (
     <PaperCard testID="pay-open-match-options">
-      <View style={{ gap: h(16) }}>
+      <View style={{ gap: h(LedgerSpacing.s16) }}>
         <View>
           <Label text={t('pay.open_match.players')} />
           <Chips>
@@ -220,9 +224,13 @@ export const PayOpenMatchOptions = observer(function PayOpenMatchOptions({
         {policy.allowMinPlayers && o.players > 2 ? (
           <View>
             <Label text={t('pay.open_match.min_players')} />
-            <PayText variant="secondary" color="textMuted" style={{ marginBottom: h(8) }}>
+            <LedgerText
+              variant="secondary"
+              color="textMuted"
+              style={{ marginBottom: h(LedgerSpacing.s8) }}
+            >
               {t('pay.open_match.min_players_hint')}
-            </PayText>
+            </LedgerText>
             <Chips>
               <MatchChoiceChip
                 label={t('pay.open_match.min_none')}
@@ -274,11 +282,15 @@ export const PayOpenMatchOptions = observer(function PayOpenMatchOptions({
         {policy.levelsEnabled ? (
           <View>
             <Label text={t('pay.open_match.level')} />
-            <PayText variant="secondary" color="textMuted" style={{ marginBottom: h(8) }}>
+            <LedgerText
+              variant="secondary"
+              color="textMuted"
+              style={{ marginBottom: h(LedgerSpacing.s8) }}
+            >
               {policy.levelEnforcement === 'strict'
                 ? t('pay.open_match.level_strict')
                 : t('pay.open_match.level_warn')}
-            </PayText>
+            </LedgerText>
             <LevelRow
               label={t('pay.open_match.level_from')}
               value={o.levelMin}
@@ -300,12 +312,12 @@ export const PayOpenMatchOptions = observer(function PayOpenMatchOptions({
           >
             <View style={{ flexDirection: 'row', alignItems: 'center' }}>
               <View style={{ flex: 1 }}>
-                <PayText weight={600} lineHeight={1.3}>
+                <LedgerText weight={600} lineHeight={1.3}>
                   {t('pay.open_match.private')}
-                </PayText>
-                <PayText variant="secondary" color="textMuted">
+                </LedgerText>
+                <LedgerText variant="secondary" color="textMuted">
                   {t('pay.open_match.private_hint')}
-                </PayText>
+                </LedgerText>
               </View>
               <MatchSwitch value={o.visibility === 'private'} />
             </View>
@@ -329,7 +341,7 @@ export function MatchTermList({ lines }: { lines: readonly TermLine[] }) {
   const { w, h } = useDesignScale();
   const dot = { neutral: p.textMuted, good: p.primary, warn: p.amberInk };
   return (
-    <View style={{ gap: h(8) }}>
+    <View style={{ gap: h(LedgerSpacing.s8) }}>
       {lines.map((l) => (
         <View key={l.key} style={{ flexDirection: 'row', alignItems: 'flex-start', gap: w(10) }}>
           <View
@@ -337,13 +349,13 @@ export function MatchTermList({ lines }: { lines: readonly TermLine[] }) {
               width: w(6),
               height: w(6),
               borderRadius: w(3),
-              marginTop: h(9),
+              marginTop: h(LedgerSpacing.cardGap),
               backgroundColor: dot[l.tone],
             }}
           />
-          <PayText variant="secondary" style={{ flex: 1 }}>
+          <LedgerText variant="secondary" style={{ flex: 1 }}>
             {t(l.key, l.args)}
-          </PayText>
+          </LedgerText>
         </View>
       ))}
     </View>

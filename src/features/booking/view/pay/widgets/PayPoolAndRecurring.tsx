@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { Nav } from '@/core/navigation/Nav';
 import { CalendarDate } from '@/core/utils/CalendarDate';
-import { AppStyles } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { withOpacity } from '@/design_system/Color';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
@@ -13,7 +13,7 @@ import { showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import type { PayReviewController } from '../../../logic/pay/PayReviewController';
 import { ChoiceDot } from './PayBlocks';
-import { PayText } from './PayText';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
 
 export const PayPoolEntry = observer(function PayPoolEntry({
   controller: c,
@@ -31,13 +31,13 @@ export const PayPoolEntry = observer(function PayPoolEntry({
       testID="pay-pool-entry"
     >
       <View style={{ minHeight: h(44), justifyContent: 'center', alignItems: 'flex-start' }}>
-        <PayText
+        <LedgerText
           variant="secondary"
           color="primary"
           style={{ textDecorationLine: 'underline', textDecorationColor: p.tintBorder }}
         >
           {court ? t('pay.pool.chosen', { name: court.name }) : t('pay.pool.entry')}
-        </PayText>
+        </LedgerText>
       </View>
     </TapEffect>
   );
@@ -62,22 +62,22 @@ function PoolOption({
         style={{
           flexDirection: 'row',
           alignItems: 'center',
-          gap: w(12),
+          gap: w(LedgerSpacing.s12),
           padding: w(14),
-          marginBottom: h(8),
+          marginBottom: h(LedgerSpacing.s8),
           backgroundColor: p.surface,
           borderColor: selected ? p.primary : p.line,
           borderWidth: selected ? 1.5 : 1,
-          borderRadius: r(13),
+          borderRadius: r(LedgerRadii.card),
         }}
       >
         <ChoiceDot selected={selected} />
         <View style={{ flex: 1 }}>
-          <PayText weight={600}>{label}</PayText>
+          <LedgerText weight={600}>{label}</LedgerText>
           {note ? (
-            <PayText variant="secondary" color="textMuted">
+            <LedgerText variant="secondary" color="textMuted">
               {note}
-            </PayText>
+            </LedgerText>
           ) : null}
         </View>
       </View>
@@ -101,8 +101,8 @@ const PoolSheetBody = observer(function PoolSheetBody({
   };
   return (
     <View style={{ gap: h(10) }}>
-      <PayText variant="title">{t('pay.pool.sheet_title')}</PayText>
-      <PayText color="textSecondary">{t('pay.pool.lead')}</PayText>
+      <LedgerText variant="title">{t('pay.pool.sheet_title')}</LedgerText>
+      <LedgerText color="textSecondary">{t('pay.pool.lead')}</LedgerText>
       <View>
         <PoolOption
           selected={c.preferredCourtId === null}
@@ -125,10 +125,10 @@ const PoolSheetBody = observer(function PoolSheetBody({
           borderColor: p.line,
           borderWidth: 1,
           borderRadius: r(10),
-          padding: w(12),
+          padding: w(LedgerSpacing.s12),
         }}
       >
-        <PayText variant="secondary">{t('pay.pool.consequence')}</PayText>
+        <LedgerText variant="secondary">{t('pay.pool.consequence')}</LedgerText>
       </View>
       <LedgerButton label={t('pay.pool.done')} onPressed={close} expand />
     </View>
@@ -177,23 +177,25 @@ export function PayRecurringDoor({ controller: c }: { controller: PayReviewContr
         style={{
           flexDirection: 'row',
           alignItems: 'center',
-          gap: w(12),
-          padding: w(16),
+          gap: w(LedgerSpacing.s12),
+          padding: w(LedgerSpacing.s16),
           backgroundColor: p.ink,
-          borderRadius: r(13),
+          borderRadius: r(LedgerRadii.card),
         }}
       >
         <View style={{ flex: 1 }}>
-          <PayText variant="subtitle" color="onInk">
+          <LedgerText variant="subtitle" color="onInk">
             {t('pay.recurring.title', { day: t(`home.weekday.${day}`) })}
-          </PayText>
-          <PayText style={{ color: withOpacity(p.onInk, 0.75) }}>{t('pay.recurring.sub')}</PayText>
+          </LedgerText>
+          <LedgerText style={{ color: withOpacity(p.onInk, 0.75) }}>
+            {t('pay.recurring.sub')}
+          </LedgerText>
         </View>
         <View
           style={{
             width: w(44),
             height: w(26),
-            borderRadius: w(13),
+            borderRadius: w(26) / 2,
             backgroundColor: withOpacity(p.onInk, 0.22),
             justifyContent: 'center',
             paddingHorizontal: w(3),
