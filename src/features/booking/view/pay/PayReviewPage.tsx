@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { Nav } from '@/core/navigation/Nav';
@@ -270,17 +270,22 @@ const PayReview = observer(function PayReview({ args }: { args: CheckoutArgs }) 
       bottomInsetColor="surface"
       footer={<PayFooter c={c} onConfirm={() => void confirm()} />}
     >
-      <ScrollView ref={scroll} style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
-        <LedgerContentWidth>
-          <PayBody
-            c={c}
-            onOpenExtras={() => void openExtras()}
-            onPlayersLayout={(y) => {
-              playersY.current = y;
-            }}
-          />
-        </LedgerContentWidth>
-      </ScrollView>
+      {/* Filled, not grown: the list scrolls inside the page's height. */}
+      <View style={{ flex: 1 }}>
+        <View style={StyleSheet.absoluteFill}>
+          <ScrollView ref={scroll} style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
+            <LedgerContentWidth>
+              <PayBody
+                c={c}
+                onOpenExtras={() => void openExtras()}
+                onPlayersLayout={(y) => {
+                  playersY.current = y;
+                }}
+              />
+            </LedgerContentWidth>
+          </ScrollView>
+        </View>
+      </View>
     </LedgerPage>
   );
 });
