@@ -77,3 +77,36 @@ test('the guest link opens the shell', async ({ page, openApp, control }) => {
   await page.getByTestId('guest-link').click();
   await expect(page.getByTestId('shell')).toBeVisible();
 });
+
+test('switching the language on the code page keeps the user there with the same number', async ({
+  page,
+  openApp,
+  control,
+  lang,
+}) => {
+  await openApp();
+  await askForCode(page, '0944777666');
+  await expect(page.getByTestId('otp-sent-to')).toContainText('+963 944 777 666');
+  await page.evaluate(() => ((window as unknown as { __noReload: boolean }).__noReload = true));
+
+  const toggle = page.getByTestId('otp-page').getByTestId('language-toggle');
+  await toggle.click();
+  const other = lang === 'en' ? 'ar' : 'en';
+  await expect(page.locator('html')).toHaveAttribute('lang', other);
+  await expect(page.getByTestId('otp-page')).toBeVisible();
+  await expect(page.getByTestId('otp-sent-to')).toContainText('+963 944 777 666');
+  await expect(page.getByTestId('phone-entry-page')).toBeHidden();
+  // Rebuilt in place, not reloaded.
+  expect(
+    await page.evaluate(() => (window as unknown as { __noReload?: boolean }).__noReload),
+  ).toBe(true);
+
+  // Back again: the code that was sent still signs in.
+  await toggle.click();
+  await expect(page.locator('html')).toHaveAttribute('lang', lang);
+  await expect(page.getByTestId('otp-sent-to')).toContainText('+963 944 777 666');
+  const { code } = (await control('otp?phone=%2B963944777666')) as { code: string };
+  await typeCode(page, code);
+  await page.getByTestId('otp-verify').click();
+  await expect(page.getByTestId('profile-page')).toBeVisible();
+});

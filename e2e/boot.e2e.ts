@@ -102,7 +102,7 @@ test('the default edition starts in English and switches to Arabic in place', as
   await toggle.click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.getByTestId('app-root')).toHaveCSS('direction', 'rtl');
-  // The switch rebuilds the app from the boot gate, which lands on the sign-in page again.
+  // The switch rebuilds the app in place, on the same page.
   await expect(page.getByTestId('phone-entry-page')).toBeVisible({ timeout: 8000 });
   await expect(page.getByTestId('language-toggle')).toBeVisible();
   // Still the same page: the switch did not reload it.

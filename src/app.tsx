@@ -5,8 +5,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UnauthorizedHandler } from './core/network/UnauthorizedHandler';
-import { AppNavigator } from './core/routing/AppNavigator';
-import { Nav, navigationRef } from './core/navigation/Nav';
+import { AppNavigator, StackKeeper } from './core/routing/AppNavigator';
+import { Nav, navigationRef, type RouteSettings } from './core/navigation/Nav';
 import { AppStyles, AppStylesScope, brightnessOf } from './design_system/AppStyles';
 import { DesignScaleScope, designSizeFor } from './design_system/DesignScale';
 import { KeyboardDismisser } from './design_system/widgets/KeyboardDismisser';
@@ -48,9 +48,12 @@ function useUnauthorizedHandler(): void {
 /** The app root: styles for the brightness in force, design scaling, texts and the navigator. */
 export function BrivelApp({
   tenant,
+  restoredStack,
   children,
 }: {
   tenant: TenantConfig;
+  /** The pages shown before a restart (a language switch on Android), to start on. */
+  restoredStack?: readonly RouteSettings[];
   /** Shown in place of the navigator (a development aid). */
   children?: React.ReactNode;
 }): React.JSX.Element {
@@ -61,6 +64,9 @@ export function BrivelApp({
   const screen = { width, height };
   const language = useLanguage();
   useUnauthorizedHandler();
+  // The root outlives a language switch: the page stack goes from one navigator to the next.
+  const [keeper] = useState(() => new StackKeeper(restoredStack));
+  useEffect(() => () => keeper.release(), [keeper]);
 
   const title = language === 'ar' ? tenant.displayNameAr : tenant.displayName;
   const theme = useMemo(() => styles.toThemeData(), [styles]);
@@ -69,14 +75,14 @@ export function BrivelApp({
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <DesignScaleScope screenSize={screen} designSize={designSizeFor(screen)}>
           <AppStylesScope styles={styles}>
-            {/* Keyed by the language: a switch rebuilds every page below the root. */}
+            {/* Keyed by the language: a switch rebuilds every page below the root, on the same stack. */}
             <View
               key={language}
               testID="app-root"
               style={[layout.fill, { direction: language === 'ar' ? 'rtl' : 'ltr' }]}
             >
               <KeyboardDismisser>
-                {children ?? <AppNavigator title={title} theme={theme} />}
+                {children ?? <AppNavigator title={title} theme={theme} keeper={keeper} />}
               </KeyboardDismisser>
               <LedgerSheetHost />
             </View>

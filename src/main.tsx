@@ -7,6 +7,8 @@ import { AppSetting } from './core/config/AppSetting';
 import { applyDirectionFor } from './core/format/applyLocaleDirection';
 import { prepareI18n, startI18n, type AppLanguage } from './core/format/i18n';
 import { InitialLocation } from './core/location/InitialLocation';
+import type { RouteSettings } from './core/navigation/Nav';
+import { NavRestart } from './core/navigation/NavRestart';
 import { ApiClient } from './core/network/ApiClient';
 import { PushService } from './core/push/PushService';
 import { LocalStore } from './core/storage/LocalStore';
@@ -23,7 +25,13 @@ export function firstRunLanguage(tenantId: string): AppLanguage {
   return tenantId === 'brivel' ? 'en' : 'ar';
 }
 
-export type Started = { tenant: TenantConfig; i18n: I18n; language: AppLanguage };
+export type Started = {
+  tenant: TenantConfig;
+  i18n: I18n;
+  language: AppLanguage;
+  /** The pages shown before a language switch restarted the app. */
+  restoredStack?: readonly RouteSettings[];
+};
 
 /** Start-up, in order; every step is awaited unless it says otherwise. */
 export async function startUp(): Promise<Started> {
@@ -50,7 +58,9 @@ export async function startUp(): Promise<Started> {
   await applyDirectionFor(language);
   const i18n = await startI18n(language, (code) => LocalStore.instance.setLocale(code));
   await loadLedgerFonts().catch(() => undefined);
-  return { tenant, i18n, language };
+  // Read after the direction step, which may itself restart the app.
+  const restoredStack = await NavRestart.takeSaved();
+  return { tenant, i18n, language, restoredStack };
 }
 
 /** Root component the entry point registers: nothing until start-up is done. */
@@ -80,7 +90,7 @@ export function Root(): React.JSX.Element | null {
   if (!started) return null;
   return (
     <I18nextProvider i18n={started.i18n}>
-      <BrivelApp tenant={started.tenant}>
+      <BrivelApp tenant={started.tenant} restoredStack={started.restoredStack}>
         {wantsGallery() ? <GalleryPage tenant={started.tenant} /> : undefined}
       </BrivelApp>
     </I18nextProvider>

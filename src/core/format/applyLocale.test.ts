@@ -2,8 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import i18next from 'i18next';
 
 import { testI18n } from '@/design_system/testing/renderWithApp';
+import { NavRestart } from '@/core/navigation/NavRestart';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { applyLocale } from './applyLocale';
+import { applyDirectionFor } from './applyLocaleDirection';
 
 jest.mock('./applyLocaleDirection', () => ({ applyDirectionFor: jest.fn(async () => false) }));
 
@@ -31,5 +33,18 @@ describe('applyLocale', () => {
     await applyLocale('ar', () => false);
     expect(i18next.language).toBe('en');
     expect(await AsyncStorage.getItem('locale')).toBe('ar');
+  });
+
+  it('a switch that restarts the app saves the page stack first and stops there', async () => {
+    const save = jest.spyOn(NavRestart, 'saveBeforeRestart').mockResolvedValue(undefined);
+    jest.mocked(applyDirectionFor).mockImplementationOnce(async (_code, beforeRestart) => {
+      await beforeRestart?.();
+      return true;
+    });
+    await applyLocale('ar');
+    expect(save).toHaveBeenCalledTimes(1);
+    // The restart brings the new language; nothing switches in place meanwhile.
+    expect(i18next.language).toBe('en');
+    save.mockRestore();
   });
 });

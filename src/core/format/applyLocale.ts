@@ -1,5 +1,6 @@
 import i18next, { type i18n as I18n } from 'i18next';
 
+import { NavRestart } from '@/core/navigation/NavRestart';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { applyDirectionFor } from './applyLocaleDirection';
 
@@ -15,6 +16,7 @@ export async function applyLocale(
   if (i18n.language === code) return;
   await LocalStore.instance.setLocale(code);
   if (!isMounted()) return;
-  if (await applyDirectionFor(code)) return;
+  // Where the switch restarts the app, the page stack comes back after the restart.
+  if (await applyDirectionFor(code, () => NavRestart.saveBeforeRestart())) return;
   await i18n.changeLanguage(code);
 }

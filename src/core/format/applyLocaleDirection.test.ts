@@ -17,6 +17,21 @@ describe('applyDirectionFor (Android)', () => {
 
   it('switches in place when the direction already matches', async () => {
     jest.replaceProperty(I18nManager, 'isRTL', false);
-    await expect(applyDirectionFor('en')).resolves.toBe(false);
+    const beforeRestart = jest.fn(async () => undefined);
+    await expect(applyDirectionFor('en', beforeRestart)).resolves.toBe(false);
+    expect(beforeRestart).not.toHaveBeenCalled();
+  });
+
+  it('runs the step before the restart first, and restarts even when it fails', async () => {
+    jest.replaceProperty(I18nManager, 'isRTL', true);
+    const reload = require('expo').reloadAppAsync as jest.Mock;
+    reload.mockClear();
+    const order: string[] = [];
+    reload.mockImplementationOnce(async () => void order.push('reload'));
+    await applyDirectionFor('en', async () => {
+      order.push('save');
+      throw new Error('disk full');
+    });
+    expect(order).toEqual(['save', 'reload']);
   });
 });

@@ -4,6 +4,7 @@ import React from 'react';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { AppNavigator } from '@/core/routing/AppNavigator';
 import { Nav } from './Nav';
+import type { RouteName } from './RouteMap';
 
 const NO_ARG = ' (بلا وسيطة)';
 const shown = (label: string) => screen.queryByText('قيد البناء: ' + label);
@@ -28,16 +29,16 @@ describe('Nav', () => {
     await start();
     let result: unknown = 'pending';
     act(() => {
-      void Nav.pushNamed<number>('/nowhere').then((r) => (result = r));
+      void Nav.pushNamed('/balance/topup').then((r) => (result = r));
     });
     await settle();
-    expect(shown('/nowhere')).toBeTruthy();
+    expect(shown('/balance/topup')).toBeTruthy();
     expect(Nav.canPop()).toBe(true);
 
-    act(() => Nav.pop(42));
+    act(() => Nav.pop<'/balance/topup'>(true));
     await settle();
-    expect(result).toBe(42);
-    expect(shown('/nowhere')).toBeNull();
+    expect(result).toBe(true);
+    expect(shown('/balance/topup')).toBeNull();
     expect(Nav.canPop()).toBe(false);
   });
 
@@ -45,15 +46,15 @@ describe('Nav', () => {
     await start();
     let first: unknown = 'pending';
     act(() => {
-      void Nav.pushNamed('/first').then((r) => (first = r));
+      void Nav.pushNamed('/bookings').then((r) => (first = r));
     });
     await settle();
     act(() => {
-      void Nav.pushReplacementNamed('/second');
+      void Nav.pushReplacementNamed('/settings');
     });
     await settle();
     expect(first).toBeUndefined();
-    expect(shown('/second')).toBeTruthy();
+    expect(shown('/settings')).toBeTruthy();
     act(() => Nav.pop());
     await settle();
     expect(shown('/complex' + NO_ARG)).toBeTruthy();
@@ -62,20 +63,30 @@ describe('Nav', () => {
   it('removes every earlier route', async () => {
     await start();
     act(() => {
-      void Nav.pushNamed('/a');
-      void Nav.pushNamed('/b');
+      void Nav.pushNamed('/team');
+      void Nav.pushNamed('/team/create');
     });
     await settle();
     act(() => {
-      void Nav.pushNamedAndRemoveUntil('/c');
+      void Nav.pushNamedAndRemoveUntil('/payments');
     });
     await settle();
-    expect(shown('/c')).toBeTruthy();
+    expect(shown('/payments')).toBeTruthy();
     expect(Nav.canPop()).toBe(false);
     // Pop on the last page does nothing.
-    act(() => Nav.pop('x'));
+    act(() => Nav.pop());
     await settle();
-    expect(shown('/c')).toBeTruthy();
+    expect(shown('/payments')).toBeTruthy();
+  });
+
+  it('opens a name outside the table on the placeholder', async () => {
+    await start();
+    act(() => {
+      // A name from outside the code (a stale push message) is not in the map.
+      void Nav.pushNamed('/nowhere' as RouteName);
+    });
+    await settle();
+    expect(shown('/nowhere')).toBeTruthy();
   });
 
   it('hands a page its own argument record', async () => {

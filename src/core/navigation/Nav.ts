@@ -6,6 +6,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import type { ArgsParam, ResultOf, RouteName, RouteRequest } from './RouteMap';
+
 /**
  * What the navigator keeps in a route's params: only an id into the table below, so argument
  * records stay class instances (type checks on them work) and nothing needs to be serialisable.
@@ -60,47 +62,66 @@ function currentNavId(): string | undefined {
   return (route?.params as Partial<NavParams> | undefined)?.navId;
 }
 
+function pushAs(name: string, args: unknown): Promise<unknown> {
+  if (!navigationRef.isReady()) return Promise.resolve(undefined);
+  const { params, done } = open(name, args);
+  navigationRef.dispatch(StackActions.push(screenFor(name), params));
+  return done;
+}
+
 export const Nav = {
   /** Opens a page on top; resolves with the value the page is popped with (undefined otherwise). */
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    if (!navigationRef.isReady()) return Promise.resolve(undefined);
-    const { params, done } = open(name, args);
-    navigationRef.dispatch(StackActions.push(screenFor(name), params));
-    return done as Promise<T | undefined>;
+  pushNamed<N extends RouteName>(name: N, ...args: ArgsParam<N>): Promise<ResultOf<N> | undefined> {
+    return pushAs(name, args[0]) as Promise<ResultOf<N> | undefined>;
+  },
+
+  /** Opens a route decided at run time (a push message's target) on top. */
+  pushRoute(request: RouteRequest): Promise<unknown> {
+    return pushAs(request.route, request.args);
   },
 
   /** Replaces the current page with a new one. */
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  pushReplacementNamed<N extends RouteName>(
+    name: N,
+    ...args: ArgsParam<N>
+  ): Promise<ResultOf<N> | undefined> {
     if (!navigationRef.isReady()) return Promise.resolve(undefined);
-    const { params, done } = open(name, args);
+    const { params, done } = open(name, args[0]);
     navigationRef.dispatch(StackActions.replace(screenFor(name), params));
-    return done as Promise<T | undefined>;
+    return done as Promise<ResultOf<N> | undefined>;
   },
 
   /** Replaces the route with the given key (not necessarily the one on top). */
-  replaceRouteNamed<T = unknown>(
+  replaceRouteNamed<N extends RouteName>(
     routeKey: string,
-    name: string,
-    args?: unknown,
-  ): Promise<T | undefined> {
+    name: N,
+    ...args: ArgsParam<N>
+  ): Promise<ResultOf<N> | undefined> {
     if (!navigationRef.isReady()) return Promise.resolve(undefined);
-    const { params, done } = open(name, args);
+    const { params, done } = open(name, args[0]);
     navigationRef.dispatch({ ...StackActions.replace(screenFor(name), params), source: routeKey });
-    return done as Promise<T | undefined>;
+    return done as Promise<ResultOf<N> | undefined>;
   },
 
   /** Opens a page and removes every earlier route. */
-  pushNamedAndRemoveUntil<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<N extends RouteName>(
+    name: N,
+    ...args: ArgsParam<N>
+  ): Promise<ResultOf<N> | undefined> {
     if (!navigationRef.isReady()) return Promise.resolve(undefined);
-    const { params, done } = open(name, args);
+    const { params, done } = open(name, args[0]);
     navigationRef.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name: screenFor(name), params }] }),
     );
-    return done as Promise<T | undefined>;
+    return done as Promise<ResultOf<N> | undefined>;
   },
 
-  /** Closes the current page, handing `result` to whoever awaited its push. */
-  pop(result?: unknown): void {
+  /**
+   * Closes the current page, handing `result` to whoever awaited its push. A page that closes
+   * with a value names its route, so the value is checked against the route's result type:
+   * `Nav.pop<'/balance/topup'>(true)`.
+   */
+  pop<N extends RouteName = never>(result?: ResultOf<N>): void {
     if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
     const id = currentNavId();
     const entry = id ? entries.get(id) : undefined;
@@ -121,6 +142,28 @@ export const Nav = {
   /** Starting params for the navigator's first page. */
   initialParams(name: string, args?: unknown): NavParams {
     return open(name, args).params;
+  },
+
+  /**
+   * The stack as route names and argument records, bottom first (empty before the navigator is
+   * ready).
+   */
+  stack(): RouteSettings[] {
+    if (!navigationRef.isReady()) return [];
+    const state = navigationRef.getRootState();
+    if (!state) return [];
+    return state.routes
+      .slice(0, state.index + 1)
+      .map((r) => Nav.settingsOf(r.params as Partial<NavParams> | undefined, r.name));
+  },
+
+  /** A navigator's starting state that opens these pages, bottom first, the last on top. */
+  initialStateFor(stack: readonly RouteSettings[]): PartialState<NavigationState> | undefined {
+    if (stack.length === 0) return undefined;
+    return {
+      index: stack.length - 1,
+      routes: stack.map((s) => ({ name: screenFor(s.name), params: open(s.name, s.args).params })),
+    };
   },
 
   /** Tells which names the navigator has screens for (the rest open the placeholder screen). */

@@ -1,9 +1,10 @@
 import { OpenMatchArgs, positiveWholeNumber } from '@/core/navigation/NeighbourArgs';
 import { BookingDetailArgs, FieldDetailArgs } from '@/core/navigation/RouteArgs';
+import type { RouteRequest } from '@/core/navigation/RouteMap';
 import { clubPushTarget } from './clubPushTarget';
 import type { PushData } from './PushPayload';
 
-export type PushTarget = { route: string; args?: unknown };
+export type PushTarget = RouteRequest;
 
 const BOOKING_TYPES = new Set([
   'booking.created',
@@ -22,7 +23,7 @@ export function pushTarget(data: PushData): PushTarget | undefined {
   const type = data.type ?? '';
 
   const club = clubPushTarget(type, data);
-  if (club) return { route: club.route, args: club.args };
+  if (club) return club;
 
   if (type === 'marketing') {
     const stadiumId = positiveWholeNumber(data.stadium_id);

@@ -157,7 +157,7 @@ describe('messages', () => {
   });
 
   it('opens the page of a launch message, an opened message and a tapped notice after a frame', async () => {
-    const push = jest.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
+    const push = jest.spyOn(Nav, 'pushRoute').mockResolvedValue(undefined);
     const { facility, service, frames } = setUp();
     facility.launchMessage = { data: { type: 'booking.confirmed', booking_id: '7' } };
     await service.init(withPush);
@@ -167,12 +167,16 @@ describe('messages', () => {
     facility.openFromBackground({ data: { type: 'booking.cancelled', booking_id: '0' } });
     expect(push).not.toHaveBeenCalled();
     frames.forEach((run) => run());
-    expect(push.mock.calls.map(([route]) => route)).toEqual(['/booking', '/field', '/open-match']);
+    expect(push.mock.calls.map(([target]) => target.route)).toEqual([
+      '/booking',
+      '/field',
+      '/open-match',
+    ]);
   });
 
   it('drops a route when the navigator is not there yet', async () => {
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(false);
-    const push = jest.spyOn(Nav, 'pushNamed');
+    const push = jest.spyOn(Nav, 'pushRoute');
     const { facility, service, frames } = setUp();
     await service.init(withPush);
     facility.openFromBackground({ data: { type: 'booking.confirmed', booking_id: '7' } });

@@ -145,7 +145,7 @@ export class PushService {
     if (!target) return;
     this.afterFrame(() => {
       if (!navigationRef.isReady()) return;
-      void Nav.pushNamed(target.route, target.args);
+      void Nav.pushRoute(target);
     });
   }
 }

@@ -1,7 +1,8 @@
 import { ClassDetailArgs, positiveWholeNumber } from '@/core/navigation/NeighbourArgs';
+import type { RouteRequest } from '@/core/navigation/RouteMap';
 import type { PushData } from './PushPayload';
 
-export type ClubPushTarget = { route: string; args?: unknown };
+export type ClubPushTarget = RouteRequest;
 
 /** Where a club message opens, or nothing when it is not a club message or lacks its id. */
 export function clubPushTarget(type: string, data: PushData): ClubPushTarget | undefined {

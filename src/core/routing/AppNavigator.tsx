@@ -1,8 +1,20 @@
-import { NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 
-import { Nav, navigationRef, UNKNOWN_SCREEN, type NavParams } from '@/core/navigation/Nav';
+import {
+  Nav,
+  navigationRef,
+  UNKNOWN_SCREEN,
+  type NavParams,
+  type RouteSettings,
+} from '@/core/navigation/Nav';
+import { NavRestart } from '@/core/navigation/NavRestart';
 import { PageTransition } from './PageTransition';
 import { RouteGenerator } from './RouteGenerator';
 import { useRouteSettings } from './useRouteSettings';
@@ -11,6 +23,37 @@ const Stack = createNativeStackNavigator<Record<string, NavParams>>();
 
 const SCREENS = [...RouteGenerator.routeNames, UNKNOWN_SCREEN];
 Nav.registerScreens(RouteGenerator.routeNames);
+NavRestart.setCodec({ save: RouteGenerator.saveArgs, load: RouteGenerator.loadArgs });
+
+type StartState = NavigationState | PartialState<NavigationState>;
+
+/**
+ * Carries the page stack from one navigator to the next while the app is rebuilt in place (a
+ * language switch), and hands a stack kept across a restart to the first one. Lives as long as
+ * the app root; the argument records stay in `Nav`'s table meanwhile.
+ */
+export class StackKeeper {
+  private state: StartState | undefined;
+
+  constructor(restored?: readonly RouteSettings[]) {
+    this.state = restored ? Nav.initialStateFor(restored) : undefined;
+  }
+
+  /** The state the next navigator starts from. */
+  get startState(): StartState | undefined {
+    return this.state;
+  }
+
+  keep(state: StartState | undefined): void {
+    if (state) this.state = state;
+  }
+
+  /** The app root went: every push still waiting settles. */
+  release(): void {
+    this.state = undefined;
+    Nav.onStateChange(undefined);
+  }
+}
 
 /** One screen of the navigator: builds its page from the route table. */
 function RouteScreen(): React.JSX.Element {
@@ -21,27 +64,43 @@ function RouteScreen(): React.JSX.Element {
 
 /**
  * The app's one navigator. No linking configuration: on the web the address stays at "/", so a
- * reload always starts at the boot gate.
+ * reload always starts at the boot gate. With a `keeper`, a navigator rebuilt in place starts on
+ * the stack the last one showed.
  */
 export function AppNavigator({
   title,
   theme,
   initialRoute = '/',
+  keeper,
 }: {
   title?: string;
   theme?: Theme;
   initialRoute?: string;
+  keeper?: StackKeeper;
 }): React.JSX.Element {
-  const onStateChange = useCallback((state: NavigationState | undefined) => {
-    Nav.onStateChange(state);
-  }, []);
-  // A navigator that goes (a language switch rebuilds it) settles every push still waiting.
-  React.useEffect(() => () => Nav.onStateChange(undefined), []);
-  const initialParams = React.useMemo(() => Nav.initialParams(initialRoute), [initialRoute]);
+  const [initialState] = useState(() => keeper?.startState);
+  const [initialParams] = useState(() =>
+    initialState ? undefined : Nav.initialParams(initialRoute),
+  );
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      Nav.onStateChange(state);
+      keeper?.keep(state);
+    },
+    [keeper],
+  );
+  const onReady = useCallback(() => {
+    if (navigationRef.isReady()) keeper?.keep(navigationRef.getRootState());
+  }, [keeper]);
+  // A navigator that goes for good settles every push still waiting; with a keeper, the pages
+  // come back in the next navigator and the keeper's owner settles them when it goes.
+  useEffect(() => (keeper ? undefined : () => Nav.onStateChange(undefined)), [keeper]);
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
+      initialState={initialState}
+      onReady={onReady}
       onStateChange={onStateChange}
       documentTitle={{ formatter: () => title ?? '' }}
     >

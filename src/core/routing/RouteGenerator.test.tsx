@@ -1,6 +1,13 @@
+import { authRoutes } from '@/features/auth';
 import { OtpRouteArgs } from '@/features/auth/data/AuthRecords';
 import { OtpVerifyPage } from '@/features/auth/view/OtpVerifyPage';
+import { PhoneEntryPage } from '@/features/auth/view/PhoneEntryPage';
+import { bootRoutes } from '@/features/boot';
 import { BootGate } from '@/features/boot/view/BootGate';
+import { shellRoutes } from '@/features/shell';
+import { ShellPage } from '@/features/shell/view/ShellPage';
+import { updateRoutes } from '@/features/update';
+import { ForceUpdatePage } from '@/features/update/view/ForceUpdatePage';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { OpenMatchArgs } from '@/core/navigation/NeighbourArgs';
 import {
@@ -76,6 +83,21 @@ describe('RouteGenerator pages', () => {
     const built = RouteGenerator.onGenerateRoute({ name: '/auth/otp', args: otp });
     expect(built.element.type).toBe(OtpVerifyPage);
     expect((built.element.props as { args: unknown }).args).toBe(otp);
+  });
+
+  it.each<[string, unknown]>([
+    ['/shell', ShellPage],
+    ['/update', ForceUpdatePage],
+    ['/auth/phone', PhoneEntryPage],
+  ])("builds %s from its feature's fragment, without an argument", (name, page) => {
+    const built = RouteGenerator.onGenerateRoute({ name, args: new OtpRouteArgs('1', 1, [], '') });
+    expect(built.element.type).toBe(page);
+    expect(built.element.props).toEqual({});
+  });
+
+  it('answers for every name of every feature fragment', () => {
+    const names = [bootRoutes, shellRoutes, updateRoutes, authRoutes].flatMap(Object.keys);
+    expect(names.filter((n) => !RouteGenerator.routeNames.includes(n))).toEqual([]);
   });
 
   it('drops an optional argument of another type', () => {

@@ -1,17 +1,12 @@
 import React from 'react';
 
-import {
-  OtpRouteArgs,
-  OtpVerifyPage,
-  PhoneEntryPage,
-  ProfileSetupPage,
-  SportPreferencesPage,
-} from '@/features/auth';
-import { BootGate } from '@/features/boot';
-import { ShellPage } from '@/features/shell';
-import { ForceUpdatePage } from '@/features/update';
+import { authRoutes } from '@/features/auth';
+import { bootRoutes } from '@/features/boot';
+import { shellRoutes } from '@/features/shell';
+import { updateRoutes } from '@/features/update';
 import type { RouteSettings } from '@/core/navigation/Nav';
 import { OpenMatchArgs } from '@/core/navigation/NeighbourArgs';
+import type { RouteName } from '@/core/navigation/RouteMap';
 import type { TransitionKind } from './PageTransition';
 import {
   BookingDetailArgs,
@@ -22,82 +17,64 @@ import {
   PayReviewArgs,
   TimeSelectionArgs,
 } from '@/core/navigation/RouteArgs';
+import {
+  convert,
+  defineRoutes,
+  none,
+  optional,
+  raw,
+  required,
+  unbuilt,
+  type AnyRouteSpec,
+} from './routeSpec';
 import { UnbuiltScreen } from './UnbuiltScreen';
 
-/** A page of the table: given its argument record (or none) as `args`. */
-type Page = React.ComponentType<{ args?: any }>;
+const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null;
 
-type ArgRule =
-  | { kind: 'none' }
-  /** Built only with a record that passes the check. */
-  | { kind: 'required'; is: (args: unknown) => boolean; missing?: string }
-  /** Passed on when it passes the check, else the page opens without it. */
-  | { kind: 'optional'; is: (args: unknown) => boolean }
-  /** The page reads the route's argument itself. */
-  | { kind: 'raw' }
-  | { kind: 'convert'; from: (args: unknown) => unknown };
-
-type RouteSpec = { page: Page | null; arg: ArgRule; transition?: TransitionKind };
-
-const none: ArgRule = { kind: 'none' };
-const raw: ArgRule = { kind: 'raw' };
-const instanceOf =
-  (cls: abstract new (...a: never[]) => unknown) =>
-  (args: unknown): boolean =>
-    args instanceof cls;
-const isRecord = (args: unknown): boolean => typeof args === 'object' && args !== null;
-const required = (is: (args: unknown) => boolean, missing?: string): ArgRule => ({
-  kind: 'required',
-  is,
-  missing,
+/** Areas that have not landed in this build yet: each route shows the placeholder. */
+const unbuiltRoutes = defineRoutes({
+  '/solvane/courts': unbuilt(none),
+  '/field': unbuilt(optional(FieldDetailArgs), 'shared'),
+  '/complex': unbuilt(required(ComplexDetailArgs)),
+  '/coach': unbuilt(required(CoachDetailArgs)),
+  '/time/flexible': unbuilt(required(TimeSelectionArgs)),
+  '/pay': unbuilt(optional(PayReviewArgs)),
+  '/confirmed': unbuilt(optional(ConfirmArgs)),
+  '/subscription': unbuilt(raw<number>()),
+  '/booking': unbuilt(required(BookingDetailArgs)),
+  '/bookings': unbuilt(none),
+  '/open-match': unbuilt(
+    convert<OpenMatchArgs | number | string, OpenMatchArgs>(OpenMatchArgs.from),
+  ),
+  '/points/leaderboard': unbuilt(none),
+  '/open-matches/mine': unbuilt(none),
+  '/profile/edit': unbuilt(none),
+  '/team': unbuilt(none),
+  '/team/create': unbuilt(none),
+  '/team/detail': unbuilt(required(isRecord, ' (missing team)')),
+  '/team/invitations': unbuilt(none),
+  '/padel-community': unbuilt(none),
+  '/balances': unbuilt(none),
+  '/balance': unbuilt(required(isRecord)),
+  '/payments': unbuilt(none),
+  '/notifications': unbuilt(none),
+  '/settings': unbuilt(none),
+  '/pay/sham': unbuilt(optional(BookingDetailArgs)),
+  '/pay/nuvelta': unbuilt(optional(BookingDetailArgs)),
+  '/balance/topup': unbuilt(optional(isRecord)),
 });
-const optional = (is: (args: unknown) => boolean): ArgRule => ({ kind: 'optional', is });
 
-const NO_ARG = ' (بلا وسيطة)';
-
-/**
- * Route table, in the order names are matched. A `null` page belongs to an area that has not
- * landed in this build yet: its route shows the placeholder.
- */
-const TABLE: Record<string, RouteSpec> = {
-  '/': { page: BootGate, arg: none },
-  '/shell': { page: ShellPage, arg: none },
-  '/update': { page: ForceUpdatePage, arg: none },
-  '/auth/phone': { page: PhoneEntryPage, arg: none },
-  '/auth/otp': { page: OtpVerifyPage, arg: optional(instanceOf(OtpRouteArgs)) },
-  '/auth/profile': { page: ProfileSetupPage, arg: none },
-  '/auth/sports': { page: SportPreferencesPage, arg: none },
-  '/solvane/courts': { page: null, arg: none },
-  '/field': { page: null, arg: optional(instanceOf(FieldDetailArgs)), transition: 'shared' },
-  '/complex': { page: null, arg: required(instanceOf(ComplexDetailArgs)) },
-  '/coach': { page: null, arg: required(instanceOf(CoachDetailArgs)) },
-  '/time/flexible': { page: null, arg: required(instanceOf(TimeSelectionArgs)) },
-  '/pay': { page: null, arg: optional(instanceOf(PayReviewArgs)) },
-  '/confirmed': { page: null, arg: optional(instanceOf(ConfirmArgs)) },
-  '/subscription': { page: null, arg: raw },
-  '/booking': { page: null, arg: required(instanceOf(BookingDetailArgs)) },
-  '/bookings': { page: null, arg: none },
-  '/open-match': { page: null, arg: { kind: 'convert', from: OpenMatchArgs.from } },
-  '/points/leaderboard': { page: null, arg: none },
-  '/open-matches/mine': { page: null, arg: none },
-  '/profile/edit': { page: null, arg: none },
-  '/team': { page: null, arg: none },
-  '/team/create': { page: null, arg: none },
-  '/team/detail': { page: null, arg: required(isRecord, ' (missing team)') },
-  '/team/invitations': { page: null, arg: none },
-  '/padel-community': { page: null, arg: none },
-  '/balances': { page: null, arg: none },
-  '/balance': { page: null, arg: required(isRecord) },
-  '/payments': { page: null, arg: none },
-  '/notifications': { page: null, arg: none },
-  '/settings': { page: null, arg: none },
-  '/pay/sham': { page: null, arg: optional(instanceOf(BookingDetailArgs)) },
-  '/pay/nuvelta': { page: null, arg: optional(instanceOf(BookingDetailArgs)) },
-  '/balance/topup': { page: null, arg: optional(isRecord) },
+/** Route table, in the order names are matched. */
+const TABLE: Readonly<Record<string, AnyRouteSpec>> = {
+  ...bootRoutes,
+  ...shellRoutes,
+  ...updateRoutes,
+  ...authRoutes,
+  ...unbuiltRoutes,
 };
 
 /** Names the club area's own table answers for. */
-const CLUB_ROUTES = [
+const CLUB_ROUTES: readonly RouteName[] = [
   '/clubs/discover',
   '/clubs/packages',
   '/clubs/club',
@@ -116,10 +93,16 @@ function clubRoute(settings: RouteSettings): React.ReactElement | null {
   return null;
 }
 
+const NO_ARG = ' (بلا وسيطة)';
+
 export type BuiltRoute = { element: React.ReactElement; transition: TransitionKind };
 
 function placeholder(label: string, transition: TransitionKind = 'page'): BuiltRoute {
   return { element: <UnbuiltScreen label={label} />, transition };
+}
+
+function specOf(name: string): AnyRouteSpec | undefined {
+  return Object.prototype.hasOwnProperty.call(TABLE, name) ? TABLE[name] : undefined;
 }
 
 export const RouteGenerator = {
@@ -129,34 +112,61 @@ export const RouteGenerator = {
   /** The page for a route name and argument; a name outside the table gets the placeholder. */
   onGenerateRoute(settings: RouteSettings): BuiltRoute {
     const name = settings.name;
-    const entry = Object.prototype.hasOwnProperty.call(TABLE, name) ? TABLE[name] : undefined;
+    const entry = specOf(name);
     if (!entry) {
       const club = clubRoute(settings);
       if (club) return { element: club, transition: 'page' };
       return placeholder(name || '?');
     }
     const transition = entry.transition ?? 'page';
+    const rule = entry.arg;
     let args: unknown;
-    switch (entry.arg.kind) {
+    switch (rule.kind) {
       case 'none':
-      case 'raw':
         args = undefined;
         break;
+      case 'raw':
+        args = settings.args;
+        break;
       case 'required':
-        if (!entry.arg.is(settings.args))
-          return placeholder(name + (entry.arg.missing ?? NO_ARG), transition);
+        if (!rule.is(settings.args))
+          return placeholder(name + (rule.missing ?? NO_ARG), transition);
         args = settings.args;
         break;
       case 'optional':
-        args = entry.arg.is(settings.args) ? settings.args : undefined;
+        args = rule.is(settings.args) ? settings.args : undefined;
         break;
       case 'convert':
-        args = entry.arg.from(settings.args);
+        args = rule.from(settings.args);
         if (args === undefined) return placeholder(name + NO_ARG, transition);
         break;
     }
     if (!entry.page) return placeholder(name, transition);
-    const Page = entry.page;
-    return { element: <Page args={args} />, transition };
+    const Page = entry.page as React.ComponentType<{ args?: unknown }>;
+    return {
+      element: rule.kind === 'none' ? <Page /> : <Page args={args} />,
+      transition,
+    };
+  },
+
+  /** The saved form of a route's argument (none needs none), or nothing when it cannot be kept. */
+  saveArgs(name: string, args: unknown): { value: unknown } | undefined {
+    if (args === undefined) return { value: null };
+    const keep = specOf(name)?.keep;
+    if (!keep) return undefined;
+    try {
+      return { value: keep.save(args) };
+    } catch {
+      // A record that cannot be written down is one the kept stack stops below.
+      return undefined;
+    }
+  },
+
+  /** The argument again from `saveArgs`'s form, or nothing when it cannot be rebuilt. */
+  loadArgs(name: string, saved: unknown): { value: unknown } | undefined {
+    if (saved === null || saved === undefined) return { value: undefined };
+    const keep = specOf(name)?.keep;
+    const args = keep ? keep.load(saved) : undefined;
+    return args === undefined ? undefined : { value: args };
   },
 };

@@ -1,5 +1,4 @@
-import { NavigationRouteContext, useRoute } from '@react-navigation/native';
-import { useContext } from 'react';
+import { useRoute } from '@react-navigation/native';
 
 import { Nav, type NavParams, type RouteSettings } from '@/core/navigation/Nav';
 
@@ -7,11 +6,4 @@ import { Nav, type NavParams, type RouteSettings } from '@/core/navigation/Nav';
 export function useRouteSettings(): RouteSettings {
   const route = useRoute();
   return Nav.settingsOf(route.params as Partial<NavParams> | undefined, route.name);
-}
-
-/** The current route's argument, or none outside a navigator (as in component tests). */
-export function useRouteArgsIfAny(): unknown {
-  const route = useContext(NavigationRouteContext);
-  if (!route) return undefined;
-  return Nav.settingsOf(route.params as Partial<NavParams> | undefined, route.name).args;
 }

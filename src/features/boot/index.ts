@@ -1,1 +1,2 @@
 export { BootGate } from './view/BootGate';
+export { bootRoutes } from './routes';

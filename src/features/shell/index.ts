@@ -1,1 +1,2 @@
 export { ShellPage } from './view/ShellPage';
+export { shellRoutes } from './routes';

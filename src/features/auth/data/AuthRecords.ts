@@ -24,6 +24,10 @@ export class OtpChannel {
     );
   }
 
+  toJson(): Record<string, unknown> {
+    return { key: this.key, name: this.name, resend_label: this.resendLabel };
+  }
+
   /** What the resend sheet shows for this channel. */
   get label(): string {
     return this.resendLabel || this.name;
@@ -91,4 +95,30 @@ export class OtpRouteArgs {
   ) {}
 
   static readonly empty = new OtpRouteArgs('', 0, [], '');
+
+  /** The saved form kept across an app restart. */
+  toJson(): Record<string, unknown> {
+    return {
+      phone: this.phone,
+      expires_in: this.expiresIn,
+      channels: this.channels.map((c) => c.toJson()),
+      sent_text: this.sentText,
+    };
+  }
+
+  /** The record again from its saved form; none without a number to verify. */
+  static fromJson(data: unknown): OtpRouteArgs | undefined {
+    const json = asObject(data);
+    const phone = lenientText(json?.phone);
+    if (!json || phone === '') return undefined;
+    const channels = objectList(json.channels)
+      .map(OtpChannel.fromJson)
+      .filter((c) => c.key !== '');
+    return new OtpRouteArgs(
+      phone,
+      wholeNumber(json.expires_in),
+      channels,
+      lenientText(json.sent_text),
+    );
+  }
 }

@@ -4,7 +4,6 @@ import { ScrollView, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Nav } from '@/core/navigation/Nav';
-import { useRouteArgsIfAny } from '@/core/routing/useRouteSettings';
 import { useController } from '@/core/utils/useNotifier';
 import { AppStyles, LedgerHaptics } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
@@ -21,10 +20,6 @@ import { showNoCodeSheet, showResendChannelSheet } from './widgets/OtpSheets';
 import { LineLink, LineNum, LineText, RichLine } from './widgets/RichLine';
 import { useMounted } from '@/core/utils/useMounted';
 
-function argsOf(args: unknown): OtpRouteArgs {
-  return args instanceof OtpRouteArgs ? args : OtpRouteArgs.empty;
-}
-
 /** Takes the six-digit code, verifies it, and leaves sign-in for the shell or the profile. */
 export function OtpVerifyPage({ args }: { args?: OtpRouteArgs }) {
   const { t } = useTranslation();
@@ -32,9 +27,7 @@ export function OtpVerifyPage({ args }: { args?: OtpRouteArgs }) {
   const p = s.palette;
   const ty = s.typography;
   const { w, h, r } = useDesignScale();
-  // The route table passes the argument; without it, the route's own argument is read.
-  const routeArgs = useRouteArgsIfAny();
-  const c = useController(() => new OtpVerifyController(argsOf(args ?? routeArgs)));
+  const c = useController(() => new OtpVerifyController(args ?? OtpRouteArgs.empty));
   const mounted = useMounted();
   const input = useRef<TextInput>(null);
 

@@ -16,8 +16,11 @@ export type BootDeps = {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** The pages the boot gate hands over to. */
+export type BootRoute = '/update' | '/shell' | '/auth/profile' | '/auth/phone';
+
 /** Where the boot gate goes, or none when the page went away while it waited. */
-export async function decideBootRoute(deps: BootDeps): Promise<string | undefined> {
+export async function decideBootRoute(deps: BootDeps): Promise<BootRoute | undefined> {
   const check = deps.checkAtBoot().catch(() => undefined);
   if (deps.tenantId === 'brivel') {
     await Promise.all([check, (deps.delay ?? sleep)(BRIVEL_SPLASH_MS)]);

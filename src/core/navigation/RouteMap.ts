@@ -1,0 +1,88 @@
+import type { OpenMatchArgs, ClassDetailArgs } from './NeighbourArgs';
+import type {
+  BookingDetailArgs,
+  CoachDetailArgs,
+  ComplexDetailArgs,
+  ConfirmArgs,
+  FieldDetailArgs,
+  PayReviewArgs,
+  TimeSelectionArgs,
+} from './RouteArgs';
+
+/**
+ * Every route name, with the argument its openers pass (`undefined`: none; a union with
+ * `undefined`: optional) and the value its page is popped with.
+ *
+ * The entries here belong to areas that have not landed yet. A feature declares its own routes
+ * in its `routes.ts` by merging into this interface:
+ *
+ *   declare module '@/core/navigation/RouteMap' {
+ *     interface RouteMap { '/field': { args: FieldDetailArgs<FieldModel> | undefined; result: void } }
+ *   }
+ *
+ * and, when its area lands, moves that area's entries out of this file (a merged entry must have
+ * the same type in both places).
+ */
+export interface RouteMap {
+  '/solvane/courts': { args: undefined; result: void };
+  '/field': { args: FieldDetailArgs | undefined; result: void };
+  '/complex': { args: ComplexDetailArgs; result: void };
+  '/coach': { args: CoachDetailArgs; result: void };
+  '/time/flexible': { args: TimeSelectionArgs; result: unknown };
+  '/pay': { args: PayReviewArgs | undefined; result: unknown };
+  '/confirmed': { args: ConfirmArgs | undefined; result: void };
+  /** The bare series id; the page reads it itself. */
+  '/subscription': { args: number; result: void };
+  '/booking': { args: BookingDetailArgs; result: unknown };
+  '/bookings': { args: undefined; result: void };
+  /** The record, or a bare match id (a number or its decimal text). */
+  '/open-match': { args: OpenMatchArgs | number | string; result: void };
+  '/points/leaderboard': { args: undefined; result: void };
+  '/open-matches/mine': { args: undefined; result: void };
+  '/profile/edit': { args: undefined; result: void };
+  '/team': { args: undefined; result: void };
+  '/team/create': { args: undefined; result: void };
+  /** A team summary record (its type lands with the teams area). */
+  '/team/detail': { args: object; result: void };
+  '/team/invitations': { args: undefined; result: void };
+  '/padel-community': { args: undefined; result: void };
+  '/balances': { args: undefined; result: void };
+  /** A venue balance record (its type lands with the wallet area). */
+  '/balance': { args: object; result: void };
+  '/payments': { args: undefined; result: void };
+  '/notifications': { args: undefined; result: void };
+  '/settings': { args: undefined; result: void };
+  '/pay/sham': { args: BookingDetailArgs | undefined; result: unknown };
+  '/pay/nuvelta': { args: BookingDetailArgs | undefined; result: unknown };
+  /** A venue balance record, or none; closes with `true` after a top-up. */
+  '/balance/topup': { args: object | undefined; result: boolean };
+  // The club area's own table answers these.
+  '/clubs/discover': { args: unknown; result: void };
+  '/clubs/packages': { args: undefined; result: void };
+  '/clubs/club': { args: object; result: void };
+  '/clubs/schedule': { args: object; result: void };
+  '/clubs/class': { args: ClassDetailArgs; result: void };
+  '/clubs/packages/ledger': { args: object; result: void };
+  '/clubs/catalog': { args: object; result: void };
+  '/clubs/catalog/request': { args: object; result: void };
+  '/clubs/card': { args: object; result: void };
+  '/clubs/private': { args: object; result: void };
+}
+
+export type RouteName = keyof RouteMap;
+export type ArgsOf<N extends RouteName> = RouteMap[N]['args'];
+export type ResultOf<N extends RouteName> = RouteMap[N]['result'];
+
+/** What follows the name in a push: nothing, an optional argument, or the required one. */
+export type ArgsParam<N extends RouteName> = [ArgsOf<N>] extends [undefined]
+  ? []
+  : undefined extends ArgsOf<N>
+    ? [args?: ArgsOf<N>]
+    : [args: ArgsOf<N>];
+
+/** A route to open, decided at run time (a push message): its name and fitting argument. */
+export type RouteRequest = {
+  [N in RouteName]: undefined extends ArgsOf<N>
+    ? { route: N; args?: ArgsOf<N> }
+    : { route: N; args: ArgsOf<N> };
+}[RouteName];
