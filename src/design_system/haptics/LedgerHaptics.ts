@@ -1,4 +1,4 @@
-import { lightImpact } from './HapticsDriver';
+import { lightImpact, selectionClick } from './HapticsDriver';
 
 /** Gap between the two taps of the error pattern, in ms. */
 export const errorHapticGapMs = 90;
@@ -9,5 +9,10 @@ export const LedgerHaptics = {
     await lightImpact();
     await new Promise<void>((resolve) => setTimeout(resolve, errorHapticGapMs));
     await lightImpact();
+  },
+
+  /** Played when a choice changes (a day, a size, a duration, a start). */
+  async selection(): Promise<void> {
+    await selectionClick();
   },
 };
