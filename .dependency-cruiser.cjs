@@ -4,7 +4,7 @@
  * above it; only the route table and push routing put feature pages together.
  */
 const LOGIC =
-  '^src/(white_label|core/(config|device|format|json|location|navigation|network|storage|utils))/';
+  '^src/(white_label|core/(config|device|format|json|location|navigation|network|state|storage|utils))/';
 const DESIGN = '^src/design_system/';
 const SCREEN = '^src/core/(auth|widgets|routing|push)/';
 const FEATURES = '^src/features/';

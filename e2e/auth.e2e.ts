@@ -36,7 +36,13 @@ test('a new user signs in, sets up the profile and sports, and lands on the shel
   await page.getByTestId('gender-male').click();
   await page.getByTestId('city-0').click();
   await shot('auth-profile');
+  // The optional extras, typed key by key as a user does: the service gets them whole.
+  await page.getByTestId('profile-extra-toggle').click();
+  await page.getByTestId('profile-region').pressSequentially('Mezzeh');
+  await page.getByTestId('profile-street').pressSequentially('شارع بغداد');
+  const sent = page.waitForRequest((r) => r.url().includes('/auth/complete-profile'));
   await page.getByTestId('profile-submit').click();
+  expect((await sent).postDataJSON()).toMatchObject({ region: 'Mezzeh', street: 'شارع بغداد' });
 
   await expect(page.getByTestId('sports-page')).toBeVisible();
   await page.getByTestId('sport-padel').click();

@@ -32,7 +32,7 @@ describe('BrivelApp', () => {
   beforeEach(async () => {
     mounts = 0;
     await AsyncStorage.clear();
-    LocalStore.resetForTests();
+    LocalStore.setInstanceForTesting(undefined);
     await LocalStore.init();
     testI18n('en');
   });

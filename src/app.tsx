@@ -5,13 +5,13 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UnauthorizedHandler } from './core/network/UnauthorizedHandler';
+import { Session } from './core/storage/Session';
 import { AppNavigator, StackKeeper } from './core/routing/AppNavigator';
 import { Nav, navigationRef, type RouteSettings } from './core/navigation/Nav';
 import { AppStyles, AppStylesScope, brightnessOf } from './design_system/AppStyles';
 import { DesignScaleScope, designSizeFor } from './design_system/DesignScale';
 import { KeyboardDismisser } from './design_system/widgets/KeyboardDismisser';
 import { dismissAllLedgerSheets, LedgerSheetHost } from './design_system/widgets/LedgerSheet';
-import { UnreadNotifications } from './features/notifications/logic/UnreadNotifications';
 import type { TenantConfig } from './white_label/TenantConfig';
 
 /** The current language; changes when `applyLocale` switches it. */
@@ -25,22 +25,20 @@ function useLanguage(): string {
   return language;
 }
 
-/** Installs the handler of expired sign-ins for as long as the root lives. */
+/** Installs the handler of expired sign-ins and the sign-out's way home, for as long as the root lives. */
 function useUnauthorizedHandler(): void {
   useEffect(() => {
     let mounted = true;
-    const handler = new UnauthorizedHandler({
-      resetUnread: () => UnreadNotifications.reset(),
-      goHome: () => {
-        dismissAllLedgerSheets();
-        if (navigationRef.isReady()) void Nav.pushNamedAndRemoveUntil('/');
-      },
-      isMounted: () => mounted,
+    const offSheets = Session.onSignOut(dismissAllLedgerSheets);
+    const offHome = Session.setReturnToStart(() => {
+      if (navigationRef.isReady()) void Nav.pushNamedAndRemoveUntil('/');
     });
-    const uninstall = handler.install();
+    const uninstall = new UnauthorizedHandler({ isMounted: () => mounted }).install();
     return () => {
       mounted = false;
       uninstall();
+      offHome();
+      offSheets();
     };
   }, []);
 }

@@ -1,5 +1,7 @@
+import './core/state/configureMobx';
+
 import type { i18n as I18n } from 'i18next';
-import React, { useEffect, useState } from 'react';
+import React, { Fragment, StrictMode, useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
 import { BrivelApp } from './app';
@@ -88,11 +90,16 @@ export function Root(): React.JSX.Element | null {
     return () => cancelAnimationFrame(frame);
   }, [started]);
   if (!started) return null;
+  // Development builds rehearse every mount twice, so a page that breaks on it shows up early.
+  // Start-up itself stays outside: it runs once per process.
+  const Strict = __DEV__ ? StrictMode : Fragment;
   return (
-    <I18nextProvider i18n={started.i18n}>
-      <BrivelApp tenant={started.tenant} restoredStack={started.restoredStack}>
-        {wantsGallery() ? <GalleryPage tenant={started.tenant} /> : undefined}
-      </BrivelApp>
-    </I18nextProvider>
+    <Strict>
+      <I18nextProvider i18n={started.i18n}>
+        <BrivelApp tenant={started.tenant} restoredStack={started.restoredStack}>
+          {wantsGallery() ? <GalleryPage tenant={started.tenant} /> : undefined}
+        </BrivelApp>
+      </I18nextProvider>
+    </Strict>
   );
 }

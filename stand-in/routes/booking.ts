@@ -732,22 +732,6 @@ export function registerBooking(app: FastifyInstance, ctx: Ctx): void {
     if (st.requests.length > MAX_SEEN) st.requests.shift();
   });
 
-  // Test controls: what was sent, a slow keyed run, and a gateway outcome.
-  app.get('/__control/booking/requests', async () => ({ requests: st.requests }));
-  app.post<{ Body: { ms?: number } }>('/__control/booking/delay', async (req) => {
-    st.workDelayMs = Math.max(0, Number(req.body?.ms) || 0);
-    return { ok: true };
-  });
-  app.post<{ Body: { booking_id?: number; paid?: boolean } }>(
-    '/__control/booking/payment',
-    async (req, reply) => {
-      const b = st.bookings.get(Number(req.body?.booking_id));
-      if (!b) return reply.code(404).send({ message: 'no such booking' });
-      b.paymentStatus = req.body?.paid === false ? 'failed' : 'paid_pending_sync';
-      return { ok: true };
-    },
-  );
-
   const userBooking = (req: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return undefined;

@@ -49,4 +49,24 @@ export function registerControl(app: FastifyInstance, ctx: Ctx): void {
     ctx.state.tokens.set(token, phone);
     return { token, user: publicUser(user) };
   });
+
+  /** The version-2 booking requests the stand-in received, latest last. */
+  app.get('/__control/booking/requests', async () => ({ requests: ctx.state.booking.requests }));
+
+  /** Keeps each keyed booking request running this long, to test overlapping submissions. */
+  app.post<{ Body: { ms?: number } }>('/__control/booking/delay', async (req) => {
+    ctx.state.booking.workDelayMs = Math.max(0, Number(req.body?.ms) || 0);
+    return { ok: true };
+  });
+
+  /** The card gateway's or the venue's word on a booking's payment; a refresh takes it up. */
+  app.post<{ Body: { booking_id?: number; paid?: boolean } }>(
+    '/__control/booking/payment',
+    async (req, reply) => {
+      const b = ctx.state.booking.bookings.get(Number(req.body?.booking_id));
+      if (!b) return reply.code(404).send({ message: 'no such booking' });
+      b.paymentStatus = req.body?.paid === false ? 'failed' : 'paid_pending_sync';
+      return { ok: true };
+    },
+  );
 }

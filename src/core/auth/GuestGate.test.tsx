@@ -22,7 +22,7 @@ describe('GuestGate.ensureSignedIn', () => {
     jest.useFakeTimers();
     await AsyncStorage.clear();
     (require('expo-secure-store') as { __items: Map<string, string> }).__items.clear();
-    LocalStore.resetForTests();
+    LocalStore.setInstanceForTesting(undefined);
     await LocalStore.init();
     await LocalStore.instance.enterGuest();
     answer = undefined;

@@ -22,7 +22,7 @@ export class AppSetting {
   }
 
   /** Tests only. */
-  static setInstanceForTests(setting: AppSetting | undefined): void {
+  static setInstanceForTesting(setting: AppSetting | undefined): void {
     AppSetting._instance = setting;
   }
 

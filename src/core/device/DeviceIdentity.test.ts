@@ -90,7 +90,7 @@ describe('DeviceIdentity.payload', () => {
   });
 
   it('uses the platform modules by default', async () => {
-    DeviceIdentity.setInstanceForTests(undefined);
+    DeviceIdentity.setInstanceForTesting(undefined);
     expect(await DeviceIdentity.instance.payload()).toEqual({
       platform: 'android',
       android_id: 'a1b2c3d4e5f6',

@@ -37,7 +37,7 @@ export class DeviceIdentity {
   }
 
   /** Tests only. */
-  static setInstanceForTests(identity: DeviceIdentity | undefined): void {
+  static setInstanceForTesting(identity: DeviceIdentity | undefined): void {
     DeviceIdentity._instance = identity;
   }
 

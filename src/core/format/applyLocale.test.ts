@@ -12,7 +12,7 @@ jest.mock('./applyLocaleDirection', () => ({ applyDirectionFor: jest.fn(async ()
 describe('applyLocale', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
-    LocalStore.resetForTests();
+    LocalStore.setInstanceForTesting(undefined);
     await LocalStore.init();
     testI18n('en');
   });

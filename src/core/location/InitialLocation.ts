@@ -41,7 +41,7 @@ export class InitialLocation {
   }
 
   /** Tests only: replace the process-wide reader. */
-  static setInstanceForTests(location: InitialLocation | undefined): void {
+  static setInstanceForTesting(location: InitialLocation | undefined): void {
     InitialLocation._instance = location;
   }
 

@@ -7,6 +7,7 @@ import type { StandInState } from '../../../stand-in/state';
 import { TenantConfig } from '@/white_label/TenantConfig';
 import { InitialLocation } from '@/core/location/InitialLocation';
 import { LocalStore } from '@/core/storage/LocalStore';
+import { Session } from '@/core/storage/Session';
 import { ApiClient } from './ApiClient';
 import type { ApiFailure } from './ApiFailure';
 import type { ApiResult } from './ApiResult';
@@ -63,9 +64,9 @@ afterAll(async () => {
 
 beforeEach(async () => {
   state.reset();
-  LocalStore.resetForTests();
-  ApiClient.resetForTests();
-  InitialLocation.setInstanceForTests(new InitialLocation(async () => undefined));
+  LocalStore.setInstanceForTesting(undefined);
+  ApiClient.setInstanceForTesting(undefined);
+  InitialLocation.setInstanceForTesting(new InitialLocation(async () => undefined));
   await AsyncStorage.clear();
   await LocalStore.init();
   await LocalStore.instance.clearUserData();
@@ -75,7 +76,7 @@ describe('common headers', () => {
   it('sends token, language, version, venue scope and position', async () => {
     const location = new InitialLocation(async () => ({ latitude: 33, longitude: 36.2765 }));
     await location.position();
-    InitialLocation.setInstanceForTests(location);
+    InitialLocation.setInstanceForTesting(location);
     await LocalStore.instance.setToken('tok-1');
     await LocalStore.instance.setLocale('en');
     ApiClient.init(tenant({ complexId: 7 }));
@@ -131,7 +132,7 @@ describe('common headers', () => {
   it('never sends the token or the position to another host', async () => {
     const location = new InitialLocation(async () => ({ latitude: 33.5, longitude: 36.3 }));
     await location.position();
-    InitialLocation.setInstanceForTests(location);
+    InitialLocation.setInstanceForTesting(location);
     await LocalStore.instance.setToken('tok-1');
     ApiClient.init(tenant());
     const other = origin.replace('127.0.0.1', 'localhost') + '/api/v1/__echo/x';
@@ -284,7 +285,7 @@ describe('failures', () => {
   });
 
   it('fails every request without status while the local store is not open', async () => {
-    LocalStore.resetForTests();
+    LocalStore.setInstanceForTesting(undefined);
     const f = failure(await ApiClient.instance.get('__echo/x', (b) => b));
     expect(f).toMatchObject({ network: false, status: undefined });
   });
@@ -294,10 +295,25 @@ describe('expired sign-in', () => {
   function installHandler() {
     const resetUnread = jest.fn();
     const goHome = jest.fn();
-    const clearUserData = jest.fn(() => LocalStore.instance.clearUserData());
-    const handler = new UnauthorizedHandler({ resetUnread, goHome, clearUserData });
+    const off = Session.onSignOut(resetUnread);
+    const clearUserData = jest.spyOn(LocalStore.instance, 'clearUserData');
+    const handler = new UnauthorizedHandler({
+      signOut: async (o) => {
+        await Session.signOut(o);
+        if (o.toStart()) goHome();
+      },
+    });
     const uninstall = handler.install();
-    return { resetUnread, goHome, clearUserData, uninstall };
+    return {
+      resetUnread,
+      goHome,
+      clearUserData,
+      uninstall: () => {
+        uninstall();
+        off();
+        clearUserData.mockRestore();
+      },
+    };
   }
 
   const settle = () => new Promise((r) => setImmediate(r));

@@ -27,7 +27,7 @@ describe('version-2 addresses', () => {
 
 describe('ApiClient.instance', () => {
   it('raises its state error before init, and keeps the tenant after', () => {
-    ApiClient.resetForTests();
+    ApiClient.setInstanceForTesting(undefined);
     expect(() => ApiClient.instance).toThrow('ApiClient.init(tenant) لم يُستدعَ قبل الاستخدام.');
     const tenant = TenantConfig.fromJson({ id: 'brivel', displayName: 'Brivel' });
     ApiClient.init(tenant);

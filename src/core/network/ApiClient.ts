@@ -93,9 +93,9 @@ export class ApiClient {
     return ApiClient._instance;
   }
 
-  /** Tests only. */
-  static resetForTests(): void {
-    ApiClient._instance = undefined;
+  /** Tests only; undefined goes back to no client (and no 401 handler) until `init`. */
+  static setInstanceForTesting(client: ApiClient | undefined): void {
+    ApiClient._instance = client;
     ApiClient.onUnauthorized = null;
   }
 

@@ -4,11 +4,10 @@ function handlerWith(token: string | undefined, mounted: boolean) {
   const calls: string[] = [];
   const handler = new UnauthorizedHandler({
     readToken: () => token,
-    clearUserData: async () => {
-      calls.push('clear');
+    signOut: async ({ toStart }) => {
+      calls.push('signOut');
+      if (toStart()) calls.push('home');
     },
-    resetUnread: () => calls.push('reset'),
-    goHome: () => calls.push('home'),
     isMounted: () => mounted,
   });
   return { handler, calls };
@@ -16,8 +15,8 @@ function handlerWith(token: string | undefined, mounted: boolean) {
 
 describe('UnauthorizedHandler', () => {
   it.each([
-    ['a signed-in user on screen', 'tok', true, ['clear', 'reset', 'home']],
-    ['a signed-in user after the root went', 'tok', false, ['clear', 'reset']],
+    ['a signed-in user on screen', 'tok', true, ['signOut', 'home']],
+    ['a signed-in user after the root went', 'tok', false, ['signOut']],
     ['a guest', undefined, true, []],
     ['an empty token', '', true, []],
   ])('for %s', async (_name, token, mounted, expected) => {
@@ -30,10 +29,10 @@ describe('UnauthorizedHandler', () => {
     const { handler, calls } = handlerWith('tok', true);
     await Promise.all([handler.handle(), handler.handle()]);
     await handler.handle();
-    expect(calls.filter((c) => c === 'clear')).toHaveLength(1);
+    expect(calls.filter((c) => c === 'signOut')).toHaveLength(1);
     expect(handler.armed).toBe(false);
     handler.rearm();
     await handler.handle();
-    expect(calls.filter((c) => c === 'clear')).toHaveLength(2);
+    expect(calls.filter((c) => c === 'signOut')).toHaveLength(2);
   });
 });

@@ -1,13 +1,11 @@
 import { LocalStore } from '@/core/storage/LocalStore';
+import { Session } from '@/core/storage/Session';
 import { ApiClient } from './ApiClient';
 
 export type UnauthorizedActions = {
-  /** The sign-out wipe; `LocalStore.clearUserData` by default. */
-  clearUserData?: () => Promise<void>;
-  /** Resets the unread-notification counter. */
-  resetUnread: () => void;
-  /** Clears the navigator back to "/"; called only while `isMounted` holds. */
-  goHome: () => void;
+  /** The sign-out; `Session.signOut` by default. */
+  signOut?: (options: { toStart: () => boolean }) => Promise<void>;
+  /** Whether the app root is still shown: only then does the sign-out go back to "/". */
   isMounted?: () => boolean;
   /** The stored token; `LocalStore`'s by default. */
   readToken?: () => string | undefined;
@@ -21,7 +19,7 @@ export type UnauthorizedActions = {
 export class UnauthorizedHandler {
   private signingOut = false;
 
-  constructor(private readonly actions: UnauthorizedActions) {}
+  constructor(private readonly actions: UnauthorizedActions = {}) {}
 
   get armed(): boolean {
     return !this.signingOut;
@@ -32,9 +30,8 @@ export class UnauthorizedHandler {
     const token = (this.actions.readToken ?? (() => LocalStore.instance.token))();
     if (token === undefined || token === '') return;
     this.signingOut = true;
-    await (this.actions.clearUserData ?? (() => LocalStore.instance.clearUserData()))();
-    this.actions.resetUnread();
-    if (this.actions.isMounted?.() ?? true) this.actions.goHome();
+    const signOut = this.actions.signOut ?? ((o) => Session.signOut(o));
+    await signOut({ toStart: () => this.actions.isMounted?.() ?? true });
   };
 
   rearm(): void {

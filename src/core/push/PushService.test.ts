@@ -33,7 +33,7 @@ function setUp(opts: { signedIn?: boolean; register?: (t: string) => Promise<boo
 beforeEach(async () => {
   await AsyncStorage.clear();
   (require('expo-secure-store') as { __items: Map<string, string> }).__items.clear();
-  LocalStore.resetForTests();
+  LocalStore.setInstanceForTesting(undefined);
   await LocalStore.init();
 });
 

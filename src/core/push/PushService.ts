@@ -1,3 +1,5 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
 import { LocalStore } from '@/core/storage/LocalStore';
 import { Nav, navigationRef } from '@/core/navigation/Nav';
 import type { TenantConfig } from '@/white_label/TenantConfig';
@@ -30,7 +32,7 @@ export class PushService {
   /** The app's one navigator. */
   static readonly navigatorKey = navigationRef;
 
-  fcmToken: string | undefined;
+  fcmToken: string | undefined = undefined;
   private initialised = false;
 
   constructor(
@@ -38,7 +40,10 @@ export class PushService {
     private hooks: PushHooks = {},
     private readonly afterFrame: AfterFrame = defaultAfterFrame,
     private readonly now: () => Date = () => new Date(),
-  ) {}
+  ) {
+    // The token is the state views and sign-in read; the rest is wiring.
+    makeObservable(this, { fcmToken: observable });
+  }
 
   static get instance(): PushService {
     if (!PushService._instance) PushService._instance = new PushService();
@@ -46,7 +51,7 @@ export class PushService {
   }
 
   /** Tests only. */
-  static setInstanceForTests(service: PushService | undefined): void {
+  static setInstanceForTesting(service: PushService | undefined): void {
     PushService._instance = service;
   }
 
@@ -79,9 +84,14 @@ export class PushService {
         const data = PushPayload.decode(payload);
         if (data) this.route(data);
       });
-      this.fcmToken = (await this.facility.getToken()) ?? undefined;
-      this.facility.onTokenRefresh((token) => {
+      const token = (await this.facility.getToken()) ?? undefined;
+      runInAction(() => {
         this.fcmToken = token;
+      });
+      this.facility.onTokenRefresh((token) => {
+        runInAction(() => {
+          this.fcmToken = token;
+        });
         void this.syncTokenIfSignedIn();
       });
       this.facility.onForegroundMessage((m) => void this.onForeground(m).catch(() => undefined));

@@ -10,13 +10,13 @@ async function open(plain: Record<string, string> = {}, secure: Record<string, s
   secureItems.clear();
   for (const [k, v] of Object.entries(plain)) await AsyncStorage.setItem(k, v);
   for (const [k, v] of Object.entries(secure)) secureItems.set(k, v);
-  LocalStore.resetForTests();
+  LocalStore.setInstanceForTesting(undefined);
   return LocalStore.init();
 }
 
 describe('LocalStore', () => {
   it('raises its state error before init', () => {
-    LocalStore.resetForTests();
+    LocalStore.setInstanceForTesting(undefined);
     expect(() => LocalStore.instance).toThrow('LocalStore.init() لم يُستدعَ قبل الاستخدام.');
   });
 
@@ -62,7 +62,7 @@ describe('LocalStore', () => {
     await s.setToken('fresh');
     expect(secureItems.get('auth_token')).toBe('fresh');
     expect(await AsyncStorage.getItem('auth_token')).toBeNull();
-    LocalStore.resetForTests();
+    LocalStore.setInstanceForTesting(undefined);
     expect((await LocalStore.init()).token).toBe('fresh');
   });
 
@@ -88,7 +88,7 @@ describe('LocalStore', () => {
       s.setUserPhone('+963944123456'),
       s.enterGuest(),
     ]);
-    LocalStore.resetForTests();
+    LocalStore.setInstanceForTesting(undefined);
     const again = await LocalStore.init();
     expect(again).toMatchObject({
       profileCompleted: true,

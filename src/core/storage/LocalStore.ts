@@ -74,9 +74,9 @@ export class LocalStore {
     return LocalStore._instance;
   }
 
-  /** Tests only: forget the instance so the next `init` reads the stores again. */
-  static resetForTests(): void {
-    LocalStore._instance = undefined;
+  /** Tests only: undefined forgets the instance, so the next `init` reads the stores again. */
+  static setInstanceForTesting(store: LocalStore | undefined): void {
+    LocalStore._instance = store;
   }
 
   // Readers

@@ -1,6 +1,6 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import i18next, { changeLanguage, use as addI18nPlugin, type i18n as I18n } from 'i18next';
-import React from 'react';
+import React, { StrictMode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { View } from 'react-native';
@@ -96,16 +96,21 @@ export function AppTestScope({
   );
 }
 
-/** Renders `ui` as the app would show it; rerenders keep the same scope. */
+/**
+ * Renders `ui` as the app would show it in a development build (StrictMode's double mount
+ * included); rerenders keep the same scope.
+ */
 export function renderWithApp(
   ui: React.ReactElement,
   options: AppScopeOptions & Omit<RenderOptions, 'wrapper'> = {},
 ) {
   const { lang, brightness, tenant, screen, ...rest } = options;
   const Wrapper = ({ children }: { children: React.ReactNode }) => (
-    <AppTestScope lang={lang} brightness={brightness} tenant={tenant} screen={screen}>
-      {children}
-    </AppTestScope>
+    <StrictMode>
+      <AppTestScope lang={lang} brightness={brightness} tenant={tenant} screen={screen}>
+        {children}
+      </AppTestScope>
+    </StrictMode>
   );
   return render(ui, { ...rest, wrapper: Wrapper });
 }

@@ -19,9 +19,9 @@ export function standInForTests(): () => FastifyInstance {
     await app.listen({ host: '127.0.0.1', port: 0 });
     const port = (app.server.address() as { port: number }).port;
     await AsyncStorage.clear();
-    LocalStore.resetForTests();
+    LocalStore.setInstanceForTesting(undefined);
     await LocalStore.init();
-    InitialLocation.setInstanceForTests(new InitialLocation(async () => undefined));
+    InitialLocation.setInstanceForTesting(new InitialLocation(async () => undefined));
     ApiClient.init(
       TenantConfig.fromJson({
         id: 'brivel',

@@ -11,8 +11,6 @@ jest.mock('@/core/push/PushService', () => ({
   PushService: { instance: { fcmToken: undefined, _syncIfLoggedIn: async () => undefined } },
 }));
 
-const t = (key: string) => `T(${key})`;
-
 describe('answer records', () => {
   it('keeps only object channels with a key, in order', () => {
     const r = OtpRequestResult.fromJson({
@@ -186,7 +184,7 @@ describe('sign-in writes', () => {
     const repo = new AuthRepository({
       http: () => http,
       store: () => store,
-      resetUnread: () => undefined,
+      signOut: async () => undefined,
       pushToken: () => undefined,
     });
     const r = await repo.verifyOtp('p', '111111');
@@ -279,34 +277,46 @@ describe('sign-out', () => {
 });
 
 describe('authFailureText', () => {
+  const key = (k: string) => ({ key: k });
   it.each([
     [
       'network, even with a status',
       { network: true, status: 500, message: 'x' },
       undefined,
-      'T(common.error_network)',
+      key('common.error_network'),
     ],
     [
       '429 over the message',
       { status: 429, message: 'Slow down' },
       undefined,
-      'T(auth.errors.too_many)',
+      key('auth.errors.too_many'),
     ],
     [
       'the trimmed message',
       { status: 422, message: '  Wrong code  ' },
       'auth.otp.wrong_code',
-      'Wrong code',
+      { text: 'Wrong code' },
     ],
     [
-      'the fallback key for a blank message',
+      'the fallback key for a 4xx with a blank message',
       { status: 422, message: '   ' },
       'auth.otp.wrong_code',
-      'T(auth.otp.wrong_code)',
+      key('auth.otp.wrong_code'),
     ],
-    ['the generic text without a key', { status: 500 }, undefined, 'T(common.error_generic)'],
-    ['the generic text for an unreadable answer', {}, undefined, 'T(common.error_generic)'],
+    [
+      'the generic text for a 5xx, never the fallback',
+      { status: 503 },
+      'auth.otp.wrong_code',
+      key('common.error_generic'),
+    ],
+    [
+      'the generic text for an unreadable answer',
+      {},
+      'auth.otp.wrong_code',
+      key('common.error_generic'),
+    ],
+    ['the generic text without a key', { status: 500 }, undefined, key('common.error_generic')],
   ])('%s', (_label, fields, fallbackKey, expected) => {
-    expect(authFailureText(new ApiFailure(fields), { fallbackKey, t })).toBe(expected);
+    expect(authFailureText(new ApiFailure(fields), { fallbackKey })).toEqual(expected);
   });
 });

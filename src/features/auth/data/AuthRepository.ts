@@ -3,8 +3,8 @@ import { ApiErr, type ApiResult } from '@/core/network/ApiResult';
 import { ApiFailure } from '@/core/network/ApiFailure';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { LocalStore } from '@/core/storage/LocalStore';
+import { Session } from '@/core/storage/Session';
 import { PushService } from '@/core/push/PushService';
-import { UnreadNotifications } from '@/features/notifications';
 import { AuthSession, OtpRequestResult } from './AuthRecords';
 import type { CompleteProfileInput } from './CompleteProfileInput';
 import { requireObject } from '@/core/json';
@@ -27,7 +27,8 @@ export type AuthStore = Pick<
 export type AuthDeps = {
   http: () => AuthHttp;
   store: () => AuthStore;
-  resetUnread: () => void;
+  /** The one sign-out: wipes the stored sign-in and runs every area's clean-up. */
+  signOut: () => Promise<void>;
   /** The device's current push token, when messaging has one. */
   pushToken: () => string | null | undefined;
 };
@@ -35,7 +36,7 @@ export type AuthDeps = {
 const defaultDeps: AuthDeps = {
   http: () => ApiClient.instance,
   store: () => LocalStore.instance,
-  resetUnread: () => UnreadNotifications.reset(),
+  signOut: () => Session.signOut(),
   pushToken: () => PushService.instance.fcmToken,
 };
 
@@ -165,8 +166,7 @@ export class AuthRepository {
     return result;
   }
 
-  private async signOutLocally(): Promise<void> {
-    await this.store.clearUserData();
-    this.deps.resetUnread();
+  private signOutLocally(): Promise<void> {
+    return this.deps.signOut();
   }
 }

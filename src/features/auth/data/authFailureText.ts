@@ -1,23 +1,21 @@
-import i18next from 'i18next';
-
 import type { ApiFailure } from '@/core/network/ApiFailure';
-
-type Translate = (key: string) => string;
+import { screenKey, serviceText, type ScreenText } from '@/core/state/ScreenText';
 
 /**
  * The text a sign-in screen shows for a failed call: offline first, then too many requests,
  * then the service's own message, then the screen's fallback. Error codes are not mapped here.
+ * `fallbackKey` answers only the service's 4xx refusals: a 5xx or an unreadable answer is the
+ * service's fault, never the user's ("wrong code" would make them burn attempts).
  */
 export function authFailureText(
   failure: ApiFailure,
-  options: { fallbackKey?: string; t?: Translate } = {},
-): string {
-  // eslint-disable-next-line import/no-named-as-default-member -- the app's one i18next instance
-  const t: Translate = options.t ?? ((key) => i18next.t(key));
-  if (failure.network) return t('common.error_network');
-  if (failure.status === 429) return t('auth.errors.too_many');
+  options: { fallbackKey?: string } = {},
+): ScreenText {
+  if (failure.network) return screenKey('common.error_network');
+  if (failure.status === 429) return screenKey('auth.errors.too_many');
   const message = typeof failure.message === 'string' ? failure.message.trim() : '';
-  if (message !== '') return message;
+  if (message !== '') return serviceText(message);
+  const refused = failure.status !== undefined && failure.status >= 400 && failure.status < 500;
   // i18n-keys: common.error_generic
-  return t(options.fallbackKey ?? 'common.error_generic');
+  return screenKey(refused && options.fallbackKey ? options.fallbackKey : 'common.error_generic');
 }

@@ -1,7 +1,13 @@
 import i18next from 'i18next';
+import { reaction } from 'mobx';
 
 import { OtpChannel, OtpRouteArgs } from '@/features/auth/data/AuthRecords';
-import { deferred, fakeRepository, type FakeAnswer } from '@/features/auth/testing/authFakes';
+import {
+  deferred,
+  fakeRepository,
+  textOf,
+  type FakeAnswer,
+} from '@/features/auth/testing/authFakes';
 import { countdownLabel, OtpVerifyController } from './OtpVerifyController';
 
 // The sign-in logic only reads the push token; the messaging stack is not needed here.
@@ -60,7 +66,7 @@ describe('countdown', () => {
   it('ticks each second, notifying every tick, and stops at 0', () => {
     const { c } = make({}, 3);
     const seen = jest.fn();
-    c.subscribe(seen);
+    const stop = reaction(() => c.countdownLabel, seen);
     jest.advanceTimersByTime(2000);
     expect([c.secondsLeft, c.canResend]).toEqual([1, false]);
     jest.advanceTimersByTime(1000);
@@ -68,6 +74,7 @@ describe('countdown', () => {
     jest.advanceTimersByTime(5000);
     expect(seen).toHaveBeenCalledTimes(3);
     expect(jest.getTimerCount()).toBe(0);
+    stop();
   });
 
   it('stops its timer on dispose', () => {
@@ -116,12 +123,15 @@ describe('verify', () => {
     ['a rejected code with message', { status: 422, error: { message: ' Expired ' } }, 'Expired'],
     ['too many attempts', { status: 429, error: { message: 'Too many' } }, 'auth.errors.too_many'],
     ['offline', { network: true as const }, 'common.error_network'],
-    ['a malformed answer', { body: { data: { user: {} } } }, 'auth.otp.wrong_code'],
+    // The service's faults are not the user's: "wrong code" would make them burn attempts.
+    ['a malformed answer', { body: { data: [1] } }, 'common.error_generic'],
+    ['an answer without a token', { body: { data: { user: {} } } }, 'common.error_generic'],
+    ['a server failure', { status: 503, error: {} }, 'common.error_generic'],
   ])('shows %s, stores nothing and clears the error on typing', async (_l, answer, text) => {
     const { c, writes, sync } = make({ 'auth/verify-otp': answer });
     c.setInput('123456');
     expect(await c.verify()).toBeUndefined();
-    expect([c.error, c.verifying]).toEqual([text, false]);
+    expect([textOf(c.error), c.verifying]).toEqual([text, false]);
     expect(writes).toEqual([]);
     expect(sync).not.toHaveBeenCalled();
     c.setInput('12345');
@@ -147,7 +157,12 @@ describe('resend', () => {
     expect(await c.resend({ channel: 'whatsapp' })).toBe(true);
     expect(sent[0].body).toEqual({ phone: '+963944123456', channel: 'whatsapp' });
     expect(c.channels.map((x) => x.key)).toEqual(['voice']);
-    expect([c.sentText, c.input, c.notice, c.secondsLeft]).toEqual(['', '', 'auth.otp.resent', 45]);
+    expect([c.sentText, c.input, textOf(c.notice), c.secondsLeft]).toEqual([
+      '',
+      '',
+      'auth.otp.resent',
+      45,
+    ]);
     c.setInput('1');
     expect(c.notice).toBeNull();
   });
@@ -164,7 +179,7 @@ describe('resend', () => {
     const { c } = make({ 'auth/send-otp': { status: 429, error: {} } }, 0);
     c.setInput('12');
     expect(await c.resend()).toBe(false);
-    expect([c.error, c.input, c.secondsLeft, c.resending]).toEqual([
+    expect([textOf(c.error), c.input, c.secondsLeft, c.resending]).toEqual([
       'auth.errors.too_many',
       '12',
       0,

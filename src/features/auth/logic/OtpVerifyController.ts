@@ -1,6 +1,9 @@
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { PushService } from '@/core/push/PushService';
-import { Notifier } from '@/core/utils/Notifier';
+import { runInAction } from 'mobx';
+
+import { autoObservable, Controller } from '@/core/state/Controller';
+import { screenKey, type ScreenText } from '@/core/state/ScreenText';
 import type { AuthSession, OtpChannel, OtpRouteArgs } from '@/features/auth/data/AuthRecords';
 import { AuthRepository } from '@/features/auth/data/AuthRepository';
 import { authFailureText } from '@/features/auth/data/authFailureText';
@@ -29,17 +32,20 @@ export function countdownLabel(seconds: number): string {
 }
 
 /** State of the code page: the typed code, the resend countdown and the two requests. */
-export class OtpVerifyController extends Notifier {
-  private _input = '';
+export class OtpVerifyController extends Controller {
+  input = '';
   readonly phone: string;
-  private _channels: readonly OtpChannel[];
-  private _sentText: string;
-  private _secondsLeft = 0;
-  private _timer: ReturnType<typeof setInterval> | null = null;
-  private _verifying = false;
-  private _resending = false;
-  private _error: string | null = null;
-  private _notice: string | null = null;
+  channels: readonly OtpChannel[];
+  sentText: string;
+  secondsLeft = 0;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  verifying = false;
+  resending = false;
+  error: ScreenText | null = null;
+  /** Only ever "auth.otp.resent". */
+  notice: ScreenText | null = null;
+  /** Counts finished resends, so the code boxes can take the focus back after one. */
+  resendCount = 0;
 
   constructor(
     args: OtpRouteArgs,
@@ -48,132 +54,105 @@ export class OtpVerifyController extends Notifier {
   ) {
     super();
     this.phone = args.phone;
-    this._channels = args.channels;
-    this._sentText = args.sentText;
+    this.channels = args.channels;
+    this.sentText = args.sentText;
+    autoObservable(this, { repo: false, push: false, timer: false });
     this.startCountdown(args.expiresIn);
   }
 
-  get input(): string {
-    return this._input;
-  }
-  get channels(): readonly OtpChannel[] {
-    return this._channels;
-  }
-  get sentText(): string {
-    return this._sentText;
-  }
-  get secondsLeft(): number {
-    return this._secondsLeft;
-  }
-  get verifying(): boolean {
-    return this._verifying;
-  }
-  get resending(): boolean {
-    return this._resending;
-  }
-  get error(): string | null {
-    return this._error;
-  }
-  /** Only ever "auth.otp.resent". */
-  get notice(): string | null {
-    return this._notice;
-  }
-
   get code(): string {
-    return LedgerFormat.latinDigits(this._input);
+    return LedgerFormat.latinDigits(this.input);
   }
   get isComplete(): boolean {
     return this.code.length === OTP_LENGTH;
   }
   get hasChannelChoice(): boolean {
-    return this._channels.length > 1;
+    return this.channels.length > 1;
   }
   get countdownLabel(): string {
-    return countdownLabel(this._secondsLeft);
+    return countdownLabel(this.secondsLeft);
   }
   /** Whether a new code may be asked for now. */
   get canResend(): boolean {
-    return this._secondsLeft <= 0 && !this._resending && !this._verifying;
+    return this.secondsLeft <= 0 && !this.resending && !this.verifying;
   }
 
   setInput(text: string): void {
-    if (text === this._input) return;
-    this._input = text;
-    this._error = null;
-    this._notice = null;
-    this.notify();
+    if (text === this.input) return;
+    this.input = text;
+    this.error = null;
+    this.notice = null;
   }
 
   startCountdown(seconds: number): void {
     this.stopTimer();
+    if (this.disposed) return;
     const s = Math.min(MAX_WAIT_SECONDS, Math.max(0, Math.trunc(seconds) || 0));
-    this._secondsLeft = s;
-    if (s === 0) {
-      this.notify();
-      return;
+    this.secondsLeft = s;
+    if (s === 0) return;
+    this.timer = setInterval(this.tick, 1000);
+  }
+
+  private tick(): void {
+    this.secondsLeft -= 1;
+    if (this.secondsLeft <= 0) {
+      this.secondsLeft = 0;
+      this.stopTimer();
     }
-    this._timer = setInterval(() => {
-      this._secondsLeft -= 1;
-      if (this._secondsLeft <= 0) {
-        this._secondsLeft = 0;
-        this.stopTimer();
-      }
-      this.notify();
-    }, 1000);
   }
 
   private stopTimer(): void {
-    if (this._timer !== null) clearInterval(this._timer);
-    this._timer = null;
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
   }
 
   async verify(): Promise<AuthSession | undefined> {
-    if (this._verifying || !this.isComplete) return undefined;
-    this._verifying = true;
-    this._error = null;
-    this._notice = null;
-    this.notify();
+    if (this.verifying || !this.isComplete) return undefined;
+    this.verifying = true;
+    this.error = null;
+    this.notice = null;
     const result = await this.repo.verifyOtp(this.phone, this.code, this.push.token());
-    this._verifying = false;
-    if (!result.ok) {
-      this._error = authFailureText(result.failure, { fallbackKey: 'auth.otp.wrong_code' });
-      this.notify();
-      return undefined;
-    }
-    // The sign-in is stored by now; the registration reads the new token.
-    void this.push.sync().catch(() => undefined);
-    this.notify();
-    return result.value;
+    // The sign-in is stored by now; the registration reads the new token, page or not.
+    if (result.ok) void this.push.sync().catch(() => undefined);
+    if (this.disposed) return undefined;
+    return runInAction(() => {
+      this.verifying = false;
+      if (!result.ok) {
+        this.error = authFailureText(result.failure, { fallbackKey: 'auth.otp.wrong_code' });
+        return undefined;
+      }
+      return result.value;
+    });
   }
 
   async resend(options: { channel?: string } = {}): Promise<boolean> {
-    if (this._resending || this._verifying) return false;
-    this._resending = true;
-    this._error = null;
-    this._notice = null;
-    this.notify();
+    if (this.resending || this.verifying) return false;
+    this.resending = true;
+    this.error = null;
+    this.notice = null;
     const result = await this.repo.sendOtp(
       this.phone,
       options.channel === undefined ? {} : { channel: options.channel },
     );
-    this._resending = false;
-    if (!result.ok) {
-      this._error = authFailureText(result.failure);
-      this.notify();
-      return false;
-    }
-    const answer = result.value;
-    if (answer.channels.length > 0) this._channels = answer.channels;
-    this._sentText = answer.sentText;
-    this._input = '';
-    this._notice = 'auth.otp.resent';
-    if (!this.disposed) this.startCountdown(answer.expiresInSeconds);
-    this.notify();
-    return true;
+    if (this.disposed) return false;
+    return runInAction(() => {
+      this.resending = false;
+      if (!result.ok) {
+        this.error = authFailureText(result.failure);
+        return false;
+      }
+      const answer = result.value;
+      if (answer.channels.length > 0) this.channels = answer.channels;
+      this.sentText = answer.sentText;
+      this.input = '';
+      this.notice = screenKey('auth.otp.resent');
+      this.resendCount++;
+      this.startCountdown(answer.expiresInSeconds);
+      return true;
+    });
   }
 
-  override dispose(): void {
+  protected override onDispose(): void {
     this.stopTimer();
-    super.dispose();
   }
 }

@@ -1,6 +1,12 @@
 import i18next from 'i18next';
+import { autorun } from 'mobx';
 
-import { deferred, fakeRepository, type FakeAnswer } from '@/features/auth/testing/authFakes';
+import {
+  deferred,
+  fakeRepository,
+  textOf,
+  type FakeAnswer,
+} from '@/features/auth/testing/authFakes';
 import { PhoneEntryController } from './PhoneEntryController';
 
 // The sign-in logic only reads the push token; the messaging stack is not needed here.
@@ -46,17 +52,15 @@ describe('PhoneEntryController', () => {
 
   it('clears number and error on a new country, and ignores the same one', async () => {
     const c = new PhoneEntryController(fakeRepository().repo);
-    const seen = jest.fn();
-    c.subscribe(seen);
     c.setInput('12');
     await c.send();
-    expect(c.error).toBe('auth.phone.invalid');
+    expect(textOf(c.error)).toBe('auth.phone.invalid');
     c.setCountry('SY', '999');
-    expect([c.dialCode, c.input, c.error]).toEqual(['963', '12', 'auth.phone.invalid']);
+    expect([c.dialCode, c.input, textOf(c.error)]).toEqual(['963', '12', 'auth.phone.invalid']);
     c.setCountry('JO', '962');
     expect([c.countryCode, c.dialCode, c.input, c.error]).toEqual(['JO', '962', '', null]);
     await c.send();
-    expect(c.error).toBe('auth.phone.invalid_international');
+    expect(textOf(c.error)).toBe('auth.phone.invalid_international');
   });
 
   it('refuses an incomplete number without a request', async () => {
@@ -98,7 +102,7 @@ describe('PhoneEntryController', () => {
     const c = new PhoneEntryController(fakeRepository({ 'auth/send-otp': answer }).repo);
     c.setInput('0944123456');
     expect(await c.send()).toBeUndefined();
-    expect(c.error).toBe(text);
+    expect(textOf(c.error)).toBe(text);
     c.setInput('0944123457');
     expect(c.error).toBeNull();
   });
@@ -108,9 +112,28 @@ describe('PhoneEntryController', () => {
     const seen = jest.fn();
     c.setInput('0944123456');
     const p = c.send();
-    c.subscribe(seen);
+    const stop = autorun(() => seen(c.busy, c.error));
+    seen.mockClear();
     c.dispose();
     expect(await p).toBeUndefined();
     expect(seen).not.toHaveBeenCalled();
+    stop();
+  });
+
+  it.each([
+    ['+963 944 123 456', 'SY', '963', '944123456'],
+    ['00963944123456', 'SY', '963', '944123456'],
+    ['+49 151 2345 6789', 'DE', '49', '15123456789'],
+    ['+٩٦٣٩٤٤١٢٣٤٥٦', 'SY', '963', '944123456'],
+  ])('reads a pasted %p as that country and number', (text, iso, dial, national) => {
+    const c = new PhoneEntryController(fakeRepository().repo);
+    expect(c.takeInternational(text)).toBe(national);
+    expect([c.countryCode, c.dialCode]).toEqual([iso, dial]);
+  });
+
+  it.each(['0944 123 456', '944123456', '+963 12', '+'])('leaves %p to the formatter', (text) => {
+    const c = new PhoneEntryController(fakeRepository().repo);
+    expect(c.takeInternational(text)).toBeNull();
+    expect(c.countryCode).toBe('SY');
   });
 });

@@ -1,49 +1,37 @@
-import { Notifier } from '@/core/utils/Notifier';
+import { runInAction } from 'mobx';
+
+import { autoObservable, Controller } from '@/core/state/Controller';
+import { screenKey, type ScreenText } from '@/core/state/ScreenText';
 import type { OtpRequestResult } from '@/features/auth/data/AuthRecords';
 import { AuthRepository } from '@/features/auth/data/AuthRepository';
 import { authFailureText } from '@/features/auth/data/authFailureText';
+import { allCountries } from './Countries';
 import { PhoneInput } from './PhoneInput';
 
 /** State of the phone entry page: the number, its country and the send-otp request. */
-export class PhoneEntryController extends Notifier {
-  private _input = '';
-  private _countryCode = 'SY';
-  private _dialCode = '963';
-  private _busy = false;
-  private _error: string | null = null;
+export class PhoneEntryController extends Controller {
+  input = '';
+  countryCode = 'SY';
+  dialCode = '963';
+  busy = false;
+  error: ScreenText | null = null;
 
   constructor(private readonly repo: AuthRepository = AuthRepository.instance) {
     super();
-  }
-
-  get input(): string {
-    return this._input;
-  }
-  get countryCode(): string {
-    return this._countryCode;
-  }
-  get dialCode(): string {
-    return this._dialCode;
-  }
-  get busy(): boolean {
-    return this._busy;
-  }
-  /** An "auth." key of this page, or a text already made by `authFailureText`. */
-  get error(): string | null {
-    return this._error;
+    autoObservable(this, { repo: false });
   }
 
   get isSyria(): boolean {
-    return this._countryCode === 'SY';
+    return this.countryCode === 'SY';
   }
 
   get nationalDigits(): string {
-    return PhoneInput.digitsOf(this._input);
+    return PhoneInput.digitsOf(this.input);
   }
 
   /** The number sent to the service: "+", the dial code and the national digits without leading 0s. */
   get digits(): string {
-    return '+' + this._dialCode + this.nationalDigits.replace(/^0+/, '');
+    return '+' + this.dialCode + this.nationalDigits.replace(/^0+/, '');
   }
 
   get isComplete(): boolean {
@@ -58,40 +46,54 @@ export class PhoneEntryController extends Notifier {
   }
 
   setInput(text: string): void {
-    if (text === this._input) return;
-    this._input = text;
-    this._error = null;
-    this.notify();
+    if (text === this.input) return;
+    this.input = text;
+    this.error = null;
   }
 
   setCountry(countryCode: string, dialCode: string): void {
-    if (countryCode === this._countryCode) return;
-    this._countryCode = countryCode;
-    this._dialCode = dialCode;
-    this._error = null;
-    this._input = '';
-    this.notify();
+    if (countryCode === this.countryCode) return;
+    this.countryCode = countryCode;
+    this.dialCode = dialCode;
+    this.error = null;
+    this.input = '';
+  }
+
+  /**
+   * A pasted number with its country code ("+963 944 123 456", "00963…"): picks that country
+   * and keeps the national digits. Answers the national digits, or null when the text is not
+   * such a number (the field then formats it as typed).
+   */
+  takeInternational(text: string): string | null {
+    const split = PhoneInput.splitInternational(
+      text,
+      allCountries().map((c) => ({ iso: c.iso, dialCode: c.dialCode })),
+      this.countryCode,
+    );
+    if (split === null) return null;
+    this.setCountry(split.iso, split.dialCode);
+    return split.national;
   }
 
   async send(): Promise<OtpRequestResult | undefined> {
-    if (this._busy) return undefined;
+    if (this.busy) return undefined;
     if (!this.isComplete) {
-      this._error = this.isSyria ? 'auth.phone.invalid' : 'auth.phone.invalid_international';
-      this.notify();
+      this.error = screenKey(
+        this.isSyria ? 'auth.phone.invalid' : 'auth.phone.invalid_international',
+      );
       return undefined;
     }
-    this._busy = true;
-    this._error = null;
-    this.notify();
+    this.busy = true;
+    this.error = null;
     const result = await this.repo.sendOtp(this.digits);
-    this._busy = false;
     if (this.disposed) return undefined;
-    if (!result.ok) {
-      this._error = authFailureText(result.failure);
-      this.notify();
-      return undefined;
-    }
-    this.notify();
-    return result.value;
+    return runInAction(() => {
+      this.busy = false;
+      if (!result.ok) {
+        this.error = authFailureText(result.failure);
+        return undefined;
+      }
+      return result.value;
+    });
   }
 }

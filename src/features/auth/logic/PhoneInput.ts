@@ -32,6 +32,35 @@ export const PhoneInput = {
     return significant >= 6 && significant <= 15;
   },
 
+  /**
+   * Splits a number written with its country code ("+963 944 123 456", "00963 944…") into the
+   * country and the national digits; the longest matching code wins, the current country first
+   * among those sharing it. Null when the text has no code or too few digits after it.
+   */
+  splitInternational(
+    text: string,
+    countries: readonly { iso: string; dialCode: string }[],
+    currentIso: string,
+  ): { iso: string; dialCode: string; national: string } | null {
+    const latin = LedgerFormat.latinDigits(text).trim();
+    let digits: string;
+    if (latin.startsWith('+')) digits = PhoneInput.digitsOf(latin);
+    else if (/^00[1-9]/.test(latin.replace(/[^0-9]/g, '')))
+      digits = PhoneInput.digitsOf(latin).slice(2);
+    else return null;
+    let best: { iso: string; dialCode: string } | undefined;
+    for (const c of countries) {
+      if (c.dialCode === '' || !digits.startsWith(c.dialCode)) continue;
+      const longer = best === undefined || c.dialCode.length > best.dialCode.length;
+      const sameButCurrent = best?.dialCode === c.dialCode && c.iso === currentIso;
+      if (longer || sameButCurrent) best = c;
+    }
+    if (best === undefined) return null;
+    const national = digits.slice(best.dialCode.length);
+    if (!PhoneInput.isValidInternational(national)) return null;
+    return { iso: best.iso, dialCode: best.dialCode, national };
+  },
+
   group(text: string): string {
     const digits = PhoneInput.digitsOf(text);
     if (text.trimStart().startsWith('+')) return '+' + groupDigits(digits, [3, 3, 3, 3, 3]);

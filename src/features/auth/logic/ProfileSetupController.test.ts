@@ -1,6 +1,7 @@
 import i18next from 'i18next';
+import { reaction } from 'mobx';
 
-import { fakeRepository, type FakeAnswer } from '@/features/auth/testing/authFakes';
+import { fakeRepository, textOf, type FakeAnswer } from '@/features/auth/testing/authFakes';
 import { ProfileSetupController, type ProfileTextField } from './ProfileSetupController';
 import { OTHER_CITY } from './ProfileRules';
 
@@ -81,18 +82,23 @@ describe('profile validation', () => {
     expect(c.text('otherCity')).toBe('');
   });
 
-  it('notifies only for real changes, and not for region or street', () => {
+  it('repaints for every real change, region and street included', () => {
     const { c } = filled({});
     const seen = jest.fn();
-    c.subscribe(seen);
+    const stop = reaction(
+      () => [c.age, c.gender, c.text('region'), c.text('street')].join('|'),
+      seen,
+    );
     c.setAge(25);
+    expect(seen).not.toHaveBeenCalled();
+    // A controlled field that does not repaint undoes the keystroke.
     c.setText('region', 'Mezzeh');
     c.setText('street', 'Main');
-    expect(seen).not.toHaveBeenCalled();
     c.setAge(30);
     c.setGender('female');
     c.setGender('female');
-    expect(seen).toHaveBeenCalledTimes(2);
+    expect(seen).toHaveBeenCalledTimes(4);
+    stop();
   });
 });
 
@@ -131,11 +137,11 @@ describe('profile submit', () => {
 
   it.each([
     ['a service message', { status: 422, error: { message: 'Name taken' } }, 'Name taken'],
-    ['offline', { network: true as const }, 'T(common.error_network)'],
+    ['offline', { network: true as const }, 'common.error_network'],
   ])('keeps the form and shows %s on failure', async (_l, answer, text) => {
     const { c, writes } = filled(valid, { 'auth/complete-profile': answer });
     expect(await c.submit(t)).toBe(false);
-    expect([c.serverError, c.busy, c.disabledReason]).toEqual([text, false, null]);
+    expect([textOf(c.serverError), c.busy, c.disabledReason]).toEqual([text, false, null]);
     expect(writes).toEqual([]);
     c.setText('lastName', 'Haddadi');
     expect(c.serverError).toBeNull();

@@ -1,4 +1,7 @@
-import { Notifier } from '@/core/utils/Notifier';
+import { runInAction } from 'mobx';
+
+import { autoObservable, Controller } from '@/core/state/Controller';
+import { type ScreenText } from '@/core/state/ScreenText';
 import { AuthRepository } from '@/features/auth/data/AuthRepository';
 import { authFailureText } from '@/features/auth/data/authFailureText';
 import { CompleteProfileInput } from '@/features/auth/data/CompleteProfileInput';
@@ -10,11 +13,9 @@ type Translate = (key: string) => string;
 export type ProfileTextField =
   'firstName' | 'lastName' | 'otherCity' | 'email' | 'region' | 'street';
 
-// Region and street are optional extras: editing them needs no repaint.
-const QUIET_FIELDS: ReadonlySet<ProfileTextField> = new Set(['region', 'street']);
-
 /** The profile form: values, validation in the order the footer explains it, and submit. */
-export class ProfileSetupController extends Notifier {
+export class ProfileSetupController extends Controller {
+  // Every field repaints: a controlled input that does not would undo each keystroke.
   private texts: Record<ProfileTextField, string> = {
     firstName: '',
     lastName: '',
@@ -23,73 +24,47 @@ export class ProfileSetupController extends Notifier {
     region: '',
     street: '',
   };
-  private _age = 25;
-  private _gender: Gender | null = null;
-  private _cityIndex: number | null = null;
-  private _extraOpen = false;
-  private _busy = false;
-  private _showErrors = false;
-  private _serverError: string | null = null;
+  age = 25;
+  gender: Gender | null = null;
+  cityIndex: number | null = null;
+  extraOpen = false;
+  busy = false;
+  showErrors = false;
+  serverError: ScreenText | null = null;
 
   constructor(private readonly repo: AuthRepository = AuthRepository.instance) {
     super();
+    autoObservable(this, { repo: false });
   }
 
   text(field: ProfileTextField): string {
     return this.texts[field];
   }
-  get age(): number {
-    return this._age;
-  }
-  get gender(): Gender | null {
-    return this._gender;
-  }
-  get cityIndex(): number | null {
-    return this._cityIndex;
-  }
-  get extraOpen(): boolean {
-    return this._extraOpen;
-  }
-  get busy(): boolean {
-    return this._busy;
-  }
-  get showErrors(): boolean {
-    return this._showErrors;
-  }
-  get serverError(): string | null {
-    return this._serverError;
-  }
 
   setText(field: ProfileTextField, value: string): void {
     if (this.texts[field] === value) return;
     this.texts = { ...this.texts, [field]: value };
-    if (QUIET_FIELDS.has(field)) return;
-    this._serverError = null;
-    this.notify();
+    this.serverError = null;
   }
 
   setAge(age: number): void {
-    if (age === this._age) return;
-    this._age = age;
-    this.notify();
+    if (age === this.age) return;
+    this.age = age;
   }
 
   setGender(gender: Gender): void {
-    if (gender === this._gender) return;
-    this._gender = gender;
-    this.notify();
+    if (gender === this.gender) return;
+    this.gender = gender;
   }
 
   setCityIndex(index: number): void {
-    if (index === this._cityIndex) return;
-    this._cityIndex = index;
+    if (index === this.cityIndex) return;
+    this.cityIndex = index;
     if (index !== OTHER_CITY) this.texts = { ...this.texts, otherCity: '' };
-    this.notify();
   }
 
   toggleExtra(): void {
-    this._extraOpen = !this._extraOpen;
-    this.notify();
+    this.extraOpen = !this.extraOpen;
   }
 
   get firstNameOk(): boolean {
@@ -102,14 +77,14 @@ export class ProfileSetupController extends Notifier {
     return this.firstNameOk && this.lastNameOk;
   }
   get cityOk(): boolean {
-    if (this._cityIndex === null) return false;
-    return this._cityIndex !== OTHER_CITY || this.texts.otherCity.trim() !== '';
+    if (this.cityIndex === null) return false;
+    return this.cityIndex !== OTHER_CITY || this.texts.otherCity.trim() !== '';
   }
   get emailOk(): boolean {
     return ProfileRules.emailOk(this.texts.email);
   }
   get isValid(): boolean {
-    return this.nameOk && this.cityOk && this._gender !== null && this.emailOk;
+    return this.nameOk && this.cityOk && this.gender !== null && this.emailOk;
   }
 
   /** The first rule still failing, as the key the footer shows; null when the form is valid. */
@@ -117,31 +92,31 @@ export class ProfileSetupController extends Notifier {
     if (!this.firstNameOk) return 'auth.profile.reason_first_name';
     if (!this.lastNameOk) return 'auth.profile.reason_last_name';
     if (!this.cityOk) return 'auth.profile.reason_city';
-    if (this._gender === null) return 'auth.profile.reason_gender';
+    if (this.gender === null) return 'auth.profile.reason_gender';
     if (!this.emailOk) return 'auth.profile.email_error';
     return null;
   }
 
   get firstNameError(): string | null {
-    return this._showErrors && !this.firstNameOk ? 'auth.profile.first_name_error' : null;
+    return this.showErrors && !this.firstNameOk ? 'auth.profile.first_name_error' : null;
   }
   get lastNameError(): string | null {
-    return this._showErrors && !this.lastNameOk ? 'auth.profile.last_name_error' : null;
+    return this.showErrors && !this.lastNameOk ? 'auth.profile.last_name_error' : null;
   }
   get otherCityError(): string | null {
-    return this._showErrors && this._cityIndex === OTHER_CITY && this.texts.otherCity.trim() === ''
+    return this.showErrors && this.cityIndex === OTHER_CITY && this.texts.otherCity.trim() === ''
       ? 'auth.profile.city_error'
       : null;
   }
   get emailError(): string | null {
-    return this._showErrors && !this.emailOk ? 'auth.profile.email_error' : null;
+    return this.showErrors && !this.emailOk ? 'auth.profile.email_error' : null;
   }
 
   /** The city as the service receives it: a listed city's name in the current language. */
   cityValue(t: Translate): string {
-    if (this._cityIndex === null) return '';
-    if (this._cityIndex === OTHER_CITY) return this.texts.otherCity.trim();
-    const key = CITY_KEYS[this._cityIndex];
+    if (this.cityIndex === null) return '';
+    if (this.cityIndex === OTHER_CITY) return this.texts.otherCity.trim();
+    const key = CITY_KEYS[this.cityIndex];
     return key ? t(key) : '';
   }
 
@@ -151,33 +126,32 @@ export class ProfileSetupController extends Notifier {
   }
 
   async submit(t: Translate): Promise<boolean> {
-    if (this._busy) return false;
-    if (!this.isValid || this._gender === null) {
-      this._showErrors = true;
-      this.notify();
+    if (this.busy) return false;
+    if (!this.isValid || this.gender === null) {
+      this.showErrors = true;
       return false;
     }
-    this._busy = true;
-    this._serverError = null;
-    this.notify();
+    this.busy = true;
+    this.serverError = null;
     const input = new CompleteProfileInput(
       this.texts.firstName.trim(),
       this.texts.lastName.trim(),
-      this._age,
+      this.age,
       this.cityValue(t),
-      this._gender,
+      this.gender,
       this.texts.email.trim(),
       this.texts.region.trim(),
       this.texts.street.trim(),
     );
     const result = await this.repo.completeProfile(input);
-    this._busy = false;
-    if (!result.ok) {
-      this._serverError = authFailureText(result.failure, { t });
-      this.notify();
-      return false;
-    }
-    this.notify();
-    return true;
+    if (this.disposed) return false;
+    return runInAction(() => {
+      this.busy = false;
+      if (!result.ok) {
+        this.serverError = authFailureText(result.failure);
+        return false;
+      }
+      return true;
+    });
   }
 }

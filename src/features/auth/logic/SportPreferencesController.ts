@@ -1,4 +1,6 @@
-import { Notifier } from '@/core/utils/Notifier';
+import { runInAction } from 'mobx';
+
+import { autoObservable, Controller } from '@/core/state/Controller';
 import { AuthRepository } from '@/features/auth/data/AuthRepository';
 
 export type SportOption = { wire: string; labelKey: string };
@@ -14,41 +16,34 @@ export const SPORT_OPTIONS: readonly SportOption[] = [
 ];
 
 /** The sports the user marks, in the order chosen; saved once, on a best-effort basis. */
-export class SportPreferencesController extends Notifier {
-  private _selected: string[] = [];
-  private _busy = false;
+export class SportPreferencesController extends Controller {
+  selected: readonly string[] = [];
+  busy = false;
 
   constructor(private readonly repo: AuthRepository = AuthRepository.instance) {
     super();
-  }
-
-  get selected(): readonly string[] {
-    return this._selected;
-  }
-  get busy(): boolean {
-    return this._busy;
+    autoObservable(this, { repo: false });
   }
   isSelected(wire: string): boolean {
-    return this._selected.includes(wire);
+    return this.selected.includes(wire);
   }
 
   toggle(wire: string): void {
-    this._selected = this.isSelected(wire)
-      ? this._selected.filter((w) => w !== wire)
-      : [...this._selected, wire];
-    this.notify();
+    this.selected = this.isSelected(wire)
+      ? this.selected.filter((w) => w !== wire)
+      : [...this.selected, wire];
   }
 
   async saveBestEffort(): Promise<void> {
-    if (this._busy || this._selected.length === 0) return;
-    this._busy = true;
-    this.notify();
+    if (this.busy || this.selected.length === 0) return;
+    this.busy = true;
     try {
-      await this.repo.savePreferences(this._selected);
+      await this.repo.savePreferences(this.selected);
     } catch {
       // The outcome does not matter: the user goes on either way.
     }
-    this._busy = false;
-    this.notify();
+    runInAction(() => {
+      this.busy = false;
+    });
   }
 }

@@ -1,4 +1,5 @@
 import { isJsonObject } from '@/core/json';
+import type { ScreenText } from '@/core/state/ScreenText';
 import { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
 import { AuthRepository, type AuthHttp, type AuthStore } from '@/features/auth/data/AuthRepository';
@@ -72,7 +73,11 @@ export function fakeRepository(
   const repo = new AuthRepository({
     http: () => http.http,
     store: () => store.store,
-    resetUnread: () => resets.push(1),
+    // As the real sign-out does: wipe the store, then run the clean-ups (here, counted).
+    signOut: async () => {
+      await store.store.clearUserData();
+      resets.push(1);
+    },
     pushToken: () => pushToken,
   });
   return { repo, sent: http.sent, writes: store.writes, resets, answers };
@@ -83,4 +88,10 @@ export function deferred<T>() {
   let resolve!: (v: T) => void;
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
+}
+
+/** A screen text as a test reads it: the key, or the finished text; null for none. */
+export function textOf(s: ScreenText | null | undefined): string | null {
+  if (s === null || s === undefined) return null;
+  return 'key' in s ? s.key : s.text;
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import React from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet, TextInput } from 'react-native';
 
 import { Nav } from '@/core/navigation/Nav';
 import { renderWithApp, type TestLang } from '@/design_system/testing/renderWithApp';
@@ -114,6 +114,9 @@ describe('OtpVerifyPage', () => {
     ["the service's message", { status: 422, error: { message: 'Code expired' } }, 'Code expired'],
     ['offline', { network: true }, tr('common.error_network')],
     ['429', { status: 429, error: {} }, tr('auth.errors.too_many')],
+    // The service's own faults: "wrong code" would make the user burn attempts.
+    ['a server failure', { status: 502, error: {} }, tr('common.error_generic')],
+    ['an answer without a token', { body: { data: { user: {} } } }, tr('common.error_generic')],
   ])(
     'shows %s under red boxes until the next digit, with the error haptics',
     async (_l, answer, text) => {
@@ -136,8 +139,11 @@ describe('OtpVerifyPage', () => {
       { expiresIn: 0 },
     );
     type('123');
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
     fireEvent.press(screen.getByTestId('otp-resend'));
     expect(await screen.findByTestId('otp-message')).toHaveTextContent(tr('auth.otp.resent'));
+    // The new code goes into the boxes at once: they take the focus back.
+    expect(focus).toHaveBeenCalled();
     expect(sent.map((r) => r.body)).toEqual([{ phone: '+963944123456' }]);
     expect(screen.getByTestId('otp-box-0')).toHaveTextContent('');
     expect(screen.getByTestId('otp-countdown')).toHaveTextContent(/0:20/);

@@ -1,16 +1,18 @@
-import React, { useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Nav } from '@/core/navigation/Nav';
-import { useController } from '@/core/utils/useNotifier';
+import { useController } from '@/core/state/useController';
 import { AppStyles, LedgerHaptics } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerBackButton } from '@/design_system/widgets/LedgerBackButton';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerLanguageToggle } from '@/design_system/widgets/LedgerLanguageToggle';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
+import { useScreenText } from '@/design_system/useScreenText';
 import { OtpRouteArgs } from '@/features/auth/data/AuthRecords';
 import { OTP_LENGTH, OtpVerifyController } from '@/features/auth/logic/OtpVerifyController';
 import { PhoneInput } from '@/features/auth/logic/PhoneInput';
@@ -21,7 +23,7 @@ import { LineLink, LineNum, LineText, RichLine } from './widgets/RichLine';
 import { useMounted } from '@/core/utils/useMounted';
 
 /** Takes the six-digit code, verifies it, and leaves sign-in for the shell or the profile. */
-export function OtpVerifyPage({ args }: { args?: OtpRouteArgs }) {
+export const OtpVerifyPage = observer(function OtpVerifyPage({ args }: { args?: OtpRouteArgs }) {
   const { t } = useTranslation();
   const s = AppStyles.of();
   const p = s.palette;
@@ -30,6 +32,13 @@ export function OtpVerifyPage({ args }: { args?: OtpRouteArgs }) {
   const c = useController(() => new OtpVerifyController(args ?? OtpRouteArgs.empty));
   const mounted = useMounted();
   const input = useRef<TextInput>(null);
+  const screenText = useScreenText();
+
+  // A new code is on its way: the boxes take the focus back, cleared, for it.
+  const resends = c.resendCount;
+  useEffect(() => {
+    if (resends > 0) input.current?.focus();
+  }, [resends]);
 
   const changeNumber = () => {
     if (Nav.canPop()) Nav.pop();
@@ -67,9 +76,9 @@ export function OtpVerifyPage({ args }: { args?: OtpRouteArgs }) {
   // i18n-keys: auth.otp.resent
   const message =
     c.error !== null
-      ? { text: c.error.startsWith('auth.') ? t(c.error) : c.error, color: p.danger }
+      ? { text: screenText(c.error), color: p.danger }
       : c.notice !== null
-        ? { text: t(c.notice), color: p.primary }
+        ? { text: screenText(c.notice), color: p.primary }
         : null;
 
   return (
@@ -193,4 +202,4 @@ export function OtpVerifyPage({ args }: { args?: OtpRouteArgs }) {
       </View>
     </SafeAreaView>
   );
-}
+});

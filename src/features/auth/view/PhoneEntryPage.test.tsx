@@ -53,6 +53,21 @@ describe('PhoneEntryPage', () => {
   });
 
   it.each([
+    ['+963 944 123 456', '+963', '944 123 456', '+963944123456'],
+    ['+49 151 2345 6789', '+49', '151 234 567 89', '+4915123456789'],
+  ])(
+    'reads a pasted %p with its country code as that number',
+    async (pasted, dial, shown, phone) => {
+      const { sent } = open({ 'auth/send-otp': sendOk('') });
+      fireEvent.changeText(screen.getByTestId('phone-input'), pasted);
+      expect(screen.getByTestId('dial-code')).toHaveTextContent(dial);
+      expect(screen.getByTestId('phone-input').props.value).toBe(shown);
+      fireEvent.press(screen.getByTestId('phone-send'));
+      await waitFor(() => expect(sent.map((r) => r.body)).toEqual([{ phone }]));
+    },
+  );
+
+  it.each([
     ['the number the service answered', '+963944000111', '+963944000111'],
     ['the built number when the answer has none', '', '+963944123456'],
   ])('opens the code page with %s', async (_l, answered, expected) => {
@@ -139,7 +154,7 @@ describe('PhoneEntryPage', () => {
   });
 
   it('enters as a guest and leaves nothing behind', async () => {
-    LocalStore.resetForTests();
+    LocalStore.setInstanceForTesting(undefined);
     await LocalStore.init();
     open();
     fireEvent.press(screen.getByTestId('guest-link'));

@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, ScrollView, Text, TextInput, View } from 'react-native';
@@ -6,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Nav } from '@/core/navigation/Nav';
 import { LocalStore } from '@/core/storage/LocalStore';
-import { useController } from '@/core/utils/useNotifier';
+import { useController } from '@/core/state/useController';
 import { withOpacity } from '@/design_system/Color';
 import { AppStyles, LedgerMotion } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
@@ -16,6 +17,7 @@ import { standardEasing, useAnimatedColor } from '@/design_system/motion';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerLanguageToggle } from '@/design_system/widgets/LedgerLanguageToggle';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
+import { useScreenText } from '@/design_system/useScreenText';
 import { OtpRouteArgs } from '@/features/auth/data/AuthRecords';
 import { flagOf } from '@/features/auth/logic/CountryFlag';
 import { PhoneEntryController } from '@/features/auth/logic/PhoneEntryController';
@@ -25,12 +27,13 @@ import { PitchBackdrop } from './widgets/PitchBackdrop';
 import { useMounted } from '@/core/utils/useMounted';
 
 /** The sign-in start: a phone number and its country, then a one-time code; or guest entry. */
-export function PhoneEntryPage() {
+export const PhoneEntryPage = observer(function PhoneEntryPage() {
   const { t } = useTranslation();
   const s = AppStyles.of();
   const p = s.palette;
   const ty = s.typography;
   const { w, h, r } = useDesignScale();
+  const screenText = useScreenText();
   const c = useController(() => new PhoneEntryController());
   const mounted = useMounted();
   const field = useRef<TextInput>(null);
@@ -48,6 +51,21 @@ export function PhoneEntryPage() {
 
   const formatter = PhoneNumberFormatter.forCountry(c.countryCode, c.nationalDigits);
   const onChangeText = (text: string) => {
+    // A pasted number with its country code picks that country and keeps the rest whole.
+    if (text.length - c.input.length > 1) {
+      const national = c.takeInternational(text);
+      if (national !== null) {
+        const f = PhoneNumberFormatter.forCountry(c.countryCode, national);
+        const end = { start: national.length, end: national.length };
+        const out = f.formatEditUpdate(
+          { text: '', selection: { start: 0, end: 0 } },
+          { text: national, selection: end },
+        );
+        setSelection(out.selection);
+        c.setInput(out.text);
+        return;
+      }
+    }
     const old = { text: c.input, selection };
     const caret = caretAfterEdit(c.input, text);
     const out = formatter.formatEditUpdate(old, { text, selection: { start: caret, end: caret } });
@@ -84,8 +102,7 @@ export function PhoneEntryPage() {
   const syria = c.isSyria;
   const border = c.error ? p.danger : focused || c.isComplete ? p.primary : p.line;
   const borderColor = useAnimatedColor(border, LedgerMotion.press, standardEasing);
-  // i18n-keys: auth.phone.{invalid,invalid_international}
-  const errorText = c.error === null ? null : c.error.startsWith('auth.') ? t(c.error) : c.error;
+  const errorText = c.error === null ? null : screenText(c.error);
   const buttonState = c.busy ? 'loading' : c.isComplete ? 'normal' : 'disabled';
 
   return (
@@ -252,4 +269,4 @@ export function PhoneEntryPage() {
       </View>
     </View>
   );
-}
+});

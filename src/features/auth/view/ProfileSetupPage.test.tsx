@@ -112,6 +112,27 @@ describe('ProfileSetupPage', () => {
     ]);
   });
 
+  it.each<TestLang>(['en', 'ar'])(
+    'sends region and street whole when typed key by key (%s)',
+    async (lang) => {
+      const { sent } = open({}, lang);
+      fillValid();
+      fireEvent.press(screen.getByTestId('profile-extra-toggle'));
+      // Each keystroke is the field's shown value plus one letter, as a controlled input sends it.
+      const keys = (id: string, text: string) => {
+        for (const ch of text) {
+          fireEvent.changeText(screen.getByTestId(id), screen.getByTestId(id).props.value + ch);
+        }
+      };
+      keys('profile-region', 'Mezzeh');
+      keys('profile-street', 'شارع بغداد');
+      expect(screen.getByTestId('profile-region').props.value).toBe('Mezzeh');
+      fireEvent.press(screen.getByTestId('profile-submit'));
+      await waitFor(() => expect(replace).toHaveBeenCalledWith('/auth/sports'));
+      expect(sent[0]!.body).toMatchObject({ region: 'Mezzeh', street: 'شارع بغداد' });
+    },
+  );
+
   it.each<[string, FakeAnswer, string]>([
     ["the service's message", { status: 422, error: { message: 'Name taken' } }, 'Name taken'],
     ['offline', { network: true }, tr('common.error_network')],

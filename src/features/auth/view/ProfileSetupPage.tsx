@@ -1,10 +1,12 @@
+import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Keyboard, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Nav } from '@/core/navigation/Nav';
-import { useController } from '@/core/utils/useNotifier';
+import { useController } from '@/core/state/useController';
+import { useScreenText } from '@/design_system/useScreenText';
 import { AppStyles } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
@@ -21,7 +23,7 @@ import { useMounted } from '@/core/utils/useMounted';
 const EXTRA_EASING = Easing.bezier(0.22, 1.0, 0.36, 1.0);
 
 /** First and last name, age, gender and city (e-mail, region and street optional). */
-export function ProfileSetupPage() {
+export const ProfileSetupPage = observer(function ProfileSetupPage() {
   const { t } = useTranslation();
   const s = AppStyles.of();
   const p = s.palette;
@@ -29,6 +31,7 @@ export function ProfileSetupPage() {
   const { w, h, r } = useDesignScale();
   const c = useController(() => new ProfileSetupController());
   const mounted = useMounted();
+  const screenText = useScreenText();
   useBlockBack();
 
   const [extra] = useState(() => new Animated.Value(c.extraOpen ? 1 : 0));
@@ -240,7 +243,7 @@ export function ProfileSetupPage() {
             testID="profile-error"
             style={[ty.style('secondary', { color: p.danger }), { textAlign: 'center' }]}
           >
-            {c.serverError}
+            {screenText(c.serverError)}
           </Text>
         )}
         <LedgerButton
@@ -270,4 +273,4 @@ export function ProfileSetupPage() {
       </View>
     </SafeAreaView>
   );
-}
+});

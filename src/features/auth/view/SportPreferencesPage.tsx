@@ -1,10 +1,11 @@
+import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Nav } from '@/core/navigation/Nav';
-import { useController } from '@/core/utils/useNotifier';
+import { useController } from '@/core/state/useController';
 import { AppStyles, LedgerMotion } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { standardEasing, useAnimatedColor } from '@/design_system/motion';
@@ -80,7 +81,7 @@ function SportRow({
 }
 
 /** The last onboarding step: sports the user plays, saved once on a best-effort basis. */
-export function SportPreferencesPage() {
+export const SportPreferencesPage = observer(function SportPreferencesPage() {
   const { t } = useTranslation();
   const s = AppStyles.of();
   const p = s.palette;
@@ -150,4 +151,4 @@ export function SportPreferencesPage() {
       </View>
     </SafeAreaView>
   );
-}
+});

@@ -283,7 +283,10 @@ describe('booking management', () => {
     expect(grid.allowedDates).toHaveLength(7);
     const slot = new SlotEchoV2(PADEL, tomorrow, '11:00', 60);
     const quote = value(await api.rescheduleQuote(3002, slot));
-    expect(Object.keys((await last()).body as object)).toEqual([
+    const quoted = await last();
+    expect(quoted.url).toBe('/api/v2/bookings/3002/reschedule/quote');
+    expect(quoted.headers['idempotency-key']).toBeUndefined();
+    expect(Object.keys(quoted.body as object)).toEqual([
       'operating_date',
       'start',
       'duration_minutes',
@@ -303,6 +306,7 @@ describe('booking management', () => {
       }),
     );
     const request = await last();
+    expect(request.url).toBe('/api/v2/bookings/3002/reschedule');
     expect(request.headers['idempotency-key']).toBe(key);
     expect(Object.keys(request.body as object)).toEqual([
       'operating_date',

@@ -50,9 +50,9 @@ const api = new BookingApiV2();
 
 beforeAll(async () => {
   await AsyncStorage.clear();
-  LocalStore.resetForTests();
+  LocalStore.setInstanceForTesting(undefined);
   await LocalStore.init();
-  InitialLocation.setInstanceForTests(new InitialLocation(async () => undefined));
+  InitialLocation.setInstanceForTesting(new InitialLocation(async () => undefined));
 });
 
 beforeEach(() => {
@@ -145,7 +145,7 @@ describe('requests', () => {
   });
 
   it('fails with the state error when the client was never set up', async () => {
-    ApiClient.resetForTests();
+    ApiClient.setInstanceForTesting(undefined);
     await expect(api.booking(1)).rejects.toThrow('ApiClient.init(tenant) لم يُستدعَ قبل الاستخدام.');
   });
 });

@@ -9,6 +9,7 @@ import { AppNavigator } from '@/core/routing/AppNavigator';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { TenantConfig } from '@/white_label/TenantConfig';
+import { UpdateRepository } from '@/features/update/data/UpdateRepository';
 import { UpdateController } from '@/features/update/logic/UpdateController';
 
 const metrics = {
@@ -27,11 +28,12 @@ describe('BootGate', () => {
     jest.useFakeTimers();
     await AsyncStorage.clear();
     (require('expo-secure-store') as { __items: Map<string, string> }).__items.clear();
-    LocalStore.resetForTests();
+    LocalStore.setInstanceForTesting(undefined);
     await LocalStore.init();
     await LocalStore.instance.setToken('user-token');
     await LocalStore.instance.setProfileCompleted(true);
-    UpdateController.resetForTests();
+    UpdateController.setInstanceForTesting(undefined);
+    UpdateRepository.setInstanceForTesting(undefined);
     jest.spyOn(UpdateController.instance, 'checkAtBoot').mockResolvedValue(undefined);
     (NavigationBar.setVisibilityAsync as jest.Mock).mockClear();
   });

@@ -15,13 +15,13 @@ it('lists the sample notices and counts the unread ones', async () => {
   const page = await repo.list(1);
   expect(page.ok && page.value.map((n) => n.id)).toEqual([501, 502, 503, 504, 505, 506]);
   expect(page.ok && page.value[5].bookingId).toBe(3099);
-  UnreadNotifications.resetForTests(repo);
+  UnreadNotifications.setInstanceForTesting(new UnreadNotifications(() => repo));
   await UnreadNotifications.refresh();
   expect(UnreadNotifications.instance.value).toBe(3);
 });
 
 it('marks everything read on the service', async () => {
-  UnreadNotifications.resetForTests(repo);
+  UnreadNotifications.setInstanceForTesting(new UnreadNotifications(() => repo));
   await UnreadNotifications.markAllRead();
   await UnreadNotifications.refresh();
   expect(UnreadNotifications.instance.value).toBe(0);

@@ -187,9 +187,9 @@ describe('NotificationsRepository over the client', () => {
 
   beforeAll(async () => {
     await AsyncStorage.clear();
-    LocalStore.resetForTests();
+    LocalStore.setInstanceForTesting(undefined);
     await LocalStore.init();
-    InitialLocation.setInstanceForTests(new InitialLocation(async () => undefined));
+    InitialLocation.setInstanceForTesting(new InitialLocation(async () => undefined));
     ApiClient.init(TenantConfig.fromJson({ id: 'brivel', displayName: 'Brivel' }), { adapter });
   });
 

@@ -25,9 +25,7 @@ export function parseUnreadCount(body: unknown): number {
 export class NotificationsRepository {
   private static _instance: NotificationsRepository | undefined;
 
-  constructor(
-    private readonly transport: () => NotificationsTransport = () => ApiClient.instance,
-  ) {}
+  constructor(private readonly http: () => NotificationsTransport = () => ApiClient.instance) {}
 
   static get instance(): NotificationsRepository {
     NotificationsRepository._instance ??= new NotificationsRepository();
@@ -35,37 +33,34 @@ export class NotificationsRepository {
   }
 
   /** Tests only. */
-  static setInstanceForTests(repository: NotificationsRepository | undefined): void {
+  static setInstanceForTesting(repository: NotificationsRepository | undefined): void {
     NotificationsRepository._instance = repository;
   }
 
   list(page: number): Promise<ApiResult<AppNotification[]>> {
-    return this.transport().getRaw('notifications', parseNotificationPage, { query: { page } });
+    return this.http().getRaw('notifications', parseNotificationPage, { query: { page } });
   }
 
   unreadCount(): Promise<ApiResult<number>> {
-    return this.transport().get('notifications/unread-count', parseUnreadCount);
+    return this.http().get('notifications/unread-count', parseUnreadCount);
   }
 
   markAllRead(): Promise<ApiResult<void>> {
-    return this.transport().post('notifications/mark-all-read', () => undefined);
+    return this.http().post('notifications/mark-all-read', () => undefined);
   }
 
   marketingOptOut(): Promise<ApiResult<boolean>> {
-    return this.transport().get(
+    return this.http().get(
       'notification-preferences',
       (body) => isJsonObject(body) && body.marketing_opt_out === true,
     );
   }
 
   setMarketingOptOut(optOut: boolean): Promise<ApiResult<boolean>> {
-    return this.transport().put(
-      'notification-preferences',
-      { marketing_opt_out: optOut },
-      (body) =>
-        isJsonObject(body) && Object.prototype.hasOwnProperty.call(body, 'marketing_opt_out')
-          ? body.marketing_opt_out === true
-          : optOut,
+    return this.http().put('notification-preferences', { marketing_opt_out: optOut }, (body) =>
+      isJsonObject(body) && Object.prototype.hasOwnProperty.call(body, 'marketing_opt_out')
+        ? body.marketing_opt_out === true
+        : optOut,
     );
   }
 }

@@ -1,5 +1,8 @@
+import { reaction } from 'mobx';
 import { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
+import { LocalStore } from '@/core/storage/LocalStore';
+import { Session } from '@/core/storage/Session';
 import type { NotificationsRepository } from '@/features/notifications/data/NotificationsRepository';
 import { UnreadNotifications } from './UnreadNotifications';
 
@@ -38,13 +41,13 @@ describe('UnreadNotifications', () => {
 
   beforeEach(() => {
     fake = fakeRepository();
-    UnreadNotifications.resetForTests(fake.repo);
+    UnreadNotifications.setInstanceForTesting(new UnreadNotifications(() => fake.repo));
     counter = UnreadNotifications.instance;
   });
 
-  it('sets the count from a refresh and tells listeners only on a change', async () => {
+  it('sets the count from a refresh and repaints only on a change', async () => {
     const listener = jest.fn();
-    counter.subscribe(listener);
+    const stop = reaction(() => counter.value, listener);
     const first = UnreadNotifications.refresh();
     fake.counts[0].resolve(ok(3));
     await first;
@@ -53,6 +56,7 @@ describe('UnreadNotifications', () => {
     fake.counts[1].resolve(ok(3));
     await second;
     expect(listener).toHaveBeenCalledTimes(1);
+    stop();
   });
 
   it('keeps the count on a failed refresh', async () => {
@@ -115,5 +119,18 @@ describe('UnreadNotifications', () => {
     fake.counts[0].resolve(ok(2));
     await marking;
     expect(counter.value).toBe(2);
+  });
+
+  it('resets on every sign-out, and drops a refresh that answers after it', async () => {
+    const first = counter.refresh();
+    fake.counts[0].resolve(ok(4));
+    await first;
+    const late = counter.refresh();
+    await LocalStore.init();
+    await Session.signOut();
+    expect(counter.value).toBe(0);
+    fake.counts[1].resolve(ok(4));
+    await late;
+    expect(counter.value).toBe(0);
   });
 });

@@ -1,32 +1,37 @@
-import { Notifier } from '@/core/utils/Notifier';
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { Session } from '@/core/storage/Session';
 import { NotificationsRepository } from '@/features/notifications/data/NotificationsRepository';
 
 /**
  * The process-wide unread count. A generation counter lets only the newest operation write
  * the value, so an answer that lands after a reset or a newer refresh is dropped.
  */
-export class UnreadNotifications extends Notifier {
+export class UnreadNotifications {
   private static _instance: UnreadNotifications | undefined;
 
   private _value = 0;
   private generation = 0;
 
-  private constructor(private readonly repository: () => NotificationsRepository) {
-    super();
+  constructor(
+    private readonly repository: () => NotificationsRepository = () =>
+      NotificationsRepository.instance,
+  ) {
+    makeAutoObservable<UnreadNotifications, 'repository' | 'generation'>(
+      this,
+      { repository: false, generation: false },
+      { autoBind: true },
+    );
   }
 
   static get instance(): UnreadNotifications {
-    UnreadNotifications._instance ??= new UnreadNotifications(
-      () => NotificationsRepository.instance,
-    );
+    UnreadNotifications._instance ??= new UnreadNotifications();
     return UnreadNotifications._instance;
   }
 
-  /** Tests only: a fresh counter (optionally on another repository). */
-  static resetForTests(repository?: NotificationsRepository): void {
-    UnreadNotifications._instance = new UnreadNotifications(
-      () => repository ?? NotificationsRepository.instance,
-    );
+  /** Tests only: a counter of the test's own; undefined makes the next `instance` a fresh one. */
+  static setInstanceForTesting(counter: UnreadNotifications | undefined): void {
+    UnreadNotifications._instance = counter;
   }
 
   static reset(): void {
@@ -78,11 +83,11 @@ export class UnreadNotifications extends Notifier {
   }
 
   private set(value: number): void {
-    if (value === this._value) return;
-    this._value = value;
-    this.notify();
+    runInAction(() => {
+      this._value = value;
+    });
   }
-
-  // The counter lives for the whole run.
-  override dispose(): void {}
 }
+
+// Whoever signs out, the count of the user who left goes with them.
+Session.onSignOut(() => UnreadNotifications.reset());

@@ -1,7 +1,6 @@
-import { useNotifier } from '@/core/utils/useNotifier';
 import { UnreadNotifications } from '@/features/notifications/logic/UnreadNotifications';
 
-/** The unread count; the caller re-renders when it changes. */
+/** The unread count; read it inside an `observer` view, which repaints when it changes. */
 export function useUnreadCount(): number {
-  return useNotifier(UnreadNotifications.instance).value;
+  return UnreadNotifications.instance.value;
 }

@@ -3,17 +3,23 @@ import { ApiClient } from '@/core/network/ApiClient';
 import type { ApiResult } from '@/core/network/ApiResult';
 import { AppUpdateDecision } from './AppUpdateDecision';
 
+/** The part of the client this repository speaks through; tests hand in a fake. */
+export type UpdateTransport = Pick<ApiClient, 'get'>;
+
 export class UpdateRepository {
   private static _instance: UpdateRepository | undefined;
   private static versionCode: number | undefined;
+
+  constructor(private readonly http: () => UpdateTransport = () => ApiClient.instance) {}
 
   static get instance(): UpdateRepository {
     if (!UpdateRepository._instance) UpdateRepository._instance = new UpdateRepository();
     return UpdateRepository._instance;
   }
 
-  /** Tests only. */
-  static resetForTests(): void {
+  /** Tests only; undefined makes the next `instance` a fresh one and forgets the version. */
+  static setInstanceForTesting(repository: UpdateRepository | undefined): void {
+    UpdateRepository._instance = repository;
     UpdateRepository.versionCode = undefined;
   }
 
@@ -25,7 +31,7 @@ export class UpdateRepository {
   }
 
   check(appName: string, versionCode: number): Promise<ApiResult<AppUpdateDecision>> {
-    return ApiClient.instance.get('settings', AppUpdateDecision.fromJson, {
+    return this.http().get('settings', AppUpdateDecision.fromJson, {
       query: { app: appName, platform: 'android', current_version_code: versionCode },
     });
   }

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { Linking } from 'react-native';
 
 import { AppSetting } from '@/core/config/AppSetting';
@@ -69,10 +70,11 @@ describe('AppUpdateDecision.fromJson', () => {
 describe('UpdateController', () => {
   let check: jest.SpyInstance<Promise<ApiResult<AppUpdateDecision>>, [string, number]>;
   const build = (buildNumber: string) =>
-    AppSetting.setInstanceForTests(new AppSetting(async () => ({ version: '1.0', buildNumber })));
+    AppSetting.setInstanceForTesting(new AppSetting(async () => ({ version: '1.0', buildNumber })));
 
   beforeEach(async () => {
-    UpdateController.resetForTests();
+    UpdateController.setInstanceForTesting(undefined);
+    UpdateRepository.setInstanceForTesting(undefined);
     build('1042');
     await AppSetting.instance.initialize();
     check = jest.spyOn(UpdateRepository.instance, 'check');
@@ -130,11 +132,12 @@ describe('UpdateController', () => {
     expect(UpdateController.instance.isForced).toBe(false);
 
     const told = jest.fn();
-    UpdateController.instance.subscribe(told);
+    const stop = reaction(() => UpdateController.instance.decision, told);
     answerNow(new ApiOk(AppUpdateDecision.fromJson(answer({ force_update_enabled: false }))));
     await jest.advanceTimersByTimeAsync(0);
     expect(told).toHaveBeenCalled();
     expect(UpdateController.instance.decision.softUpdate).toBe(true);
+    stop();
   });
 
   it.each<[string, string | undefined, () => void, boolean]>([

@@ -1,6 +1,7 @@
 import { OutboundLinks } from '@/core/device/OutboundLinks';
 
-import { Notifier } from '@/core/utils/Notifier';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
 import type { TenantConfig } from '@/white_label/TenantConfig';
 import { AppUpdateDecision } from '@/features/update/data/AppUpdateDecision';
 import { UpdateRepository } from '@/features/update/data/UpdateRepository';
@@ -9,15 +10,20 @@ import { UpdateRepository } from '@/features/update/data/UpdateRepository';
 export const UPDATE_CHECK_LIMIT_MS = 4000;
 
 /** The process-wide update decision, asked of the service once per run. */
-export class UpdateController extends Notifier {
+export class UpdateController {
   private static _instance: UpdateController | undefined;
 
   decision: AppUpdateDecision = AppUpdateDecision.none;
   private checkStarted = false;
   private softPrompted = false;
 
-  private constructor() {
-    super();
+  constructor() {
+    // Only the state is annotated: the methods stay on the prototype, where tests stub them.
+    makeObservable<UpdateController, 'softPrompted'>(this, {
+      decision: observable,
+      softPrompted: observable,
+      markSoftPrompted: action,
+    });
   }
 
   static get instance(): UpdateController {
@@ -25,10 +31,9 @@ export class UpdateController extends Notifier {
     return UpdateController._instance;
   }
 
-  /** Tests only. */
-  static resetForTests(): void {
-    UpdateController._instance = undefined;
-    UpdateRepository.resetForTests();
+  /** Tests only; undefined makes the next `instance` a fresh one. */
+  static setInstanceForTesting(controller: UpdateController | undefined): void {
+    UpdateController._instance = controller;
   }
 
   get isForced(): boolean {
@@ -66,8 +71,9 @@ export class UpdateController extends Notifier {
     const name = tenant.update.directAppName ?? tenant.update.appName;
     const result = await UpdateRepository.instance.check(name, code);
     if (!result.ok) return;
-    this.decision = UpdateController.applyPlatformPolicy(result.value);
-    this.notify();
+    runInAction(() => {
+      this.decision = UpdateController.applyPlatformPolicy(result.value);
+    });
   }
 
   static applyPlatformPolicy(decision: AppUpdateDecision): AppUpdateDecision {

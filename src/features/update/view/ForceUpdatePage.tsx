@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -12,7 +13,7 @@ import { UpdateController } from '@/features/update/logic/UpdateController';
 import { OpenFailedNote, useStoreOpener } from './useStoreOpener';
 
 /** Route "/update": the installed version may no longer be used; only the store is offered. */
-export function ForceUpdatePage(): React.JSX.Element {
+export const ForceUpdatePage = observer(function ForceUpdatePage(): React.JSX.Element {
   const { t } = useTranslation();
   const { palette } = AppStyles.of();
   const { w, h } = useDesignScale();
@@ -57,7 +58,7 @@ export function ForceUpdatePage(): React.JSX.Element {
       </ScrollView>
     </SafeAreaView>
   );
-}
+});
 
 const layout = StyleSheet.create({
   fill: { flex: 1 },

@@ -7,6 +7,7 @@ import { Nav } from '@/core/navigation/Nav';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { AppUpdateDecision } from '@/features/update/data/AppUpdateDecision';
 import { showOptionalUpdateIfAny } from './OptionalUpdateDialog';
+import { UpdateRepository } from '@/features/update/data/UpdateRepository';
 import { UpdateController } from '@/features/update/logic/UpdateController';
 
 const metrics = {
@@ -15,7 +16,8 @@ const metrics = {
 };
 
 function decide(json: Record<string, unknown>) {
-  UpdateController.resetForTests();
+  UpdateController.setInstanceForTesting(undefined);
+  UpdateRepository.setInstanceForTesting(undefined);
   UpdateController.instance.decision = AppUpdateDecision.fromJson({
     app_info: { version_name: '2.4.0', download_url: 'https://example.test/app' },
     ...json,

@@ -1,8 +1,8 @@
+import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
-import { useNotifier } from '@/core/utils/useNotifier';
 import { AppStyles } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
@@ -124,14 +124,14 @@ function ReasonCard({
   );
 }
 
-function NoCodeContent({
+const NoCodeContent = observer(function NoCodeContent({
   controller,
   close,
 }: {
   controller: OtpVerifyController;
   close: (a: NoCodeAction) => void;
 }) {
-  const c = useNotifier(controller);
+  const c = controller;
   const { t } = useTranslation();
   const s = AppStyles.of();
   const p = s.palette;
@@ -185,7 +185,7 @@ function NoCodeContent({
       )}
     </View>
   );
-}
+});
 
 /** Help for a code that did not arrive; its countdown follows the controller while open. */
 export function showNoCodeSheet(

@@ -1,0 +1,2 @@
+// The app's MobX rules, as main.tsx sets them.
+import '@/core/state/configureMobx';

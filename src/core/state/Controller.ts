@@ -1,0 +1,50 @@
+import { makeObservable, type AnnotationMapEntry } from 'mobx';
+
+/**
+ * Base of every page controller: a disposed flag set once, and a hook for cancelling timers.
+ * After every await a controller checks `if (this.disposed) return;`.
+ */
+export abstract class Controller {
+  private _disposed = false;
+
+  get disposed(): boolean {
+    return this._disposed;
+  }
+
+  dispose(): void {
+    if (this._disposed) return;
+    this._disposed = true;
+    this.onDispose();
+  }
+
+  /** Cancels what the controller owns (timers, subscriptions); runs once. */
+  protected onDispose(): void {}
+}
+
+type Overrides = Record<string, AnnotationMapEntry>;
+
+/**
+ * `makeAutoObservable(this, overrides, { autoBind: true })` for a subclass (MobX refuses
+ * classes with a superclass): fields become observable, getters computed, methods bound
+ * auto-actions (a method that only reads still tracks, as `text(field)` must). Call it last in
+ * the constructor, once every field is set; `overrides` maps members to other annotations, or
+ * `false` to leave them alone.
+ */
+export function autoObservable<T extends object>(target: T, overrides: Overrides = {}): T {
+  const annotations: Overrides = {};
+  for (const key of Object.keys(target)) {
+    const value = (target as Record<string, unknown>)[key];
+    annotations[key] = typeof value === 'function' ? false : true;
+  }
+  for (
+    let proto = Object.getPrototypeOf(target) as object | null;
+    proto !== null && proto !== Object.prototype && proto !== Controller.prototype;
+    proto = Object.getPrototypeOf(proto) as object | null
+  ) {
+    for (const key of Object.getOwnPropertyNames(proto)) {
+      if (key !== 'constructor' && !(key in annotations)) annotations[key] = true;
+    }
+  }
+  Object.assign(annotations, overrides);
+  return makeObservable(target, annotations as never, { autoBind: true });
+}

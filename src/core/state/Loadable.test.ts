@@ -1,0 +1,72 @@
+import { autorun } from 'mobx';
+
+import { ApiFailure } from '@/core/network/ApiFailure';
+import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
+import { Loadable } from './Loadable';
+
+/** A loader whose answers the test hands out one by one. */
+function scripted<T>() {
+  const waiting: ((r: ApiResult<T>) => void)[] = [];
+  const loader = jest.fn(() => new Promise<ApiResult<T>>((resolve) => waiting.push(resolve)));
+  const answer = async (i: number, r: ApiResult<T>) => {
+    waiting[i]!(r);
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+  return { loader, answer };
+}
+
+const fail = new ApiErr<string>(new ApiFailure({ status: 500 }));
+
+describe('Loadable', () => {
+  it('goes idle, loading, ready; a failed first load can be retried', async () => {
+    const { loader, answer } = scripted<string>();
+    const l = new Loadable(loader);
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(l.state.kind));
+    void l.load();
+    await answer(0, fail);
+    expect(l.state).toEqual({ kind: 'failed', failure: expect.any(ApiFailure) });
+    void l.retry();
+    await answer(1, new ApiOk('a'));
+    expect(l.state).toEqual({ kind: 'ready', value: 'a', stale: false });
+    expect(seen).toEqual(['idle', 'loading', 'failed', 'loading', 'ready']);
+    stop();
+  });
+
+  it('keeps the value, marked stale, when a refresh fails, and clears the mark on success', async () => {
+    const { loader, answer } = scripted<string>();
+    const l = new Loadable(loader);
+    void l.load();
+    await answer(0, new ApiOk('a'));
+    void l.refresh();
+    expect(l.state).toEqual({ kind: 'ready', value: 'a', stale: false });
+    await answer(1, fail);
+    expect(l.state).toEqual({ kind: 'ready', value: 'a', stale: true });
+    void l.refresh();
+    await answer(2, new ApiOk('b'));
+    expect(l.state).toEqual({ kind: 'ready', value: 'b', stale: false });
+  });
+
+  it('drops an older answer that lands after a newer one, and everything after dispose', async () => {
+    const { loader, answer } = scripted<string>();
+    const l = new Loadable(loader);
+    void l.load();
+    void l.load();
+    await answer(1, new ApiOk('new'));
+    await answer(0, new ApiOk('old'));
+    expect(l.value).toBe('new');
+    void l.refresh();
+    l.dispose();
+    await answer(2, new ApiOk('late'));
+    expect(l.value).toBe('new');
+    await l.load();
+    expect(loader).toHaveBeenCalledTimes(3);
+  });
+
+  it('treats a loader that throws as a failure', async () => {
+    const l = new Loadable<string>(() => Promise.reject(new Error('boom')));
+    await l.load();
+    expect(l.state.kind).toBe('failed');
+  });
+});

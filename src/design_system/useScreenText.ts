@@ -1,0 +1,16 @@
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import type { ScreenText } from '@/core/state/ScreenText';
+
+/** Turns a controller's `ScreenText` into what the screen shows; '' for none. */
+export function useScreenText(): (s: ScreenText | null | undefined) => string {
+  const { t } = useTranslation();
+  return useCallback(
+    (s: ScreenText | null | undefined) => {
+      if (s === null || s === undefined) return '';
+      return 'key' in s ? t(s.key, s.args) : s.text;
+    },
+    [t],
+  );
+}
