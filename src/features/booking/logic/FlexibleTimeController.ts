@@ -1,7 +1,8 @@
-import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
+import { observableRef, observableShallow } from 'mobx';
 
 import type { ApiFailure } from '@/core/network/ApiFailure';
 import type { ApiResult } from '@/core/network/ApiResult';
+import { autoObservable, Controller } from '@/core/state/Controller';
 import { CalendarDate } from '@/core/utils/CalendarDate';
 import { DateTime } from '@/core/utils/DateTime';
 import { LedgerHaptics } from '@/design_system/haptics/LedgerHaptics';
@@ -86,7 +87,7 @@ const LOOK_AHEAD_REQUESTS = 3;
 const OUT_OF_WEEK = 'SERIES_WEEK_OUT_OF_RANGE';
 
 /** The state of the time picker: court profile, one day's grid, and the user's choice on it. */
-export class FlexibleTimeController {
+export class FlexibleTimeController extends Controller {
   readonly baseField: FlexField;
   readonly rescheduleBookingId: number | null;
   readonly initialDuration: number | null;
@@ -100,7 +101,6 @@ export class FlexibleTimeController {
   currentDay: DayV2 | null = null;
   loadSeq = 0;
   loading = true;
-  disposed = false;
   flexDay: FlexDayV2 | null = null;
   loadFailure: V2Failure | null = null;
   refreshFailure: V2Failure | null = null;
@@ -134,6 +134,7 @@ export class FlexibleTimeController {
     },
     deps: FlexibleTimeDeps = {},
   ) {
+    super();
     this.baseField = args.field;
     this.rescheduleBookingId = args.rescheduleBookingId ?? null;
     this.initialDuration = args.initialDuration ?? null;
@@ -144,34 +145,30 @@ export class FlexibleTimeController {
     this.fieldLookup = deps.fieldLookup;
     this.now = deps.now ?? DateTime.now;
     this.tick = deps.tick ?? (() => void LedgerHaptics.selection());
-    makeAutoObservable<this, 'api' | 'fieldLookup' | 'now' | 'tick' | 'exitSearchSeq'>(
-      this,
-      {
-        baseField: false,
-        rescheduleBookingId: false,
-        initialDuration: false,
-        initialDate: false,
-        api: false,
-        fieldLookup: false,
-        now: false,
-        tick: false,
-        exitSearchSeq: false,
-        fields: observableShallow,
-        profile: observableRef,
-        variants: observableRef,
-        currentDay: observableRef,
-        flexDay: observableRef,
-        loadFailure: observableRef,
-        refreshFailure: observableRef,
-        loadedAt: observableRef,
-        conflict: observableRef,
-        cells: observableRef,
-        groups: observableRef,
-        exit: observableRef,
-        allowedDates: observableRef,
-      },
-      { autoBind: true },
-    );
+    autoObservable(this, {
+      baseField: false,
+      rescheduleBookingId: false,
+      initialDuration: false,
+      initialDate: false,
+      api: false,
+      fieldLookup: false,
+      now: false,
+      tick: false,
+      exitSearchSeq: false,
+      fields: observableShallow,
+      profile: observableRef,
+      variants: observableRef,
+      currentDay: observableRef,
+      flexDay: observableRef,
+      loadFailure: observableRef,
+      refreshFailure: observableRef,
+      loadedAt: observableRef,
+      conflict: observableRef,
+      cells: observableRef,
+      groups: observableRef,
+      exit: observableRef,
+      allowedDates: observableRef,
+    });
     void this.load();
   }
 
@@ -640,9 +637,5 @@ export class FlexibleTimeController {
     this.droppedStart = null;
     this.tick();
     this.rebuild();
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 }
