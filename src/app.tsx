@@ -1,7 +1,6 @@
 import i18next from 'i18next';
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UnauthorizedHandler } from './core/network/UnauthorizedHandler';
@@ -69,25 +68,23 @@ export function BrivelApp({
   const title = language === 'ar' ? tenant.displayNameAr : tenant.displayName;
   const theme = useMemo(() => styles.toThemeData(), [styles]);
   return (
-    <GestureHandlerRootView style={layout.fill}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <DesignScaleScope screenSize={screen} designSize={designSizeFor(screen)}>
-          <AppStylesScope styles={styles}>
-            {/* Keyed by the language: a switch rebuilds every page below the root, on the same stack. */}
-            <View
-              key={language}
-              testID="app-root"
-              style={[layout.fill, { direction: language === 'ar' ? 'rtl' : 'ltr' }]}
-            >
-              <KeyboardDismisser>
-                {children ?? <AppNavigator title={title} theme={theme} keeper={keeper} />}
-              </KeyboardDismisser>
-              <LedgerSheetHost />
-            </View>
-          </AppStylesScope>
-        </DesignScaleScope>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <DesignScaleScope screenSize={screen} designSize={designSizeFor(screen)}>
+        <AppStylesScope styles={styles}>
+          {/* Keyed by the language: a switch rebuilds every page below the root, on the same stack. */}
+          <View
+            key={language}
+            testID="app-root"
+            style={[layout.fill, { direction: language === 'ar' ? 'rtl' : 'ltr' }]}
+          >
+            <KeyboardDismisser>
+              {children ?? <AppNavigator title={title} theme={theme} keeper={keeper} />}
+            </KeyboardDismisser>
+            <LedgerSheetHost />
+          </View>
+        </AppStylesScope>
+      </DesignScaleScope>
+    </SafeAreaProvider>
   );
 }
 

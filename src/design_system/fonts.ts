@@ -60,6 +60,14 @@ export function fontFamily(family: LedgerFamily, weight: number = 400): string {
   return families[family][w];
 }
 
+/** The design family a loaded face belongs to; the body family for any other face. */
+export function familyOfFace(face: string | undefined): LedgerFamily {
+  for (const family of Object.keys(families) as LedgerFamily[]) {
+    if (Object.values(families[family]).includes(face ?? '')) return family;
+  }
+  return 'body';
+}
+
 /**
  * Loads every face the typography uses. A face that fails to load leaves the platform's own
  * face in its place, which is better than no app at all, so failures are swallowed.

@@ -18,3 +18,15 @@ export const readBundledAssetText: AssetTextReader = async (path) => {
   if (!load) return undefined;
   return JSON.stringify(load());
 };
+
+// The images an edition's configuration may name as its logo, by their asset path; Metro needs
+// each one required by name to pack it.
+const logos: Record<string, () => number> = {
+  'assets/tenants/solvane/logo.png': () => require('../../assets/tenants/solvane/logo.png'),
+};
+
+/** The packed image of a logo path from an edition's configuration; undefined when not packed. */
+export function bundledLogo(path: string | undefined): number | undefined {
+  const load = path === undefined ? undefined : logos[path];
+  return load ? load() : undefined;
+}

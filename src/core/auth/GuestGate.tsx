@@ -1,13 +1,14 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppStyles } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
 import { Nav } from '@/core/navigation/Nav';
 import { LocalStore } from '@/core/storage/LocalStore';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
 
 /** Leaves guest mode and restarts at the phone entry page. */
 async function signIn(close: () => void): Promise<void> {
@@ -19,18 +20,26 @@ async function signIn(close: () => void): Promise<void> {
 function SignInInvite({ close }: { close: () => void }): React.JSX.Element {
   const { t } = useTranslation();
   const { typography } = AppStyles.of();
-  const { w, h, sp } = useDesignScale();
+  const { h, sp } = useDesignScale();
   const bodySize = sp(13.5);
   return (
     <View
       testID="guest-invite"
-      style={[layout.column, { paddingHorizontal: w(22), paddingTop: h(6), paddingBottom: h(26) }]}
+      style={[
+        layout.column,
+        {
+          paddingTop: h(6),
+          paddingBottom: h(LedgerSpacing.s26),
+        },
+      ]}
     >
-      <Text style={typography.subtitle}>{t('auth.guest.invite_title')}</Text>
+      <LedgerText style={typography.subtitle}>{t('auth.guest.invite_title')}</LedgerText>
       <View style={{ height: h(8) }} />
-      <Text style={[typography.secondary, { fontSize: bodySize, lineHeight: bodySize * 1.8 }]}>
+      <LedgerText
+        style={[typography.secondary, { fontSize: bodySize, lineHeight: bodySize * 1.8 }]}
+      >
         {t('auth.guest.invite_body')}
-      </Text>
+      </LedgerText>
       <View style={{ height: h(22) }} />
       <LedgerButton
         testID="guest-invite-cta"

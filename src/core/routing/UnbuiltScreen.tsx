@@ -1,19 +1,18 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppStyles } from '@/design_system/AppStyles';
+import { LedgerPage } from '@/design_system/widgets/LedgerPage';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
 
 /** The page shown for a route that cannot be built: an unknown name or a missing argument. */
 export function UnbuiltScreen({ label }: { label: string }): React.JSX.Element {
-  const styles = AppStyles.of();
   return (
-    <View testID="unbuilt-screen" style={[layout.page, { backgroundColor: styles.palette.paper }]}>
-      <Text style={[styles.typography.secondary, layout.text]}>{`قيد البناء: ${label}`}</Text>
-    </View>
+    <LedgerPage testID="unbuilt-screen" back={false} scroll={false}>
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <LedgerText variant="secondary" align="center" style={{ writingDirection: 'rtl' }}>
+          {`قيد البناء: ${label}`}
+        </LedgerText>
+      </View>
+    </LedgerPage>
   );
 }
-
-const layout = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { writingDirection: 'rtl', textAlign: 'center' },
-});

@@ -1,10 +1,11 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppStyles } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
 
 /** The currency word's size for an amount of `size` (design units, before scaling). */
 export function currencySize(size: number): number {
@@ -41,18 +42,20 @@ export function MoneyText({
         alignSelf: 'flex-start',
       }}
     >
-      <Text style={styles.typography.style('amount', { size, color: color ?? p.text, weight })}>
+      <LedgerText
+        style={styles.typography.style('amount', { size, color: color ?? p.text, weight })}
+      >
         {LedgerFormat.money(amount)}
-      </Text>
+      </LedgerText>
       {showCurrency ? (
-        <Text
+        <LedgerText
           style={[
             styles.typography.style('secondary', { size: currencySize(size), color: p.textMuted }),
-            { marginLeft: w(4) },
+            { marginLeft: w(LedgerSpacing.s4) },
           ]}
         >
           {t('common.syp')}
-        </Text>
+        </LedgerText>
       ) : null}
     </View>
   );

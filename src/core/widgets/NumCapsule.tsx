@@ -1,7 +1,8 @@
 import React from 'react';
-import { Text, View, type TextStyle, type StyleProp } from 'react-native';
+import { View, type TextStyle, type StyleProp } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
 
 /**
  * A number or short numeric text (12:30, 3/5, −1,500) in Latin digits that keeps its left-to-
@@ -10,7 +11,9 @@ import { LedgerFormat } from '@/core/format/LedgerFormat';
 export function NumCapsule({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
   return (
     <View style={{ direction: 'ltr', flexDirection: 'row' }}>
-      <Text style={[{ writingDirection: 'ltr' }, style]}>{LedgerFormat.latinDigits(text)}</Text>
+      <LedgerText style={[{ writingDirection: 'ltr' }, style]}>
+        {LedgerFormat.latinDigits(text)}
+      </LedgerText>
     </View>
   );
 }
@@ -21,8 +24,8 @@ export function NumCapsule({ text, style }: { text: string; style?: StyleProp<Te
  */
 NumCapsule.span = function span(text: string, style?: StyleProp<TextStyle>) {
   return (
-    <Text style={[{ writingDirection: 'ltr' }, style]}>
+    <LedgerText style={[{ writingDirection: 'ltr' }, style]}>
       {'\u2066' + LedgerFormat.latinDigits(text) + '\u2069'}
-    </Text>
+    </LedgerText>
   );
 };

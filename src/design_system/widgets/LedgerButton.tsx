@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, Text, View } from 'react-native';
 
-import { AppStyles, LedgerMotion } from '@/design_system/AppStyles';
+import { AppStyles, LedgerMotion, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { withOpacity } from '@/design_system/Color';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { standardEasing, useAnimatedColor, useLoop } from '@/design_system/motion';
@@ -40,7 +40,7 @@ function LoadingDots({ color }: { color: string }) {
   const { w } = useDesignScale();
   const t = useLoop(LedgerMotion.loadingDots);
   return (
-    <View testID="loading-dots" style={{ flexDirection: 'row', gap: w(4) }}>
+    <View testID="loading-dots" style={{ flexDirection: 'row', gap: w(LedgerSpacing.s4) }}>
       {[0, 1, 2].map((i) => (
         <Animated.View
           key={i}
@@ -100,7 +100,7 @@ export function LedgerButton({
     );
   } else if (state === 'success') {
     content = (
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(9) }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.cardGap) }}>
         <Text style={textStyle}>{successLabel ?? label}</Text>
         <View
           style={{
@@ -147,8 +147,8 @@ export function LedgerButton({
         testID={testID ? `${testID}-box` : undefined}
         style={{
           height: w(54),
-          paddingHorizontal: w(26),
-          borderRadius: r(13),
+          paddingHorizontal: w(LedgerSpacing.s26),
+          borderRadius: r(LedgerRadii.card),
           borderWidth: outlined ? 1.2 : 0,
           borderColor: animatedBorder,
           backgroundColor: animatedFill,

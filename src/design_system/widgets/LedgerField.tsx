@@ -6,9 +6,10 @@ import {
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
+  type TextInputProps,
 } from 'react-native';
 
-import { AppStyles, LedgerMotion } from '@/design_system/AppStyles';
+import { AppStyles, LedgerMotion, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useAnimatedColor } from '@/design_system/motion';
 import { bareInputStyle } from '@/design_system/inputChrome';
@@ -28,6 +29,12 @@ export type LedgerFieldProps = {
   onSubmitted?: () => void;
   textInputAction?: ReturnKeyTypeOptions;
   autofocus?: boolean;
+  /** What the field holds, for autofill and the keyboard (e.g. "name-given", "email"). */
+  autoComplete?: TextInputProps['autoComplete'];
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoCorrect?: boolean;
+  /** The handle a form keeps to move the focus here from the field before. */
+  inputRef?: React.Ref<TextInput>;
   /** A code or number: monospaced and left to right in every language. */
   mono?: boolean;
   testID?: string;
@@ -46,6 +53,10 @@ export function LedgerField({
   onSubmitted,
   textInputAction,
   autofocus = false,
+  autoComplete,
+  autoCapitalize,
+  autoCorrect,
+  inputRef,
   mono = false,
   testID,
 }: LedgerFieldProps) {
@@ -83,11 +94,12 @@ export function LedgerField({
           backgroundColor: animatedFill,
           borderWidth: 1.2,
           borderColor: animatedBorder,
-          borderRadius: r(13),
-          paddingHorizontal: w(16),
+          borderRadius: r(LedgerRadii.card),
+          paddingHorizontal: w(LedgerSpacing.s16),
         }}
       >
         <TextInput
+          ref={inputRef}
           testID={testID}
           accessibilityLabel={label}
           value={value}
@@ -100,6 +112,11 @@ export function LedgerField({
           editable={enabled}
           keyboardType={keyboardType}
           returnKeyType={textInputAction}
+          // "next" hands the focus on without closing the keyboard in between.
+          submitBehavior={textInputAction === 'next' ? 'submit' : undefined}
+          autoComplete={autoComplete}
+          autoCapitalize={autoCapitalize}
+          autoCorrect={autoCorrect}
           maxLength={maxLength}
           autoFocus={autofocus}
           selectionColor={p.primary}

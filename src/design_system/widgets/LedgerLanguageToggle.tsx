@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
 
 import { applyLocale } from '@/core/format/applyLocale';
-import { AppStyles } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { withOpacity } from '@/design_system/Color';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { isRtlLanguage } from '@/design_system/useIsRtl';
@@ -40,7 +40,7 @@ export function LedgerLanguageToggle({ onDark = false }: { onDark?: boolean }) {
         importantForAccessibility="no-hide-descendants"
         style={{
           minHeight: h(44),
-          paddingHorizontal: w(9),
+          paddingHorizontal: w(LedgerSpacing.cardGap),
           borderRadius: r(9),
           borderWidth: 1,
           borderColor: onDark ? withOpacity(p.onInk, 0.28) : p.line,

@@ -8,6 +8,7 @@ import {
   dismissAllLedgerSheets,
   LedgerSheetHost,
   showExpandableLedgerSheet,
+  showLedgerDialog,
   showLedgerSheet,
 } from './LedgerSheet';
 
@@ -56,6 +57,22 @@ describe('ledger sheets', () => {
     });
     expect(settled).toBe(false);
     expect(screen.getByText('must choose')).toBeTruthy();
+  });
+
+  it('opens a dialog through the host and answers what it closes with', async () => {
+    renderWithApp(<Text>page</Text>);
+    let result: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = showLedgerDialog<string>(
+        (close) => <LedgerButton label="Later" onPressed={() => close('later')} />,
+        { testID: 'some-dialog' },
+      );
+    });
+    expect(screen.getByTestId('some-dialog')).toBeTruthy();
+    fireEvent.press(screen.getByText('Later'));
+    await expect(result).resolves.toBe('later');
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByTestId('some-dialog')).toBeNull();
   });
 
   it('opens an expandable sheet at 60 % of the height even for short content', () => {

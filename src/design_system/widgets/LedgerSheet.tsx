@@ -1,15 +1,18 @@
 import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
+  KeyboardAvoidingView,
   Modal,
   PanResponder,
+  Platform,
   Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppStyles, LedgerMotion, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles, LedgerMotion, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
 import { withOpacity } from '@/design_system/Color';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { accelerateEasing, standardEasing } from '@/design_system/motion';
@@ -26,12 +29,13 @@ export type ExpandableSheetControls = {
 
 type Entry = {
   id: number;
-  kind: 'plain' | 'expandable';
+  kind: 'plain' | 'expandable' | 'dialog';
   isDismissible: boolean;
   render: (close: (value?: unknown) => void, controls: ExpandableSheetControls) => React.ReactNode;
   /** Settles the caller's promise; only the first call counts. */
   settle: (value: unknown) => void;
   closing: boolean;
+  testID?: string;
 };
 
 // The sheets open now, oldest first; the host at the app root shows them.
@@ -55,6 +59,7 @@ function open<T>(
   kind: Entry['kind'],
   isDismissible: boolean,
   render: Entry['render'],
+  testID?: string,
 ): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     let settled = false;
@@ -63,6 +68,7 @@ function open<T>(
       kind,
       isDismissible,
       render,
+      testID,
       closing: false,
       settle: (value) => {
         if (settled) return;
@@ -105,6 +111,22 @@ export function showExpandableLedgerSheet<T>(
 ): Promise<T | undefined> {
   return open<T>('expandable', true, (close, controls) =>
     content(close as SheetClose<T>, controls),
+  );
+}
+
+/**
+ * Opens a dialog card in the middle of the screen through the same host, and answers the value
+ * it was closed with, or undefined when it was dismissed (barrier tap, the back key).
+ */
+export function showLedgerDialog<T>(
+  content: (close: SheetClose<T>) => React.ReactNode,
+  options: { isDismissible?: boolean; testID?: string } = {},
+): Promise<T | undefined> {
+  return open<T>(
+    'dialog',
+    options.isDismissible ?? true,
+    (close) => content(close as SheetClose<T>),
+    options.testID,
   );
 }
 
@@ -168,31 +190,20 @@ export function LedgerSheetHost({ priority = 0 }: { priority?: number }) {
 
 export const expandableFractions = { initial: 0.6, min: 0.45, max: 1 } as const;
 
-function SheetView({ entry }: { entry: Entry }) {
-  const live = AppStyles.of();
-  // The chrome keeps the colours of the moment it opened.
-  const [styles] = useState(live);
-  const { w, h, r } = useDesignScale();
-  const rtl = useIsRtl();
-  const { height: screenHeight } = useWindowDimensions();
-  const p = styles.palette;
-  const expandable = entry.kind === 'expandable';
+// On the web the page does not shrink under a keyboard; on phones the sheet rides above it.
+const keyboardBehavior = Platform.OS === 'web' ? undefined : 'padding';
 
+/** The entry's open and close animation; the entry leaves the host once it has closed. */
+function useShown(entry: Entry): Animated.Value {
   const [shown] = useState(() => new Animated.Value(0));
-  const [drag] = useState(() => new Animated.Value(0));
-  const [still] = useState(() => new Animated.Value(0));
-  const [fraction, setFraction] = useState<number>(expandableFractions.initial);
-  const [sheetHeight, setSheetHeight] = useState(screenHeight);
-
   useEffect(() => {
     Animated.timing(shown, {
       toValue: 1,
-      duration: LedgerMotion.sheetOpen,
+      duration: entry.kind === 'dialog' ? LedgerMotion.box : LedgerMotion.sheetOpen,
       easing: standardEasing,
       useNativeDriver: nativeDriver,
     }).start();
-  }, [shown]);
-
+  }, [shown, entry.kind]);
   useEffect(() => {
     if (!entry.closing) return;
     const anim = Animated.timing(shown, {
@@ -204,11 +215,108 @@ function SheetView({ entry }: { entry: Entry }) {
     anim.start(() => remove(entry.id));
     return () => anim.stop();
   }, [entry.closing, entry.id, shown]);
+  return shown;
+}
+
+function SheetView({ entry }: { entry: Entry }) {
+  return entry.kind === 'dialog' ? <DialogView entry={entry} /> : <BottomSheetView entry={entry} />;
+}
+
+function Barrier({ entry, shown }: { entry: Entry; shown: Animated.Value }) {
+  const p = AppStyles.of().palette;
+  return (
+    <Animated.View
+      style={[
+        StyleSheet.absoluteFill,
+        { backgroundColor: withOpacity(p.scrim, 0.42), opacity: shown },
+      ]}
+    >
+      <Pressable
+        testID="ledger-sheet-barrier"
+        accessibilityLabel="dismiss"
+        style={StyleSheet.absoluteFill}
+        onPress={entry.isDismissible ? () => beginClose(entry.id, undefined) : undefined}
+      />
+    </Animated.View>
+  );
+}
+
+function DialogView({ entry }: { entry: Entry }) {
+  const [styles] = useState(AppStyles.of());
+  const { w, r } = useDesignScale();
+  const rtl = useIsRtl();
+  const shown = useShown(entry);
+  const p = styles.palette;
+  const close = (value?: unknown) => beginClose(entry.id, value);
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={() => {
+        if (entry.isDismissible) close(undefined);
+      }}
+    >
+      <View style={[StyleSheet.absoluteFill, { direction: rtl ? 'rtl' : 'ltr' }]}>
+        <Barrier entry={entry} shown={shown} />
+        <KeyboardAvoidingView
+          behavior={keyboardBehavior}
+          pointerEvents="box-none"
+          style={{
+            flex: 1,
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: w(LedgerSpacing.s22),
+          }}
+        >
+          <Animated.View
+            testID={entry.testID ?? 'ledger-dialog'}
+            accessibilityViewIsModal
+            style={{
+              width: '100%',
+              maxWidth: 420,
+              maxHeight: '90%',
+              backgroundColor: p.paper,
+              borderRadius: r(LedgerSpacing.s22),
+              padding: w(LedgerSpacing.s22),
+              opacity: shown,
+              transform: [
+                { scale: shown.interpolate({ inputRange: [0, 1], outputRange: [0.96, 1] }) },
+              ],
+            }}
+          >
+            {entry.render(close, { expand: () => undefined })}
+          </Animated.View>
+        </KeyboardAvoidingView>
+      </View>
+    </Modal>
+  );
+}
+
+function BottomSheetView({ entry }: { entry: Entry }) {
+  const live = AppStyles.of();
+  // The chrome keeps the colours of the moment it opened.
+  const [styles] = useState(live);
+  const { w, h, r } = useDesignScale();
+  const rtl = useIsRtl();
+  const insets = useSafeAreaInsets();
+  const { height: screenHeight } = useWindowDimensions();
+  const p = styles.palette;
+  const expandable = entry.kind === 'expandable';
+
+  const shown = useShown(entry);
+  const [drag] = useState(() => new Animated.Value(0));
+  const [still] = useState(() => new Animated.Value(0));
+  const [fraction, setFraction] = useState<number>(expandableFractions.initial);
+  const [sheetHeight, setSheetHeight] = useState(screenHeight);
 
   const dismiss = () => beginClose(entry.id, undefined);
   const close = (value?: unknown) => beginClose(entry.id, value);
   const controls: ExpandableSheetControls = { expand: () => setFraction(expandableFractions.max) };
 
+  // The whole sheet drags, not only its handle; a list inside that scrolls claims its own
+  // drags first, since the sheet only asks once no child has taken the touch.
   const pan = useMemo(() => {
     const release = (dy: number, vy: number) => {
       drag.setValue(0);
@@ -225,7 +333,7 @@ function SheetView({ entry }: { entry: Entry }) {
     };
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 6 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+      onPanResponderMove: (_e, g) => drag.setValue(expandable ? g.dy : Math.max(0, g.dy)),
       onPanResponderRelease: (_e, g) => release(g.dy, g.vy),
       onPanResponderTerminate: () => drag.setValue(0),
     });
@@ -247,52 +355,52 @@ function SheetView({ entry }: { entry: Entry }) {
       }}
     >
       <View style={[StyleSheet.absoluteFill, { direction: rtl ? 'rtl' : 'ltr' }]}>
-        <Animated.View
-          style={[
-            StyleSheet.absoluteFill,
-            { backgroundColor: withOpacity(p.scrim, 0.42), opacity: shown },
-          ]}
+        <Barrier entry={entry} shown={shown} />
+        <KeyboardAvoidingView
+          behavior={keyboardBehavior}
+          pointerEvents="box-none"
+          style={{ flex: 1, justifyContent: 'flex-end' }}
         >
-          <Pressable
-            testID="ledger-sheet-barrier"
-            accessibilityLabel="dismiss"
-            style={StyleSheet.absoluteFill}
-            onPress={entry.isDismissible ? dismiss : undefined}
-          />
-        </Animated.View>
-        <Animated.View
-          testID="ledger-sheet"
-          onLayout={(e) => setSheetHeight(e.nativeEvent.layout.height)}
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            maxHeight: '100%',
-            height: expandable ? screenHeight * fraction : undefined,
-            backgroundColor: p.paper,
-            borderTopLeftRadius: r(LedgerRadii.sheet),
-            borderTopRightRadius: r(LedgerRadii.sheet),
-            overflow: 'hidden',
-            transform: [{ translateY }],
-          }}
-        >
-          <View {...pan.panHandlers} style={{ alignItems: 'center' }}>
+          <Animated.View
+            testID={entry.testID ?? 'ledger-sheet'}
+            onLayout={(e) => setSheetHeight(e.nativeEvent.layout.height)}
+            {...pan.panHandlers}
+            style={{
+              maxHeight: '100%',
+              height: expandable ? screenHeight * fraction : undefined,
+              backgroundColor: p.paper,
+              borderTopLeftRadius: r(LedgerRadii.sheet),
+              borderTopRightRadius: r(LedgerRadii.sheet),
+              overflow: 'hidden',
+              paddingBottom: insets.bottom,
+              transform: [{ translateY }],
+            }}
+          >
+            <View testID="ledger-sheet-handle" style={{ alignItems: 'center' }}>
+              <View
+                style={{
+                  marginTop: h(10),
+                  marginBottom: h(LedgerSpacing.s4),
+                  width: w(40),
+                  height: h(4),
+                  borderRadius: h(2),
+                  backgroundColor: p.line,
+                }}
+              />
+            </View>
+            {/* Every sheet gets the page margin, so no title starts at the screen's edge. */}
             <View
+              testID="ledger-sheet-body"
               style={{
-                marginTop: h(10),
-                marginBottom: h(4),
-                width: w(40),
-                height: h(4),
-                borderRadius: h(2),
-                backgroundColor: p.line,
+                flexShrink: 1,
+                flexGrow: expandable ? 1 : 0,
+                paddingHorizontal: w(LedgerSpacing.screenMargin),
               }}
-            />
-          </View>
-          <View style={{ flexShrink: 1, flexGrow: expandable ? 1 : 0 }}>
-            {entry.render(close, controls)}
-          </View>
-        </Animated.View>
+            >
+              {entry.render(close, controls)}
+            </View>
+          </Animated.View>
+        </KeyboardAvoidingView>
       </View>
     </Modal>
   );

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 
-import { AppStyles } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { withOpacity } from '@/design_system/Color';
 import { fontFamily } from '@/design_system/fonts';
 
@@ -80,8 +80,8 @@ export function PadelVerifiedLabel({ rank }: { rank?: string }) {
         borderColor: withOpacity(primary, 0.28),
         borderRadius: 999,
         paddingStart: 5,
-        paddingEnd: 9,
-        paddingVertical: 4,
+        paddingEnd: LedgerSpacing.cardGap,
+        paddingVertical: LedgerSpacing.s4,
         gap: 6,
       }}
     >

@@ -21,7 +21,12 @@ export type TapEffectProps = {
   testID?: string;
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
-  accessibilityState?: { disabled?: boolean; selected?: boolean; busy?: boolean };
+  accessibilityState?: {
+    disabled?: boolean;
+    selected?: boolean;
+    checked?: boolean;
+    busy?: boolean;
+  };
 };
 
 /** Press feedback of every tappable element: a slight shrink and fade while the finger is down. */
@@ -75,6 +80,7 @@ export function TapEffect({
       accessibilityState={{ disabled: !active, ...accessibilityState }}
       // The web build reads only the aria form of these.
       aria-selected={accessibilityState?.selected}
+      aria-checked={accessibilityState?.checked}
       aria-disabled={!active}
       style={style}
     >

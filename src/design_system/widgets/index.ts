@@ -5,8 +5,12 @@ export {
   LedgerSheetHost,
   showLedgerSheet,
   showExpandableLedgerSheet,
+  showLedgerDialog,
   dismissAllLedgerSheets,
 } from './LedgerSheet';
+export { LedgerPage, type LedgerPageProps } from './LedgerPage';
+export { LedgerText, LedgerSpan, type LedgerTextProps } from './LedgerText';
+export { LedgerTextInput, type LedgerTextInputProps } from './LedgerTextInput';
 export { KeyboardDismisser } from './KeyboardDismisser';
 export { StatusStamp, stampKinds, type StampKind } from './StatusStamp';
 export { SkeletonBox } from './SkeletonBox';

@@ -1,4 +1,4 @@
 export { UpdateController } from './logic/UpdateController';
 export { ForceUpdatePage } from './view/ForceUpdatePage';
-export { OptionalUpdateDialog, showOptionalUpdateIfAny } from './view/OptionalUpdateDialog';
+export { showOptionalUpdateDialog, showOptionalUpdateIfAny } from './view/OptionalUpdateDialog';
 export { updateRoutes } from './routes';

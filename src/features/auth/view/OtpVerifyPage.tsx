@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { View } from 'react-native';
 
 import { Nav } from '@/core/navigation/Nav';
 import { useController } from '@/core/state/useController';
-import { AppStyles, LedgerHaptics } from '@/design_system/AppStyles';
+import { AppStyles, LedgerHaptics, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
-import { LedgerBackButton } from '@/design_system/widgets/LedgerBackButton';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerLanguageToggle } from '@/design_system/widgets/LedgerLanguageToggle';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
@@ -19,8 +17,11 @@ import { PhoneInput } from '@/features/auth/logic/PhoneInput';
 import { MessageNoteCard } from './widgets/MessageNoteCard';
 import { OtpBoxes } from './widgets/OtpBoxes';
 import { showNoCodeSheet, showResendChannelSheet } from './widgets/OtpSheets';
-import { LineLink, LineNum, LineText, RichLine } from './widgets/RichLine';
+import { LineNum, LineText, RichLine } from './widgets/RichLine';
 import { useMounted } from '@/core/utils/useMounted';
+import { LedgerPage } from '@/design_system/widgets/LedgerPage';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { type LedgerTextInputHandle } from '@/design_system/widgets/LedgerTextInput';
 
 /** Takes the six-digit code, verifies it, and leaves sign-in for the shell or the profile. */
 export const OtpVerifyPage = observer(function OtpVerifyPage({ args }: { args?: OtpRouteArgs }) {
@@ -31,7 +32,7 @@ export const OtpVerifyPage = observer(function OtpVerifyPage({ args }: { args?: 
   const { w, h, r } = useDesignScale();
   const c = useController(() => new OtpVerifyController(args ?? OtpRouteArgs.empty));
   const mounted = useMounted();
-  const input = useRef<TextInput>(null);
+  const input = useRef<LedgerTextInputHandle>(null);
   const screenText = useScreenText();
 
   // A new code is on its way: the boxes take the focus back, cleared, for it.
@@ -82,34 +83,59 @@ export const OtpVerifyPage = observer(function OtpVerifyPage({ args }: { args?: 
         : null;
 
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: p.paper }} testID="otp-page">
-      <View
-        style={{
-          flexDirection: 'row',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          paddingHorizontal: w(16),
-          paddingTop: h(8),
-        }}
-      >
-        <LedgerBackButton onTap={changeNumber} />
-        <LedgerLanguageToggle />
-      </View>
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingHorizontal: w(22), paddingTop: h(18), gap: h(16) }}
-      >
-        <Text style={ty.style('title', { size: 30 })}>{t('auth.otp.title')}</Text>
+    <LedgerPage
+      testID="otp-page"
+      back
+      onBack={changeNumber}
+      trailing={<LedgerLanguageToggle />}
+      footer={
+        <View style={{ paddingVertical: h(LedgerSpacing.s12), gap: h(LedgerSpacing.s8) }}>
+          <LedgerButton
+            label={t('auth.otp.cta')}
+            loadingLabel={t('auth.otp.cta_loading')}
+            state={c.verifying ? 'loading' : c.isComplete ? 'normal' : 'disabled'}
+            onPressed={() => void verify()}
+            expand
+            testID="otp-verify"
+          />
+          {!c.isComplete && !c.verifying && (
+            <LedgerText
+              style={[
+                ty.style('secondary', { size: 12, color: p.textMuted }),
+                { textAlign: 'center' },
+              ]}
+            >
+              {t('auth.otp.needs_six')}
+            </LedgerText>
+          )}
+        </View>
+      }
+    >
+      <View style={{ paddingTop: h(18), gap: h(LedgerSpacing.s16) }}>
+        <LedgerText style={ty.style('title', { size: 30 })}>{t('auth.otp.title')}</LedgerText>
         <RichLine
           testID="otp-sent-to"
           style={ty.style('bodyText', { size: 15, height: 1.8, color: p.textSecondary })}
           parts={[
             LineText(t('auth.otp.sent_to') + ' '),
             LineNum(PhoneInput.group(c.phone), ty.monoAt(15, { color: p.ink })),
-            LineText(' · '),
-            LineLink(t('auth.otp.change_number'), changeNumber, 'otp-change-number'),
           ]}
         />
+        <TapEffect
+          onTap={changeNumber}
+          testID="otp-change-number"
+          accessibilityRole="link"
+          style={{ alignSelf: 'flex-start', minHeight: 44, minWidth: 44, justifyContent: 'center' }}
+        >
+          <LedgerText
+            variant="secondary"
+            size={13.5}
+            color="primary"
+            style={{ textDecorationLine: 'underline', textDecorationColor: p.tintBorder }}
+          >
+            {t('auth.otp.change_number')}
+          </LedgerText>
+        </TapEffect>
         {c.sentText !== '' && <MessageNoteCard text={c.sentText} />}
         <OtpBoxes
           value={c.input}
@@ -120,12 +146,12 @@ export const OtpVerifyPage = observer(function OtpVerifyPage({ args }: { args?: 
           enabled={!c.verifying}
         />
         {message !== null && (
-          <Text
+          <LedgerText
             testID="otp-message"
             style={[ty.style('secondary', { color: message.color }), { textAlign: 'center' }]}
           >
             {message.text}
-          </Text>
+          </LedgerText>
         )}
         {showCountdown ? (
           <RichLine
@@ -143,7 +169,7 @@ export const OtpVerifyPage = observer(function OtpVerifyPage({ args }: { args?: 
             testID="otp-resend"
             accessibilityRole="link"
           >
-            <Text
+            <LedgerText
               style={[
                 secondary135,
                 {
@@ -155,7 +181,7 @@ export const OtpVerifyPage = observer(function OtpVerifyPage({ args }: { args?: 
               ]}
             >
               {t('auth.otp.resend_now')}
-            </Text>
+            </LedgerText>
           </TapEffect>
         )}
         <View style={{ alignItems: 'center' }}>
@@ -169,37 +195,17 @@ export const OtpVerifyPage = observer(function OtpVerifyPage({ args }: { args?: 
                 borderWidth: 1,
                 borderColor: p.tintBorder,
                 borderRadius: r(999),
-                paddingHorizontal: w(16),
-                paddingVertical: h(8),
+                paddingHorizontal: w(LedgerSpacing.s16),
+                paddingVertical: h(LedgerSpacing.s8),
               }}
             >
-              <Text style={ty.style('bodyText', { size: 14, height: 1.2, color: p.primary })}>
+              <LedgerText style={ty.style('bodyText', { size: 14, height: 1.2, color: p.primary })}>
                 {t('auth.otp.nothing_arrived')}
-              </Text>
+              </LedgerText>
             </View>
           </TapEffect>
         </View>
-      </ScrollView>
-      <View style={{ paddingHorizontal: w(22), paddingVertical: h(12), gap: h(8) }}>
-        <LedgerButton
-          label={t('auth.otp.cta')}
-          loadingLabel={t('auth.otp.cta_loading')}
-          state={c.verifying ? 'loading' : c.isComplete ? 'normal' : 'disabled'}
-          onPressed={() => void verify()}
-          expand
-          testID="otp-verify"
-        />
-        {!c.isComplete && !c.verifying && (
-          <Text
-            style={[
-              ty.style('secondary', { size: 12, color: p.textMuted }),
-              { textAlign: 'center' },
-            ]}
-          >
-            {t('auth.otp.needs_six')}
-          </Text>
-        )}
       </View>
-    </SafeAreaView>
+    </LedgerPage>
   );
 });

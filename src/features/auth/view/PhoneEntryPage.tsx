@@ -1,18 +1,15 @@
-import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, ScrollView, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Animated, ScrollView, View } from 'react-native';
 
 import { Nav } from '@/core/navigation/Nav';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { useController } from '@/core/state/useController';
 import { withOpacity } from '@/design_system/Color';
-import { AppStyles, LedgerMotion } from '@/design_system/AppStyles';
+import { AppStyles, LedgerMotion, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { fontFamily } from '@/design_system/fonts';
-import { bareInputStyle } from '@/design_system/inputChrome';
 import { standardEasing, useAnimatedColor } from '@/design_system/motion';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerLanguageToggle } from '@/design_system/widgets/LedgerLanguageToggle';
@@ -25,6 +22,12 @@ import { caretAfterEdit, PhoneNumberFormatter } from '@/features/auth/logic/Phon
 import { showCountryPicker } from './widgets/CountryPickerSheet';
 import { PitchBackdrop } from './widgets/PitchBackdrop';
 import { useMounted } from '@/core/utils/useMounted';
+import { LedgerPage } from '@/design_system/widgets/LedgerPage';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
+import {
+  LedgerTextInput,
+  type LedgerTextInputHandle,
+} from '@/design_system/widgets/LedgerTextInput';
 
 /** The sign-in start: a phone number and its country, then a one-time code; or guest entry. */
 export const PhoneEntryPage = observer(function PhoneEntryPage() {
@@ -36,7 +39,7 @@ export const PhoneEntryPage = observer(function PhoneEntryPage() {
   const screenText = useScreenText();
   const c = useController(() => new PhoneEntryController());
   const mounted = useMounted();
-  const field = useRef<TextInput>(null);
+  const field = useRef<LedgerTextInputHandle>(null);
   const [focused, setFocused] = useState(false);
   const [selection, setSelection] = useState({ start: 0, end: 0 });
   const wasFinished = useRef(c.inputFinished);
@@ -103,65 +106,45 @@ export const PhoneEntryPage = observer(function PhoneEntryPage() {
   const border = c.error ? p.danger : focused || c.isComplete ? p.primary : p.line;
   const borderColor = useAnimatedColor(border, LedgerMotion.press, standardEasing);
   const errorText = c.error === null ? null : screenText(c.error);
+  const hintShown = c.input === '';
   const buttonState = c.busy ? 'loading' : c.isComplete ? 'normal' : 'disabled';
 
   return (
-    <View style={{ flex: 1, backgroundColor: p.paper }} testID="phone-entry-page">
-      <StatusBar style={s.brightness === 'light' ? 'light' : 'dark'} />
-      <View style={{ flex: 1, backgroundColor: p.ink }}>
-        <PitchBackdrop />
-        <SafeAreaView edges={['top']} style={{ flex: 1 }}>
-          <View style={{ alignItems: 'flex-end', paddingHorizontal: w(16), paddingTop: h(8) }}>
-            <LedgerLanguageToggle onDark />
-          </View>
-          <ScrollView
-            contentContainerStyle={{
-              flexGrow: 1,
-              justifyContent: 'center',
-              paddingHorizontal: w(22),
-            }}
-          >
-            <Text
-              style={{
-                fontFamily: fontFamily('mono', 500),
-                fontSize: s.typography.monoAt(11).fontSize,
-                letterSpacing: 2.64,
-                color: withOpacity(p.onInk, 0.55),
-                writingDirection: 'ltr',
-                // Left to right inside, but the column's start side (the right in Arabic).
-                alignSelf: 'flex-start',
-              }}
-            >
-              {s.tenant.displayName.toUpperCase()}
-            </Text>
-            <Text style={ty.style('screen', { size: 42, color: p.onInk })}>
-              {t('auth.phone.title')}
-            </Text>
-            <Text
-              style={[
-                ty.style('bodyText', { color: withOpacity(p.onInk, 0.72) }),
-                { maxWidth: w(268) },
-              ]}
-            >
-              {t('auth.phone.subtitle')}
-            </Text>
-          </ScrollView>
-        </SafeAreaView>
-      </View>
-      <View
-        style={{
-          backgroundColor: p.paper,
-          borderTopLeftRadius: r(28),
-          borderTopRightRadius: r(28),
-          marginTop: -r(28),
-          paddingHorizontal: w(22),
-          paddingTop: h(24),
-          paddingBottom: h(20),
-          gap: h(10),
-        }}
-      >
-        <SafeAreaView edges={['bottom']} style={{ gap: h(10) }}>
-          <Text style={ty.style('secondary', { size: 13 })}>{t('auth.phone.label')}</Text>
+    <LedgerPage
+      testID="phone-entry-page"
+      background="ink"
+      bottomInsetColor="paper"
+      statusBar={s.brightness === 'light' ? 'light' : 'dark'}
+      header={
+        <View
+          style={{
+            alignItems: 'flex-end',
+            paddingHorizontal: w(LedgerSpacing.s16),
+            paddingTop: h(LedgerSpacing.s8),
+          }}
+        >
+          <LedgerLanguageToggle onDark />
+        </View>
+      }
+      scroll={false}
+      padded={false}
+      contentWidth={false}
+      footer={
+        <View
+          style={{
+            backgroundColor: p.paper,
+            borderTopLeftRadius: r(28),
+            borderTopRightRadius: r(28),
+            marginTop: -r(28),
+            paddingHorizontal: w(LedgerSpacing.s22),
+            paddingTop: h(24),
+            paddingBottom: h(20),
+            gap: h(10),
+          }}
+        >
+          <LedgerText style={ty.style('secondary', { size: 13 })}>
+            {t('auth.phone.label')}
+          </LedgerText>
           <Animated.View
             testID="phone-row"
             style={{
@@ -173,7 +156,7 @@ export const PhoneEntryPage = observer(function PhoneEntryPage() {
               backgroundColor: p.surface,
               borderWidth: 1.5,
               borderColor,
-              paddingHorizontal: w(12),
+              paddingHorizontal: w(LedgerSpacing.s12),
               gap: w(10),
             }}
           >
@@ -182,17 +165,25 @@ export const PhoneEntryPage = observer(function PhoneEntryPage() {
               accessibilityRole="button"
               accessibilityLabel={t('auth.phone.country_picker_label')}
               testID="country-button"
+              style={{
+                alignSelf: 'stretch',
+                minHeight: 44,
+                minWidth: 44,
+                justifyContent: 'center',
+              }}
             >
               <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(6) }}>
-                <Text style={{ fontSize: 20 }}>{flagOf(c.countryCode)}</Text>
-                <Text style={ty.monoAt(14, { color: p.textSecondary })} testID="dial-code">
+                <LedgerText size={20} lineHeight={1.2}>
+                  {flagOf(c.countryCode)}
+                </LedgerText>
+                <LedgerText style={ty.monoAt(14, { color: p.textSecondary })} testID="dial-code">
                   {'+' + c.dialCode}
-                </Text>
-                <Text style={ty.monoAt(10, { color: p.textSecondary })}>▾</Text>
+                </LedgerText>
+                <LedgerText style={ty.monoAt(10, { color: p.textSecondary })}>▾</LedgerText>
               </View>
             </TapEffect>
             <View style={{ width: 1, height: h(26), backgroundColor: p.line }} />
-            <TextInput
+            <LedgerTextInput
               ref={field}
               testID="phone-input"
               value={c.input}
@@ -211,21 +202,23 @@ export const PhoneEntryPage = observer(function PhoneEntryPage() {
               placeholderTextColor={p.lineStrong}
               selectionColor={p.primary}
               style={[
-                ty.monoAt(20, { color: p.ink }),
+                // The international hint is a sentence: the body face at a size that fits.
+                hintShown && !syria
+                  ? ty.face('body', 14, 400, 1.4, p.ink)
+                  : ty.monoAt(20, { color: p.ink }),
                 {
                   flex: 1,
                   height: '100%',
                   textAlign: 'left',
                   writingDirection: 'ltr',
                 },
-                bareInputStyle,
               ]}
             />
           </Animated.View>
           {errorText !== null && (
-            <Text testID="phone-error" style={ty.style('secondary', { color: p.danger })}>
+            <LedgerText testID="phone-error" style={ty.style('secondary', { color: p.danger })}>
               {errorText}
-            </Text>
+            </LedgerText>
           )}
           <LedgerButton
             label={t('auth.phone.cta')}
@@ -236,7 +229,7 @@ export const PhoneEntryPage = observer(function PhoneEntryPage() {
             testID="phone-send"
           />
           {!c.isComplete && !c.busy && (
-            <Text
+            <LedgerText
               style={[
                 ty.style('secondary', { size: 11.5, color: p.textMuted }),
                 { textAlign: 'center' },
@@ -245,28 +238,67 @@ export const PhoneEntryPage = observer(function PhoneEntryPage() {
               {syria
                 ? t('auth.phone.needs_full_number')
                 : t('auth.phone.needs_full_number_international')}
-            </Text>
+            </LedgerText>
           )}
-          <Text
+          <LedgerText
             style={[
               ty.style('secondary', { size: 11.5, height: 1.7, color: p.textMuted }),
               { textAlign: 'center' },
             ]}
           >
             {t('auth.phone.legal')}
-          </Text>
-          <TapEffect onTap={() => void enterGuest()} testID="guest-link" accessibilityRole="link">
-            <Text
+          </LedgerText>
+          <TapEffect
+            onTap={() => void enterGuest()}
+            testID="guest-link"
+            accessibilityRole="link"
+            style={{ minHeight: 44, justifyContent: 'center' }}
+          >
+            <LedgerText
               style={[
                 ty.style('bodyText', { size: 13.5, weight: 600, color: p.textMuted }),
                 { textAlign: 'center', textDecorationLine: 'underline' },
               ]}
             >
               {t('auth.phone.browse_as_guest')}
-            </Text>
+            </LedgerText>
           </TapEffect>
-        </SafeAreaView>
-      </View>
-    </View>
+        </View>
+      }
+    >
+      <PitchBackdrop />
+      <ScrollView
+        contentContainerStyle={{
+          flexGrow: 1,
+          justifyContent: 'center',
+          paddingHorizontal: w(LedgerSpacing.s22),
+        }}
+      >
+        <LedgerText
+          style={{
+            fontFamily: fontFamily('mono', 500),
+            fontSize: s.typography.monoAt(11).fontSize,
+            letterSpacing: 2.64,
+            color: withOpacity(p.onInk, 0.55),
+            writingDirection: 'ltr',
+            // Left to right inside, but the column's start side (the right in Arabic).
+            alignSelf: 'flex-start',
+          }}
+        >
+          {s.tenant.displayName.toUpperCase()}
+        </LedgerText>
+        <LedgerText style={ty.style('screen', { size: 42, color: p.onInk })}>
+          {t('auth.phone.title')}
+        </LedgerText>
+        <LedgerText
+          style={[
+            ty.style('bodyText', { color: withOpacity(p.onInk, 0.72) }),
+            { maxWidth: w(268) },
+          ]}
+        >
+          {t('auth.phone.subtitle')}
+        </LedgerText>
+      </ScrollView>
+    </LedgerPage>
   );
 });

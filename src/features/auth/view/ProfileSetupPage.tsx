@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, Keyboard, ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Animated, Easing, Keyboard, ScrollView, View } from 'react-native';
 
 import { Nav } from '@/core/navigation/Nav';
 import { useController } from '@/core/state/useController';
 import { useScreenText } from '@/design_system/useScreenText';
-import { AppStyles } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerField } from '@/design_system/widgets/LedgerField';
@@ -19,6 +18,9 @@ import { AgeWheel } from './widgets/AgeWheel';
 import { AuthChip } from './widgets/AuthChip';
 import { useBlockBack } from '@/core/routing/useBlockBack';
 import { useMounted } from '@/core/utils/useMounted';
+import { LedgerPage } from '@/design_system/widgets/LedgerPage';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
+import type { LedgerTextInputHandle } from '@/design_system/widgets/LedgerTextInput';
 
 const EXTRA_EASING = Easing.bezier(0.22, 1.0, 0.36, 1.0);
 
@@ -33,6 +35,9 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
   const mounted = useMounted();
   const screenText = useScreenText();
   useBlockBack();
+  const lastName = useRef<LedgerTextInputHandle>(null);
+  const region = useRef<LedgerTextInputHandle>(null);
+  const street = useRef<LedgerTextInputHandle>(null);
 
   const [extra] = useState(() => new Animated.Value(c.extraOpen ? 1 : 0));
   useEffect(() => {
@@ -63,10 +68,64 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
     c.disabledReason !== null && !c.busy ? c.disabledReason : 'auth.profile.footnote';
 
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: p.paper }} testID="profile-page">
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingHorizontal: w(22), paddingVertical: h(18), gap: h(14) }}
+    <LedgerPage
+      testID="profile-page"
+      back={false}
+      footer={
+        <View
+          style={{
+            paddingVertical: h(LedgerSpacing.s12),
+            gap: h(LedgerSpacing.s8),
+          }}
+        >
+          {c.serverError !== null && (
+            <LedgerText
+              testID="profile-error"
+              style={[ty.style('secondary', { color: p.danger }), { textAlign: 'center' }]}
+            >
+              {screenText(c.serverError)}
+            </LedgerText>
+          )}
+          <LedgerButton
+            label={t('auth.profile.cta')}
+            loadingLabel={t('auth.profile.cta_loading')}
+            state={c.busy ? 'loading' : c.disabledReason === null ? 'normal' : 'disabled'}
+            onPressed={() => void submit()}
+            expand
+            testID="profile-submit"
+          />
+          <LedgerText
+            testID="profile-note"
+            style={[
+              ty.style('secondary', { size: 12, color: p.textMuted }),
+              { textAlign: 'center' },
+            ]}
+          >
+            {t(footnote)}
+          </LedgerText>
+          <TapEffect
+            onTap={() => void exit()}
+            testID="profile-exit"
+            accessibilityRole="link"
+            style={{ minHeight: 44, justifyContent: 'center' }}
+          >
+            <LedgerText
+              style={[
+                ty.style('secondary', { size: 13, color: p.textSecondary }),
+                { textAlign: 'center', textDecorationLine: 'underline' },
+              ]}
+            >
+              {t('auth.profile.exit')}
+            </LedgerText>
+          </TapEffect>
+        </View>
+      }
+    >
+      <View
+        style={{
+          paddingVertical: h(18),
+          gap: h(14),
+        }}
       >
         <View style={{ gap: h(6) }}>
           <View
@@ -79,12 +138,12 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
               justifyContent: 'center',
             }}
           >
-            <Text style={ty.style('subtitle', { color: p.onPrimary })}>✓</Text>
+            <LedgerText style={ty.style('subtitle', { color: p.onPrimary })}>✓</LedgerText>
           </View>
-          <Text style={ty.title}>{t('auth.profile.title')}</Text>
-          <Text style={ty.style('bodyText', { size: 14, color: p.textSecondary })}>
+          <LedgerText style={ty.title}>{t('auth.profile.title')}</LedgerText>
+          <LedgerText style={ty.style('bodyText', { size: 14, color: p.textSecondary })}>
             {t('auth.profile.subtitle')}
-          </Text>
+          </LedgerText>
         </View>
         <LedgerField
           label={t('auth.profile.first_name')}
@@ -93,6 +152,10 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
           errorText={tr(c.firstNameError)}
           onChanged={(v) => c.setText('firstName', v)}
           textInputAction="next"
+          onSubmitted={() => lastName.current?.focus()}
+          autoComplete="name-given"
+          autoCapitalize="words"
+          autoCorrect={false}
           testID="profile-first-name"
         />
         <LedgerField
@@ -101,16 +164,20 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
           value={c.text('lastName')}
           errorText={tr(c.lastNameError)}
           onChanged={(v) => c.setText('lastName', v)}
-          textInputAction="next"
+          textInputAction="done"
+          inputRef={lastName}
+          autoComplete="name-family"
+          autoCapitalize="words"
+          autoCorrect={false}
           testID="profile-last-name"
         />
-        <View style={{ flexDirection: 'row', gap: w(12) }}>
+        <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s12) }}>
           <View style={{ flex: 105, gap: h(6) }}>
-            <Text style={label}>{t('auth.profile.age')}</Text>
+            <LedgerText style={label}>{t('auth.profile.age')}</LedgerText>
             <AgeWheel value={c.age} min={5} max={120} onChanged={(a) => c.setAge(a)} />
           </View>
           <View style={{ flex: 100, gap: h(6) }}>
-            <Text style={label}>{t('auth.profile.gender')}</Text>
+            <LedgerText style={label}>{t('auth.profile.gender')}</LedgerText>
             {Gender.values.map((g) => (
               <AuthChip
                 key={g}
@@ -128,11 +195,11 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
           </View>
         </View>
         <View style={{ gap: h(6) }}>
-          <Text style={label}>{t('auth.profile.city')}</Text>
+          <LedgerText style={label}>{t('auth.profile.city')}</LedgerText>
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
-            contentContainerStyle={{ gap: w(8) }}
+            contentContainerStyle={{ gap: w(LedgerSpacing.s8) }}
           >
             {CITY_KEYS.map((key, i) => (
               <AuthChip
@@ -177,12 +244,14 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
           testID="profile-extra-toggle"
           accessibilityRole="button"
         >
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(12) }}>
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
             <View style={{ flex: 1 }}>
-              <Text style={ty.style('subtitle', { size: 15 })}>
+              <LedgerText style={ty.style('subtitle', { size: 15 })}>
                 {t('auth.profile.extra_title')}
-              </Text>
-              <Text style={ty.style('secondary')}>{t('auth.profile.extra_subtitle')}</Text>
+              </LedgerText>
+              <LedgerText style={ty.style('secondary')}>
+                {t('auth.profile.extra_subtitle')}
+              </LedgerText>
             </View>
             <View
               style={{
@@ -195,7 +264,9 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
                 justifyContent: 'center',
               }}
             >
-              <Text style={ty.monoAt(15, { color: p.ink })}>{c.extraOpen ? '\u2212' : '+'}</Text>
+              <LedgerText style={ty.monoAt(15, { color: p.ink })}>
+                {c.extraOpen ? '\u2212' : '+'}
+              </LedgerText>
             </View>
           </View>
         </TapEffect>
@@ -215,7 +286,10 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
               errorText={tr(c.emailError)}
               onChanged={(v) => c.setText('email', v)}
               keyboardType="email-address"
+              autoComplete="email"
+              autoCapitalize="none"
               textInputAction="next"
+              onSubmitted={() => region.current?.focus()}
               testID="profile-email"
             />
             <LedgerField
@@ -224,6 +298,8 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
               value={c.text('region')}
               onChanged={(v) => c.setText('region', v)}
               textInputAction="next"
+              inputRef={region}
+              onSubmitted={() => street.current?.focus()}
               testID="profile-region"
             />
             <LedgerField
@@ -232,45 +308,12 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
               value={c.text('street')}
               onChanged={(v) => c.setText('street', v)}
               textInputAction="done"
+              inputRef={street}
               testID="profile-street"
             />
           </View>
         </Animated.View>
-      </ScrollView>
-      <View style={{ paddingHorizontal: w(22), paddingVertical: h(12), gap: h(8) }}>
-        {c.serverError !== null && (
-          <Text
-            testID="profile-error"
-            style={[ty.style('secondary', { color: p.danger }), { textAlign: 'center' }]}
-          >
-            {screenText(c.serverError)}
-          </Text>
-        )}
-        <LedgerButton
-          label={t('auth.profile.cta')}
-          loadingLabel={t('auth.profile.cta_loading')}
-          state={c.busy ? 'loading' : c.disabledReason === null ? 'normal' : 'disabled'}
-          onPressed={() => void submit()}
-          expand
-          testID="profile-submit"
-        />
-        <Text
-          testID="profile-note"
-          style={[ty.style('secondary', { size: 12, color: p.textMuted }), { textAlign: 'center' }]}
-        >
-          {t(footnote)}
-        </Text>
-        <TapEffect onTap={() => void exit()} testID="profile-exit" accessibilityRole="link">
-          <Text
-            style={[
-              ty.style('secondary', { size: 13, color: p.textSecondary }),
-              { textAlign: 'center', textDecorationLine: 'underline' },
-            ]}
-          >
-            {t('auth.profile.exit')}
-          </Text>
-        </TapEffect>
       </View>
-    </SafeAreaView>
+    </LedgerPage>
   );
 });

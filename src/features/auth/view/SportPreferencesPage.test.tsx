@@ -46,17 +46,17 @@ describe('SportPreferencesPage', () => {
       'sport-tennis',
     ]);
     expect(screen.getByTestId('sport-padel')).toHaveTextContent(tr('auth.sports.padel', lang));
-    expect(a11y('sport-padel').selected).toBe(false);
+    expect(a11y('sport-padel').checked).toBe(false);
   });
 
   it('toggles rows and sends the sports in the order they were chosen', async () => {
     const { sent } = open();
     tap('sport-padel');
     tap('sport-football');
-    expect(a11y('sport-padel').selected).toBe(true);
+    expect(a11y('sport-padel').checked).toBe(true);
     expect(screen.getByTestId('sport-padel')).toHaveTextContent(/✓/);
     tap('sport-padel');
-    expect(a11y('sport-padel').selected).toBe(false);
+    expect(a11y('sport-padel').checked).toBe(false);
     tap('sport-padel');
     tap('sports-save');
     await waitFor(() => expect(reset).toHaveBeenCalledWith('/shell'));

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Animated, View } from 'react-native';
 
 import { Nav } from '@/core/navigation/Nav';
 import { useController } from '@/core/state/useController';
-import { AppStyles, LedgerMotion } from '@/design_system/AppStyles';
+import { AppStyles, LedgerMotion, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { standardEasing, useAnimatedColor } from '@/design_system/motion';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
@@ -19,6 +18,8 @@ import {
 import { LineText, RichLine } from './widgets/RichLine';
 import { useBlockBack } from '@/core/routing/useBlockBack';
 import { useMounted } from '@/core/utils/useMounted';
+import { LedgerPage } from '@/design_system/widgets/LedgerPage';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
 
 function SportRow({
   option,
@@ -39,14 +40,14 @@ function SportRow({
       onTap={onTap}
       testID={`sport-${option.wire}`}
       accessibilityRole="checkbox"
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected }}
     >
       <Animated.View
         style={{
           flexDirection: 'row',
           alignItems: 'center',
           gap: w(14),
-          paddingHorizontal: w(16),
+          paddingHorizontal: w(LedgerSpacing.s16),
           paddingVertical: h(15),
           borderRadius: r(14),
           backgroundColor: fill,
@@ -67,14 +68,16 @@ function SportRow({
           }}
         >
           {selected && (
-            <Text style={s.typography.style('secondary', { size: 13, color: p.ink })}>✓</Text>
+            <LedgerText style={s.typography.style('secondary', { size: 13, color: p.ink })}>
+              ✓
+            </LedgerText>
           )}
         </View>
-        <Text
+        <LedgerText
           style={s.typography.style('subtitle', { size: 16, color: selected ? p.onInk : p.ink })}
         >
           {t(option.labelKey)}
-        </Text>
+        </LedgerText>
       </Animated.View>
     </TapEffect>
   );
@@ -86,7 +89,7 @@ export const SportPreferencesPage = observer(function SportPreferencesPage() {
   const s = AppStyles.of();
   const p = s.palette;
   const ty = s.typography;
-  const { w, h, r } = useDesignScale();
+  const { h, r } = useDesignScale();
   const c = useController(() => new SportPreferencesController());
   const mounted = useMounted();
   useBlockBack();
@@ -98,15 +101,62 @@ export const SportPreferencesPage = observer(function SportPreferencesPage() {
   };
 
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: p.paper }} testID="sports-page">
-      <ScrollView
-        contentContainerStyle={{ paddingHorizontal: w(22), paddingVertical: h(18), gap: h(10) }}
+    <LedgerPage
+      testID="sports-page"
+      back={false}
+      footer={
+        <View
+          style={{
+            paddingVertical: h(LedgerSpacing.s12),
+            gap: h(10),
+          }}
+        >
+          <LedgerButton
+            label={t('auth.sports.cta')}
+            loadingLabel={t('auth.sports.cta_loading')}
+            state={c.busy ? 'loading' : 'normal'}
+            onPressed={() => void save()}
+            expand
+            testID="sports-save"
+          />
+          <TapEffect
+            onTap={toShell}
+            enabled={!c.busy}
+            testID="sports-skip"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: c.busy }}
+          >
+            <View
+              style={{
+                height: h(54),
+                borderRadius: r(LedgerRadii.card),
+                borderWidth: 1.2,
+                borderColor: p.line,
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <LedgerText
+                style={ty.face('display', 16, 600, 1.2, c.busy ? p.textFaint : p.textSecondary)}
+              >
+                {t('auth.sports.skip')}
+              </LedgerText>
+            </View>
+          </TapEffect>
+        </View>
+      }
+    >
+      <View
+        style={{
+          paddingVertical: h(18),
+          gap: h(10),
+        }}
       >
-        <Text style={ty.title}>{t('auth.sports.title')}</Text>
+        <LedgerText style={ty.title}>{t('auth.sports.title')}</LedgerText>
         <RichLine
           parts={[LineText(t('auth.sports.subtitle'))]}
           style={ty.style('bodyText', { size: 14.5, height: 1.8, color: p.textSecondary })}
-          boldStyle={{ fontWeight: '600', color: p.ink }}
+          boldStyle={{ color: p.ink }}
         />
         {SPORT_OPTIONS.map((o) => (
           <SportRow
@@ -116,39 +166,7 @@ export const SportPreferencesPage = observer(function SportPreferencesPage() {
             onTap={() => c.toggle(o.wire)}
           />
         ))}
-      </ScrollView>
-      <View style={{ paddingHorizontal: w(22), paddingVertical: h(12), gap: h(10) }}>
-        <LedgerButton
-          label={t('auth.sports.cta')}
-          loadingLabel={t('auth.sports.cta_loading')}
-          state={c.busy ? 'loading' : 'normal'}
-          onPressed={() => void save()}
-          expand
-          testID="sports-save"
-        />
-        <TapEffect
-          onTap={toShell}
-          enabled={!c.busy}
-          testID="sports-skip"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: c.busy }}
-        >
-          <View
-            style={{
-              height: h(54),
-              borderRadius: r(13),
-              borderWidth: 1.2,
-              borderColor: p.line,
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <Text style={ty.face('display', 16, 600, 1.2, c.busy ? p.textFaint : p.textSecondary)}>
-              {t('auth.sports.skip')}
-            </Text>
-          </View>
-        </TapEffect>
       </View>
-    </SafeAreaView>
+    </LedgerPage>
   );
 });

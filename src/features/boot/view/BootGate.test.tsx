@@ -42,8 +42,8 @@ describe('BootGate', () => {
     jest.useRealTimers();
   });
 
-  function boot(id: string) {
-    const tenant = TenantConfig.fromJson({ id, displayName: id });
+  function boot(id: string, json: Record<string, unknown> = {}) {
+    const tenant = TenantConfig.fromJson({ id, displayName: id, ...json });
     ApiClient.init(tenant);
     renderWithApp(
       <SafeAreaProvider initialMetrics={metrics}>
@@ -70,6 +70,15 @@ describe('BootGate', () => {
     await advance(100);
     expect(screen.getByTestId('shell')).toBeTruthy();
     expect(NavigationBar.setVisibilityAsync).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a packed logo', { assets: { logo: 'assets/tenants/solvane/logo.png' } }, true],
+    ['a logo that is not packed', { assets: { logo: 'assets/tenants/other/logo.png' } }, false],
+    ['no logo', {}, false],
+  ])('in another edition draws %s while it waits', (_name, json, drawn) => {
+    boot('solvane', json);
+    expect(screen.queryByTestId('boot-logo') !== null).toBe(drawn);
   });
 
   it('opens the forced update page when the check says so', async () => {

@@ -11,9 +11,7 @@ import { UpdateController } from '@/features/update';
 import { BRIVEL_SPLASH_MS, decideBootRoute } from '@/features/boot/logic/bootRoute';
 import { SplashAnimation } from './widgets/SplashAnimation';
 import { enterImmersive, restoreEdgeToEdge } from '@/features/boot/logic/SystemUi';
-
-/** Logos shipped with the app, by the asset path an edition's configuration names. */
-const LOGOS: Record<string, number> = {};
+import { bundledLogo } from '@/white_label/BundledAssets';
 
 /** Route "/": the splash while the update check runs, then the page where the user belongs. */
 export function BootGate(): React.JSX.Element {
@@ -58,7 +56,7 @@ export function BootGate(): React.JSX.Element {
     };
   }, [tenant, routeKey]);
 
-  const logo = tenant.logo ? LOGOS[tenant.logo] : undefined;
+  const logo = bundledLogo(tenant.logo);
   return (
     <View testID="boot-gate" style={[layout.page, { backgroundColor: styles.palette.paper }]}>
       {tenant.id === 'brivel' ? (
@@ -67,6 +65,7 @@ export function BootGate(): React.JSX.Element {
         <Image
           testID="boot-logo"
           source={logo}
+          resizeMode="cover"
           style={{ width: w(128), height: w(128), borderRadius: r(16) }}
         />
       ) : null}

@@ -1,12 +1,12 @@
 import { createInstance, type i18n as I18n } from 'i18next';
 import React, { useContext, useMemo, useState } from 'react';
 import { I18nContext, I18nextProvider, useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { MoneyText } from '@/core/widgets/MoneyText';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
 import { TenantConfig } from '@/white_label/TenantConfig';
-import { AppStyles, AppStylesScope } from '@/design_system/AppStyles';
+import { AppStyles, AppStylesScope, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { DesignScaleScope, useDesignScale } from '@/design_system/DesignScale';
 import type { Brightness } from '@/design_system/LedgerPalette';
 import { KeyboardDismisser } from '@/design_system/widgets/KeyboardDismisser';
@@ -26,6 +26,7 @@ import { PadelVerifiedBadge, PadelVerifiedLabel } from '@/design_system/widgets/
 import { ShimmerBox, ShimmerFill, ShimmerScope } from '@/design_system/widgets/Shimmer';
 import { SkeletonBox } from '@/design_system/widgets/SkeletonBox';
 import { StatusStamp, stampKinds } from '@/design_system/widgets/StatusStamp';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
 
 // A page for development only: every shared component, in either language and brightness.
 // Its own headings are not user copy and stay in English.
@@ -53,8 +54,8 @@ function Section({ title, children }: { title: string; children: React.ReactNode
   const styles = AppStyles.of();
   const { w, h } = useDesignScale();
   return (
-    <View style={{ marginTop: h(22), gap: h(10) }}>
-      <Text style={styles.typography.subtitle}>{title}</Text>
+    <View style={{ marginTop: h(LedgerSpacing.s22), gap: h(10) }}>
+      <LedgerText style={styles.typography.subtitle}>{title}</LedgerText>
       <View style={{ gap: w(10) }}>{children}</View>
     </View>
   );
@@ -83,7 +84,12 @@ function Components() {
   const [shimmering, setShimmering] = useState(true);
 
   return (
-    <View style={{ paddingHorizontal: w(styles.spacing.screenMargin), paddingBottom: h(40) }}>
+    <View
+      style={{
+        paddingHorizontal: w(styles.spacing.screenMargin),
+        paddingBottom: h(LedgerSpacing.s40),
+      }}
+    >
       <Section title="Buttons">
         {buttonStates.map((state) => (
           <LedgerButton
@@ -119,8 +125,8 @@ function Components() {
             label="Sheet"
             onPressed={() =>
               void showLedgerSheet<string>((close) => (
-                <View style={{ padding: w(22), gap: h(12) }}>
-                  <Text style={styles.typography.title}>{t('gallery.title')}</Text>
+                <View style={{ padding: w(LedgerSpacing.s22), gap: h(LedgerSpacing.s12) }}>
+                  <LedgerText style={styles.typography.title}>{t('gallery.title')}</LedgerText>
                   <LedgerButton label="OK" expand onPressed={() => close('ok')} />
                 </View>
               )).then((v) => setSheetResult(v ?? 'dismissed'))
@@ -131,17 +137,17 @@ function Components() {
             outlined
             onPressed={() =>
               void showExpandableLedgerSheet<string>((close) => (
-                <ScrollView contentContainerStyle={{ padding: w(22), gap: h(10) }}>
+                <ScrollView contentContainerStyle={{ padding: w(LedgerSpacing.s22), gap: h(10) }}>
                   {stampKinds.map((k) => (
                     <Pressable key={k} onPress={() => close(k)}>
-                      <Text style={styles.typography.bodyText}>{t(`stamp.${k}`)}</Text>
+                      <LedgerText style={styles.typography.bodyText}>{t(`stamp.${k}`)}</LedgerText>
                     </Pressable>
                   ))}
                 </ScrollView>
               )).then((v) => setSheetResult(v ?? 'dismissed'))
             }
           />
-          <Text style={styles.typography.secondary}>{sheetResult}</Text>
+          <LedgerText style={styles.typography.secondary}>{sheetResult}</LedgerText>
         </Row>
       </Section>
 
@@ -163,9 +169,9 @@ function Components() {
           <SkeletonBox key={i} width={Infinity} height={h(18)} index={i} />
         ))}
         <Pressable onPress={() => setShimmering((s) => !s)}>
-          <Text style={styles.typography.secondary}>
+          <LedgerText style={styles.typography.secondary}>
             {shimmering ? 'shimmer: on' : 'shimmer: off'}
-          </Text>
+          </LedgerText>
         </Pressable>
         <ShimmerScope active={shimmering}>
           <View style={{ flexDirection: 'row', gap: w(10), alignItems: 'center' }}>
@@ -174,7 +180,7 @@ function Components() {
             <ShimmerBox width={w(80)} height={h(16)} />
           </View>
         </ShimmerScope>
-        <View style={{ height: h(80), borderRadius: w(13), overflow: 'hidden' }}>
+        <View style={{ height: h(80), borderRadius: w(LedgerRadii.card), overflow: 'hidden' }}>
           <ShimmerFill />
         </View>
       </Section>
@@ -184,14 +190,27 @@ function Components() {
           <LedgerBackButton onTap={() => undefined} />
           <LedgerChevron color={p.textFaint} size={w(14)} />
           <LedgerLanguageToggle />
-          <View style={{ backgroundColor: p.ink, padding: w(8), borderRadius: w(13) }}>
+          <View
+            style={{
+              backgroundColor: p.ink,
+              padding: w(LedgerSpacing.s8),
+              borderRadius: w(LedgerRadii.card),
+            }}
+          >
             <LedgerLanguageToggle onDark />
           </View>
           <PadelVerifiedBadge size={w(24)} />
         </Row>
         <PadelVerifiedLabel />
         <PadelVerifiedLabel rank="A" />
-        <View style={{ width: w(160), height: w(90), borderRadius: w(13), overflow: 'hidden' }}>
+        <View
+          style={{
+            width: w(160),
+            height: w(90),
+            borderRadius: w(LedgerRadii.card),
+            overflow: 'hidden',
+          }}
+        >
           <NetworkPhoto
             url="https://invalid.example/photo.jpg"
             fallback={<View style={{ flex: 1, backgroundColor: p.stubFill }} />}
@@ -242,7 +261,7 @@ function Toggle({
       testID={`gallery-${label}`}
       onPress={onPress}
       style={{
-        paddingHorizontal: w(12),
+        paddingHorizontal: w(LedgerSpacing.s12),
         paddingVertical: h(6),
         borderRadius: w(9),
         borderWidth: 1,
@@ -250,9 +269,11 @@ function Toggle({
         backgroundColor: active ? p.tint : p.surface,
       }}
     >
-      <Text style={styles.typography.monoAt(12, { color: active ? p.primary : p.textSecondary })}>
+      <LedgerText
+        style={styles.typography.monoAt(12, { color: active ? p.primary : p.textSecondary })}
+      >
         {label}
-      </Text>
+      </LedgerText>
     </Pressable>
   );
 }
@@ -279,7 +300,14 @@ export function GalleryPage({ tenant }: { tenant?: TenantConfig }) {
             style={{ flex: 1, backgroundColor: p.paper, direction: lang === 'ar' ? 'rtl' : 'ltr' }}
           >
             <KeyboardDismisser>
-              <View style={{ flexDirection: 'row', gap: 8, padding: 12, flexWrap: 'wrap' }}>
+              <View
+                style={{
+                  flexDirection: 'row',
+                  gap: LedgerSpacing.s8,
+                  padding: LedgerSpacing.s12,
+                  flexWrap: 'wrap',
+                }}
+              >
                 <Toggle label="en" active={lang === 'en'} onPress={() => setLang('en')} />
                 <Toggle label="ar" active={lang === 'ar'} onPress={() => setLang('ar')} />
                 <Toggle

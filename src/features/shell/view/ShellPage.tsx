@@ -5,7 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppStyles, LedgerBreakpoints } from '@/design_system/AppStyles';
-import { OptionalUpdateDialog, showOptionalUpdateIfAny } from '@/features/update';
+import { showOptionalUpdateDialog, showOptionalUpdateIfAny } from '@/features/update';
 import { LedgerTabBar, LedgerTabRail } from './widgets/LedgerTabBar';
 import { clampTab, pageFor, tabsFor } from './shellTabs';
 
@@ -15,7 +15,6 @@ export function ShellPage(): React.JSX.Element {
   const styles = AppStyles.of();
   const { width, height } = useWindowDimensions();
   const [selected, setSelected] = useState(0);
-  const [updateOpen, setUpdateOpen] = useState(false);
   const mounted = useRef(true);
   // What the floating bar blurs behind it.
   const blurTarget = useRef<View | null>(null);
@@ -23,7 +22,10 @@ export function ShellPage(): React.JSX.Element {
   useEffect(() => {
     mounted.current = true;
     const frame = requestAnimationFrame(() =>
-      showOptionalUpdateIfAny({ mounted: () => mounted.current, open: () => setUpdateOpen(true) }),
+      showOptionalUpdateIfAny({
+        mounted: () => mounted.current,
+        open: () => void showOptionalUpdateDialog(),
+      }),
     );
     return () => {
       mounted.current = false;
@@ -78,7 +80,7 @@ export function ShellPage(): React.JSX.Element {
               {pages}
             </SafeAreaView>
           </BlurTargetView>
-          <View style={floating ? layout.floatingSlot : undefined}>
+          <View style={layout.floatingSlot}>
             <LedgerTabBar
               labels={labels}
               icons={icons}
@@ -90,7 +92,6 @@ export function ShellPage(): React.JSX.Element {
           </View>
         </>
       )}
-      <OptionalUpdateDialog visible={updateOpen} onClose={() => setUpdateOpen(false)} />
     </View>
   );
 }

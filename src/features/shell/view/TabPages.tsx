@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppStyles } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
 
 export type TabPageId =
   | 'home'
@@ -22,12 +23,15 @@ function EmptyTab({ title }: { title: string }): React.JSX.Element {
   const { w, h } = useDesignScale();
   return (
     <View style={[layout.fill, { backgroundColor: palette.paper }]}>
-      <Text
+      <LedgerText
         accessibilityRole="header"
-        style={[typography.screen, { paddingHorizontal: w(22), paddingTop: h(16) }]}
+        style={[
+          typography.screen,
+          { paddingHorizontal: w(LedgerSpacing.s22), paddingTop: h(LedgerSpacing.s16) },
+        ]}
       >
         {title}
-      </Text>
+      </LedgerText>
       <View style={layout.fill} />
     </View>
   );

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { AppStyles } from '@/design_system/AppStyles';
+import { LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
+import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { UpdateContent } from './widgets/UpdateContent';
 import { UpdateController } from '@/features/update/logic/UpdateController';
 import { OpenFailedNote, useStoreOpener } from './useStoreOpener';
@@ -15,8 +15,7 @@ import { OpenFailedNote, useStoreOpener } from './useStoreOpener';
 /** Route "/update": the installed version may no longer be used; only the store is offered. */
 export const ForceUpdatePage = observer(function ForceUpdatePage(): React.JSX.Element {
   const { t } = useTranslation();
-  const { palette } = AppStyles.of();
-  const { w, h } = useDesignScale();
+  const { h } = useDesignScale();
   const navigation = useNavigation();
   const controller = UpdateController.instance;
   const { busy, openFailed, update } = useStoreOpener();
@@ -35,10 +34,8 @@ export const ForceUpdatePage = observer(function ForceUpdatePage(): React.JSX.El
   }, [navigation]);
 
   return (
-    <SafeAreaView testID="force-update" style={[layout.fill, { backgroundColor: palette.paper }]}>
-      <ScrollView
-        contentContainerStyle={[layout.content, { padding: w(22), paddingVertical: h(26) }]}
-      >
+    <LedgerPage testID="force-update" back={false}>
+      <View style={[layout.content, { paddingVertical: h(LedgerSpacing.s26) }]}>
         <UpdateContent
           title={t('update.required_title')}
           body={t('update.required_body')}
@@ -55,8 +52,8 @@ export const ForceUpdatePage = observer(function ForceUpdatePage(): React.JSX.El
           expand
           onPressed={() => void update()}
         />
-      </ScrollView>
-    </SafeAreaView>
+      </View>
+    </LedgerPage>
   );
 });
 

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text } from 'react-native';
 
 import { AppStyles } from '@/design_system/AppStyles';
 import { UpdateController } from '@/features/update/logic/UpdateController';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
 
 /**
  * The "update now" action of both update screens: busy while the store opens, and whether the
@@ -42,8 +42,8 @@ export function OpenFailedNote({ shown }: { shown: boolean }): React.JSX.Element
   const { palette, typography } = AppStyles.of();
   if (!shown) return null;
   return (
-    <Text style={[typography.secondary, { textAlign: 'center', color: palette.danger }]}>
+    <LedgerText style={[typography.secondary, { textAlign: 'center', color: palette.danger }]}>
       {t('update.open_failed')}
-    </Text>
+    </LedgerText>
   );
 }

@@ -1,15 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AppStyles } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { selectionHaptic } from './selectionHaptic';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
 
 export type AgeWheelProps = {
   value: number;
@@ -98,7 +93,7 @@ export function AgeWheel({ value, min, max, onChanged }: AgeWheelProps) {
               key={age}
               style={{ height: itemH, alignItems: 'center', justifyContent: 'center' }}
             >
-              <Text
+              <LedgerText
                 style={s.typography.face(
                   'mono',
                   on ? 22 : 13,
@@ -108,7 +103,7 @@ export function AgeWheel({ value, min, max, onChanged }: AgeWheelProps) {
                 )}
               >
                 {String(age)}
-              </Text>
+              </LedgerText>
             </View>
           );
         })}

@@ -1,13 +1,15 @@
 import React, { useMemo, useState } from 'react';
-import { FlatList, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { FlatList, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { bareInputStyle } from '@/design_system/inputChrome';
-import { AppStyles } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { type Country, countryName, searchCountries } from '@/features/auth/logic/Countries';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { LedgerTextInput } from '@/design_system/widgets/LedgerTextInput';
 
 function CountryList({ onPick }: { onPick: (c: Country) => void }) {
   const s = AppStyles.of();
@@ -25,17 +27,17 @@ function CountryList({ onPick }: { onPick: (c: Country) => void }) {
         style={{
           flexDirection: 'row',
           alignItems: 'center',
-          gap: w(8),
+          gap: w(LedgerSpacing.s8),
           marginBottom: h(10),
-          paddingHorizontal: w(12),
+          paddingHorizontal: w(LedgerSpacing.s12),
           backgroundColor: p.surface,
           borderRadius: r(12),
           borderWidth: focused ? 1.5 : 1,
           borderColor: focused ? p.primary : p.line,
         }}
       >
-        <Text style={[body, { color: p.textSecondary }]}>⌕</Text>
-        <TextInput
+        <LedgerText style={[body, { color: p.textSecondary }]}>⌕</LedgerText>
+        <LedgerTextInput
           testID="country-search"
           value={query}
           onChangeText={setQuery}
@@ -52,12 +54,12 @@ function CountryList({ onPick }: { onPick: (c: Country) => void }) {
         keyExtractor={(c) => c.iso}
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={
-          <Text
+          <LedgerText
             testID="country-none"
             style={[body, { color: p.textSecondary, textAlign: 'center', paddingVertical: h(24) }]}
           >
             {t('auth.phone.country_none')}
-          </Text>
+          </LedgerText>
         }
         renderItem={({ item }) => (
           <TapEffect onTap={() => onPick(item)} testID={`country-${item.iso}`}>
@@ -65,17 +67,17 @@ function CountryList({ onPick }: { onPick: (c: Country) => void }) {
               style={{
                 flexDirection: 'row',
                 alignItems: 'center',
-                gap: w(12),
+                gap: w(LedgerSpacing.s12),
                 paddingVertical: h(10),
               }}
             >
-              <Text style={{ fontSize: 24 }}>{item.flag}</Text>
-              <Text style={[body, { flex: 1 }]} numberOfLines={1}>
+              <LedgerText style={{ fontSize: 24 }}>{item.flag}</LedgerText>
+              <LedgerText style={[body, { flex: 1 }]} numberOfLines={1}>
                 {countryName(item, i18n.language)}
-              </Text>
-              <Text style={[body, { direction: 'ltr' }]}>
+              </LedgerText>
+              <LedgerText style={[body, { direction: 'ltr' }]}>
                 {'\u2066+' + item.dialCode + '\u2069'}
-              </Text>
+              </LedgerText>
             </View>
           </TapEffect>
         )}

@@ -2,8 +2,10 @@ import React from 'react';
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppStyles } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
+import { startAlign } from '@/design_system/textStart';
+import { useIsRtl } from '@/design_system/useIsRtl';
 import { LineText, RichLine } from './RichLine';
 
 /** A filled tile with an envelope carrying a check mark. */
@@ -43,6 +45,7 @@ export function MessageGlyph({ width, height }: { width: number; height: number 
 /** The service's note on where the code went; "*" runs show in bold. */
 export function MessageNoteCard({ text }: { text: string }) {
   const s = AppStyles.of();
+  const rtl = useIsRtl();
   const { w, h, r } = useDesignScale();
   return (
     <View
@@ -56,7 +59,7 @@ export function MessageNoteCard({ text }: { text: string }) {
         paddingVertical: h(13),
         flexDirection: 'row',
         alignItems: 'center',
-        gap: w(9),
+        gap: w(LedgerSpacing.cardGap),
       }}
     >
       <MessageGlyph width={30} height={27} />
@@ -64,7 +67,7 @@ export function MessageNoteCard({ text }: { text: string }) {
         <RichLine
           parts={[LineText(text)]}
           style={s.typography.style('bodyText', { size: 13.5, height: 1.65, color: s.palette.ink })}
-          textAlign="left"
+          textAlign={startAlign(rtl)}
         />
       </View>
     </View>

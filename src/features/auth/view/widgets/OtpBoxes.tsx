@@ -1,11 +1,16 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Keyboard, Text, TextInput, View } from 'react-native';
+import { Animated, Easing, Keyboard, View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
-import { AppStyles, LedgerMotion } from '@/design_system/AppStyles';
+import { AppStyles, LedgerMotion, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { standardEasing, useAnimatedColor } from '@/design_system/motion';
 import { nativeDriver } from '@/design_system/nativeDriver';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
+import {
+  LedgerTextInput,
+  type LedgerTextInputHandle,
+} from '@/design_system/widgets/LedgerTextInput';
 
 /** Latin digits only, at most `length` of them. */
 export function codeDigits(text: string, length: number): string {
@@ -22,7 +27,7 @@ export function activeBox(code: string, length: number, focused: boolean): numbe
 type Props = {
   value: string;
   onChange: (code: string) => void;
-  inputRef: React.RefObject<TextInput | null>;
+  inputRef: React.RefObject<LedgerTextInputHandle | null>;
   length: number;
   hasError: boolean;
   enabled: boolean;
@@ -86,7 +91,7 @@ function Box({
       }}
     >
       {filled ? (
-        <Text style={s.typography.monoAt(26, { color: p.ink })}>{digit}</Text>
+        <LedgerText style={s.typography.monoAt(26, { color: p.ink })}>{digit}</LedgerText>
       ) : active ? (
         <BreathingCaret />
       ) : null}
@@ -115,11 +120,14 @@ export function OtpBoxes({ value, onChange, inputRef, length, hasError, enabled 
   };
 
   return (
-    <View testID="otp-row" style={{ direction: 'ltr', flexDirection: 'row', gap: w(9) }}>
+    <View
+      testID="otp-row"
+      style={{ direction: 'ltr', flexDirection: 'row', gap: w(LedgerSpacing.cardGap) }}
+    >
       {Array.from({ length }, (_, i) => (
         <Box key={i} index={i} digit={code[i]} active={i === active} hasError={hasError} />
       ))}
-      <TextInput
+      <LedgerTextInput
         ref={inputRef}
         testID="otp-input"
         value={code}

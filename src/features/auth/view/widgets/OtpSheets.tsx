@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppStyles } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerChevron } from '@/design_system/widgets/LedgerChevron';
@@ -13,6 +13,7 @@ import type { OtpChannel } from '@/features/auth/data/AuthRecords';
 import type { NoCodeAction, OtpVerifyController } from '@/features/auth/logic/OtpVerifyController';
 import { MessageGlyph } from './MessageNoteCard';
 import { LineLink, LineNum, LineText, RichLine } from './RichLine';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
 
 function ChannelList({
   channels,
@@ -26,15 +27,15 @@ function ChannelList({
   const p = s.palette;
   const { w, h, r } = useDesignScale();
   return (
-    <View style={{ gap: h(8) }}>
-      <Text style={s.typography.style('title', { size: 21 })}>
+    <View style={{ gap: h(LedgerSpacing.s8) }}>
+      <LedgerText style={s.typography.style('title', { size: 21 })}>
         {t('auth.resend_channel.title')}
-      </Text>
-      <Text
+      </LedgerText>
+      <LedgerText
         style={s.typography.style('bodyText', { size: 13.5, height: 1.8, color: p.textSecondary })}
       >
         {t('auth.resend_channel.subtitle')}
-      </Text>
+      </LedgerText>
       {channels.map((c) => (
         <TapEffect
           key={c.key}
@@ -46,7 +47,7 @@ function ChannelList({
             style={{
               flexDirection: 'row',
               alignItems: 'center',
-              gap: w(12),
+              gap: w(LedgerSpacing.s12),
               padding: w(14),
               backgroundColor: p.surface,
               borderWidth: 1,
@@ -55,14 +56,14 @@ function ChannelList({
             }}
           >
             <MessageGlyph width={26} height={24} />
-            <Text
+            <LedgerText
               style={[
                 s.typography.style('bodyText', { size: 14, height: 1.4, color: p.ink }),
                 { flex: 1 },
               ]}
             >
               {c.label}
-            </Text>
+            </LedgerText>
             <LedgerChevron color={p.textSecondary} size={14} />
           </View>
         </TapEffect>
@@ -97,8 +98,8 @@ function ReasonCard({
       style={{
         flexDirection: 'row',
         alignItems: 'center',
-        gap: w(12),
-        padding: w(12),
+        gap: w(LedgerSpacing.s12),
+        padding: w(LedgerSpacing.s12),
         backgroundColor: p.surface,
         borderRadius: r(12),
         borderWidth: highlighted ? 1.5 : 1,
@@ -115,9 +116,11 @@ function ReasonCard({
           justifyContent: 'center',
         }}
       >
-        <Text style={s.typography.monoAt(12, { color: highlighted ? p.primary : p.textSecondary })}>
+        <LedgerText
+          style={s.typography.monoAt(12, { color: highlighted ? p.primary : p.textSecondary })}
+        >
           {String(n)}
-        </Text>
+        </LedgerText>
       </View>
       <View style={{ flex: 1 }}>{children}</View>
     </View>
@@ -141,11 +144,13 @@ const NoCodeContent = observer(function NoCodeContent({
   const muted = s.typography.style('secondary', { size: 12, color: p.textMuted });
   return (
     <View style={{ gap: h(10) }} testID="no-code-sheet">
-      <Text style={s.typography.style('title', { size: 23 })}>{t('auth.no_code.title')}</Text>
+      <LedgerText style={s.typography.style('title', { size: 23 })}>
+        {t('auth.no_code.title')}
+      </LedgerText>
       <RichLine
         parts={[LineText(t('auth.no_code.intro'))]}
         style={s.typography.style('bodyText', { size: 14, height: 1.85, color: p.textSecondary })}
-        boldStyle={{ fontWeight: '600', color: p.ink }}
+        boldStyle={{ color: p.ink }}
       />
       <ReasonCard n={1}>
         <RichLine parts={[LineText(t('auth.no_code.reason_closed'))]} style={card} />

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Text, type TextStyle } from 'react-native';
+import { type TextStyle } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { AppStyles } from '@/design_system/AppStyles';
-import { fontFamily } from '@/design_system/fonts';
+import { familyOfFace, fontFamily } from '@/design_system/fonts';
+import { LedgerSpan, LedgerText } from '@/design_system/widgets/LedgerText';
 
 export type LinePart =
   | { kind: 'text'; text: string }
@@ -57,9 +58,10 @@ export function RichLine({
 }: Props) {
   const p = AppStyles.of().palette;
   const size = style.fontSize ?? 14;
-  const bold: TextStyle = boldStyle ?? {
-    fontFamily: fontFamily('body', 600),
-    fontWeight: undefined,
+  // Bold is the line's own family at its bold weight: each weight is a family of its own.
+  const bold: TextStyle = {
+    fontFamily: fontFamily(familyOfFace(style.fontFamily), 600),
+    ...boldStyle,
   };
   const num: TextStyle = numberStyle ?? {
     fontFamily: fontFamily('mono', 500),
@@ -73,24 +75,24 @@ export function RichLine({
     textDecorationColor: p.tintBorder,
   };
   return (
-    <Text style={[style, textAlign ? { textAlign } : null]} testID={testID}>
+    <LedgerText style={[style, textAlign ? { textAlign } : null]} testID={testID}>
       {parts.map((part, i) => {
         switch (part.kind) {
           case 'text':
             return starRuns(part.text).map((run, j) => (
-              <Text key={`${i}.${j}`} style={run.bold ? bold : undefined}>
+              <LedgerSpan key={`${i}.${j}`} style={run.bold ? bold : undefined}>
                 {run.text}
-              </Text>
+              </LedgerSpan>
             ));
           case 'num':
             return (
-              <Text key={i} style={part.style ?? num}>
+              <LedgerSpan key={i} style={part.style ?? num}>
                 {LTR_ISOLATE + LedgerFormat.latinDigits(part.text) + POP_ISOLATE}
-              </Text>
+              </LedgerSpan>
             );
           case 'link':
             return (
-              <Text
+              <LedgerSpan
                 key={i}
                 style={link}
                 onPress={part.onTap}
@@ -98,12 +100,12 @@ export function RichLine({
                 testID={part.testID}
               >
                 {part.text}
-              </Text>
+              </LedgerSpan>
             );
           default:
             return null;
         }
       })}
-    </Text>
+    </LedgerText>
   );
 }

@@ -5,19 +5,19 @@ import {
   Easing,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppStyles } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { withOpacity } from '@/design_system/Color';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { fontFamily } from '@/design_system/fonts';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { TabIcon, type LedgerTabIcon } from './TabIcon';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
 
 const BOX_MS = 240;
 const curve = Easing.bezier(0.2, 0.8, 0.2, 1.0);
@@ -90,7 +90,7 @@ function ClassicCell({ label, icon, selected, onTap }: CellProps) {
     <TabTap cell={{ label, icon, selected, onTap }} style={layout.classicCell}>
       <TabIcon icon={icon} color={color} selected={selected} size={23} />
       <View style={{ height: 4 }} />
-      <Text
+      <LedgerText
         numberOfLines={1}
         style={{
           fontFamily: fontFamily('display', selected ? 600 : 400),
@@ -100,7 +100,7 @@ function ClassicCell({ label, icon, selected, onTap }: CellProps) {
         }}
       >
         {label}
-      </Text>
+      </LedgerText>
       <View style={{ height: 4 }} />
       <Animated.View
         style={{
@@ -163,8 +163,8 @@ export function LedgerTabBar({
           layout.floatingBar,
           {
             height: barHeight,
-            marginLeft: w(16),
-            marginRight: w(16),
+            marginLeft: w(LedgerSpacing.s16),
+            marginRight: w(LedgerSpacing.s16),
             marginTop: 3,
             marginBottom: 9 + insets.bottom,
             borderColor: withOpacity(palette.onInk, 0.15),
@@ -206,7 +206,7 @@ export function LedgerTabBar({
         {
           height: h(78) + insets.bottom,
           paddingHorizontal: w(10),
-          paddingTop: h(9),
+          paddingTop: h(LedgerSpacing.cardGap),
           paddingBottom: insets.bottom,
           backgroundColor: palette.surface,
           borderTopColor: palette.line,
@@ -247,7 +247,7 @@ function RailItem({ label, icon, selected, onTap }: CellProps) {
       >
         <TabIcon icon={icon} color={color} selected={selected} size={23} />
         <View style={{ height: 8 }} />
-        <Text
+        <LedgerText
           numberOfLines={1}
           ellipsizeMode="tail"
           style={{
@@ -259,7 +259,7 @@ function RailItem({ label, icon, selected, onTap }: CellProps) {
           }}
         >
           {label}
-        </Text>
+        </LedgerText>
       </Animated.View>
     </TabTap>
   );
@@ -305,7 +305,15 @@ const layout = StyleSheet.create({
   },
   classicBar: { flexDirection: 'row', borderTopWidth: 1 },
   classicCell: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
-  railContent: { paddingHorizontal: 8, paddingVertical: 16, alignItems: 'stretch' },
-  railGap: { marginTop: 4 },
-  railBox: { paddingVertical: 12, borderRadius: 13, alignItems: 'center' },
+  railContent: {
+    paddingHorizontal: LedgerSpacing.s8,
+    paddingVertical: LedgerSpacing.s16,
+    alignItems: 'stretch',
+  },
+  railGap: { marginTop: LedgerSpacing.s4 },
+  railBox: {
+    paddingVertical: LedgerSpacing.s12,
+    borderRadius: LedgerRadii.card,
+    alignItems: 'center',
+  },
 });

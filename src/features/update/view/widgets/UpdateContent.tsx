@@ -1,11 +1,12 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppStyles } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import type { AppUpdateInfo } from '@/features/update/data/AppUpdateDecision';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
 
 /** The picture-and-text block of the forced update page and the optional dialog. */
 export function UpdateContent({
@@ -52,11 +53,11 @@ export function UpdateContent({
         </Svg>
       </View>
       <View style={{ height: h(18) }} />
-      <Text style={[large ? typography.title : typography.subtitle, layout.centerText]}>
+      <LedgerText style={[large ? typography.title : typography.subtitle, layout.centerText]}>
         {title}
-      </Text>
+      </LedgerText>
       <View style={{ height: h(8) }} />
-      <Text style={[typography.bodyText, layout.centerText]}>{body}</Text>
+      <LedgerText style={[typography.bodyText, layout.centerText]}>{body}</LedgerText>
       {info?.versionName ? (
         <View
           style={[
@@ -64,9 +65,9 @@ export function UpdateContent({
             { backgroundColor: palette.surfaceSunk, borderRadius: w(12), marginTop: h(14) },
           ]}
         >
-          <Text style={typography.monoAt(sp(12), { color: palette.textSecondary })}>
+          <LedgerText style={typography.monoAt(12, { color: palette.textSecondary })}>
             {t('update.version', { version: info.versionName })}
-          </Text>
+          </LedgerText>
         </View>
       ) : null}
       {info?.changelog ? (
@@ -75,7 +76,7 @@ export function UpdateContent({
           style={[
             layout.box,
             {
-              marginTop: h(16),
+              marginTop: h(LedgerSpacing.s16),
               padding: w(14),
               borderRadius: w(14),
               backgroundColor: palette.surface,
@@ -83,10 +84,14 @@ export function UpdateContent({
             },
           ]}
         >
-          <Text style={typography.subtitle}>{t('update.whats_new')}</Text>
-          <Text style={typography.secondary} numberOfLines={large ? 8 : 5} ellipsizeMode="tail">
+          <LedgerText style={typography.subtitle}>{t('update.whats_new')}</LedgerText>
+          <LedgerText
+            style={typography.secondary}
+            numberOfLines={large ? 8 : 5}
+            ellipsizeMode="tail"
+          >
             {info.changelog}
-          </Text>
+          </LedgerText>
         </View>
       ) : null}
     </View>
@@ -97,6 +102,6 @@ const layout = StyleSheet.create({
   column: { alignItems: 'center', alignSelf: 'stretch' },
   center: { alignItems: 'center', justifyContent: 'center' },
   centerText: { textAlign: 'center' },
-  pill: { paddingHorizontal: 10, paddingVertical: 4 },
+  pill: { paddingHorizontal: 10, paddingVertical: LedgerSpacing.s4 },
   box: { alignSelf: 'stretch', borderWidth: 1 },
 });
