@@ -6,7 +6,6 @@ import type {
   ConfirmArgs,
   FieldDetailArgs,
   PayReviewArgs,
-  TimeSelectionArgs,
 } from './RouteArgs';
 
 /**
@@ -28,7 +27,6 @@ export interface RouteMap {
   '/field': { args: FieldDetailArgs | undefined; result: void };
   '/complex': { args: ComplexDetailArgs; result: void };
   '/coach': { args: CoachDetailArgs; result: void };
-  '/time/flexible': { args: TimeSelectionArgs; result: unknown };
   '/pay': { args: PayReviewArgs | undefined; result: unknown };
   '/confirmed': { args: ConfirmArgs | undefined; result: void };
   /** The bare series id; the page reads it itself. */

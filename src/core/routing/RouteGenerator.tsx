@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { authRoutes } from '@/features/auth';
+import { bookingRoutes } from '@/features/booking';
 import { bootRoutes } from '@/features/boot';
 import { shellRoutes } from '@/features/shell';
 import { updateRoutes } from '@/features/update';
@@ -15,7 +16,6 @@ import {
   ConfirmArgs,
   FieldDetailArgs,
   PayReviewArgs,
-  TimeSelectionArgs,
 } from '@/core/navigation/RouteArgs';
 import {
   convert,
@@ -37,7 +37,6 @@ const unbuiltRoutes = defineRoutes({
   '/field': unbuilt(optional(FieldDetailArgs), 'shared'),
   '/complex': unbuilt(required(ComplexDetailArgs)),
   '/coach': unbuilt(required(CoachDetailArgs)),
-  '/time/flexible': unbuilt(required(TimeSelectionArgs)),
   '/pay': unbuilt(optional(PayReviewArgs)),
   '/confirmed': unbuilt(optional(ConfirmArgs)),
   '/subscription': unbuilt(raw<number>()),
@@ -70,6 +69,7 @@ const TABLE: Readonly<Record<string, AnyRouteSpec>> = {
   ...shellRoutes,
   ...updateRoutes,
   ...authRoutes,
+  ...bookingRoutes,
   ...unbuiltRoutes,
 };
 
