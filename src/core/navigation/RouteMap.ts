@@ -4,7 +4,6 @@ import type {
   CoachDetailArgs,
   ComplexDetailArgs,
   FieldDetailArgs,
-  TimeSelectionArgs,
 } from './RouteArgs';
 
 /**
@@ -26,7 +25,6 @@ export interface RouteMap {
   '/field': { args: FieldDetailArgs | undefined; result: void };
   '/complex': { args: ComplexDetailArgs; result: void };
   '/coach': { args: CoachDetailArgs; result: void };
-  '/time/flexible': { args: TimeSelectionArgs; result: unknown };
   /** The bare series id; the page reads it itself. */
   '/subscription': { args: number; result: void };
   '/booking': { args: BookingDetailArgs; result: unknown };

@@ -14,7 +14,6 @@ import {
   CoachDetailArgs,
   ComplexDetailArgs,
   FieldDetailArgs,
-  TimeSelectionArgs,
 } from '@/core/navigation/RouteArgs';
 import {
   convert,
@@ -36,7 +35,6 @@ const unbuiltRoutes = defineRoutes({
   '/field': unbuilt(optional(FieldDetailArgs), 'shared'),
   '/complex': unbuilt(required(ComplexDetailArgs)),
   '/coach': unbuilt(required(CoachDetailArgs)),
-  '/time/flexible': unbuilt(required(TimeSelectionArgs)),
   '/subscription': unbuilt(raw<number>()),
   '/booking': unbuilt(required(BookingDetailArgs)),
   '/bookings': unbuilt(none),

@@ -17,3 +17,12 @@ export async function heavyImpact(): Promise<void> {
     // Nothing to feel, nothing to report.
   }
 }
+
+/** The short click of a changed choice; failures are ignored like the impact's. */
+export async function selectionClick(): Promise<void> {
+  try {
+    await Haptics.selectionAsync();
+  } catch {
+    // Nothing to feel, nothing to report.
+  }
+}

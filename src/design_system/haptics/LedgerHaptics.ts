@@ -1,4 +1,4 @@
-import { heavyImpact, lightImpact } from './HapticsDriver';
+import { heavyImpact, lightImpact, selectionClick } from './HapticsDriver';
 
 /** Gap between the two taps of the error pattern, in ms. */
 export const errorHapticGapMs = 90;
@@ -14,5 +14,10 @@ export const LedgerHaptics = {
   /** One heavy tap. */
   heavy(): Promise<void> {
     return heavyImpact();
+  },
+
+  /** Played when a choice changes (a day, a size, a duration, a start). */
+  async selection(): Promise<void> {
+    await selectionClick();
   },
 };

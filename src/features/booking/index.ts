@@ -1,3 +1,6 @@
+export { bookingRoutes } from './routes';
+export { FlexibleTimePage, type FlexRescheduleChoice } from './view/FlexibleTimePage';
+export { FlexibleTimeController, type FlexField } from './logic/FlexibleTimeController';
 export { BookingApiV2 } from './v2/BookingApiV2';
 export { ApiClientV2Transport } from './v2/ApiClientV2Transport';
 export { V2Paths, UnsafePathPart } from './v2/V2Paths';
@@ -114,7 +117,6 @@ export {
   UnreadableBooking,
 } from './data/BookingModel';
 export { venueWall } from './data/venueWall';
-export { bookingRoutes } from './routes';
 export {
   PayReviewController,
   type PayNextRoute,
