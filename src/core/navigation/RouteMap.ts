@@ -1,10 +1,5 @@
 import type { OpenMatchArgs, ClassDetailArgs } from './NeighbourArgs';
-import type {
-  BookingDetailArgs,
-  CoachDetailArgs,
-  ComplexDetailArgs,
-  FieldDetailArgs,
-} from './RouteArgs';
+import type { BookingDetailArgs, ComplexDetailArgs } from './RouteArgs';
 
 /**
  * Every route name, with the argument its openers pass (`undefined`: none; a union with
@@ -21,10 +16,7 @@ import type {
  * the same type in both places).
  */
 export interface RouteMap {
-  '/solvane/courts': { args: undefined; result: void };
-  '/field': { args: FieldDetailArgs | undefined; result: void };
   '/complex': { args: ComplexDetailArgs; result: void };
-  '/coach': { args: CoachDetailArgs; result: void };
   /** The bare series id; the page reads it itself. */
   '/subscription': { args: number; result: void };
   '/booking': { args: BookingDetailArgs; result: unknown };

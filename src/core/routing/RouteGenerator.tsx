@@ -3,18 +3,15 @@ import React from 'react';
 import { authRoutes } from '@/features/auth';
 import { bookingRoutes } from '@/features/booking';
 import { bootRoutes } from '@/features/boot';
+import { browseRoutes } from '@/features/browse';
+import { coachRoutes } from '@/features/coaches';
 import { shellRoutes } from '@/features/shell';
 import { updateRoutes } from '@/features/update';
 import type { RouteSettings } from '@/core/navigation/Nav';
 import { OpenMatchArgs } from '@/core/navigation/NeighbourArgs';
 import type { RouteName } from '@/core/navigation/RouteMap';
 import type { TransitionKind } from './PageTransition';
-import {
-  BookingDetailArgs,
-  CoachDetailArgs,
-  ComplexDetailArgs,
-  FieldDetailArgs,
-} from '@/core/navigation/RouteArgs';
+import { BookingDetailArgs, ComplexDetailArgs } from '@/core/navigation/RouteArgs';
 import {
   convert,
   defineRoutes,
@@ -31,10 +28,7 @@ const isRecord = (value: unknown): value is object => typeof value === 'object' 
 
 /** Areas that have not landed in this build yet: each route shows the placeholder. */
 const unbuiltRoutes = defineRoutes({
-  '/solvane/courts': unbuilt(none),
-  '/field': unbuilt(optional(FieldDetailArgs), 'shared'),
   '/complex': unbuilt(required(ComplexDetailArgs)),
-  '/coach': unbuilt(required(CoachDetailArgs)),
   '/subscription': unbuilt(raw<number>()),
   '/booking': unbuilt(required(BookingDetailArgs)),
   '/bookings': unbuilt(none),
@@ -66,6 +60,8 @@ const TABLE: Readonly<Record<string, AnyRouteSpec>> = {
   ...updateRoutes,
   ...authRoutes,
   ...bookingRoutes,
+  ...browseRoutes,
+  ...coachRoutes,
   ...unbuiltRoutes,
 };
 
