@@ -1,7 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
 import { loadData } from './state';
-import { langOf } from './texts';
 
 type Venue = { id?: number; name?: string; city?: string; address?: string };
 type ArabicTexts = {
