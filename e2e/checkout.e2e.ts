@@ -51,16 +51,16 @@ test.describe('checkout', () => {
     await control('update', { mode: 'none' });
     const pay = await openPayReview(page, openApp);
     const total = pay.getByTestId('pay-total');
-    const before = await total.innerText();
+    await expect(total).toContainText('78,000');
 
     // Two balls: the sheet previews the new total, the page takes it when the sheet closes.
     await pay.getByTestId('pay-extras-entry').click();
     await page.getByTestId('extras-plus-1').click();
     await page.getByTestId('extras-plus-1').click();
-    await expect(page.getByTestId('extras-total')).not.toHaveText(before, { timeout: 4000 });
+    await expect(page.getByTestId('extras-total')).toHaveText('88,000', { timeout: 4000 });
     await shot('checkout-extras');
     await page.getByTestId('extras-done').click();
-    await expect(total).not.toHaveText(before, { timeout: 4000 });
+    await expect(total).toContainText('88,000', { timeout: 4000 });
 
     // A code the service does not know is refused under the entry; a known one is applied.
     await pay.getByTestId('pay-discount-code').fill('NOPE');
@@ -71,6 +71,7 @@ test.describe('checkout', () => {
     await pay.getByTestId('pay-discount-code').fill('PADEL20');
     await pay.getByTestId('pay-discount-apply').click();
     await expect(pay.getByTestId('pay-discount-applied')).toBeVisible({ timeout: 4000 });
+    await expect(total).toContainText('70,400');
     await expect(pay.getByTestId('pay-confirm')).toBeEnabled({ timeout: 4000 });
     await page.waitForTimeout(400);
     await shot('checkout-pay-review');

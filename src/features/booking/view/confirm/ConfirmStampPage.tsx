@@ -202,7 +202,12 @@ function Stamped({ args }: { args: ConfirmArgs<BookingV2, V2Instant> }) {
             onTap={() => void showBookingStubV2(t, booking)}
             testID="confirm-stub"
           />
-          <TapEffect onTap={goShell} accessibilityRole="button" testID="confirm-done">
+          <TapEffect
+            onTap={goShell}
+            accessibilityRole="button"
+            testID="confirm-done"
+            style={{ minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center' }}
+          >
             <LedgerText color="onInk" align="center" style={{ opacity: 0.6 }}>
               {t('confirm.done')}
             </LedgerText>

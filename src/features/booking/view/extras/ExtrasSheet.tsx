@@ -81,6 +81,7 @@ function StepButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
+      style={{ minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center' }}
     >
       <View
         style={{
@@ -234,6 +235,8 @@ const ExtrasSheetBody = observer(function ExtrasSheetBody({
                     >
                       <View
                         style={{
+                          minHeight: 44,
+                          justifyContent: 'center',
                           paddingVertical: h(LedgerSpacing.cardGap),
                           alignItems: 'center',
                           borderRadius: r(9),

@@ -331,7 +331,16 @@ const PayBody = observer(function PayBody({
             <LedgerText variant="secondary" style={{ flex: 1 }}>
               {t('pay.extras.load_failed')}
             </LedgerText>
-            <TapEffect onTap={c.load} accessibilityRole="button">
+            <TapEffect
+              onTap={c.load}
+              accessibilityRole="button"
+              style={{
+                minHeight: 44,
+                minWidth: 44,
+                justifyContent: 'center',
+                alignItems: 'center',
+              }}
+            >
               <LedgerText variant="secondary" color="primary">
                 {t('pay.extras.retry')}
               </LedgerText>
@@ -570,20 +579,36 @@ const PayFooter = observer(function PayFooter({
               {c.openMatch ? t('pay.open_match.footer') : t('pay.policy')}
             </LedgerText>
           ) : (
-            <LedgerText variant="secondary" color="danger" testID="pay-footer-notice">
-              {screenText(notice.text)}
+            <View
+              style={{
+                flexDirection: 'row',
+                flexWrap: 'wrap',
+                alignItems: 'center',
+                columnGap: w(LedgerSpacing.s8),
+              }}
+            >
+              <LedgerText variant="secondary" color="danger" testID="pay-footer-notice">
+                {screenText(notice.text)}
+              </LedgerText>
               {notice.retry !== undefined ? (
-                <LedgerText
-                  variant="secondary"
-                  color="primary"
-                  onPress={retry}
+                // Its own target, beside the notice: a link inside the sentence is too small.
+                <TapEffect
+                  onTap={retry}
+                  enabled={retry !== undefined}
                   testID="pay-retry"
-                  style={{ textDecorationLine: 'underline' }}
+                  accessibilityRole="button"
+                  style={{ minHeight: 44, minWidth: 44, justifyContent: 'center' }}
                 >
-                  {'  ' + t('pay.retry')}
-                </LedgerText>
+                  <LedgerText
+                    variant="secondary"
+                    color="primary"
+                    style={{ textDecorationLine: 'underline' }}
+                  >
+                    {t('pay.retry')}
+                  </LedgerText>
+                </TapEffect>
               ) : null}
-            </LedgerText>
+            </View>
           )}
           <LedgerButton
             label={label}

@@ -151,7 +151,12 @@ export function PayIconButton({
   const p = AppStyles.of().palette;
   const { w, r } = useDesignScale();
   return (
-    <TapEffect onTap={onTap} accessibilityRole="button" accessibilityLabel={semanticLabel}>
+    <TapEffect
+      onTap={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={semanticLabel}
+      style={{ minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center' }}
+    >
       <View
         style={{
           width: w(36),
@@ -255,17 +260,12 @@ export const PaySummaryCard = observer(function PaySummaryCard({
       padding={{ paddingHorizontal: w(LedgerSpacing.s16), paddingVertical: h(15) }}
       testID="pay-summary"
     >
-      <View style={{ flexDirection: 'row', alignItems: 'baseline' }}>
+      <View style={{ flexDirection: 'row', alignItems: 'baseline', gap: w(10) }}>
         {c.timeLabel !== '' ? (
           <NumCapsule text={c.timeLabel} style={s.typography.monoAt(22, { color: p.ink })} />
         ) : null}
         {c.args.dateLabel !== '' ? (
-          <LedgerText
-            variant="secondary"
-            size={13.5}
-            numberOfLines={1}
-            style={{ flex: 1, marginStart: w(10) }}
-          >
+          <LedgerText variant="secondary" size={13.5} numberOfLines={1} style={{ flex: 1 }}>
             {c.args.dateLabel}
           </LedgerText>
         ) : null}

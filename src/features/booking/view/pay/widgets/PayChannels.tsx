@@ -247,7 +247,7 @@ export function PayCashBlockedCard({
   return (
     <View testID="pay-cash-blocked" style={{ marginBottom: h(LedgerSpacing.s12) }}>
       <PaperCard style={{ opacity: 0.75, marginBottom: h(10) }}>
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
           <View
             style={{
               width: w(20),
@@ -263,7 +263,6 @@ export function PayCashBlockedCard({
             color="textFaint"
             style={{
               flex: 1,
-              marginStart: w(LedgerSpacing.s12),
               textDecorationLine: 'line-through',
             }}
           >

@@ -180,7 +180,11 @@ export const PayDiscountSection = observer(function PayDiscountSection({
           text={LedgerFormat.money(-applied.amount)}
           style={s.typography.monoAt(13.5, { color: p.primary })}
         />
-        <TapEffect onTap={c.removeDiscount} accessibilityRole="button">
+        <TapEffect
+          onTap={c.removeDiscount}
+          accessibilityRole="button"
+          style={{ minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center' }}
+        >
           <LedgerText
             variant="secondary"
             size={12.5}
@@ -258,7 +262,9 @@ export const PayDiscountSection = observer(function PayDiscountSection({
           {offers.map((o) => (
             <TapEffect key={o.id} onTap={() => c.applyOffer(o)} accessibilityRole="button">
               <PaperCard style={{ marginBottom: h(LedgerSpacing.s8) }}>
-                <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+                <View
+                  style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}
+                >
                   <LedgerText size={14} weight={600} style={{ flex: 1 }}>
                     {o.name}
                   </LedgerText>

@@ -71,6 +71,9 @@ export function MatchChoiceChip({
     >
       <View
         style={{
+          minHeight: 44,
+          minWidth: 44,
+          justifyContent: 'center',
           flexDirection: 'row',
           alignItems: 'center',
           gap: label !== '' && number !== undefined ? w(4) : 0,
