@@ -3,6 +3,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { type Ctx, requireUser } from '../context';
+import { arabicName, wantsArabic } from '../localize';
 import { textFor, type TextKey } from '../texts';
 import {
   ACTIVE,
@@ -182,6 +183,15 @@ function slotRefusal(check: Exclude<SlotCheck, 'ok'>): Refusal {
   return new Refusal(409, check, SLOT_MESSAGES[check], { reload_grid: true });
 }
 
+/** A sample name in the language of the request. */
+function named(req: FastifyRequest | undefined, x: { name: string; name_ar?: string }): string {
+  return req && wantsArabic(req) && x.name_ar ? x.name_ar : x.name;
+}
+
+function courtName(req: FastifyRequest | undefined, name: string): string {
+  return req && wantsArabic(req) ? arabicName(name) : name;
+}
+
 /** The booking rules, read against the one store; it keeps nothing itself. */
 class BookingDesk {
   constructor(private readonly st: BookingStore) {}
@@ -346,7 +356,10 @@ class BookingDesk {
     const lines: Line[] = [
       {
         kind: 'court',
-        label: textFor(req, 'booking_court_line', { court: f.name, minutes: String(d.duration) }),
+        label: textFor(req, 'booking_court_line', {
+          court: courtName(req, f.name),
+          minutes: String(d.duration),
+        }),
         amount: priceOf(court, d.duration),
         minutes: d.duration,
       },
@@ -359,14 +372,14 @@ class BookingDesk {
       const tier =
         (coachRule.tiers_enabled ? bookable.find((t) => t.id === d.coach?.tierId) : undefined) ??
         bookable[0];
-      lines.push({ kind: 'coach', label: tier.name, amount: tier.price });
+      lines.push({ kind: 'coach', label: named(req, tier), amount: tier.price });
     }
     for (const choice of d.addons) {
       const item = this.st.data.addons.find((a) => a.id === choice.itemId);
       if (!item) continue;
       lines.push({
         kind: 'addon',
-        label: item.name,
+        label: named(req, item),
         amount: item.price * choice.qty,
         qty: choice.qty,
         item_id: item.id,
@@ -390,7 +403,7 @@ class BookingDesk {
       const offer = this.st.data.offers.find((o) => o.id === d.discount?.offerId);
       if (offer && d.start !== null && d.start < (minutesOf(offer.before) ?? 0)) {
         discountAmount = Math.round((subtotal * offer.percent) / 100);
-        applied = { id: offer.id, code: null, name: offer.name, amount: discountAmount };
+        applied = { id: offer.id, code: null, name: named(req, offer), amount: discountAmount };
       } else {
         rejected = {
           reason_code: 'OFFER_NOT_APPLICABLE',
@@ -447,7 +460,7 @@ class BookingDesk {
         tiers: coachRule.tiers_enabled
           ? tiers.map((t) => ({
               id: t.id,
-              name: t.name,
+              name: named(req, t),
               price: t.price,
               available: t.available !== false,
             }))
@@ -456,7 +469,16 @@ class BookingDesk {
         selected_tier_id: d.coach?.tierId ?? null,
       },
       addons: {
-        items: court.rules.addons_enabled ? this.st.data.addons : [],
+        items: court.rules.addons_enabled
+          ? this.st.data.addons.map((a) => ({
+              id: a.id,
+              name: named(req, a),
+              price: a.price,
+              is_free: a.is_free,
+              max_per_booking: a.max_per_booking,
+              available_qty: a.available_qty,
+            }))
+          : [],
         selected: d.addons.map((a) => ({ item_id: a.itemId, qty: a.qty })),
       },
       discount: {
@@ -464,7 +486,7 @@ class BookingDesk {
         rejected,
         offers: this.st.data.offers.map((o) => ({
           id: o.id,
-          name: o.name,
+          name: named(req, o),
           type: 'percent',
           value: o.percent,
           amount: Math.round((subtotal * o.percent) / 100),
@@ -511,7 +533,7 @@ class BookingDesk {
 
   // Bookings
 
-  bookingJson(b: Booking): J {
+  bookingJson(b: Booking, req?: FastifyRequest): J {
     const court = this.st.court(b.courtId);
     const startsMs = instantMs(b.date, b.start);
     const now = this.st.now();
@@ -549,8 +571,8 @@ class BookingDesk {
       court: court
         ? {
             id: court.field.id,
-            name: court.field.name,
-            display_name: court.field.name,
+            name: courtName(req, court.field.name),
+            display_name: courtName(req, court.field.name),
             sport: court.field.sport_type,
           }
         : { id: b.courtId },
@@ -948,14 +970,14 @@ export function registerBooking(app: FastifyInstance, ctx: Ctx): void {
         next.open_match_id = match.id;
       }
       st.bookings.set(id, b);
-      return ok({ booking: desk.bookingJson(b), next, open_match: match });
+      return ok({ booking: desk.bookingJson(b, req), next, open_match: match });
     });
   });
 
   app.get<{ Params: { id: string } }>(`${V2}bookings/:id`, async (req, reply) => {
     const found = userBooking(req, reply);
     if (!found) return reply;
-    return { data: desk.bookingJson(found.b) };
+    return { data: desk.bookingJson(found.b, req) };
   });
 
   app.get<{ Querystring: { segment?: string; page?: string } }>(
