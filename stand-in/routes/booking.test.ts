@@ -150,8 +150,10 @@ describe('bookings', () => {
   it('takes the known codes and coach tiers, and refuses cash where it is blocked', async () => {
     const date = await dayAfterTomorrow(13);
     const draft = { court_id: 13, operating_date: date, start: '13:00', duration_minutes: 60 };
-    const q = async (extra: object) =>
-      (await post('/api/v2/checkout/quote', { ...draft, ...extra })).json().data;
+    const q = async (extra: object, lang = 'en') =>
+      (
+        await post('/api/v2/checkout/quote', { ...draft, ...extra }, { 'accept-language': lang })
+      ).json().data;
     const coded = await q({ discount: { code: 'padel20' }, coach: { wanted: true, tier_id: 3 } });
     expect(coded.discount.applied.name).toContain('20%');
     // The junior tier is not bookable: the first bookable tier is priced instead.
@@ -161,6 +163,11 @@ describe('bookings', () => {
       true,
       false,
     ]);
+    // Arabic readers get the sample names in Arabic.
+    const arabic = await q({ addons: [{ item_id: 1, qty: 1 }] }, 'ar');
+    expect(arabic.lines.find((l: { kind: string }) => l.kind === 'addon').label).toBe(
+      'استئجار كرات',
+    );
 
     const aleppo = await dayAfterTomorrow(21);
     const blocked = { court_id: 21, operating_date: aleppo, start: '13:00', duration_minutes: 60 };

@@ -9,6 +9,7 @@ import { registerFields } from './fields';
 import { registerHome } from './home';
 import { registerNotifications } from './notifications';
 import { registerSettings } from './settings';
+import { registerWallet } from './wallet';
 
 /** One module a feature; each adds its own service paths. */
 export const routeModules: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
@@ -20,4 +21,5 @@ export const routeModules: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
   registerEcho,
   registerNotifications,
   registerBooking,
+  registerWallet,
 ];

@@ -1,5 +1,5 @@
 export { bookingRoutes } from './routes';
-export { FlexibleTimePage, type FlexRescheduleChoice } from './view/FlexibleTimePage';
+export type { FlexRescheduleChoice } from './view/FlexibleTimePage';
 export { FlexibleTimeController, type FlexField } from './logic/FlexibleTimeController';
 export { nuveltaFailureText } from './logic/nuvelta/nuveltaFailureText';
 export { BookingApiV2 } from './v2/BookingApiV2';

@@ -1,3 +1,4 @@
+import { lazyPage } from '@/core/routing/lazyPage';
 import type { ConfirmArgs, PayReviewArgs } from '@/core/navigation/RouteArgs';
 import {
   ConfirmArgs as ConfirmRecord,
@@ -12,9 +13,18 @@ import { BookingV2 } from './v2/BookingV2';
 import type { PoolCourtV2 } from './v2/CourtProfileV2';
 import { SlotSelectionV2 } from './v2/SlotV2';
 import type { V2Failure } from './v2/V2Failure';
-import { ConfirmStampPage } from './view/confirm/ConfirmStampPage';
-import { FlexibleTimePage, type FlexRescheduleChoice } from './view/FlexibleTimePage';
-import { PayReviewPage } from './view/pay/PayReviewPage';
+import type { FlexRescheduleChoice } from './view/FlexibleTimePage';
+
+// Each page is its own chunk on the web, fetched when first opened.
+export const FlexibleTimePage = lazyPage(() =>
+  import('./view/FlexibleTimePage').then((m) => m.FlexibleTimePage),
+);
+export const PayReviewPage = lazyPage(() =>
+  import('./view/pay/PayReviewPage').then((m) => m.PayReviewPage),
+);
+export const ConfirmStampPage = lazyPage(() =>
+  import('./view/confirm/ConfirmStampPage').then((m) => m.ConfirmStampPage),
+);
 
 declare module '@/core/navigation/RouteMap' {
   interface RouteMap {

@@ -155,3 +155,17 @@ test('a call the phone cannot open tells the user so', async () => {
   await waitFor(() => expect(screen.getByText(/Your phone has no app to open this/)).toBeTruthy());
   expect(Linking.openURL).toHaveBeenCalledWith('tel:0991234567');
 });
+
+test.each([
+  [0, false],
+  [1, false],
+  [3, true],
+])('%p photos: page marks %p', async (count, marks) => {
+  const images = Array.from({ length: count }, (_, i) => ({ url: `/p/${i}.png` }));
+  const field = bookable({ images });
+  useRepo({ field: () => new ApiOk(field) });
+  open(new FieldDetailArgs({ stadiumId: 73, field }));
+  await waitFor(() => expect(screen.getByTestId('field-photos')).toBeTruthy());
+  expect(screen.queryByTestId('field-photo-marks') !== null).toBe(marks);
+  expect(screen.queryAllByTestId(/^field-photo-\d$/)).toHaveLength(count);
+});

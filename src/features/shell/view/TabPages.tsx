@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import { AccountTabPage } from '@/features/account';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { FieldsTab, SolvaneHomeTab } from '@/features/browse';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
@@ -45,7 +46,7 @@ export const TAB_PAGES: Record<TabPageId, React.ComponentType<{ title: string }>
   venues: FieldsTab,
   matches: EmptyTab,
   tournaments: EmptyTab,
-  account: EmptyTab,
+  account: AccountTabPage,
   solvaneHome: SolvaneHomeTab,
   bookings: EmptyTab,
   store: EmptyTab,
