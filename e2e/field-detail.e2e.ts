@@ -73,9 +73,7 @@ test.describe('field detail', () => {
     await expectNoEnglish(page, 'field-detail', lang);
 
     await detail.getByTestId('field-book').click();
-    const picker = page.getByTestId('unbuilt-screen');
-    await expect(picker).toContainText('/time/flexible', { timeout: 8000 });
-    await expect(picker).not.toContainText('(بلا وسيطة)');
+    await expect(page.getByTestId('flex-page')).toBeVisible({ timeout: 8000 });
   });
 
   test('a listing field: vote, note, contact and bookable alternatives', async ({

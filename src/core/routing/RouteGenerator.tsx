@@ -4,6 +4,7 @@ import React from 'react';
 // demand, so the first bundle carries no page.
 import { accountRoutes } from '@/features/account/routes';
 import { authRoutes } from '@/features/auth/routes';
+import { bookingRoutes } from '@/features/booking/routes';
 import { bootRoutes } from '@/features/boot/routes';
 import { browseRoutes } from '@/features/browse/routes';
 import { complexesRoutes } from '@/features/complexes/routes';
@@ -15,12 +16,7 @@ import { RoutePreload } from '@/core/navigation/routePreload';
 import { OpenMatchArgs } from '@/core/navigation/NeighbourArgs';
 import type { RouteName } from '@/core/navigation/RouteMap';
 import type { TransitionKind } from './PageTransition';
-import {
-  BookingDetailArgs,
-  ConfirmArgs,
-  PayReviewArgs,
-  TimeSelectionArgs,
-} from '@/core/navigation/RouteArgs';
+import { BookingDetailArgs } from '@/core/navigation/RouteArgs';
 import {
   convert,
   defineRoutes,
@@ -37,9 +33,6 @@ const isRecord = (value: unknown): value is object => typeof value === 'object' 
 
 /** Areas that have not landed in this build yet: each route shows the placeholder. */
 const unbuiltRoutes = defineRoutes({
-  '/time/flexible': unbuilt(required(TimeSelectionArgs)),
-  '/pay': unbuilt(optional(PayReviewArgs)),
-  '/confirmed': unbuilt(optional(ConfirmArgs)),
   '/subscription': unbuilt(raw<number>()),
   '/booking': unbuilt(required(BookingDetailArgs)),
   '/bookings': unbuilt(none),
@@ -68,6 +61,7 @@ const TABLE: Readonly<Record<string, AnyRouteSpec>> = {
   ...shellRoutes,
   ...updateRoutes,
   ...authRoutes,
+  ...bookingRoutes,
   ...browseRoutes,
   ...complexesRoutes,
   ...coachRoutes,

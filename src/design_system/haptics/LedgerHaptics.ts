@@ -1,4 +1,4 @@
-import { lightImpact } from './HapticsDriver';
+import { heavyImpact, lightImpact, selectionClick } from './HapticsDriver';
 
 /** Gap between the two taps of the error pattern, in ms. */
 export const errorHapticGapMs = 90;
@@ -9,5 +9,15 @@ export const LedgerHaptics = {
     await lightImpact();
     await new Promise<void>((resolve) => setTimeout(resolve, errorHapticGapMs));
     await lightImpact();
+  },
+
+  /** One heavy tap. */
+  heavy(): Promise<void> {
+    return heavyImpact();
+  },
+
+  /** Played when a choice changes (a day, a size, a duration, a start). */
+  async selection(): Promise<void> {
+    await selectionClick();
   },
 };

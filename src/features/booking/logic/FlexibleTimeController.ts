@@ -1,0 +1,641 @@
+import { observableRef, observableShallow } from 'mobx';
+
+import type { ApiFailure } from '@/core/network/ApiFailure';
+import type { ApiResult } from '@/core/network/ApiResult';
+import { autoObservable, Controller } from '@/core/state/Controller';
+import { CalendarDate } from '@/core/utils/CalendarDate';
+import { DateTime } from '@/core/utils/DateTime';
+import { LedgerHaptics } from '@/design_system/haptics/LedgerHaptics';
+import { BookingApiV2 } from '../v2/BookingApiV2';
+import type { CourtProfileV2, CourtVariantV2, DayLabelV2, DayV2 } from '../v2/CourtProfileV2';
+import { SlotEchoV2, SlotSelectionV2, type DayGridV2, type GridSlotV2 } from '../v2/SlotV2';
+import { V2ActionRefused, V2GenericFailure, type V2Failure } from '../v2/V2Failure';
+import type { V2Result } from '../v2/V2Result';
+import { FlexDayV2, FlexPeriodGroup, type FlexCell } from './FlexDayV2';
+
+/**
+ * What the picker reads of the court record. The venue area's `FieldModel` has these members;
+ * the picker names only them so that it does not depend on the rest of that record.
+ */
+export interface FlexField {
+  readonly id: number;
+  readonly name: string;
+  readonly complex?: { readonly name: string; readonly contactPhone?: string };
+  readonly contactPhone?: string;
+  readonly minDurationMinutes: number;
+  readonly capacity?: number;
+  readonly trackPlayerCount?: boolean;
+  copyWith(changes: {
+    capacity?: number;
+    id?: number;
+    name?: string;
+    trackPlayerCount?: boolean;
+  }): FlexField;
+}
+
+/** A chosen start that no longer fits the newly chosen duration. */
+export class FlexConflict {
+  constructor(
+    readonly start: number,
+    readonly duration: number,
+    readonly nearestStart: number | null,
+    /** The longest shorter duration free at `start`; 0 when none. */
+    readonly shorterFit: number,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+export type FlexConflictChoice = 'nearest' | 'shorten';
+
+/** A later day with room, found by the look-ahead. */
+export class FlexExit {
+  constructor(
+    readonly serverDay: DayV2,
+    readonly flexDay: FlexDayV2,
+    readonly start: number,
+    readonly duration: number,
+  ) {
+    Object.freeze(this);
+  }
+
+  get day(): DateTime {
+    return this.serverDay.date;
+  }
+
+  get startLabel(): string {
+    return this.flexDay.labelOf(this.start);
+  }
+
+  get price(): number {
+    return this.flexDay.priceAt(this.start, this.duration) ?? 0;
+  }
+}
+
+export type FlexibleTimeDeps = {
+  api?: BookingApiV2;
+  /** The court's full record by id; without it the record the page was opened with is used. */
+  fieldLookup?: (id: number) => Promise<ApiResult<FlexField>>;
+  now?: () => DateTime;
+  tick?: () => void;
+};
+
+/** Days the strip shows when no reschedule scope limits them. */
+const STRIP_DAYS = 14;
+/** Day requests one look-ahead may make. */
+const LOOK_AHEAD_REQUESTS = 3;
+const OUT_OF_WEEK = 'SERIES_WEEK_OUT_OF_RANGE';
+
+/** The state of the time picker: court profile, one day's grid, and the user's choice on it. */
+export class FlexibleTimeController extends Controller {
+  readonly baseField: FlexField;
+  readonly rescheduleBookingId: number | null;
+  readonly initialDuration: number | null;
+  readonly initialDate: string | null;
+
+  courtId: number;
+  readonly fields = new Map<number, FlexField>();
+  profile: CourtProfileV2 | null = null;
+  profileCourtId: number | null = null;
+  variants: readonly CourtVariantV2[] = [];
+  currentDay: DayV2 | null = null;
+  loadSeq = 0;
+  loading = true;
+  flexDay: FlexDayV2 | null = null;
+  loadFailure: V2Failure | null = null;
+  refreshFailure: V2Failure | null = null;
+  loadedAt: DateTime | null = null;
+  duration: number | null = null;
+  start: number | null = null;
+  conflict: FlexConflict | null = null;
+  droppedStart: number | null = null;
+  cells: readonly FlexCell[] = [];
+  groups: readonly FlexPeriodGroup[] = [];
+  dayFull = false;
+  wave = 0;
+  searchingExit = false;
+  exit: FlexExit | null = null;
+  allowedDates: ReadonlySet<string> | null = null;
+  scopeKnown = false;
+  /** The load whose day the running look-ahead searches from. */
+  private exitSearchSeq = -1;
+
+  private readonly api: BookingApiV2;
+  private readonly fieldLookup: FlexibleTimeDeps['fieldLookup'];
+  private readonly now: () => DateTime;
+  private readonly tick: () => void;
+
+  constructor(
+    args: {
+      field: FlexField;
+      rescheduleBookingId?: number | null;
+      initialDuration?: number | null;
+      initialDate?: string | null;
+    },
+    deps: FlexibleTimeDeps = {},
+  ) {
+    super();
+    this.baseField = args.field;
+    this.rescheduleBookingId = args.rescheduleBookingId ?? null;
+    this.initialDuration = args.initialDuration ?? null;
+    this.initialDate = args.initialDate ?? null;
+    this.courtId = args.field.id;
+    this.fields.set(args.field.id, args.field);
+    this.api = deps.api ?? BookingApiV2.instance;
+    this.fieldLookup = deps.fieldLookup;
+    this.now = deps.now ?? DateTime.now;
+    this.tick = deps.tick ?? (() => void LedgerHaptics.selection());
+    autoObservable(this, {
+      baseField: false,
+      rescheduleBookingId: false,
+      initialDuration: false,
+      initialDate: false,
+      api: false,
+      fieldLookup: false,
+      now: false,
+      tick: false,
+      exitSearchSeq: false,
+      fields: observableShallow,
+      profile: observableRef,
+      variants: observableRef,
+      currentDay: observableRef,
+      flexDay: observableRef,
+      loadFailure: observableRef,
+      refreshFailure: observableRef,
+      loadedAt: observableRef,
+      conflict: observableRef,
+      cells: observableRef,
+      groups: observableRef,
+      exit: observableRef,
+      allowedDates: observableRef,
+    });
+    void this.load();
+  }
+
+  get isReschedule(): boolean {
+    return this.rescheduleBookingId !== null;
+  }
+
+  // ---- loading ----
+
+  async load(options: { keepData?: boolean } = {}): Promise<void> {
+    const s = this.beginLoad(options.keepData ?? false);
+    if (this.profile === null || this.profileCourtId !== this.courtId) {
+      const id = this.courtId;
+      const lookup = !this.fields.has(id) && this.fieldLookup ? this.fieldLookup(id) : null;
+      const answer = await this.api.courtProfile(id);
+      if (lookup) {
+        const found = await lookup.catch(() => null);
+        // Kept even when this load went stale: the record is right for that id either way.
+        if (found?.ok && found.value.id === id) this.keepField(id, found.value);
+      }
+      if (this.isStale(s)) return;
+      if (!this.adoptProfile(id, answer)) return;
+    }
+    const day = this.currentDay;
+    if (day === null) return;
+    const answer = await this.fetchDay(day);
+    if (this.isStale(s)) return;
+    const failure = answer.ok ? null : answer.failure;
+    if (this.moveIntoWeek(failure)) return this.load();
+    this.endLoad(answer);
+  }
+
+  reloadDay(): Promise<void> {
+    return this.load({ keepData: true });
+  }
+
+  retry(): Promise<void> {
+    return this.load({ keepData: this.flexDay !== null });
+  }
+
+  private beginLoad(keepData: boolean): number {
+    this.loadSeq += 1;
+    this.loading = true;
+    if (!keepData) {
+      this.flexDay = null;
+      this.cells = [];
+      this.groups = [];
+      this.start = null;
+      this.conflict = null;
+      this.droppedStart = null;
+      this.exit = null;
+    }
+    this.loadFailure = null;
+    this.refreshFailure = null;
+    return this.loadSeq;
+  }
+
+  private isStale(s: number): boolean {
+    return this.disposed || this.loadSeq !== s;
+  }
+
+  private keepField(id: number, field: FlexField): void {
+    this.fields.set(id, field);
+  }
+
+  /** False when the load ends here: no profile, or a profile without days. */
+  private adoptProfile(id: number, answer: V2Result<CourtProfileV2>): boolean {
+    const p = answer.ok ? answer.value : null;
+    if (p === null || p.days.length === 0) {
+      this.loading = false;
+      this.loadFailure = answer.ok ? new V2GenericFailure() : answer.failure;
+      return false;
+    }
+    // Read before the profile changes, so a court switch keeps the chosen date where it can.
+    const key = this.currentDay?.operatingDate ?? this.initialDate;
+    this.profile = p;
+    this.profileCourtId = id;
+    if (p.variants.length > 0) this.variants = p.variants;
+    this.currentDay = p.days.find((d) => d.operatingDate === key) ?? p.days[0];
+    return true;
+  }
+
+  private fetchDay(day: DayV2): Promise<V2Result<DayGridV2>> {
+    return this.rescheduleBookingId !== null
+      ? this.api.rescheduleDay(this.rescheduleBookingId, day.operatingDate)
+      : this.api.day(this.courtId, day.operatingDate);
+  }
+
+  private endLoad(answer: V2Result<DayGridV2>): void {
+    this.loading = false;
+    if (answer.ok) this.adoptGrid(answer.value);
+    else if (this.flexDay === null) this.loadFailure = answer.failure;
+    else this.refreshFailure = answer.failure;
+  }
+
+  private adoptGrid(grid: DayGridV2): void {
+    if (this.isReschedule) {
+      this.scopeKnown = true;
+      this.allowedDates = grid.allowedDates ? new Set(grid.allowedDates) : null;
+    }
+    const day = new FlexDayV2(grid);
+    this.flexDay = day;
+    this.loadedAt = this.now();
+    this.loadFailure = null;
+    this.refreshFailure = null;
+    this.duration = this.pickDuration(day, this.duration);
+    if (
+      this.start !== null &&
+      (this.duration === null || !day.isAvailable(this.start, this.duration))
+    ) {
+      this.start = null;
+    }
+    this.rebuild();
+    if (!this.loading && this.dayFull) void this.searchExit();
+  }
+
+  /** The duration to show: the user's, then the grid's, the page's and the court's default. */
+  private pickDuration(day: FlexDayV2, current: number | null): number | null {
+    const offered = day.durations;
+    if (offered.length === 0) return null;
+    const wanted = [
+      current,
+      day.dayGrid.suggestedDuration,
+      this.initialDuration,
+      this.profile?.defaultDuration ?? null,
+    ];
+    for (const d of wanted) if (d !== null && offered.includes(d)) return d;
+    return day.firstAvailableDuration ?? offered[0];
+  }
+
+  private rebuild(): void {
+    if (this.flexDay !== null && this.duration !== null) {
+      this.cells = this.flexDay.cells(this.duration);
+      this.groups = FlexPeriodGroup.group(this.cells);
+      this.dayFull = this.cells.every((c) => c.state === 'busy');
+    } else {
+      this.cells = [];
+      this.groups = [];
+      this.dayFull = this.flexDay !== null;
+    }
+  }
+
+  /** A series booking moved out of its week: learn the allowed dates and go to one of them. */
+  private moveIntoWeek(failure: V2Failure | null): boolean {
+    if (!this.isReschedule || !(failure instanceof V2ActionRefused)) return false;
+    if ((failure.reasonCode ?? '').trim().toUpperCase() !== OUT_OF_WEEK) return false;
+    const raw = failure.details.allowed_dates;
+    if (!Array.isArray(raw)) return false;
+    const dates = new Set<string>();
+    for (const item of raw) {
+      const text =
+        typeof item === 'string'
+          ? item
+          : typeof item === 'number' || typeof item === 'boolean'
+            ? String(item)
+            : '';
+      if (text !== '') dates.add(text);
+    }
+    if (dates.size === 0 || (this.currentDay && dates.has(this.currentDay.operatingDate))) {
+      return false;
+    }
+    this.allowedDates = dates;
+    this.scopeKnown = true;
+    const selectable = this.selectableDays;
+    if (selectable.length === 0) return false;
+    this.currentDay = selectable.find((d) => d.operatingDate === this.initialDate) ?? selectable[0];
+    return true;
+  }
+
+  /**
+   * Looks up to three requests ahead for an open day with room. A search made stale by a new
+   * load ends after its current request; a full day loaded meanwhile gets a search of its own.
+   */
+  private async searchExit(): Promise<void> {
+    if (this.searchingExit && this.exitSearchSeq === this.loadSeq) return;
+    const days = this.selectableDays;
+    const from = days.findIndex((d) => d.operatingDate === this.currentDay?.operatingDate);
+    if (from < 0) return;
+    const s = this.beginSearch();
+    try {
+      let requests = 0;
+      for (let i = from + 1; i < days.length && requests < LOOK_AHEAD_REQUESTS; i++) {
+        const day = days[i];
+        if (!day.open) continue;
+        const answer = await this.fetchDay(day);
+        requests += 1;
+        if (this.isStale(s)) return;
+        if (answer.ok && this.offerExit(day, answer.value)) return;
+      }
+    } finally {
+      this.endSearch(s);
+    }
+  }
+
+  private beginSearch(): number {
+    this.searchingExit = true;
+    this.exitSearchSeq = this.loadSeq;
+    return this.loadSeq;
+  }
+
+  private endSearch(s: number): void {
+    // A newer search owns the flag now.
+    if (this.exitSearchSeq === s) this.searchingExit = false;
+  }
+
+  private offerExit(day: DayV2, grid: DayGridV2): boolean {
+    const d = new FlexDayV2(grid);
+    const current = this.duration;
+    const duration =
+      current !== null && d.availableStarts(current).length > 0
+        ? current
+        : d.durations.find((m) => d.availableStarts(m).length > 0);
+    if (duration === undefined) return false;
+    this.exit = new FlexExit(day, d, d.availableStarts(duration)[0], duration);
+    return true;
+  }
+
+  // ---- days ----
+
+  private get selectableDays(): readonly DayV2[] {
+    const days = this.profile?.days ?? [];
+    const allowed = this.allowedDates;
+    return allowed ? days.filter((d) => allowed.has(d.operatingDate)) : days;
+  }
+
+  private get scopePending(): boolean {
+    return this.isReschedule && this.initialDate !== null && !this.scopeKnown;
+  }
+
+  get days(): DateTime[] {
+    if (this.scopePending) return [];
+    const days = this.selectableDays.map((d) => d.date);
+    return this.allowedDates ? days : days.slice(0, STRIP_DAYS);
+  }
+
+  get today(): DateTime | null {
+    return this.profile?.days[0]?.date ?? null;
+  }
+
+  get selectedDay(): DateTime | null {
+    return this.currentDay?.date ?? null;
+  }
+
+  get lastSelectableDay(): DateTime | null {
+    const days = this.selectableDays;
+    return days.length === 0 ? null : days[days.length - 1].date;
+  }
+
+  private dayFor(date: DateTime): DayV2 | undefined {
+    return this.profile?.days.find((d) => CalendarDate.isSameDay(d.date, date));
+  }
+
+  dayLabelOf(date: DateTime): DayLabelV2 {
+    return this.dayFor(date)?.label ?? 'none';
+  }
+
+  // ---- what the page reads ----
+
+  get failure(): ApiFailure | null {
+    return this.loadFailure?.toApiFailure() ?? null;
+  }
+
+  get staleFailure(): ApiFailure | null {
+    return this.refreshFailure?.toApiFailure() ?? null;
+  }
+
+  get showSizeSwitch(): boolean {
+    return !this.isReschedule && this.variants.length >= 2;
+  }
+
+  get durationChips(): number[] {
+    const fromGrid = this.flexDay?.durations ?? [];
+    if (fromGrid.length > 0) return fromGrid;
+    return this.profile?.durations.map((d) => d.minutes) ?? [];
+  }
+
+  get minDuration(): number {
+    const fromGrid = this.flexDay?.minDuration ?? null;
+    if (fromGrid !== null) return fromGrid;
+    const offered = this.profile?.durations ?? [];
+    if (offered.length > 0) return Math.min(...offered.map((d) => d.minutes));
+    return this.baseField.minDurationMinutes;
+  }
+
+  get courtName(): string {
+    const known = this.fields.get(this.courtId)?.name ?? '';
+    if (known !== '') return known;
+    const fromProfile = this.profile?.court.name ?? '';
+    if (fromProfile !== '') return fromProfile;
+    return this.baseField.name;
+  }
+
+  get field(): FlexField {
+    const known = this.fields.get(this.courtId);
+    if (known) return known;
+    const p = this.profileCourtId === this.courtId ? this.profile : null;
+    return this.baseField.copyWith({
+      id: this.courtId,
+      name: this.courtName,
+      capacity: p ? (p.court.capacity ?? p.players.max ?? undefined) : undefined,
+      trackPlayerCount: p ? p.players.required : undefined,
+    });
+  }
+
+  private get selectedSlot(): GridSlotV2 | null {
+    if (this.flexDay === null || this.start === null || this.duration === null) return null;
+    const slot = this.flexDay.slotAt(this.start, this.duration);
+    return slot?.state === 'available' ? slot : null;
+  }
+
+  get selection(): SlotSelectionV2 | null {
+    const slot = this.selectedSlot;
+    const grid = this.flexDay?.dayGrid;
+    if (!slot || !grid || this.duration === null) return null;
+    const echo = new SlotEchoV2(
+      grid.courtId > 0 ? grid.courtId : this.courtId,
+      grid.operatingDate !== '' ? grid.operatingDate : (this.currentDay?.operatingDate ?? ''),
+      slot.start,
+      this.duration,
+    );
+    const label = this.currentDay?.label ?? 'none';
+    return new SlotSelectionV2(
+      echo,
+      slot.start,
+      slot.end,
+      slot.startsNextDay,
+      slot.price,
+      label === 'none' ? null : label,
+      this.currentDay?.weekday ?? null,
+    );
+  }
+
+  get hasSelection(): boolean {
+    return this.selectedSlot !== null;
+  }
+
+  get selectionStartLabel(): string | null {
+    return this.selectedSlot?.start ?? null;
+  }
+
+  get selectionEndLabel(): string | null {
+    return this.selectedSlot?.end ?? null;
+  }
+
+  get selectionTotal(): number {
+    return this.selectedSlot?.price ?? 0;
+  }
+
+  labelOf(start: number): string {
+    return this.flexDay?.labelOf(start) ?? '';
+  }
+
+  priceAt(start: number, duration: number): number | null {
+    return this.flexDay?.priceAt(start, duration) ?? null;
+  }
+
+  // ---- the user's operations ----
+
+  selectDay(date: DateTime): void {
+    const d = this.dayFor(date);
+    if (!d || d.operatingDate === this.currentDay?.operatingDate) return;
+    if (this.allowedDates && !this.allowedDates.has(d.operatingDate)) return;
+    this.currentDay = d;
+    this.start = null;
+    this.conflict = null;
+    this.droppedStart = null;
+    void this.load();
+  }
+
+  selectCourt(id: number): void {
+    if (!this.showSizeSwitch || id === this.courtId) return;
+    if (!this.variants.some((v) => v.courtId === id)) return;
+    this.courtId = id;
+    this.start = null;
+    this.conflict = null;
+    this.droppedStart = null;
+    this.exit = null;
+    this.tick();
+    void this.load();
+  }
+
+  /** Sets the duration; answers the conflict when the chosen start no longer fits. */
+  changeDuration(m: number): FlexConflict | null {
+    const day = this.flexDay;
+    if (day === null || m === this.duration) return null;
+    this.duration = m;
+    this.tick();
+    this.droppedStart = null;
+    this.conflict = null;
+    this.wave += 1;
+    this.rebuild();
+    if (this.start !== null && !day.isAvailable(this.start, m)) {
+      this.conflict = new FlexConflict(
+        this.start,
+        m,
+        day.nearestAvailable(this.start, m),
+        day.shorterAvailable(this.start, m) ?? 0,
+      );
+    }
+    return this.conflict;
+  }
+
+  takeNearest(): void {
+    const c = this.conflict;
+    if (c === null || c.nearestStart === null) return;
+    this.start = c.nearestStart;
+    this.conflict = null;
+    this.droppedStart = null;
+    this.tick();
+  }
+
+  shortenToFit(): void {
+    const c = this.conflict;
+    if (this.flexDay === null || c === null || c.shorterFit <= 0) return;
+    this.duration = c.shorterFit;
+    this.conflict = null;
+    this.droppedStart = null;
+    this.tick();
+    this.wave += 1;
+    this.rebuild();
+  }
+
+  dismissConflict(): void {
+    const c = this.conflict;
+    if (c === null) return;
+    this.droppedStart = c.start;
+    this.start = null;
+    this.conflict = null;
+  }
+
+  selectStart(m: number): void {
+    const day = this.flexDay;
+    if (m === this.start || day === null || this.duration === null) return;
+    if (!day.isAvailable(m, this.duration)) return;
+    this.start = m;
+    this.droppedStart = null;
+    this.tick();
+  }
+
+  /** The user took the other duration that fits at a tooShort start. */
+  acceptFit(cell: FlexCell): void {
+    const day = this.flexDay;
+    if (day === null || !day.isAvailable(cell.start, cell.alternative)) return;
+    this.duration = cell.alternative;
+    this.start = cell.start;
+    this.droppedStart = null;
+    this.tick();
+    this.wave += 1;
+    this.rebuild();
+  }
+
+  /** Moves to the day the look-ahead found, as it was fetched; loads in flight are dropped. */
+  takeExit(): void {
+    const exit = this.exit;
+    if (exit === null) return;
+    this.loadSeq += 1;
+    this.currentDay = exit.serverDay;
+    this.flexDay = exit.flexDay;
+    this.duration = exit.duration;
+    this.start = exit.start;
+    this.loadedAt = this.now();
+    this.exit = null;
+    this.loadFailure = null;
+    this.refreshFailure = null;
+    this.loading = false;
+    this.droppedStart = null;
+    this.tick();
+    this.rebuild();
+  }
+}

@@ -1,0 +1,46 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { CalendarDate } from '@/core/utils/CalendarDate';
+import { renderWithApp } from '@/design_system/testing/renderWithApp';
+import { FlexDayStrip } from './FlexDayStrip';
+
+const d = CalendarDate.parse;
+
+function strip(showJump: boolean, onSelect = jest.fn()) {
+  renderWithApp(
+    <FlexDayStrip
+      days={[d('2026-12-26'), d('2026-12-27')]}
+      today={d('2026-12-26')}
+      selectedDay={d('2026-12-27')}
+      lastSelectableDay={d('2027-01-08')}
+      onSelect={onSelect}
+      showJump={showJump}
+      labelOf={(date) => `L${date.day}`}
+    />,
+  );
+  return onSelect;
+}
+
+describe('FlexDayStrip', () => {
+  it('marks the selected day and ends without a jump card in a reschedule', () => {
+    const onSelect = strip(false);
+    expect(screen.getByTestId('flex-day-2026-12-27')).toBeSelected();
+    expect(screen.getByTestId('flex-day-2026-12-26')).not.toBeSelected();
+    expect(screen.queryByTestId('flex-day-jump')).toBeNull();
+    fireEvent.press(screen.getByTestId('flex-day-2026-12-26'));
+    expect(onSelect).toHaveBeenCalledWith(d('2026-12-26'));
+  });
+
+  it('picks a later day from the calendar; days out of range do not react', async () => {
+    const onSelect = strip(true);
+    fireEvent.press(screen.getByTestId('flex-day-jump'));
+    expect(screen.getByTestId('flex-calendar')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('flex-cal-2026-12-25'));
+    fireEvent.press(screen.getByTestId('flex-cal-2027-01-09'));
+    expect(onSelect).not.toHaveBeenCalled();
+    expect(screen.getByTestId('flex-cal-2027-01-31')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('flex-cal-2027-01-05')));
+    expect(onSelect).toHaveBeenCalledWith(d('2027-01-05'));
+  });
+});

@@ -1,0 +1,312 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, ScrollView, View } from 'react-native';
+
+import { LedgerFormat } from '@/core/format/LedgerFormat';
+import { CalendarDate } from '@/core/utils/CalendarDate';
+import type { DateTime } from '@/core/utils/DateTime';
+import { NumCapsule } from '@/core/widgets/NumCapsule';
+import { AppStyles } from '@/design_system/AppStyles';
+import { withOpacity } from '@/design_system/Color';
+import { useDesignScale } from '@/design_system/DesignScale';
+import { standardEasing, useAnimatedColor } from '@/design_system/motion';
+import { showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { TapEffect } from '@/design_system/widgets/TapEffect';
+import { isoWeekday } from '../../logic/FlexDateLabels';
+import { DashedOutline } from './FlexPainters';
+
+const LOOK_MS = 280;
+export const STRIP_HEIGHT = 58;
+
+/** The first days of the months from `first`'s month to `last`'s, both included. */
+export function monthsBetween(first: DateTime, last: DateTime): DateTime[] {
+  const out: DateTime[] = [];
+  const end = CalendarDate.ymd(last.year, last.month, 1);
+  for (
+    let m = CalendarDate.ymd(first.year, first.month, 1);
+    !CalendarDate.isAfter(m, end);
+    m = CalendarDate.addMonths(m, 1)
+  ) {
+    out.push(m);
+  }
+  return out;
+}
+
+/** Blank cells before the first of the month in a week that runs Saturday to Friday. */
+export function leadingBlanks(firstOfMonth: DateTime): number {
+  return (((isoWeekday(firstOfMonth) - 6) % 7) + 7) % 7;
+}
+
+function DayCard({
+  date,
+  label,
+  selected,
+  onTap,
+}: {
+  date: DateTime;
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  const { palette: p, typography: ty } = AppStyles.of();
+  const { w, h, r } = useDesignScale();
+  const fill = useAnimatedColor(selected ? p.primary : p.surface, LOOK_MS, standardEasing);
+  const border = useAnimatedColor(
+    selected ? withOpacity(p.primary, 0) : p.line,
+    LOOK_MS,
+    standardEasing,
+  );
+  const day = LedgerFormat.count(date.day);
+  return (
+    <TapEffect
+      onTap={onTap}
+      testID={`flex-day-${CalendarDate.format(date)}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${label} ${day}`}
+      accessibilityState={{ selected }}
+    >
+      <Animated.View
+        style={{
+          width: w(54),
+          height: h(STRIP_HEIGHT),
+          borderRadius: r(12),
+          borderWidth: 1,
+          borderColor: border,
+          backgroundColor: fill,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <LedgerText
+          importantForAccessibility="no"
+          numberOfLines={1}
+          style={ty.style('secondary', {
+            size: 11,
+            height: 1.2,
+            color: selected ? withOpacity(p.onPrimary, 0.75) : p.textFaint,
+          })}
+        >
+          {label}
+        </LedgerText>
+        <View style={{ height: h(2) }} />
+        <NumCapsule
+          text={day}
+          style={ty.monoAt(16, { weight: 400, color: selected ? p.onPrimary : p.ink })}
+        />
+      </Animated.View>
+    </TapEffect>
+  );
+}
+
+function JumpCard({ onTap }: { onTap: () => void }) {
+  const { t } = useTranslation();
+  const { palette: p, typography: ty } = AppStyles.of();
+  const { w, h, r } = useDesignScale();
+  return (
+    <TapEffect
+      onTap={onTap}
+      testID="flex-day-jump"
+      accessibilityRole="button"
+      accessibilityLabel={t('bookingFlex.day.jump')}
+    >
+      <View
+        style={{
+          width: w(54),
+          height: h(STRIP_HEIGHT),
+          borderRadius: r(12),
+          backgroundColor: p.paperAlt,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <LedgerText style={ty.monoAt(15, { weight: 500, color: p.textSecondary })}>···</LedgerText>
+        <View style={{ height: h(2) }} />
+        <LedgerText
+          numberOfLines={1}
+          style={ty.style('secondary', { size: 11, height: 1.2, color: p.textSecondary })}
+        >
+          {t('bookingFlex.day.jump')}
+        </LedgerText>
+        <DashedOutline color={p.lineStrong} radius={r(12)} dash={5} gap={4} />
+      </View>
+    </TapEffect>
+  );
+}
+
+// i18n-keys: bookingFlex.weekday_letter.{1,2,3,4,5,6,7}
+const WEEK = [6, 7, 1, 2, 3, 4, 5];
+
+function MonthGrid({
+  month,
+  firstDay,
+  lastDay,
+  selectedDay,
+  onPick,
+}: {
+  month: DateTime;
+  firstDay: DateTime;
+  lastDay: DateTime;
+  selectedDay: DateTime;
+  onPick: (date: DateTime) => void;
+}) {
+  const { palette: p, typography: ty } = AppStyles.of();
+  const { h, r } = useDesignScale();
+  const daysInMonth = CalendarDate.ymd(month.year, month.month + 1, 0).day;
+  const cells: (DateTime | null)[] = Array.from({ length: leadingBlanks(month) }, () => null);
+  for (let d = 1; d <= daysInMonth; d++) cells.push(CalendarDate.ymd(month.year, month.month, d));
+  while (cells.length % 7 !== 0) cells.push(null);
+  const rows: (DateTime | null)[][] = [];
+  for (let i = 0; i < cells.length; i += 7) rows.push(cells.slice(i, i + 7));
+  return (
+    <View>
+      {rows.map((row, ri) => (
+        <View key={ri} style={{ flexDirection: 'row' }}>
+          {row.map((date, ci) => {
+            if (!date) return <View key={ci} style={{ flex: 1 }} />;
+            const enabled =
+              CalendarDate.compare(date, firstDay) >= 0 && CalendarDate.compare(date, lastDay) <= 0;
+            const selected = CalendarDate.isSameDay(date, selectedDay);
+            return (
+              <View key={ci} style={{ flex: 1 }}>
+                <TapEffect
+                  onTap={() => onPick(date)}
+                  enabled={enabled}
+                  testID={`flex-cal-${CalendarDate.format(date)}`}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected, disabled: !enabled }}
+                >
+                  <View
+                    style={{
+                      height: h(40),
+                      margin: 2,
+                      borderRadius: r(9),
+                      backgroundColor: selected ? p.primary : undefined,
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
+                    <NumCapsule
+                      text={String(date.day)}
+                      style={ty.monoAt(13.5, {
+                        weight: 400,
+                        color: selected ? p.onPrimary : enabled ? p.ink : p.lineStrong,
+                      })}
+                    />
+                  </View>
+                </TapEffect>
+              </View>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function CalendarSheet({
+  firstDay,
+  selectedDay,
+  lastDay,
+  onPick,
+}: {
+  firstDay: DateTime;
+  selectedDay: DateTime;
+  lastDay: DateTime;
+  onPick: (date: DateTime) => void;
+}) {
+  const { t } = useTranslation();
+  const { w, h } = useDesignScale();
+  return (
+    <View
+      testID="flex-calendar"
+      style={{ paddingHorizontal: w(18), paddingBottom: h(18), maxHeight: h(620) }}
+    >
+      <LedgerText variant="subtitle">{t('bookingFlex.day.sheet_title')}</LedgerText>
+      <LedgerText variant="muted">{t('bookingFlex.day.sheet_note')}</LedgerText>
+      <View style={{ flexDirection: 'row', marginTop: h(10) }}>
+        {WEEK.map((d) => (
+          <LedgerText
+            key={d}
+            variant="secondary"
+            color="textMuted"
+            size={11}
+            lineHeight={1.2}
+            align="center"
+            style={{ flex: 1 }}
+          >
+            {t(`bookingFlex.weekday_letter.${d}`)}
+          </LedgerText>
+        ))}
+      </View>
+      <ScrollView>
+        {monthsBetween(firstDay, lastDay).map((month) => (
+          <View key={CalendarDate.format(month)} style={{ marginTop: h(10) }}>
+            <LedgerText variant="secondary" weight={600} color="textSecondary">
+              {t(`bookingFlex.month.${month.month}`)}
+            </LedgerText>
+            <MonthGrid
+              month={month}
+              firstDay={firstDay}
+              lastDay={lastDay}
+              selectedDay={selectedDay}
+              onPick={onPick}
+            />
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The offered days as cards, and a card that opens a month calendar of every selectable day. */
+export function FlexDayStrip({
+  days,
+  today,
+  selectedDay,
+  lastSelectableDay,
+  onSelect,
+  showJump,
+  labelOf,
+}: {
+  days: readonly DateTime[];
+  today: DateTime;
+  selectedDay: DateTime;
+  lastSelectableDay: DateTime;
+  onSelect: (date: DateTime) => void;
+  showJump: boolean;
+  labelOf: (date: DateTime) => string;
+}) {
+  const { w, h } = useDesignScale();
+  const showCalendar = async () => {
+    const picked = await showLedgerSheet<DateTime>((close) => (
+      <CalendarSheet
+        firstDay={today}
+        selectedDay={selectedDay}
+        lastDay={lastSelectableDay}
+        onPick={(date) => close(date)}
+      />
+    ));
+    if (picked) onSelect(picked);
+  };
+  return (
+    <ScrollView
+      horizontal
+      testID="flex-day-strip"
+      showsHorizontalScrollIndicator={false}
+      style={{ flexGrow: 0, height: h(STRIP_HEIGHT) }}
+      contentContainerStyle={{ gap: w(7) }}
+    >
+      {days.map((date) => (
+        <DayCard
+          key={CalendarDate.format(date)}
+          date={date}
+          label={labelOf(date)}
+          selected={CalendarDate.isSameDay(date, selectedDay)}
+          onTap={() => onSelect(date)}
+        />
+      ))}
+      {showJump ? <JumpCard onTap={() => void showCalendar()} /> : null}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,250 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, ScrollView, View } from 'react-native';
+
+import { OutboundLinks } from '@/core/device/OutboundLinks';
+import { LedgerFormat } from '@/core/format/LedgerFormat';
+import type { DateTime } from '@/core/utils/DateTime';
+import { AppStyles, LedgerMotion, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
+import { useDesignScale } from '@/design_system/DesignScale';
+import { useLoop } from '@/design_system/motion';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { TapEffect } from '@/design_system/widgets/TapEffect';
+import { FlexDateLabels } from '../../logic/FlexDateLabels';
+import type { FlexExit } from '../../logic/FlexibleTimeController';
+import { FlexLine } from './FlexLine';
+import { FlexOptionCard } from './FlexSheets';
+
+/** Dials the digits of a number; nothing when none is left. */
+export function callNumber(phone: string): void {
+  const digits = LedgerFormat.latinDigits(phone).replace(/[^0-9]/g, '');
+  if (digits !== '') void OutboundLinks.open(`tel:${digits}`);
+}
+
+/** Dot i's opacity at phase `value` of the cycle: each a sixth of a cycle behind the one before. */
+export function searchingDotOpacity(value: number, i: number): number {
+  const t = (((value - i / 6) % 1) + 1) % 1;
+  return 0.35 + 0.65 * (t < 0.5 ? 2 * t : 2 - 2 * t);
+}
+
+function SearchingDots({ color }: { color: string }) {
+  const { w } = useDesignScale();
+  const t = useLoop(LedgerMotion.loadingDots);
+  const steps = Array.from({ length: 13 }, (_, k) => k / 12);
+  return (
+    <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s4) }}>
+      {[0, 1, 2].map((i) => (
+        <Animated.View
+          key={i}
+          style={{
+            width: w(6),
+            height: w(6),
+            borderRadius: w(3),
+            backgroundColor: color,
+            opacity: t.interpolate({
+              inputRange: steps,
+              outputRange: steps.map((s) => searchingDotOpacity(s, i)),
+            }),
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+function EmptyCard({
+  day,
+  today,
+  minDuration,
+}: {
+  day: DateTime;
+  today: DateTime;
+  minDuration: number;
+}) {
+  const { t } = useTranslation();
+  const { palette: p, typography: ty } = AppStyles.of();
+  const { w, h, r } = useDesignScale();
+  const ring = w(44);
+  const big = w(110);
+  return (
+    <View
+      testID="flex-full"
+      style={{
+        backgroundColor: p.surface,
+        borderWidth: 1,
+        borderColor: p.line,
+        borderRadius: r(16),
+        overflow: 'hidden',
+        alignItems: 'center',
+        paddingHorizontal: w(20),
+        paddingTop: h(28),
+        paddingBottom: h(24),
+      }}
+    >
+      <View
+        style={{
+          position: 'absolute',
+          top: -h(34),
+          width: big,
+          height: big,
+          borderRadius: big / 2,
+          borderWidth: 1,
+          borderColor: p.wash,
+        }}
+      />
+      <View
+        style={{
+          width: ring,
+          height: ring,
+          borderRadius: ring / 2,
+          borderWidth: 1,
+          borderColor: p.line,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <LedgerText size={17} lineHeight={1} color="lineStrong">
+          —
+        </LedgerText>
+      </View>
+      <View style={{ height: h(14) }} />
+      <LedgerText
+        testID="flex-full-title"
+        align="center"
+        style={ty.style('subtitle', { size: 19, weight: 600, height: 1.35, color: p.text })}
+      >
+        {t('bookingFlex.full.title').replace('{}', FlexDateLabels.shortOrFull(day, today))}
+      </LedgerText>
+      <View style={{ height: h(8) }} />
+      <FlexLine
+        text={t('bookingFlex.full.body')}
+        numbers={[LedgerFormat.count(minDuration)]}
+        style={ty.style('secondary', { size: 13.5, height: 1.8 })}
+        numberStyle={ty.monoAt(13.5, { weight: 400, color: p.textSecondary })}
+        align="center"
+      />
+    </View>
+  );
+}
+
+function ContactCard({ phone, venueName }: { phone: string; venueName: string | null }) {
+  const { t } = useTranslation();
+  const { palette: p, typography: ty } = AppStyles.of();
+  const { w, h, r } = useDesignScale();
+  return (
+    <TapEffect onTap={() => callNumber(phone)} testID="flex-full-call" accessibilityRole="button">
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          backgroundColor: p.surface,
+          borderWidth: 1,
+          borderColor: p.wash,
+          borderRadius: r(LedgerRadii.card),
+          paddingHorizontal: w(14),
+          paddingVertical: h(LedgerSpacing.s12),
+        }}
+      >
+        <View style={{ flex: 1, gap: h(3) }}>
+          <LedgerText style={ty.style('bodyText', { size: 13.5, weight: 600, height: 1.4 })}>
+            {t('bookingFlex.full.wrong_title')}
+          </LedgerText>
+          <LedgerText variant="muted" size={12}>
+            {venueName
+              ? t('bookingFlex.full.wrong_sub').replace('{}', venueName)
+              : t('bookingFlex.full.wrong_sub_generic')}
+          </LedgerText>
+        </View>
+        <View style={{ width: w(12) }} />
+        <View
+          style={{
+            width: w(44),
+            height: w(44),
+            borderRadius: r(11),
+            backgroundColor: p.surfaceSunk,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <LedgerText size={15} lineHeight={1} color="textSecondary">
+            {'\u260E\uFE0E'}
+          </LedgerText>
+        </View>
+      </View>
+    </TapEffect>
+  );
+}
+
+/** The chosen day has no start left: the look-ahead's finding and a call to the venue. */
+export function FlexFullDay({
+  day,
+  today,
+  minDuration,
+  searching,
+  exit,
+  venueName,
+  phone,
+  onTakeExit,
+}: {
+  day: DateTime;
+  today: DateTime;
+  minDuration: number;
+  searching: boolean;
+  exit: FlexExit | null;
+  venueName: string | null;
+  phone: string | null;
+  onTakeExit: () => void;
+}) {
+  const { t } = useTranslation();
+  const { palette: p } = AppStyles.of();
+  const { w, h } = useDesignScale();
+  let finding: React.ReactNode;
+  if (searching) {
+    finding = (
+      <View
+        testID="flex-full-searching"
+        style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.cardGap) }}
+      >
+        <SearchingDots color={p.primary} />
+        <LedgerText variant="muted">{t('bookingFlex.full.searching')}</LedgerText>
+      </View>
+    );
+  } else if (!exit) {
+    finding = (
+      <LedgerText testID="flex-full-none" variant="secondary">
+        {t('bookingFlex.full.none')}
+      </LedgerText>
+    );
+  } else {
+    finding = (
+      <View style={{ gap: h(10) }}>
+        <LedgerText variant="muted">{t('bookingFlex.full.exits')}</LedgerText>
+        <FlexOptionCard
+          testID="flex-full-exit"
+          lead={LedgerFormat.count(exit.day.day)}
+          leadIsNumber
+          title={`${FlexDateLabels.weekday(exit.day)} {} · {}`}
+          titleArgs={[LedgerFormat.count(exit.day.day), LedgerFormat.time(exit.startLabel)]}
+          sub={t('bookingFlex.full.same_court')}
+          subArgs={[LedgerFormat.count(exit.duration)]}
+          price={exit.price}
+          highlighted
+          onTap={onTakeExit}
+        />
+      </View>
+    );
+  }
+  return (
+    <ScrollView contentContainerStyle={{ paddingBottom: h(LedgerSpacing.s22) }}>
+      <EmptyCard day={day} today={today} minDuration={minDuration} />
+      <View style={{ height: h(16) }} />
+      {finding}
+      {phone ? (
+        <>
+          <View style={{ height: h(16) }} />
+          <ContactCard phone={phone} venueName={venueName} />
+        </>
+      ) : null}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,115 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { renderWithApp } from '@/design_system/testing/renderWithApp';
+import { FlexDayV2, FlexPeriodGroup, type FlexCell } from '../../logic/FlexDayV2';
+import { gridOf } from '../../logic/testing/flexTestGrids';
+import { FlexStartsGrid } from './FlexStartsGrid';
+import { leadingBlanks, monthsBetween } from './FlexDayStrip';
+import { CalendarDate } from '@/core/utils/CalendarDate';
+
+// 60 is free at 08:00 to 10:00, 120 only at 10:00, 90 nowhere; nothing fits at 11:00.
+const day = new FlexDayV2(
+  gridOf({
+    60: ['08:00', '09:00', '10:00', '11:00 busy'],
+    90: ['08:00 busy', '09:00 busy', '10:00 busy', '11:00 busy'],
+    120: ['08:00 busy', '09:00 busy', '10:00', '11:00 busy'],
+  }),
+);
+const groupsFor = (d: number) => FlexPeriodGroup.group(day.cells(d));
+
+function Grid({
+  duration,
+  wave,
+  onTap,
+}: {
+  duration: number;
+  wave: number;
+  onTap: (c: FlexCell) => void;
+}) {
+  return (
+    <FlexStartsGrid
+      groups={groupsFor(duration)}
+      duration={duration}
+      selectedStart={null}
+      wave={wave}
+      labelOf={(s) => day.labelOf(s)}
+      onTap={onTap}
+    />
+  );
+}
+
+function setup() {
+  const onTap = jest.fn();
+  const view = renderWithApp(<Grid duration={60} wave={0} onTap={onTap} />);
+  fireEvent(screen.getByTestId('flex-grid'), 'layout', {
+    nativeEvent: { layout: { width: 340, height: 600, x: 0, y: 0 } },
+  });
+  const rerender = (duration: number, wave: number) =>
+    view.rerender(<Grid duration={duration} wave={wave} onTap={onTap} />);
+  return { onTap, rerender };
+}
+
+const chip = (hhmm: string) => {
+  const [h, m] = hhmm.split(':').map(Number);
+  return screen.getByTestId(`flex-start-${h * 60 + m}`);
+};
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('start chips in a wave', () => {
+  it('take on a new duration one after another: 0, 40, 80 ms along a row', () => {
+    const { rerender } = setup();
+    rerender(90, 1);
+    expect(chip('08:00')).toHaveTextContent(/600/);
+    wait(1);
+    expect(chip('08:00')).toHaveTextContent(/fits.*60/);
+    expect(chip('09:00')).toHaveTextContent(/600/);
+    wait(40);
+    expect(chip('09:00')).toHaveTextContent(/fits.*60/);
+    expect(chip('10:00')).toHaveTextContent(/600/);
+    wait(40);
+    expect(chip('10:00')).toHaveTextContent(/fits.*60/);
+    expect(chip('11:00')).toHaveTextContent(/Taken/);
+  });
+
+  it('restart a waiting swap on a second change and end with the second look', () => {
+    const { rerender } = setup();
+    rerender(90, 1);
+    wait(50);
+    rerender(120, 2);
+    wait(50); // 100 ms after the first change, 50 after the second
+    expect(chip('10:00')).toHaveTextContent(/600/);
+    wait(31);
+    expect(chip('10:00')).toHaveTextContent(/1,200/);
+    expect(chip('08:00')).toHaveTextContent(/fits.*60/);
+  });
+
+  it('hand the tap the new cell while the old look still shows; a busy start takes none', () => {
+    const { rerender, onTap } = setup();
+    rerender(120, 1);
+    fireEvent.press(chip('10:00'));
+    expect(onTap).toHaveBeenCalledWith(expect.objectContaining({ state: 'free', price: 1200 }));
+    fireEvent.press(chip('11:00'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('month calendar', () => {
+  it.each([
+    ['2026-08-01', 0], // a Saturday
+    ['2026-05-01', 6], // a Friday
+    ['2026-12-01', 3], // a Tuesday
+  ])('a month starting %s has %d leading blanks', (date, blanks) => {
+    expect(leadingBlanks(CalendarDate.parse(date))).toBe(blanks);
+  });
+
+  it('lists the months across a year end, and one month when both days share it', () => {
+    const months = (a: string, b: string) =>
+      monthsBetween(CalendarDate.parse(a), CalendarDate.parse(b)).map(CalendarDate.format);
+    expect(months('2026-12-26', '2027-02-03')).toEqual(['2026-12-01', '2027-01-01', '2027-02-01']);
+    expect(months('2026-12-02', '2026-12-30')).toEqual(['2026-12-01']);
+  });
+});

@@ -1,0 +1,366 @@
+import React, { useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, View } from 'react-native';
+
+import { LedgerFormat } from '@/core/format/LedgerFormat';
+import { NumCapsule } from '@/core/widgets/NumCapsule';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import { withOpacity } from '@/design_system/Color';
+import { useDesignScale } from '@/design_system/DesignScale';
+import { standardEasing, useAnimatedColor } from '@/design_system/motion';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { TapEffect } from '@/design_system/widgets/TapEffect';
+import type { FlexCell, FlexPeriodGroup } from '../../logic/FlexDayV2';
+import { waveDelays } from '../../logic/flexWave';
+import { FlexLine } from './FlexLine';
+import { DashedLine, DashedOutline, HatchFill } from './FlexPainters';
+
+const LOOK_MS = 280;
+
+type Shown = { cell: FlexCell; duration: number };
+
+/** One start time: its look follows a new duration only after its wave delay. */
+export function FlexStartChip({
+  cell,
+  label,
+  duration,
+  selected,
+  wave,
+  delay,
+  onTap,
+  width,
+}: {
+  cell: FlexCell;
+  label: string;
+  duration: number;
+  selected: boolean;
+  wave: number;
+  delay: number;
+  onTap?: () => void;
+  width: number;
+}) {
+  const { t } = useTranslation();
+  const { palette: p, typography: ty } = AppStyles.of();
+  const { h, w, r } = useDesignScale();
+  const [shown, setShown] = useState<Shown>({ cell, duration });
+  const latest = useRef<Shown>({ cell, duration });
+  const seen = useRef({ cell, duration, wave });
+  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useLayoutEffect(() => {
+    // What the wave's timer shows when it fires: the chip's values of that moment.
+    latest.current = { cell, duration };
+  });
+  useLayoutEffect(() => {
+    const before = seen.current;
+    seen.current = { cell, duration, wave };
+    if (before.wave === wave) {
+      if (before.cell !== cell || before.duration !== duration) setShown({ cell, duration });
+      return;
+    }
+    if (pending.current) clearTimeout(pending.current);
+    pending.current = setTimeout(() => {
+      pending.current = null;
+      setShown(latest.current);
+    }, delay);
+  }, [cell, duration, wave, delay]);
+  useLayoutEffect(
+    () => () => {
+      if (pending.current) clearTimeout(pending.current);
+    },
+    [],
+  );
+
+  const state = shown.cell.state;
+  const free = state === 'free';
+  const fill = free
+    ? selected
+      ? p.ink
+      : p.surface
+    : state === 'tooShort'
+      ? p.paper
+      : withOpacity(p.paper, 0);
+  const animatedFill = useAnimatedColor(fill, LOOK_MS, standardEasing);
+  const border =
+    free && selected
+      ? { borderWidth: 0 }
+      : selected
+        ? { borderWidth: 1.5, borderColor: p.primary }
+        : state === 'tooShort'
+          ? { borderWidth: 0 }
+          : { borderWidth: 1, borderColor: p.line };
+  const labelColor = free ? (selected ? p.onInk : p.ink) : p.textFaint;
+  const enabled = onTap !== undefined && state !== 'busy';
+  const small = ty.style('secondary', { size: 10.5, height: 1.2, color: p.textSecondary });
+
+  let second: React.ReactNode;
+  if (free) {
+    second = (
+      <NumCapsule
+        text={LedgerFormat.money(shown.cell.price)}
+        style={ty.monoAt(11, {
+          weight: 400,
+          color: selected ? withOpacity(p.onInk, 0.78) : p.textSecondary,
+        })}
+      />
+    );
+  } else if (state === 'busy') {
+    second = (
+      <LedgerText style={small} numberOfLines={1}>
+        {t('bookingFlex.cell.busy')}
+      </LedgerText>
+    );
+  } else {
+    second = (
+      <FlexLine
+        text={t('bookingFlex.cell.fits')}
+        numbers={[LedgerFormat.count(shown.cell.alternative)]}
+        style={small}
+        numberStyle={ty.monoAt(10.5, { weight: 400, color: p.textSecondary })}
+        maxLines={1}
+      />
+    );
+  }
+  // i18n-keys: bookingFlex.cell.{a11y_free,a11y_busy,a11y_short}
+  const spoken = fillArgs(
+    t(
+      free
+        ? 'bookingFlex.cell.a11y_free'
+        : state === 'busy'
+          ? 'bookingFlex.cell.a11y_busy'
+          : 'bookingFlex.cell.a11y_short',
+    ),
+    free
+      ? [label, LedgerFormat.count(shown.duration), LedgerFormat.money(shown.cell.price)]
+      : state === 'busy'
+        ? [label]
+        : [label, LedgerFormat.count(shown.cell.alternative)],
+  );
+  const column = (
+    <View style={{ alignItems: 'center', paddingHorizontal: w(LedgerSpacing.s4) }}>
+      {state === 'busy' ? <HatchFill fill={p.hatchLine} stripe={p.hatchBase} /> : null}
+      <NumCapsule
+        text={LedgerFormat.time(label)}
+        style={ty.monoAt(15, { weight: free && selected ? 500 : 400, color: labelColor })}
+      />
+      <View style={{ height: h(2) }} />
+      {second}
+    </View>
+  );
+  return (
+    <TapEffect
+      onTap={onTap}
+      enabled={enabled}
+      testID={`flex-start-${cell.start}`}
+      accessibilityRole={enabled ? 'button' : undefined}
+      accessibilityLabel={spoken}
+      accessibilityState={{ selected, disabled: !enabled }}
+    >
+      <Animated.View
+        style={[
+          {
+            width,
+            height: h(60),
+            borderRadius: r(12),
+            overflow: free && selected ? 'visible' : 'hidden',
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: animatedFill,
+          },
+          border,
+          free && selected
+            ? {
+                boxShadow: [
+                  {
+                    offsetX: 0,
+                    offsetY: 12,
+                    blurRadius: 24,
+                    spreadDistance: -14,
+                    color: withOpacity(p.fixedInk, 0.6),
+                  },
+                ],
+              }
+            : null,
+        ]}
+      >
+        {column}
+        {state === 'tooShort' && !selected ? (
+          <DashedOutline color={p.line} radius={r(12)} dash={4} gap={4} />
+        ) : null}
+      </Animated.View>
+    </TapEffect>
+  );
+}
+
+function fillArgs(text: string, values: string[]): string {
+  let i = 0;
+  return text.replace(/\{\}/g, () => values[i++] ?? '');
+}
+
+// i18n-keys: bookingFlex.period.{morning,afternoon,evening,after_midnight}
+const PERIOD_KEY = {
+  morning: 'bookingFlex.period.morning',
+  afternoon: 'bookingFlex.period.afternoon',
+  evening: 'bookingFlex.period.evening',
+  afterMidnight: 'bookingFlex.period.after_midnight',
+} as const;
+
+function PeriodHeader({ group }: { group: FlexPeriodGroup }) {
+  const { t } = useTranslation();
+  const { palette: p, typography: ty } = AppStyles.of();
+  const { w } = useDesignScale();
+  const muted = ty.style('muted', { size: 10.5, height: 1.2 });
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(10) }}>
+      <LedgerText variant="secondary" weight={600} color="textSecondary">
+        {t(PERIOD_KEY[group.period])}
+      </LedgerText>
+      <View style={{ flex: 1, height: 1, backgroundColor: p.stubFill }} />
+      {group.guaranteed === 1 ? (
+        <LedgerText style={muted}>{t('bookingFlex.period.guaranteed_one')}</LedgerText>
+      ) : (
+        <FlexLine
+          text={t('bookingFlex.period.guaranteed')}
+          numbers={[LedgerFormat.count(group.guaranteed)]}
+          style={muted}
+          numberStyle={ty.monoAt(10.5, { weight: 400, color: p.textMuted })}
+        />
+      )}
+    </View>
+  );
+}
+
+function MidnightDivider() {
+  const { t } = useTranslation();
+  const { palette: p } = AppStyles.of();
+  const { w, h } = useDesignScale();
+  return (
+    <View
+      testID="flex-midnight"
+      style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.cardGap) }}
+    >
+      <DashedLine color={p.slateBorder} />
+      <View
+        style={{
+          borderRadius: 999,
+          backgroundColor: p.slateWash,
+          borderWidth: 1,
+          borderColor: p.slateBorder,
+          paddingHorizontal: w(10),
+          paddingVertical: h(3),
+        }}
+      >
+        <LedgerText variant="secondary" size={10.5} lineHeight={1.2} color="slateInk">
+          {t('bookingFlex.period.after_midnight')}
+        </LedgerText>
+      </View>
+    </View>
+  );
+}
+
+/** Every start of the day for the chosen duration, by part of the day, three a row. */
+export function FlexStartsGrid({
+  groups,
+  duration,
+  selectedStart,
+  wave,
+  labelOf,
+  onTap,
+}: {
+  groups: readonly FlexPeriodGroup[];
+  duration: number;
+  selectedStart: number | null;
+  wave: number;
+  labelOf: (start: number) => string;
+  onTap: (cell: FlexCell) => void;
+}) {
+  const { w, h } = useDesignScale();
+  const [width, setWidth] = useState(0);
+  const gap = w(7);
+  const chip = width > 0 ? (width - 2 * gap) / 3 : 0;
+  const delays = waveDelays(groups);
+  return (
+    <View
+      testID="flex-grid"
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      style={{ paddingBottom: h(LedgerSpacing.s22) }}
+    >
+      {width > 0
+        ? groups.map((group, gi) => (
+            <View key={`${group.period}-${gi}`} style={{ marginTop: gi > 0 ? h(13) : 0 }}>
+              {group.period === 'afterMidnight' ? (
+                <MidnightDivider />
+              ) : (
+                <PeriodHeader group={group} />
+              )}
+              <View style={{ height: h(9) }} />
+              <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap }}>
+                {group.cells.map((cell) => (
+                  <FlexStartChip
+                    key={cell.start}
+                    cell={cell}
+                    label={labelOf(cell.start)}
+                    duration={duration}
+                    selected={selectedStart === cell.start}
+                    wave={wave}
+                    delay={delays.get(cell.start) ?? 0}
+                    onTap={cell.state === 'busy' ? undefined : () => onTap(cell)}
+                    width={chip}
+                  />
+                ))}
+              </View>
+            </View>
+          ))
+        : null}
+    </View>
+  );
+}
+
+function LegendItem({ label, hatched }: { label: string; hatched: boolean }) {
+  const { palette: p } = AppStyles.of();
+  const { h, r } = useDesignScale();
+  return (
+    <View style={{ flex: 1 }} accessible accessibilityLabel={label}>
+      <View
+        style={{
+          height: h(25),
+          borderRadius: r(8),
+          borderWidth: 1,
+          borderColor: p.line,
+          backgroundColor: hatched ? undefined : p.surface,
+          overflow: 'hidden',
+        }}
+      >
+        {hatched ? <HatchFill fill={p.hatchLine} stripe={p.hatchBase} radius={r(8)} /> : null}
+      </View>
+      <View style={{ height: h(5) }} />
+      <LedgerText variant="secondary" size={11} lineHeight={1.2}>
+        {label}
+      </LedgerText>
+    </View>
+  );
+}
+
+/** What the two looks of a start mean. */
+export function FlexAvailabilityLegend() {
+  const { t } = useTranslation();
+  const { palette: p } = AppStyles.of();
+  const { w, h, r } = useDesignScale();
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        gap: w(14),
+        backgroundColor: p.surface,
+        borderWidth: 1,
+        borderColor: p.line,
+        borderRadius: r(14),
+        paddingHorizontal: w(LedgerSpacing.s12),
+        paddingVertical: h(10),
+      }}
+    >
+      <LegendItem label={t('bookingFlex.legend.available')} hatched={false} />
+      <LegendItem label={t('bookingFlex.legend.busy')} hatched />
+    </View>
+  );
+}
