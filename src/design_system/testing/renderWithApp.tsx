@@ -9,7 +9,7 @@ import { TenantConfig } from '@/white_label/TenantConfig';
 import { AppStyles, AppStylesScope } from '@/design_system/AppStyles';
 import { DesignScaleScope, baseDesignSize, type Size } from '@/design_system/DesignScale';
 import type { Brightness } from '@/design_system/LedgerPalette';
-import { LedgerSheetHost } from '@/design_system/widgets/LedgerSheet';
+import { BehindLedgerSheets, LedgerSheetHost } from '@/design_system/widgets/LedgerSheet';
 
 export type TestLang = 'en' | 'ar';
 
@@ -86,7 +86,7 @@ export function AppTestScope({
         <DesignScaleScope screenSize={screen}>
           <AppStylesScope styles={styles}>
             <View style={{ flex: 1, direction: lang === 'ar' ? 'rtl' : 'ltr' }}>
-              {children}
+              <BehindLedgerSheets>{children}</BehindLedgerSheets>
               <LedgerSheetHost />
             </View>
           </AppStylesScope>

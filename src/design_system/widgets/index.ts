@@ -7,6 +7,10 @@ export {
   showExpandableLedgerSheet,
   showLedgerDialog,
   dismissAllLedgerSheets,
+  BehindLedgerSheets,
+  LedgerSheetTitle,
+  useLedgerSheetName,
+  type LedgerSheetOptions,
 } from './LedgerSheet';
 export { LedgerPage, type LedgerPageProps } from './LedgerPage';
 export { LedgerText, LedgerSpan, type LedgerTextProps } from './LedgerText';
