@@ -3,7 +3,6 @@ import React, {
   useContext,
   useEffect,
   useMemo,
-  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -27,6 +26,7 @@ import { useDesignScale } from '@/design_system/DesignScale';
 import { accelerateEasing, standardEasing } from '@/design_system/motion';
 import { nativeDriver } from '@/design_system/nativeDriver';
 import { useIsRtl } from '@/design_system/useIsRtl';
+import { Concealed } from './Concealed';
 import { LedgerText, type LedgerTextProps } from './LedgerText';
 
 export type SheetClose<T> = (value?: T) => void;
@@ -240,23 +240,10 @@ function anySheetOpen(): boolean {
  */
 export function BehindLedgerSheets({ children }: { children?: React.ReactNode }) {
   const hidden = useSyncExternalStore(subscribe, anySheetOpen, anySheetOpen);
-  const node = useRef<View>(null);
-  useEffect(() => {
-    // Browsers keep a hidden subtree focusable; `inert` takes it out of the tab order too.
-    const el = node.current as unknown as { inert?: boolean } | null;
-    if (Platform.OS === 'web' && el) el.inert = hidden;
-  }, [hidden]);
   return (
-    <View
-      ref={node}
-      testID="behind-sheets"
-      style={{ flex: 1 }}
-      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-      accessibilityElementsHidden={hidden}
-      aria-hidden={hidden || undefined}
-    >
+    <Concealed concealed={hidden} testID="behind-sheets" style={{ flex: 1 }}>
       {children}
-    </View>
+    </Concealed>
   );
 }
 

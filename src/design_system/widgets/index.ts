@@ -14,6 +14,7 @@ export {
 } from './LedgerSheet';
 export { LedgerPage, type LedgerPageProps } from './LedgerPage';
 export { LedgerText, LedgerSpan, type LedgerTextProps } from './LedgerText';
+export { LedgerLiveText, type LedgerLiveTextProps } from './LedgerLiveText';
 export { LedgerTextInput, type LedgerTextInputProps } from './LedgerTextInput';
 export { KeyboardDismisser } from './KeyboardDismisser';
 export { StatusStamp, stampKinds, type StampKind } from './StatusStamp';
@@ -24,3 +25,4 @@ export { LedgerChevron } from './LedgerChevron';
 export { LedgerLanguageToggle } from './LedgerLanguageToggle';
 export { PadelVerifiedBadge, PadelVerifiedLabel } from './PadelVerified';
 export { LedgerTabIconView, ledgerTabIcons, type LedgerTabIcon } from './LedgerTabIcon';
+export { Concealed, type ConcealedProps } from './Concealed';

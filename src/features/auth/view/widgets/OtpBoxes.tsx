@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Keyboard, View } from 'react-native';
+import { Animated, Easing, Keyboard, Platform, View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { AppStyles, LedgerMotion, LedgerSpacing } from '@/design_system/AppStyles';
@@ -31,7 +31,14 @@ type Props = {
   length: number;
   hasError: boolean;
   enabled: boolean;
+  /** The code field's name for assistive technology. */
+  label?: string;
+  /** The id of the message that explains an error. */
+  describedBy?: string;
 };
+
+// Browsers know the one-time code by the standard name; Android by its own hint.
+const codeAutoComplete = Platform.OS === 'web' ? 'one-time-code' : 'sms-otp';
 
 function BreathingCaret() {
   const p = AppStyles.of().palette;
@@ -103,7 +110,16 @@ function Box({
  * The code entry: boxes that show the code, over one transparent input that takes the keyboard
  * and the platform's one-time-code autofill.
  */
-export function OtpBoxes({ value, onChange, inputRef, length, hasError, enabled }: Props) {
+export function OtpBoxes({
+  value,
+  onChange,
+  inputRef,
+  length,
+  hasError,
+  enabled,
+  label,
+  describedBy,
+}: Props) {
   const { w } = useDesignScale();
   const [focused, setFocused] = useState(false);
   const code = codeDigits(value, length);
@@ -124,12 +140,23 @@ export function OtpBoxes({ value, onChange, inputRef, length, hasError, enabled 
       testID="otp-row"
       style={{ direction: 'ltr', flexDirection: 'row', gap: w(LedgerSpacing.cardGap) }}
     >
-      {Array.from({ length }, (_, i) => (
-        <Box key={i} index={i} digit={code[i]} active={i === active} hasError={hasError} />
-      ))}
+      {/* The boxes only draw what the one input holds; the input is what is read out. */}
+      <View
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        style={{ flexDirection: 'row', gap: w(LedgerSpacing.cardGap) }}
+      >
+        {Array.from({ length }, (_, i) => (
+          <Box key={i} index={i} digit={code[i]} active={i === active} hasError={hasError} />
+        ))}
+      </View>
       <LedgerTextInput
         ref={inputRef}
         testID="otp-input"
+        accessibilityLabel={label}
+        aria-invalid={hasError}
+        aria-describedby={hasError ? describedBy : undefined}
         value={code}
         onChangeText={change}
         editable={enabled}
@@ -137,7 +164,7 @@ export function OtpBoxes({ value, onChange, inputRef, length, hasError, enabled 
         keyboardType="number-pad"
         inputMode="numeric"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        autoComplete={codeAutoComplete}
         returnKeyType="done"
         caretHidden
         contextMenuHidden
