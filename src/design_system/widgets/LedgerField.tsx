@@ -12,6 +12,7 @@ import {
 import { AppStyles, LedgerMotion, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useAnimatedColor } from '@/design_system/motion';
+import { platformAutoComplete } from '@/design_system/autoComplete';
 import { bareInputStyle } from '@/design_system/inputChrome';
 import { startAlign } from '@/design_system/textStart';
 import { useIsRtl } from '@/design_system/useIsRtl';
@@ -128,7 +129,7 @@ export function LedgerField({
           returnKeyType={textInputAction}
           // "next" hands the focus on without closing the keyboard in between.
           submitBehavior={textInputAction === 'next' ? 'submit' : undefined}
-          autoComplete={autoComplete}
+          autoComplete={platformAutoComplete(autoComplete)}
           autoCapitalize={autoCapitalize}
           autoCorrect={autoCorrect}
           maxLength={maxLength}

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Keyboard, Platform, View } from 'react-native';
+import { Animated, Easing, Keyboard, View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { AppStyles, LedgerMotion, LedgerSpacing } from '@/design_system/AppStyles';
@@ -36,9 +36,6 @@ type Props = {
   /** The id of the message that explains an error. */
   describedBy?: string;
 };
-
-// Browsers know the one-time code by the standard name; Android by its own hint.
-const codeAutoComplete = Platform.OS === 'web' ? 'one-time-code' : 'sms-otp';
 
 function BreathingCaret() {
   const p = AppStyles.of().palette;
@@ -164,7 +161,7 @@ export function OtpBoxes({
         keyboardType="number-pad"
         inputMode="numeric"
         textContentType="oneTimeCode"
-        autoComplete={codeAutoComplete}
+        autoComplete="sms-otp"
         returnKeyType="done"
         caretHidden
         contextMenuHidden
@@ -179,6 +176,8 @@ export function OtpBoxes({
           right: 0,
           opacity: 0.011,
           fontSize: 1,
+          // The boxes draw the digits; the input's own text is never to be seen.
+          color: 'transparent',
         }}
       />
     </View>
