@@ -142,7 +142,7 @@ export function OtpBoxes({
         aria-hidden
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
-        style={{ flexDirection: 'row', gap: w(LedgerSpacing.cardGap) }}
+        style={{ flex: 1, flexDirection: 'row', gap: w(LedgerSpacing.cardGap) }}
       >
         {Array.from({ length }, (_, i) => (
           <Box key={i} index={i} digit={code[i]} active={i === active} hasError={hasError} />
