@@ -19,6 +19,8 @@ export type AppCachedNetworkImageProps = {
   fadeOutMs?: number;
   /** The largest width, in device pixels, the picture needs to be decoded at. */
   decodeWidth?: number;
+  /** What the picture shows, for screen readers; absent, it is decoration beside its own text. */
+  alt?: string;
   testID?: string;
 };
 
@@ -36,6 +38,7 @@ export function AppCachedNetworkImage({
   fadeInMs = 180,
   fadeOutMs = 120,
   decodeWidth,
+  alt,
   testID,
 }: AppCachedNetworkImageProps) {
   const address = url.trim();
@@ -83,6 +86,8 @@ export function AppCachedNetworkImage({
           testID={testID ? `${testID}-image` : undefined}
           source={decodeWidth ? { uri: source, width: decodeWidth } : { uri: source }}
           allowDownscaling
+          accessible={alt !== undefined && alt !== ''}
+          accessibilityLabel={alt ?? ''}
           contentFit={fit}
           contentPosition="center"
           cachePolicy={displayCachePolicy}

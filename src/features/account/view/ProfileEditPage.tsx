@@ -221,7 +221,13 @@ const Form = observer(function Form({ c }: { c: ProfileEditController }) {
       <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s12) }}>
         <View style={{ flex: 105, gap: h(6) }}>
           <LedgerText style={label}>{t('auth.profile.age')}</LedgerText>
-          <AgeWheel value={c.age} min={5} max={120} onChanged={c.setAge} />
+          <AgeWheel
+            label={t('auth.profile.age')}
+            value={c.age}
+            min={5}
+            max={120}
+            onChanged={c.setAge}
+          />
         </View>
         <View style={{ flex: 100, gap: h(6) }}>
           <LedgerText style={label}>{t('auth.profile.gender')}</LedgerText>

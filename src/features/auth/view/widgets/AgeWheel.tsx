@@ -19,7 +19,7 @@ export type AgeWheelProps = {
   max: number;
   onChanged: (age: number) => void;
   /** The control's name for assistive technology (the visible label beside it). */
-  label?: string;
+  label: string;
 };
 
 /** The age a key press moves to on the web, or undefined for a key the wheel does not take. */

@@ -114,6 +114,8 @@ function BannerMark() {
       ) : (
         <Image
           source={MARK}
+          // The brand mark beside the slide's own text.
+          accessibilityLabel=""
           contentFit="contain"
           style={{ width: '100%', height: '100%' }}
           onError={() => setFailed(true)}
