@@ -146,11 +146,11 @@ export function FlexSizeBar({
                   style={ty.style('secondary', {
                     size: 10,
                     height: 1.2,
-                    color: selected ? withOpacity(p.onInk, 0.7) : p.textFaint,
+                    color: selected ? withOpacity(p.onInk, 0.7) : p.textMuted,
                   })}
                   numberStyle={ty.monoAt(10, {
                     weight: 400,
-                    color: selected ? withOpacity(p.onInk, 0.7) : p.textFaint,
+                    color: selected ? withOpacity(p.onInk, 0.7) : p.textMuted,
                   })}
                   maxLines={1}
                 />
@@ -221,7 +221,7 @@ export function FlexDurationBar({
                 style={ty.style('secondary', {
                   size: 10,
                   height: 1.2,
-                  color: on ? withOpacity(p.onInk, 0.7) : p.textFaint,
+                  color: on ? withOpacity(p.onInk, 0.7) : p.textMuted,
                 })}
               >
                 {unit}

@@ -51,7 +51,7 @@ export function FlexSummaryBar({
     );
   } else if (droppedStart === null) {
     line = (
-      <LedgerText testID="flex-summary-prompt" variant="secondary" color="textFaint">
+      <LedgerText testID="flex-summary-prompt" variant="secondary" color="textMuted">
         {t('bookingFlex.summary.pick_first')}
       </LedgerText>
     );

@@ -488,7 +488,7 @@ const PlayerCountPicker = observer(function PlayerCountPicker({ c }: { c: PayRev
         <LedgerText variant="subtitle" style={{ flex: 1 }}>
           {t('pay.players.title')}
         </LedgerText>
-        <LedgerText variant="secondary" color={c.needsPlayers ? 'primary' : 'textFaint'}>
+        <LedgerText variant="secondary" color={c.needsPlayers ? 'primary' : 'textMuted'}>
           {t('pay.players.required')}
         </LedgerText>
       </View>

@@ -79,7 +79,7 @@ export function CardPrice({ field }: { field: FieldModel }) {
           {'/'}
           {NumCapsule.span(
             LedgerFormat.count(FieldDisplay.priceUnitMinutes(field)),
-            styles.typography.monoAt(11, { color: p.textFaint }),
+            styles.typography.monoAt(11, { color: p.textMuted }),
           )}
           {' ' + t('explore.card.minutes_short')}
         </LedgerText>
@@ -121,12 +121,7 @@ export const FieldCard = React.memo(function FieldCard({
     tags.push({ label: t('explore.card.per_minute'), accent: true });
   }
   return (
-    <TapEffect
-      onTap={onTap}
-      testID={`field-card-${first.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={entry.title}
-    >
+    <TapEffect onTap={onTap} testID={`field-card-${first.id}`} accessibilityRole="button">
       <View
         style={{
           flexDirection: 'row',

@@ -51,7 +51,13 @@ function NotJoinedBadge() {
       }}
     >
       <View style={{ width: w(7), height: w(7), borderRadius: w(3.5), backgroundColor: p.amber }} />
-      <LedgerText variant="secondary" size={12.5} lineHeight={1.2} color="amber" numberOfLines={1}>
+      <LedgerText
+        variant="secondary"
+        size={12.5}
+        lineHeight={1.2}
+        color="amberInk"
+        numberOfLines={1}
+      >
         {t('explore.listing.badge')}
       </LedgerText>
     </View>
