@@ -49,7 +49,8 @@ function SwitchSegment({
     <TapEffect
       onTap={onTap}
       testID={segment.testID}
-      accessibilityRole="button"
+      // Each segment shows its own pane: a tab, announced as selected.
+      accessibilityRole="tab"
       accessibilityState={{ selected }}
       style={{ flex: 1 }}
     >
@@ -93,6 +94,7 @@ export function DirectorySwitch({
   const height = Math.max(48, h(48));
   return (
     <View
+      role="tablist"
       testID="directory-switch"
       style={{
         height,

@@ -63,7 +63,7 @@ function DayCard({
       onTap={onTap}
       testID={`flex-day-${CalendarDate.format(date)}`}
       accessibilityRole="button"
-      accessibilityLabel={`${label} ${day}`}
+      // Named by what it shows (the day and its date), as speech control reads it.
       accessibilityState={{ selected }}
     >
       <Animated.View
@@ -79,12 +79,11 @@ function DayCard({
         }}
       >
         <LedgerText
-          importantForAccessibility="no"
           numberOfLines={1}
           style={ty.style('secondary', {
             size: 11,
             height: 1.2,
-            color: selected ? withOpacity(p.onPrimary, 0.75) : p.textFaint,
+            color: selected ? withOpacity(p.onPrimary, 0.75) : p.textMuted,
           })}
         >
           {label}

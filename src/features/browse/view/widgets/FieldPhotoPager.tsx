@@ -52,6 +52,8 @@ export function FieldPhotoPager({ field }: { field: FieldModel }) {
         <ScrollView
           horizontal
           pagingEnabled
+          // Reachable by keyboard, so the arrows page the photos.
+          tabIndex={0}
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={32}

@@ -126,7 +126,8 @@ export const ListingFieldRow = React.memo(function ListingFieldRow({
   const { w, h, r } = useDesignScale();
   const venueName = field.complex?.name ?? '';
   return (
-    <TapEffect onTap={onTap} testID={`listing-row-${field.id}`} accessibilityRole="button">
+    // A link, not a button: the row holds its own vote button, which a button could not.
+    <TapEffect onTap={onTap} testID={`listing-row-${field.id}`} accessibilityRole="link">
       <DashedBox
         color={p.lineStrong}
         fill={p.paper}

@@ -300,7 +300,6 @@ export function ComplexFieldRow({ entry, onTap }: { entry: FieldEntry; onTap: ()
       onTap={onTap}
       testID={`complex-field-${entry.primary.id}`}
       accessibilityRole="button"
-      accessibilityLabel={entryTitle(entry)}
       style={{
         backgroundColor: p.surface,
         borderColor: p.line,
@@ -368,7 +367,8 @@ function FramedRow({
       onTap={enabled ? onTap : undefined}
       enabled={enabled}
       testID={testID}
-      accessibilityRole={enabled ? 'button' : undefined}
+      // A link, not a button: the row holds its own buttons, which a button could not.
+      accessibilityRole={enabled ? 'link' : undefined}
       style={{
         backgroundColor: p.surface,
         borderColor: p.line,

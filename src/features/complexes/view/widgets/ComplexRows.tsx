@@ -115,7 +115,6 @@ export const ComplexRow = React.memo(function ComplexRow({
       onTap={onTap}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={name}
       style={{
         backgroundColor: p.surface,
         borderColor: p.line,
@@ -283,12 +282,7 @@ export function ListingComplexRow({
   const { w, h, r } = useDesignScale();
   const meta = ComplexDisplay.cardMetaWithCount(summary);
   return (
-    <TapEffect
-      onTap={onTap}
-      testID={`listing-complex-${summary.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={summary.name}
-    >
+    <TapEffect onTap={onTap} testID={`listing-complex-${summary.id}`} accessibilityRole="button">
       <DashedBox
         color={p.lineStrong}
         fill={p.surface}
