@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { checkA11y, expect, test, type Page } from './fixtures';
 
 const OMAR = '+963944123456';
 
@@ -32,6 +32,7 @@ test('a guest signs in from the account tab, edits the profile and settings, sig
   await openAccountTab(page);
   await expect(page.getByTestId('account-guest')).toBeVisible();
   await shot('account-guest');
+  await checkA11y(page, { label: 'the guest account tab' });
 
   await page.getByTestId('account-sign-in').click();
   await signInAsOmar(page, control);
@@ -43,13 +44,16 @@ test('a guest signs in from the account tab, edits the profile and settings, sig
     lang === 'en' ? 'Kafr Souseh Padel Club and Dummar Arena' : 'نادي كفرسوسة للبادل وملعب دمّر',
   );
   await shot('account-signed-in');
+  await checkA11y(page, { label: 'the account tab' });
 
   // Profile: only the last name changes; the tab shows the new name when the editor closes.
   await page.getByTestId('door-profile').click();
   await expect(page.getByTestId('profile-edit-first-name')).toHaveValue('Omar');
   await shot('account-profile-edit');
+  await checkA11y(page, { label: 'the profile editor' });
   await page.getByTestId('profile-edit-last-name').fill('H');
   await expect(page.getByTestId('profile-edit-reason')).toBeVisible();
+  await checkA11y(page, { label: 'a refused name' });
   await page.getByTestId('profile-edit-last-name').fill('Al Haddad');
   await expect(page.getByTestId('profile-edit-reason')).toHaveCount(0);
   await page.getByTestId('profile-edit-save').click();
@@ -64,6 +68,7 @@ test('a guest signs in from the account tab, edits the profile and settings, sig
   // Screenshots wait for the switch and the sheets to finish moving.
   await page.waitForTimeout(400);
   await shot('account-settings');
+  await checkA11y(page, { label: 'the settings' });
   await page.getByTestId('ledger-back').click();
   await page.getByTestId('door-settings').click();
   await expect(page.getByTestId('settings-marketing-row')).toHaveAttribute('aria-checked', 'false');
@@ -74,6 +79,7 @@ test('a guest signs in from the account tab, edits the profile and settings, sig
   await expect(page.getByTestId('logout-sheet')).toBeVisible();
   await page.waitForTimeout(400);
   await shot('account-logout-sheet');
+  await checkA11y(page, { label: 'the sign-out sheet' });
   await page.getByTestId('logout-sheet-confirm').click();
   await expect(page.getByTestId('logout-sheet')).toHaveCount(0);
   await signInAsOmar(page, control);
@@ -86,10 +92,12 @@ test('a guest signs in from the account tab, edits the profile and settings, sig
   await page.getByTestId('delete-sheet-confirm').click();
   await expect(page.getByTestId('account-snack')).toBeVisible();
   await expect(page.getByTestId('account-signed-in')).toBeVisible();
+  await checkA11y(page, { label: 'a refused deletion' });
   await page.getByTestId('door-deleteAccount').click();
   await expect(page.getByTestId('delete-sheet')).toBeVisible();
   await page.waitForTimeout(400);
   await shot('account-delete-sheet');
+  await checkA11y(page, { label: 'the delete sheet' });
   await page.getByTestId('delete-sheet-confirm').click();
   await expect(page.getByTestId('phone-entry-page')).toBeVisible();
   const gone = (await control('token', { phone: OMAR })) as { message?: string };

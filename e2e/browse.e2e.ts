@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { checkA11y, expect, test, type Page } from './fixtures';
 
 const SIGNED_IN = { auth_token: 'sample-token-omar', profile_completed: 'true' };
 
@@ -22,6 +22,7 @@ test.describe('fields list', () => {
     await expect(tab.getByTestId('field-card-11')).toBeVisible();
     await page.waitForTimeout(400);
     await shot('browse-list');
+    await checkA11y(page, { label: 'the fields list' });
 
     // Scrolling near the end loads the second page, whose venue-5 fields move to the top.
     await expect(tab.getByTestId('field-card-22')).toHaveCount(0);
@@ -46,10 +47,12 @@ test.describe('fields list', () => {
     await expect(group).toContainText(lang === 'ar' ? 'ملعب كرة قدم' : 'Football pitch');
     await page.waitForTimeout(300);
     await shot('browse-search');
+    await checkA11y(page, { label: 'a search' });
 
     // A search that finds nothing offers to clear the filters.
     await tab.getByTestId('browse-search').fill('zzzz');
     await expect(tab.getByTestId('browse-empty')).toBeVisible({ timeout: 8000 });
+    await checkA11y(page, { label: 'an empty search' });
     await tab.getByText(lang === 'ar' ? 'امسح التصفية' : 'Clear filters').click();
     await expect(tab.getByTestId('field-card-11')).toBeVisible({ timeout: 8000 });
     await expect(tab.getByTestId('browse-search')).toHaveValue('');
@@ -71,6 +74,7 @@ test.describe('fields list', () => {
     await expect(tab.getByTestId('vote-66')).toContainText(lang === 'ar' ? 'تم التصويت' : 'Voted');
     await page.waitForTimeout(300);
     await shot('browse-voted');
+    await checkA11y(page, { label: 'a vote' });
   });
 
   test('a failed vote is rolled back with a message', async ({ page, openApp, control, lang }) => {
@@ -84,6 +88,7 @@ test.describe('fields list', () => {
       lang === 'ar' ? 'لم يُسجَّل صوتك' : "Your vote didn't go through",
     );
     await expect(tab.getByTestId('votes-67')).toHaveText('3');
+    await checkA11y(page, { label: 'a failed vote' });
   });
 
   test('a list that cannot load shows the error, and retry loads it', async ({
@@ -102,6 +107,7 @@ test.describe('fields list', () => {
     await expect(tab.getByTestId('browse-error')).toBeVisible({ timeout: 8000 });
     await page.waitForTimeout(300);
     await shot('browse-error');
+    await checkA11y(page, { label: 'a list that cannot load' });
     await tab.getByTestId('browse-error').getByRole('button').click();
     await expect(tab.getByTestId('field-card-11')).toBeVisible({ timeout: 8000 });
   });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { checkA11y, expect, test, type Page } from './fixtures';
 
 const SIGNED_IN = { auth_token: 'sample-token-omar', profile_completed: 'true' };
 
@@ -15,6 +15,8 @@ async function openPayReview(page: Page, openApp: (s?: Record<string, string>) =
   await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10000 });
   await page.getByTestId('tab-complexes').click();
   const tab = page.getByTestId('tab-page-venues');
+  // The courts pane of the venues directory.
+  await tab.getByTestId('directory-courts').click();
   await expect(tab.getByTestId('fields-list')).toBeVisible({ timeout: 8000 });
   await tab.getByTestId('field-card-13').click();
   const detail = page.getByTestId('field-detail');
@@ -23,6 +25,7 @@ async function openPayReview(page: Page, openApp: (s?: Record<string, string>) =
 
   const picker = page.getByTestId('flex-page');
   await expect(picker).toBeVisible({ timeout: 8000 });
+  await checkA11y(page, { label: 'the time picker' });
   await picker.getByTestId(`flex-day-${venueDay(2)}`).click();
   await picker.getByTestId('flex-duration-60').click();
   await picker.locator('[data-testid^="flex-start-"]').filter({ hasText: '10:00' }).first().click();
@@ -32,6 +35,7 @@ async function openPayReview(page: Page, openApp: (s?: Record<string, string>) =
   await expect(pay).toBeVisible({ timeout: 8000 });
   // The first quote has come when the button can be pressed.
   await expect(pay.getByTestId('pay-confirm')).toBeEnabled({ timeout: 8000 });
+  await checkA11y(page, { label: 'the pay review' });
   return pay;
 }
 
@@ -59,6 +63,7 @@ test.describe('checkout', () => {
     await page.getByTestId('extras-plus-1').click();
     await expect(page.getByTestId('extras-total')).toHaveText('88,000', { timeout: 4000 });
     await shot('checkout-extras');
+    await checkA11y(page, { label: 'the extras sheet' });
     await page.getByTestId('extras-done').click();
     await expect(total).toContainText('88,000', { timeout: 4000 });
 
@@ -68,6 +73,7 @@ test.describe('checkout', () => {
     await expect(pay.getByTestId('pay-discount-error')).toContainText(
       lang === 'ar' ? 'هذا الرمز غير صالح.' : 'This code is not valid.',
     );
+    await checkA11y(page, { label: 'a refused code' });
     await pay.getByTestId('pay-discount-code').fill('PADEL20');
     await pay.getByTestId('pay-discount-apply').click();
     await expect(pay.getByTestId('pay-discount-applied')).toBeVisible({ timeout: 4000 });
@@ -75,6 +81,7 @@ test.describe('checkout', () => {
     await expect(pay.getByTestId('pay-confirm')).toBeEnabled({ timeout: 4000 });
     await page.waitForTimeout(400);
     await shot('checkout-pay-review');
+    await checkA11y(page, { label: 'an applied code' });
 
     await pay.getByTestId('pay-confirm').click();
     const confirm = page.getByTestId('confirm-page');
@@ -87,6 +94,7 @@ test.describe('checkout', () => {
     );
     await page.waitForTimeout(1200); // the stamp settles
     await shot('checkout-confirmed');
+    await checkA11y(page, { label: 'the confirmation' });
 
     const posts = await bookingPosts(control);
     expect(posts).toHaveLength(1);
@@ -119,6 +127,7 @@ test.describe('checkout', () => {
     await expect(notice).toContainText(cut, { timeout: 6000 });
     await expect(pay.getByTestId('pay-retry')).toBeVisible();
     await shot('checkout-cut-retry');
+    await checkA11y(page, { label: 'a cut submission' });
 
     // Asked again while the first booking is still being made: the same key waits for it.
     await pay.getByTestId('pay-retry').click();

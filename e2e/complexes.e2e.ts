@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { checkA11y, expect, test, type Page } from './fixtures';
 
 const SIGNED_IN = { auth_token: 'sample-token-omar', profile_completed: 'true' };
 
@@ -13,9 +13,9 @@ async function openDirectory(page: Page, openApp: (s?: Record<string, string>) =
   return tab;
 }
 
-/** Every visible button is at least 44 by 44. */
+/** Every visible button and tab is at least 44 by 44. */
 async function expectTapTargets(page: Page, scope: ReturnType<Page['getByTestId']>) {
-  const sizes = await scope.getByRole('button').evaluateAll((els) =>
+  const sizes = await scope.locator('[role="button"], [role="tab"]').evaluateAll((els) =>
     els
       .map((e) => e.getBoundingClientRect())
       .filter((r) => r.width > 0 && r.height > 0)
@@ -49,6 +49,7 @@ test.describe('venues directory', () => {
     );
     await page.waitForTimeout(400);
     await shot('directory-venues');
+    await checkA11y(page, { label: 'the venues pane' });
     await expectTapTargets(page, tab.getByTestId('directory-switch'));
 
     // Scrolling the pane collapses the header to its toolbar title; back at the top it opens.
@@ -57,6 +58,7 @@ test.describe('venues directory', () => {
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, 400);
     await expect(small).toHaveCSS('opacity', '1');
+    await checkA11y(page, { label: 'the collapsed header' });
     await page.mouse.wheel(0, -2000);
     await expect(small).toHaveCSS('opacity', '0');
 
@@ -64,10 +66,12 @@ test.describe('venues directory', () => {
     await tab.getByTestId('directory-courts').click();
     await expect(tab.getByTestId('fields-list')).toBeVisible({ timeout: 8000 });
     await expect(tab.getByTestId('directory-courts')).toHaveAttribute('aria-selected', 'true');
+    await checkA11y(page, { label: 'the courts pane' });
     await tab.getByTestId('directory-clubs').click();
     await expect(tab.getByTestId('clubs-pane')).toBeVisible();
     await page.waitForTimeout(300);
     await shot('directory-clubs');
+    await checkA11y(page, { label: 'the clubs pane' });
     await tab.getByTestId('directory-venues').click();
     await expect(tab.getByTestId('complexes-list')).toBeVisible({ timeout: 8000 });
 
@@ -75,6 +79,7 @@ test.describe('venues directory', () => {
     await tab.getByTestId('complex-search').fill(ar ? 'حلب' : 'aleppo');
     await expect(tab.getByTestId('complex-row-3')).toBeVisible({ timeout: 8000 });
     await expect(tab.getByTestId('complex-row-1')).toHaveCount(0);
+    await checkA11y(page, { label: 'a venue search' });
     await tab.getByTestId('complex-search').fill('');
     await expect(tab.getByTestId('complex-row-1')).toBeVisible({ timeout: 8000 });
 
@@ -100,6 +105,7 @@ test.describe('venues directory', () => {
     await expect(bar.getByTestId('contact-whatsapp')).toBeVisible();
     await page.waitForTimeout(500);
     await shot('complex-detail');
+    await checkA11y(page, { label: 'a managed venue' });
     await expectTapTargets(page, bar);
     await detail.getByTestId('subscription-block').scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
@@ -132,6 +138,7 @@ test.describe('venues directory', () => {
     await expect(detail.getByTestId('contact-call')).toBeVisible();
     await page.waitForTimeout(400);
     await shot('complex-listing');
+    await checkA11y(page, { label: 'a listed venue' });
     await detail.getByRole('button').first().click();
     // Back in the list, the vote shows.
     await expect(tab.getByTestId('complex-votes-9')).toHaveText('8', { timeout: 8000 });
@@ -148,5 +155,6 @@ test.describe('venues directory', () => {
     await expect(page.getByTestId('contact-bar')).toHaveCount(0);
     await page.waitForTimeout(300);
     await shot('complex-missing');
+    await checkA11y(page, { label: 'an unknown venue' });
   });
 });

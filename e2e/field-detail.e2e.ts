@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { checkA11y, expect, test, type Page } from './fixtures';
 
 const SIGNED_IN = { auth_token: 'sample-token-omar', profile_completed: 'true' };
 
@@ -69,11 +69,13 @@ test.describe('field detail', () => {
     );
     await page.waitForTimeout(500);
     await shot('field-detail');
+    await checkA11y(page, { label: 'a bookable field' });
     await expectTapTargets(page, 'field-detail');
     await expectNoEnglish(page, 'field-detail', lang);
 
     await detail.getByTestId('field-book').click();
     await expect(page.getByTestId('flex-page')).toBeVisible({ timeout: 8000 });
+    await checkA11y(page, { label: 'the time picker' });
   });
 
   test('a listing field: vote, note, contact and bookable alternatives', async ({
@@ -98,6 +100,7 @@ test.describe('field detail', () => {
     await expect(detail.getByTestId('listing-alternative-26')).toHaveCount(0);
     await page.waitForTimeout(400);
     await shot('listing-detail');
+    await checkA11y(page, { label: 'a listing field' });
     await expectTapTargets(page, 'listing-detail');
     await expectNoEnglish(page, 'listing-detail', lang);
 
@@ -110,6 +113,7 @@ test.describe('field detail', () => {
     );
     await page.waitForTimeout(300);
     await shot('listing-voted');
+    await checkA11y(page, { label: 'a listing field voted for' });
 
     // An alternative replaces the page: back leads to the list, not to the listing field.
     await detail.getByTestId('listing-alternative-74').click();
@@ -126,5 +130,6 @@ test.describe('field detail', () => {
     await tab.getByTestId('field-card-73').click();
     // The card's record is shown while the refresh fails quietly.
     await expect(page.getByTestId('field-detail')).toBeVisible({ timeout: 8000 });
+    await checkA11y(page, { label: 'a field whose refresh failed' });
   });
 });
