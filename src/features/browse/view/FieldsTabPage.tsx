@@ -48,6 +48,7 @@ import { RowHeights, rowFrames } from './rowHeights';
 export const LOAD_MORE_EXTENT = 420;
 const HOME_ROW_HEIGHT = 285;
 const GAP = LedgerSpacing.s12;
+const NO_ENTRIES: readonly FieldEntry[] = [];
 
 export type FieldsTabPageProps = {
   /** The "solvane" home form: banners and a row of court cards. */
@@ -129,12 +130,11 @@ export const FieldsTabPage = observer(function FieldsTabPage({
   directorySwitch,
   nestedScroll = false,
 }: FieldsTabPageProps) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const textOf = useScreenText();
   const styles = AppStyles.of();
   const p = styles.palette;
-  const { w, h, screen } = useDesignScale();
-  const insets = useSafeAreaInsets();
+  const { w, h } = useDesignScale();
   const c = useController(() => new FieldsListController());
   const banners = useController(() => new SolvaneBannerController());
   const slider = useRef<SolvaneBannerSliderHandle>(null);
@@ -181,90 +181,13 @@ export const FieldsTabPage = observer(function FieldsTabPage({
     if (nearEnd(offset, max, nestedScroll)) void c.loadMore();
   };
 
-  // The list lays rows out from the heights of their shapes, so that it measures no row.
-  const [rowHeights] = useState(() => new RowHeights());
-  const [heightsVersion, setHeightsVersion] = useState(0);
-  const [headerHeight, setHeaderHeight] = useState(0);
-  rowHeights.useWidth(screen.width);
-  const language = i18n.language;
-  const shapeOf = useMemo(() => {
-    const cache = new WeakMap<FieldEntry, string>();
-    return (entry: FieldEntry) => {
-      let shape = cache.get(entry);
-      if (shape === undefined) {
-        // The language picks the fonts, whose lines may sit differently.
-        shape = `${language}|${rowShape(entry, showComplexAttribution, showVenueVoting, t as Translate)}`;
-        cache.set(entry, shape);
-      }
-      return shape;
-    };
-  }, [showComplexAttribution, showVenueVoting, t, language]);
-  const onRowMeasured = useCallback(
-    (shape: string, height: number) => {
-      if (rowHeights.record(shape, height)) setHeightsVersion((v) => v + 1);
-    },
-    [rowHeights],
-  );
-
-  const renderListItem = useCallback(
-    ({ item }: { item: FieldEntry }) => {
-      const shape = shapeOf(item);
-      return (
-        <MeasuredRow
-          shape={shape}
-          measured={rowHeights.heightOf(shape) !== undefined}
-          onMeasured={onRowMeasured}
-        >
-          {item.primary.isListing ? (
-            <ListingItem
-              controller={c}
-              field={item.primary}
-              showVenueVoting={showVenueVoting}
-              onOpen={openField}
-            />
-          ) : (
-            <CardItem entry={item} onOpen={openField} />
-          )}
-        </MeasuredRow>
-      );
-    },
-    // heightsVersion: a row measured since stops listening for its layout.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [c, showVenueVoting, openField, shapeOf, rowHeights, onRowMeasured, heightsVersion],
-  );
   const renderCourtItem = useCallback(
     ({ item }: { item: FieldEntry }) => <CourtItem entry={item} onOpen={openField} />,
     [openField],
   );
-  const entries = c.entries;
+  // Read here only by the home row: the vertical list follows its entries itself.
+  const entries = homeMode ? c.entries : NO_ENTRIES;
   const keys = useMemo(() => entryKeys(entries), [entries]);
-  const listTop = h(GAP) + (c.bannerMessage ? headerHeight : 0);
-  const frames = useMemo(() => {
-    const guess = rowHeights.estimate(h(ROW_HEIGHT_GUESS));
-    return rowFrames(
-      entries.map((e) => rowHeights.heightOf(shapeOf(e)) ?? guess),
-      h(GAP),
-      listTop,
-    );
-    // heightsVersion: the heights known changed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [entries, shapeOf, rowHeights, heightsVersion, listTop, h]);
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<FieldEntry> | null | undefined, index: number) => ({
-      index,
-      length: frames.lengths[index] ?? 0,
-      offset: frames.offsets[index] ?? listTop,
-    }),
-    [frames, listTop],
-  );
-  const footer =
-    c.loadingMore || c.moreError ? (
-      c.moreError ? (
-        <ListFooterError message={textOf(c.moreError)} onRetry={() => void c.loadMore()} />
-      ) : (
-        <ListFooterLoading />
-      )
-    ) : null;
 
   const pull = (
     <RefreshControl
@@ -358,56 +281,19 @@ export const FieldsTabPage = observer(function FieldsTabPage({
           contentContainerStyle={{ paddingHorizontal: w(LedgerSpacing.screenMargin) }}
           ItemSeparatorComponent={HomeGap}
           renderItem={renderCourtItem}
-          ListFooterComponent={
-            footer ? (
-              <View style={{ width: w(210), marginStart: w(GAP), justifyContent: 'center' }}>
-                {footer}
-              </View>
-            ) : null
-          }
+          ListFooterComponent={<MoreFooter controller={c} horizontal />}
         />
       </View>
     );
   } else {
     body = (
-      <FlatList
-        testID="fields-list"
-        data={entries as FieldEntry[]}
-        keyExtractor={(_e, i) => keys[i]}
-        refreshControl={pull}
-        alwaysBounceVertical
+      <VerticalFieldsList
+        controller={c}
+        pull={pull}
         onScroll={(e) => onScroll(e, false)}
-        scrollEventThrottle={32}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        windowSize={7}
-        initialNumToRender={8}
-        maxToRenderPerBatch={4}
-        removeClippedSubviews
-        getItemLayout={getItemLayout}
-        extraData={heightsVersion}
-        style={{ flex: 1 }}
-        contentContainerStyle={{
-          width: '100%',
-          maxWidth: contentMaxWidth,
-          alignSelf: 'center',
-          paddingHorizontal: w(LedgerSpacing.screenMargin),
-          paddingTop: h(GAP),
-          paddingBottom: insets.bottom + h(96),
-        }}
-        ItemSeparatorComponent={ListGap}
-        ListHeaderComponent={
-          c.bannerMessage ? (
-            <View
-              style={{ marginBottom: h(GAP) }}
-              onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height + h(GAP))}
-            >
-              <BrowseBanner message={textOf(c.bannerMessage)} onRetry={() => void c.refresh()} />
-            </View>
-          ) : null
-        }
-        ListFooterComponent={footer ? <View style={{ marginTop: h(GAP) }}>{footer}</View> : null}
-        renderItem={renderListItem}
+        openField={openField}
+        showVenueVoting={showVenueVoting}
+        showComplexAttribution={showComplexAttribution}
       />
     );
   }
@@ -512,6 +398,167 @@ export const FieldsTabPage = observer(function FieldsTabPage({
 });
 
 type OpenField = (field: FieldModel) => Promise<void>;
+
+/**
+ * The vertical list, an observer of its own: a page that arrives redraws the list, not the
+ * page's header.
+ */
+const VerticalFieldsList = observer(function VerticalFieldsList({
+  controller: c,
+  pull,
+  onScroll,
+  openField,
+  showVenueVoting,
+  showComplexAttribution,
+}: {
+  controller: FieldsListController;
+  pull: React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  openField: OpenField;
+  showVenueVoting: boolean;
+  showComplexAttribution: boolean;
+}) {
+  const { t, i18n } = useTranslation();
+  const textOf = useScreenText();
+  const { w, h, screen } = useDesignScale();
+  const insets = useSafeAreaInsets();
+  // The list lays rows out from the heights of their shapes, so that it measures no row.
+  const [rowHeights] = useState(() => new RowHeights());
+  const [heightsVersion, setHeightsVersion] = useState(0);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  rowHeights.useWidth(screen.width);
+  const language = i18n.language;
+  const shapeOf = useMemo(() => {
+    const cache = new WeakMap<FieldEntry, string>();
+    return (entry: FieldEntry) => {
+      let shape = cache.get(entry);
+      if (shape === undefined) {
+        // The language picks the fonts, whose lines may sit differently.
+        shape = `${language}|${rowShape(entry, showComplexAttribution, showVenueVoting, t as Translate)}`;
+        cache.set(entry, shape);
+      }
+      return shape;
+    };
+  }, [showComplexAttribution, showVenueVoting, t, language]);
+  const onRowMeasured = useCallback(
+    (shape: string, height: number) => {
+      if (rowHeights.record(shape, height)) setHeightsVersion((v) => v + 1);
+    },
+    [rowHeights],
+  );
+
+  const renderListItem = useCallback(
+    ({ item }: { item: FieldEntry }) => {
+      const shape = shapeOf(item);
+      return (
+        <MeasuredRow
+          shape={shape}
+          measured={rowHeights.heightOf(shape) !== undefined}
+          onMeasured={onRowMeasured}
+        >
+          {item.primary.isListing ? (
+            <ListingItem
+              controller={c}
+              field={item.primary}
+              showVenueVoting={showVenueVoting}
+              onOpen={openField}
+            />
+          ) : (
+            <CardItem entry={item} onOpen={openField} />
+          )}
+        </MeasuredRow>
+      );
+    },
+    // heightsVersion: a row measured since stops listening for its layout.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [c, showVenueVoting, openField, shapeOf, rowHeights, onRowMeasured, heightsVersion],
+  );
+  const entries = c.entries;
+  const keys = useMemo(() => entryKeys(entries), [entries]);
+  const listTop = h(GAP) + (c.bannerMessage ? headerHeight : 0);
+  const frames = useMemo(() => {
+    const guess = rowHeights.estimate(h(ROW_HEIGHT_GUESS));
+    return rowFrames(
+      entries.map((e) => rowHeights.heightOf(shapeOf(e)) ?? guess),
+      h(GAP),
+      listTop,
+    );
+    // heightsVersion: the heights known changed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [entries, shapeOf, rowHeights, heightsVersion, listTop, h]);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<FieldEntry> | null | undefined, index: number) => ({
+      index,
+      length: frames.lengths[index] ?? 0,
+      offset: frames.offsets[index] ?? listTop,
+    }),
+    [frames, listTop],
+  );
+  return (
+    <FlatList
+      testID="fields-list"
+      data={entries as FieldEntry[]}
+      keyExtractor={(_e, i) => keys[i]}
+      refreshControl={pull}
+      alwaysBounceVertical
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      windowSize={5}
+      initialNumToRender={8}
+      maxToRenderPerBatch={2}
+      removeClippedSubviews
+      getItemLayout={getItemLayout}
+      extraData={heightsVersion}
+      style={{ flex: 1 }}
+      contentContainerStyle={{
+        width: '100%',
+        maxWidth: contentMaxWidth,
+        alignSelf: 'center',
+        paddingHorizontal: w(LedgerSpacing.screenMargin),
+        paddingTop: h(GAP),
+        paddingBottom: insets.bottom + h(96),
+      }}
+      ItemSeparatorComponent={ListGap}
+      ListHeaderComponent={
+        c.bannerMessage ? (
+          <View
+            style={{ marginBottom: h(GAP) }}
+            onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height + h(GAP))}
+          >
+            <BrowseBanner message={textOf(c.bannerMessage)} onRetry={() => void c.refresh()} />
+          </View>
+        ) : null
+      }
+      ListFooterComponent={<MoreFooter controller={c} horizontal={false} />}
+      renderItem={renderListItem}
+    />
+  );
+});
+
+/** The end of the list while a further page loads or after it failed. */
+const MoreFooter = observer(function MoreFooter({
+  controller: c,
+  horizontal,
+}: {
+  controller: FieldsListController;
+  horizontal: boolean;
+}) {
+  const textOf = useScreenText();
+  const { w, h } = useDesignScale();
+  if (!c.loadingMore && !c.moreError) return null;
+  const footer = c.moreError ? (
+    <ListFooterError message={textOf(c.moreError)} onRetry={() => void c.loadMore()} />
+  ) : (
+    <ListFooterLoading />
+  );
+  return horizontal ? (
+    <View style={{ width: w(210), marginStart: w(GAP), justifyContent: 'center' }}>{footer}</View>
+  ) : (
+    <View style={{ marginTop: h(GAP) }}>{footer}</View>
+  );
+});
 
 /** A row that reports its height while rows of its shape are not measured yet. */
 function MeasuredRow({
