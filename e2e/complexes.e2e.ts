@@ -64,6 +64,10 @@ test.describe('venues directory', () => {
     await tab.getByTestId('directory-courts').click();
     await expect(tab.getByTestId('fields-list')).toBeVisible({ timeout: 8000 });
     await expect(tab.getByTestId('directory-courts')).toHaveAttribute('aria-pressed', 'true');
+    // The switch keeps the page margin there too, as on the venues pane.
+    const box = await tab.getByTestId('directory-switch').boundingBox();
+    expect(box?.x).toBeGreaterThanOrEqual(20);
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(370);
     await tab.getByTestId('directory-clubs').click();
     await expect(tab.getByTestId('clubs-pane')).toBeVisible();
     await page.waitForTimeout(300);

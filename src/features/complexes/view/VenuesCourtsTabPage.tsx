@@ -202,7 +202,10 @@ export function VenuesCourtsTabPage() {
     pane = (
       <FieldsTabPage
         embedded
-        directorySwitch={directorySwitch}
+        // The courts pane's header has no margin of its own (its filter chips run to the edges).
+        directorySwitch={
+          <View style={{ paddingHorizontal: w(LedgerSpacing.s22) }}>{directorySwitch}</View>
+        }
         nestedScroll
         onScrollY={onScrollY}
       />
