@@ -112,6 +112,8 @@ export function registerAuth(app: FastifyInstance, ctx: Ctx): void {
           last_name: '',
           profile_completed_at: null,
         };
+        // The service gives every account a code other players can find it by.
+        user.player_code = `BR-${30000 + user.id}`;
         state.users.set(phone, user);
       }
       if (typeof req.body?.fcm_token === 'string' && req.body.fcm_token) {

@@ -7,6 +7,7 @@ import { registerEcho } from './echo';
 import { registerFields } from './fields';
 import { registerNotifications } from './notifications';
 import { registerSettings } from './settings';
+import { registerWallet } from './wallet';
 
 /** One module a feature; each adds its own service paths. */
 export const routeModules: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
@@ -16,4 +17,5 @@ export const routeModules: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
   registerEcho,
   registerNotifications,
   registerBooking,
+  registerWallet,
 ];

@@ -50,11 +50,11 @@ describe('Nav', () => {
     });
     await settle();
     act(() => {
-      void Nav.pushReplacementNamed('/settings');
+      void Nav.pushReplacementNamed('/payments');
     });
     await settle();
     expect(first).toBeUndefined();
-    expect(shown('/settings')).toBeTruthy();
+    expect(shown('/payments')).toBeTruthy();
     act(() => Nav.pop());
     await settle();
     expect(shown('/complex' + NO_ARG)).toBeTruthy();

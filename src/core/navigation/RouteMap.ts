@@ -37,7 +37,6 @@ export interface RouteMap {
   '/open-match': { args: OpenMatchArgs | number | string; result: void };
   '/points/leaderboard': { args: undefined; result: void };
   '/open-matches/mine': { args: undefined; result: void };
-  '/profile/edit': { args: undefined; result: void };
   '/team': { args: undefined; result: void };
   '/team/create': { args: undefined; result: void };
   /** A team summary record (its type lands with the teams area). */
@@ -49,7 +48,6 @@ export interface RouteMap {
   '/balance': { args: object; result: void };
   '/payments': { args: undefined; result: void };
   '/notifications': { args: undefined; result: void };
-  '/settings': { args: undefined; result: void };
   '/pay/sham': { args: BookingDetailArgs | undefined; result: unknown };
   '/pay/nuvelta': { args: BookingDetailArgs | undefined; result: unknown };
   /** A venue balance record, or none; closes with `true` after a top-up. */

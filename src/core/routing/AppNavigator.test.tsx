@@ -69,12 +69,12 @@ describe('the page stack across a rebuild in place', () => {
     const view = renderWithApp(<AppNavigator key="en" initialRoute="/bookings" />);
     await settle();
     act(() => {
-      void Nav.pushNamed('/settings');
+      void Nav.pushNamed('/payments');
     });
     await settle();
     view.rerender(<AppNavigator key="ar" initialRoute="/bookings" />);
     await settle();
-    expect(shown('/settings')).toBeNull();
+    expect(shown('/payments')).toBeNull();
     expect(shown('/bookings')).toBeTruthy();
   });
 });
@@ -121,7 +121,7 @@ describe('NavRestart', () => {
     await saveStack([
       { name: '/bookings' },
       { name: '/time/flexible', args: time },
-      { name: '/settings' },
+      { name: '/payments' },
     ]);
     expect((await NavRestart.takeSaved(1500))?.map((s) => s.name)).toEqual(['/bookings']);
   });

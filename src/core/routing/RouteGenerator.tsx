@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { accountRoutes } from '@/features/account';
 import { authRoutes } from '@/features/auth';
 import { bookingRoutes } from '@/features/booking';
 import { bootRoutes } from '@/features/boot';
@@ -47,7 +48,6 @@ const unbuiltRoutes = defineRoutes({
   ),
   '/points/leaderboard': unbuilt(none),
   '/open-matches/mine': unbuilt(none),
-  '/profile/edit': unbuilt(none),
   '/team': unbuilt(none),
   '/team/create': unbuilt(none),
   '/team/detail': unbuilt(required(isRecord, ' (missing team)')),
@@ -57,7 +57,6 @@ const unbuiltRoutes = defineRoutes({
   '/balance': unbuilt(required(isRecord)),
   '/payments': unbuilt(none),
   '/notifications': unbuilt(none),
-  '/settings': unbuilt(none),
   '/pay/sham': unbuilt(optional(BookingDetailArgs)),
   '/pay/nuvelta': unbuilt(optional(BookingDetailArgs)),
   '/balance/topup': unbuilt(optional(isRecord)),
@@ -69,6 +68,7 @@ const TABLE: Readonly<Record<string, AnyRouteSpec>> = {
   ...shellRoutes,
   ...updateRoutes,
   ...authRoutes,
+  ...accountRoutes,
   ...bookingRoutes,
   ...unbuiltRoutes,
 };

@@ -24,8 +24,9 @@ export type TapEffectProps = {
   accessibilityState?: {
     disabled?: boolean;
     selected?: boolean;
-    checked?: boolean;
     busy?: boolean;
+    /** A switch's state; 'mixed' while it is not known. */
+    checked?: boolean | 'mixed';
   };
 };
 

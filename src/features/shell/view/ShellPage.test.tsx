@@ -9,6 +9,9 @@ import { ShellPage } from './ShellPage';
 import { clampTab, tabsFor } from './shellTabs';
 import { TAB_PAGES } from './TabPages';
 
+// The account tab talks to the service and the store; the shell's own tests need neither.
+jest.mock('@/features/account', () => ({ AccountTabPage: () => null }));
+
 const tenant = (id: string, flags: Record<string, unknown> = {}) =>
   TenantConfig.fromJson({ id, displayName: id, flags });
 

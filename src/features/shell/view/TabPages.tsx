@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import { AccountTabPage } from '@/features/account';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 
@@ -43,7 +44,7 @@ export const TAB_PAGES: Record<TabPageId, React.ComponentType<{ title: string }>
   venues: EmptyTab,
   matches: EmptyTab,
   tournaments: EmptyTab,
-  account: EmptyTab,
+  account: AccountTabPage,
   solvaneHome: EmptyTab,
   bookings: EmptyTab,
   store: EmptyTab,

@@ -1,0 +1,2 @@
+export { accountRoutes } from './routes';
+export { AccountTabPage } from './view/AccountTabPage';

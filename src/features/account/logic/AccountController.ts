@@ -1,0 +1,155 @@
+import { runInAction } from 'mobx';
+
+import { lenientText } from '@/core/json';
+import { autoObservable, Controller } from '@/core/state/Controller';
+import { LocalStore } from '@/core/storage/LocalStore';
+import { AuthRepository } from '@/features/auth';
+import { ClubPackagesSummary } from '@/features/clubs';
+import { type ComplexBalance, MoneyLabels, MoneyRepository } from '@/features/money';
+import { UnreadNotifications } from '@/features/notifications';
+
+/** What the tab reads of the device's sign-in state. */
+export type AccountStore = Pick<
+  LocalStore,
+  'token' | 'displayName' | 'userPhone' | 'exitGuest' | 'addTokenListener'
+>;
+
+export type AccountDeps = {
+  money: Pick<MoneyRepository, 'balances'>;
+  auth: Pick<AuthRepository, 'me' | 'logout' | 'deleteAccount'>;
+  store: AccountStore;
+  refreshUnread: () => void;
+  joinNames: (names: readonly string[]) => string;
+};
+
+function withDefaults(deps: Partial<AccountDeps>): AccountDeps {
+  return {
+    money: deps.money ?? MoneyRepository.instance,
+    auth: deps.auth ?? AuthRepository.instance,
+    store: deps.store ?? LocalStore.instance,
+    refreshUnread: deps.refreshUnread ?? (() => void UnreadNotifications.refresh()),
+    joinNames: deps.joinNames ?? ((names) => MoneyLabels.joinNames(names)),
+  };
+}
+
+/**
+ * The account tab: the wallet preview, the profile extras of the current user record, and the
+ * sign-out and deletion steps. The stored name, phone and token are read afresh whenever the
+ * store changes hands or `reread` is called (after the profile editor closes).
+ */
+export class AccountController extends Controller {
+  balances: readonly ComplexBalance[] = [];
+  playerCode: string | null = null;
+  padelVerified = false;
+  padelRank: string | null = null;
+  clubSummary: ClubPackagesSummary | null = null;
+  signingOut = false;
+  deleting = false;
+  /** Bumped to make the store's values be read again. */
+  private storeVersion = 0;
+
+  private playerCodeSeq = 0;
+  private readonly deps: AccountDeps;
+  private stopTokenListener: () => void = () => undefined;
+
+  constructor(deps: Partial<AccountDeps> = {}) {
+    super();
+    this.deps = withDefaults(deps);
+    autoObservable(this, { deps: false, playerCodeSeq: false, stopTokenListener: false });
+    // A sign-out from anywhere (a 401 included) turns the tab into its guest body.
+    this.stopTokenListener = this.deps.store.addTokenListener(() => this.reread());
+  }
+
+  protected override onDispose(): void {
+    this.stopTokenListener();
+  }
+
+  reread(): void {
+    this.storeVersion++;
+  }
+
+  // The store, read afresh
+
+  get signedIn(): boolean {
+    void this.storeVersion;
+    const token = this.deps.store.token;
+    return token !== undefined && token !== '';
+  }
+
+  get userName(): string {
+    void this.storeVersion;
+    return this.deps.store.displayName;
+  }
+
+  get userPhone(): string | undefined {
+    void this.storeVersion;
+    return this.deps.store.userPhone;
+  }
+
+  /** The venues where the user holds money, in the service's order. */
+  get walletPreview(): string {
+    const names = this.balances.filter((b) => b.balance > 0).map((b) => b.name);
+    return this.deps.joinNames(names);
+  }
+
+  // Loading
+
+  /** Balances, the unread count and the profile extras, none awaited by the other. */
+  load(): void {
+    void this.loadBalances();
+    this.deps.refreshUnread();
+    void this.loadPlayerCode();
+  }
+
+  async loadBalances(): Promise<void> {
+    const result = await this.deps.money.balances();
+    if (this.disposed || !result.ok) return;
+    runInAction(() => {
+      this.balances = result.value;
+    });
+  }
+
+  /** The profile extras; only the newest of overlapping loads is kept. */
+  async loadPlayerCode(): Promise<void> {
+    const mine = ++this.playerCodeSeq;
+    const result = await this.deps.auth.me();
+    if (this.disposed || mine !== this.playerCodeSeq) return;
+    const record = result.ok ? result.value : undefined;
+    const rawCode = record?.player_code;
+    const code = rawCode === undefined || rawCode === null ? '' : lenientText(rawCode).trim();
+    const rank = lenientText(record?.padel_rank).trim().toUpperCase();
+    runInAction(() => {
+      // A missing code or a failed read keeps the one shown before.
+      if (code !== '') this.playerCode = code;
+      this.padelVerified = record?.padel_verified === true;
+      this.padelRank = rank !== '' ? rank : null;
+      this.clubSummary = ClubPackagesSummary.tryParse(record?.club_packages_summary) ?? null;
+    });
+  }
+
+  // Leaving
+
+  /** Removes the guest mark before sign-in opens. */
+  async leaveGuest(): Promise<void> {
+    await this.deps.store.exitGuest();
+  }
+
+  /** Signs out, also when the service cannot be told. */
+  async signOut(): Promise<void> {
+    this.signingOut = true;
+    await this.deps.auth.logout();
+  }
+
+  /** True when the account is gone; a failure keeps the user signed in and the sheet idle. */
+  async deleteAccount(): Promise<boolean> {
+    if (this.deleting) return false;
+    this.deleting = true;
+    const result = await this.deps.auth.deleteAccount();
+    if (!result.ok) {
+      runInAction(() => {
+        this.deleting = false;
+      });
+    }
+    return result.ok;
+  }
+}

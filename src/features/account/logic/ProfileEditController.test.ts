@@ -1,0 +1,326 @@
+import { ApiFailure } from '@/core/network/ApiFailure';
+import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
+import { authFailureText } from '@/features/auth';
+import { ProfileEditController, type ProfileStore } from './ProfileEditController';
+
+// Cities by their English name, as the current language would give them.
+const CITY_NAMES: Record<string, string> = {
+  'auth.profile.cities.damascus': 'Damascus',
+  'auth.profile.cities.rif_dimashq': 'Rif Dimashq',
+  'auth.profile.cities.aleppo': 'Aleppo',
+  'auth.profile.cities.homs': 'Homs',
+  'auth.profile.cities.latakia': 'Latakia',
+};
+
+const FULL = {
+  name: 'Omar Haddad',
+  first_name: 'Omar',
+  last_name: 'Haddad',
+  phone: '+963944123456',
+  age: 27,
+  gender: 'male',
+  city: 'Homs',
+  email: 'omar@example.com',
+  region: 'Mazzeh',
+  street: '',
+  padel_rank: 'b',
+};
+
+function setup(
+  record: Record<string, unknown> | ApiFailure = FULL,
+  stored: Partial<ProfileStore> = {},
+  save: () => ApiResult<void> = () => new ApiOk(undefined),
+) {
+  const sent: Record<string, unknown>[] = [];
+  const storeWrites: unknown[][] = [];
+  const store = {
+    userName: undefined,
+    firstName: undefined,
+    lastName: undefined,
+    userPhone: undefined,
+    setNameParts: async (f: string, l: string) => void storeWrites.push(['parts', f, l]),
+    setUserName: async (n: string) => void storeWrites.push(['name', n]),
+    ...stored,
+  } as ProfileStore;
+  const me = jest.fn(async () =>
+    record instanceof ApiFailure ? new ApiErr(record) : new ApiOk({ ...record }),
+  );
+  const c = new ProfileEditController({
+    repo: {
+      me: me as never,
+      updateProfile: async (body) => {
+        sent.push(body);
+        return save();
+      },
+    },
+    store,
+    t: (key) => CITY_NAMES[key] ?? key,
+  });
+  return { c, sent, me, storeWrites };
+}
+
+async function loaded(record: Record<string, unknown> = FULL, stored: Partial<ProfileStore> = {}) {
+  const s = setup(record, stored);
+  await s.c.load();
+  return s;
+}
+
+describe('reading the user record', () => {
+  test.each([
+    ['name parts', {}, {}, ['Omar', 'Haddad']],
+    [
+      'a three-word name without parts',
+      { first_name: '', last_name: '', name: 'Abu Omar Al Haddad' },
+      {},
+      ['Abu', 'Omar Al Haddad'],
+    ],
+    [
+      'the stored first name over the first word',
+      { first_name: null, last_name: null, name: 'Omar Haddad' },
+      { firstName: 'Omary' },
+      ['Omary', 'Haddad'],
+    ],
+    [
+      'the stored full name when there is none',
+      { first_name: '', last_name: '', name: '' },
+      { userName: 'Sami Nour' },
+      ['Sami', 'Nour'],
+    ],
+    [
+      'names of the wrong type as absent',
+      { first_name: 5, last_name: true, name: ['x'] },
+      {},
+      ['', ''],
+    ],
+  ])('names from %s', async (_, over, stored, names) => {
+    const { c } = await loaded({ ...FULL, ...over }, stored);
+    expect([c.texts.firstName, c.texts.lastName]).toEqual(names);
+  });
+
+  test.each([
+    [27, 27],
+    ['31', 31],
+    ['31.0', 25],
+    [27.5, 25],
+    ['old', 25],
+    [null, 25],
+    [undefined, 25],
+  ])('age %p gives %p', async (age, expected) => {
+    const { c } = await loaded({ ...FULL, age });
+    expect(c.age).toBe(expected);
+  });
+
+  test.each([
+    ['male', 'male'],
+    [' female ', 'female'],
+    ['Male', null],
+    [1, null],
+  ])('gender %p gives %p', async (gender, expected) => {
+    const { c } = await loaded({ ...FULL, gender });
+    expect(c.gender).toBe(expected);
+  });
+
+  test.each([
+    ['Homs', 3, ''],
+    ['حمص', -1, 'حمص'],
+    ['', null, ''],
+    [42, null, ''],
+  ])('city %p selects %p', async (city, index, other) => {
+    const { c } = await loaded({ ...FULL, city });
+    expect([c.cityIndex, c.texts.otherCity]).toEqual([index, other]);
+  });
+
+  test.each([
+    ['B', 'b'],
+    ['women', 'women'],
+    [' b', null],
+    ['e', null],
+    [null, null],
+  ])('padel rank %p gives %p', async (padel_rank, expected) => {
+    const { c } = await loaded({ ...FULL, padel_rank });
+    expect(c.padelRank).toBe(expected);
+  });
+
+  test('stores the loaded name parts and keeps the phone of the record, else the stored one', async () => {
+    const { c, storeWrites } = await loaded();
+    expect(storeWrites).toEqual([
+      ['parts', 'Omar', 'Haddad'],
+      ['name', 'Omar Haddad'],
+    ]);
+    expect(c.phone).toBe('+963944123456');
+    const other = await loaded({ ...FULL, phone: undefined }, { userPhone: '+963955000111' });
+    expect(other.c.phone).toBe('+963955000111');
+  });
+
+  test('a failed load keeps the failure for the retry; a successful one is never repeated', async () => {
+    const { c, me } = setup(ApiFailure.networkFailure());
+    await c.load();
+    expect([c.loading, c.loaded, c.loadError?.network]).toEqual([false, false, true]);
+    await c.load();
+    expect(me).toHaveBeenCalledTimes(2);
+    const ok = await loaded();
+    await ok.c.load();
+    expect(ok.me).toHaveBeenCalledTimes(1);
+  });
+
+  test('an answer that lands after disposal is dropped', async () => {
+    const { c } = setup();
+    const pending = c.load();
+    c.dispose();
+    await pending;
+    expect([c.loading, c.texts.firstName]).toEqual([true, '']);
+  });
+});
+
+describe('the save body', () => {
+  type Edit = (c: ProfileEditController) => void;
+  const names = { first_name: 'Omar', last_name: 'Haddad', name: 'Omar Haddad' };
+  test.each<[string, Edit, Record<string, unknown>]>([
+    ['only the age', (c) => c.setAge(30), { ...names, age: 30 }],
+    ['the gender', (c) => c.setGender('female'), { ...names, gender: 'female' }],
+    ['a listed city', (c) => c.setCityIndex(0), { ...names, city: 'Damascus' }],
+    ['an emptied e-mail', (c) => c.setText('email', '  '), { ...names, email: '' }],
+    [
+      'a region and a street',
+      (c) => {
+        c.setText('region', ' Malki ');
+        c.setText('street', 'Abu Rummaneh');
+      },
+      { ...names, region: 'Malki', street: 'Abu Rummaneh' },
+    ],
+    [
+      'a last name',
+      (c) => c.setText('lastName', ' Nour '),
+      { first_name: 'Omar', last_name: 'Nour', name: 'Omar Nour' },
+    ],
+    [
+      'an other city',
+      (c) => {
+        c.setCityIndex(-1);
+        c.setText('otherCity', 'Tartus');
+      },
+      { ...names, city: 'Tartus' },
+    ],
+  ])('%s: the three names and what changed, nothing else', async (_, edit, body) => {
+    const { c, sent } = await loaded();
+    edit(c);
+    expect(await c.submit()).toBe(true);
+    expect(sent).toEqual([body]);
+  });
+
+  test.each<[string, Edit]>([
+    ['nothing touched', () => undefined],
+    [
+      'a change undone',
+      (c) => {
+        c.setAge(40);
+        c.setAge(27);
+      },
+    ],
+    ['blanks around a name', (c) => c.setText('firstName', ' Omar ')],
+  ])('%s: nothing is sent and the save counts as done', async (_, edit) => {
+    const { c, sent } = await loaded();
+    edit(c);
+    expect(await c.submit()).toBe(true);
+    expect(sent).toEqual([]);
+  });
+
+  test('after a save the new values are the baseline: saving again sends nothing', async () => {
+    const { c, sent } = await loaded();
+    c.setAge(33);
+    await c.submit();
+    expect(await c.submit()).toBe(true);
+    expect(sent).toHaveLength(1);
+    expect(c.hasChanges).toBe(false);
+  });
+
+  test('a failed save keeps the baseline and shows the too-many text for a 429; typing clears it', async () => {
+    const failure = ApiFailure.fromAnswer(429, { message: 'Slow down' });
+    const s = setup(FULL, {}, () => new ApiErr(failure));
+    await s.c.load();
+    s.c.setAge(33);
+    expect(await s.c.submit()).toBe(false);
+    expect(s.c.submitError).toEqual(authFailureText(failure));
+    expect(s.c.hasChanges).toBe(true);
+    s.c.setGender('female');
+    expect(s.c.submitError).not.toBeNull();
+    s.c.setText('street', 'x');
+    expect(s.c.submitError).toBeNull();
+  });
+
+  test('one save at a time', async () => {
+    const { c, sent } = await loaded();
+    c.setAge(44);
+    const first = c.submit();
+    expect(await c.submit()).toBe(false);
+    await first;
+    expect(sent).toHaveLength(1);
+  });
+});
+
+describe('validation', () => {
+  type Edit = (c: ProfileEditController) => void;
+  test.each<[string, Edit, string | null]>([
+    ['a valid form', () => undefined, null],
+    [
+      'one-letter names',
+      (c) => {
+        c.setText('firstName', 'O');
+        c.setText('lastName', 'H');
+      },
+      'account.profile_edit.reason_first_name',
+    ],
+    [
+      'a one-letter last name and a blank other city',
+      (c) => {
+        c.setText('lastName', 'H');
+        c.setCityIndex(-1);
+      },
+      'account.profile_edit.reason_last_name',
+    ],
+    [
+      'a blank other city and a bad e-mail',
+      (c) => {
+        c.setCityIndex(-1);
+        c.setText('email', 'x@');
+      },
+      'account.profile_edit.reason_city',
+    ],
+    ['a bad e-mail', (c) => c.setText('email', 'omar@'), 'auth.profile.email_error'],
+  ])('%s gives %p', async (_, edit, reason) => {
+    const { c } = await loaded();
+    edit(c);
+    expect(c.disabledReason).toBe(reason);
+  });
+
+  test('an unknown loaded gender asks for one until a known gender is picked', async () => {
+    const { c, sent } = await loaded({ ...FULL, gender: 'Male' });
+    expect(c.disabledReason).toBe('account.profile_edit.reason_gender');
+    c.setGender('male');
+    expect(c.disabledReason).toBeNull();
+    expect(await c.submit()).toBe(true);
+    expect(sent[0]).toMatchObject({ gender: 'male' });
+  });
+
+  test('an invalid form is not sent: field errors appear and stay', async () => {
+    const { c, sent } = await loaded();
+    c.setText('firstName', 'O');
+    expect(c.firstNameError).toBeNull();
+    expect(await c.submit()).toBe(false);
+    expect([c.showErrors, c.firstNameError, sent]).toEqual([
+      true,
+      'account.profile_edit.reason_first_name',
+      [],
+    ]);
+  });
+
+  test('a listed city after the other choice empties its text; the same city changes nothing', async () => {
+    const { c } = await loaded();
+    c.setCityIndex(-1);
+    c.setText('otherCity', 'Tartus');
+    c.setCityIndex(-1);
+    expect(c.texts.otherCity).toBe('Tartus');
+    c.setCityIndex(2);
+    expect(c.texts.otherCity).toBe('');
+  });
+});

@@ -1,0 +1,362 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, View } from 'react-native';
+
+import { AppSetting } from '@/core/config/AppSetting';
+import { OutboundLinks } from '@/core/device/OutboundLinks';
+import { applyLocale } from '@/core/format/applyLocale';
+import { LedgerFormat } from '@/core/format/LedgerFormat';
+import { Nav } from '@/core/navigation/Nav';
+import { useController } from '@/core/state/useController';
+import { useMounted } from '@/core/utils/useMounted';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import { useScreenText } from '@/design_system/useScreenText';
+import { useDesignScale } from '@/design_system/DesignScale';
+import { LedgerButton } from '@/design_system/widgets/LedgerButton';
+import { showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
+import { PadelVerifiedLabel } from '@/design_system/widgets/PadelVerified';
+import { TapEffect } from '@/design_system/widgets/TapEffect';
+import { useUnreadCount } from '@/features/notifications';
+import { AccountController } from '@/features/account/logic/AccountController';
+import {
+  avatarLetter,
+  privacyAddress,
+  privacyDoor,
+  signedInDoors,
+  type Door,
+} from '@/features/account/logic/accountDoors';
+import { AccountDoorGroup, AccountDoorRow } from './widgets/AccountDoors';
+import { AccountLanguageCard } from './widgets/AccountLanguageCard';
+import { DeleteAccountSheetContent, LogoutSheetContent } from './widgets/AccountSheets';
+
+const CONTENT_WIDTH = 560;
+const PROFILE_DOOR: Door = { id: 'profile', title: { text: '' }, route: '/profile/edit' };
+const SNACK_MS = 4000;
+
+function Footer({ poweredBy }: { poweredBy: boolean }) {
+  const { t } = useTranslation();
+  const s = AppStyles.of();
+  const { h } = useDesignScale();
+  const muted = s.typography.monoAt(11, { color: s.palette.textMuted });
+  return (
+    <View style={{ alignItems: 'center', paddingVertical: h(LedgerSpacing.s8), gap: h(2) }}>
+      <LedgerText testID="account-version" style={[muted, { writingDirection: 'ltr' }]}>
+        {t('account.footer.version', {
+          brand: s.tenant.displayName,
+          v: AppSetting.instance.displayVersion,
+        })}
+      </LedgerText>
+      {poweredBy ? (
+        <LedgerText style={[muted, { writingDirection: 'ltr' }]}>
+          {t('account.footer.powered_by')}
+        </LedgerText>
+      ) : null}
+    </View>
+  );
+}
+
+const ProfileCard = observer(function ProfileCard({
+  c,
+  onTap,
+}: {
+  c: AccountController;
+  onTap: () => void;
+}) {
+  const { t } = useTranslation();
+  const s = AppStyles.of();
+  const p = s.palette;
+  const ty = s.typography;
+  const { w, h, r } = useDesignScale();
+  const name = c.userName.trim();
+  return (
+    <TapEffect onTap={onTap} testID="account-profile-card" accessibilityRole="button">
+      <View
+        style={{
+          gap: h(LedgerSpacing.s12),
+          padding: w(LedgerSpacing.s16),
+          backgroundColor: p.surface,
+          borderWidth: 1,
+          borderColor: p.line,
+          borderRadius: r(18),
+        }}
+      >
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(14) }}>
+          <View
+            style={{
+              width: w(56),
+              height: w(56),
+              borderRadius: r(14),
+              backgroundColor: p.primary,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <LedgerText style={ty.style('title', { color: p.onPrimary })}>
+              {avatarLetter(name)}
+            </LedgerText>
+          </View>
+          <View style={{ flex: 1, gap: h(LedgerSpacing.s4), alignItems: 'flex-start' }}>
+            <LedgerText
+              testID="account-name"
+              style={ty.style('subtitle', { size: 19 })}
+              numberOfLines={2}
+            >
+              {name === '' ? '—' : name}
+            </LedgerText>
+            <LedgerText
+              testID="account-phone"
+              style={[ty.monoAt(13, { color: p.textSecondary }), { writingDirection: 'ltr' }]}
+            >
+              {LedgerFormat.localPhone((c.userPhone ?? '').trim())}
+            </LedgerText>
+          </View>
+          {c.playerCode !== null ? (
+            <View style={{ alignItems: 'flex-end', gap: h(LedgerSpacing.s4), maxWidth: w(96) }}>
+              <View
+                style={{
+                  backgroundColor: p.tint,
+                  borderWidth: 1,
+                  borderColor: p.tintBorder,
+                  borderRadius: 999,
+                  paddingHorizontal: w(10),
+                  paddingVertical: h(3),
+                }}
+              >
+                <LedgerText
+                  testID="account-player-code"
+                  style={[
+                    ty.monoAt(13, { color: p.primary, weight: 600 }),
+                    { writingDirection: 'ltr' },
+                  ]}
+                >
+                  {`#${c.playerCode}`}
+                </LedgerText>
+              </View>
+              <LedgerText variant="secondary" size={11} align="end">
+                {t('account.team.share_id_hint')}
+              </LedgerText>
+            </View>
+          ) : null}
+        </View>
+        {c.padelVerified ? (
+          <View style={{ alignItems: 'flex-start' }}>
+            <PadelVerifiedLabel rank={c.padelRank ?? undefined} />
+          </View>
+        ) : null}
+      </View>
+    </TapEffect>
+  );
+});
+
+const LogoutSheet = observer(function LogoutSheet(props: {
+  c: AccountController;
+  onConfirm: () => void;
+  onCancel: () => void;
+}) {
+  return (
+    <LogoutSheetContent
+      busy={props.c.signingOut}
+      onConfirm={props.onConfirm}
+      onCancel={props.onCancel}
+    />
+  );
+});
+
+const DeleteSheet = observer(function DeleteSheet(props: {
+  c: AccountController;
+  onConfirm: () => void;
+  onCancel: () => void;
+}) {
+  return (
+    <DeleteAccountSheetContent
+      busy={props.c.deleting}
+      onConfirm={props.onConfirm}
+      onCancel={props.onCancel}
+    />
+  );
+});
+
+/** The last tab: the guest's way to sign in, or the signed-in user's card and doors. */
+export const AccountTabPage = observer(function AccountTabPage() {
+  const { t, i18n } = useTranslation();
+  const s = AppStyles.of();
+  const p = s.palette;
+  const ty = s.typography;
+  const { w, h, r } = useDesignScale();
+  const c = useController(() => new AccountController());
+  const mounted = useMounted();
+  const unread = useUnreadCount();
+  const text = useScreenText();
+  const [snack, setSnack] = useState<string | null>(null);
+  const snackTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const edition = s.tenant.id;
+
+  useEffect(() => {
+    c.load();
+  }, [c]);
+  useEffect(() => () => clearTimeout(snackTimer.current), []);
+
+  const showSnack = (message: string) => {
+    clearTimeout(snackTimer.current);
+    setSnack(message);
+    snackTimer.current = setTimeout(() => setSnack(null), SNACK_MS);
+  };
+
+  const toSignIn = () => void Nav.pushNamedAndRemoveUntil('/auth/phone');
+
+  const goToSignIn = async () => {
+    await c.leaveGuest();
+    if (mounted.current) toSignIn();
+  };
+
+  const setLanguage = (arabic: boolean) =>
+    void applyLocale(arabic ? 'ar' : 'en', () => mounted.current);
+
+  const openPrivacy = () => {
+    const address = privacyAddress(s.tenant.privacyPolicy);
+    if (address) void OutboundLinks.open(address);
+  };
+
+  const confirmLogout = () => {
+    void showLedgerSheet<void>((close) => (
+      <LogoutSheet
+        c={c}
+        onCancel={() => close()}
+        onConfirm={async () => {
+          await c.signOut();
+          close();
+          toSignIn();
+        }}
+      />
+    ));
+  };
+
+  const confirmDelete = () => {
+    void showLedgerSheet<void>((close) => (
+      <DeleteSheet
+        c={c}
+        onCancel={() => close()}
+        onConfirm={async () => {
+          const gone = await c.deleteAccount();
+          close();
+          if (gone) toSignIn();
+          else if (mounted.current) showSnack(t('account.delete.error'));
+        }}
+      />
+    ));
+  };
+
+  const open = async (door: Door) => {
+    switch (door.id) {
+      case 'privacy':
+        return openPrivacy();
+      case 'signOut':
+        return confirmLogout();
+      case 'deleteAccount':
+        return confirmDelete();
+      case 'profile':
+        await Nav.pushNamed('/profile/edit');
+        if (mounted.current) c.reread();
+        return;
+      case 'clubPackages':
+        await Nav.pushNamed('/clubs/packages');
+        if (mounted.current) void c.loadPlayerCode();
+        return;
+      default:
+        if (door.route) void Nav.pushNamed(door.route);
+    }
+  };
+
+  const row = (door: Door) => (
+    <AccountDoorRow
+      key={door.id}
+      title={text(door.title)}
+      subtitle={text(door.subtitle)}
+      badge={door.badge}
+      danger={door.danger}
+      onTap={() => void open(door)}
+      testID={`door-${door.id}`}
+    />
+  );
+
+  const page = {
+    width: '100%' as const,
+    maxWidth: w(CONTENT_WIDTH),
+    alignSelf: 'center' as const,
+    gap: h(14),
+  };
+  const padding = {
+    paddingHorizontal: w(LedgerSpacing.screenMargin),
+    paddingTop: h(18),
+    paddingBottom: h(120),
+  };
+
+  let body: React.ReactNode;
+  if (!c.signedIn) {
+    body = (
+      <View style={page} testID="account-guest">
+        <View style={{ gap: h(6), paddingVertical: h(LedgerSpacing.s12) }}>
+          <LedgerText accessibilityRole="header" variant="title" align="center">
+            {t('auth.guest.account_title')}
+          </LedgerText>
+          <LedgerText variant="secondary" size={14} align="center">
+            {t('auth.guest.account_body')}
+          </LedgerText>
+        </View>
+        <LedgerButton
+          label={t('auth.guest.invite_cta')}
+          expand
+          onPressed={() => void goToSignIn()}
+          testID="account-sign-in"
+        />
+        <AccountLanguageCard arabic={i18n.language === 'ar'} onChange={setLanguage} />
+        <AccountDoorGroup rows={[row(privacyDoor())]} />
+        <Footer poweredBy={false} />
+      </View>
+    );
+  } else {
+    const groups = signedInDoors({
+      edition,
+      clubSummary: c.clubSummary,
+      walletPreview: c.walletPreview,
+      unread,
+    });
+    body = (
+      <View style={page} testID="account-signed-in">
+        <ProfileCard c={c} onTap={() => void open(PROFILE_DOOR)} />
+        {groups.map((g, i) => (
+          <AccountDoorGroup key={i} rows={g.map(row)} testID={`door-group-${i + 1}`} />
+        ))}
+        <Footer poweredBy={edition === 'solvane'} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={{ flex: 1, backgroundColor: p.paper }} testID="account-tab">
+      <ScrollView contentContainerStyle={padding}>{body}</ScrollView>
+      {snack !== null ? (
+        <View
+          testID="account-snack"
+          accessibilityLiveRegion="polite"
+          style={{
+            position: 'absolute',
+            start: w(18),
+            end: w(18),
+            bottom: h(110),
+            backgroundColor: p.ink,
+            borderRadius: r(12),
+            paddingHorizontal: w(LedgerSpacing.s16),
+            paddingVertical: h(LedgerSpacing.s12),
+          }}
+        >
+          <LedgerText style={ty.style('bodyText', { size: 14, color: p.onInk })}>
+            {snack}
+          </LedgerText>
+        </View>
+      ) : null}
+    </View>
+  );
+});

@@ -1,0 +1,97 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { Nav } from '@/core/navigation/Nav';
+import { renderWithApp } from '@/design_system/testing/renderWithApp';
+import { tr } from '@/features/auth/testing/pageHelpers';
+import { accountService, networkDown, resetAccountService } from '../testing/accountFakes';
+import { ProfileEditPage } from './ProfileEditPage';
+
+const RECORD = {
+  first_name: 'Omar',
+  last_name: 'Haddad',
+  phone: '+963944123456',
+  age: 27,
+  gender: 'male',
+  city: 'Damascus',
+  email: '',
+  padel_rank: null,
+};
+
+let pop: jest.SpyInstance;
+beforeEach(() => {
+  pop = jest.spyOn(Nav, 'pop').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetAccountService();
+});
+
+async function open(answers = {}, record: Record<string, unknown> = RECORD) {
+  const service = await accountService(
+    { 'auth/me': { body: { data: record } }, ...answers },
+    {
+      auth_token: 'tok-1',
+      locale: 'en',
+    },
+  );
+  renderWithApp(<ProfileEditPage />);
+  await act(async () => undefined);
+  return service;
+}
+
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+
+describe('the profile edit page', () => {
+  test('a change is sent alone with the names; the page closes after showing success', async () => {
+    const { sent } = await open();
+    expect(screen.getByTestId('profile-edit-rank')).toHaveTextContent(
+      tr('account.profile_edit.padel_rank_none'),
+    );
+    type('profile-edit-email', 'omar@example.com');
+    fireEvent.press(screen.getByTestId('profile-edit-save'));
+    await waitFor(() => expect(pop).toHaveBeenCalled(), { timeout: 2000 });
+    expect(sent.filter((r) => r.path === 'auth/update-profile').map((r) => r.body)).toEqual([
+      { first_name: 'Omar', last_name: 'Haddad', name: 'Omar Haddad', email: 'omar@example.com' },
+    ]);
+  });
+
+  test('the reason for a disabled save is shown under the button', async () => {
+    await open();
+    type('profile-edit-first-name', 'O');
+    expect(screen.getByTestId('profile-edit-save').props.accessibilityState?.disabled).toBe(true);
+    expect(screen.getByTestId('profile-edit-reason')).toHaveTextContent(
+      tr('account.profile_edit.reason_first_name'),
+    );
+  });
+
+  test('a gender the page does not know asks for one, and picking one unlocks the save', async () => {
+    await open({}, { ...RECORD, gender: 'M' });
+    expect(screen.getByTestId('profile-edit-reason')).toHaveTextContent(
+      tr('account.profile_edit.reason_gender'),
+    );
+    fireEvent.press(screen.getByTestId('profile-edit-gender-male'));
+    expect(screen.queryByTestId('profile-edit-reason')).toBeNull();
+  });
+
+  test('a 429 on save shows the too-many text above the button', async () => {
+    await open({ 'auth/update-profile': { status: 429, error: { message: 'Too many' } } });
+    type('profile-edit-last-name', 'Nour');
+    fireEvent.press(screen.getByTestId('profile-edit-save'));
+    expect(await screen.findByTestId('profile-edit-submit-error')).toHaveTextContent(
+      tr('auth.errors.too_many'),
+    );
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  test('a load without network shows the error view; the retry loads again', async () => {
+    let down = true;
+    await open({ 'auth/me': () => (down ? networkDown : { body: { data: RECORD } }) });
+    expect(screen.getByTestId('profile-edit-error')).toHaveTextContent(
+      new RegExp(tr('common.error_network')),
+    );
+    down = false;
+    fireEvent.press(screen.getByTestId('profile-edit-retry'));
+    expect(await screen.findByTestId('profile-edit-first-name')).toHaveProp('value', 'Omar');
+  });
+});

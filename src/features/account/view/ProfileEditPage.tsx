@@ -1,0 +1,431 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, Easing, Keyboard, useWindowDimensions, View } from 'react-native';
+
+import { LedgerFormat } from '@/core/format/LedgerFormat';
+import { Nav } from '@/core/navigation/Nav';
+import { useController } from '@/core/state/useController';
+import { useMounted } from '@/core/utils/useMounted';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { LedgerTextInput } from '@/design_system/widgets/LedgerTextInput';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import { useScreenText } from '@/design_system/useScreenText';
+import { useDesignScale } from '@/design_system/DesignScale';
+import { LedgerPage } from '@/design_system/widgets/LedgerPage';
+import { LedgerButton, type LedgerButtonState } from '@/design_system/widgets/LedgerButton';
+import { LedgerField } from '@/design_system/widgets/LedgerField';
+import { SkeletonBox } from '@/design_system/widgets/SkeletonBox';
+import { TapEffect } from '@/design_system/widgets/TapEffect';
+import { AgeWheel, AuthChip, CITY_KEYS, Gender, OTHER_CITY } from '@/features/auth';
+import {
+  ProfileEditController,
+  type ProfileEditField,
+} from '@/features/account/logic/ProfileEditController';
+
+const CLOSE_AFTER_SAVE_MS = 400;
+const FOLD_EASING = Easing.bezier(0.22, 1.0, 0.36, 1.0);
+
+function Card({ children }: { children: React.ReactNode }) {
+  const { palette: p } = AppStyles.of();
+  const { w, h, r } = useDesignScale();
+  return (
+    <View
+      style={{
+        backgroundColor: p.surface,
+        borderWidth: 1,
+        borderColor: p.line,
+        borderRadius: r(16),
+        padding: w(LedgerSpacing.s16),
+        gap: h(LedgerSpacing.s8),
+      }}
+    >
+      {children}
+    </View>
+  );
+}
+
+function UnderlinedField(props: {
+  value: string;
+  onChange: (v: string) => void;
+  error: string | null;
+  label: string;
+  testID: string;
+}) {
+  const { t } = useTranslation();
+  const s = AppStyles.of();
+  const p = s.palette;
+  const { h } = useDesignScale();
+  return (
+    <View style={{ gap: h(LedgerSpacing.s4) }}>
+      <LedgerTextInput
+        value={props.value}
+        onChangeText={props.onChange}
+        accessibilityLabel={props.label}
+        testID={props.testID}
+        style={[
+          s.typography.style('subtitle', { size: 18 }),
+          {
+            paddingVertical: h(6),
+            borderBottomWidth: 1.5,
+            borderBottomColor: props.error ? p.danger : p.primary,
+          },
+        ]}
+      />
+      {props.error ? (
+        <LedgerText style={s.typography.style('secondary', { color: p.danger })}>
+          {t(props.error)}
+        </LedgerText>
+      ) : null}
+    </View>
+  );
+}
+
+const ExtraFold = observer(function ExtraFold({ c }: { c: ProfileEditController }) {
+  const { t } = useTranslation();
+  const s = AppStyles.of();
+  const p = s.palette;
+  const { w, h, r } = useDesignScale();
+  // Closed each time the page opens, whatever the fields hold.
+  const [open, setOpen] = useState(false);
+  const [height] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(height, {
+      toValue: open ? 1 : 0,
+      duration: 280,
+      easing: FOLD_EASING,
+      useNativeDriver: false,
+    }).start();
+  }, [height, open]);
+  return (
+    <Card>
+      <TapEffect
+        onTap={() => setOpen((o) => !o)}
+        testID="profile-edit-extra"
+        accessibilityRole="button"
+        accessibilityState={{ selected: open }}
+      >
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
+          <LedgerText style={[s.typography.style('subtitle', { size: 15 }), { flex: 1 }]}>
+            {t('auth.profile.extra_title')}
+          </LedgerText>
+          <View
+            style={{
+              width: w(26),
+              height: w(26),
+              borderRadius: r(7),
+              borderWidth: 1,
+              borderColor: p.line,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <LedgerText style={s.typography.monoAt(15, { color: p.ink })}>
+              {open ? '\u2212' : '+'}
+            </LedgerText>
+          </View>
+        </View>
+      </TapEffect>
+      <Animated.View
+        style={{
+          overflow: 'hidden',
+          maxHeight: height.interpolate({ inputRange: [0, 1], outputRange: [0, h(260)] }),
+        }}
+      >
+        {open ? (
+          <View style={{ gap: h(LedgerSpacing.s12), paddingTop: h(LedgerSpacing.s8) }}>
+            <LedgerField
+              label={t('auth.profile.region')}
+              hint={t('auth.profile.region_hint')}
+              value={c.texts.region}
+              onChanged={(v) => c.setText('region', v)}
+              testID="profile-edit-region"
+            />
+            <LedgerField
+              label={t('auth.profile.street')}
+              hint={t('auth.profile.street_hint')}
+              value={c.texts.street}
+              onChanged={(v) => c.setText('street', v)}
+              testID="profile-edit-street"
+            />
+          </View>
+        ) : null}
+      </Animated.View>
+    </Card>
+  );
+});
+
+const Form = observer(function Form({ c }: { c: ProfileEditController }) {
+  const { t } = useTranslation();
+  const s = AppStyles.of();
+  const p = s.palette;
+  const ty = s.typography;
+  const { w, h, r } = useDesignScale();
+  const label = ty.style('secondary', { size: 13 });
+  const set = (field: ProfileEditField) => (v: string) => c.setText(field, v);
+  // i18n-keys: account.profile_edit.{padel_rank_a,padel_rank_b,padel_rank_c,padel_rank_d,padel_rank_women}
+  const rankLabel =
+    c.padelRank !== null
+      ? t(`account.profile_edit.padel_rank_${c.padelRank}`)
+      : t('account.profile_edit.padel_rank_none');
+  return (
+    <View style={{ gap: h(14) }}>
+      <Card>
+        <LedgerText style={label}>{t('account.profile_edit.first_name_label')}</LedgerText>
+        <UnderlinedField
+          value={c.texts.firstName}
+          onChange={set('firstName')}
+          error={c.firstNameError}
+          label={t('account.profile_edit.first_name_label')}
+          testID="profile-edit-first-name"
+        />
+        <LedgerText style={[label, { marginTop: h(LedgerSpacing.s8) }]}>
+          {t('account.profile_edit.last_name_label')}
+        </LedgerText>
+        <UnderlinedField
+          value={c.texts.lastName}
+          onChange={set('lastName')}
+          error={c.lastNameError}
+          label={t('account.profile_edit.last_name_label')}
+          testID="profile-edit-last-name"
+        />
+      </Card>
+      <Card>
+        <View
+          style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}
+        >
+          <LedgerText style={label}>{t('account.profile_edit.phone_label')}</LedgerText>
+          <View
+            style={{
+              backgroundColor: p.surfaceSunk,
+              borderRadius: r(6),
+              paddingHorizontal: w(LedgerSpacing.s8),
+              paddingVertical: h(2),
+            }}
+          >
+            <LedgerText style={ty.style('secondary', { size: 11 })}>
+              {t('account.profile_edit.phone_locked_badge')}
+            </LedgerText>
+          </View>
+        </View>
+        <LedgerText
+          testID="profile-edit-phone"
+          style={[ty.monoAt(17), { writingDirection: 'ltr', alignSelf: 'flex-start' }]}
+        >
+          {LedgerFormat.latinDigits(c.phone)}
+        </LedgerText>
+        <LedgerText style={ty.style('secondary', { size: 12, color: p.textMuted })}>
+          {t('account.profile_edit.phone_note')}
+        </LedgerText>
+      </Card>
+      <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s12) }}>
+        <View style={{ flex: 105, gap: h(6) }}>
+          <LedgerText style={label}>{t('auth.profile.age')}</LedgerText>
+          <AgeWheel value={c.age} min={5} max={120} onChanged={c.setAge} />
+        </View>
+        <View style={{ flex: 100, gap: h(6) }}>
+          <LedgerText style={label}>{t('auth.profile.gender')}</LedgerText>
+          {Gender.values.map((g) => (
+            <AuthChip
+              key={g}
+              label={t(Gender.labelKey(g))}
+              selected={c.gender === g}
+              onTap={() => c.setGender(g)}
+              height={40}
+              innerSpace={14}
+              radius={11}
+              fontSize={14}
+              fullWidth
+              testID={`profile-edit-gender-${g}`}
+            />
+          ))}
+        </View>
+      </View>
+      <Card>
+        <LedgerText style={label}>{t('account.profile_edit.padel_rank_label')}</LedgerText>
+        <LedgerText style={ty.style('secondary', { size: 12, color: p.textMuted })}>
+          {t('account.profile_edit.padel_rank_view_note')}
+        </LedgerText>
+        <View style={{ flexDirection: 'row' }}>
+          <AuthChip
+            label={rankLabel}
+            selected={c.padelRank !== null}
+            dashed={c.padelRank === null}
+            onTap={() => undefined}
+            height={36}
+            innerSpace={14}
+            radius={10}
+            fontSize={13}
+            testID="profile-edit-rank"
+          />
+        </View>
+      </Card>
+      <View style={{ gap: h(6) }}>
+        <LedgerText style={label}>{t('auth.profile.city')}</LedgerText>
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: w(LedgerSpacing.s8) }}>
+          {CITY_KEYS.map((key, i) => (
+            <AuthChip
+              key={key}
+              label={t(key)}
+              selected={c.cityIndex === i}
+              onTap={() => c.setCityIndex(i)}
+              height={38}
+              innerSpace={14}
+              radius={10}
+              fontSize={13.5}
+              testID={`profile-edit-city-${i}`}
+            />
+          ))}
+          <AuthChip
+            label={t('auth.profile.city_other')}
+            selected={c.cityIndex === OTHER_CITY}
+            onTap={() => c.setCityIndex(OTHER_CITY)}
+            dashed
+            height={38}
+            innerSpace={13}
+            radius={10}
+            fontSize={13}
+            testID="profile-edit-city-other"
+          />
+        </View>
+      </View>
+      {c.cityIndex === OTHER_CITY ? (
+        <LedgerField
+          label={t('auth.profile.city_other_label')}
+          hint={t('auth.profile.city_other_hint')}
+          value={c.texts.otherCity}
+          errorText={c.otherCityError ? t(c.otherCityError) : null}
+          onChanged={set('otherCity')}
+          testID="profile-edit-other-city"
+        />
+      ) : null}
+      <LedgerField
+        label={t('auth.profile.email')}
+        hint={t('auth.profile.email_hint')}
+        value={c.texts.email}
+        errorText={c.emailError ? t(c.emailError) : null}
+        onChanged={set('email')}
+        keyboardType="email-address"
+        testID="profile-edit-email"
+      />
+      <ExtraFold c={c} />
+    </View>
+  );
+});
+
+/** "/profile/edit": names, age, gender and city; only what changed is sent. */
+export const ProfileEditPage = observer(function ProfileEditPage() {
+  const { t } = useTranslation();
+  const { w, h } = useDesignScale();
+  const { width } = useWindowDimensions();
+  const c = useController(() => new ProfileEditController());
+  const mounted = useMounted();
+  const [saved, setSaved] = useState(false);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(closeTimer.current), []);
+
+  useEffect(() => {
+    void c.load();
+  }, [c]);
+
+  const save = async () => {
+    Keyboard.dismiss();
+    const ok = await c.submit();
+    if (!ok || !mounted.current) return;
+    setSaved(true);
+    // The success state shows for a moment before the page closes as a back step would.
+    closeTimer.current = setTimeout(() => {
+      if (mounted.current) Nav.pop();
+    }, CLOSE_AFTER_SAVE_MS);
+  };
+
+  const reason = c.disabledReason;
+  const state: LedgerButtonState = saved
+    ? 'success'
+    : c.saving
+      ? 'loading'
+      : reason !== null
+        ? 'disabled'
+        : 'normal';
+  const screenText = useScreenText();
+  const errorText = c.submitError === null ? null : screenText(c.submitError);
+  const loadError = c.loadErrorText;
+
+  const title = t('account.profile_edit.title');
+  if (c.loading) {
+    const boxWidth = Math.min(width, w(560)) - w(LedgerSpacing.screenMargin) * 2;
+    return (
+      <LedgerPage title={title} back scroll={false} testID="profile-edit-page">
+        <View
+          testID="profile-edit-skeleton"
+          style={{ paddingTop: h(LedgerSpacing.s12), gap: h(14) }}
+        >
+          {[0, 1, 2, 3].map((i) => (
+            <SkeletonBox key={i} width={boxWidth} height={h(72)} index={i} />
+          ))}
+        </View>
+      </LedgerPage>
+    );
+  }
+  if (loadError !== null) {
+    return (
+      <LedgerPage title={title} back testID="profile-edit-page">
+        <View
+          testID="profile-edit-error"
+          style={{ paddingVertical: h(LedgerSpacing.s12), gap: h(LedgerSpacing.s12) }}
+        >
+          <LedgerText variant="subtitle">{t('account.profile_edit.error_title')}</LedgerText>
+          <LedgerText variant="secondary" size={14}>
+            {screenText(loadError)}
+          </LedgerText>
+          <LedgerButton
+            label={t('common.retry')}
+            outlined
+            onPressed={() => void c.retryLoad()}
+            testID="profile-edit-retry"
+          />
+        </View>
+      </LedgerPage>
+    );
+  }
+  const footer = (
+    <View style={{ paddingVertical: h(LedgerSpacing.s12), gap: h(LedgerSpacing.s8) }}>
+      {errorText !== null ? (
+        <LedgerText
+          testID="profile-edit-submit-error"
+          variant="secondary"
+          color="danger"
+          align="center"
+        >
+          {errorText}
+        </LedgerText>
+      ) : null}
+      <LedgerButton
+        label={t('account.profile_edit.save_cta')}
+        loadingLabel={t('account.profile_edit.save_loading')}
+        state={state}
+        onPressed={() => void save()}
+        expand
+        testID="profile-edit-save"
+      />
+      {reason !== null && !c.saving && !saved ? (
+        <LedgerText
+          testID="profile-edit-reason"
+          variant="secondary"
+          size={12}
+          color="textMuted"
+          align="center"
+        >
+          {t(reason)}
+        </LedgerText>
+      ) : null}
+    </View>
+  );
+  return (
+    <LedgerPage title={title} back footer={footer} testID="profile-edit-page">
+      <View style={{ paddingVertical: h(LedgerSpacing.s12) }}>
+        <Form c={c} />
+      </View>
+    </LedgerPage>
+  );
+});

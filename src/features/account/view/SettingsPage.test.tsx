@@ -1,0 +1,37 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { renderWithApp } from '@/design_system/testing/renderWithApp';
+import { accountService, networkDown, resetAccountService } from '../testing/accountFakes';
+import { SettingsPage } from './SettingsPage';
+
+afterEach(() => resetAccountService());
+
+const row = () => screen.getByTestId('settings-marketing-row');
+
+test('a failed first read leaves the switch unknown and untouchable until a read succeeds', async () => {
+  let down = true;
+  const { sent } = await accountService(
+    {
+      'notification-preferences': () =>
+        down ? networkDown : { body: { data: { marketing_opt_out: false } } },
+    },
+    { auth_token: 'tok-1', locale: 'en' },
+  );
+  renderWithApp(<SettingsPage />);
+  await act(async () => undefined);
+  expect(row().props.accessibilityState).toMatchObject({ checked: 'mixed', disabled: true });
+  fireEvent.press(row());
+  expect(sent.filter((r) => r.method === 'PUT')).toEqual([]);
+
+  down = false;
+  fireEvent.press(screen.getByTestId('settings-retry'));
+  await act(async () => undefined);
+  expect(row().props.accessibilityState).toMatchObject({ checked: true, disabled: false });
+  expect(screen.queryByTestId('settings-error')).toBeNull();
+  fireEvent.press(row());
+  await act(async () => undefined);
+  expect(sent.filter((r) => r.method === 'PUT').map((r) => r.body)).toEqual([
+    { marketing_opt_out: true },
+  ]);
+});

@@ -1,0 +1,94 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import { useDesignScale } from '@/design_system/DesignScale';
+import { LedgerButton } from '@/design_system/widgets/LedgerButton';
+import { TapEffect } from '@/design_system/widgets/TapEffect';
+
+type SheetProps = { busy: boolean; onConfirm: () => void; onCancel: () => void };
+type Keys = {
+  titleKey: string;
+  bodyKey: string;
+  confirmKey: string;
+  busyKey: string;
+  testID: string;
+};
+
+function ConfirmSheetContent({ busy, onConfirm, onCancel, keys }: SheetProps & { keys: Keys }) {
+  const { t } = useTranslation();
+  const s = AppStyles.of();
+  const p = s.palette;
+  const { w, h, r } = useDesignScale();
+  return (
+    <View testID={keys.testID} style={{ alignSelf: 'stretch', gap: h(LedgerSpacing.s12) }}>
+      <LedgerText accessibilityRole="header" style={s.typography.style('subtitle')}>
+        {t(keys.titleKey)}
+      </LedgerText>
+      <LedgerText style={s.typography.style('secondary', { size: 14 })}>
+        {t(keys.bodyKey)}
+      </LedgerText>
+      <TapEffect
+        onTap={busy ? undefined : onConfirm}
+        enabled={!busy}
+        testID={`${keys.testID}-confirm`}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy, busy }}
+      >
+        <View
+          style={{
+            backgroundColor: p.danger,
+            borderRadius: r(14),
+            minHeight: h(52),
+            alignItems: 'center',
+            justifyContent: 'center',
+            paddingHorizontal: w(LedgerSpacing.s16),
+          }}
+        >
+          <LedgerText style={s.typography.style('subtitle', { size: 16, color: p.onPrimary })}>
+            {t(busy ? keys.busyKey : keys.confirmKey)}
+          </LedgerText>
+        </View>
+      </TapEffect>
+      <LedgerButton
+        label={t('common.cancel')}
+        outlined
+        expand
+        onPressed={busy ? undefined : onCancel}
+        testID={`${keys.testID}-cancel`}
+      />
+    </View>
+  );
+}
+
+export function LogoutSheetContent(props: SheetProps) {
+  return (
+    <ConfirmSheetContent
+      {...props}
+      keys={{
+        titleKey: 'account.logout.confirm_title',
+        bodyKey: 'account.logout.confirm_body',
+        confirmKey: 'account.logout.confirm_cta',
+        busyKey: 'account.logout.cta_loading',
+        testID: 'logout-sheet',
+      }}
+    />
+  );
+}
+
+export function DeleteAccountSheetContent(props: SheetProps) {
+  return (
+    <ConfirmSheetContent
+      {...props}
+      keys={{
+        titleKey: 'account.delete.confirm_title',
+        bodyKey: 'account.delete.confirm_body',
+        confirmKey: 'account.delete.confirm_cta',
+        busyKey: 'account.delete.cta_loading',
+        testID: 'delete-sheet',
+      }}
+    />
+  );
+}

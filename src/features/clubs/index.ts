@@ -1,0 +1,2 @@
+export { ClubPackagesSummary } from './data/ClubPackagesSummary';
+export { ClubLabels } from './logic/ClubLabels';

@@ -1,0 +1,46 @@
+import { asObject, numberOr, strictText, wholeNumber } from '@/core/json';
+
+type Json = Record<string, unknown>;
+
+/** A text member: a string, or none for missing and null; any other type spoils the answer. */
+function textOrNone(json: Json, key: string): string | undefined {
+  return strictText(json[key], `wallet balance "${key}"`);
+}
+
+/** The user's wallet at one venue. */
+export class ComplexBalance {
+  private constructor(
+    readonly complexId: number,
+    readonly name: string,
+    readonly balance: number,
+    readonly shamWalletAddress: string | undefined,
+  ) {
+    Object.freeze(this);
+  }
+
+  static fromJson(json: Json): ComplexBalance {
+    const complexName = textOrNone(json, 'complex_name');
+    const plainName = textOrNone(json, 'name');
+    // Read only to check its type: amounts carry no currency in the app.
+    textOrNone(json, 'currency');
+    const idValue = json.complex_id ?? json.id;
+    return new ComplexBalance(
+      wholeNumber(idValue),
+      complexName ?? plainName ?? '',
+      numberOr(json.balance),
+      textOrNone(json, 'sham_wallet_address'),
+    );
+  }
+
+  /** The list of a "wallet/complexes" answer: a bare list, or the object's "complexes". */
+  static listFromJson(body: unknown): ComplexBalance[] {
+    const list = Array.isArray(body) ? body : asObject(body)?.complexes;
+    if (!Array.isArray(list)) return [];
+    const out: ComplexBalance[] = [];
+    for (const item of list) {
+      const o = asObject(item);
+      if (o) out.push(ComplexBalance.fromJson(o));
+    }
+    return out;
+  }
+}

@@ -1,0 +1,27 @@
+import { ApiClient } from '@/core/network/ApiClient';
+import type { ApiResult } from '@/core/network/ApiResult';
+import { ComplexBalance } from './ComplexBalance';
+
+/** The part of the client the wallet calls speak through; tests hand in a fake. */
+export type MoneyTransport = Pick<ApiClient, 'get'>;
+
+/** The wallet's service calls; it keeps no state. */
+export class MoneyRepository {
+  private static _instance: MoneyRepository | undefined;
+
+  constructor(private readonly transport: () => MoneyTransport = () => ApiClient.instance) {}
+
+  static get instance(): MoneyRepository {
+    return (MoneyRepository._instance ??= new MoneyRepository());
+  }
+
+  /** Swaps the process-wide repository (tests); `undefined` goes back to the real one. */
+  static setInstanceForTesting(repo: MoneyRepository | undefined): void {
+    MoneyRepository._instance = repo;
+  }
+
+  /** The user's balance at each venue, in the service's order. */
+  balances(): Promise<ApiResult<ComplexBalance[]>> {
+    return this.transport().get('wallet/complexes', ComplexBalance.listFromJson);
+  }
+}

@@ -1,0 +1,3 @@
+export { ComplexBalance } from './data/ComplexBalance';
+export { MoneyRepository } from './data/MoneyRepository';
+export { MoneyLabels } from './logic/MoneyLabels';

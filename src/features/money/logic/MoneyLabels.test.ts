@@ -1,0 +1,14 @@
+import { MoneyLabels } from './MoneyLabels';
+
+const t = (key: string, args?: Record<string, unknown>) => `${key} ${JSON.stringify(args)}`;
+
+describe('MoneyLabels.joinNames', () => {
+  test.each([
+    [[], ''],
+    [['Dummar'], 'Dummar'],
+    [['A', 'B'], 'account.doors.wallet_subtitle_join_last {"a":"A","b":"B"}'],
+    [['A', 'B', 'C', 'D'], 'account.doors.wallet_subtitle_more {"names":"A، B","n":"2"}'],
+  ])('%p', (names, expected) => {
+    expect(MoneyLabels.joinNames(names, t)).toBe(expected);
+  });
+});
