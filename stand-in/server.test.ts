@@ -68,7 +68,11 @@ describe('stand-in service', () => {
     const { app } = await setup();
     const first = (await app.inject({ method: 'GET', url: '/api/v1/fields?page=1' })).json();
     expect(first.data).toHaveLength(10);
-    expect(first.meta).toMatchObject({ current_page: 1, last_page: 2 });
+    expect(first.meta).toMatchObject({
+      current_page: 1,
+      last_page: Math.ceil(first.meta.total / 10),
+    });
+    expect(first.meta.total).toBeGreaterThanOrEqual(60);
     const padel = (
       await app.inject({ method: 'GET', url: '/api/v1/fields?sport_type=padel' })
     ).json();

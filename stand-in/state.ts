@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { BrowseState } from './browseState';
 import { BookingStore } from './bookingStore';
 
 /** Reads a sample-data file afresh, so a reset starts from the files again. */
@@ -65,6 +66,7 @@ export class StandInState {
   failures: FailureRule[] = [];
   updateMode: UpdateMode = 'none';
   nextUserId = 100;
+  browse = new BrowseState();
 
   /** @param now the clock, replaced by tests to step through time windows */
   constructor(readonly now: () => number = Date.now) {
@@ -83,6 +85,7 @@ export class StandInState {
     this.failures = [];
     this.updateMode = 'none';
     this.nextUserId = 100;
+    this.browse.reset();
     for (const u of loadData<StandInUser[]>('users.json')) this.users.set(u.phone, u);
     for (const [token, phone] of Object.entries(loadData<Record<string, string>>('tokens.json'))) {
       this.tokens.set(token, phone);

@@ -74,6 +74,9 @@ const TEXTS = {
     en: 'The current version code must be an integer.',
     ar: 'يجب أن يكون رمز الإصدار الحالي عدداً صحيحاً.',
   },
+  field_not_found: { en: 'Field not found.', ar: 'الملعب غير موجود.' },
+  not_listing: { en: 'Only listed venues take votes.', ar: 'التصويت للمراكز المدرجة فقط.' },
+  coach_not_found: { en: 'Coach not found.', ar: 'المدرب غير موجود.' },
   booking_slot_taken: {
     en: 'This time was just booked by someone else.',
     ar: 'حجز شخص آخر هذا الوقت للتو.',

@@ -40,6 +40,16 @@ export function registerControl(app: FastifyInstance, ctx: Ctx): void {
     return { ok: true };
   });
 
+  /** Serves that many generated fields (0 goes back to the sample fields). */
+  app.post<{ Body: { count?: number } }>('/__control/fields', async (req, reply) => {
+    const count = req.body?.count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) {
+      return reply.code(400).send({ message: 'count is a whole number' });
+    }
+    ctx.state.browse.bulkFields = count === 0 ? undefined : count;
+    return { ok: true };
+  });
+
   /** Signs a sample user in without a code, for tests that start past sign-in. */
   app.post<{ Body: { phone?: string } }>('/__control/token', async (req, reply) => {
     const phone = req.body?.phone ?? '';

@@ -2,9 +2,11 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../context';
 import { registerAuth } from './auth';
+import { registerCoaches } from './coaches';
 import { registerBooking } from './booking';
 import { registerEcho } from './echo';
 import { registerFields } from './fields';
+import { registerHome } from './home';
 import { registerNotifications } from './notifications';
 import { registerSettings } from './settings';
 import { registerWallet } from './wallet';
@@ -14,6 +16,8 @@ export const routeModules: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
   registerSettings,
   registerAuth,
   registerFields,
+  registerCoaches,
+  registerHome,
   registerEcho,
   registerNotifications,
   registerBooking,

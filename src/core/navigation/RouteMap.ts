@@ -1,12 +1,5 @@
 import type { OpenMatchArgs, ClassDetailArgs } from './NeighbourArgs';
-import type {
-  BookingDetailArgs,
-  CoachDetailArgs,
-  ComplexDetailArgs,
-  ConfirmArgs,
-  FieldDetailArgs,
-  PayReviewArgs,
-} from './RouteArgs';
+import type { BookingDetailArgs, ComplexDetailArgs, ConfirmArgs, PayReviewArgs } from './RouteArgs';
 
 /**
  * Every route name, with the argument its openers pass (`undefined`: none; a union with
@@ -23,10 +16,7 @@ import type {
  * the same type in both places).
  */
 export interface RouteMap {
-  '/solvane/courts': { args: undefined; result: void };
-  '/field': { args: FieldDetailArgs | undefined; result: void };
   '/complex': { args: ComplexDetailArgs; result: void };
-  '/coach': { args: CoachDetailArgs; result: void };
   '/pay': { args: PayReviewArgs | undefined; result: unknown };
   '/confirmed': { args: ConfirmArgs | undefined; result: void };
   /** The bare series id; the page reads it itself. */

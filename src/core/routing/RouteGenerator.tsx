@@ -4,6 +4,8 @@ import { accountRoutes } from '@/features/account';
 import { authRoutes } from '@/features/auth';
 import { bookingRoutes } from '@/features/booking';
 import { bootRoutes } from '@/features/boot';
+import { browseRoutes } from '@/features/browse';
+import { coachRoutes } from '@/features/coaches';
 import { shellRoutes } from '@/features/shell';
 import { updateRoutes } from '@/features/update';
 import type { RouteSettings } from '@/core/navigation/Nav';
@@ -12,10 +14,8 @@ import type { RouteName } from '@/core/navigation/RouteMap';
 import type { TransitionKind } from './PageTransition';
 import {
   BookingDetailArgs,
-  CoachDetailArgs,
   ComplexDetailArgs,
   ConfirmArgs,
-  FieldDetailArgs,
   PayReviewArgs,
 } from '@/core/navigation/RouteArgs';
 import {
@@ -34,10 +34,7 @@ const isRecord = (value: unknown): value is object => typeof value === 'object' 
 
 /** Areas that have not landed in this build yet: each route shows the placeholder. */
 const unbuiltRoutes = defineRoutes({
-  '/solvane/courts': unbuilt(none),
-  '/field': unbuilt(optional(FieldDetailArgs), 'shared'),
   '/complex': unbuilt(required(ComplexDetailArgs)),
-  '/coach': unbuilt(required(CoachDetailArgs)),
   '/pay': unbuilt(optional(PayReviewArgs)),
   '/confirmed': unbuilt(optional(ConfirmArgs)),
   '/subscription': unbuilt(raw<number>()),
@@ -68,6 +65,8 @@ const TABLE: Readonly<Record<string, AnyRouteSpec>> = {
   ...shellRoutes,
   ...updateRoutes,
   ...authRoutes,
+  ...browseRoutes,
+  ...coachRoutes,
   ...accountRoutes,
   ...bookingRoutes,
   ...unbuiltRoutes,

@@ -128,7 +128,12 @@ export function LedgerPage({
     </ScrollView>
   ) : (
     <View style={{ flex: 1, paddingBottom: bottomInset }}>
-      {frame(<View style={{ flex: 1, paddingHorizontal: margin }}>{children}</View>, true)}
+      {contentWidth ? (
+        frame(<View style={{ flex: 1, paddingHorizontal: margin }}>{children}</View>, true)
+      ) : (
+        // A list inside must be bounded by the page, not grow to its content's height.
+        <View style={{ flex: 1, paddingHorizontal: margin }}>{children}</View>
+      )}
     </View>
   );
 

@@ -1,6 +1,7 @@
 export { bookingRoutes } from './routes';
 export { FlexibleTimePage, type FlexRescheduleChoice } from './view/FlexibleTimePage';
 export { FlexibleTimeController, type FlexField } from './logic/FlexibleTimeController';
+export { nuveltaFailureText } from './logic/nuvelta/nuveltaFailureText';
 export { BookingApiV2 } from './v2/BookingApiV2';
 export { ApiClientV2Transport } from './v2/ApiClientV2Transport';
 export { V2Paths, UnsafePathPart } from './v2/V2Paths';

@@ -3,6 +3,9 @@ import React, { useState } from 'react';
 import { Dimensions, Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { InitialLocation } from '@/core/location/InitialLocation';
+import { ApiClient } from '@/core/network/ApiClient';
+import { LocalStore } from '@/core/storage/LocalStore';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { TenantConfig } from '@/white_label/TenantConfig';
 import { ShellPage } from './ShellPage';
@@ -14,6 +17,21 @@ jest.mock('@/features/account', () => ({ AccountTabPage: () => null }));
 
 const tenant = (id: string, flags: Record<string, unknown> = {}) =>
   TenantConfig.fromJson({ id, displayName: id, flags });
+
+// The venue tabs load their lists; these tests only need them to stay empty.
+beforeAll(async () => {
+  await LocalStore.init();
+  InitialLocation.setInstanceForTesting(new InitialLocation(async () => undefined));
+  ApiClient.init(tenant('brivel'), {
+    adapter: async (config) => ({
+      data: { data: [] },
+      status: 200,
+      statusText: '',
+      headers: {},
+      config,
+    }),
+  });
+});
 
 describe('tabsFor', () => {
   it.each<[string, Record<string, unknown>, string[]]>([

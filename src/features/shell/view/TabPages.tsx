@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { AccountTabPage } from '@/features/account';
 import { useDesignScale } from '@/design_system/DesignScale';
+import { FieldsTab, SolvaneHomeTab } from '@/features/browse';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 
 export type TabPageId =
@@ -41,15 +42,16 @@ function EmptyTab({ title }: { title: string }): React.JSX.Element {
 /** The page of each tab; each is one constant component, built once and kept alive. */
 export const TAB_PAGES: Record<TabPageId, React.ComponentType<{ title: string }>> = {
   home: EmptyTab,
-  venues: EmptyTab,
+  // The venues directory comes later; until then its courts pane stands alone.
+  venues: FieldsTab,
   matches: EmptyTab,
   tournaments: EmptyTab,
   account: AccountTabPage,
-  solvaneHome: EmptyTab,
+  solvaneHome: SolvaneHomeTab,
   bookings: EmptyTab,
   store: EmptyTab,
   complexes: EmptyTab,
-  fields: EmptyTab,
+  fields: FieldsTab,
 };
 
 const layout = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,105 @@
+import { expect, test, type Page } from './fixtures';
+
+const SIGNED_IN = { auth_token: 'sample-token-omar', profile_completed: 'true' };
+
+/** Opens the venues tab of the default edition, whose courts list is the fields list. */
+async function openCourts(page: Page, openApp: (s?: Record<string, string>) => Promise<void>) {
+  await openApp(SIGNED_IN);
+  await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10000 });
+  await page.getByTestId('tab-complexes').click();
+  await expect(page.getByTestId('tab-page-venues')).toHaveCSS('opacity', '1');
+  const list = page.getByTestId('tab-page-venues').getByTestId('fields-list');
+  await expect(list).toBeVisible({ timeout: 8000 });
+  return page.getByTestId('tab-page-venues');
+}
+
+test.describe('fields list', () => {
+  test('searches, filters, pages and votes', async ({ page, openApp, control, shot, lang }) => {
+    await control('update', { mode: 'none' });
+    const tab = await openCourts(page, openApp);
+    await expect(tab.getByTestId('field-card-11')).toBeVisible();
+    await page.waitForTimeout(400);
+    await shot('browse-list');
+
+    // Scrolling near the end loads the second page, whose venue-5 fields move to the top.
+    await expect(tab.getByTestId('field-card-22')).toHaveCount(0);
+    await page.mouse.move(200, 400);
+    const second = page.waitForRequest((r) => r.url().includes('/api/v1/fields?page=2'));
+    await page.mouse.wheel(0, 900);
+    await second;
+    await page.mouse.wheel(0, -5000);
+    await expect(tab.getByTestId('field-card-22')).toBeVisible({ timeout: 8000 });
+
+    // A sport filter reloads with skeletons and shows only that sport.
+    await tab.getByTestId('sport-chip-tennis').click();
+    await expect(tab.getByTestId('field-card-49')).toBeVisible({ timeout: 8000 });
+    await expect(tab.getByTestId('field-card-11')).toHaveCount(0);
+    await tab.getByTestId('sport-chip-all').click();
+
+    // Search, 350 ms after typing: the grouped courts of one pitch in one card.
+    await tab.getByTestId('browse-search').fill('corniche');
+    const group = tab.getByTestId('field-card-36');
+    await expect(group).toBeVisible({ timeout: 8000 });
+    await expect(tab.getByTestId('field-card-34')).toHaveCount(0);
+    await expect(group).toContainText(lang === 'ar' ? 'ملعب كرة قدم' : 'Football pitch');
+    await page.waitForTimeout(300);
+    await shot('browse-search');
+
+    // A search that finds nothing offers to clear the filters.
+    await tab.getByTestId('browse-search').fill('zzzz');
+    await expect(tab.getByTestId('browse-empty')).toBeVisible({ timeout: 8000 });
+    await tab.getByText(lang === 'ar' ? 'امسح التصفية' : 'Clear filters').click();
+    await expect(tab.getByTestId('field-card-11')).toBeVisible({ timeout: 8000 });
+    await expect(tab.getByTestId('browse-search')).toHaveValue('');
+
+    // A listed venue's vote counts at once and the service's count stays.
+    await tab.getByTestId('browse-search').fill('tartus');
+    const votes = tab.getByTestId('votes-66');
+    await expect(votes).toHaveText('7', { timeout: 8000 });
+    // A double tap sends one vote and does not open the field under the chip.
+    let sent = 0;
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().includes('/fields/66/vote')) sent++;
+    });
+    await tab.getByTestId('vote-66').dblclick();
+    await expect(votes).toHaveText('8');
+    await page.waitForTimeout(500);
+    expect(sent).toBe(1);
+    await expect(page.getByTestId('unbuilt-screen')).toHaveCount(0);
+    await expect(tab.getByTestId('vote-66')).toContainText(lang === 'ar' ? 'تم التصويت' : 'Voted');
+    await page.waitForTimeout(300);
+    await shot('browse-voted');
+  });
+
+  test('a failed vote is rolled back with a message', async ({ page, openApp, control, lang }) => {
+    await control('update', { mode: 'none' });
+    const tab = await openCourts(page, openApp);
+    await tab.getByTestId('browse-search').fill('tartus');
+    await expect(tab.getByTestId('votes-67')).toHaveText('3', { timeout: 8000 });
+    await control('fail', { method: 'POST', path: 'fields/67/vote', status: 500, body: {} });
+    await tab.getByTestId('vote-67').click();
+    await expect(tab.getByTestId('browse-banner')).toContainText(
+      lang === 'ar' ? 'لم يُسجَّل صوتك' : "Your vote didn't go through",
+    );
+    await expect(tab.getByTestId('votes-67')).toHaveText('3');
+  });
+
+  test('a list that cannot load shows the error, and retry loads it', async ({
+    page,
+    openApp,
+    control,
+    shot,
+  }) => {
+    await control('update', { mode: 'none' });
+    await control('fail', { path: 'fields', malformed: true, times: 1 });
+    await openApp(SIGNED_IN);
+    await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10000 });
+    await page.getByTestId('tab-complexes').click();
+    const tab = page.getByTestId('tab-page-venues');
+    await expect(tab.getByTestId('browse-error')).toBeVisible({ timeout: 8000 });
+    await page.waitForTimeout(300);
+    await shot('browse-error');
+    await tab.getByTestId('browse-error').getByRole('button').click();
+    await expect(tab.getByTestId('field-card-11')).toBeVisible({ timeout: 8000 });
+  });
+});

@@ -1,0 +1,24 @@
+import { translate } from './translate';
+
+const NAMED = ['football', 'futsal', 'padel', 'basketball', 'volleyball', 'tennis', 'pickleball'];
+
+/** Names of the service's sport keys. */
+export const SportTypes = {
+  named: NAMED as readonly string[],
+
+  /** Short name for chips and tags; an unknown key comes back trimmed as it was written. */
+  label(key: string): string {
+    const trimmed = key.trim();
+    if (trimmed === '') return '';
+    const lower = trimmed.toLowerCase();
+    // i18n-keys: explore.sports.{football,futsal,padel,basketball,volleyball,tennis,pickleball}
+    return NAMED.includes(lower) ? translate(`explore.sports.${lower}`) : trimmed;
+  },
+
+  /** Full name of a named sport; none for any other key. */
+  fullName(key: string): string | undefined {
+    const lower = key.trim().toLowerCase();
+    // i18n-keys: explore.sport_names.{football,futsal,padel,basketball,volleyball,tennis,pickleball}
+    return NAMED.includes(lower) ? translate(`explore.sport_names.${lower}`) : undefined;
+  },
+};

@@ -1,0 +1,62 @@
+import { ComplexSummary } from '../data/ComplexSummary';
+import { FieldModel } from '../data/FieldModel';
+import { headlineUnitKey, paymentNameKeys, venueInitials } from './fieldDetailRules';
+
+describe('venueInitials', () => {
+  test.each([
+    ['a generic word then a name with the article', 'مجمّع الفيحاء الرياضي', 'في'],
+    ['two generic words', 'نادي ملعب  الجلاء', 'جل'],
+    ['a short word keeps its article', 'مركز الشام', 'شا'],
+    ['article word of three letters kept', 'الشم', 'شم'],
+    ['article word of exactly three', 'الب', 'ال'],
+    ['one letter', 'ب', 'ب'],
+    ['only generic words: the whole name', 'ملعب', 'مل'],
+    ['an English name', '  Al Mazzeh Sports Club ', 'Al'],
+    ['empty', '   ', ''],
+  ])('%s', (_name, name, initials) => {
+    expect(venueInitials(name)).toBe(initials);
+  });
+});
+
+describe('paymentNameKeys', () => {
+  const venue = (extra: Record<string, unknown>) => ComplexSummary.fromJson({ id: 1, ...extra });
+  test.each([
+    ['no venue', undefined, ['explore.detail.payment_cash']],
+    ['a venue without a list', venue({}), ['explore.detail.payment_cash']],
+    [
+      'a venue with a wallet',
+      venue({ wallet_enabled: true }),
+      ['explore.detail.payment_cash', 'explore.detail.payment_wallet'],
+    ],
+    ['an empty list', venue({ allowed_payment_methods: [] }), []],
+    [
+      'its own list, trimmed, unknown methods left out',
+      venue({ allowed_payment_methods: [' nuvelta', 'cheque', 'cash ', 'sham_cash', 'wallet'] }),
+      [
+        'explore.detail.payment_method_nuvelta',
+        'explore.detail.payment_method_cash',
+        'explore.detail.payment_method_sham_cash',
+        'explore.detail.payment_method_wallet',
+      ],
+    ],
+  ])('%s', (_name, v, keys) => {
+    expect(paymentNameKeys(v)).toEqual(keys);
+  });
+});
+
+describe('headlineUnitKey', () => {
+  test.each([
+    ['flexible with a unit price', { booking_mode: 'flexible', price_per_5min: 1000 }, 'per_hour'],
+    // The headline falls back to the session price, so its label must say so.
+    ['flexible without a unit price', { booking_mode: 'flexible' }, 'per_session'],
+    [
+      'flexible with a step of 0',
+      { booking_mode: 'flexible', price_per_5min: 1000, extend_step_minutes: 0 },
+      'per_session',
+    ],
+    ['fixed slots with a unit price', { price_per_5min: 1000 }, 'per_session'],
+  ])('%s', (_name, json, unit) => {
+    const field = FieldModel.fromJson({ id: 1, price_per_session: 90000, ...json });
+    expect(headlineUnitKey(field)).toBe(`explore.detail.${unit}`);
+  });
+});

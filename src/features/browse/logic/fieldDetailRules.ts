@@ -1,0 +1,55 @@
+import type { ComplexSummary } from '../data/ComplexSummary';
+import type { FieldModel } from '../data/FieldModel';
+import { FieldDisplay } from './FieldDisplay';
+
+/** Words that name the kind of venue, not the venue. */
+const GENERIC_WORDS = new Set(['مجمّع', 'مجمع', 'نادي', 'ملعب', 'مركز']);
+const ARTICLE = 'ال';
+
+const METHOD_KEYS: Readonly<Record<string, string>> = {
+  cash: 'explore.detail.payment_method_cash',
+  wallet: 'explore.detail.payment_method_wallet',
+  sham_cash: 'explore.detail.payment_method_sham_cash',
+  nuvelta: 'explore.detail.payment_method_nuvelta',
+};
+
+/** The two letters on a venue's badge, skipping generic words and the Arabic article. */
+export function venueInitials(name: string): string {
+  const trimmed = name.trim();
+  const words = trimmed.split(/\s+/).filter((w) => w !== '' && !GENERIC_WORDS.has(w));
+  let word = words[0] ?? trimmed;
+  if (word.startsWith(ARTICLE) && [...word].length > 3) word = word.slice(ARTICLE.length);
+  return [...word].slice(0, 2).join('');
+}
+
+/**
+ * Translation keys of the venue's payment names, in order: its own list when it has one
+ * (unknown methods left out), else cash and, with a wallet, the wallet.
+ */
+export function paymentNameKeys(venue: ComplexSummary | undefined): string[] {
+  const methods = venue?.allowedPaymentMethods;
+  if (methods) {
+    return methods.map((m) => METHOD_KEYS[m.trim()]).filter((k): k is string => k !== undefined);
+  }
+  const keys = ['explore.detail.payment_cash'];
+  if (venue?.walletEnabled) keys.push('explore.detail.payment_wallet');
+  return keys;
+}
+
+/**
+ * What the headline price is per. A flexible field without a unit price shows its session
+ * price, so it is labelled per session too, not per hour.
+ */
+export function headlineUnitKey(field: FieldModel): string {
+  return FieldDisplay.hourlyPrice(field) !== undefined
+    ? 'explore.detail.per_hour'
+    : 'explore.detail.per_session';
+}
+
+/** A text cut at every "*": the runs between odd and even stars are bold. */
+export function starRuns(text: string): { text: string; bold: boolean }[] {
+  return text
+    .split('*')
+    .map((part, i) => ({ text: part, bold: i % 2 === 1 }))
+    .filter((run) => run.text !== '');
+}

@@ -1,0 +1,507 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useRef } from 'react';
+import { ScrollView, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LedgerFormat } from '@/core/format/LedgerFormat';
+import { Nav } from '@/core/navigation/Nav';
+import { ComplexDetailArgs, FieldDetailArgs, TimeSelectionArgs } from '@/core/navigation/RouteArgs';
+import { useController } from '@/core/state/useController';
+import { MoneyText } from '@/core/widgets/MoneyText';
+import { NumCapsule } from '@/core/widgets/NumCapsule';
+import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
+import { useDesignScale } from '@/design_system/DesignScale';
+import { useIsRtl } from '@/design_system/useIsRtl';
+import { useScreenText } from '@/design_system/useScreenText';
+import { LedgerBackButton } from '@/design_system/widgets/LedgerBackButton';
+import { LedgerButton } from '@/design_system/widgets/LedgerButton';
+import { LedgerPage } from '@/design_system/widgets/LedgerPage';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { SkeletonBox } from '@/design_system/widgets/SkeletonBox';
+import { TapEffect } from '@/design_system/widgets/TapEffect';
+import { nuveltaFailureText } from '@/features/booking';
+import { FieldModel } from '../data/FieldModel';
+import type { LinkOutcome } from '../logic/ContactLinks';
+import { FieldDetailController } from '../logic/FieldDetailController';
+import { FieldDisplay } from '../logic/FieldDisplay';
+import type { FieldEntry } from '../logic/FieldEntry';
+import { headlineUnitKey, paymentNameKeys, venueInitials } from '../logic/fieldDetailRules';
+import { SportTypes } from '../logic/SportTypes';
+import { BrowseErrorState } from './widgets/BrowseStates';
+import { FieldPhotoPager, SHEET_OVERLAP } from './widgets/FieldPhotoPager';
+import { reportLinkOutcome } from './widgets/LinkFailedDialog';
+import { ListingFieldBody, type DetailActions } from './widgets/ListingFieldBody';
+
+/** The page of one field or court (route "/field"). */
+export function FieldDetailPage({ args }: { args?: FieldDetailArgs }) {
+  if (!(args instanceof FieldDetailArgs)) return <Shell testID="field-missing" missing />;
+  const field = args.field instanceof FieldModel ? args.field : undefined;
+  return <FieldDetail key={args.stadiumId} stadiumId={args.stadiumId} field={field} />;
+}
+
+/** Back row over the page's state: missing, loading or failed. */
+function Shell({
+  children,
+  missing = false,
+  testID,
+}: {
+  children?: React.ReactNode;
+  missing?: boolean;
+  testID?: string;
+}) {
+  const { t } = useTranslation();
+  const { w, h } = useDesignScale();
+  return (
+    <LedgerPage
+      testID={testID}
+      scroll={false}
+      padded={false}
+      header={
+        <View style={{ paddingHorizontal: w(LedgerSpacing.s16), paddingTop: h(LedgerSpacing.s8) }}>
+          <LedgerBackButton />
+        </View>
+      }
+    >
+      {missing ? (
+        <View style={{ flex: 1, justifyContent: 'center', padding: w(LedgerSpacing.s22) }}>
+          <LedgerText variant="secondary" align="center">
+            {t('explore.detail.missing')}
+          </LedgerText>
+        </View>
+      ) : (
+        children
+      )}
+    </LedgerPage>
+  );
+}
+
+function DetailSkeleton() {
+  const { w, h, r } = useDesignScale();
+  return (
+    <ScrollView
+      testID="field-skeleton"
+      contentContainerStyle={{
+        padding: w(LedgerSpacing.screenMargin),
+        gap: h(LedgerSpacing.s16),
+      }}
+    >
+      <SkeletonBox width={Infinity} height={h(200)} radius={r(16)} />
+      <SkeletonBox width={w(210)} height={h(26)} radius={r(6)} />
+      <SkeletonBox width={w(160)} height={h(13)} radius={r(6)} />
+      <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s8) }}>
+        <SkeletonBox width={w(96)} height={h(32)} radius={r(9)} />
+        <SkeletonBox width={w(80)} height={h(32)} radius={r(9)} />
+      </View>
+      <SkeletonBox width={Infinity} height={h(66)} radius={r(13)} />
+    </ScrollView>
+  );
+}
+
+const FieldDetail = observer(function FieldDetail({
+  stadiumId,
+  field: given,
+}: {
+  stadiumId: number;
+  field: FieldModel | undefined;
+}) {
+  const textOf = useScreenText();
+  const c = useController(() => new FieldDetailController(stadiumId, given));
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    void c.load();
+    return () => {
+      shown.current = false;
+    };
+  }, [c]);
+
+  const report = (outcome: Promise<LinkOutcome>) =>
+    void outcome.then((o) => reportLinkOutcome(o, () => shown.current));
+  const actions: DetailActions = {
+    call: () => report(c.call()),
+    whatsApp: () => report(c.whatsApp()),
+    openAlternative: (entry: FieldEntry) =>
+      void Nav.pushReplacementNamed(
+        '/field',
+        new FieldDetailArgs({ stadiumId: entry.primary.id, field: entry.primary }),
+      ),
+  };
+
+  const field = c.field;
+  if (!field) {
+    if (c.loading) return <Shell testID="field-loading">{<DetailSkeleton />}</Shell>;
+    if (c.failure) {
+      return (
+        <Shell testID="field-failed">
+          <ScrollView contentContainerStyle={{ flexGrow: 1 }}>
+            <BrowseErrorState
+              message={textOf(nuveltaFailureText(c.failure))}
+              onRetry={() => void c.retry()}
+            />
+          </ScrollView>
+        </Shell>
+      );
+    }
+    return <Shell testID="field-missing" missing />;
+  }
+  if (field.isListing) return <ListingFieldBody controller={c} field={field} actions={actions} />;
+  return <BookableBody field={field} contactPhone={c.contactPhone} actions={actions} />;
+});
+
+function BookableBody({
+  field,
+  contactPhone,
+  actions,
+}: {
+  field: FieldModel;
+  contactPhone: string | undefined;
+  actions: DetailActions;
+}) {
+  const { t } = useTranslation();
+  const styles = AppStyles.of();
+  const p = styles.palette;
+  const { w, h, r } = useDesignScale();
+  const insets = useSafeAreaInsets();
+  const rtl = useIsRtl();
+  const address = FieldDisplay.addressLine(field);
+  const venue = field.complex;
+  const book = () => void Nav.pushNamed('/time/flexible', new TimeSelectionArgs({ field }));
+
+  const priceBar = (
+    <View
+      testID="field-price-bar"
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: w(LedgerSpacing.s16),
+        paddingHorizontal: w(LedgerSpacing.screenMargin),
+        paddingTop: h(LedgerSpacing.s12),
+        paddingBottom: Math.max(h(LedgerSpacing.s26), insets.bottom + 10) - insets.bottom,
+        borderTopWidth: 1,
+        borderTopColor: p.line,
+        backgroundColor: p.surface,
+      }}
+    >
+      {!FieldDisplay.isPriceOnRequest(field) ? (
+        <View testID="field-price">
+          <MoneyText
+            amount={FieldDisplay.headlinePrice(field)}
+            size={20}
+            color={p.ink}
+            showCurrency={false}
+          />
+          {/* i18n-keys: explore.detail.{per_hour,per_session} */}
+          <LedgerText variant="secondary" size={11.5} color="textMuted" align="start">
+            {t(headlineUnitKey(field))}
+          </LedgerText>
+        </View>
+      ) : null}
+      <View style={{ flex: 1 }}>
+        <LedgerButton label={t('explore.detail.cta')} onPressed={book} testID="field-book" />
+      </View>
+    </View>
+  );
+
+  return (
+    <LedgerPage
+      testID="field-detail"
+      scroll={false}
+      padded={false}
+      contentWidth={false}
+      header={null}
+      footer={priceBar}
+      bottomInsetColor="surface"
+    >
+      <View style={{ flex: 1 }}>
+        <FieldPhotoPager field={field} />
+        <View
+          style={{
+            position: 'absolute',
+            top: h(6),
+            // The web ignores "start" on positioned views.
+            [rtl ? 'right' : 'left']: w(LedgerSpacing.s16),
+          }}
+        >
+          <LedgerBackButton />
+        </View>
+        <View
+          style={{
+            flex: 1,
+            marginTop: -h(SHEET_OVERLAP),
+            borderTopStartRadius: r(LedgerRadii.sheet),
+            borderTopEndRadius: r(LedgerRadii.sheet),
+            backgroundColor: p.paper,
+            overflow: 'hidden',
+          }}
+        >
+          <View
+            pointerEvents="none"
+            style={{
+              position: 'absolute',
+              [rtl ? 'right' : 'left']: w(22),
+              top: h(24),
+              bottom: 0,
+              width: 1,
+              backgroundColor: p.tint,
+            }}
+          />
+          <ScrollView
+            testID="field-sheet"
+            contentContainerStyle={{
+              paddingHorizontal: w(LedgerSpacing.screenMargin) + w(LedgerSpacing.s12),
+              paddingTop: h(LedgerSpacing.s26),
+              paddingBottom: h(LedgerSpacing.s26),
+              gap: h(LedgerSpacing.s16),
+            }}
+          >
+            <View style={{ gap: h(LedgerSpacing.s4) }}>
+              <LedgerText variant="title" size={27} align="start" accessibilityRole="header">
+                {field.name}
+              </LedgerText>
+              {address !== '' ? (
+                <LedgerText variant="secondary" size={14} lineHeight={1.5} align="start">
+                  {address}
+                </LedgerText>
+              ) : null}
+            </View>
+            <AttributeChips field={field} />
+            {venue && styles.tenant.flags.showComplexAttribution ? (
+              <VenueCard field={field} contactPhone={contactPhone} actions={actions} />
+            ) : null}
+            <PaymentRow field={field} />
+          </ScrollView>
+        </View>
+      </View>
+    </LedgerPage>
+  );
+}
+
+function AttributeChip({ children }: { children: React.ReactNode }) {
+  const p = AppStyles.of().palette;
+  const { w, h, r } = useDesignScale();
+  return (
+    <View
+      style={{
+        paddingHorizontal: w(10),
+        paddingVertical: h(6),
+        borderRadius: r(9),
+        borderWidth: 1,
+        borderColor: p.line,
+        backgroundColor: p.surface,
+      }}
+    >
+      <LedgerText variant="secondary" size={12.5} lineHeight={1.3} color="textSecondary">
+        {children}
+      </LedgerText>
+    </View>
+  );
+}
+
+function AttributeChips({ field }: { field: FieldModel }) {
+  const { t } = useTranslation();
+  const styles = AppStyles.of();
+  const { w } = useDesignScale();
+  const capacity = field.capacity ?? 0;
+  return (
+    <View
+      testID="field-attributes"
+      style={{ flexDirection: 'row', flexWrap: 'wrap', gap: w(LedgerSpacing.s8) }}
+    >
+      {field.sportType.trim() !== '' ? (
+        <AttributeChip>{SportTypes.label(field.sportType)}</AttributeChip>
+      ) : null}
+      {capacity > 0 ? (
+        <AttributeChip>
+          {t('explore.card.up_to_players', { n: LedgerFormat.count(capacity) })}
+        </AttributeChip>
+      ) : null}
+      <AttributeChip>
+        {field.bookingMode === 'flexible' ? (
+          t('explore.card.per_minute')
+        ) : (
+          <>
+            {t('explore.detail.session_length') + ' '}
+            {NumCapsule.span(
+              LedgerFormat.count(field.slotDurationMinutes),
+              styles.typography.monoAt(12.5),
+            )}
+            {' ' + t('explore.detail.minutes')}
+          </>
+        )}
+      </AttributeChip>
+    </View>
+  );
+}
+
+function GlyphButton({
+  glyph,
+  label,
+  scale,
+  onTap,
+  testID,
+}: {
+  glyph: string;
+  label: string;
+  scale: number;
+  onTap: () => void;
+  testID: string;
+}) {
+  const styles = AppStyles.of();
+  const p = styles.palette;
+  const { w, r } = useDesignScale();
+  const box = w(36);
+  return (
+    <TapEffect
+      onTap={onTap}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={{ minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' }}
+    >
+      <View
+        style={{
+          width: box,
+          height: box,
+          borderRadius: r(9),
+          borderWidth: 1,
+          borderColor: p.tintBorder,
+          backgroundColor: p.surface,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <LedgerText
+          variant="subtitle"
+          size={36 * scale}
+          weight={400}
+          lineHeight={1}
+          color="primary"
+          style={{ writingDirection: 'ltr' }}
+        >
+          {glyph}
+        </LedgerText>
+      </View>
+    </TapEffect>
+  );
+}
+
+function VenueCard({
+  field,
+  contactPhone,
+  actions,
+}: {
+  field: FieldModel;
+  contactPhone: string | undefined;
+  actions: DetailActions;
+}) {
+  const { t } = useTranslation();
+  const p = AppStyles.of().palette;
+  const { w, h, r } = useDesignScale();
+  const venue = field.complex!;
+  const place = FieldDisplay.placeLine(venue);
+  const open = () =>
+    void Nav.pushNamed('/complex', new ComplexDetailArgs({ id: venue.id, summary: venue }));
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        borderRadius: r(LedgerRadii.card),
+        borderWidth: 1,
+        borderColor: p.line,
+        backgroundColor: p.surface,
+        paddingHorizontal: w(LedgerSpacing.s12),
+        paddingVertical: h(LedgerSpacing.s8),
+        gap: w(LedgerSpacing.s8),
+      }}
+    >
+      <TapEffect
+        onTap={open}
+        testID="field-venue"
+        accessibilityRole="button"
+        style={{ flex: 1, minHeight: 44, justifyContent: 'center' }}
+      >
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
+          <View
+            style={{
+              width: w(36),
+              height: w(36),
+              borderRadius: r(9),
+              backgroundColor: p.primary,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <LedgerText variant="secondary" size={12.5} weight={600} color="onPrimary">
+              {venueInitials(venue.name)}
+            </LedgerText>
+          </View>
+          <View style={{ flex: 1 }}>
+            <LedgerText variant="bodyText" size={14} weight={600} numberOfLines={1} align="start">
+              {t('explore.detail.reception', { name: venue.name })}
+            </LedgerText>
+            {place !== '' ? (
+              <LedgerText
+                variant="secondary"
+                size={12}
+                color="textMuted"
+                numberOfLines={1}
+                align="start"
+              >
+                {place}
+              </LedgerText>
+            ) : null}
+          </View>
+        </View>
+      </TapEffect>
+      {contactPhone !== undefined ? (
+        <>
+          <GlyphButton
+            glyph={'\u260E\uFE0E'}
+            label={t('explore.detail.call')}
+            scale={0.38}
+            onTap={actions.call}
+            testID="field-call"
+          />
+          <GlyphButton
+            glyph={'\u2706'}
+            label={t('explore.detail.whatsapp')}
+            scale={0.36}
+            onTap={actions.whatsApp}
+            testID="field-whatsapp"
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+function PaymentRow({ field }: { field: FieldModel }) {
+  const { t } = useTranslation();
+  const { w } = useDesignScale();
+  // i18n-keys: explore.detail.{payment_cash,payment_wallet}
+  // i18n-keys: explore.detail.{payment_method_cash,payment_method_wallet,payment_method_sham_cash,payment_method_nuvelta}
+  const names = paymentNameKeys(field.complex).map((k) => t(k));
+  if (names.length === 0) return null;
+  return (
+    <View
+      testID="field-payment"
+      style={{ flexDirection: 'row', gap: w(LedgerSpacing.s12), alignItems: 'flex-start' }}
+    >
+      <LedgerText variant="secondary" size={13} lineHeight={1.6} align="start">
+        {t('explore.detail.payment_label')}
+      </LedgerText>
+      <LedgerText
+        variant="secondary"
+        size={13}
+        lineHeight={1.6}
+        color="ink"
+        align="end"
+        style={{ flex: 1 }}
+      >
+        {names.join(' · ')}
+      </LedgerText>
+    </View>
+  );
+}

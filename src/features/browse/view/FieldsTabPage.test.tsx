@@ -1,0 +1,202 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { Nav } from '@/core/navigation/Nav';
+import { FieldDetailArgs, TimeSelectionArgs } from '@/core/navigation/RouteArgs';
+import { ApiFailure } from '@/core/network/ApiFailure';
+import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
+import { renderWithApp } from '@/design_system/testing/renderWithApp';
+import { HomeBannersRepository } from '@/features/home';
+import { BrowseRepository } from '../data/BrowseRepository';
+import { FieldModel } from '../data/FieldModel';
+import { Paginated } from '../data/Paginated';
+import { FieldsTabPage, nearEnd } from './FieldsTabPage';
+
+const venue = (id: number, type = 'managed') => ({
+  id,
+  name: `Venue ${id}`,
+  city: 'Homs',
+  venue_type: type,
+});
+const FIELDS = [
+  {
+    id: 1,
+    name: 'Pitch A',
+    sport_type: 'football',
+    capacity: 10,
+    price_per_session: 1500,
+    complex: venue(1),
+  },
+  {
+    id: 2,
+    name: 'Hall — Full',
+    sport_type: 'padel',
+    capacity: 6,
+    price_per_session: 900,
+    complex: venue(2),
+    variant: { group: 'g', size: 'full' },
+  },
+  {
+    id: 3,
+    name: 'Hall — Half',
+    sport_type: 'padel',
+    capacity: 4,
+    price_per_session: 500,
+    complex: venue(2),
+    variant: { group: 'g', size: 'half' },
+  },
+  { id: 4, name: 'Listed pitch', votes_count: 7, complex: venue(9, 'listing') },
+].map((f) => FieldModel.fromJson(f));
+
+type Answer = ApiResult<Paginated<FieldModel>>;
+
+function fakeRepo(pages: (() => Answer | Promise<Answer>)[]) {
+  const listFields = jest.fn(async () =>
+    (pages.shift() ?? (() => new ApiOk(new Paginated([], 1, 1))))(),
+  );
+  const repo = Object.assign(Object.create(BrowseRepository.prototype) as BrowseRepository, {
+    listFields,
+    listFieldSportTypes: jest.fn(async () => new ApiOk(['football', 'padel'])),
+    voteForField: jest.fn(async () => new ApiOk(8)),
+  });
+  BrowseRepository.setInstanceForTesting(repo);
+  return repo;
+}
+
+const ok =
+  (fields = FIELDS) =>
+  () =>
+    new ApiOk(new Paginated(fields, 1, 1));
+let push: jest.SpyInstance;
+beforeEach(() => {
+  push = jest.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  BrowseRepository.setInstanceForTesting(undefined);
+  HomeBannersRepository.setInstanceForTesting(undefined);
+});
+
+describe('FieldsTabPage, list form', () => {
+  test('skeletons first, then cards, a grouped court and a listing row', async () => {
+    let answer: (a: Answer) => void = () => undefined;
+    fakeRepo([() => new Promise<Answer>((r) => (answer = r))]);
+    renderWithApp(<FieldsTabPage />);
+    expect(screen.getByTestId('fields-skeletons')).toBeTruthy();
+    await act(async () => answer(ok()()));
+    expect(screen.queryByTestId('fields-skeletons')).toBeNull();
+    expect(screen.getByTestId('field-card-1')).toHaveTextContent(
+      /Pitch A.*Football.*Up to 10 players.*1,500/,
+    );
+    // The half and the full court in one card, smallest first, priced from the cheaper.
+    expect(screen.getByTestId('field-card-3')).toHaveTextContent(
+      /Padel court.*Half court · Full court.*Up to 6 players.*500/,
+    );
+    expect(screen.queryByTestId('field-card-2')).toBeNull();
+    expect(screen.getByTestId('votes-4')).toHaveTextContent('7');
+    expect(screen.getByTestId('sport-chip-padel')).toBeTruthy();
+  });
+
+  test('a card opens the field; a listing field refreshes the list on return', async () => {
+    const repo = fakeRepo([ok(), ok()]);
+    renderWithApp(<FieldsTabPage />);
+    await screen.findByTestId('field-card-1');
+    fireEvent.press(screen.getByTestId('field-card-1'));
+    expect(push).toHaveBeenLastCalledWith('/field', expect.any(FieldDetailArgs));
+    expect((push.mock.calls[0][1] as FieldDetailArgs).stadiumId).toBe(1);
+    await act(async () => undefined);
+    expect(repo.listFields).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('listing-row-4'));
+    await act(async () => undefined);
+    expect(repo.listFields).toHaveBeenCalledTimes(2);
+  });
+
+  test('a vote shows at once and keeps the service count', async () => {
+    const repo = fakeRepo([ok()]);
+    renderWithApp(<FieldsTabPage />);
+    await screen.findByTestId('vote-4');
+    // (A double tap is tested in the browser: the test renderer hands a tap on the inert chip
+    // to the row below it, which a real touch never reaches.)
+    fireEvent.press(screen.getByTestId('vote-4'));
+    await waitFor(() => expect(screen.getByTestId('vote-4')).toHaveTextContent('Voted'));
+    expect(screen.getByTestId('votes-4')).toHaveTextContent('8');
+    expect(repo.voteForField).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failure shows the error state; its retry loads again', async () => {
+    fakeRepo([() => new ApiErr(new ApiFailure({ network: true })), ok()]);
+    renderWithApp(<FieldsTabPage />);
+    expect(await screen.findByTestId('browse-error')).toHaveTextContent(/No connection/);
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByTestId('field-card-1')).toBeTruthy();
+  });
+
+  test('no results with a search: clearing empties the field and reloads without filters', async () => {
+    const repo = fakeRepo([ok(), ok([]), ok()]);
+    renderWithApp(<FieldsTabPage />);
+    await screen.findByTestId('field-card-1');
+    fireEvent.changeText(screen.getByTestId('browse-search'), 'zz ');
+    // The search waits for the typing to stop (350 ms), on the real clock here.
+    await waitFor(() =>
+      expect(repo.listFields).toHaveBeenLastCalledWith(1, undefined, { search: 'zz' }),
+    );
+    expect(await screen.findByTestId('browse-empty')).toHaveTextContent(/No courts match/);
+    fireEvent.press(screen.getByText('Clear filters'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('browse-search').props.value).toBe('');
+    expect(repo.listFields).toHaveBeenLastCalledWith(1, undefined, { search: '' });
+  });
+
+  test('an empty list without filters has no action', async () => {
+    fakeRepo([ok([])]);
+    renderWithApp(<FieldsTabPage />);
+    expect(await screen.findByTestId('browse-empty')).toHaveTextContent(/No courts yet/);
+    expect(screen.queryByText('Clear filters')).toBeNull();
+  });
+});
+
+describe('FieldsTabPage, solvane forms', () => {
+  test('the courts form has a back button and opens the time picker', async () => {
+    fakeRepo([ok()]);
+    renderWithApp(<FieldsTabPage courtsMode />);
+    expect(screen.getByText('All courts')).toBeTruthy();
+    fireEvent.press(await screen.findByTestId('field-card-1'));
+    expect(push).toHaveBeenLastCalledWith('/time/flexible', expect.any(TimeSelectionArgs));
+    expect((push.mock.calls[0][1] as TimeSelectionArgs<FieldModel>).field.id).toBe(1);
+  });
+
+  test('the home form: built-in slides when banners fail, court cards that open the time picker', async () => {
+    fakeRepo([ok()]);
+    const banners = Object.assign(
+      Object.create(HomeBannersRepository.prototype) as HomeBannersRepository,
+      {
+        list: jest.fn(async () => new ApiErr(ApiFailure.empty())),
+      },
+    );
+    HomeBannersRepository.setInstanceForTesting(banners);
+    renderWithApp(<FieldsTabPage homeMode />);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('browse-search')).toBeNull();
+    expect(screen.getAllByTestId(/^banner-dot/)).toHaveLength(3);
+    expect(screen.getByTestId('court-card-3')).toHaveTextContent(/Up to 6 players/);
+    expect(screen.getByTestId('court-card-1')).toHaveTextContent(/Up to 10 players/);
+    fireEvent.press(screen.getByTestId('court-pick-3'));
+    expect(push).toHaveBeenLastCalledWith('/time/flexible', expect.any(TimeSelectionArgs));
+    fireEvent.press(screen.getByTestId('courts-see-all'));
+    expect(push).toHaveBeenLastCalledWith('/solvane/courts');
+  });
+});
+
+test.each([
+  // offset, max extent, nested, loads
+  [0, 2000, false, false],
+  [1580, 2000, false, true],
+  [1579, 2000, false, false],
+  [0, 0, false, false],
+  [0, -100, false, false],
+  [0, -100, true, true],
+  [0, 420, true, true],
+  [0, 421, true, false],
+])('near the end at %d of %d (nested %s): %s', (offset, max, nested, loads) => {
+  expect(nearEnd(offset, max, nested)).toBe(loads);
+});

@@ -1,0 +1,258 @@
+import React from 'react';
+import { View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { LedgerFormat } from '@/core/format/LedgerFormat';
+import { MoneyText } from '@/core/widgets/MoneyText';
+import { NumCapsule } from '@/core/widgets/NumCapsule';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import { useDesignScale } from '@/design_system/DesignScale';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { SkeletonBox } from '@/design_system/widgets/SkeletonBox';
+import { TapEffect } from '@/design_system/widgets/TapEffect';
+import type { FieldModel } from '../../data/FieldModel';
+import { FieldDisplay } from '../../logic/FieldDisplay';
+import type { FieldEntry } from '../../logic/FieldEntry';
+import { SportTypes } from '../../logic/SportTypes';
+import { FieldPhoto } from './FieldPhoto';
+
+/** The shared tag of a field's cover on the card and on the detail page. */
+export function fieldCoverHeroTag(id: number): string {
+  return `field-cover-${id}`;
+}
+
+function CardTag({ label, accent }: { label: string; accent: boolean }) {
+  const p = AppStyles.of().palette;
+  const { w, h, r } = useDesignScale();
+  return (
+    <View
+      style={{
+        paddingHorizontal: w(LedgerSpacing.s8),
+        paddingVertical: h(LedgerSpacing.s4),
+        borderRadius: r(6),
+        backgroundColor: accent ? p.tint : p.surfaceSunk,
+      }}
+    >
+      <LedgerText
+        variant="secondary"
+        size={11.5}
+        lineHeight={1.35}
+        color={accent ? 'primary' : 'textSecondary'}
+        numberOfLines={1}
+      >
+        {label}
+      </LedgerText>
+    </View>
+  );
+}
+
+/** A field's starting price, per its shortest booking when flexible. */
+export function CardPrice({ field }: { field: FieldModel }) {
+  const { t } = useTranslation();
+  const styles = AppStyles.of();
+  const p = styles.palette;
+  const { w } = useDesignScale();
+  const onRequest = FieldDisplay.isPriceOnRequest(field);
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'baseline', flexShrink: 1 }}>
+      {onRequest ? (
+        <LedgerText variant="secondary" size={12} color="textMuted">
+          {t('explore.card.price_on_request')}
+        </LedgerText>
+      ) : (
+        <MoneyText
+          amount={FieldDisplay.startingPrice(field)}
+          size={14}
+          color={p.ink}
+          weight={500}
+          showCurrency={false}
+        />
+      )}
+      {field.bookingMode === 'flexible' ? (
+        <LedgerText
+          variant="secondary"
+          size={11}
+          color="textMuted"
+          numberOfLines={1}
+          style={{ marginStart: w(3), flexShrink: 1 }}
+        >
+          {'/'}
+          {NumCapsule.span(
+            LedgerFormat.count(FieldDisplay.priceUnitMinutes(field)),
+            styles.typography.monoAt(11, { color: p.textFaint }),
+          )}
+          {' ' + t('explore.card.minutes_short')}
+        </LedgerText>
+      ) : null}
+    </View>
+  );
+}
+
+/** One entry of the list: a field, or the sizes of one court, with its lowest price. */
+export const FieldCard = React.memo(function FieldCard({
+  entry,
+  onTap,
+}: {
+  entry: FieldEntry;
+  onTap: () => void;
+}) {
+  const { t } = useTranslation();
+  const styles = AppStyles.of();
+  const p = styles.palette;
+  const { w, h, r } = useDesignScale();
+  const first = entry.primary;
+  const venueLine = styles.tenant.flags.showComplexAttribution
+    ? FieldDisplay.venueLine(first)
+    : (first.complex?.city ?? '').trim();
+  const capacity = entry.isGroup ? entry.maxCapacity : first.capacity;
+  const tags: { label: string; accent: boolean }[] = [];
+  if (!entry.isGroup && first.sportType.trim() !== '') {
+    tags.push({ label: SportTypes.label(first.sportType), accent: false });
+  }
+  if (capacity !== undefined && capacity > 0) {
+    tags.push({
+      label: t('explore.card.up_to_players', { n: LedgerFormat.count(capacity) }),
+      accent: false,
+    });
+  }
+  if (first.bookingMode === 'flexible') {
+    tags.push({ label: t('explore.card.per_minute'), accent: true });
+  }
+  return (
+    <TapEffect
+      onTap={onTap}
+      testID={`field-card-${first.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={entry.title}
+    >
+      <View
+        style={{
+          flexDirection: 'row',
+          borderRadius: r(16),
+          backgroundColor: p.surface,
+          borderColor: p.line,
+          borderWidth: 1,
+          overflow: 'hidden',
+        }}
+      >
+        <View
+          style={{ width: w(104), alignSelf: 'stretch' }}
+          nativeID={fieldCoverHeroTag(first.id)}
+        >
+          <FieldPhoto url={entry.image} showLabel />
+        </View>
+        <View
+          style={{
+            flex: 1,
+            paddingHorizontal: w(14),
+            paddingTop: h(LedgerSpacing.s12),
+            paddingBottom: h(LedgerSpacing.s12),
+            gap: h(3),
+          }}
+        >
+          <LedgerText variant="subtitle" size={16} numberOfLines={1} align="start">
+            {entry.title}
+          </LedgerText>
+          {venueLine !== '' ? (
+            <LedgerText
+              variant="secondary"
+              size={12}
+              color="textMuted"
+              numberOfLines={1}
+              align="start"
+            >
+              {venueLine}
+            </LedgerText>
+          ) : null}
+          {entry.sizesLine !== '' ? (
+            <LedgerText
+              variant="secondary"
+              size={12}
+              color="textMuted"
+              numberOfLines={1}
+              align="start"
+            >
+              {entry.sizesLine}
+            </LedgerText>
+          ) : null}
+          {tags.length > 0 ? (
+            <View
+              style={{
+                flexDirection: 'row',
+                flexWrap: 'wrap',
+                gap: w(6),
+                marginTop: h(6),
+              }}
+            >
+              {tags.map((tag) => (
+                <CardTag key={tag.label} label={tag.label} accent={tag.accent} />
+              ))}
+            </View>
+          ) : null}
+          <View
+            style={{
+              marginTop: h(10),
+              paddingTop: h(LedgerSpacing.s8),
+              borderTopWidth: 1,
+              borderTopColor: p.wash,
+              flexDirection: 'row',
+              alignItems: 'flex-end',
+              justifyContent: 'space-between',
+              gap: w(LedgerSpacing.s8),
+            }}
+          >
+            <LedgerText variant="secondary" size={12} color="textMuted">
+              {t('explore.card.starting_from')}
+            </LedgerText>
+            <CardPrice field={entry.cheapest} />
+          </View>
+        </View>
+      </View>
+    </TapEffect>
+  );
+});
+
+/** The card's shape while the first page loads. */
+export function FieldCardSkeleton() {
+  const p = AppStyles.of().palette;
+  const { w, h, r } = useDesignScale();
+  const bar = r(6);
+  return (
+    <View
+      testID="field-card-skeleton"
+      style={{
+        height: h(132),
+        flexDirection: 'row',
+        borderRadius: r(16),
+        backgroundColor: p.surface,
+        borderColor: p.line,
+        borderWidth: 1,
+        overflow: 'hidden',
+      }}
+    >
+      <SkeletonBox width={w(104)} height={Infinity} radius={0} />
+      <View
+        style={{
+          flex: 1,
+          paddingHorizontal: w(14),
+          paddingTop: h(14),
+          paddingBottom: h(LedgerSpacing.s12),
+          justifyContent: 'space-between',
+        }}
+      >
+        <View style={{ gap: h(LedgerSpacing.s8) }}>
+          <SkeletonBox width={w(132)} height={h(15)} radius={bar} />
+          <SkeletonBox width={w(104)} height={h(11)} radius={bar} />
+          <View style={{ flexDirection: 'row', gap: w(6) }}>
+            <SkeletonBox width={w(68)} height={h(20)} radius={bar} />
+            <SkeletonBox width={w(52)} height={h(20)} radius={bar} />
+          </View>
+        </View>
+        <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+          <SkeletonBox width={w(56)} height={h(11)} radius={bar} />
+          <SkeletonBox width={w(60)} height={h(13)} radius={bar} />
+        </View>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,2 @@
+export { HomeBanner } from './data/HomeBanner';
+export { HomeBannersRepository } from './data/HomeBannersRepository';
