@@ -72,10 +72,12 @@ export class FlexExit {
   }
 }
 
+export type FlexFieldLookup = (id: number) => Promise<ApiResult<FlexField>>;
+
 export type FlexibleTimeDeps = {
   api?: BookingApiV2;
-  /** The court's full record by id; without it the record the page was opened with is used. */
-  fieldLookup?: (id: number) => Promise<ApiResult<FlexField>>;
+  /** The court's full record by id; without one the profile fills in a copy of the page's record. */
+  fieldLookup?: FlexFieldLookup;
   now?: () => DateTime;
   tick?: () => void;
 };
@@ -86,8 +88,18 @@ const STRIP_DAYS = 14;
 const LOOK_AHEAD_REQUESTS = 3;
 const OUT_OF_WEEK = 'SERIES_WEEK_OUT_OF_RANGE';
 
+let venueFieldLookup: FlexFieldLookup | undefined;
+
 /** The state of the time picker: court profile, one day's grid, and the user's choice on it. */
 export class FlexibleTimeController extends Controller {
+  /**
+   * The venue area's court look-up, given at start-up: that area uses this one, so this one
+   * cannot import it back.
+   */
+  static setFieldLookup(lookup: FlexFieldLookup | undefined): void {
+    venueFieldLookup = lookup;
+  }
+
   readonly baseField: FlexField;
   readonly rescheduleBookingId: number | null;
   readonly initialDuration: number | null;
@@ -142,7 +154,7 @@ export class FlexibleTimeController extends Controller {
     this.courtId = args.field.id;
     this.fields.set(args.field.id, args.field);
     this.api = deps.api ?? BookingApiV2.instance;
-    this.fieldLookup = deps.fieldLookup;
+    this.fieldLookup = deps.fieldLookup ?? venueFieldLookup;
     this.now = deps.now ?? DateTime.now;
     this.tick = deps.tick ?? (() => void LedgerHaptics.selection());
     autoObservable(this, {
