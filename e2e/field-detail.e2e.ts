@@ -71,9 +71,9 @@ test.describe('field detail', () => {
     await expectNoEnglish(page, 'field-detail', lang);
 
     await detail.getByTestId('field-book').click();
-    const picker = page.getByTestId('unbuilt-screen');
-    await expect(picker).toContainText('/time/flexible', { timeout: 8000 });
-    await expect(picker).not.toContainText('(بلا وسيطة)');
+    // The time picker opens with the field it was given.
+    await expect(page.getByTestId('flex-page')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('unbuilt-screen')).toHaveCount(0);
   });
 
   test('a listing field: vote, note, contact and bookable alternatives', async ({
