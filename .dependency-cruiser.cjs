@@ -38,10 +38,15 @@ module.exports = {
     },
     {
       name: 'assemblers-through-index',
-      comment: 'The route table and push routing reach a feature only through its index.ts.',
+      comment:
+        'The route table and push routing reach a feature only through its index.ts, or its ' +
+        'routes.ts (so that the first bundle does not carry every index and what it exports).',
       severity: 'error',
       from: { path: ASSEMBLERS },
-      to: { path: FEATURES, pathNot: '^src/features/[^/]+/index\\.tsx?$' },
+      to: {
+        path: FEATURES,
+        pathNot: ['^src/features/[^/]+/index\\.tsx?$', '^src/features/[^/]+/routes\\.tsx?$'],
+      },
     },
     {
       name: 'feature-through-index',

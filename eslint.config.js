@@ -34,7 +34,10 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-floor/*',
+      'dist-bench/*',
       '.expo/*',
+      'bench/floor/.expo/*',
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',

@@ -37,6 +37,8 @@ async function startStandIn() {
     cwd: root,
     env: { ...process.env, PORT: String(PORT), STAND_IN_FIELDS: String(FIELDS) },
     stdio: ['ignore', 'pipe', 'inherit'],
+    // Its own process group, so that stopping it stops the server under npx too.
+    detached: true,
   });
   await new Promise((resolve, reject) => {
     child.on('exit', (code) => reject(new Error(`the stand-in stopped (${code})`)));
@@ -85,7 +87,7 @@ async function main() {
     await page.mouse.move(195, 500);
     // Scroll as a thumb would, until the last page is in and the end is on screen.
     let idle = 0;
-    while (idle < 25 && Date.now() - started < 600_000) {
+    while (idle < 60 && Date.now() - started < 600_000) {
       const before = pages;
       await page.mouse.wheel(0, 1600);
       await page.waitForTimeout(120);
@@ -113,7 +115,7 @@ async function main() {
     if (longest > BUDGET_MS) process.exitCode = 1;
   } finally {
     await browser.close();
-    server.kill();
+    process.kill(-server.pid, 'SIGTERM');
   }
 }
 

@@ -1,15 +1,28 @@
-// Exports the web build into dist/, pointed at the stand-in on the page's own origin.
+// Exports the web build into dist/, pointed at the stand-in on the page's own origin, with
+// compressed copies of its text files beside them. The build carries the component gallery (a
+// chunk fetched only at "/?gallery=1", for the browser tests) unless given --release;
+// --out DIR exports elsewhere.
 import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
+import { precompress } from './precompress.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const env = {
   ...process.env,
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   BRIVEL_API_URL: process.env.BRIVEL_API_URL ?? '/api/v1/',
   BRIVEL_API_URL_DEV: process.env.BRIVEL_API_URL_DEV ?? '/api/v1/',
+  EXPO_PUBLIC_BRIVEL_GALLERY: process.argv.includes('--release') ? '0' : '1',
 };
-const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
+const outAt = process.argv.indexOf('--out');
+const out = outAt > 0 && process.argv[outAt + 1] ? process.argv[outAt + 1] : 'dist';
+const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, '--clear'], {
   stdio: 'inherit',
   env,
+  cwd: root,
 });
-process.exit(r.status ?? 1);
+if (r.status !== 0) process.exit(r.status ?? 1);
+precompress(path.resolve(root, out));

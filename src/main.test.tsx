@@ -59,6 +59,7 @@ jest.mock('./core/format/applyLocaleDirection', () => ({
     return false;
   }),
 }));
+// Start-up never waits for fonts: the boot gate loads them during the splash.
 jest.mock('./design_system/fonts', () => ({
   loadLedgerFonts: jest.fn(async () => mockCalls.push('fonts')),
 }));
@@ -84,7 +85,6 @@ describe('startUp', () => {
       'push',
       'direction:en',
       'i18n.start:en',
-      'fonts',
     ]);
     expect(started.language).toBe('en');
   });

@@ -1,7 +1,7 @@
 import './core/state/configureMobx';
 
 import type { i18n as I18n } from 'i18next';
-import React, { Fragment, StrictMode, useEffect, useState } from 'react';
+import React, { Fragment, StrictMode, Suspense, useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
 import { BrivelApp } from './app';
@@ -14,8 +14,8 @@ import { NavRestart } from './core/navigation/NavRestart';
 import { ApiClient } from './core/network/ApiClient';
 import { PushService } from './core/push/PushService';
 import { LocalStore } from './core/storage/LocalStore';
+import { lazyPage } from './core/routing/lazyPage';
 import { loadLedgerFonts } from './design_system/fonts';
-import { GalleryPage } from './features/gallery/view/GalleryPage';
 import { AuthRepository } from './features/auth/data/AuthRepository';
 import { FlexibleTimeController } from './features/booking';
 import { BrowseRepository } from './features/browse';
@@ -23,6 +23,18 @@ import { UnreadNotifications } from './features/notifications/logic/UnreadNotifi
 import type { TenantConfig } from './white_label/TenantConfig';
 import { TenantLoader } from './white_label/TenantLoader';
 import { wantsGallery } from './core/routing/wantsGallery';
+
+// The component gallery is a development aid: fetched on demand, and left out of release builds
+// (the web test build asks for it with EXPO_PUBLIC_BRIVEL_GALLERY=1). The test stays in one
+// expression so that the bundler drops the import where it is false.
+const GalleryPage =
+  __DEV__ || (process.env.EXPO_OS === 'web' && process.env.EXPO_PUBLIC_BRIVEL_GALLERY === '1')
+    ? lazyPage(() =>
+        Promise.all([import('./features/gallery/view/GalleryPage'), loadLedgerFonts()]).then(
+          ([m]) => m.GalleryPage,
+        ),
+      )
+    : undefined;
 
 /** The first-run language: English in the default edition, Arabic in any other. */
 export function firstRunLanguage(tenantId: string): AppLanguage {
@@ -62,9 +74,10 @@ export async function startUp(): Promise<Started> {
   // The layout direction must match before the first frame (Android may restart here).
   await applyDirectionFor(language);
   const i18n = await startI18n(language, (code) => LocalStore.instance.setLocale(code));
-  await loadLedgerFonts().catch(() => undefined);
   // Read after the direction step, which may itself restart the app.
   const restoredStack = await NavRestart.takeSaved();
+  // The boot gate loads the faces during the splash; a restored page stack skips the gate.
+  if (restoredStack) await loadLedgerFonts();
   return { tenant, i18n, language, restoredStack };
 }
 
@@ -100,7 +113,11 @@ export function Root(): React.JSX.Element | null {
     <Strict>
       <I18nextProvider i18n={started.i18n}>
         <BrivelApp tenant={started.tenant} restoredStack={started.restoredStack}>
-          {wantsGallery() ? <GalleryPage tenant={started.tenant} /> : undefined}
+          {GalleryPage && wantsGallery() ? (
+            <Suspense fallback={null}>
+              <GalleryPage tenant={started.tenant} />
+            </Suspense>
+          ) : undefined}
         </BrivelApp>
       </I18nextProvider>
     </Strict>

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { loadData } from './state';
+import { langOf } from './texts';
 
 type Venue = { id?: number; name?: string; city?: string; address?: string };
 type ArabicTexts = {
@@ -8,10 +9,9 @@ type ArabicTexts = {
   phrases: [string, string][];
 };
 
+/** Sample names in Arabic unless the request asks for another language. */
 export function wantsArabic(req: FastifyRequest): boolean {
-  return String(req.headers['accept-language'] ?? '')
-    .toLowerCase()
-    .startsWith('ar');
+  return langOf(req) === 'ar';
 }
 
 /** A sample court name in Arabic, phrase by phrase (numbers stay as they are). */

@@ -21,6 +21,16 @@ export type StandInOptions = {
 
 const API_PREFIX = /^\/api\/v[12]\//;
 
+// The bundler names its bundles and assets by their content's hash, so a browser may keep
+// them for good; the page itself must be asked for again each time.
+const HASHED = /(^|\/)_expo\/static\/|\.[0-9a-f]{16,}(@\dx)?\.\w+(\.br|\.gz)?$/;
+const FOREVER = 'public, max-age=31536000, immutable';
+
+/** Cache rule for a file of the web build, by its path. */
+export function cacheControlFor(filePath: string): string {
+  return HASHED.test(filePath.split(path.sep).join('/')) ? FOREVER : 'no-cache';
+}
+
 export async function buildServer(options: StandInOptions = {}): Promise<{
   app: FastifyInstance;
   state: StandInState;
@@ -57,13 +67,25 @@ export async function buildServer(options: StandInOptions = {}): Promise<{
   if (options.webDir && existsSync(options.webDir)) {
     const webDir = path.resolve(options.webDir);
     const index = path.join(webDir, 'index.html');
-    await app.register(fastifyStatic, { root: webDir, wildcard: false });
+    // Served as a production host would: the pre-compressed copy the browser accepts (the
+    // build writes .br and .gz beside each text file) and long lifetimes for hashed files.
+    await app.register(fastifyStatic, {
+      root: webDir,
+      wildcard: false,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, filePath) =>
+        void reply.header('cache-control', cacheControlFor(filePath)),
+    });
     app.setNotFoundHandler((req, reply) => {
       if (req.url.startsWith('/api/') || req.url.startsWith('/__control/')) {
         return reply.code(404).send({ message: textFor(req, 'not_found') });
       }
       // The web app routes on its own: every other address opens the app.
-      return reply.type('text/html').send(readFileSync(index, 'utf8'));
+      return reply
+        .type('text/html')
+        .header('cache-control', 'no-cache')
+        .send(readFileSync(index, 'utf8'));
     });
   } else {
     app.setNotFoundHandler((req, reply) =>

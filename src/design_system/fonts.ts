@@ -1,16 +1,6 @@
-import { IBMPlexMono_400Regular } from '@expo-google-fonts/ibm-plex-mono/400Regular';
-import { IBMPlexMono_500Medium } from '@expo-google-fonts/ibm-plex-mono/500Medium';
-import { IBMPlexMono_600SemiBold } from '@expo-google-fonts/ibm-plex-mono/600SemiBold';
-import { IBMPlexMono_700Bold } from '@expo-google-fonts/ibm-plex-mono/700Bold';
-import { IBMPlexSansArabic_400Regular } from '@expo-google-fonts/ibm-plex-sans-arabic/400Regular';
-import { IBMPlexSansArabic_500Medium } from '@expo-google-fonts/ibm-plex-sans-arabic/500Medium';
-import { IBMPlexSansArabic_600SemiBold } from '@expo-google-fonts/ibm-plex-sans-arabic/600SemiBold';
-import { IBMPlexSansArabic_700Bold } from '@expo-google-fonts/ibm-plex-sans-arabic/700Bold';
-import { ReadexPro_400Regular } from '@expo-google-fonts/readex-pro/400Regular';
-import { ReadexPro_500Medium } from '@expo-google-fonts/readex-pro/500Medium';
-import { ReadexPro_600SemiBold } from '@expo-google-fonts/readex-pro/600SemiBold';
-import { ReadexPro_700Bold } from '@expo-google-fonts/readex-pro/700Bold';
 import * as Font from 'expo-font';
+
+import { fontSources } from './fontSources';
 
 /** The three families of the design; "display" is Readex Pro, "body" IBM Plex Sans Arabic. */
 export type LedgerFamily = 'display' | 'body' | 'mono';
@@ -39,21 +29,6 @@ const families: Record<LedgerFamily, Record<FontWeight, string>> = {
   },
 };
 
-const sources: Record<string, number> = {
-  ReadexPro_400Regular,
-  ReadexPro_500Medium,
-  ReadexPro_600SemiBold,
-  ReadexPro_700Bold,
-  IBMPlexSansArabic_400Regular,
-  IBMPlexSansArabic_500Medium,
-  IBMPlexSansArabic_600SemiBold,
-  IBMPlexSansArabic_700Bold,
-  IBMPlexMono_400Regular,
-  IBMPlexMono_500Medium,
-  IBMPlexMono_600SemiBold,
-  IBMPlexMono_700Bold,
-};
-
 /** The loaded family name of a face at a weight (weights outside 400 to 700 take the nearest). */
 export function fontFamily(family: LedgerFamily, weight: number = 400): string {
   const w = Math.min(700, Math.max(400, Math.round(weight / 100) * 100)) as FontWeight;
@@ -68,14 +43,45 @@ export function familyOfFace(face: string | undefined): LedgerFamily {
   return 'body';
 }
 
+/** One face of the design: a family at a weight. */
+export type LedgerFace = { family: LedgerFamily; weight: FontWeight };
+
+const loads = new Map<string, Promise<void>>();
+
 /**
- * Loads every face the typography uses. A face that fails to load leaves the platform's own
- * face in its place, which is better than no app at all, so failures are swallowed.
+ * Loads one face, once. A face that fails to load leaves the platform's own face in its place,
+ * which is better than no app at all, so failures are swallowed.
  */
-export async function loadLedgerFonts(): Promise<void> {
-  try {
-    await Font.loadAsync(sources);
-  } catch {
-    // The platform's default face stands in.
+function loadFace(name: string): Promise<void> {
+  let load = loads.get(name);
+  if (!load) {
+    load = Font.loadAsync({ [name]: fontSources[name] }).catch(() => undefined);
+    loads.set(name, load);
   }
+  return load;
+}
+
+/** Loads the given faces (each only once); resolves when all are in, or failed. */
+export async function loadLedgerFaces(faces: readonly LedgerFace[]): Promise<void> {
+  await Promise.all(faces.map((f) => loadFace(fontFamily(f.family, f.weight))));
+}
+
+/** Loads every face the typography uses. */
+export async function loadLedgerFonts(): Promise<void> {
+  await Promise.all(Object.keys(fontSources).map(loadFace));
+}
+
+type IdleWindow = { requestIdleCallback?: (run: () => void, opts?: { timeout: number }) => void };
+
+/**
+ * Loads the faces not loaded yet once the page just shown has settled, so their fetching and
+ * decoding never compete with its first frames and the user's first taps.
+ */
+export function loadLedgerFontsLater(delayMs = 2500): void {
+  setTimeout(() => {
+    const idle = (globalThis as IdleWindow).requestIdleCallback;
+    const run = () => void loadLedgerFonts();
+    if (idle) idle(run, { timeout: 2000 });
+    else run();
+  }, delayMs);
 }

@@ -8,7 +8,9 @@ async function setup() {
 describe('coaches', () => {
   test('one coach in either language; an unknown id is 404', async () => {
     const app = await setup();
-    const en = (await app.inject({ url: '/api/v1/coaches/1' })).json();
+    const en = (
+      await app.inject({ url: '/api/v1/coaches/1', headers: { 'accept-language': 'en' } })
+    ).json();
     expect(en.data).toMatchObject({ id: 1, name: 'Rami Haddad', sport_types: ['padel', 'tennis'] });
     expect(en.data.complex).toEqual({ id: 4, name: 'Old City Padel Hall' });
     expect(en.data.ar).toBeUndefined();

@@ -18,7 +18,12 @@ describe('venue routes', () => {
     expect(padel.data.every((f: { sport_type: string }) => f.sport_type === 'padel')).toBe(true);
     const homs = (await app.inject({ url: '/api/v1/fields?page=1&city=Homs' })).json();
     expect(homs.data.length).toBeGreaterThan(0);
-    const search = (await app.inject({ url: '/api/v1/fields?page=1&search=corniche' })).json();
+    const search = (
+      await app.inject({
+        url: '/api/v1/fields?page=1&search=corniche',
+        headers: { 'accept-language': 'en' },
+      })
+    ).json();
     expect(search.data.map((f: { name: string }) => f.name)).toEqual([
       'Corniche Ground — Full',
       'Corniche Ground — Two thirds',

@@ -55,3 +55,40 @@ it.each([
 ])('path %s', (path, expected) => {
   expect(path).toBe(expected);
 });
+
+describe('the HTTP library fetched on the first call', () => {
+  it('answers a network failure when it cannot be fetched, and fetches it again next call', async () => {
+    let offline = true;
+    let fetches = 0;
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('axios', () => {
+        fetches++;
+        if (offline) throw new Error('chunk not fetched');
+        return jest.requireActual('axios');
+      });
+      const { ApiClient: Client } = require('./ApiClient') as typeof import('./ApiClient');
+      const { LocalStore: Store } =
+        require('@/core/storage/LocalStore') as typeof import('@/core/storage/LocalStore');
+      await Store.init();
+      const { TenantConfig: Tenant } =
+        require('@/white_label/TenantConfig') as typeof import('@/white_label/TenantConfig');
+      const client = Client.init(Tenant.fromJson({ id: 'brivel', displayName: 'Brivel' }), {
+        adapter: async (config) => ({
+          data: '{"data": 7}',
+          status: 200,
+          statusText: 'OK',
+          headers: { 'content-type': 'application/json' },
+          config,
+        }),
+      });
+      const first = await client.get('x', (v) => v);
+      expect(first.ok).toBe(false);
+      expect(!first.ok && first.failure.network).toBe(true);
+      offline = false;
+      jest.resetModules();
+      const second = await client.get('x', (v) => v);
+      expect(second).toMatchObject({ ok: true, value: 7 });
+      expect(fetches).toBe(2);
+    });
+  });
+});

@@ -1,10 +1,9 @@
-import {
+import type {
+  AxiosAdapter,
   AxiosError,
-  create as createAxios,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type InternalAxiosRequestConfig,
+  AxiosInstance,
+  AxiosRequestConfig,
+  InternalAxiosRequestConfig,
 } from 'axios';
 
 import type { TenantConfig } from '@/white_label/TenantConfig';
@@ -34,9 +33,9 @@ const API_VERSION = '3.0.0';
 
 // Error kinds that mean the request never got an answer from the service.
 const NETWORK_CODES = new Set([
-  AxiosError.ECONNABORTED,
-  AxiosError.ETIMEDOUT,
-  AxiosError.ERR_NETWORK,
+  'ECONNABORTED',
+  'ETIMEDOUT',
+  'ERR_NETWORK',
   'ECONNREFUSED',
   'ECONNRESET',
   'ENOTFOUND',
@@ -64,23 +63,37 @@ export class ApiClient {
 
   readonly tenant: TenantConfig;
   readonly baseUrl: string;
-  private readonly http: AxiosInstance;
+  private readonly adapter?: AxiosAdapter;
+  // The HTTP library is its own chunk on the web, fetched by the first call (the boot gate's,
+  // after the first frame) rather than with the first bundle.
+  private http?: Promise<AxiosInstance>;
 
   private constructor(tenant: TenantConfig, adapter?: AxiosAdapter) {
     this.tenant = tenant;
     this.baseUrl = resolveServiceBase(tenant.apiBaseUrlProd);
-    this.http = createAxios({
-      baseURL: this.baseUrl,
-      timeout: TIMEOUT_MS,
-      headers: { Accept: 'application/json' },
-      responseType: 'text',
-      transformResponse: [decodeAnswer],
-      validateStatus: (s) => s >= 200 && s < 300,
-      // Lists travel as repeated keys: a=1&a=2.
-      paramsSerializer: { indexes: null },
-      ...(adapter ? { adapter } : {}),
+    this.adapter = adapter;
+  }
+
+  private client(): Promise<AxiosInstance> {
+    const adapter = this.adapter;
+    this.http ??= import('axios').then(({ create }) => {
+      const http = create({
+        baseURL: this.baseUrl,
+        timeout: TIMEOUT_MS,
+        headers: { Accept: 'application/json' },
+        responseType: 'text',
+        transformResponse: [decodeAnswer],
+        validateStatus: (s) => s >= 200 && s < 300,
+        // Lists travel as repeated keys: a=1&a=2.
+        paramsSerializer: { indexes: null },
+        ...(adapter ? { adapter } : {}),
+      });
+      http.interceptors.request.use((config) => this.addHeaders(config));
+      return http;
     });
-    this.http.interceptors.request.use((config) => this.addHeaders(config));
+    // A library that could not be fetched (the connection dropped) is fetched again next call.
+    this.http.catch(() => (this.http = undefined));
+    return this.http;
   }
 
   static init(tenant: TenantConfig, options: { adapter?: AxiosAdapter } = {}): ApiClient {
@@ -206,13 +219,19 @@ export class ApiClient {
     parse: Parse<T>,
     unwrap: boolean,
   ): Promise<ApiResult<T>> {
+    let http: AxiosInstance;
+    try {
+      http = await this.client();
+    } catch (error) {
+      return new ApiErr(new ApiFailure({ network: true, cause: error }));
+    }
     let body: unknown;
     try {
-      const answer = await this.http.request<unknown>(config);
+      const answer = await http.request<unknown>(config);
       body = answer.data;
     } catch (error) {
       // Not a transport error: the answer's JSON did not decode.
-      if (!(error instanceof AxiosError)) {
+      if (!isTransportError(error)) {
         devWarn('unreadable answer', config.method, config.url, error);
         return new ApiErr(ApiFailure.empty(error));
       }
@@ -266,6 +285,15 @@ function readContentType(headers: unknown): string {
   const value =
     typeof h.get === 'function' ? h.get('content-type') : (h['content-type'] ?? h['Content-Type']);
   return typeof value === 'string' ? value : '';
+}
+
+/** An error of the HTTP library (it marks its own), as against one thrown by our decoding. */
+function isTransportError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }
 
 function toFailure(error: AxiosError): ApiFailure {

@@ -5,7 +5,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useState } from 'react';
 
 import {
   Nav,
@@ -59,7 +59,12 @@ export class StackKeeper {
 function RouteScreen(): React.JSX.Element {
   const settings = useRouteSettings();
   const built = RouteGenerator.onGenerateRoute(settings);
-  return <PageTransition kind={built.transition}>{built.element}</PageTransition>;
+  // A page whose code is still on its way holds its transition back with it.
+  return (
+    <Suspense fallback={null}>
+      <PageTransition kind={built.transition}>{built.element}</PageTransition>
+    </Suspense>
+  );
 }
 
 /**

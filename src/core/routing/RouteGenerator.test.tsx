@@ -1,13 +1,9 @@
-import { authRoutes } from '@/features/auth';
-import { OtpRouteArgs } from '@/features/auth/data/AuthRecords';
-import { OtpVerifyPage } from '@/features/auth/view/OtpVerifyPage';
-import { PhoneEntryPage } from '@/features/auth/view/PhoneEntryPage';
+// The table holds the pages as loaded on demand: the same objects the feature indexes export.
+import { authRoutes, OtpRouteArgs, OtpVerifyPage, PhoneEntryPage } from '@/features/auth';
 import { bootRoutes } from '@/features/boot';
 import { BootGate } from '@/features/boot/view/BootGate';
-import { shellRoutes } from '@/features/shell';
-import { ShellPage } from '@/features/shell/view/ShellPage';
-import { updateRoutes } from '@/features/update';
-import { ForceUpdatePage } from '@/features/update/view/ForceUpdatePage';
+import { shellRoutes, ShellPage } from '@/features/shell';
+import { ForceUpdatePage, updateRoutes } from '@/features/update';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { OpenMatchArgs } from '@/core/navigation/NeighbourArgs';
 import {
@@ -16,13 +12,12 @@ import {
   FieldDetailArgs,
   PaymentStepArgs,
 } from '@/core/navigation/RouteArgs';
-import { RouteGenerator } from './RouteGenerator';
-import { UnbuiltScreen } from './UnbuiltScreen';
+import { RouteGenerator, UnbuiltPage } from './RouteGenerator';
 
 /** The placeholder's label for a route, or undefined when a page is built. */
 function placeholderOf(name: string, args?: unknown): string | undefined {
   const { element } = RouteGenerator.onGenerateRoute({ name, args });
-  return element.type === UnbuiltScreen ? (element.props as { label: string }).label : undefined;
+  return element.type === UnbuiltPage ? (element.props as { label: string }).label : undefined;
 }
 
 const NO_ARG = ' (بلا وسيطة)';
@@ -69,7 +64,8 @@ describe('RouteGenerator placeholders', () => {
     expect(placeholderOf(route, args)).toBe(route);
   });
 
-  it('shows the placeholder text right to left on paper', () => {
+  it('shows the placeholder text right to left on paper', async () => {
+    await UnbuiltPage.preload();
     const { element } = RouteGenerator.onGenerateRoute({ name: '/complex' });
     const { getByText } = renderWithApp(element);
     expect(getByText('قيد البناء: /complex' + NO_ARG)).toBeTruthy();

@@ -1,14 +1,17 @@
 import React from 'react';
 
-import { accountRoutes } from '@/features/account';
-import { authRoutes } from '@/features/auth';
-import { bookingRoutes } from '@/features/booking';
-import { bootRoutes } from '@/features/boot';
-import { browseRoutes } from '@/features/browse';
-import { coachRoutes } from '@/features/coaches';
-import { shellRoutes } from '@/features/shell';
-import { updateRoutes } from '@/features/update';
+// Each feature's routes fragment, not its index: the fragments hold their pages loaded on
+// demand, so the first bundle carries no page.
+import { accountRoutes } from '@/features/account/routes';
+import { authRoutes } from '@/features/auth/routes';
+import { bookingRoutes } from '@/features/booking/routes';
+import { bootRoutes } from '@/features/boot/routes';
+import { browseRoutes } from '@/features/browse/routes';
+import { coachRoutes } from '@/features/coaches/routes';
+import { shellRoutes } from '@/features/shell/routes';
+import { updateRoutes } from '@/features/update/routes';
 import type { RouteSettings } from '@/core/navigation/Nav';
+import { RoutePreload } from '@/core/navigation/routePreload';
 import { OpenMatchArgs } from '@/core/navigation/NeighbourArgs';
 import type { RouteName } from '@/core/navigation/RouteMap';
 import type { TransitionKind } from './PageTransition';
@@ -28,7 +31,7 @@ import {
   unbuilt,
   type AnyRouteSpec,
 } from './routeSpec';
-import { UnbuiltScreen } from './UnbuiltScreen';
+import { lazyPage } from './lazyPage';
 
 const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null;
 
@@ -86,6 +89,12 @@ const CLUB_ROUTES: readonly RouteName[] = [
   '/clubs/private',
 ];
 
+// Pages that load on demand can be readied ahead of their opening (the boot gate does).
+for (const [name, spec] of Object.entries(TABLE)) {
+  const page = spec.page as { preload?: () => Promise<void> } | null;
+  if (page?.preload) RoutePreload.register(name, page.preload);
+}
+
 /** The club area's table; answers nothing until that area lands. */
 function clubRoute(settings: RouteSettings): React.ReactElement | null {
   void settings;
@@ -96,8 +105,11 @@ const NO_ARG = ' (بلا وسيطة)';
 
 export type BuiltRoute = { element: React.ReactElement; transition: TransitionKind };
 
+/** The placeholder page of an area not built yet: its own chunk, fetched when first shown. */
+export const UnbuiltPage = lazyPage(() => import('./UnbuiltScreen').then((m) => m.UnbuiltScreen));
+
 function placeholder(label: string, transition: TransitionKind = 'page'): BuiltRoute {
-  return { element: <UnbuiltScreen label={label} />, transition };
+  return { element: <UnbuiltPage label={label} />, transition };
 }
 
 function specOf(name: string): AnyRouteSpec | undefined {

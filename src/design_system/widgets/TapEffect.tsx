@@ -48,8 +48,13 @@ export function TapEffect({
   const [opacity] = useState(() => new Animated.Value(1));
   // An element that stops being tappable while pressed must not stay shrunk.
   const shownPressed = pressed && active;
+  // Nothing to animate until the first press: a list mounting many rows must not run a
+  // frame-by-frame animation for each of them.
+  const [touched, setTouched] = useState(false);
+  if (shownPressed && !touched) setTouched(true);
 
   useEffect(() => {
+    if (!touched) return;
     const anim = Animated.parallel([
       Animated.timing(scale, {
         toValue: shownPressed ? 0.97 : 1,
@@ -66,7 +71,7 @@ export function TapEffect({
     ]);
     anim.start();
     return () => anim.stop();
-  }, [shownPressed, scale, opacity]);
+  }, [touched, shownPressed, scale, opacity]);
 
   return (
     <Pressable

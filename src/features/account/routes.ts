@@ -1,6 +1,13 @@
+import { lazyPage } from '@/core/routing/lazyPage';
 import { defineRoutes, none, route } from '@/core/routing/routeSpec';
-import { ProfileEditPage } from './view/ProfileEditPage';
-import { SettingsPage } from './view/SettingsPage';
+
+// Each page is its own chunk on the web, fetched when first opened.
+export const ProfileEditPage = lazyPage(() =>
+  import('./view/ProfileEditPage').then((m) => m.ProfileEditPage),
+);
+export const SettingsPage = lazyPage(() =>
+  import('./view/SettingsPage').then((m) => m.SettingsPage),
+);
 
 declare module '@/core/navigation/RouteMap' {
   interface RouteMap {

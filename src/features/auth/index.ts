@@ -1,12 +1,14 @@
 export { OtpRouteArgs } from './data/AuthRecords';
-export { OtpVerifyPage } from './view/OtpVerifyPage';
-export { PhoneEntryPage } from './view/PhoneEntryPage';
-export { ProfileSetupPage } from './view/ProfileSetupPage';
-export { SportPreferencesPage } from './view/SportPreferencesPage';
+export {
+  authRoutes,
+  OtpVerifyPage,
+  PhoneEntryPage,
+  ProfileSetupPage,
+  SportPreferencesPage,
+} from './routes';
 export { AuthRepository } from './data/AuthRepository';
 export { authFailureText } from './data/authFailureText';
 export { Gender } from './logic/Gender';
 export { CITY_KEYS, OTHER_CITY, ProfileRules } from './logic/ProfileRules';
 export { AgeWheel } from './view/widgets/AgeWheel';
 export { AuthChip } from './view/widgets/AuthChip';
-export { authRoutes } from './routes';

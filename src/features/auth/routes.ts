@@ -1,9 +1,20 @@
+import { lazyPage } from '@/core/routing/lazyPage';
 import { defineRoutes, none, optional, route } from '@/core/routing/routeSpec';
 import { OtpRouteArgs } from './data/AuthRecords';
-import { OtpVerifyPage } from './view/OtpVerifyPage';
-import { PhoneEntryPage } from './view/PhoneEntryPage';
-import { ProfileSetupPage } from './view/ProfileSetupPage';
-import { SportPreferencesPage } from './view/SportPreferencesPage';
+
+// Each page is its own chunk on the web, fetched when first opened (or readied by the boot gate).
+export const OtpVerifyPage = lazyPage(() =>
+  import('./view/OtpVerifyPage').then((m) => m.OtpVerifyPage),
+);
+export const PhoneEntryPage = lazyPage(() =>
+  import('./view/PhoneEntryPage').then((m) => m.PhoneEntryPage),
+);
+export const ProfileSetupPage = lazyPage(() =>
+  import('./view/ProfileSetupPage').then((m) => m.ProfileSetupPage),
+);
+export const SportPreferencesPage = lazyPage(() =>
+  import('./view/SportPreferencesPage').then((m) => m.SportPreferencesPage),
+);
 
 declare module '@/core/navigation/RouteMap' {
   interface RouteMap {

@@ -1,6 +1,10 @@
 export { bookingRoutes } from './routes';
-export { FlexibleTimePage, type FlexRescheduleChoice } from './view/FlexibleTimePage';
-export { FlexibleTimeController, type FlexField } from './logic/FlexibleTimeController';
+export {
+  FlexibleTimeController,
+  type FlexField,
+  type FlexFieldLookup,
+  type FlexRescheduleChoice,
+} from './logic/FlexibleTimeController';
 export { nuveltaFailureText } from './logic/nuvelta/nuveltaFailureText';
 export { BookingApiV2 } from './v2/BookingApiV2';
 export { ApiClientV2Transport } from './v2/ApiClientV2Transport';

@@ -1,7 +1,12 @@
 import { TimeSelectionArgs } from '@/core/navigation/RouteArgs';
+import { lazyPage } from '@/core/routing/lazyPage';
 import { defineRoutes, required, route } from '@/core/routing/routeSpec';
-import type { FlexField } from './logic/FlexibleTimeController';
-import { FlexibleTimePage, type FlexRescheduleChoice } from './view/FlexibleTimePage';
+import type { FlexField, FlexRescheduleChoice } from './logic/FlexibleTimeController';
+
+// Its own chunk on the web, fetched when first opened.
+export const FlexibleTimePage = lazyPage(() =>
+  import('./view/FlexibleTimePage').then((m) => m.FlexibleTimePage),
+);
 
 declare module '@/core/navigation/RouteMap' {
   interface RouteMap {

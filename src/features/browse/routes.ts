@@ -1,7 +1,14 @@
+import { lazyPage } from '@/core/routing/lazyPage';
 import { FieldDetailArgs } from '@/core/navigation/RouteArgs';
 import { defineRoutes, none, optional, route } from '@/core/routing/routeSpec';
-import { FieldDetailPage } from './view/FieldDetailPage';
-import { SolvaneCourtsPage } from './view/FieldsTabPage';
+
+// Each page is its own chunk on the web, fetched when first opened.
+export const FieldDetailPage = lazyPage(() =>
+  import('./view/FieldDetailPage').then((m) => m.FieldDetailPage),
+);
+export const SolvaneCourtsPage = lazyPage(() =>
+  import('./view/FieldsTabPage').then((m) => m.SolvaneCourtsPage),
+);
 
 declare module '@/core/navigation/RouteMap' {
   interface RouteMap {

@@ -1,2 +1,1 @@
-export { ShellPage } from './view/ShellPage';
-export { shellRoutes } from './routes';
+export { shellRoutes, ShellPage } from './routes';

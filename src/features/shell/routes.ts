@@ -1,5 +1,8 @@
+import { lazyPage } from '@/core/routing/lazyPage';
 import { defineRoutes, none, route } from '@/core/routing/routeSpec';
-import { ShellPage } from './view/ShellPage';
+
+// Its own chunk on the web, fetched when first opened (or readied by the boot gate).
+export const ShellPage = lazyPage(() => import('./view/ShellPage').then((m) => m.ShellPage));
 
 declare module '@/core/navigation/RouteMap' {
   interface RouteMap {

@@ -1,4 +1,9 @@
 export { UpdateController } from './logic/UpdateController';
-export { ForceUpdatePage } from './view/ForceUpdatePage';
-export { showOptionalUpdateDialog, showOptionalUpdateIfAny } from './view/OptionalUpdateDialog';
-export { updateRoutes } from './routes';
+export { showOptionalUpdateIfAny, type UpdatePromptContext } from './logic/optionalUpdatePrompt';
+export { ForceUpdatePage, updateRoutes } from './routes';
+
+/** Opens the optional-update dialog; its code is its own chunk, fetched when first opened. */
+export async function showOptionalUpdateDialog(): Promise<void> {
+  const dialog = await import('./view/OptionalUpdateDialog');
+  await dialog.showOptionalUpdateDialog();
+}

@@ -1,5 +1,10 @@
+import { lazyPage } from '@/core/routing/lazyPage';
 import { defineRoutes, none, route } from '@/core/routing/routeSpec';
-import { ForceUpdatePage } from './view/ForceUpdatePage';
+
+// Its own chunk on the web, fetched when first opened (or readied by the boot gate).
+export const ForceUpdatePage = lazyPage(() =>
+  import('./view/ForceUpdatePage').then((m) => m.ForceUpdatePage),
+);
 
 declare module '@/core/navigation/RouteMap' {
   interface RouteMap {

@@ -1,11 +1,13 @@
 import { allCountries, countryName, flagOf, searchCountries } from './Countries';
+import { allDialCodes } from './DialCodes';
 
-const isos = (query: string) => searchCountries(query).map((c) => c.iso);
-const byIso = (iso: string) => allCountries().find((c) => c.iso === iso)!;
+const all = () => allCountries(allDialCodes());
+const isos = (query: string) => searchCountries(query, all()).map((c) => c.iso);
+const byIso = (iso: string) => all().find((c) => c.iso === iso)!;
 
 describe('the country table', () => {
   it('puts Syria first and keeps dial codes from the dial-code data', () => {
-    const list = allCountries();
+    const list = all();
     expect(list[0]).toMatchObject({ iso: 'SY', dialCode: '963', nameAr: 'سوريا' });
     expect(list.length).toBeGreaterThan(200);
     expect(byIso('DE').dialCode).toBe('49');
@@ -21,7 +23,7 @@ describe('the country table', () => {
   });
 
   it('gives every country an Arabic name written in Arabic', () => {
-    const notArabic = allCountries().filter((c) => !/[\u0600-\u06ff]/.test(c.nameAr));
+    const notArabic = all().filter((c) => !/[\u0600-\u06ff]/.test(c.nameAr));
     expect(notArabic.map((c) => c.iso)).toEqual([]);
   });
 
@@ -60,7 +62,19 @@ describe('searchCountries', () => {
   });
 
   it('keeps the whole list for a blank query and finds nothing for nonsense', () => {
-    expect(searchCountries('  ')).toHaveLength(allCountries().length);
-    expect(searchCountries('qqqzz')).toEqual([]);
+    expect(searchCountries('  ', all())).toHaveLength(all().length);
+    expect(searchCountries('qqqzz', all())).toEqual([]);
+  });
+});
+
+describe('allDialCodes', () => {
+  it('starts with Syria, and every code gets a row named in both languages', () => {
+    const codes = allDialCodes();
+    expect(codes[0]).toEqual({ iso: 'SY', dialCode: '963' });
+    expect(codes.find((c) => c.iso === 'DE')?.dialCode).toBe('49');
+    const rows = all();
+    expect(rows).toHaveLength(codes.length);
+    const unnamed = rows.filter((c) => c.nameEn === c.iso || c.nameAr === c.iso);
+    expect(unnamed.map((c) => c.iso)).toEqual([]);
   });
 });

@@ -1,10 +1,10 @@
-import { countries } from 'countries-list';
 // The package's browser build: the locales are ours to register, so only two are bundled.
 import names from 'i18n-iso-countries/index';
 import arNames from 'i18n-iso-countries/langs/ar.json';
 import enNames from 'i18n-iso-countries/langs/en.json';
 
 import { flagOf } from './CountryFlag';
+import type { DialCode } from './DialCodes';
 
 export { flagOf };
 
@@ -36,18 +36,18 @@ function namesOf(iso: string, lang: 'en' | 'ar'): string[] {
   return names.getName(iso, lang, { select: 'all' }) ?? [];
 }
 
-function build(): Country[] {
+// The dial codes come from the phone page, which has them already: the table's own chunk then
+// carries only the names.
+function build(codes: readonly DialCode[]): Country[] {
   const list: Country[] = [];
-  for (const [iso, c] of Object.entries(countries)) {
+  for (const { iso, dialCode } of codes) {
     // Dial codes stay from the dial-code data; names come from the translated table.
-    const dial = c.phone[0];
-    if (dial === undefined) continue;
     const own = OWN_NAMES[iso];
-    const [en = own?.en ?? c.name, ...enOther] = namesOf(iso, 'en');
+    const [en = own?.en ?? iso, ...enOther] = namesOf(iso, 'en');
     const [ar = own?.ar ?? en, ...arOther] = namesOf(iso, 'ar');
     list.push({
       iso,
-      dialCode: String(dial),
+      dialCode,
       nameEn: en,
       nameAr: ar,
       flag: flagOf(iso),
@@ -60,11 +60,16 @@ function build(): Country[] {
   return list;
 }
 
-let all: Country[] | undefined;
+const built = new WeakMap<readonly DialCode[], readonly Country[]>();
 
-/** Syria first, then every other country by its English name. */
-export function allCountries(): readonly Country[] {
-  return (all ??= build());
+/** Syria first, then every other country of `codes` by its English name. */
+export function allCountries(codes: readonly DialCode[]): readonly Country[] {
+  let list = built.get(codes);
+  if (!list) {
+    list = build(codes);
+    built.set(codes, list);
+  }
+  return list;
 }
 
 export function countryName(country: Country, lang: string): string {
@@ -102,7 +107,7 @@ function rank(name: string, q: string): number {
  * Matches by either name, a short form or the code (a whole name first, then names that start
  * with the query, then those with a word that does, then the rest), or by the dial code, with or without "+" or "00".
  */
-export function searchCountries(query: string, list = allCountries()): readonly Country[] {
+export function searchCountries(query: string, list: readonly Country[]): readonly Country[] {
   const q = fold(query.trim());
   if (q === '') return list;
   const digits = q.replace(/^\+/, '').replace(/^00/, '');

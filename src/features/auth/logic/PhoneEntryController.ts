@@ -5,7 +5,7 @@ import { screenKey, type ScreenText } from '@/core/state/ScreenText';
 import type { OtpRequestResult } from '@/features/auth/data/AuthRecords';
 import { AuthRepository } from '@/features/auth/data/AuthRepository';
 import { authFailureText } from '@/features/auth/data/authFailureText';
-import { allCountries } from './Countries';
+import { allDialCodes } from './DialCodes';
 import { PhoneInput } from './PhoneInput';
 
 /** State of the phone entry page: the number, its country and the send-otp request. */
@@ -65,11 +65,7 @@ export class PhoneEntryController extends Controller {
    * such a number (the field then formats it as typed).
    */
   takeInternational(text: string): string | null {
-    const split = PhoneInput.splitInternational(
-      text,
-      allCountries().map((c) => ({ iso: c.iso, dialCode: c.dialCode })),
-      this.countryCode,
-    );
+    const split = PhoneInput.splitInternational(text, allDialCodes(), this.countryCode);
     if (split === null) return null;
     this.setCountry(split.iso, split.dialCode);
     return split.national;

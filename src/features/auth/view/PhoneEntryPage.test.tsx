@@ -39,6 +39,18 @@ function open(answers: Record<string, FakeAnswer | (() => FakeAnswer)> = {}, lan
 }
 
 describe('PhoneEntryPage', () => {
+  it('gives the field the focus once the page has drawn, not while drawing it', async () => {
+    const { TextInput } = jest.requireActual<typeof import('react-native')>('react-native');
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    open();
+    expect(focus).not.toHaveBeenCalled();
+    expect(screen.getByTestId('phone-input').props.autoFocus).toBeFalsy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
+
   it('enables sending only once the Syrian number is complete, and hides the hint then', () => {
     open();
     const input = screen.getByTestId('phone-input');

@@ -17,9 +17,9 @@ import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { useScreenText } from '@/design_system/useScreenText';
 import { OtpRouteArgs } from '@/features/auth/data/AuthRecords';
 import { flagOf } from '@/features/auth/logic/CountryFlag';
+import { allDialCodes } from '@/features/auth/logic/DialCodes';
 import { PhoneEntryController } from '@/features/auth/logic/PhoneEntryController';
 import { caretAfterEdit, PhoneNumberFormatter } from '@/features/auth/logic/PhoneNumberFormatter';
-import { showCountryPicker } from './widgets/CountryPickerSheet';
 import { PitchBackdrop } from './widgets/PitchBackdrop';
 import { useMounted } from '@/core/utils/useMounted';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
@@ -43,6 +43,19 @@ export const PhoneEntryPage = observer(function PhoneEntryPage() {
   const [focused, setFocused] = useState(false);
   const [selection, setSelection] = useState({ start: 0, end: 0 });
   const wasFinished = useRef(c.inputFinished);
+
+  // The field takes the focus once the page has drawn: focusing lays the whole page out again,
+  // which would otherwise lengthen the task that first draws it.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => field.current?.focus(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
 
   // The keyboard closes once, when the number has just become finished.
   useEffect(() => {
@@ -93,7 +106,16 @@ export const PhoneEntryPage = observer(function PhoneEntryPage() {
 
   const pickCountry = async () => {
     field.current?.blur();
-    const country = await showCountryPicker();
+    // The country table is its own chunk, fetched when the picker first opens.
+    let picker: typeof import('./widgets/CountryPickerSheet');
+    try {
+      picker = await import('./widgets/CountryPickerSheet');
+    } catch {
+      // Not fetched (the connection dropped): nothing opens, and the next tap tries again.
+      return;
+    }
+    if (!mounted.current) return;
+    const country = await picker.showCountryPicker(allDialCodes());
     if (country && mounted.current) c.setCountry(country.iso, country.dialCode);
   };
 
@@ -190,7 +212,6 @@ export const PhoneEntryPage = observer(function PhoneEntryPage() {
               selection={selection}
               onSelectionChange={(e) => setSelection(e.nativeEvent.selection)}
               onChangeText={onChangeText}
-              autoFocus
               keyboardType="phone-pad"
               inputMode="tel"
               autoComplete="tel-national"

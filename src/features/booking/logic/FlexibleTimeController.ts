@@ -48,6 +48,14 @@ export class FlexConflict {
 
 export type FlexConflictChoice = 'nearest' | 'shorten';
 
+/** What a reschedule picker closes with. */
+export type FlexRescheduleChoice = {
+  slot: SlotSelectionV2;
+  operating_date: string;
+  start: string;
+  duration_minutes: number;
+};
+
 /** A later day with room, found by the look-ahead. */
 export class FlexExit {
   constructor(

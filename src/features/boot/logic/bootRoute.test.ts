@@ -93,3 +93,57 @@ describe('boot gate destination', () => {
     expect(route).toBeUndefined();
   });
 });
+
+describe('boot gate readies the first page during the splash', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A prepare step that takes `ms` for every route and records what it was asked for. */
+  function preparing(ms: number, asked: string[]): (route: string) => Promise<void> {
+    return (route) => {
+      asked.push(route);
+      return new Promise((resolve) => setTimeout(resolve, ms));
+    };
+  }
+
+  it.each<[string, string, number, number]>([
+    ['brivel: fonts within the splash cost nothing', 'brivel', 800, 2400],
+    ['brivel: slow fonts hold the splash', 'brivel', 3000, 3000],
+    ['another edition waits for the fonts', 'solvane', 800, 800],
+  ])('%s', async (_name, tenantId, prepareMs, expected) => {
+    const asked: string[] = [];
+    const { ms, route } = await timeToLeave(
+      deps({
+        tenantId,
+        token: () => 't',
+        profileCompleted: () => true,
+        prepare: preparing(prepareMs, asked),
+      }),
+    );
+    expect(route).toBe('/shell');
+    expect(ms).toBe(expected);
+    expect(asked).toEqual(['/shell']);
+  });
+
+  it('readies the update page too when the check forces one', async () => {
+    const asked: string[] = [];
+    let forced = false;
+    const { ms, route } = await timeToLeave(
+      deps({
+        checkAtBoot: async () => void (forced = true),
+        isForced: () => forced,
+        prepare: preparing(500, asked),
+      }),
+    );
+    expect(route).toBe('/update');
+    expect(asked).toEqual(['/auth/phone', '/update']);
+    expect(ms).toBe(2900);
+  });
+
+  it('leaves with the platform faces when the fonts fail', async () => {
+    const { route } = await timeToLeave(
+      deps({ tenantId: 'solvane', prepare: () => Promise.reject(new Error('no font')) }),
+    );
+    expect(route).toBe('/auth/phone');
+  });
+});

@@ -12,6 +12,11 @@ export type BootDeps = {
   mounted: () => boolean;
   restoreSystemUi: () => Promise<void>;
   delay?: (ms: number) => Promise<void>;
+  /**
+   * Readies what a page needs before it is shown (its code and fonts); started at once for the page the
+   * stored sign-in points to, so it runs during the splash, and awaited before the gate leaves.
+   */
+  prepare?: (route: string) => Promise<unknown>;
 };
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -21,16 +26,29 @@ export type BootRoute = '/update' | '/shell' | '/auth/profile' | '/auth/phone';
 
 /** Where the boot gate goes, or none when the page went away while it waited. */
 export async function decideBootRoute(deps: BootDeps): Promise<BootRoute | undefined> {
+  const prepare = (route: BootRoute) =>
+    (deps.prepare?.(route) ?? Promise.resolve()).catch(() => undefined);
   const check = deps.checkAtBoot().catch(() => undefined);
+  const expected = signedInRoute(deps);
+  const prepared = prepare(expected);
   if (deps.tenantId === 'brivel') {
-    await Promise.all([check, (deps.delay ?? sleep)(BRIVEL_SPLASH_MS)]);
+    await Promise.all([check, prepared, (deps.delay ?? sleep)(BRIVEL_SPLASH_MS)]);
   } else {
-    await check;
+    await Promise.all([check, prepared]);
   }
   if (!deps.mounted()) return undefined;
   await deps.restoreSystemUi().catch(() => undefined);
   if (!deps.mounted()) return undefined;
-  if (deps.isForced()) return '/update';
+  const route: BootRoute = deps.isForced() ? '/update' : signedInRoute(deps);
+  if (route !== expected) {
+    await prepare(route);
+    if (!deps.mounted()) return undefined;
+  }
+  return route;
+}
+
+/** Where the stored sign-in leads, when no update is forced. */
+function signedInRoute(deps: BootDeps): BootRoute {
   const token = deps.token();
   if (token) return deps.profileCompleted() ? '/shell' : '/auth/profile';
   return deps.isGuest() ? '/shell' : '/auth/phone';

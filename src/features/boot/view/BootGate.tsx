@@ -4,14 +4,29 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '@/core/network/ApiClient';
 import { Nav } from '@/core/navigation/Nav';
+import { RoutePreload } from '@/core/navigation/routePreload';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { AppStyles } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
+import { loadLedgerFaces, loadLedgerFontsLater } from '@/design_system/fonts';
 import { UpdateController } from '@/features/update';
 import { BRIVEL_SPLASH_MS, decideBootRoute } from '@/features/boot/logic/bootRoute';
+import { FIRST_PAGE_FACES } from './firstPageFaces';
 import { SplashAnimation } from './widgets/SplashAnimation';
 import { enterImmersive, restoreEdgeToEdge } from '@/features/boot/logic/SystemUi';
 import { bundledLogo } from '@/white_label/BundledAssets';
+
+// Fonts that take longer than this leave the page to the platform's faces.
+const FONT_WAIT_LIMIT_MS = 5000;
+
+/** Fetches the code and the faces of a page opened from the gate; the faces within a limit. */
+function preparePage(route: string): Promise<unknown> {
+  const limit = new Promise<void>((resolve) => setTimeout(resolve, FONT_WAIT_LIMIT_MS));
+  return Promise.all([
+    RoutePreload.preload(route),
+    Promise.race([loadLedgerFaces(FIRST_PAGE_FACES[route] ?? []), limit]),
+  ]);
+}
 
 /** Route "/": the splash while the update check runs, then the page where the user belongs. */
 export function BootGate(): React.JSX.Element {
@@ -44,8 +59,10 @@ export function BootGate(): React.JSX.Element {
         isGuest: () => LocalStore.instance.isGuest,
         mounted: () => mounted,
         restoreSystemUi: restore,
+        prepare: preparePage,
       }).then((route) => {
         if (route && mounted) void Nav.replaceRouteNamed(routeKey, route);
+        loadLedgerFontsLater();
       });
     });
     return () => {

@@ -115,9 +115,10 @@ describe('FieldsTabPage, list form', () => {
     const repo = fakeRepo([ok()]);
     renderWithApp(<FieldsTabPage />);
     await screen.findByTestId('vote-4');
-    // (A double tap is tested in the browser: the test renderer hands a tap on the inert chip
-    // to the row below it, which a real touch never reaches.)
     fireEvent.press(screen.getByTestId('vote-4'));
+    // The second tap of a double tap lands on the voted chip, which keeps it from the row.
+    fireEvent.press(screen.getByTestId('vote-4'));
+    expect(push).not.toHaveBeenCalled();
     await waitFor(() => expect(screen.getByTestId('vote-4')).toHaveTextContent('Voted'));
     expect(screen.getByTestId('votes-4')).toHaveTextContent('8');
     expect(repo.voteForField).toHaveBeenCalledTimes(1);

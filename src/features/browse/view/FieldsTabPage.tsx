@@ -279,7 +279,7 @@ export const FieldsTabPage = observer(function FieldsTabPage({
         keyboardDismissMode="on-drag"
         windowSize={7}
         initialNumToRender={8}
-        maxToRenderPerBatch={8}
+        maxToRenderPerBatch={4}
         removeClippedSubviews
         style={{ flex: 1 }}
         contentContainerStyle={{

@@ -7,11 +7,23 @@ import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
-import { type Country, countryName, searchCountries } from '@/features/auth/logic/Countries';
+import {
+  allCountries,
+  type Country,
+  countryName,
+  searchCountries,
+} from '@/features/auth/logic/Countries';
+import type { DialCode } from '@/features/auth/logic/DialCodes';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { LedgerTextInput } from '@/design_system/widgets/LedgerTextInput';
 
-function CountryList({ onPick }: { onPick: (c: Country) => void }) {
+function CountryList({
+  codes,
+  onPick,
+}: {
+  codes: readonly DialCode[];
+  onPick: (c: Country) => void;
+}) {
   const s = AppStyles.of();
   const p = s.palette;
   const { w, h, r } = useDesignScale();
@@ -19,7 +31,7 @@ function CountryList({ onPick }: { onPick: (c: Country) => void }) {
   const { height } = useWindowDimensions();
   const [query, setQuery] = useState('');
   const [focused, setFocused] = useState(false);
-  const list = useMemo(() => searchCountries(query), [query]);
+  const list = useMemo(() => searchCountries(query, allCountries(codes)), [query, codes]);
   const body = s.typography.style('bodyText', { size: 14.5, height: 1.4, color: p.ink });
   return (
     <View style={{ height: height * 0.72, backgroundColor: p.paper }}>
@@ -87,6 +99,8 @@ function CountryList({ onPick }: { onPick: (c: Country) => void }) {
 }
 
 /** Opens the searchable country list; answers the chosen country, or nothing when dismissed. */
-export function showCountryPicker(): Promise<Country | undefined> {
-  return showLedgerSheet<Country>((close) => <CountryList onPick={(c) => close(c)} />);
+export function showCountryPicker(codes: readonly DialCode[]): Promise<Country | undefined> {
+  return showLedgerSheet<Country>((close) => (
+    <CountryList codes={codes} onPick={(c) => close(c)} />
+  ));
 }

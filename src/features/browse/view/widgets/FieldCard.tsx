@@ -1,5 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
+import { PixelRatio, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
@@ -101,6 +101,8 @@ export const FieldCard = React.memo(function FieldCard({
   const p = styles.palette;
   const { w, h, r } = useDesignScale();
   const first = entry.primary;
+  // The strip is 104 wide and about as high as the card: decoded at its longer side.
+  const photoDecodeWidth = Math.round(Math.max(w(104), h(150)) * PixelRatio.get());
   const venueLine = styles.tenant.flags.showComplexAttribution
     ? FieldDisplay.venueLine(first)
     : (first.complex?.city ?? '').trim();
@@ -139,7 +141,7 @@ export const FieldCard = React.memo(function FieldCard({
           style={{ width: w(104), alignSelf: 'stretch' }}
           nativeID={fieldCoverHeroTag(first.id)}
         >
-          <FieldPhoto url={entry.image} showLabel />
+          <FieldPhoto url={entry.image} showLabel decodeWidth={photoDecodeWidth} />
         </View>
         <View
           style={{

@@ -1,5 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
@@ -50,15 +50,16 @@ export function VoteChip({
   if (hasVoted) {
     // Inert, and a tap on it must not fall through to the row (a second tap of a double tap).
     return (
-      <View
+      <Pressable
         testID={testID}
-        accessibilityRole="text"
         accessibilityState={{ selected: true, disabled: true }}
-        onStartShouldSetResponder={() => true}
+        aria-disabled
+        // Takes the tap and does nothing with it.
+        onPress={() => undefined}
         style={box}
       >
         {chip}
-      </View>
+      </Pressable>
     );
   }
   return (

@@ -1,0 +1,51 @@
+// The empty-app floor of the start-up benchmark: one page on the same navigation, translation
+// and image libraries as the app, and nothing else.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { Image } from 'expo-image';
+import { createInstance } from 'i18next';
+import React from 'react';
+import { I18nextProvider, initReactI18next, useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+const i18next = createInstance();
+void i18next.use(initReactI18next).init({
+  lng: 'en',
+  resources: { en: { translation: { hello: 'Ready' } } },
+  interpolation: { escapeValue: false },
+});
+
+const Stack = createNativeStackNavigator();
+
+function Home(): React.JSX.Element {
+  const { t } = useTranslation();
+  return (
+    <View testID="floor-ready" style={layout.page}>
+      <Image source={require('../../assets/icon.png')} style={layout.icon} />
+      <Text>{t('hello')}</Text>
+    </View>
+  );
+}
+
+function Floor(): React.JSX.Element {
+  return (
+    <I18nextProvider i18n={i18next}>
+      <SafeAreaProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="home" component={Home} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </I18nextProvider>
+  );
+}
+
+const layout = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 96, height: 96 },
+});
+
+registerRootComponent(Floor);

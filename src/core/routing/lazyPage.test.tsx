@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { Suspense, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { lazyPage } from './lazyPage';
+
+/** A page that counts its taps, so a remount (which loses them) shows. */
+function Counter({ label }: { label: string }) {
+  const [taps, setTaps] = useState(0);
+  return (
+    <Pressable testID="tap" onPress={() => setTaps((n) => n + 1)}>
+      <Text>{`${label} ${taps}`}</Text>
+    </Pressable>
+  );
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('lazyPage', () => {
+  it('holds the boundary until the code arrives, then draws and keeps its state', async () => {
+    const code = deferred<typeof Counter>();
+    const Page = lazyPage(() => code.promise);
+    const tree = (label: string) => (
+      <View>
+        <Suspense fallback={<Text>waiting</Text>}>
+          <Page label={label} />
+        </Suspense>
+      </View>
+    );
+    const { rerender } = render(tree('a'));
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await act(async () => code.resolve(Counter));
+    expect(screen.getByText('a 0')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tap'));
+    // A repaint after the code is in keeps the same page: no remount, the tap is kept.
+    rerender(tree('b'));
+    expect(screen.queryByText('waiting')).toBeNull();
+    expect(screen.getByText('b 1')).toBeTruthy();
+  });
+
+  it('draws at once, without the fallback, once readied', async () => {
+    const load = jest.fn(async () => Counter);
+    const Page = lazyPage(load);
+    await Page.preload();
+    await Page.preload();
+    render(
+      <Suspense fallback={<Text>waiting</Text>}>
+        <Page label="ready" />
+      </Suspense>,
+    );
+    expect(screen.getByText('ready 0')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches again after a failed fetch', async () => {
+    const load = jest
+      .fn<Promise<typeof Counter>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Counter);
+    const Page = lazyPage(load);
+    await expect(Page.preload()).rejects.toThrow('offline');
+    await expect(Page.preload()).resolves.toBeUndefined();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,45 @@
+import React, { useState } from 'react';
+
+/** A page whose code is fetched the first time it is needed (its own chunk on the web). */
+export type LazyPage<P> = React.ComponentType<P> & {
+  /** Starts fetching the page's code; resolves once it can draw at once. */
+  preload(): Promise<void>;
+};
+
+/**
+ * Wraps a page reached through a dynamic `import()`, so the bundler splits it out of the first
+ * bundle. A page whose code is already in draws directly, without a Suspense round; one that is
+ * not yet suspends to the nearest Suspense boundary (the navigator's screen puts it above the
+ * page transition, so the page and its transition mount together).
+ */
+export function lazyPage<P extends object>(
+  load: () => Promise<React.ComponentType<P>>,
+): LazyPage<P> {
+  let loaded: React.ComponentType<P> | undefined;
+  let loading: Promise<void> | undefined;
+  const preload = (): Promise<void> => {
+    loading ??= load().then(
+      (page) => {
+        loaded = page;
+      },
+      (error: unknown) => {
+        // A failed fetch (a lost connection) is tried again by the next opening.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Deferred = React.lazy(async () => {
+    await preload();
+    return { default: loaded as React.ComponentType<P> };
+  });
+
+  function Page(props: P): React.JSX.Element {
+    // Chosen once per mount: switching from the deferred form later would remount the page.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
+    return <Deferred {...props} />;
+  }
+  return Object.assign(Page, { preload });
+}
