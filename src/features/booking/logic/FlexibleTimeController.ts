@@ -139,6 +139,7 @@ export class FlexibleTimeController extends Controller {
   scopeKnown = false;
   /** The load whose day the running look-ahead searches from. */
   private exitSearchSeq = -1;
+  private opened = false;
 
   private readonly api: BookingApiV2;
   private readonly fieldLookup: FlexibleTimeDeps['fieldLookup'];
@@ -175,6 +176,7 @@ export class FlexibleTimeController extends Controller {
       now: false,
       tick: false,
       exitSearchSeq: false,
+      opened: false,
       fields: observableShallow,
       profile: observableRef,
       variants: observableRef,
@@ -189,6 +191,15 @@ export class FlexibleTimeController extends Controller {
       exit: observableRef,
       allowedDates: observableRef,
     });
+  }
+
+  /**
+   * The first load, once. Called by the page when it mounts rather than by the constructor, so
+   * a render that React throws away leaves no controller with requests in flight.
+   */
+  open(): void {
+    if (this.opened) return;
+    this.opened = true;
     void this.load();
   }
 

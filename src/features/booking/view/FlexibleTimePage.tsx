@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -81,6 +81,7 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
         initialDate: args.initialDate,
       }),
   );
+  useEffect(() => c.open(), [c]);
   const reschedule = c.isReschedule;
   const day = c.flexDay;
   const margin = w(LedgerSpacing.screenMargin);
