@@ -8,6 +8,8 @@ async function openCourts(page: Page, openApp: (s?: Record<string, string>) => P
   await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10000 });
   await page.getByTestId('tab-complexes').click();
   await expect(page.getByTestId('tab-page-venues')).toHaveCSS('opacity', '1');
+  // The courts pane of the venues directory.
+  await page.getByTestId('tab-page-venues').getByTestId('directory-courts').click();
   const list = page.getByTestId('tab-page-venues').getByTestId('fields-list');
   await expect(list).toBeVisible({ timeout: 8000 });
   return page.getByTestId('tab-page-venues');
@@ -96,6 +98,7 @@ test.describe('fields list', () => {
     await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10000 });
     await page.getByTestId('tab-complexes').click();
     const tab = page.getByTestId('tab-page-venues');
+    await tab.getByTestId('directory-courts').click();
     await expect(tab.getByTestId('browse-error')).toBeVisible({ timeout: 8000 });
     await page.waitForTimeout(300);
     await shot('browse-error');

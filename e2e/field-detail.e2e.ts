@@ -12,6 +12,8 @@ async function searchCourts(
   await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10000 });
   await page.getByTestId('tab-complexes').click();
   const tab = page.getByTestId('tab-page-venues');
+  // The courts pane of the venues directory.
+  await tab.getByTestId('directory-courts').click();
   await expect(tab.getByTestId('fields-list')).toBeVisible({ timeout: 8000 });
   await tab.getByTestId('browse-search').fill(text);
   return tab;

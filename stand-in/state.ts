@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { BrowseState } from './browseState';
 import { BookingStore } from './bookingStore';
+import { BrowseState } from './browseState';
 
 /** Reads a sample-data file afresh, so a reset starts from the files again. */
 export function loadData<T>(name: string): T {

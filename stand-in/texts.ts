@@ -75,6 +75,7 @@ const TEXTS = {
     ar: 'يجب أن يكون رمز الإصدار الحالي عدداً صحيحاً.',
   },
   field_not_found: { en: 'Field not found.', ar: 'الملعب غير موجود.' },
+  complex_not_found: { en: 'Venue not found.', ar: 'المركز غير موجود.' },
   not_listing: { en: 'Only listed venues take votes.', ar: 'التصويت للمراكز المدرجة فقط.' },
   coach_not_found: { en: 'Coach not found.', ar: 'المدرب غير موجود.' },
   booking_slot_taken: {

@@ -2,8 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../context';
 import { registerAuth } from './auth';
-import { registerCoaches } from './coaches';
 import { registerBooking } from './booking';
+import { registerComplexes } from './complexes';
+import { registerCoaches } from './coaches';
 import { registerEcho } from './echo';
 import { registerFields } from './fields';
 import { registerHome } from './home';
@@ -22,4 +23,5 @@ export const routeModules: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
   registerNotifications,
   registerBooking,
   registerWallet,
+  registerComplexes,
 ];

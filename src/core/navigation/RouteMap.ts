@@ -1,5 +1,5 @@
 import type { OpenMatchArgs, ClassDetailArgs } from './NeighbourArgs';
-import type { BookingDetailArgs, ComplexDetailArgs, ConfirmArgs, PayReviewArgs } from './RouteArgs';
+import type { BookingDetailArgs, ConfirmArgs, PayReviewArgs } from './RouteArgs';
 
 /**
  * Every route name, with the argument its openers pass (`undefined`: none; a union with
@@ -16,7 +16,6 @@ import type { BookingDetailArgs, ComplexDetailArgs, ConfirmArgs, PayReviewArgs }
  * the same type in both places).
  */
 export interface RouteMap {
-  '/complex': { args: ComplexDetailArgs; result: void };
   '/pay': { args: PayReviewArgs | undefined; result: unknown };
   '/confirmed': { args: ConfirmArgs | undefined; result: void };
   /** The bare series id; the page reads it itself. */

@@ -4,7 +4,7 @@ import React from 'react';
 
 import { Nav } from '@/core/navigation/Nav';
 import { NavRestart } from '@/core/navigation/NavRestart';
-import { ComplexDetailArgs, TimeSelectionArgs } from '@/core/navigation/RouteArgs';
+import { BookingDetailArgs, TimeSelectionArgs } from '@/core/navigation/RouteArgs';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { OtpRouteArgs } from '@/features/auth';
 import { OtpChannel } from '@/features/auth/data/AuthRecords';
@@ -33,7 +33,7 @@ describe('the page stack across a rebuild in place', () => {
     await settle();
     let result: unknown = 'pending';
     act(() => {
-      void Nav.pushNamed('/complex', new ComplexDetailArgs({ id: 4 }));
+      void Nav.pushNamed('/booking', new BookingDetailArgs({ bookingId: 4 }));
       void Nav.pushNamed('/balance/topup').then((r) => (result = r));
     });
     await settle();
@@ -45,7 +45,7 @@ describe('the page stack across a rebuild in place', () => {
     act(() => Nav.pop<'/balance/topup'>(true));
     await settle();
     expect(result).toBe(true);
-    expect(shown('/complex')).toBeTruthy();
+    expect(shown('/booking')).toBeTruthy();
     act(() => Nav.pop());
     await settle();
     expect(shown('/bookings')).toBeTruthy();
@@ -55,11 +55,11 @@ describe('the page stack across a rebuild in place', () => {
   it('starts on a stack restored after a restart', async () => {
     const keeper = new StackKeeper([
       { name: '/bookings' },
-      { name: '/complex', args: new ComplexDetailArgs({ id: 4 }) },
+      { name: '/booking', args: new BookingDetailArgs({ bookingId: 4 }) },
     ]);
     renderWithApp(<AppNavigator keeper={keeper} />);
     await settle();
-    expect(shown('/complex')).toBeTruthy();
+    expect(shown('/booking')).toBeTruthy();
     act(() => Nav.pop());
     await settle();
     expect(shown('/bookings')).toBeTruthy();

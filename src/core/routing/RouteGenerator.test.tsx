@@ -4,6 +4,7 @@ import { bootRoutes } from '@/features/boot';
 import { BootGate } from '@/features/boot/view/BootGate';
 import { shellRoutes, ShellPage } from '@/features/shell';
 import { ForceUpdatePage, updateRoutes } from '@/features/update';
+import { ComplexDetailPage } from '@/features/complexes';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { OpenMatchArgs } from '@/core/navigation/NeighbourArgs';
 import {
@@ -57,7 +58,6 @@ describe('RouteGenerator placeholders', () => {
     ['a BookingDetailArgs opens "/booking"', '/booking', new BookingDetailArgs({ bookingId: 5 })],
     ['"/open-match" with the text "12"', '/open-match', ' 12 '],
     ['"/open-match" with its record', '/open-match', new OpenMatchArgs({ matchId: 3 })],
-    ['"/complex" with its record', '/complex', new ComplexDetailArgs({ id: 2 })],
     ['"/balance/topup" with no argument', '/balance/topup', undefined],
   ])('%s passes the argument check', (_name, route, args) => {
     // The page itself is not in this build yet: the label is the bare route name.
@@ -79,6 +79,10 @@ describe('RouteGenerator pages', () => {
     const built = RouteGenerator.onGenerateRoute({ name: '/auth/otp', args: otp });
     expect(built.element.type).toBe(OtpVerifyPage);
     expect((built.element.props as { args: unknown }).args).toBe(otp);
+    const venue = new ComplexDetailArgs({ id: 2 });
+    const complex = RouteGenerator.onGenerateRoute({ name: '/complex', args: venue });
+    expect(complex.element.type).toBe(ComplexDetailPage);
+    expect((complex.element.props as { args: unknown }).args).toBe(venue);
   });
 
   it.each<[string, unknown]>([

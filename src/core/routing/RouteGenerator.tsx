@@ -7,6 +7,7 @@ import { authRoutes } from '@/features/auth/routes';
 import { bookingRoutes } from '@/features/booking/routes';
 import { bootRoutes } from '@/features/boot/routes';
 import { browseRoutes } from '@/features/browse/routes';
+import { complexesRoutes } from '@/features/complexes/routes';
 import { coachRoutes } from '@/features/coaches/routes';
 import { shellRoutes } from '@/features/shell/routes';
 import { updateRoutes } from '@/features/update/routes';
@@ -15,12 +16,7 @@ import { RoutePreload } from '@/core/navigation/routePreload';
 import { OpenMatchArgs } from '@/core/navigation/NeighbourArgs';
 import type { RouteName } from '@/core/navigation/RouteMap';
 import type { TransitionKind } from './PageTransition';
-import {
-  BookingDetailArgs,
-  ComplexDetailArgs,
-  ConfirmArgs,
-  PayReviewArgs,
-} from '@/core/navigation/RouteArgs';
+import { BookingDetailArgs, ConfirmArgs, PayReviewArgs } from '@/core/navigation/RouteArgs';
 import {
   convert,
   defineRoutes,
@@ -37,7 +33,6 @@ const isRecord = (value: unknown): value is object => typeof value === 'object' 
 
 /** Areas that have not landed in this build yet: each route shows the placeholder. */
 const unbuiltRoutes = defineRoutes({
-  '/complex': unbuilt(required(ComplexDetailArgs)),
   '/pay': unbuilt(optional(PayReviewArgs)),
   '/confirmed': unbuilt(optional(ConfirmArgs)),
   '/subscription': unbuilt(raw<number>()),
@@ -69,6 +64,7 @@ const TABLE: Readonly<Record<string, AnyRouteSpec>> = {
   ...updateRoutes,
   ...authRoutes,
   ...browseRoutes,
+  ...complexesRoutes,
   ...coachRoutes,
   ...accountRoutes,
   ...bookingRoutes,

@@ -1,2 +1,4 @@
 export { HomeBanner } from './data/HomeBanner';
 export { HomeBannersRepository } from './data/HomeBannersRepository';
+export { HomeLabels } from './logic/HomeLabels';
+export { TemplateText } from './view/TemplateText';

@@ -115,6 +115,17 @@ test('complexFields accepts a list, a "data" list and a page inside "data"', asy
   }
 });
 
+test.each([
+  [2, '', { page: 2 }],
+  [1, 'aleppo', { page: 1, search: 'aleppo' }],
+])('listComplexes of page %p and query %j sends %j', async (page, search, query) => {
+  answerWith({ data: [{ id: 3, name: 'Aleppo Green Fields' }], meta: { current_page: page } });
+  const result = await repo.listComplexes(page, search);
+  expect(sent?.url).toBe('complexes');
+  expect(sent?.params).toEqual(query);
+  expect(result.ok && result.value.items.map((c) => c.id)).toEqual([3]);
+});
+
 describe('HomeBannersRepository.list', () => {
   const banners = new HomeBannersRepository();
   test.each([

@@ -61,9 +61,12 @@ export class BrowseRepository {
   listComplexes(page: number, search: string): Promise<ApiResult<Paginated<ComplexSummary>>> {
     const query: Record<string, unknown> = { page };
     if (search) query.search = search;
-    return this.http().getRaw('complexes', (body) =>
-      // An item object always gives a venue.
-      Paginated.fromJson(body, (o) => ComplexSummary.fromJson(o) as ComplexSummary),
+    return this.http().getRaw(
+      'complexes',
+      (body) =>
+        // An item object always gives a venue.
+        Paginated.fromJson(body, (o) => ComplexSummary.fromJson(o) as ComplexSummary),
+      { query },
     );
   }
 

@@ -56,6 +56,8 @@ export type FieldsTabPageProps = {
   directorySwitch?: React.ReactNode;
   /** The list scrolls inside an outer scroll view. */
   nestedScroll?: boolean;
+  /** The list's vertical offset, for an enclosing collapsing header. */
+  onScrollY?: (y: number) => void;
 };
 
 /** Whether a scroll position is near enough its end to ask for the next page. */
@@ -82,6 +84,7 @@ export const FieldsTabPage = observer(function FieldsTabPage({
   embedded = false,
   directorySwitch,
   nestedScroll = false,
+  onScrollY,
 }: FieldsTabPageProps) {
   const { t } = useTranslation();
   const textOf = useScreenText();
@@ -131,6 +134,7 @@ export const FieldsTabPage = observer(function FieldsTabPage({
     const max = horizontal
       ? contentSize.width - layoutMeasurement.width
       : contentSize.height - layoutMeasurement.height;
+    if (!horizontal) onScrollY?.(offset);
     if (nearEnd(offset, max, nestedScroll)) void c.loadMore();
   };
 

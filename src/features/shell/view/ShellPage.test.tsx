@@ -15,6 +15,10 @@ import { TAB_PAGES } from './TabPages';
 // The account tab talks to the service and the store; the shell's own tests need neither.
 jest.mock('@/features/account', () => ({ AccountTabPage: () => null }));
 jest.mock('@/features/browse', () => ({ FieldsTab: () => null, SolvaneHomeTab: () => null }));
+jest.mock('@/features/complexes', () => ({
+  ComplexesTab: () => null,
+  VenuesCourtsTab: () => null,
+}));
 
 const tenant = (id: string, flags: Record<string, unknown> = {}) =>
   TenantConfig.fromJson({ id, displayName: id, flags });

@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { AccountTabPage } from '@/features/account';
 import { useDesignScale } from '@/design_system/DesignScale';
-import { FieldsTab, SolvaneHomeTab } from '@/features/browse';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { FieldsTab, SolvaneHomeTab } from '@/features/browse';
+import { ComplexesTab, VenuesCourtsTab } from '@/features/complexes';
 
 export type TabPageId =
   | 'home'
@@ -21,16 +22,15 @@ export type TabPageId =
 
 /** A tab whose page is not part of this build yet: only its title. */
 function EmptyTab({ title }: { title: string }): React.JSX.Element {
-  const { palette, typography } = AppStyles.of();
+  const { palette } = AppStyles.of();
   const { w, h } = useDesignScale();
   return (
     <View style={[layout.fill, { backgroundColor: palette.paper }]}>
       <LedgerText
+        variant="screen"
+        align="start"
         accessibilityRole="header"
-        style={[
-          typography.screen,
-          { paddingHorizontal: w(LedgerSpacing.s22), paddingTop: h(LedgerSpacing.s16) },
-        ]}
+        style={{ paddingHorizontal: w(LedgerSpacing.s22), paddingTop: h(LedgerSpacing.s16) }}
       >
         {title}
       </LedgerText>
@@ -42,15 +42,14 @@ function EmptyTab({ title }: { title: string }): React.JSX.Element {
 /** The page of each tab; each is one constant component, built once and kept alive. */
 export const TAB_PAGES: Record<TabPageId, React.ComponentType<{ title: string }>> = {
   home: EmptyTab,
-  // The venues directory comes later; until then its courts pane stands alone.
-  venues: FieldsTab,
+  venues: VenuesCourtsTab,
   matches: EmptyTab,
   tournaments: EmptyTab,
   account: AccountTabPage,
   solvaneHome: SolvaneHomeTab,
   bookings: EmptyTab,
   store: EmptyTab,
-  complexes: EmptyTab,
+  complexes: ComplexesTab,
   fields: FieldsTab,
 };
 

@@ -1,0 +1,80 @@
+import { LedgerFormat } from '@/core/format/LedgerFormat';
+import { SportTypes, type ComplexSummary, type FieldModel } from '@/features/browse';
+import { translate } from './translate';
+
+/** Joins the trimmed non-empty parts with " · ". */
+export function joinLine(...parts: (string | undefined)[]): string {
+  return parts
+    .map((p) => (p ?? '').trim())
+    .filter((p) => p !== '')
+    .join(' · ');
+}
+
+/** Text rules of venues and their fields, the same in the list, the cards and the detail. */
+export const ComplexDisplay = {
+  placeLine(c: ComplexSummary): string {
+    return joinLine(c.city, c.address);
+  },
+
+  city(c: ComplexSummary): string {
+    return (c.city ?? '').trim();
+  },
+
+  cardMetaWithCount(c: ComplexSummary): string {
+    const city = ComplexDisplay.city(c);
+    const n = c.stadiumsCount;
+    if (n === undefined || n <= 0) return city;
+    const count = translate('complexes.card.fields_count', { n: LedgerFormat.count(n) });
+    return city === '' ? count : `${city} · ${count}`;
+  },
+
+  contactPhone(c: ComplexSummary | undefined, fields: readonly FieldModel[]): string | undefined {
+    if (c?.contactPhone) return c.contactPhone;
+    return fields.find((f) => (f.contactPhone ?? '') !== '')?.contactPhone;
+  },
+
+  /** The first field stands for a listing venue in votes. */
+  voteProxy(fields: readonly FieldModel[]): FieldModel | undefined {
+    return fields[0];
+  },
+
+  coverOf(fields: readonly FieldModel[]): string | undefined {
+    return fields.find((f) => f.images.length > 0)?.images[0].url;
+  },
+
+  isListing(c: ComplexSummary | undefined): boolean {
+    return c?.venueType === 'listing';
+  },
+
+  /** Up to three distinct sport labels, in first-met order. */
+  sports(fields: readonly FieldModel[]): string {
+    const labels: string[] = [];
+    for (const f of fields) {
+      if (labels.length >= 3) break;
+      const label = SportTypes.label(f.sportType);
+      if (label !== '' && !labels.includes(label)) labels.push(label);
+    }
+    if (labels.length === 0) return '';
+    if (labels.length === 1) return labels[0];
+    return translate('complexes.card.sports_join', {
+      a: labels.slice(0, -1).join('\u060c '),
+      b: labels[labels.length - 1],
+    });
+  },
+
+  fieldMeta(f: FieldModel): string {
+    const players =
+      f.capacity !== undefined && f.capacity >= 1
+        ? `${LedgerFormat.count(f.capacity)} ${translate('complexes.detail.players')}`
+        : '';
+    return joinLine(players, ComplexDisplay.slotLine(f));
+  },
+
+  slotLine(f: FieldModel): string {
+    if (f.bookingMode === 'flexible') return translate('complexes.detail.flexible_unit');
+    const minutes = f.slotDurationMinutes;
+    if (minutes < 1) return '';
+    if (minutes === 60) return translate('complexes.detail.slots_hourly');
+    return translate('complexes.detail.slots_minutes', { n: LedgerFormat.count(minutes) });
+  },
+};

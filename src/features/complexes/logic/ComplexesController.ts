@@ -1,0 +1,294 @@
+import { runInAction } from 'mobx';
+
+import { ApiClient } from '@/core/network/ApiClient';
+import type { ApiFailure } from '@/core/network/ApiFailure';
+import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
+import { Controller, autoObservable } from '@/core/state/Controller';
+import { PagedList, type Page } from '@/core/state/PagedList';
+import type { ScreenText } from '@/core/state/ScreenText';
+import { DateTime } from '@/core/utils/DateTime';
+import { nuveltaFailureText } from '@/features/booking';
+import { BrowseRepository, type ComplexSummary, type Paginated } from '@/features/browse';
+import { ComplexDisplay } from './ComplexDisplay';
+import { ListingVote } from './ListingVote';
+
+export const COMPLEX_SEARCH_DEBOUNCE_MS = 350;
+/** The venue that leads the bookable venues, whatever page it comes with. */
+export const FEATURED_COMPLEX_ID = 5;
+/** Fewer bookable venues than this, with every page loaded, is a thin market. */
+const SPARSE_BELOW = 5;
+
+export type ComplexesRepository = Pick<
+  BrowseRepository,
+  'listComplexes' | 'complexFields' | 'voteForField'
+>;
+
+/** The flags the list reads; by default those of the edition the client was made for. */
+export type ComplexesFlags = { showVenueVoting: boolean };
+
+/** The complexes feed: pages, search, featured venue, probes and votes of listing venues. */
+export class ComplexesController extends Controller {
+  readonly list: PagedList<ComplexSummary>;
+  search = '';
+  voteStates = new Map<number, ListingVote>();
+  pendingVotes = new Set<number>();
+  loaded = false;
+  staleError: ScreenText | undefined = undefined;
+  moreError: ScreenText | undefined = undefined;
+  voteError: ScreenText | undefined = undefined;
+  lastLoadedAt: DateTime | undefined = undefined;
+  /** Listing venues probed in the current load. */
+  private readonly probedIds = new Set<number>();
+  /** Counts first-page loads; a probe or page of an older load changes nothing. */
+  private generation = 0;
+  private searchDebounce: ReturnType<typeof setTimeout> | undefined = undefined;
+
+  constructor(
+    private readonly repo: ComplexesRepository = BrowseRepository.instance,
+    private readonly flags: () => ComplexesFlags = () => ApiClient.instance.tenant.flags,
+    private readonly now: () => DateTime = () => DateTime.now(),
+  ) {
+    super();
+    this.list = new PagedList<ComplexSummary>({
+      fetch: (p) => this.fetchPage(p),
+      idOf: (c) => c.id,
+    });
+    autoObservable(this, {
+      list: false,
+      repo: false,
+      flags: false,
+      now: false,
+      probedIds: false,
+      generation: false,
+      searchDebounce: false,
+    });
+  }
+
+  get items(): readonly ComplexSummary[] {
+    return this.list.items;
+  }
+  get loading(): boolean {
+    return this.list.loading;
+  }
+  get refreshing(): boolean {
+    return this.list.refreshing;
+  }
+  get loadingMore(): boolean {
+    return this.list.loadingMore;
+  }
+
+  get venues(): readonly ComplexSummary[] {
+    const bookable = this.items.filter((c) => c.venueType !== 'listing');
+    const featured = bookable.filter((c) => c.id === FEATURED_COMPLEX_ID);
+    return Object.freeze([...featured, ...bookable.filter((c) => c.id !== FEATURED_COMPLEX_ID)]);
+  }
+
+  get listings(): readonly ComplexSummary[] {
+    return Object.freeze(this.items.filter((c) => c.venueType === 'listing'));
+  }
+
+  get bookableCount(): number {
+    return this.venues.length;
+  }
+
+  get listingCount(): number {
+    return this.listings.length;
+  }
+
+  get hasSearch(): boolean {
+    return this.search !== '';
+  }
+
+  get isNoResults(): boolean {
+    return this.loaded && this.hasSearch && this.items.length === 0 && !this.loading;
+  }
+
+  get fatalFailure(): ApiFailure | undefined {
+    return this.items.length === 0 ? this.list.failure : undefined;
+  }
+
+  get showVoting(): boolean {
+    return this.flags().showVenueVoting;
+  }
+
+  /** Every page is in, there is no query and fewer than five venues can be booked. */
+  get showSparseCard(): boolean {
+    return (
+      this.loaded &&
+      !this.hasSearch &&
+      !this.list.hasMore &&
+      !this.loading &&
+      this.venues.length < SPARSE_BELOW
+    );
+  }
+
+  /** The city of at least half of the venues (ties: the first met), else none. */
+  get dominantCity(): string | undefined {
+    const counts = new Map<string, number>();
+    for (const c of this.items) {
+      const city = ComplexDisplay.city(c);
+      if (city !== '') counts.set(city, (counts.get(city) ?? 0) + 1);
+    }
+    let best: string | undefined;
+    let bestCount = 0;
+    // A Map keeps first-insertion order, so the first city met wins a tie.
+    for (const [city, n] of counts) {
+      if (n > bestCount) {
+        best = city;
+        bestCount = n;
+      }
+    }
+    if (best === undefined) return undefined;
+    return 2 * bestCount >= this.items.length ? best : undefined;
+  }
+
+  isVotePending(c: ComplexSummary): boolean {
+    return this.pendingVotes.has(c.id);
+  }
+
+  voteOf(c: ComplexSummary): ListingVote | undefined {
+    return this.voteStates.get(c.id);
+  }
+
+  start(): Promise<void> {
+    if (this.loaded || this.loading) return Promise.resolve();
+    return this.firstPage(false);
+  }
+
+  /** The shown list stays until the answer; a failure becomes the stale banner. */
+  refresh(): Promise<void> {
+    return this.firstPage(true);
+  }
+
+  /** Empties the list and loads it again. */
+  retry(): Promise<void> {
+    return this.firstPage(false);
+  }
+
+  loadMore(): Promise<void> {
+    const l = this.list;
+    if (l.loadingMore || l.loading || l.refreshing || !l.hasMore || l.items.length === 0) {
+      return Promise.resolve();
+    }
+    this.moreError = undefined;
+    return l.loadMore();
+  }
+
+  setSearch(text: string): void {
+    const trimmed = text.trim();
+    if (trimmed === this.search) return;
+    this.search = trimmed;
+    this.cancelDebounce();
+    this.searchDebounce = setTimeout(() => {
+      this.searchDebounce = undefined;
+      void this.firstPage(false);
+    }, COMPLEX_SEARCH_DEBOUNCE_MS);
+  }
+
+  clearSearch(): Promise<void> {
+    if (this.search === '') return Promise.resolve();
+    this.search = '';
+    this.cancelDebounce();
+    return this.firstPage(false);
+  }
+
+  /** Counts at once; a failure puts the earlier state back. */
+  async vote(c: ComplexSummary): Promise<void> {
+    const before = this.voteStates.get(c.id);
+    if (!before || before.hasVoted) return;
+    if (this.pendingVotes.has(c.id)) return;
+    this.pendingVotes.add(c.id);
+    this.voteStates.set(c.id, before.copyWith(before.votes + 1));
+    this.voteError = undefined;
+    const result = await this.repo.voteForField(before.fieldId);
+    if (this.disposed) return;
+    runInAction(() => {
+      this.pendingVotes.delete(c.id);
+      if (result.ok) return;
+      this.voteStates.set(c.id, before);
+      this.voteError = nuveltaFailureText(result.failure, {
+        fallbackKey: 'complexes.listing.vote_failed',
+      });
+    });
+  }
+
+  protected onDispose(): void {
+    this.cancelDebounce();
+    this.list.dispose();
+  }
+
+  private firstPage(refresh: boolean): Promise<void> {
+    this.generation++;
+    this.moreError = undefined;
+    this.staleError = undefined;
+    this.voteError = undefined;
+    this.probedIds.clear();
+    if (refresh) return this.list.refresh();
+    this.voteStates.clear();
+    return this.list.reload();
+  }
+
+  /** One page for the list; the feed's own states and the probe ride on its answer. */
+  private async fetchPage(page: number): Promise<ApiResult<Page<ComplexSummary>>> {
+    const generation = this.generation;
+    const result = await this.repo.listComplexes(page, this.search);
+    if (this.disposed || generation !== this.generation) return asPage(result, page);
+    runInAction(() => {
+      if (result.ok) {
+        if (page === 1) this.loaded = true;
+        this.lastLoadedAt = this.now();
+      } else if (page > 1) {
+        this.moreError = nuveltaFailureText(result.failure, {
+          fallbackKey: 'complexes.states.more_failed',
+        });
+      } else if (this.items.length > 0) {
+        this.staleError = nuveltaFailureText(result.failure, {
+          fallbackKey: 'complexes.states.refresh_failed',
+        });
+      } else {
+        this.loaded = true;
+      }
+    });
+    if (result.ok) void this.probe(result.value.items, generation);
+    return asPage(result, page);
+  }
+
+  /** Reads the fields of the page's new listing venues, all at once, to find what a vote is for. */
+  private async probe(complexes: readonly ComplexSummary[], generation: number): Promise<void> {
+    if (!this.showVoting) return;
+    const candidates = complexes.filter(
+      (c) => c.venueType === 'listing' && !this.probedIds.has(c.id),
+    );
+    if (candidates.length === 0) return;
+    for (const c of candidates) this.probedIds.add(c.id);
+    const answers = await Promise.all(candidates.map((c) => this.repo.complexFields(c.id)));
+    if (this.disposed || generation !== this.generation) return;
+    runInAction(() => {
+      candidates.forEach((c, i) => {
+        const answer = answers[i];
+        const first = answer.ok ? answer.value[0] : undefined;
+        if (first) {
+          this.voteStates.set(c.id, new ListingVote(first.id, first.votesCount, first.hasVoted));
+        } else {
+          // Let a later page that brings it again ask once more.
+          this.probedIds.delete(c.id);
+        }
+      });
+    });
+  }
+
+  private cancelDebounce(): void {
+    if (this.searchDebounce !== undefined) clearTimeout(this.searchDebounce);
+    this.searchDebounce = undefined;
+  }
+}
+
+/** More pages exist while the page reached is below the last one the service names. */
+function asPage(
+  result: ApiResult<Paginated<ComplexSummary>>,
+  requested: number,
+): ApiResult<Page<ComplexSummary>> {
+  if (!result.ok) return new ApiErr(result.failure);
+  const p = result.value;
+  return new ApiOk({ items: p.items, hasMore: Math.max(p.currentPage, requested) < p.lastPage });
+}

@@ -1,0 +1,332 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { ScrollView, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Nav } from '@/core/navigation/Nav';
+import { FieldDetailArgs, type ComplexDetailArgs } from '@/core/navigation/RouteArgs';
+import { useController } from '@/core/state/useController';
+import { AppStyles, contentMaxWidth, LedgerSpacing } from '@/design_system/AppStyles';
+import { useDesignScale } from '@/design_system/DesignScale';
+import { useScreenText } from '@/design_system/useScreenText';
+import { LedgerButton } from '@/design_system/widgets/LedgerButton';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { SkeletonBox } from '@/design_system/widgets/SkeletonBox';
+import { nuveltaFailureText } from '@/features/booking';
+import { ComplexLinks, ComplexSummary, ContactLinks, type FieldModel } from '@/features/browse';
+import { ComplexDetailController } from '../logic/ComplexDetailController';
+import { ComplexDisplay, joinLine } from '../logic/ComplexDisplay';
+import {
+  BalanceBlock,
+  ComplexContactBar,
+  ComplexFieldRow,
+  ComplexPageHeader,
+  ComplexSectionHeader,
+  ListingPriceCard,
+  NoteCard,
+  SingleFieldCard,
+  SubscriptionBlock,
+  VoteHeroCard,
+} from './widgets/ComplexBlocks';
+import { ComplexesErrorState, ComplexesInlineError } from './widgets/ComplexStates';
+
+const GAP = LedgerSpacing.s12;
+
+function goBack(): void {
+  if (Nav.canPop()) Nav.pop();
+}
+
+function openField(field: FieldModel): void {
+  void Nav.pushNamed('/field', new FieldDetailArgs({ stadiumId: field.id, field }));
+}
+
+/** The page of route "/complex": one venue, its fields, the user's wallet and series there. */
+export const ComplexDetailPage = observer(function ComplexDetailPage({
+  args,
+}: {
+  args: ComplexDetailArgs;
+}) {
+  const p = AppStyles.of().palette;
+  const { w, h } = useDesignScale();
+  const insets = useSafeAreaInsets();
+  const c = useController(
+    () =>
+      new ComplexDetailController({
+        id: args.id,
+        // Only a venue record is shown before the answer; anything else waits for it.
+        summary: args.summary instanceof ComplexSummary ? args.summary : undefined,
+      }),
+  );
+
+  useEffect(() => {
+    void c.start();
+  }, [c]);
+
+  const summary = c.summary;
+  let content: React.ReactNode;
+  if (c.notFound) content = <NotFoundView />;
+  else if (c.loading && !summary) content = <LoadingSkeleton />;
+  else if (!summary) content = <ErrorView controller={c} />;
+  else {
+    content = (
+      <ScrollView
+        testID="complex-body"
+        style={{ flex: 1 }}
+        contentContainerStyle={{
+          width: '100%',
+          maxWidth: contentMaxWidth,
+          alignSelf: 'center',
+          paddingHorizontal: w(LedgerSpacing.s22),
+          paddingVertical: h(LedgerSpacing.s16),
+          gap: h(GAP),
+        }}
+      >
+        {c.isListing ? (
+          <ListingBody controller={c} summary={summary} />
+        ) : (
+          <ManagedBody controller={c} summary={summary} />
+        )}
+      </ScrollView>
+    );
+  }
+
+  const hasDirections = !c.isListing && summary !== undefined && ComplexLinks.hasLocation(summary);
+  const phone = c.contactPhone;
+  return (
+    <View testID="complex-detail" style={{ flex: 1, backgroundColor: p.paper }}>
+      <ComplexPageHeader
+        cover={c.cover}
+        isListing={c.isListing}
+        onBack={goBack}
+        isLoadingFields={c.isLoadingFields}
+      />
+      <View style={{ flex: 1 }}>{content}</View>
+      {summary ? (
+        <View
+          style={{
+            width: '100%',
+            maxWidth: contentMaxWidth,
+            alignSelf: 'center',
+            paddingHorizontal: w(LedgerSpacing.s22),
+            paddingBottom: insets.bottom,
+          }}
+        >
+          <ComplexContactBar
+            onDirections={hasDirections ? () => void ComplexLinks.directions(summary) : undefined}
+            onCall={phone ? () => void ContactLinks.call(phone) : undefined}
+            onWhatsApp={phone ? () => void ContactLinks.whatsApp(phone) : undefined}
+            wide={c.isListing || !hasDirections}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+function TitleLines({ summary, sports }: { summary: ComplexSummary; sports?: string }) {
+  const line = joinLine(ComplexDisplay.placeLine(summary), sports);
+  return (
+    <View>
+      <LedgerText variant="title" align="start" accessibilityRole="header" testID="complex-name">
+        {summary.name}
+      </LedgerText>
+      {line !== '' ? (
+        <LedgerText variant="secondary" align="start">
+          {line}
+        </LedgerText>
+      ) : null}
+    </View>
+  );
+}
+
+const ManagedBody = observer(function ManagedBody({
+  controller: c,
+  summary,
+}: {
+  controller: ComplexDetailController;
+  summary: ComplexSummary;
+}) {
+  const { t } = useTranslation();
+  const textOf = useScreenText();
+  const { w, h, r } = useDesignScale();
+  const single = c.singleField;
+  const balance = c.balance;
+  const subscription = c.subscription;
+  const topUp = async () => {
+    if (!balance) return;
+    const done = await Nav.pushNamed('/balance/topup', balance);
+    if (done === true && !c.disposed) void c.load();
+  };
+  const section = (
+    <ComplexSectionHeader
+      title={t('complexes.detail.fields_title')}
+      hint={t('complexes.detail.fields_hint')}
+    />
+  );
+  let fields: React.ReactNode = null;
+  if (single) {
+    fields = <SingleFieldCard entry={single} onTap={() => openField(single.primary)} />;
+  } else if (c.collapsedFields.length > 0) {
+    fields = (
+      <View style={{ gap: h(LedgerSpacing.s8) }} testID="complex-fields">
+        {section}
+        {c.collapsedFields.map((entry) => (
+          <ComplexFieldRow
+            key={entry.primary.id}
+            entry={entry}
+            onTap={() => openField(entry.primary)}
+          />
+        ))}
+      </View>
+    );
+  } else if (c.loading && c.fields.length === 0) {
+    fields = (
+      <View style={{ gap: h(LedgerSpacing.s8) }}>
+        {section}
+        {[0, 1, 2].map((i) => (
+          <SkeletonBox key={i} width={Infinity} height={w(52) + h(26)} radius={r(13)} index={i} />
+        ))}
+      </View>
+    );
+  }
+  return (
+    <>
+      {c.banner ? (
+        <ComplexesInlineError
+          strong
+          message={textOf(c.banner)}
+          onRetry={() => void c.load()}
+          testID="complex-banner"
+        />
+      ) : null}
+      <TitleLines summary={summary} />
+      {fields}
+      {balance ? (
+        <BalanceBlock
+          amount={balance.balance}
+          onOpen={() => void Nav.pushNamed('/balance', balance)}
+          onTopUp={() => void topUp()}
+        />
+      ) : null}
+      {subscription ? (
+        <SubscriptionBlock
+          summary={subscription}
+          onOpen={() => void Nav.pushNamed('/subscription', subscription.id)}
+        />
+      ) : null}
+      {summary.walletEnabled ? (
+        <NoteCard text={t('complexes.detail.policy')} alternate={false} />
+      ) : null}
+    </>
+  );
+});
+
+const ListingBody = observer(function ListingBody({
+  controller: c,
+  summary,
+}: {
+  controller: ComplexDetailController;
+  summary: ComplexSummary;
+}) {
+  const { t } = useTranslation();
+  const textOf = useScreenText();
+  const { h, r } = useDesignScale();
+  return (
+    <>
+      <TitleLines summary={summary} sports={ComplexDisplay.sports(c.fields)} />
+      {c.canVote ? (
+        <>
+          <VoteHeroCard
+            votes={c.votes}
+            hasVoted={c.hasVoted}
+            voting={c.voting}
+            onVote={() => void c.vote()}
+          />
+          {c.voteError ? (
+            <ComplexesInlineError message={textOf(c.voteError)} strong={false} />
+          ) : null}
+        </>
+      ) : null}
+      {c.loading && c.fields.length === 0 ? (
+        <SkeletonBox width={Infinity} height={h(96)} radius={r(13)} />
+      ) : null}
+      <ListingPriceCard />
+      <NoteCard text={t('complexes.listing.no_booking')} alternate />
+    </>
+  );
+});
+
+function LoadingSkeleton() {
+  const { w, h, r } = useDesignScale();
+  return (
+    <View
+      testID="complex-skeleton"
+      style={{
+        paddingHorizontal: w(LedgerSpacing.s22),
+        paddingTop: h(LedgerSpacing.s16),
+        gap: h(GAP),
+      }}
+    >
+      <SkeletonBox width={w(168)} height={h(22)} radius={r(6)} />
+      <SkeletonBox width={w(132)} height={h(12)} radius={r(4)} />
+      <SkeletonBox width={Infinity} height={h(176)} radius={r(13)} />
+      <SkeletonBox width={Infinity} height={h(70)} radius={r(13)} />
+      <SkeletonBox width={Infinity} height={h(70)} radius={r(13)} />
+    </View>
+  );
+}
+
+function NotFoundView() {
+  const { t } = useTranslation();
+  const { w, h } = useDesignScale();
+  return (
+    <View
+      testID="complex-missing"
+      style={{
+        flex: 1,
+        justifyContent: 'center',
+        alignItems: 'flex-start',
+        gap: h(LedgerSpacing.s8),
+        paddingHorizontal: w(LedgerSpacing.s22),
+      }}
+    >
+      <LedgerText variant="subtitle" align="start">
+        {t('complexes.detail.missing_title')}
+      </LedgerText>
+      <LedgerText variant="secondary" align="start">
+        {t('complexes.detail.missing_body')}
+      </LedgerText>
+      <View style={{ marginTop: h(LedgerSpacing.s12) }}>
+        <LedgerButton
+          label={t('complexes.detail.back')}
+          outlined
+          expand={false}
+          onPressed={goBack}
+        />
+      </View>
+    </View>
+  );
+}
+
+const ErrorView = observer(function ErrorView({
+  controller: c,
+}: {
+  controller: ComplexDetailController;
+}) {
+  const { t } = useTranslation();
+  const textOf = useScreenText();
+  const { w } = useDesignScale();
+  const message = c.failure
+    ? textOf(nuveltaFailureText(c.failure))
+    : t('complexes.states.refresh_failed');
+  return (
+    <View style={{ flex: 1, paddingHorizontal: w(LedgerSpacing.s22) }}>
+      <ComplexesErrorState
+        title={t('complexes.detail.error_title')}
+        message={message}
+        onRetry={() => void c.load()}
+      />
+    </View>
+  );
+});

@@ -1,0 +1,73 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { ApiClient } from '@/core/network/ApiClient';
+import { ApiFailure } from '@/core/network/ApiFailure';
+import { ApiErr, ApiOk } from '@/core/network/ApiResult';
+import { renderWithApp } from '@/design_system/testing/renderWithApp';
+import { BrowseRepository, ComplexSummary, FieldModel, Paginated } from '@/features/browse';
+import { TenantConfig } from '@/white_label/TenantConfig';
+import { ComplexesTabPage } from './ComplexesTabPage';
+import { sparseKeys } from './widgets/ComplexStates';
+
+beforeAll(() => {
+  ApiClient.init(TenantConfig.fromJson(require('../../../../assets/tenants/brivel/config.json')));
+});
+afterEach(() => BrowseRepository.setInstanceForTesting(undefined));
+
+const venue = (id: number, city: string, listing = false) =>
+  new ComplexSummary({ id, name: `Venue ${id}`, city, venueType: listing ? 'listing' : 'managed' });
+
+function serve(first: () => Promise<unknown>) {
+  const repo = {
+    listComplexes: jest.fn(first),
+    complexFields: jest.fn(
+      async () => new ApiOk([FieldModel.fromJson({ id: 66, name: 'Court', votes_count: 7 })]),
+    ),
+    voteForField: jest.fn(async () => new ApiOk(8)),
+  };
+  BrowseRepository.setInstanceForTesting(repo as unknown as BrowseRepository);
+  return repo;
+}
+
+describe('ComplexesTabPage', () => {
+  test('as a tab of its own: the title, no switch; a thin market shows its card', async () => {
+    serve(async () => new ApiOk(new Paginated([venue(1, 'Homs'), venue(9, 'Homs', true)], 1, 1)));
+    renderWithApp(<ComplexesTabPage />, { lang: 'en' });
+    expect(await screen.findByTestId('complex-row-1')).toBeTruthy();
+    expect(screen.getByText('Complexes')).toBeTruthy();
+    expect(screen.queryByTestId('directory-switch')).toBeNull();
+    expect(screen.getByTestId('sparse-title')).toHaveTextContent(
+      '\u20661\u2069 bookable venue in Homs so far',
+    );
+    // The listing venue's probe gives its vote chip and count.
+    expect(await screen.findByTestId('complex-votes-9')).toHaveTextContent('7');
+    fireEvent.press(screen.getByTestId('complex-vote-9'));
+    expect(await screen.findByText('8')).toBeTruthy();
+  });
+
+  test('embedded: no title, the switch under the search field; a failed first page offers retry', async () => {
+    const repo = serve(async () => new ApiErr(new ApiFailure({ network: true })));
+    renderWithApp(<ComplexesTabPage embedded directorySwitch={null} nestedScroll />, {
+      lang: 'en',
+    });
+    expect(await screen.findByTestId('complexes-error')).toBeTruthy();
+    expect(screen.queryByText('Complexes')).toBeNull();
+    repo.listComplexes.mockImplementation(
+      async () => new ApiOk(new Paginated([venue(2, 'Hama')], 1, 1)),
+    );
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByTestId('complex-row-2')).toBeTruthy();
+  });
+
+  test.each([
+    [0, 0, 'sparse_zero', 'sparse_body_none'],
+    [11, 2, 'sparse_many', 'sparse_body_two'],
+    [3, 1, 'sparse_few', 'sparse_body_one'],
+  ])('sparse keys of %p venues and %p listings', (bookable, listing, title, body) => {
+    expect(sparseKeys(bookable, listing)).toEqual({
+      title: 'complexes.states.' + title,
+      body: 'complexes.states.' + body,
+    });
+  });
+});

@@ -1,0 +1,274 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { Animated, Easing, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppStyles, LedgerMotion, LedgerSpacing } from '@/design_system/AppStyles';
+import { useDesignScale } from '@/design_system/DesignScale';
+import { useAnimatedColor } from '@/design_system/motion';
+import { nativeDriver } from '@/design_system/nativeDriver';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { TapEffect } from '@/design_system/widgets/TapEffect';
+import { FieldsTabPage } from '@/features/browse';
+import { ComplexesTabPage } from './ComplexesTabPage';
+import { VenueIcon, type VenueIconName } from './widgets/VenueIcons';
+
+const TOOLBAR_HEIGHT = 52;
+const EXPANDED_HEIGHT = 108;
+const SWITCH_FILL_MS = 190;
+
+type Segment = { icon: VenueIconName; labelKey: string; testID: string };
+
+// i18n-keys: venues_courts.{venues,courts}
+const SEGMENTS: readonly Segment[] = [
+  { icon: 'building', labelKey: 'venues_courts.venues', testID: 'directory-venues' },
+  { icon: 'tennis', labelKey: 'venues_courts.courts', testID: 'directory-courts' },
+  { icon: 'fitness', labelKey: 'clubs.discover.chip', testID: 'directory-clubs' },
+];
+
+const easeOutCubic = Easing.out(Easing.cubic);
+
+function SwitchSegment({
+  segment,
+  selected,
+  height,
+  onTap,
+}: {
+  segment: Segment;
+  selected: boolean;
+  /** The segment's own height: the pill's inside. */
+  height: number;
+  onTap: () => void;
+}) {
+  const { t } = useTranslation();
+  const p = AppStyles.of().palette;
+  const { w, r } = useDesignScale();
+  const fill = useAnimatedColor(selected ? p.primary : p.surface, SWITCH_FILL_MS, easeOutCubic);
+  const ink = selected ? p.onPrimary : p.textSecondary;
+  return (
+    <TapEffect
+      onTap={onTap}
+      testID={segment.testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      style={{ flex: 1 }}
+    >
+      <Animated.View
+        style={{
+          height,
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: w(6),
+          borderRadius: r(20),
+          backgroundColor: fill,
+          paddingHorizontal: w(6),
+        }}
+      >
+        <VenueIcon name={segment.icon} size={w(18)} color={ink} />
+        <LedgerText
+          variant="secondary"
+          weight={600}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={{ color: ink, flexShrink: 1 }}
+        >
+          {t(segment.labelKey)}
+        </LedgerText>
+      </Animated.View>
+    </TapEffect>
+  );
+}
+
+/** The three-segment switch shown under each pane's search field. */
+export function DirectorySwitch({
+  selected,
+  onSelect,
+}: {
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
+  const p = AppStyles.of().palette;
+  const { h, r } = useDesignScale();
+  const height = Math.max(48, h(48));
+  return (
+    <View
+      testID="directory-switch"
+      style={{
+        height,
+        flexDirection: 'row',
+        padding: 1,
+        borderRadius: r(24),
+        borderWidth: 1,
+        borderColor: p.primary,
+        backgroundColor: p.surface,
+      }}
+    >
+      {SEGMENTS.map((segment, i) => (
+        <SwitchSegment
+          key={segment.testID}
+          segment={segment}
+          selected={i === selected}
+          // Inside the border and the pill's padding.
+          height={height - 4}
+          onTap={() => onSelect(i)}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The clubs pane, empty until the club discovery joins the app. */
+function ClubsDiscoverPane({ directorySwitch }: { directorySwitch: React.ReactNode }) {
+  const { t } = useTranslation();
+  const { w, h } = useDesignScale();
+  return (
+    <View
+      testID="clubs-pane"
+      style={{ flex: 1, paddingHorizontal: w(LedgerSpacing.s22), paddingTop: h(LedgerSpacing.s8) }}
+    >
+      {directorySwitch}
+      <LedgerText variant="secondary" align="start" style={{ marginTop: h(LedgerSpacing.s22) }}>
+        {t('clubs.discover.coming')}
+      </LedgerText>
+    </View>
+  );
+}
+
+/** The default edition's second tab: one collapsing header over the venues, courts and clubs panes. */
+export function VenuesCourtsTabPage() {
+  const { t } = useTranslation();
+  const styles = AppStyles.of();
+  const p = styles.palette;
+  const { w, h } = useDesignScale();
+  const [index, setIndex] = useState(0);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [collapsed, setCollapsed] = useState(false);
+  const [smallTitle] = useState(() => new Animated.Value(0));
+  const range = h(EXPANDED_HEIGHT) - h(TOOLBAR_HEIGHT);
+
+  useEffect(() => {
+    const anim = Animated.timing(smallTitle, {
+      toValue: collapsed ? 1 : 0,
+      duration: LedgerMotion.fade,
+      useNativeDriver: nativeDriver,
+    });
+    anim.start();
+    return () => anim.stop();
+  }, [collapsed, smallTitle]);
+
+  const onScrollY = useCallback(
+    (y: number) => {
+      scrollY.setValue(y);
+      setCollapsed(y >= range);
+    },
+    [range, scrollY],
+  );
+
+  const select = useCallback(
+    (i: number) => {
+      if (i === index) return;
+      setIndex(i);
+      // A pane shown anew starts at its top, under the expanded header.
+      scrollY.setValue(0);
+      setCollapsed(false);
+    },
+    [index, scrollY],
+  );
+
+  const headerHeight = scrollY.interpolate({
+    inputRange: [0, range],
+    outputRange: [h(EXPANDED_HEIGHT), h(TOOLBAR_HEIGHT)],
+    extrapolate: 'clamp',
+  });
+  const bigOpacity = scrollY.interpolate({
+    inputRange: [0, range * 0.7],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+
+  const directorySwitch = <DirectorySwitch selected={index} onSelect={select} />;
+  let pane: React.ReactNode;
+  if (index === 0) {
+    pane = (
+      <ComplexesTabPage
+        embedded
+        directorySwitch={directorySwitch}
+        nestedScroll
+        onScrollY={onScrollY}
+      />
+    );
+  } else if (index === 1) {
+    pane = (
+      <FieldsTabPage
+        embedded
+        directorySwitch={directorySwitch}
+        nestedScroll
+        onScrollY={onScrollY}
+      />
+    );
+  } else {
+    pane = <ClubsDiscoverPane directorySwitch={directorySwitch} />;
+  }
+
+  return (
+    <SafeAreaView
+      edges={['top']}
+      style={{ flex: 1, backgroundColor: p.paper }}
+      testID="venues-directory"
+    >
+      <Animated.View style={{ height: headerHeight, overflow: 'hidden', backgroundColor: p.paper }}>
+        <Animated.View
+          pointerEvents="none"
+          testID="directory-toolbar-title"
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            height: h(TOOLBAR_HEIGHT),
+            justifyContent: 'center',
+            paddingHorizontal: w(LedgerSpacing.s22),
+            opacity: smallTitle,
+          }}
+        >
+          <LedgerText variant="subtitle" size={18} numberOfLines={1} align="start">
+            {t('venues_courts.title')}
+          </LedgerText>
+        </Animated.View>
+        <Animated.View
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: h(LedgerSpacing.s8),
+            paddingHorizontal: w(LedgerSpacing.s22),
+            opacity: bigOpacity,
+          }}
+        >
+          <LedgerText
+            variant="title"
+            size={26}
+            align="start"
+            accessibilityRole="header"
+            numberOfLines={1}
+          >
+            {t('venues_courts.title')}
+          </LedgerText>
+          <LedgerText variant="secondary" size={13} align="start" numberOfLines={1}>
+            {t('venues_courts.subtitle')}
+          </LedgerText>
+        </Animated.View>
+      </Animated.View>
+      {/* Only the pane shown is built; a pane shown again starts afresh. */}
+      <View style={{ flex: 1 }} key={index} testID={`directory-pane-${index}`}>
+        {pane}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+/** The shell's tab page takes the tab's title; the directory draws its own. */
+export function VenuesCourtsTab(_props: { title: string }) {
+  return <VenuesCourtsTabPage />;
+}

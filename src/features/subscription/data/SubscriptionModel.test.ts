@@ -1,0 +1,21 @@
+import { UnreadableAnswer } from '@/core/json';
+import { SubscriptionModel } from './SubscriptionModel';
+
+describe('SubscriptionModel.fromJson', () => {
+  test('defaults: active, no field, empty texts, non-object sessions skipped', () => {
+    const s = SubscriptionModel.fromJson({ id: '42', occurrences: [{}, 3, null] });
+    expect([s.id, s.status, s.stadiumId, s.recurrence]).toEqual([42, 'active', 0, undefined]);
+    expect(s.occurrences).toHaveLength(1);
+    expect(s.occurrences[0]).toMatchObject({ date: '', startTime: '', status: 'pending' });
+    expect(SubscriptionModel.fromJson({ id: 42.0, stadium: { id: 7 } }).stadiumId).toBe(7);
+    expect(SubscriptionModel.fromJson({ id: 4.5 }).id).toBe(0);
+  });
+
+  test.each([
+    ['status', { status: 1 }],
+    ['a session date', { occurrences: [{ date: 20270101 }] }],
+    ['the recurrence start', { recurrence: { start_time: 18 } }],
+  ])('%s of another JSON type makes the series unreadable', (_, json) => {
+    expect(() => SubscriptionModel.fromJson(json)).toThrow(UnreadableAnswer);
+  });
+});

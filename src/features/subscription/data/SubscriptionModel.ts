@@ -1,0 +1,69 @@
+import { asObject, objectList, strictText, wholeNumber, type JsonObject } from '@/core/json';
+
+/** One session of a series. */
+export class PackageOccurrence {
+  private constructor(
+    /** "yyyy-MM-dd", the empty text when missing. */
+    readonly date: string,
+    readonly startTime: string,
+    /** "pending" when missing; "cancelled" marks a cancelled session. */
+    readonly status: string,
+  ) {
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonObject): PackageOccurrence {
+    return new PackageOccurrence(
+      strictText(json.date, 'occurrence.date') ?? '',
+      strictText(json.start_time, 'occurrence.start_time') ?? '',
+      strictText(json.status, 'occurrence.status') ?? 'pending',
+    );
+  }
+}
+
+/** The weekly rule of a series, as far as its start is concerned. */
+export class PackageRecurrence {
+  private constructor(
+    readonly startTime: string,
+    readonly anchorDate: string,
+  ) {
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonObject): PackageRecurrence {
+    return new PackageRecurrence(
+      strictText(json.start_time, 'recurrence.start_time') ?? '',
+      strictText(json.anchor_date, 'recurrence.anchor_date') ?? '',
+    );
+  }
+}
+
+/** One recurring weekly series ("package") of the user. */
+export class SubscriptionModel {
+  private constructor(
+    readonly id: number,
+    /** "active" when missing; also "paused", "cancelled", "stopped". */
+    readonly status: string,
+    /** The field the series runs on; 0 without a "stadium" object. */
+    readonly stadiumId: number,
+    readonly stadiumName: string,
+    readonly recurrence: PackageRecurrence | undefined,
+    readonly occurrences: readonly PackageOccurrence[],
+  ) {
+    Object.freeze(this);
+  }
+
+  /** A text member of another JSON type makes the series, and the answer, unreadable. */
+  static fromJson(json: JsonObject): SubscriptionModel {
+    const stadium = asObject(json.stadium);
+    const recurrence = asObject(json.recurrence);
+    return new SubscriptionModel(
+      wholeNumber(json.id),
+      strictText(json.status, 'package.status') ?? 'active',
+      stadium ? wholeNumber(stadium.id) : 0,
+      (stadium && strictText(stadium.name, 'package.stadium.name')) ?? '',
+      recurrence ? PackageRecurrence.fromJson(recurrence) : undefined,
+      Object.freeze(objectList(json.occurrences).map(PackageOccurrence.fromJson)),
+    );
+  }
+}

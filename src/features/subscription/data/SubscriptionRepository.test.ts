@@ -1,0 +1,23 @@
+import { ApiOk } from '@/core/network/ApiResult';
+import { SubscriptionRepository, type SubscriptionTransport } from './SubscriptionRepository';
+
+/** A transport that answers one body through the caller's parser, as the client does. */
+function answering(body: unknown) {
+  const calls: { path: string; query: unknown }[] = [];
+  const transport = {
+    getRaw: (path: string, parse: (b: unknown) => unknown, options?: { query?: unknown }) => {
+      calls.push({ path, query: options?.query });
+      return Promise.resolve(new ApiOk(parse(body)));
+    },
+  } as unknown as SubscriptionTransport;
+  return { calls, repo: new SubscriptionRepository(() => transport) };
+}
+
+it('asks for the first page and reads the envelope from the whole body', async () => {
+  const { calls, repo } = answering({
+    data: { data: [{ id: 502, stadium: { id: 24 } }, 'skipped'], current_page: 1, last_page: 3 },
+  });
+  const result = await repo.myPackages();
+  expect(calls).toEqual([{ path: 'packages', query: { page: 1 } }]);
+  expect(result.ok && result.value.items.map((s) => [s.id, s.stadiumId])).toEqual([[502, 24]]);
+});

@@ -1,0 +1,2 @@
+export { PackageOccurrence, PackageRecurrence, SubscriptionModel } from './data/SubscriptionModel';
+export { SubscriptionRepository } from './data/SubscriptionRepository';
