@@ -10,12 +10,14 @@ function venueDay(offset: number): string {
   return now.toISOString().slice(0, 10);
 }
 
-/** From the venues tab: the padel court's page, then its booking button. */
+/** From the venues directory's courts: the padel court's page, then its booking button. */
 async function openPicker(page: Page, openApp: (s?: Record<string, string>) => Promise<void>) {
   await openApp(SIGNED_IN);
   await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10000 });
   await page.getByTestId('tab-complexes').click();
   const tab = page.getByTestId('tab-page-venues');
+  // The courts pane of the venues directory.
+  await tab.getByTestId('directory-courts').click();
   await tab.getByTestId('field-card-13').click();
   await expect(page.getByTestId('field-detail')).toBeVisible({ timeout: 8000 });
   await page.getByTestId('field-book').click();
