@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { checkA11y, expect, test, type Page } from './fixtures';
 
 const typeCode = async (page: Page, code: string) => {
   await page.getByTestId('otp-input').fill(code);
@@ -19,37 +19,60 @@ test('a new user signs in, sets up the profile and sports, and lands on the shel
   openApp,
   control,
   shot,
+  lang,
 }) => {
   await openApp();
   await expect(page.getByTestId('phone-entry-page')).toBeVisible();
+  await checkA11y(page);
   await shot('auth-phone');
   await askForCode(page, '0944777888');
   await expect(page.getByTestId('otp-sent-to')).toContainText('+963 944 777 888');
   const { code } = (await control('otp?phone=%2B963944777888')) as { code: string };
+  await checkA11y(page);
   await typeCode(page, code);
   await shot('auth-otp');
   await page.getByTestId('otp-verify').click();
 
   await expect(page.getByTestId('profile-page')).toBeVisible();
+  await checkA11y(page);
   await page.getByTestId('profile-first-name').fill('Omar');
   await page.getByTestId('profile-last-name').fill('Haddad');
   await page.getByTestId('gender-male').click();
   await page.getByTestId('city-0').click();
+  await expect(page.getByTestId('gender-male')).toHaveAttribute('aria-checked', 'true');
+  // The age is set without a pointer: the wheel is a slider that takes the arrow keys.
+  const age = page.getByRole('slider', { name: lang === 'ar' ? 'العمر' : 'Age' });
+  await expect(age).toHaveAttribute('aria-valuemin', '5');
+  await expect(age).toHaveAttribute('aria-valuemax', '120');
+  await age.focus();
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowDown');
+  await expect(age).toHaveAttribute('aria-valuenow', '27');
   await shot('auth-profile');
   // The optional extras, typed key by key as a user does: the service gets them whole.
   await page.getByTestId('profile-extra-toggle').click();
   await page.getByTestId('profile-region').pressSequentially('Mezzeh');
   await page.getByTestId('profile-street').pressSequentially('شارع بغداد');
+  await checkA11y(page, { label: 'the profile page with its extras open' });
   const sent = page.waitForRequest((r) => r.url().includes('/auth/complete-profile'));
   await page.getByTestId('profile-submit').click();
-  expect((await sent).postDataJSON()).toMatchObject({ region: 'Mezzeh', street: 'شارع بغداد' });
+  expect((await sent).postDataJSON()).toMatchObject({
+    region: 'Mezzeh',
+    street: 'شارع بغداد',
+    age: 27,
+  });
 
   await expect(page.getByTestId('sports-page')).toBeVisible();
   await page.getByTestId('sport-padel').click();
   await page.getByTestId('sport-football').click();
+  await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(2);
+  await checkA11y(page);
   await shot('auth-sports');
   await page.getByTestId('sports-save').click();
   await expect(page.getByTestId('shell')).toBeVisible();
+  await checkA11y(page);
 });
 
 test('a wrong code shows its error and keeps the user on the code page', async ({
@@ -68,6 +91,12 @@ test('a wrong code shows its error and keeps the user on the code page', async (
   await expect(page.getByTestId('otp-message')).toHaveText(
     lang === 'ar' ? 'الرمز غير صحيح.' : 'The code is not correct.',
   );
+  // Announced at once, and the code field is marked invalid by it.
+  await expect(page.getByRole('alert')).toContainText(
+    lang === 'ar' ? 'الرمز غير صحيح.' : 'The code is not correct.',
+  );
+  await expect(page.getByTestId('otp-input')).toHaveAttribute('aria-invalid', 'true');
+  await checkA11y(page, { label: 'the code page with its error' });
   await expect(page.getByTestId('otp-page')).toBeVisible();
   // Typing clears the error; the right code then signs in.
   await typeCode(page, code);
@@ -115,4 +144,42 @@ test('switching the language on the code page keeps the user there with the same
   await typeCode(page, code);
   await page.getByTestId('otp-verify').click();
   await expect(page.getByTestId('profile-page')).toBeVisible();
+});
+
+test('the sign-in sheets are named dialogs over a hidden page, and pass the checks', async ({
+  page,
+  openApp,
+  control,
+  lang,
+}) => {
+  void control;
+  await openApp();
+  await expect(page.getByTestId('phone-entry-page')).toBeVisible();
+  // The field is named by its visible label; a refused number is announced.
+  const label = lang === 'ar' ? 'رقم الجوال' : 'Mobile number';
+  await expect(page.getByRole('textbox', { name: label })).toBeVisible();
+
+  await page.getByTestId('country-button').click();
+  const dialog = page.getByRole('dialog', {
+    name: lang === 'ar' ? 'اختر الدولة' : 'Choose country',
+  });
+  await expect(dialog).toBeVisible();
+  // The page behind is out of reach: its field is no longer in the accessibility tree.
+  await expect(page.getByRole('textbox', { name: label })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: lang === 'ar' ? 'إغلاق' : 'Close' })).toHaveCount(
+    1,
+  );
+  await checkA11y(page, { label: 'the country sheet' });
+  await page.getByTestId('country-SY').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('ledger-sheet')).toHaveCount(0); // the closing slide ends
+  await expect(page.getByRole('textbox', { name: label })).toBeVisible();
+
+  await askForCode(page, '0944777555');
+  await page.getByTestId('otp-no-code').click();
+  await expect(page.getByTestId('no-code-sheet')).toBeVisible();
+  await expect(
+    page.getByRole('dialog', { name: lang === 'ar' ? 'لم يصل الرمز بعد؟' : 'No code yet?' }),
+  ).toBeVisible();
+  await checkA11y(page, { label: 'the no-code sheet' });
 });

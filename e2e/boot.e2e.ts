@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { checkA11y, expect, test } from './fixtures';
 
 const SIGNED_IN = { auth_token: 'sample-token-omar', profile_completed: 'true' };
 
@@ -16,6 +16,7 @@ test.describe('boot gate', () => {
     await shot('boot-splash');
     await expect(page.getByTestId('phone-entry-page')).toBeVisible({ timeout: 8000 });
     await expect(page.getByTestId('boot-gate')).toHaveCount(0);
+    await checkA11y(page);
     // No linking: the address stays at "/", so a reload starts at the boot gate again.
     await expect(page).toHaveURL(/\/$/);
     await shot('boot-no-token');
@@ -39,6 +40,10 @@ test.describe('boot gate', () => {
     await expect(page.getByTestId('tab-page-account')).toHaveCSS('opacity', '1');
     await expect(page.getByTestId('tab-page-home')).toHaveCSS('opacity', '0');
     await page.waitForTimeout(300); // the tab highlight settles
+    // Each tab is announced with its selected state, inside one tab list.
+    await expect(page.getByRole('tablist').getByRole('tab', { selected: true })).toHaveCount(1);
+    await expect(page.getByTestId('tab-account')).toHaveAttribute('aria-selected', 'true');
+    await checkA11y(page);
     await shot('boot-shell');
   });
 
@@ -53,6 +58,7 @@ test.describe('boot gate', () => {
     await expect(page.getByTestId('force-update')).toBeVisible({ timeout: 8000 });
     await expect(page.getByTestId('shell')).toHaveCount(0);
     await expect(page.getByTestId('update-now')).toBeVisible();
+    await checkA11y(page);
     await shot('boot-forced-update');
   });
 
@@ -66,6 +72,7 @@ test.describe('boot gate', () => {
     await openApp(SIGNED_IN);
     await expect(page.getByTestId('optional-update')).toBeVisible({ timeout: 8000 });
     await expect(page.getByTestId('shell')).toBeVisible();
+    await checkA11y(page, { label: 'the optional-update dialog' });
     await shot('boot-optional-update');
     await page.getByTestId('update-later').click();
     await expect(page.getByTestId('optional-update')).toHaveCount(0);

@@ -63,7 +63,7 @@ test.describe('venues directory', () => {
     // The courts pane is the fields list, under the same header and switch.
     await tab.getByTestId('directory-courts').click();
     await expect(tab.getByTestId('fields-list')).toBeVisible({ timeout: 8000 });
-    await expect(tab.getByTestId('directory-courts')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab.getByTestId('directory-courts')).toHaveAttribute('aria-pressed', 'true');
     await tab.getByTestId('directory-clubs').click();
     await expect(tab.getByTestId('clubs-pane')).toBeVisible();
     await page.waitForTimeout(300);

@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 
 export type Lang = 'en' | 'ar';
@@ -50,5 +51,29 @@ export const test = base.extend<Fixtures>({
     });
   },
 });
+
+/** The rules every page and sheet must pass: WCAG 2.0 and 2.1, levels A and AA. */
+export const a11yTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/**
+ * Runs axe on what the page shows now (an open sheet included) and fails the test on any
+ * WCAG 2.1 A/AA violation, naming each rule and the elements that break it.
+ */
+export async function checkA11y(page: Page, options: { label?: string } = {}): Promise<void> {
+  // Colour fades and sheet animations settle first, so contrast is read on the final colours.
+  await page.waitForTimeout(350);
+  const results = await new AxeBuilder({ page }).withTags(a11yTags).analyze();
+  const found = results.violations.map(
+    (v) =>
+      `${v.id} (${v.impact ?? 'n/a'}): ${v.help}\n` +
+      v.nodes
+        .slice(0, 6)
+        .map((n) => `    ${n.target.join(' ')}: ${n.failureSummary?.split('\n').join(' ') ?? ''}`)
+        .join('\n'),
+  );
+  expect(found, `accessibility violations${options.label ? ` on ${options.label}` : ''}`).toEqual(
+    [],
+  );
+}
 
 export { expect, type Page };

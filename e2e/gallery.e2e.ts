@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { checkA11y, expect, test } from './fixtures';
 
 // The development gallery of shared components, in the project's language and both brightnesses.
 test('the component gallery draws in both brightnesses', async ({
@@ -19,15 +19,18 @@ test('the component gallery draws in both brightnesses', async ({
   await expect(
     page.getByLabel(lang === 'ar' ? 'مدفوع' : 'Paid', { exact: true }).first(),
   ).toBeVisible();
+  await checkA11y(page, { label: 'the gallery, light' });
   await shot('gallery-light');
 
   await page.getByTestId('gallery-dark').click();
   await page.waitForTimeout(300); // the fields' colour fades settle
+  await checkA11y(page, { label: 'the gallery, dark' });
   await shot('gallery-dark');
 
   // A sheet opens over the page and closes with its value.
   await page.getByText('Sheet', { exact: true }).click();
   await expect(page.getByTestId('ledger-sheet')).toBeVisible();
+  await checkA11y(page, { label: 'a sheet over the gallery' });
   await shot('gallery-sheet');
   await page.getByText('OK', { exact: true }).click();
   await expect(page.getByText('ok', { exact: true })).toBeVisible();

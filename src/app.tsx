@@ -10,7 +10,11 @@ import { Nav, navigationRef, type RouteSettings } from './core/navigation/Nav';
 import { AppStyles, AppStylesScope, brightnessOf } from './design_system/AppStyles';
 import { DesignScaleScope, designSizeFor } from './design_system/DesignScale';
 import { KeyboardDismisser } from './design_system/widgets/KeyboardDismisser';
-import { dismissAllLedgerSheets, LedgerSheetHost } from './design_system/widgets/LedgerSheet';
+import {
+  BehindLedgerSheets,
+  dismissAllLedgerSheets,
+  LedgerSheetHost,
+} from './design_system/widgets/LedgerSheet';
 import type { TenantConfig } from './white_label/TenantConfig';
 
 /** The current language; changes when `applyLocale` switches it. */
@@ -77,9 +81,11 @@ export function BrivelApp({
             testID="app-root"
             style={[layout.fill, { direction: language === 'ar' ? 'rtl' : 'ltr' }]}
           >
-            <KeyboardDismisser>
-              {children ?? <AppNavigator title={title} theme={theme} keeper={keeper} />}
-            </KeyboardDismisser>
+            <BehindLedgerSheets>
+              <KeyboardDismisser>
+                {children ?? <AppNavigator title={title} theme={theme} keeper={keeper} />}
+              </KeyboardDismisser>
+            </BehindLedgerSheets>
             <LedgerSheetHost />
           </View>
         </AppStylesScope>

@@ -71,6 +71,7 @@ export type CourtRules = {
 export type Addon = {
   id: number;
   name: string;
+  name_ar?: string;
   price: number;
   is_free: boolean;
   max_per_booking: number;
@@ -92,10 +93,12 @@ export type SampleBooking = {
 export type BookingData = {
   defaults: CourtRules;
   courts: Record<string, Partial<CourtRules>>;
-  coach_tiers: { id: number; name: string; price: number }[];
+  coach_tiers: { id: number; name: string; name_ar?: string; price: number; available?: boolean }[];
   addons: Addon[];
   discount_codes: Record<string, number>;
-  offers: { id: number; name: string; percent: number; before: string }[];
+  /** Venues where a user may no longer pay at the venue, by phone. */
+  cash_blocked?: Record<string, number[]>;
+  offers: { id: number; name: string; name_ar?: string; percent: number; before: string }[];
   open_match_policies: Record<string, J>;
   wallets: Record<string, Record<string, number>>;
   venue_wallet_addresses: Record<string, string>;

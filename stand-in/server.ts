@@ -52,6 +52,13 @@ export async function buildServer(options: StandInOptions = {}): Promise<{
     const rule = state.takeFailure(req.method, servicePath);
     if (!rule) return;
     if (rule.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
+    if (rule.dropAfterMs !== undefined) {
+      // The connection is cut while the route goes on: the app sees a network failure, the
+      // service's work (a booking made) still happens.
+      const socket = req.raw.socket;
+      setTimeout(() => socket.destroy(), rule.dropAfterMs);
+      return;
+    }
     if (rule.malformed) {
       return reply
         .code(rule.status ?? 200)

@@ -36,6 +36,8 @@ export type FailureRule = {
   body?: unknown;
   malformed?: boolean;
   delayMs?: number;
+  /** Cuts the connection this long after the request came, while the route runs to its end. */
+  dropAfterMs?: number;
   /** How many requests the rule applies to; unlimited when absent. */
   times?: number;
 };

@@ -129,6 +129,10 @@ const TEXTS = {
     en: 'This payment method is not accepted here.',
     ar: 'طريقة الدفع هذه غير مقبولة هنا.',
   },
+  booking_cash_blocked: {
+    en: 'Paying at the venue is no longer open to you here after missed bookings.',
+    ar: 'لم يعد الدفع في الملعب متاحاً لك هنا بعد حجوزات لم تحضرها.',
+  },
   booking_wallet_insufficient: {
     en: 'Your balance at this venue is too low.',
     ar: 'رصيدك في هذا المكان غير كافٍ.',

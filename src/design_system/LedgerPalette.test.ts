@@ -90,3 +90,41 @@ describe('breakpoints', () => {
     expect(LedgerBreakpoints.useSideRail({ width, height })).toBe(rail);
   });
 });
+
+// WCAG's contrast of two opaque colours given as "#RRGGBB".
+function contrast(a: string, b: string): number {
+  const lum = (hex: string) => {
+    const n = parseInt(hex.replace('#', '').slice(-6), 16);
+    const [r, g, bl] = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((c) => {
+      const s = c / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+describe('text contrast', () => {
+  // The pairs the landed screens set reading text in: hints and placeholders, the wheel's
+  // numbers, the disabled button's label, errors and secondary lines.
+  it.each([
+    ['textMuted', 'surface'],
+    ['textMuted', 'surfaceSunk'],
+    ['textMuted', 'paper'],
+    ['textSecondary', 'surface'],
+    ['textSecondary', 'paper'],
+    ['slate', 'disabledFill'],
+    ['danger', 'paper'],
+    ['danger', 'surface'],
+    ['vivid', 'tint'],
+    ['primary', 'paper'],
+    ['ink', 'surface'],
+    ['onInk', 'ink'],
+    ['onPrimary', 'primary'],
+  ] as const)('keeps %s on %s at 4.5:1 in both palettes', (text, background) => {
+    for (const p of [LedgerPalette.light, LedgerPalette.dark]) {
+      expect(contrast(p[text], p[background])).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+});

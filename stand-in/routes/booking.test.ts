@@ -147,6 +147,52 @@ describe('bookings', () => {
     expect(short.json()).toMatchObject({ error_code: 'WALLET_INSUFFICIENT' });
   });
 
+  it('takes the known codes and coach tiers, and refuses cash where it is blocked', async () => {
+    const date = await dayAfterTomorrow(13);
+    const draft = { court_id: 13, operating_date: date, start: '13:00', duration_minutes: 60 };
+    const q = async (extra: object, lang = 'en') =>
+      (
+        await post('/api/v2/checkout/quote', { ...draft, ...extra }, { 'accept-language': lang })
+      ).json().data;
+    const coded = await q({ discount: { code: 'padel20' }, coach: { wanted: true, tier_id: 3 } });
+    expect(coded.discount.applied.name).toContain('20%');
+    // The junior tier is not bookable: the first bookable tier is priced instead.
+    expect(coded.lines.find((l: { kind: string }) => l.kind === 'coach').label).toBe('Club coach');
+    expect(coded.coach.tiers.map((t: { available: boolean }) => t.available)).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    // Arabic readers get the sample names in Arabic.
+    const arabic = await q({ addons: [{ item_id: 1, qty: 1 }] }, 'ar');
+    expect(arabic.lines.find((l: { kind: string }) => l.kind === 'addon').label).toBe(
+      'استئجار كرات',
+    );
+
+    const aleppo = await dayAfterTomorrow(21);
+    const blocked = { court_id: 21, operating_date: aleppo, start: '13:00', duration_minutes: 60 };
+    const quote = (await post('/api/v2/checkout/quote', blocked)).json().data;
+    const cash = quote.payment.methods.find((m: { method: string }) => m.method === 'cash');
+    expect(cash).toMatchObject({ available: false, reason_code: 'CASH_BLOCKED' });
+    expect(quote.payment.selected).not.toBe('cash');
+    const res = await post(
+      '/api/v2/bookings',
+      {
+        ...blocked,
+        payment: { method: 'cash', option: 'full' },
+        quote_token: (
+          await post('/api/v2/checkout/quote', {
+            ...blocked,
+            payment: { method: 'cash', option: 'full' },
+          })
+        ).json().data.quote_token,
+        expected_total: quote.totals.total,
+      },
+      { 'idempotency-key': 'k-cash-blocked' },
+    );
+    expect(res.json()).toMatchObject({ error_code: 'CASH_BLOCKED' });
+  });
+
   it('leaves a cash deposit to be paid at the venue before a deadline', async () => {
     const res = await quoteAndBook(
       13,

@@ -3,6 +3,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { type Ctx, requireUser } from '../context';
+import { arabicName, wantsArabic } from '../localize';
 import { textFor, type TextKey } from '../texts';
 import {
   ACTIVE,
@@ -182,6 +183,15 @@ function slotRefusal(check: Exclude<SlotCheck, 'ok'>): Refusal {
   return new Refusal(409, check, SLOT_MESSAGES[check], { reload_grid: true });
 }
 
+/** A sample name in the language of the request. */
+function named(req: FastifyRequest | undefined, x: { name: string; name_ar?: string }): string {
+  return req && wantsArabic(req) && x.name_ar ? x.name_ar : x.name;
+}
+
+function courtName(req: FastifyRequest | undefined, name: string): string {
+  return req && wantsArabic(req) ? arabicName(name) : name;
+}
+
 /** The booking rules, read against the one store; it keeps nothing itself. */
 class BookingDesk {
   constructor(private readonly st: BookingStore) {}
@@ -306,6 +316,10 @@ class BookingDesk {
     };
   }
 
+  cashBlocked(phone: string, complexId: number): boolean {
+    return (this.st.data.cash_blocked?.[phone] ?? []).includes(complexId);
+  }
+
   walletOf(phone: string): Map<number, number> {
     let w = this.st.wallets.get(phone);
     if (!w) {
@@ -342,24 +356,30 @@ class BookingDesk {
     const lines: Line[] = [
       {
         kind: 'court',
-        label: textFor(req, 'booking_court_line', { court: f.name, minutes: String(d.duration) }),
+        label: textFor(req, 'booking_court_line', {
+          court: courtName(req, f.name),
+          minutes: String(d.duration),
+        }),
         amount: priceOf(court, d.duration),
         minutes: d.duration,
       },
     ];
     const coachRule = court.rules.coach;
+    const tiers = this.st.data.coach_tiers;
+    const bookable = tiers.filter((t) => t.available !== false);
     if (d.coach && coachRule.enabled) {
+      // Without tiers the court's one coach is the first tier; an unknown tier is the first too.
       const tier =
-        this.st.data.coach_tiers.find((t) => t.id === d.coach?.tierId) ??
-        this.st.data.coach_tiers[0];
-      lines.push({ kind: 'coach', label: tier.name, amount: tier.price });
+        (coachRule.tiers_enabled ? bookable.find((t) => t.id === d.coach?.tierId) : undefined) ??
+        bookable[0];
+      lines.push({ kind: 'coach', label: named(req, tier), amount: tier.price });
     }
     for (const choice of d.addons) {
       const item = this.st.data.addons.find((a) => a.id === choice.itemId);
       if (!item) continue;
       lines.push({
         kind: 'addon',
-        label: item.name,
+        label: named(req, item),
         amount: item.price * choice.qty,
         qty: choice.qty,
         item_id: item.id,
@@ -383,7 +403,7 @@ class BookingDesk {
       const offer = this.st.data.offers.find((o) => o.id === d.discount?.offerId);
       if (offer && d.start !== null && d.start < (minutesOf(offer.before) ?? 0)) {
         discountAmount = Math.round((subtotal * offer.percent) / 100);
-        applied = { id: offer.id, code: null, name: offer.name, amount: discountAmount };
+        applied = { id: offer.id, code: null, name: named(req, offer), amount: discountAmount };
       } else {
         rejected = {
           reason_code: 'OFFER_NOT_APPLICABLE',
@@ -408,12 +428,19 @@ class BookingDesk {
       option = 'full';
       blocking.push({ code: 'DEPOSIT_NOT_AVAILABLE', message: textFor(req, 'booking_no_deposit') });
     }
-    const methods = court.rules.payment_methods.map((m) => ({
-      method: m,
-      available: m !== 'wallet' || balance >= total,
-      reason_code: m === 'wallet' && balance < total ? 'WALLET_INSUFFICIENT' : null,
-    }));
-    const selected = d.method ?? 'cash';
+    const cashBlocked = this.cashBlocked(phone, complexId);
+    const methods = court.rules.payment_methods.map((m) => {
+      const reason =
+        m === 'wallet' && balance < total
+          ? 'WALLET_INSUFFICIENT'
+          : m === 'cash' && cashBlocked
+            ? 'CASH_BLOCKED'
+            : null;
+      return { method: m, available: reason === null, reason_code: reason };
+    });
+    // Left to the service, the channel is cash, else the first one the user can use.
+    const selected =
+      d.method ?? (cashBlocked ? (methods.find((m) => m.available)?.method ?? 'cash') : 'cash');
     const online = selected !== 'cash';
     const due = option === 'deposit' && depositAmount !== null ? depositAmount : total;
     const walletApplied = selected === 'wallet' ? Math.min(balance, due) : 0;
@@ -429,15 +456,29 @@ class BookingDesk {
         enabled: coachRule.enabled,
         tiers_enabled: coachRule.tiers_enabled,
         available: coachRule.enabled,
-        price: coachRule.enabled ? this.st.data.coach_tiers[0].price : null,
+        price: coachRule.enabled ? bookable[0].price : null,
         tiers: coachRule.tiers_enabled
-          ? this.st.data.coach_tiers.map((t) => ({ ...t, available: true }))
+          ? tiers.map((t) => ({
+              id: t.id,
+              name: named(req, t),
+              price: t.price,
+              available: t.available !== false,
+            }))
           : [],
         wanted: !!d.coach,
         selected_tier_id: d.coach?.tierId ?? null,
       },
       addons: {
-        items: court.rules.addons_enabled ? this.st.data.addons : [],
+        items: court.rules.addons_enabled
+          ? this.st.data.addons.map((a) => ({
+              id: a.id,
+              name: named(req, a),
+              price: a.price,
+              is_free: a.is_free,
+              max_per_booking: a.max_per_booking,
+              available_qty: a.available_qty,
+            }))
+          : [],
         selected: d.addons.map((a) => ({ item_id: a.itemId, qty: a.qty })),
       },
       discount: {
@@ -445,7 +486,7 @@ class BookingDesk {
         rejected,
         offers: this.st.data.offers.map((o) => ({
           id: o.id,
-          name: o.name,
+          name: named(req, o),
           type: 'percent',
           value: o.percent,
           amount: Math.round((subtotal * o.percent) / 100),
@@ -492,7 +533,7 @@ class BookingDesk {
 
   // Bookings
 
-  bookingJson(b: Booking): J {
+  bookingJson(b: Booking, req?: FastifyRequest): J {
     const court = this.st.court(b.courtId);
     const startsMs = instantMs(b.date, b.start);
     const now = this.st.now();
@@ -530,8 +571,8 @@ class BookingDesk {
       court: court
         ? {
             id: court.field.id,
-            name: court.field.name,
-            display_name: court.field.name,
+            name: courtName(req, court.field.name),
+            display_name: courtName(req, court.field.name),
             sport: court.field.sport_type,
           }
         : { id: b.courtId },
@@ -818,13 +859,16 @@ export function registerBooking(app: FastifyInstance, ctx: Ctx): void {
           new Refusal(409, 'PRICE_CHANGED', 'booking_price_changed', { quote: fresh }),
         );
       }
-      const method = draft.method ?? 'cash';
+      const method = draft.method ?? String((priced.quote.payment as J).selected ?? 'cash');
       if (!court.rules.payment_methods.includes(method)) {
         return refused(
           new Refusal(422, 'PAYMENT_METHOD_NOT_ALLOWED', 'booking_method_not_allowed'),
         );
       }
       const complexId = Number(complexOf(court).id);
+      if (method === 'cash' && desk.cashBlocked(user.phone, complexId)) {
+        return refused(new Refusal(422, 'CASH_BLOCKED', 'booking_cash_blocked'));
+      }
       const wallet = desk.walletOf(user.phone);
       const deposit = draft.option === 'deposit' ? priced.depositAmount : null;
       const dueNow = deposit ?? priced.total;
@@ -926,14 +970,14 @@ export function registerBooking(app: FastifyInstance, ctx: Ctx): void {
         next.open_match_id = match.id;
       }
       st.bookings.set(id, b);
-      return ok({ booking: desk.bookingJson(b), next, open_match: match });
+      return ok({ booking: desk.bookingJson(b, req), next, open_match: match });
     });
   });
 
   app.get<{ Params: { id: string } }>(`${V2}bookings/:id`, async (req, reply) => {
     const found = userBooking(req, reply);
     if (!found) return reply;
-    return { data: desk.bookingJson(found.b) };
+    return { data: desk.bookingJson(found.b, req) };
   });
 
   app.get<{ Querystring: { segment?: string; page?: string } }>(

@@ -1,5 +1,5 @@
 import type { OpenMatchArgs, ClassDetailArgs } from './NeighbourArgs';
-import type { BookingDetailArgs, ConfirmArgs, PayReviewArgs } from './RouteArgs';
+import type { BookingDetailArgs } from './RouteArgs';
 
 /**
  * Every route name, with the argument its openers pass (`undefined`: none; a union with
@@ -16,8 +16,6 @@ import type { BookingDetailArgs, ConfirmArgs, PayReviewArgs } from './RouteArgs'
  * the same type in both places).
  */
 export interface RouteMap {
-  '/pay': { args: PayReviewArgs | undefined; result: unknown };
-  '/confirmed': { args: ConfirmArgs | undefined; result: void };
   /** The bare series id; the page reads it itself. */
   '/subscription': { args: number; result: void };
   '/booking': { args: BookingDetailArgs; result: unknown };

@@ -16,7 +16,7 @@ import { RoutePreload } from '@/core/navigation/routePreload';
 import { OpenMatchArgs } from '@/core/navigation/NeighbourArgs';
 import type { RouteName } from '@/core/navigation/RouteMap';
 import type { TransitionKind } from './PageTransition';
-import { BookingDetailArgs, ConfirmArgs, PayReviewArgs } from '@/core/navigation/RouteArgs';
+import { BookingDetailArgs } from '@/core/navigation/RouteArgs';
 import {
   convert,
   defineRoutes,
@@ -33,8 +33,6 @@ const isRecord = (value: unknown): value is object => typeof value === 'object' 
 
 /** Areas that have not landed in this build yet: each route shows the placeholder. */
 const unbuiltRoutes = defineRoutes({
-  '/pay': unbuilt(optional(PayReviewArgs)),
-  '/confirmed': unbuilt(optional(ConfirmArgs)),
   '/subscription': unbuilt(raw<number>()),
   '/booking': unbuilt(required(BookingDetailArgs)),
   '/bookings': unbuilt(none),
@@ -63,11 +61,11 @@ const TABLE: Readonly<Record<string, AnyRouteSpec>> = {
   ...shellRoutes,
   ...updateRoutes,
   ...authRoutes,
+  ...bookingRoutes,
   ...browseRoutes,
   ...complexesRoutes,
   ...coachRoutes,
   ...accountRoutes,
-  ...bookingRoutes,
   ...unbuiltRoutes,
 };
 

@@ -9,6 +9,15 @@ export async function lightImpact(): Promise<void> {
   }
 }
 
+/** One heavy tap, for a moment that should be felt (a booking stamped). */
+export async function heavyImpact(): Promise<void> {
+  try {
+    await Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy);
+  } catch {
+    // Nothing to feel, nothing to report.
+  }
+}
+
 /** The short click of a changed choice; failures are ignored like the impact's. */
 export async function selectionClick(): Promise<void> {
   try {

@@ -1,4 +1,4 @@
-import { lightImpact, selectionClick } from './HapticsDriver';
+import { heavyImpact, lightImpact, selectionClick } from './HapticsDriver';
 
 /** Gap between the two taps of the error pattern, in ms. */
 export const errorHapticGapMs = 90;
@@ -9,6 +9,11 @@ export const LedgerHaptics = {
     await lightImpact();
     await new Promise<void>((resolve) => setTimeout(resolve, errorHapticGapMs));
     await lightImpact();
+  },
+
+  /** One heavy tap. */
+  heavy(): Promise<void> {
+    return heavyImpact();
   },
 
   /** Played when a choice changes (a day, a size, a duration, a start). */

@@ -9,7 +9,11 @@ import { TenantConfig } from '@/white_label/TenantConfig';
 import { AppStyles, AppStylesScope } from '@/design_system/AppStyles';
 import { DesignScaleScope, baseDesignSize, type Size } from '@/design_system/DesignScale';
 import type { Brightness } from '@/design_system/LedgerPalette';
-import { LedgerSheetHost } from '@/design_system/widgets/LedgerSheet';
+import {
+  BehindLedgerSheets,
+  dismissAllLedgerSheets,
+  LedgerSheetHost,
+} from '@/design_system/widgets/LedgerSheet';
 
 export type TestLang = 'en' | 'ar';
 
@@ -86,7 +90,7 @@ export function AppTestScope({
         <DesignScaleScope screenSize={screen}>
           <AppStylesScope styles={styles}>
             <View style={{ flex: 1, direction: lang === 'ar' ? 'rtl' : 'ltr' }}>
-              {children}
+              <BehindLedgerSheets>{children}</BehindLedgerSheets>
               <LedgerSheetHost />
             </View>
           </AppStylesScope>
@@ -105,6 +109,8 @@ export function renderWithApp(
   options: AppScopeOptions & Omit<RenderOptions, 'wrapper'> = {},
 ) {
   const { lang, brightness, tenant, screen, ...rest } = options;
+  // A fresh app has no sheet open: one an earlier test left would hide this page.
+  dismissAllLedgerSheets();
   const Wrapper = ({ children }: { children: React.ReactNode }) => (
     <StrictMode>
       <AppTestScope lang={lang} brightness={brightness} tenant={tenant} screen={screen}>

@@ -78,7 +78,8 @@ export function LedgerButton({
       ? p.textMuted
       : p.primary
     : disabled
-      ? p.onDisabled
+      ? // Still a label to read: the nearest slot that keeps 4.5:1 on the disabled fill.
+        p.slate
       : p.onPrimary;
   const fill = outlined ? withOpacity(p.primary, 0) : disabled ? p.disabledFill : p.primary;
   const border = outlined ? (disabled ? p.line : p.primary) : withOpacity(p.primary, 0);

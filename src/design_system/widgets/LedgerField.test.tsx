@@ -64,4 +64,23 @@ describe('LedgerField', () => {
     expect(style.fontFamily).toBe('IBMPlexMono_500Medium');
     expect(screen.getByTestId('f').props.placeholder).toBe('0000');
   });
+
+  it('is named by its visible label, and marked invalid with its error announced', () => {
+    const { rerender } = renderWithApp(<LedgerField testID="f" label="First name" value="" />);
+    const input = () => screen.getByTestId('f');
+    const labelId = input().props['aria-labelledby'];
+    expect(screen.getByText('First name').props.nativeID).toBe(labelId);
+    expect(input().props.accessibilityLabelledBy).toBe(labelId);
+    expect(screen.getByLabelText('First name')).toBe(input());
+    expect(input().props['aria-invalid']).toBe(false);
+
+    rerender(<LedgerField testID="f" label="First name" value="O" errorText="Too short" />);
+    const error = screen.getByTestId('f-error');
+    expect(input().props['aria-invalid']).toBe(true);
+    expect(input().props['aria-describedby']).toBe(error.props.nativeID);
+    // The region was there before the error, so its arrival is read out, politely.
+    let region = error.parent;
+    while (region && region.props.accessibilityLiveRegion === undefined) region = region.parent;
+    expect(region?.props.accessibilityLiveRegion).toBe('polite');
+  });
 });

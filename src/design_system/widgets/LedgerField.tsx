@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useId, useState } from 'react';
 import {
   Animated,
   Text,
@@ -12,9 +12,11 @@ import {
 import { AppStyles, LedgerMotion, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useAnimatedColor } from '@/design_system/motion';
+import { platformAutoComplete } from '@/design_system/autoComplete';
 import { bareInputStyle } from '@/design_system/inputChrome';
 import { startAlign } from '@/design_system/textStart';
 import { useIsRtl } from '@/design_system/useIsRtl';
+import { LedgerLiveText } from './LedgerLiveText';
 
 export type LedgerFieldProps = {
   label: string;
@@ -22,6 +24,8 @@ export type LedgerFieldProps = {
   /** The text; the page owns it. */
   value: string;
   errorText?: string | null;
+  /** How the error is announced: `polite` (default), or `alert` for one that stops the page. */
+  errorUrgency?: 'polite' | 'alert';
   enabled?: boolean;
   keyboardType?: KeyboardTypeOptions;
   maxLength?: number;
@@ -46,6 +50,7 @@ export function LedgerField({
   hint,
   value,
   errorText,
+  errorUrgency = 'polite',
   enabled = true,
   keyboardType,
   maxLength,
@@ -67,6 +72,10 @@ export function LedgerField({
   const p = styles.palette;
   const t = styles.typography;
   const hasError = !!errorText;
+  // The visible label names the input, and the error describes it.
+  const id = useId().replace(/:/g, '');
+  const labelId = `field-label-${id}`;
+  const errorId = `field-error-${id}`;
 
   const border = !enabled ? p.line : hasError ? p.danger : focused ? p.primary : p.line;
   const fill = enabled ? p.surface : p.surfaceSunk;
@@ -80,6 +89,7 @@ export function LedgerField({
   return (
     <View style={{ alignItems: 'stretch' }}>
       <Text
+        nativeID={labelId}
         style={[
           t.style('secondary', { size: 12 }),
           { color: p.textSecondary, textAlign: startAlign(rtl) },
@@ -102,9 +112,14 @@ export function LedgerField({
           ref={inputRef}
           testID={testID}
           accessibilityLabel={label}
+          accessibilityLabelledBy={labelId}
+          aria-labelledby={labelId}
+          aria-invalid={hasError}
+          aria-describedby={hasError ? errorId : undefined}
+          accessibilityHint={hasError ? (errorText ?? undefined) : undefined}
           value={value}
           placeholder={hint}
-          placeholderTextColor={p.textFaint}
+          placeholderTextColor={p.textMuted}
           onChangeText={onChanged}
           onSubmitEditing={onSubmitted ? () => onSubmitted() : undefined}
           onFocus={() => setFocused(true)}
@@ -114,7 +129,7 @@ export function LedgerField({
           returnKeyType={textInputAction}
           // "next" hands the focus on without closing the keyboard in between.
           submitBehavior={textInputAction === 'next' ? 'submit' : undefined}
-          autoComplete={autoComplete}
+          autoComplete={platformAutoComplete(autoComplete)}
           autoCapitalize={autoCapitalize}
           autoCorrect={autoCorrect}
           maxLength={maxLength}
@@ -137,14 +152,13 @@ export function LedgerField({
           ]}
         />
       </Animated.View>
-      {hasError ? (
-        <Text
-          testID={testID ? `${testID}-error` : undefined}
-          style={[t.secondary, { color: p.danger, marginTop: h(6) }]}
-        >
-          {errorText}
-        </Text>
-      ) : null}
+      <LedgerLiveText
+        text={errorText}
+        urgency={errorUrgency}
+        nativeID={errorId}
+        testID={testID ? `${testID}-error` : undefined}
+        style={{ marginTop: h(6) }}
+      />
     </View>
   );
 }

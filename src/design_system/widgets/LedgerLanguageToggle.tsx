@@ -33,7 +33,8 @@ export function LedgerLanguageToggle({ onDark = false }: { onDark?: boolean }) {
       testID="language-toggle"
       onTap={() => void applyLocale(arabic ? 'en' : 'ar')}
       accessibilityRole="button"
-      accessibilityLabel={arabic ? t('account.lang.en') : t('account.lang.ar')}
+      // The name starts with the code the button shows, so speech control finds it by it.
+      accessibilityLabel={`${arabic ? 'EN' : 'AR'} ${arabic ? t('account.lang.en') : t('account.lang.ar')}`}
     >
       <View
         accessibilityElementsHidden

@@ -52,7 +52,9 @@ const keyboardBehavior = Platform.OS === 'web' ? undefined : 'padding';
 
 /**
  * The frame of every page: safe area, status bar, header with back, a scrolling body that keeps
- * a focused field in view above the keyboard, a pinned footer, and the content width.
+ * a focused field in view above the keyboard, a pinned footer, and the content width. The body
+ * is the page's main region and the header's title its heading; a page that draws its own title
+ * gives it `accessibilityRole="header"`.
  */
 export function LedgerPage({
   title,
@@ -97,7 +99,12 @@ export function LedgerPage({
         {showBack ? <LedgerBackButton onTap={onBack} /> : null}
         <View style={{ flex: 1 }}>
           {title !== undefined ? (
-            <LedgerText variant="subtitle" numberOfLines={1} accessibilityRole="header">
+            <LedgerText
+              variant="subtitle"
+              numberOfLines={1}
+              accessibilityRole="header"
+              aria-level={1}
+            >
               {title}
             </LedgerText>
           ) : null}
@@ -124,15 +131,27 @@ export function LedgerPage({
       refreshControl={refreshControl}
       contentContainerStyle={{ flexGrow: 1, paddingBottom: bottomInset }}
     >
-      {frame(<View style={{ flexGrow: 1, paddingHorizontal: margin }}>{children}</View>, true)}
+      {frame(
+        <View role="main" style={{ flexGrow: 1, paddingHorizontal: margin }}>
+          {children}
+        </View>,
+        true,
+      )}
     </ScrollView>
   ) : (
     <View style={{ flex: 1, paddingBottom: bottomInset }}>
       {contentWidth ? (
-        frame(<View style={{ flex: 1, paddingHorizontal: margin }}>{children}</View>, true)
+        frame(
+          <View role="main" style={{ flex: 1, paddingHorizontal: margin }}>
+            {children}
+          </View>,
+          true,
+        )
       ) : (
         // A list inside must be bounded by the page, not grow to its content's height.
-        <View style={{ flex: 1, paddingHorizontal: margin }}>{children}</View>
+        <View role="main" style={{ flex: 1, paddingHorizontal: margin }}>
+          {children}
+        </View>
       )}
     </View>
   );

@@ -1,4 +1,12 @@
-import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -18,6 +26,8 @@ import { useDesignScale } from '@/design_system/DesignScale';
 import { accelerateEasing, standardEasing } from '@/design_system/motion';
 import { nativeDriver } from '@/design_system/nativeDriver';
 import { useIsRtl } from '@/design_system/useIsRtl';
+import { Concealed } from './Concealed';
+import { LedgerText, type LedgerTextProps } from './LedgerText';
 
 export type SheetClose<T> = (value?: T) => void;
 
@@ -36,6 +46,18 @@ type Entry = {
   settle: (value: unknown) => void;
   closing: boolean;
   testID?: string;
+  /** The dialog's name for assistive technology: the sheet's title. */
+  title?: string;
+};
+
+/** What every sheet may be opened with. */
+export type LedgerSheetOptions = {
+  isDismissible?: boolean;
+  /**
+   * The sheet's title, read out as the dialog's name. A `LedgerSheetTitle` inside names it
+   * too; this wins where both are given.
+   */
+  title?: string;
 };
 
 // The sheets open now, oldest first; the host at the app root shows them.
@@ -60,6 +82,7 @@ function open<T>(
   isDismissible: boolean,
   render: Entry['render'],
   testID?: string,
+  title?: string,
 ): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     let settled = false;
@@ -69,6 +92,7 @@ function open<T>(
       isDismissible,
       render,
       testID,
+      title,
       closing: false,
       settle: (value) => {
         if (settled) return;
@@ -98,19 +122,28 @@ function remove(id: number) {
  */
 export function showLedgerSheet<T>(
   content: (close: SheetClose<T>) => React.ReactNode,
-  options: { isDismissible?: boolean } = {},
+  options: LedgerSheetOptions = {},
 ): Promise<T | undefined> {
-  return open<T>('plain', options.isDismissible ?? true, (close) =>
-    content(close as SheetClose<T>),
+  return open<T>(
+    'plain',
+    options.isDismissible ?? true,
+    (close) => content(close as SheetClose<T>),
+    undefined,
+    options.title,
   );
 }
 
 /** A sheet whose height is a share of the screen: it opens at 60 % and drags from 45 % to full. */
 export function showExpandableLedgerSheet<T>(
   content: (close: SheetClose<T>, controls: ExpandableSheetControls) => React.ReactNode,
+  options: { title?: string } = {},
 ): Promise<T | undefined> {
-  return open<T>('expandable', true, (close, controls) =>
-    content(close as SheetClose<T>, controls),
+  return open<T>(
+    'expandable',
+    true,
+    (close, controls) => content(close as SheetClose<T>, controls),
+    undefined,
+    options.title,
   );
 }
 
@@ -120,13 +153,14 @@ export function showExpandableLedgerSheet<T>(
  */
 export function showLedgerDialog<T>(
   content: (close: SheetClose<T>) => React.ReactNode,
-  options: { isDismissible?: boolean; testID?: string } = {},
+  options: LedgerSheetOptions & { testID?: string } = {},
 ): Promise<T | undefined> {
   return open<T>(
     'dialog',
     options.isDismissible ?? true,
     (close) => content(close as SheetClose<T>),
     options.testID,
+    options.title,
   );
 }
 
@@ -179,13 +213,83 @@ export function LedgerSheetHost({ priority = 0 }: { priority?: number }) {
     () => activeHost === id,
   );
   if (!active) return null;
+  const top = topEntry(open);
   return (
     <>
       {open.map((entry) => (
-        <SheetView key={entry.id} entry={entry} />
+        <SheetView key={entry.id} entry={entry} top={entry === top} />
       ))}
     </>
   );
+}
+
+// The sheet a screen reader is in: the newest one not closing.
+function topEntry(list: readonly Entry[]): Entry | undefined {
+  for (let i = list.length - 1; i >= 0; i--) if (!list[i].closing) return list[i];
+  return undefined;
+}
+
+function anySheetOpen(): boolean {
+  return topEntry(entries) !== undefined;
+}
+
+/**
+ * Wraps the pages below the app root's sheet host: while a sheet is open they are hidden from
+ * assistive technology and, on the web, out of the focus order, so a screen reader stays in
+ * the sheet.
+ */
+export function BehindLedgerSheets({ children }: { children?: React.ReactNode }) {
+  const hidden = useSyncExternalStore(subscribe, anySheetOpen, anySheetOpen);
+  return (
+    <Concealed concealed={hidden} testID="behind-sheets" style={{ flex: 1 }}>
+      {children}
+    </Concealed>
+  );
+}
+
+type NameSheet = (title: string | undefined) => void;
+const SheetNameContext = createContext<NameSheet | null>(null);
+
+/** Names the sheet the caller is drawn in, for a sheet that shows no title of its own. */
+export function useLedgerSheetName(title: string): void {
+  const name = useContext(SheetNameContext);
+  useEffect(() => {
+    name?.(title);
+    return () => name?.(undefined);
+  }, [name, title]);
+}
+
+/** A sheet's title: a heading that also names the sheet's dialog for assistive technology. */
+export function LedgerSheetTitle({
+  children,
+  ...rest
+}: Omit<LedgerTextProps, 'children'> & { children: string }) {
+  useLedgerSheetName(children);
+  return (
+    <LedgerText variant="title" accessibilityRole="header" {...rest}>
+      {children}
+    </LedgerText>
+  );
+}
+
+/** The dialog's name: the opener's title, else the title the content shows. */
+function useSheetName(entry: Entry): [string | undefined, NameSheet] {
+  const [shownTitle, setShownTitle] = useState<string | undefined>(undefined);
+  return [entry.title ?? shownTitle, setShownTitle];
+}
+
+/** What makes a sheet a named modal dialog, on the phone and in the browser. */
+function dialogProps(name: string | undefined, top: boolean) {
+  return {
+    // The web names the dialog element the modal draws; a name on a plain box is refused there.
+    accessibilityLabel: Platform.OS === 'web' ? undefined : name,
+    'aria-label': name,
+    accessibilityViewIsModal: top,
+    // A sheet under a newer one is hidden, as the page is.
+    importantForAccessibility: top ? ('auto' as const) : ('no-hide-descendants' as const),
+    accessibilityElementsHidden: !top,
+    'aria-hidden': top ? undefined : true,
+  };
 }
 
 export const expandableFractions = { initial: 0.6, min: 0.45, max: 1 } as const;
@@ -218,12 +322,18 @@ function useShown(entry: Entry): Animated.Value {
   return shown;
 }
 
-function SheetView({ entry }: { entry: Entry }) {
-  return entry.kind === 'dialog' ? <DialogView entry={entry} /> : <BottomSheetView entry={entry} />;
+function SheetView({ entry, top }: { entry: Entry; top: boolean }) {
+  return entry.kind === 'dialog' ? (
+    <DialogView entry={entry} top={top} />
+  ) : (
+    <BottomSheetView entry={entry} top={top} />
+  );
 }
 
 function Barrier({ entry, shown }: { entry: Entry; shown: Animated.Value }) {
   const p = AppStyles.of().palette;
+  const { t } = useTranslation();
+  const dismissible = entry.isDismissible;
   return (
     <Animated.View
       style={[
@@ -233,16 +343,24 @@ function Barrier({ entry, shown }: { entry: Entry; shown: Animated.Value }) {
     >
       <Pressable
         testID="ledger-sheet-barrier"
-        accessibilityLabel="dismiss"
+        // A barrier that cannot close the sheet is nothing to a screen reader.
+        accessibilityRole={dismissible ? 'button' : undefined}
+        accessibilityLabel={dismissible ? t('common.close_sheet') : undefined}
+        importantForAccessibility={dismissible ? 'auto' : 'no-hide-descendants'}
+        accessibilityElementsHidden={!dismissible}
+        aria-hidden={dismissible ? undefined : true}
+        focusable={dismissible}
         style={StyleSheet.absoluteFill}
-        onPress={entry.isDismissible ? () => beginClose(entry.id, undefined) : undefined}
+        onPress={dismissible ? () => beginClose(entry.id, undefined) : undefined}
       />
     </Animated.View>
   );
 }
 
-function DialogView({ entry }: { entry: Entry }) {
+function DialogView({ entry, top }: { entry: Entry; top: boolean }) {
   const [styles] = useState(AppStyles.of());
+  const [name, setName] = useSheetName(entry);
+  const a11y = dialogProps(name, top);
   const { w, r } = useDesignScale();
   const rtl = useIsRtl();
   const shown = useShown(entry);
@@ -257,6 +375,8 @@ function DialogView({ entry }: { entry: Entry }) {
       onRequestClose={() => {
         if (entry.isDismissible) close(undefined);
       }}
+      aria-label={a11y['aria-label']}
+      aria-hidden={a11y['aria-hidden']}
     >
       <View style={[StyleSheet.absoluteFill, { direction: rtl ? 'rtl' : 'ltr' }]}>
         <Barrier entry={entry} shown={shown} />
@@ -272,7 +392,10 @@ function DialogView({ entry }: { entry: Entry }) {
         >
           <Animated.View
             testID={entry.testID ?? 'ledger-dialog'}
-            accessibilityViewIsModal
+            accessibilityViewIsModal={a11y.accessibilityViewIsModal}
+            accessibilityLabel={a11y.accessibilityLabel}
+            importantForAccessibility={a11y.importantForAccessibility}
+            accessibilityElementsHidden={a11y.accessibilityElementsHidden}
             style={{
               width: '100%',
               maxWidth: 420,
@@ -286,7 +409,9 @@ function DialogView({ entry }: { entry: Entry }) {
               ],
             }}
           >
-            {entry.render(close, { expand: () => undefined })}
+            <SheetNameContext.Provider value={setName}>
+              {entry.render(close, { expand: () => undefined })}
+            </SheetNameContext.Provider>
           </Animated.View>
         </KeyboardAvoidingView>
       </View>
@@ -294,8 +419,10 @@ function DialogView({ entry }: { entry: Entry }) {
   );
 }
 
-function BottomSheetView({ entry }: { entry: Entry }) {
+function BottomSheetView({ entry, top }: { entry: Entry; top: boolean }) {
   const live = AppStyles.of();
+  const [name, setName] = useSheetName(entry);
+  const a11y = dialogProps(name, top);
   // The chrome keeps the colours of the moment it opened.
   const [styles] = useState(live);
   const { w, h, r } = useDesignScale();
@@ -353,6 +480,8 @@ function BottomSheetView({ entry }: { entry: Entry }) {
       onRequestClose={() => {
         if (entry.isDismissible) dismiss();
       }}
+      aria-label={a11y['aria-label']}
+      aria-hidden={a11y['aria-hidden']}
     >
       <View style={[StyleSheet.absoluteFill, { direction: rtl ? 'rtl' : 'ltr' }]}>
         <Barrier entry={entry} shown={shown} />
@@ -365,6 +494,10 @@ function BottomSheetView({ entry }: { entry: Entry }) {
             testID={entry.testID ?? 'ledger-sheet'}
             onLayout={(e) => setSheetHeight(e.nativeEvent.layout.height)}
             {...pan.panHandlers}
+            accessibilityViewIsModal={a11y.accessibilityViewIsModal}
+            accessibilityLabel={a11y.accessibilityLabel}
+            importantForAccessibility={a11y.importantForAccessibility}
+            accessibilityElementsHidden={a11y.accessibilityElementsHidden}
             style={{
               maxHeight: '100%',
               height: expandable ? screenHeight * fraction : undefined,
@@ -376,7 +509,12 @@ function BottomSheetView({ entry }: { entry: Entry }) {
               transform: [{ translateY }],
             }}
           >
-            <View testID="ledger-sheet-handle" style={{ alignItems: 'center' }}>
+            <View
+              testID="ledger-sheet-handle"
+              importantForAccessibility="no-hide-descendants"
+              accessibilityElementsHidden
+              style={{ alignItems: 'center' }}
+            >
               <View
                 style={{
                   marginTop: h(10),
@@ -397,7 +535,9 @@ function BottomSheetView({ entry }: { entry: Entry }) {
                 paddingHorizontal: w(LedgerSpacing.screenMargin),
               }}
             >
-              {entry.render(close, controls)}
+              <SheetNameContext.Provider value={setName}>
+                {entry.render(close, controls)}
+              </SheetNameContext.Provider>
             </View>
           </Animated.View>
         </KeyboardAvoidingView>

@@ -3,22 +3,24 @@ import React from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
 import { AppStyles } from '@/design_system/AppStyles';
+import { platformAutoComplete } from '@/design_system/autoComplete';
 import { bareInputStyle } from '@/design_system/inputChrome';
 
 export type LedgerTextInputProps = TextInputProps & { ref?: React.Ref<TextInput> };
 
 /** The text input of pages that draw their own box (not `LedgerField`): the app's caret,
- * selection and placeholder colours, and no browser focus frame. */
-export function LedgerTextInput({ style, ref, ...rest }: LedgerTextInputProps) {
+ * selection and placeholder colours, no browser focus frame, and the platform's autofill name. */
+export function LedgerTextInput({ style, ref, autoComplete, ...rest }: LedgerTextInputProps) {
   const p = AppStyles.of().palette;
   return (
     <TextInput
       ref={ref}
-      placeholderTextColor={p.textFaint}
+      placeholderTextColor={p.textMuted}
       selectionColor={p.primary}
       cursorColor={p.primary}
       underlineColorAndroid="transparent"
       {...rest}
+      autoComplete={platformAutoComplete(autoComplete)}
       style={[style, bareInputStyle]}
     />
   );

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
-import { AccessibilityInfo, View } from 'react-native';
+import React, { Profiler } from 'react';
+import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 import { Stop } from 'react-native-svg';
 
 import { LedgerPalette } from '@/design_system/LedgerPalette';
@@ -91,4 +91,45 @@ describe('shimmer', () => {
     );
     expect(screen.getByTestId('shimmer-bone')).toBeTruthy();
   });
+
+  it.each([
+    ['en', 1],
+    ['ar', -1],
+  ] as const)(
+    'sweeps the band across from one value, in %s, without rendering the bones again',
+    async (lang, dir) => {
+      jest.useFakeTimers();
+      jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+      const renders = jest.fn();
+      renderWithApp(
+        <ShimmerScope active>
+          <Profiler id="bones" onRender={renders}>
+            <ShimmerBox width={40} height={10} />
+          </Profiler>
+        </ShimmerScope>,
+        { lang },
+      );
+      await act(async () => {});
+      fireEvent(screen.getByTestId('shimmer-bone-animated'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 40, height: 10 } },
+      });
+      const shift = () => {
+        const style = StyleSheet.flatten(screen.getByTestId('shimmer-band').props.style);
+        return (style.transform as { translateX: number }[])[0].translateX;
+      };
+      act(() => jest.advanceTimersByTime(16));
+      expect(shift()).toBeCloseTo(-40 * dir, -1);
+      await act(async () => {});
+      const settled = renders.mock.calls.length;
+      act(() => jest.advanceTimersByTime(700 - 16));
+      expect(shift()).toBeCloseTo(0, -1);
+      act(() => jest.advanceTimersByTime(690));
+      expect(shift()).toBeCloseTo(40 * dir, -1);
+      // A frame clock would render the bones about 40 times a cycle; the sweep renders none
+      // (what remains is the test renderer redrawing the band, which has no native view).
+      act(() => jest.advanceTimersByTime(1400));
+      expect(renders.mock.calls.length - settled).toBeLessThan(5);
+      jest.useRealTimers();
+    },
+  );
 });

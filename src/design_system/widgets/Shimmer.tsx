@@ -1,6 +1,15 @@
-import React, { createContext, useContext, useEffect, useId, useRef, useState } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   AccessibilityInfo,
+  Animated,
   Easing,
   StyleSheet,
   View,
@@ -8,13 +17,13 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppStyles, LedgerMotion } from '@/design_system/AppStyles';
 import { lerpColor } from '@/design_system/Color';
 import { useDesignScale } from '@/design_system/DesignScale';
-import { useFrameClock } from '@/design_system/frameClock';
 import type { LedgerPalette } from '@/design_system/LedgerPalette';
+import { nativeDriver } from '@/design_system/nativeDriver';
 import { useIsRtl } from '@/design_system/useIsRtl';
 import { svgId } from './SkeletonBox';
 
@@ -37,8 +46,8 @@ type Rect4 = { x: number; y: number; width: number; height: number };
 
 type ScopeValue = {
   animated: boolean;
-  /** Milliseconds into the sweep. */
-  elapsed: number;
+  /** The sweep's eased position, -1 (band before the start side) to 1 (past the end side). */
+  shift: Animated.Value;
   /** The scope's size, once laid out. */
   size: { width: number; height: number } | null;
   node: React.RefObject<View | null>;
@@ -67,6 +76,29 @@ export function useReduceMotion(): boolean {
   return reduce;
 }
 
+/**
+ * The sweep of one scope: a single looping timing on the native driver. Bones only move their
+ * band by it, so nothing re-renders while it runs.
+ */
+function useSweep(animated: boolean): Animated.Value {
+  const [shift] = useState(() => new Animated.Value(-1));
+  useEffect(() => {
+    if (!animated) return;
+    shift.setValue(-1);
+    const loop = Animated.loop(
+      Animated.timing(shift, {
+        toValue: 1,
+        duration: LedgerMotion.shimmer,
+        easing: easeInOutSine,
+        useNativeDriver: nativeDriver,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [animated, shift]);
+  return shift;
+}
+
 /** One sweep shared by every bone inside; runs while `active` unless motion is to be reduced. */
 export function ShimmerScope({
   active,
@@ -79,11 +111,12 @@ export function ShimmerScope({
 }) {
   const reduce = useReduceMotion();
   const animated = active && !reduce;
-  const elapsed = useFrameClock(animated);
+  const shift = useSweep(animated);
   const node = useRef<View>(null);
   const [size, setSize] = useState<ScopeValue['size']>(null);
+  const value = useMemo(() => ({ animated, shift, size, node }), [animated, shift, size]);
   return (
-    <ShimmerContext.Provider value={{ animated, elapsed, size, node }}>
+    <ShimmerContext.Provider value={value}>
       <View
         ref={node}
         testID="shimmer-scope"
@@ -151,47 +184,48 @@ export function ShimmerBox({
       scope.size && offset
         ? { x: -offset.x, y: -offset.y, width: scope.size.width, height: scope.size.height }
         : { x: 0, y: 0, width: box.width, height: box.height };
-    const t = (scope.elapsed % LedgerMotion.shimmer) / LedgerMotion.shimmer;
-    const dx = shimmerShift(t) * area.width * (rtl ? -1 : 1);
-    const cx = area.x + area.width / 2;
-    const cy = area.y + area.height / 2;
+    // The band is drawn once over the scope's area and slides across; the bone clips it.
+    const cx = area.width / 2;
+    const cy = area.height / 2;
+    const dir = rtl ? -1 : 1;
+    const translateX = scope.shift.interpolate({
+      inputRange: [-1, 1],
+      outputRange: [-area.width * dir, area.width * dir],
+    });
     band = (
-      <Svg width={box.width} height={box.height} style={StyleSheet.absoluteFill}>
-        <Defs>
-          <LinearGradient
-            id={id}
-            gradientUnits="userSpaceOnUse"
-            x1={area.x}
-            y1={cy}
-            x2={area.x + area.width}
-            y2={cy}
-            gradientTransform={`translate(${dx} 0) rotate(12 ${cx} ${cy})`}
-          >
-            <Stop offset={0} stopColor={base} />
-            <Stop offset={0.3} stopColor={base} />
-            <Stop offset={0.5} stopColor={highlight} />
-            <Stop offset={0.7} stopColor={base} />
-            <Stop offset={1} stopColor={base} />
-          </LinearGradient>
-        </Defs>
-        {circle ? (
-          <Circle
-            cx={box.width / 2}
-            cy={box.height / 2}
-            r={Math.min(box.width, box.height) / 2}
-            fill={`url(#${id})`}
-          />
-        ) : (
-          <Rect
-            x={0}
-            y={0}
-            width={box.width}
-            height={box.height}
-            rx={corner}
-            fill={`url(#${id})`}
-          />
-        )}
-      </Svg>
+      <Animated.View
+        testID="shimmer-band"
+        pointerEvents="none"
+        style={{
+          position: 'absolute',
+          left: area.x,
+          top: area.y,
+          width: area.width,
+          height: area.height,
+          transform: [{ translateX }],
+        }}
+      >
+        <Svg width={area.width} height={area.height}>
+          <Defs>
+            <LinearGradient
+              id={id}
+              gradientUnits="userSpaceOnUse"
+              x1={0}
+              y1={cy}
+              x2={area.width}
+              y2={cy}
+              gradientTransform={`rotate(12 ${cx} ${cy})`}
+            >
+              <Stop offset={0} stopColor={base} />
+              <Stop offset={0.3} stopColor={base} />
+              <Stop offset={0.5} stopColor={highlight} />
+              <Stop offset={0.7} stopColor={base} />
+              <Stop offset={1} stopColor={base} />
+            </LinearGradient>
+          </Defs>
+          <Rect x={0} y={0} width={area.width} height={area.height} fill={`url(#${id})`} />
+        </Svg>
+      </Animated.View>
     );
   }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { TapEffect } from './TapEffect';
+import { roleState, TapEffect, tapSlop } from './TapEffect';
 
 function scaleOf() {
   const inner = screen.getByText('hit').parent?.parent;
@@ -57,5 +57,75 @@ describe('TapEffect', () => {
     expect(scaleOf()).toBe(1);
     fireEvent(screen.getByTestId('t'), 'longPress');
     expect(onLongPress).toHaveBeenCalledTimes(1);
+  });
+
+  // What a screen reader hears: a checkbox or radio is checked, a tab selected, a toggle
+  // button pressed (selected on the phone), each in its own attribute.
+  it.each([
+    ['checkbox', { checked: true }, { checked: true }, { 'aria-checked': true }],
+    ['checkbox', { selected: false }, { checked: false }, { 'aria-checked': false }],
+    ['radio', { selected: true }, { checked: true }, { 'aria-checked': true }],
+    ['switch', {}, { checked: false }, { 'aria-checked': false }],
+    ['tab', { selected: true }, { selected: true }, { 'aria-selected': true }],
+    ['tab', {}, { selected: false }, { 'aria-selected': false }],
+    ['button', { selected: true }, { selected: true }, { 'aria-pressed': true }],
+    ['button', {}, {}, {}],
+  ] as const)('announces a %s with %j', (role, state, native, aria) => {
+    render(
+      <TapEffect
+        testID="t"
+        onTap={() => undefined}
+        accessibilityRole={role}
+        accessibilityState={state}
+      >
+        <Text>hit</Text>
+      </TapEffect>,
+    );
+    const node = screen.getByTestId('t');
+    // The phone's accessibility state, then the aria attributes the web build writes.
+    expect(node.props.accessibilityState).toMatchObject({ disabled: false, ...native });
+    if ('checked' in native) {
+      if (native.checked) expect(node).toBeChecked();
+      else expect(node).not.toBeChecked();
+    }
+    if ('selected' in native) {
+      if (native.selected) expect(node).toBeSelected();
+      else expect(node).not.toBeSelected();
+    }
+    const web = roleState(role, state).aria;
+    for (const attr of ['aria-checked', 'aria-selected', 'aria-pressed'] as const) {
+      expect(web[attr]).toBe((aria as Record<string, boolean | undefined>)[attr]);
+    }
+  });
+
+  it('keeps the aria form the web reads apart from the roles that ignore it', () => {
+    expect(roleState('checkbox', { selected: true }).aria['aria-selected']).toBeUndefined();
+    expect(roleState('tab', { checked: true }).aria['aria-checked']).toBeUndefined();
+    expect(roleState('button', undefined, false).native.disabled).toBe(true);
+  });
+
+  it.each([
+    [65, 23, { left: 0, right: 0, top: 10.5, bottom: 10.5 }],
+    [20, 20, { left: 12, right: 12, top: 12, bottom: 12 }],
+    [346, 44, undefined],
+  ])('reaches 44 × 44 from a %d × %d target', (width, height, slop) => {
+    expect(tapSlop(width, height)).toEqual(slop);
+  });
+
+  it('gives a small target a touch area of 44 × 44 once laid out', () => {
+    render(
+      <TapEffect testID="t" onTap={() => undefined}>
+        <Text>hit</Text>
+      </TapEffect>,
+    );
+    fireEvent(screen.getByTestId('t'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 107, height: 22 } },
+    });
+    expect(screen.getByTestId('t').props.hitSlop).toEqual({
+      left: 0,
+      right: 0,
+      top: 11,
+      bottom: 11,
+    });
   });
 });

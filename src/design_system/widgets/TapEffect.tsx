@@ -2,8 +2,14 @@ import React, { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
+  Platform,
   Pressable,
+  View,
+  type AccessibilityActionEvent,
+  type AccessibilityActionInfo,
   type AccessibilityRole,
+  type AccessibilityState,
+  type Insets,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -20,17 +26,77 @@ export type TapEffectProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  accessibilityHint?: string;
   accessibilityRole?: AccessibilityRole;
+  /**
+   * The element's state. `selected` and `checked` both mean "on": each role announces it in its
+   * own form (a checkbox, radio or switch as checked, a tab as selected, a button as pressed).
+   */
   accessibilityState?: {
     disabled?: boolean;
     selected?: boolean;
     busy?: boolean;
     /** A switch's state; 'mixed' while it is not known. */
     checked?: boolean | 'mixed';
+    expanded?: boolean;
   };
+  accessibilityActions?: readonly AccessibilityActionInfo[];
+  onAccessibilityAction?: (event: AccessibilityActionEvent) => void;
 };
 
-/** Press feedback of every tappable element: a slight shrink and fade while the finger is down. */
+/** The smallest target a finger can be trusted to hit, in points. */
+export const minTapTarget = 44;
+
+const checkedRoles: ReadonlySet<string> = new Set(['checkbox', 'radio', 'switch']);
+
+type AriaState = {
+  'aria-checked'?: boolean | 'mixed';
+  'aria-selected'?: boolean;
+  'aria-pressed'?: boolean | 'mixed';
+  'aria-expanded'?: boolean;
+  'aria-busy'?: boolean;
+};
+
+/**
+ * The state a role announces, for the platform's accessibility state and the web's aria
+ * attributes. A checkbox ignores "selected" and a button has no "checked", so each gets its own.
+ */
+export function roleState(
+  role: AccessibilityRole | undefined,
+  state: TapEffectProps['accessibilityState'] = {},
+  enabled = true,
+): { native: AccessibilityState; aria: AriaState } {
+  const { selected, checked, busy, expanded } = state;
+  const on = checked ?? selected;
+  const disabled = state.disabled ?? !enabled;
+  const native: AccessibilityState = { disabled, busy, expanded };
+  const aria: AriaState = { 'aria-busy': busy, 'aria-expanded': expanded };
+  if (role !== undefined && checkedRoles.has(role)) {
+    native.checked = on ?? false;
+    aria['aria-checked'] = on ?? false;
+  } else if (role === 'tab') {
+    native.selected = on === true;
+    aria['aria-selected'] = on === true;
+  } else if (on !== undefined) {
+    // A toggle button: Android and iOS call it selected, the web a pressed button.
+    native.selected = on === true;
+    aria['aria-pressed'] = on;
+  }
+  return { native, aria };
+}
+
+/** How far the touch area must reach past a box of this size to be `minTapTarget` each way. */
+export function tapSlop(width: number, height: number): Insets | undefined {
+  const x = Math.max(0, (minTapTarget - width) / 2);
+  const y = Math.max(0, (minTapTarget - height) / 2);
+  if (x === 0 && y === 0) return undefined;
+  return { left: x, right: x, top: y, bottom: y };
+}
+
+/**
+ * Press feedback of every tappable element: a slight shrink and fade while the finger is down.
+ * A target smaller than 44 × 44 gets a touch area that reaches that size around it.
+ */
 export function TapEffect({
   children,
   onTap,
@@ -39,13 +105,17 @@ export function TapEffect({
   style,
   testID,
   accessibilityLabel,
+  accessibilityHint,
   accessibilityRole,
   accessibilityState,
+  accessibilityActions,
+  onAccessibilityAction,
 }: TapEffectProps) {
   const active = enabled && onTap !== undefined;
   const [pressed, setPressed] = useState(false);
   const [scale] = useState(() => new Animated.Value(1));
   const [opacity] = useState(() => new Animated.Value(1));
+  const [slop, setSlop] = useState<Insets | undefined>(undefined);
   // An element that stops being tappable while pressed must not stay shrunk.
   const shownPressed = pressed && active;
   // Nothing to animate until the first press: a list mounting many rows must not run a
@@ -73,6 +143,8 @@ export function TapEffect({
     return () => anim.stop();
   }, [touched, shownPressed, scale, opacity]);
 
+  const { native, aria } = roleState(accessibilityRole, accessibilityState, active);
+
   return (
     <Pressable
       testID={testID}
@@ -81,16 +153,41 @@ export function TapEffect({
       onLongPress={enabled ? onLongPress : undefined}
       onPressIn={active ? () => setPressed(true) : undefined}
       onPressOut={active ? () => setPressed(false) : undefined}
+      onLayout={(e) => {
+        const next = tapSlop(e.nativeEvent.layout.width, e.nativeEvent.layout.height);
+        setSlop((was) => (sameInsets(was, next) ? was : next));
+      }}
+      hitSlop={slop}
       accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
       accessibilityRole={accessibilityRole}
-      accessibilityState={{ disabled: !active, ...accessibilityState }}
+      accessibilityState={native}
+      accessibilityActions={accessibilityActions}
+      onAccessibilityAction={onAccessibilityAction}
       // The web build reads only the aria form of these.
-      aria-selected={accessibilityState?.selected}
-      aria-checked={accessibilityState?.checked}
+      {...aria}
       aria-disabled={!active}
       style={style}
     >
       <Animated.View style={{ transform: [{ scale }], opacity }}>{children}</Animated.View>
+      {/* Browsers know no hit slop: a clear box reaching past the edges takes the clicks. */}
+      {Platform.OS === 'web' && slop ? (
+        <View
+          aria-hidden
+          style={{
+            position: 'absolute',
+            top: -(slop.top ?? 0),
+            bottom: -(slop.bottom ?? 0),
+            left: -(slop.left ?? 0),
+            right: -(slop.right ?? 0),
+          }}
+        />
+      ) : null}
     </Pressable>
   );
+}
+
+function sameInsets(a: Insets | undefined, b: Insets | undefined): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  return a.top === b.top && a.left === b.left && a.right === b.right && a.bottom === b.bottom;
 }

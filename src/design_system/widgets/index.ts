@@ -7,9 +7,14 @@ export {
   showExpandableLedgerSheet,
   showLedgerDialog,
   dismissAllLedgerSheets,
+  BehindLedgerSheets,
+  LedgerSheetTitle,
+  useLedgerSheetName,
+  type LedgerSheetOptions,
 } from './LedgerSheet';
 export { LedgerPage, type LedgerPageProps } from './LedgerPage';
 export { LedgerText, LedgerSpan, type LedgerTextProps } from './LedgerText';
+export { LedgerLiveText, type LedgerLiveTextProps } from './LedgerLiveText';
 export { LedgerTextInput, type LedgerTextInputProps } from './LedgerTextInput';
 export { KeyboardDismisser } from './KeyboardDismisser';
 export { StatusStamp, stampKinds, type StampKind } from './StatusStamp';
@@ -20,3 +25,4 @@ export { LedgerChevron } from './LedgerChevron';
 export { LedgerLanguageToggle } from './LedgerLanguageToggle';
 export { PadelVerifiedBadge, PadelVerifiedLabel } from './PadelVerified';
 export { LedgerTabIconView, ledgerTabIcons, type LedgerTabIcon } from './LedgerTabIcon';
+export { Concealed, type ConcealedProps } from './Concealed';

@@ -1,10 +1,6 @@
 export { bookingRoutes } from './routes';
-export {
-  FlexibleTimeController,
-  type FlexField,
-  type FlexFieldLookup,
-  type FlexRescheduleChoice,
-} from './logic/FlexibleTimeController';
+export type { FlexRescheduleChoice } from './view/FlexibleTimePage';
+export { FlexibleTimeController, type FlexField } from './logic/FlexibleTimeController';
 export { nuveltaFailureText } from './logic/nuvelta/nuveltaFailureText';
 export { BookingApiV2 } from './v2/BookingApiV2';
 export { ApiClientV2Transport } from './v2/ApiClientV2Transport';
@@ -122,3 +118,16 @@ export {
   UnreadableBooking,
 } from './data/BookingModel';
 export { venueWall } from './data/venueWall';
+export {
+  PayReviewController,
+  type PayNextRoute,
+  type PayFooterNotice,
+  type PayRetry,
+} from './logic/pay/PayReviewController';
+export type { CheckoutArgs, CheckoutField } from './logic/pay/CheckoutField';
+export { PayLabels } from './logic/pay/PayLabels';
+export { V2Display } from './logic/pay/V2Display';
+export type { ExtrasResult } from './logic/pay/ExtrasSheetController';
+export { PaperCard, PaySectionLabel } from './view/pay/widgets/PayBlocks';
+export { PayChannelTile } from './view/pay/widgets/PayChannels';
+export { MatchChoiceChip } from './view/pay/widgets/PayOpenMatch';

@@ -1,11 +1,29 @@
-import { TimeSelectionArgs } from '@/core/navigation/RouteArgs';
 import { lazyPage } from '@/core/routing/lazyPage';
-import { defineRoutes, required, route } from '@/core/routing/routeSpec';
-import type { FlexField, FlexRescheduleChoice } from './logic/FlexibleTimeController';
+import type { ConfirmArgs, PayReviewArgs } from '@/core/navigation/RouteArgs';
+import {
+  ConfirmArgs as ConfirmRecord,
+  PayReviewArgs as PayRecord,
+  TimeSelectionArgs,
+} from '@/core/navigation/RouteArgs';
+import { defineRoutes, optional, required, route } from '@/core/routing/routeSpec';
+import type { V2Instant } from '@/core/utils/V2Instant';
+import type { FlexField } from './logic/FlexibleTimeController';
+import type { CheckoutArgs, CheckoutField } from './logic/pay/CheckoutField';
+import { BookingV2 } from './v2/BookingV2';
+import type { PoolCourtV2 } from './v2/CourtProfileV2';
+import { SlotSelectionV2 } from './v2/SlotV2';
+import type { V2Failure } from './v2/V2Failure';
+import type { FlexRescheduleChoice } from './view/FlexibleTimePage';
 
-// Its own chunk on the web, fetched when first opened.
+// Each page is its own chunk on the web, fetched when first opened.
 export const FlexibleTimePage = lazyPage(() =>
   import('./view/FlexibleTimePage').then((m) => m.FlexibleTimePage),
+);
+export const PayReviewPage = lazyPage(() =>
+  import('./view/pay/PayReviewPage').then((m) => m.PayReviewPage),
+);
+export const ConfirmStampPage = lazyPage(() =>
+  import('./view/confirm/ConfirmStampPage').then((m) => m.ConfirmStampPage),
 );
 
 declare module '@/core/navigation/RouteMap' {
@@ -15,12 +33,28 @@ declare module '@/core/navigation/RouteMap' {
       args: TimeSelectionArgs<FlexField>;
       result: FlexRescheduleChoice | undefined;
     };
+    /**
+     * Closes with `true` when the user went back while the quote says the slot is gone, or with
+     * the failure that ended the page (court not bookable, length not sold, slot gone).
+     */
+    '/pay': {
+      args: PayReviewArgs<CheckoutField, SlotSelectionV2, PoolCourtV2> | undefined;
+      result: true | V2Failure;
+    };
+    '/confirmed': { args: ConfirmArgs<BookingV2, V2Instant> | undefined; result: void };
   }
 }
 
 const isTimeSelection = (value: unknown): value is TimeSelectionArgs<FlexField> =>
   value instanceof TimeSelectionArgs;
+// The records are generic; the table also checks what they carry.
+const isCheckoutArgs = (v: unknown): v is CheckoutArgs =>
+  v instanceof PayRecord && v.selection instanceof SlotSelectionV2;
+const isConfirmArgs = (v: unknown): v is ConfirmArgs<BookingV2, V2Instant> =>
+  v instanceof ConfirmRecord && v.booking instanceof BookingV2;
 
 export const bookingRoutes = defineRoutes({
   '/time/flexible': route({ page: FlexibleTimePage, arg: required(isTimeSelection) }),
+  '/pay': route({ page: PayReviewPage, arg: optional(isCheckoutArgs) }),
+  '/confirmed': route({ page: ConfirmStampPage, arg: optional(isConfirmArgs) }),
 });

@@ -22,3 +22,4 @@ export {
   OpenMatchCreateOptions,
   OpenMatchTerms,
 } from './data/OpenMatchCourtPolicy';
+export { OpenMatchLabels, type TermLine, type TermTone } from './logic/OpenMatchLabels';

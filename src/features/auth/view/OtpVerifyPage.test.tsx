@@ -83,8 +83,8 @@ describe('OtpVerifyPage', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     type('١٢٣٤٥٦');
     expect(dismiss).toHaveBeenCalled();
-    expect(screen.getByTestId('otp-box-0')).toHaveTextContent('1');
-    expect(screen.getByTestId('otp-box-5')).toHaveTextContent('6');
+    expect(screen.getByTestId('otp-box-0', { includeHiddenElements: true })).toHaveTextContent('1');
+    expect(screen.getByTestId('otp-box-5', { includeHiddenElements: true })).toHaveTextContent('6');
     expect(screen.queryByText(tr('auth.otp.needs_six'))).toBeNull();
     expect(disabled('otp-verify')).toBe(false);
     expect(sent).toEqual([]);
@@ -125,7 +125,9 @@ describe('OtpVerifyPage', () => {
       fireEvent.press(screen.getByTestId('otp-verify'));
       expect(await screen.findByTestId('otp-message')).toHaveTextContent(text);
       expect(Haptics.impactAsync).toHaveBeenCalled();
-      const box = StyleSheet.flatten(screen.getByTestId('otp-box-0').props.style);
+      const box = StyleSheet.flatten(
+        screen.getByTestId('otp-box-0', { includeHiddenElements: true }).props.style,
+      );
       expect(box.borderWidth).toBe(1.5);
       expect(reset).not.toHaveBeenCalled();
       type('12345');
@@ -145,7 +147,7 @@ describe('OtpVerifyPage', () => {
     // The new code goes into the boxes at once: they take the focus back.
     expect(focus).toHaveBeenCalled();
     expect(sent.map((r) => r.body)).toEqual([{ phone: '+963944123456' }]);
-    expect(screen.getByTestId('otp-box-0')).toHaveTextContent('');
+    expect(screen.getByTestId('otp-box-0', { includeHiddenElements: true })).toHaveTextContent('');
     expect(screen.getByTestId('otp-countdown')).toHaveTextContent(/0:20/);
     // The answer had no note: the card goes.
     expect(screen.queryByText('SMS')).toBeNull();
@@ -166,7 +168,7 @@ describe('OtpVerifyPage', () => {
     type('12');
     fireEvent.press(screen.getByTestId('otp-resend'));
     expect(await screen.findByTestId('otp-message')).toHaveTextContent('Try later');
-    expect(screen.getByTestId('otp-box-1')).toHaveTextContent('2');
+    expect(screen.getByTestId('otp-box-1', { includeHiddenElements: true })).toHaveTextContent('2');
     expect(screen.getByTestId('otp-resend')).toBeOnTheScreen();
   });
 

@@ -20,6 +20,7 @@ import { showNoCodeSheet, showResendChannelSheet } from './widgets/OtpSheets';
 import { LineNum, LineText, RichLine } from './widgets/RichLine';
 import { useMounted } from '@/core/utils/useMounted';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
+import { LedgerLiveText } from '@/design_system/widgets/LedgerLiveText';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { type LedgerTextInputHandle } from '@/design_system/widgets/LedgerTextInput';
 
@@ -77,9 +78,9 @@ export const OtpVerifyPage = observer(function OtpVerifyPage({ args }: { args?: 
   // i18n-keys: auth.otp.resent
   const message =
     c.error !== null
-      ? { text: screenText(c.error), color: p.danger }
+      ? { text: screenText(c.error), color: 'danger' as const }
       : c.notice !== null
-        ? { text: screenText(c.notice), color: p.primary }
+        ? { text: screenText(c.notice), color: 'primary' as const }
         : null;
 
   return (
@@ -112,7 +113,9 @@ export const OtpVerifyPage = observer(function OtpVerifyPage({ args }: { args?: 
       }
     >
       <View style={{ paddingTop: h(18), gap: h(LedgerSpacing.s16) }}>
-        <LedgerText style={ty.style('title', { size: 30 })}>{t('auth.otp.title')}</LedgerText>
+        <LedgerText accessibilityRole="header" style={ty.style('title', { size: 30 })}>
+          {t('auth.otp.title')}
+        </LedgerText>
         <RichLine
           testID="otp-sent-to"
           style={ty.style('bodyText', { size: 15, height: 1.8, color: p.textSecondary })}
@@ -144,15 +147,18 @@ export const OtpVerifyPage = observer(function OtpVerifyPage({ args }: { args?: 
           length={OTP_LENGTH}
           hasError={c.error !== null}
           enabled={!c.verifying}
+          label={t('auth.otp.title')}
+          describedBy="otp-message"
         />
-        {message !== null && (
-          <LedgerText
-            testID="otp-message"
-            style={[ty.style('secondary', { color: message.color }), { textAlign: 'center' }]}
-          >
-            {message.text}
-          </LedgerText>
-        )}
+        {/* A refused code interrupts; a notice (a new code sent) waits its turn. */}
+        <LedgerLiveText
+          testID="otp-message"
+          nativeID="otp-message"
+          urgency={c.error !== null ? 'alert' : 'polite'}
+          text={message?.text}
+          color={message?.color}
+          style={{ textAlign: 'center' }}
+        />
         {showCountdown ? (
           <RichLine
             testID="otp-countdown"

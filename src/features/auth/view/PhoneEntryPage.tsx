@@ -23,6 +23,7 @@ import { caretAfterEdit, PhoneNumberFormatter } from '@/features/auth/logic/Phon
 import { PitchBackdrop } from './widgets/PitchBackdrop';
 import { useMounted } from '@/core/utils/useMounted';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
+import { LedgerLiveText } from '@/design_system/widgets/LedgerLiveText';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import {
   LedgerTextInput,
@@ -164,7 +165,7 @@ export const PhoneEntryPage = observer(function PhoneEntryPage() {
             gap: h(10),
           }}
         >
-          <LedgerText style={ty.style('secondary', { size: 13 })}>
+          <LedgerText nativeID="phone-label" style={ty.style('secondary', { size: 13 })}>
             {t('auth.phone.label')}
           </LedgerText>
           <Animated.View
@@ -185,7 +186,8 @@ export const PhoneEntryPage = observer(function PhoneEntryPage() {
             <TapEffect
               onTap={() => void pickCountry()}
               accessibilityRole="button"
-              accessibilityLabel={t('auth.phone.country_picker_label')}
+              // The name starts with what the button shows, so speech control finds it.
+              accessibilityLabel={`+${c.dialCode} ${t('auth.phone.country_picker_label')}`}
               testID="country-button"
               style={{
                 alignSelf: 'stretch',
@@ -195,19 +197,27 @@ export const PhoneEntryPage = observer(function PhoneEntryPage() {
               }}
             >
               <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(6) }}>
-                <LedgerText size={20} lineHeight={1.2}>
+                <LedgerText size={20} lineHeight={1.2} aria-hidden>
                   {flagOf(c.countryCode)}
                 </LedgerText>
                 <LedgerText style={ty.monoAt(14, { color: p.textSecondary })} testID="dial-code">
                   {'+' + c.dialCode}
                 </LedgerText>
-                <LedgerText style={ty.monoAt(10, { color: p.textSecondary })}>▾</LedgerText>
+                <LedgerText aria-hidden style={ty.monoAt(10, { color: p.textSecondary })}>
+                  ▾
+                </LedgerText>
               </View>
             </TapEffect>
             <View style={{ width: 1, height: h(26), backgroundColor: p.line }} />
             <LedgerTextInput
               ref={field}
               testID="phone-input"
+              accessibilityLabel={t('auth.phone.label')}
+              accessibilityLabelledBy="phone-label"
+              aria-labelledby="phone-label"
+              aria-invalid={errorText !== null}
+              aria-describedby={errorText !== null ? 'phone-error' : undefined}
+              accessibilityHint={errorText ?? undefined}
               value={c.input}
               selection={selection}
               onSelectionChange={(e) => setSelection(e.nativeEvent.selection)}
@@ -220,7 +230,7 @@ export const PhoneEntryPage = observer(function PhoneEntryPage() {
               onFocus={() => setFocused(true)}
               onBlur={() => setFocused(false)}
               placeholder={syria ? t('auth.phone.hint') : t('auth.phone.hint_international')}
-              placeholderTextColor={p.lineStrong}
+              placeholderTextColor={p.textMuted}
               selectionColor={p.primary}
               style={[
                 // The international hint is a sentence: the body face at a size that fits.
@@ -236,11 +246,12 @@ export const PhoneEntryPage = observer(function PhoneEntryPage() {
               ]}
             />
           </Animated.View>
-          {errorText !== null && (
-            <LedgerText testID="phone-error" style={ty.style('secondary', { color: p.danger })}>
-              {errorText}
-            </LedgerText>
-          )}
+          <LedgerLiveText
+            testID="phone-error"
+            nativeID="phone-error"
+            urgency="alert"
+            text={errorText}
+          />
           <LedgerButton
             label={t('auth.phone.cta')}
             loadingLabel={t('auth.phone.cta_loading')}
@@ -308,7 +319,10 @@ export const PhoneEntryPage = observer(function PhoneEntryPage() {
         >
           {s.tenant.displayName.toUpperCase()}
         </LedgerText>
-        <LedgerText style={ty.style('screen', { size: 42, color: p.onInk })}>
+        <LedgerText
+          accessibilityRole="header"
+          style={ty.style('screen', { size: 42, color: p.onInk })}
+        >
           {t('auth.phone.title')}
         </LedgerText>
         <LedgerText

@@ -9,7 +9,9 @@ import { useScreenText } from '@/design_system/useScreenText';
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
+import { Concealed } from '@/design_system/widgets/Concealed';
 import { LedgerField } from '@/design_system/widgets/LedgerField';
+import { LedgerLiveText } from '@/design_system/widgets/LedgerLiveText';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { Gender } from '@/features/auth/logic/Gender';
 import { ProfileSetupController } from '@/features/auth/logic/ProfileSetupController';
@@ -78,14 +80,12 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
             gap: h(LedgerSpacing.s8),
           }}
         >
-          {c.serverError !== null && (
-            <LedgerText
-              testID="profile-error"
-              style={[ty.style('secondary', { color: p.danger }), { textAlign: 'center' }]}
-            >
-              {screenText(c.serverError)}
-            </LedgerText>
-          )}
+          <LedgerLiveText
+            testID="profile-error"
+            urgency="alert"
+            text={c.serverError === null ? null : screenText(c.serverError)}
+            style={{ textAlign: 'center' }}
+          />
           <LedgerButton
             label={t('auth.profile.cta')}
             loadingLabel={t('auth.profile.cta_loading')}
@@ -138,9 +138,18 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
               justifyContent: 'center',
             }}
           >
-            <LedgerText style={ty.style('subtitle', { color: p.onPrimary })}>✓</LedgerText>
+            <LedgerText
+              aria-hidden
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              style={ty.style('subtitle', { color: p.onPrimary })}
+            >
+              ✓
+            </LedgerText>
           </View>
-          <LedgerText style={ty.title}>{t('auth.profile.title')}</LedgerText>
+          <LedgerText accessibilityRole="header" style={ty.title}>
+            {t('auth.profile.title')}
+          </LedgerText>
           <LedgerText style={ty.style('bodyText', { size: 14, color: p.textSecondary })}>
             {t('auth.profile.subtitle')}
           </LedgerText>
@@ -174,9 +183,19 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
         <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s12) }}>
           <View style={{ flex: 105, gap: h(6) }}>
             <LedgerText style={label}>{t('auth.profile.age')}</LedgerText>
-            <AgeWheel value={c.age} min={5} max={120} onChanged={(a) => c.setAge(a)} />
+            <AgeWheel
+              label={t('auth.profile.age')}
+              value={c.age}
+              min={5}
+              max={120}
+              onChanged={(a) => c.setAge(a)}
+            />
           </View>
-          <View style={{ flex: 100, gap: h(6) }}>
+          <View
+            role="radiogroup"
+            accessibilityLabel={t('auth.profile.gender')}
+            style={{ flex: 100, gap: h(6) }}
+          >
             <LedgerText style={label}>{t('auth.profile.gender')}</LedgerText>
             {Gender.values.map((g) => (
               <AuthChip
@@ -184,6 +203,7 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
                 label={t(Gender.labelKey(g))}
                 selected={c.gender === g}
                 onTap={() => c.setGender(g)}
+                role="radio"
                 height={40}
                 innerSpace={14}
                 radius={11}
@@ -198,6 +218,8 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
           <LedgerText style={label}>{t('auth.profile.city')}</LedgerText>
           <ScrollView
             horizontal
+            role="radiogroup"
+            accessibilityLabel={t('auth.profile.city')}
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={{ gap: w(LedgerSpacing.s8) }}
           >
@@ -207,6 +229,7 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
                 label={t(key)}
                 selected={c.cityIndex === i}
                 onTap={() => c.setCityIndex(i)}
+                role="radio"
                 height={38}
                 innerSpace={14}
                 radius={10}
@@ -218,6 +241,7 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
               label={t('auth.profile.city_other')}
               selected={c.cityIndex === OTHER_CITY}
               onTap={() => c.setCityIndex(OTHER_CITY)}
+              role="radio"
               dashed
               height={38}
               innerSpace={13}
@@ -243,6 +267,7 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
           onTap={() => c.toggleExtra()}
           testID="profile-extra-toggle"
           accessibilityRole="button"
+          accessibilityState={{ expanded: c.extraOpen }}
         >
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
             <View style={{ flex: 1 }}>
@@ -264,13 +289,14 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
                 justifyContent: 'center',
               }}
             >
-              <LedgerText style={ty.monoAt(15, { color: p.ink })}>
+              <LedgerText aria-hidden style={ty.monoAt(15, { color: p.ink })}>
                 {c.extraOpen ? '\u2212' : '+'}
               </LedgerText>
             </View>
           </View>
         </TapEffect>
-        <Animated.View
+        <Concealed
+          concealed={!c.extraOpen}
           style={{
             overflow: 'hidden',
             maxHeight: extra.interpolate({ inputRange: [0, 1], outputRange: [0, h(400)] }),
@@ -312,7 +338,7 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
               testID="profile-street"
             />
           </View>
-        </Animated.View>
+        </Concealed>
       </View>
     </LedgerPage>
   );

@@ -152,7 +152,9 @@ export const SportPreferencesPage = observer(function SportPreferencesPage() {
           gap: h(10),
         }}
       >
-        <LedgerText style={ty.title}>{t('auth.sports.title')}</LedgerText>
+        <LedgerText accessibilityRole="header" style={ty.title}>
+          {t('auth.sports.title')}
+        </LedgerText>
         <RichLine
           parts={[LineText(t('auth.sports.subtitle'))]}
           style={ty.style('bodyText', { size: 14.5, height: 1.8, color: p.textSecondary })}

@@ -63,6 +63,8 @@ function Header({ title, subtitle }: { title: string; subtitle: string }) {
   );
 }
 
+export type { FlexRescheduleChoice } from '../logic/FlexibleTimeController';
+
 /** The flexible time picker: day, court size, duration and start, then checkout or back. */
 export const FlexibleTimePage = observer(function FlexibleTimePage({
   args,

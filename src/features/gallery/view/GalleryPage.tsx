@@ -260,6 +260,9 @@ function Toggle({
     <Pressable
       testID={`gallery-${label}`}
       onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected: active }}
+      aria-pressed={active}
       style={{
         paddingHorizontal: w(LedgerSpacing.s12),
         paddingVertical: h(6),
@@ -270,7 +273,8 @@ function Toggle({
       }}
     >
       <LedgerText
-        style={styles.typography.monoAt(12, { color: active ? p.primary : p.textSecondary })}
+        // Vivid, not primary: primary on the tint is under 4.5:1 in the dark palette.
+        style={styles.typography.monoAt(12, { color: active ? p.vivid : p.textSecondary })}
       >
         {label}
       </LedgerText>

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppStyles, LedgerBreakpoints } from '@/design_system/AppStyles';
 import { showOptionalUpdateDialog, showOptionalUpdateIfAny } from '@/features/update';
+import { Concealed } from '@/design_system/widgets/Concealed';
 import { LedgerTabBar, LedgerTabRail } from './widgets/LedgerTabBar';
 import { clampTab, pageFor, tabsFor } from './shellTabs';
 
@@ -49,16 +50,15 @@ export function ShellPage(): React.JSX.Element {
         return (
           // Hidden tabs stay built (state, scroll and loads survive) but take no touches and are
           // left out for screen readers.
-          <View
+          <Concealed
             key={tab.page}
+            concealed={!shown}
             testID={`tab-page-${tab.page}`}
             style={[StyleSheet.absoluteFill, { opacity: shown ? 1 : 0, zIndex: shown ? 1 : 0 }]}
             pointerEvents={shown ? 'auto' : 'none'}
-            aria-hidden={!shown}
-            importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
           >
             <Page title={labels[i]} />
-          </View>
+          </Concealed>
         );
       })}
     </View>

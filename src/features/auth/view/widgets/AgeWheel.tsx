@@ -1,5 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  View,
+  type AccessibilityActionEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { AppStyles } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
@@ -11,7 +18,32 @@ export type AgeWheelProps = {
   min: number;
   max: number;
   onChanged: (age: number) => void;
+  /** The control's name for assistive technology (the visible label beside it). */
+  label?: string;
 };
+
+/** The age a key press moves to on the web, or undefined for a key the wheel does not take. */
+export function ageForKey(key: string, age: number, min: number, max: number): number | undefined {
+  const clamp = (n: number) => Math.min(max, Math.max(min, n));
+  switch (key) {
+    case 'ArrowUp':
+    case 'ArrowRight':
+      return clamp(age + 1);
+    case 'ArrowDown':
+    case 'ArrowLeft':
+      return clamp(age - 1);
+    case 'PageUp':
+      return clamp(age + 10);
+    case 'PageDown':
+      return clamp(age - 10);
+    case 'Home':
+      return min;
+    case 'End':
+      return max;
+    default:
+      return undefined;
+  }
+}
 
 /** The entry a scroll offset settles on, kept inside the list. */
 export function wheelIndex(offset: number, itemHeight: number, count: number): number {
@@ -21,8 +53,12 @@ export function wheelIndex(offset: number, itemHeight: number, count: number): n
 
 const SETTLE_MS = 120;
 
-/** A snapping wheel of ages; it starts on `value` and reports each age it settles on. */
-export function AgeWheel({ value, min, max, onChanged }: AgeWheelProps) {
+/**
+ * A snapping wheel of ages; it starts on `value` and reports each age it settles on. For
+ * assistive technology it is one adjustable control (swipe up or down, or the arrow keys on
+ * the web); the numbers themselves are hidden from it.
+ */
+export function AgeWheel({ value, min, max, onChanged, label }: AgeWheelProps) {
   const s = AppStyles.of();
   const p = s.palette;
   const { w, h, r } = useDesignScale();
@@ -42,14 +78,41 @@ export function AgeWheel({ value, min, max, onChanged }: AgeWheelProps) {
     [],
   );
 
-  const settle = (offset: number) => {
-    const i = wheelIndex(offset, itemH, count);
-    if (i === selectedRef.current) return;
+  const choose = (i: number) => {
+    if (i === selectedRef.current) return false;
     selectedRef.current = i;
     setSelected(i);
     selectionHaptic();
     onChanged(min + i);
+    return true;
   };
+
+  const settle = (offset: number) => {
+    choose(wheelIndex(offset, itemH, count));
+  };
+
+  // Adjusting without a finger turns the wheel to the new age.
+  const adjustTo = (age: number) => {
+    const i = Math.min(count - 1, Math.max(0, age - min));
+    if (choose(i)) scroll.current?.scrollTo({ y: i * itemH, animated: true });
+  };
+
+  const onAction = (e: AccessibilityActionEvent) => {
+    if (e.nativeEvent.actionName === 'increment') adjustTo(min + selectedRef.current + 1);
+    if (e.nativeEvent.actionName === 'decrement') adjustTo(min + selectedRef.current - 1);
+  };
+
+  const keyboard =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (e: { key: string; preventDefault(): void }) => {
+            const next = ageForKey(e.key, min + selectedRef.current, min, max);
+            if (next === undefined) return;
+            e.preventDefault();
+            adjustTo(next);
+          },
+        }
+      : {};
 
   // Browsers report no momentum end, so a short pause after the last scroll counts as settled.
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -63,8 +126,19 @@ export function AgeWheel({ value, min, max, onChanged }: AgeWheelProps) {
   return (
     <View
       testID="age-wheel"
+      accessible
+      focusable
       accessibilityRole="adjustable"
-      accessibilityValue={{ min, max, now: min + selected }}
+      accessibilityLabel={label}
+      accessibilityValue={{ min, max, now: min + selected, text: String(min + selected) }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAction}
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={min + selected}
+      aria-valuetext={String(min + selected)}
+      aria-orientation="vertical"
+      {...keyboard}
       style={{
         height: boxH,
         borderRadius: r(12),
@@ -76,6 +150,10 @@ export function AgeWheel({ value, min, max, onChanged }: AgeWheelProps) {
     >
       <ScrollView
         ref={scroll}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        aria-hidden
+        focusable={false}
         showsVerticalScrollIndicator={false}
         snapToInterval={itemH}
         decelerationRate="fast"
@@ -99,7 +177,8 @@ export function AgeWheel({ value, min, max, onChanged }: AgeWheelProps) {
                   on ? 22 : 13,
                   on ? 500 : 400,
                   1.35,
-                  on ? p.ink : p.lineStrong,
+                  // The neighbours are read too: the muted text slot, not a line colour.
+                  on ? p.ink : p.textMuted,
                 )}
               >
                 {String(age)}

@@ -18,6 +18,8 @@ export type AuthChipProps = {
   radius: number;
   fontSize: number;
   fullWidth?: boolean;
+  /** `radio` for one choice of a group (announced checked), else a toggle button (pressed). */
+  role?: 'button' | 'radio';
   testID?: string;
 };
 
@@ -59,6 +61,7 @@ export function AuthChip({
   radius,
   fontSize,
   fullWidth = false,
+  role = 'button',
   testID,
 }: AuthChipProps) {
   const s = AppStyles.of();
@@ -71,7 +74,7 @@ export function AuthChip({
     <TapEffect
       onTap={onTap}
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={role}
       accessibilityState={{ selected }}
       style={fullWidth ? { alignSelf: 'stretch' } : undefined}
     >

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { bareInputStyle } from '@/design_system/inputChrome';
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
-import { showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
+import { showLedgerSheet, useLedgerSheetName } from '@/design_system/widgets/LedgerSheet';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import {
   allCountries,
@@ -33,6 +33,7 @@ function CountryList({
   const [focused, setFocused] = useState(false);
   const list = useMemo(() => searchCountries(query, allCountries(codes)), [query, codes]);
   const body = s.typography.style('bodyText', { size: 14.5, height: 1.4, color: p.ink });
+  useLedgerSheetName(t('auth.phone.country_picker_label'));
   return (
     <View style={{ height: height * 0.72, backgroundColor: p.paper }}>
       <View
@@ -48,12 +49,20 @@ function CountryList({
           borderColor: focused ? p.primary : p.line,
         }}
       >
-        <LedgerText style={[body, { color: p.textSecondary }]}>⌕</LedgerText>
+        <LedgerText
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          style={[body, { color: p.textSecondary }]}
+        >
+          ⌕
+        </LedgerText>
         <LedgerTextInput
           testID="country-search"
           value={query}
           onChangeText={setQuery}
           placeholder={t('auth.phone.country_search')}
+          accessibilityLabel={t('auth.phone.country_search')}
           placeholderTextColor={p.textMuted}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
@@ -74,7 +83,11 @@ function CountryList({
           </LedgerText>
         }
         renderItem={({ item }) => (
-          <TapEffect onTap={() => onPick(item)} testID={`country-${item.iso}`}>
+          <TapEffect
+            onTap={() => onPick(item)}
+            testID={`country-${item.iso}`}
+            accessibilityRole="button"
+          >
             <View
               style={{
                 flexDirection: 'row',

@@ -46,18 +46,20 @@ describe('OtpBoxes', () => {
   it('shows Latin digits left to right in their boxes', () => {
     renderWithApp(<Harness />, { lang: 'ar' });
     fireEvent.changeText(screen.getByTestId('otp-input'), '٤٥٦');
-    expect(screen.getByTestId('otp-box-0')).toHaveTextContent('4');
-    expect(screen.getByTestId('otp-box-2')).toHaveTextContent('6');
-    expect(screen.getByTestId('otp-box-3')).toHaveTextContent('');
+    expect(screen.getByTestId('otp-box-0', { includeHiddenElements: true })).toHaveTextContent('4');
+    expect(screen.getByTestId('otp-box-2', { includeHiddenElements: true })).toHaveTextContent('6');
+    expect(screen.getByTestId('otp-box-3', { includeHiddenElements: true })).toHaveTextContent('');
   });
 
   it('shows the caret only in the next box while focused', () => {
     renderWithApp(<Harness />);
     const input = screen.getByTestId('otp-input');
-    expect(screen.queryByTestId('otp-caret')).toBeNull();
+    expect(screen.queryByTestId('otp-caret', { includeHiddenElements: true })).toBeNull();
     fireEvent(input, 'focus');
     fireEvent.changeText(input, '12');
-    expect(screen.getByTestId('otp-box-2')).toContainElement(screen.getByTestId('otp-caret'));
+    expect(screen.getByTestId('otp-box-2', { includeHiddenElements: true })).toContainElement(
+      screen.getByTestId('otp-caret', { includeHiddenElements: true }),
+    );
   });
 
   it('takes no input while disabled', () => {

@@ -31,6 +31,10 @@ type Props = {
   length: number;
   hasError: boolean;
   enabled: boolean;
+  /** The code field's name for assistive technology. */
+  label?: string;
+  /** The id of the message that explains an error. */
+  describedBy?: string;
 };
 
 function BreathingCaret() {
@@ -103,7 +107,16 @@ function Box({
  * The code entry: boxes that show the code, over one transparent input that takes the keyboard
  * and the platform's one-time-code autofill.
  */
-export function OtpBoxes({ value, onChange, inputRef, length, hasError, enabled }: Props) {
+export function OtpBoxes({
+  value,
+  onChange,
+  inputRef,
+  length,
+  hasError,
+  enabled,
+  label,
+  describedBy,
+}: Props) {
   const { w } = useDesignScale();
   const [focused, setFocused] = useState(false);
   const code = codeDigits(value, length);
@@ -124,12 +137,23 @@ export function OtpBoxes({ value, onChange, inputRef, length, hasError, enabled 
       testID="otp-row"
       style={{ direction: 'ltr', flexDirection: 'row', gap: w(LedgerSpacing.cardGap) }}
     >
-      {Array.from({ length }, (_, i) => (
-        <Box key={i} index={i} digit={code[i]} active={i === active} hasError={hasError} />
-      ))}
+      {/* The boxes only draw what the one input holds; the input is what is read out. */}
+      <View
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        style={{ flex: 1, flexDirection: 'row', gap: w(LedgerSpacing.cardGap) }}
+      >
+        {Array.from({ length }, (_, i) => (
+          <Box key={i} index={i} digit={code[i]} active={i === active} hasError={hasError} />
+        ))}
+      </View>
       <LedgerTextInput
         ref={inputRef}
         testID="otp-input"
+        accessibilityLabel={label}
+        aria-invalid={hasError}
+        aria-describedby={hasError ? describedBy : undefined}
         value={code}
         onChangeText={change}
         editable={enabled}
@@ -152,6 +176,8 @@ export function OtpBoxes({ value, onChange, inputRef, length, hasError, enabled 
           right: 0,
           opacity: 0.011,
           fontSize: 1,
+          // The boxes draw the digits; the input's own text is never to be seen.
+          color: 'transparent',
         }}
       />
     </View>

@@ -7,7 +7,7 @@ import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerChevron } from '@/design_system/widgets/LedgerChevron';
-import { showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
+import { LedgerSheetTitle, showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import type { OtpChannel } from '@/features/auth/data/AuthRecords';
 import type { NoCodeAction, OtpVerifyController } from '@/features/auth/logic/OtpVerifyController';
@@ -28,9 +28,9 @@ function ChannelList({
   const { w, h, r } = useDesignScale();
   return (
     <View style={{ gap: h(LedgerSpacing.s8) }}>
-      <LedgerText style={s.typography.style('title', { size: 21 })}>
+      <LedgerSheetTitle style={s.typography.style('title', { size: 21 })}>
         {t('auth.resend_channel.title')}
-      </LedgerText>
+      </LedgerSheetTitle>
       <LedgerText
         style={s.typography.style('bodyText', { size: 13.5, height: 1.8, color: p.textSecondary })}
       >
@@ -144,9 +144,9 @@ const NoCodeContent = observer(function NoCodeContent({
   const muted = s.typography.style('secondary', { size: 12, color: p.textMuted });
   return (
     <View style={{ gap: h(10) }} testID="no-code-sheet">
-      <LedgerText style={s.typography.style('title', { size: 23 })}>
+      <LedgerSheetTitle style={s.typography.style('title', { size: 23 })}>
         {t('auth.no_code.title')}
-      </LedgerText>
+      </LedgerSheetTitle>
       <RichLine
         parts={[LineText(t('auth.no_code.intro'))]}
         style={s.typography.style('bodyText', { size: 14, height: 1.85, color: p.textSecondary })}

@@ -132,7 +132,7 @@ function TabTap({
       testID={`tab-${cell.icon}`}
       style={style}
       onTap={cell.onTap}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={cell.label}
       accessibilityState={{ selected: cell.selected }}
     >
@@ -159,6 +159,7 @@ export function LedgerTabBar({
     return (
       <View
         testID="tab-bar"
+        role="tablist"
         style={[
           layout.floatingBar,
           {
@@ -201,6 +202,7 @@ export function LedgerTabBar({
   return (
     <View
       testID="tab-bar"
+      role="tablist"
       style={[
         layout.classicBar,
         {
@@ -272,6 +274,7 @@ export function LedgerTabRail({ labels, icons, index, onTap }: BarProps) {
   return (
     <View
       testID="tab-rail"
+      role="tablist"
       style={{
         width: w(132),
         backgroundColor: palette.surface,

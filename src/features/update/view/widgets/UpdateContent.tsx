@@ -6,6 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import type { AppUpdateInfo } from '@/features/update/data/AppUpdateDecision';
+import { useLedgerSheetName } from '@/design_system/widgets/LedgerSheet';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 
 /** The picture-and-text block of the forced update page and the optional dialog. */
@@ -25,6 +26,8 @@ export function UpdateContent({
   const { palette, typography } = styles;
   const { w, h, sp } = useDesignScale();
   const badge = w(large ? 86 : 64);
+  // In the optional dialog the title names the dialog too.
+  useLedgerSheetName(title);
   const arrow = sp(large ? 40 : 30);
   return (
     <View style={layout.column}>
@@ -53,7 +56,10 @@ export function UpdateContent({
         </Svg>
       </View>
       <View style={{ height: h(18) }} />
-      <LedgerText style={[large ? typography.title : typography.subtitle, layout.centerText]}>
+      <LedgerText
+        accessibilityRole="header"
+        style={[large ? typography.title : typography.subtitle, layout.centerText]}
+      >
         {title}
       </LedgerText>
       <View style={{ height: h(8) }} />

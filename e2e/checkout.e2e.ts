@@ -1,0 +1,151 @@
+import { expect, test, type Page } from './fixtures';
+
+const SIGNED_IN = { auth_token: 'sample-token-omar', profile_completed: 'true' };
+
+/** The venue day after tomorrow, "yyyy-MM-dd" (venues keep UTC + 3 h). */
+function venueDay(ahead: number): string {
+  return new Date(Date.now() + 3 * 3_600_000 + ahead * 86_400_000).toISOString().slice(0, 10);
+}
+
+type Seen = { method: string; url: string; headers: Record<string, string> };
+
+/** From the venues tab to the pay review of Padel Court 1 at Al Mazzeh, the day after tomorrow at 10:00. */
+async function openPayReview(page: Page, openApp: (s?: Record<string, string>) => Promise<void>) {
+  await openApp(SIGNED_IN);
+  await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10000 });
+  await page.getByTestId('tab-complexes').click();
+  const tab = page.getByTestId('tab-page-venues');
+  // The courts pane of the venues directory.
+  await tab.getByTestId('directory-courts').click();
+  await expect(tab.getByTestId('fields-list')).toBeVisible({ timeout: 8000 });
+  await tab.getByTestId('field-card-13').click();
+  const detail = page.getByTestId('field-detail');
+  await expect(detail).toBeVisible({ timeout: 8000 });
+  await detail.getByTestId('field-book').click();
+
+  const picker = page.getByTestId('flex-page');
+  await expect(picker).toBeVisible({ timeout: 8000 });
+  await picker.getByTestId(`flex-day-${venueDay(2)}`).click();
+  await picker.getByTestId('flex-duration-60').click();
+  await picker.locator('[data-testid^="flex-start-"]').filter({ hasText: '10:00' }).first().click();
+  await picker.getByTestId('flex-continue').click();
+
+  const pay = page.getByTestId('pay-review');
+  await expect(pay).toBeVisible({ timeout: 8000 });
+  // The first quote has come when the button can be pressed.
+  await expect(pay.getByTestId('pay-confirm')).toBeEnabled({ timeout: 8000 });
+  return pay;
+}
+
+async function bookingPosts(control: (r: string) => Promise<unknown>): Promise<Seen[]> {
+  const { requests } = (await control('booking/requests')) as { requests: Seen[] };
+  return requests.filter((r) => r.method === 'POST' && r.url === '/api/v2/bookings');
+}
+
+test.describe('checkout', () => {
+  test('books a slot from the field to the confirmation', async ({
+    page,
+    openApp,
+    control,
+    shot,
+    lang,
+  }) => {
+    await control('update', { mode: 'none' });
+    const pay = await openPayReview(page, openApp);
+    const total = pay.getByTestId('pay-total');
+    await expect(total).toContainText('78,000');
+
+    // Two balls: the sheet previews the new total, the page takes it when the sheet closes.
+    await pay.getByTestId('pay-extras-entry').click();
+    await page.getByTestId('extras-plus-1').click();
+    await page.getByTestId('extras-plus-1').click();
+    await expect(page.getByTestId('extras-total')).toHaveText('88,000', { timeout: 4000 });
+    await shot('checkout-extras');
+    await page.getByTestId('extras-done').click();
+    await expect(total).toContainText('88,000', { timeout: 4000 });
+
+    // A code the service does not know is refused under the entry; a known one is applied.
+    await pay.getByTestId('pay-discount-code').fill('NOPE');
+    await pay.getByTestId('pay-discount-apply').click();
+    await expect(pay.getByTestId('pay-discount-error')).toContainText(
+      lang === 'ar' ? 'هذا الرمز غير صالح.' : 'This code is not valid.',
+    );
+    await pay.getByTestId('pay-discount-code').fill('PADEL20');
+    await pay.getByTestId('pay-discount-apply').click();
+    await expect(pay.getByTestId('pay-discount-applied')).toBeVisible({ timeout: 4000 });
+    await expect(total).toContainText('70,400');
+    await expect(pay.getByTestId('pay-confirm')).toBeEnabled({ timeout: 4000 });
+    await page.waitForTimeout(400);
+    await shot('checkout-pay-review');
+
+    await pay.getByTestId('pay-confirm').click();
+    const confirm = page.getByTestId('confirm-page');
+    await expect(confirm).toBeVisible({ timeout: 8000 });
+    await expect(confirm.getByTestId('confirm-facts')).toContainText('BRV005001', {
+      timeout: 4000,
+    });
+    await expect(confirm.getByTestId('confirm-title')).toHaveText(
+      lang === 'ar' ? 'تم حجزك' : "You're booked",
+    );
+    await page.waitForTimeout(1200); // the stamp settles
+    await shot('checkout-confirmed');
+
+    const posts = await bookingPosts(control);
+    expect(posts).toHaveLength(1);
+    expect(posts[0].headers['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  test('a creation cut off while the service works books once when retried', async ({
+    page,
+    baseUrl,
+    openApp,
+    control,
+    shot,
+    lang,
+  }) => {
+    await control('update', { mode: 'none' });
+    const pay = await openPayReview(page, openApp);
+    // The service takes 2.5 s to book; the app's first request loses its connection at 0.3 s.
+    await control('booking/delay', { ms: 2500 });
+    await control('fail', { method: 'POST', path: 'bookings', dropAfterMs: 300, times: 1 });
+
+    await pay.getByTestId('pay-confirm').click();
+    // The cut reaches the app as a network failure, or, when the browser sends the request again
+    // by itself on the cut connection, as the service's word that the first run still goes on.
+    // Either way the page stays and offers the same submission again.
+    const notice = pay.getByTestId('pay-footer-notice');
+    const cut =
+      lang === 'ar'
+        ? /لا يوجد اتصال|ما زال هذا الطلب قيد المعالجة/
+        : /No connection|still being processed/;
+    await expect(notice).toContainText(cut, { timeout: 6000 });
+    await expect(pay.getByTestId('pay-retry')).toBeVisible();
+    await shot('checkout-cut-retry');
+
+    // Asked again while the first booking is still being made: the same key waits for it.
+    await pay.getByTestId('pay-retry').click();
+    await expect(notice).toContainText(
+      lang === 'ar' ? 'ما زال هذا الطلب قيد المعالجة' : 'still being processed',
+      { timeout: 4000 },
+    );
+    await page.waitForTimeout(2600);
+    await pay.getByTestId('pay-retry').click();
+
+    const confirm = page.getByTestId('confirm-page');
+    await expect(confirm).toBeVisible({ timeout: 8000 });
+    await expect(confirm.getByTestId('confirm-facts')).toContainText('BRV005001', {
+      timeout: 4000,
+    });
+
+    const posts = await bookingPosts(control);
+    expect(posts.length).toBeGreaterThanOrEqual(3);
+    const keys = new Set(posts.map((p) => p.headers['idempotency-key']));
+    expect(keys.size).toBe(1);
+    // One booking made under that key: the user's list holds one new booking.
+    const list = await page.request.get(baseUrl + '/api/v2/bookings?segment=upcoming&page=1', {
+      headers: { authorization: 'Bearer sample-token-omar' },
+    });
+    const rows = ((await list.json()) as { data: { id: number }[] }).data;
+    expect(rows.filter((b) => b.id > 5000).map((b) => b.id)).toEqual([5001]);
+  });
+});

@@ -1,0 +1,141 @@
+import { runInAction } from 'mobx';
+
+import { autoObservable, Controller } from '@/core/state/Controller';
+import type { AddonItemV2, CoachTierV2, QuoteCoachV2, QuoteV2 } from '../../v2/QuoteV2';
+import { addonLimit } from './PayReviewController';
+
+/** What confirming the extras sheet hands back. */
+export type ExtrasResult = {
+  coachWanted: boolean;
+  tierId: number | null;
+  quantities: ReadonlyMap<number, number>;
+};
+
+export type ExtrasSheetInit = {
+  items: readonly AddonItemV2[];
+  coach: QuoteCoachV2 | null;
+  quantities: ReadonlyMap<number, number>;
+  tierId: number | null;
+  coachWanted: boolean;
+  total: number;
+  onPreview: (result: ExtrasResult) => Promise<QuoteV2 | null>;
+  debounceMs?: number;
+};
+
+/** The extras sheet's private copy of the choices, with a previewed total. */
+export class ExtrasSheetController extends Controller {
+  readonly items: readonly AddonItemV2[];
+  readonly coach: QuoteCoachV2 | null;
+  private readonly onPreview: ExtrasSheetInit['onPreview'];
+  private readonly debounceMs: number;
+  coachWanted: boolean;
+  tierId: number | null;
+  quantities: Map<number, number>;
+  runningTotal: number;
+  private seq = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(init: ExtrasSheetInit) {
+    super();
+    this.items = init.items;
+    this.coach = init.coach;
+    this.onPreview = init.onPreview;
+    this.debounceMs = init.debounceMs ?? 300;
+    this.coachWanted = init.coach !== null && init.coachWanted;
+    this.tierId = init.tierId;
+    this.quantities = new Map([...init.quantities].filter(([, n]) => n > 0));
+    this.runningTotal = init.total;
+    autoObservable(this, {
+      items: false,
+      coach: false,
+      onPreview: false,
+      debounceMs: false,
+      timer: false,
+    });
+    if (this.coachWanted && this.tierId === null) this.tierId = this.defaultTierId;
+  }
+
+  protected override onDispose(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+  }
+
+  get tiers(): CoachTierV2[] {
+    return this.coach?.tiers.filter((t) => t.available) ?? [];
+  }
+
+  private get defaultTierId(): number | null {
+    if (this.coach?.tiersEnabled && this.tiers.length > 0) return this.tiers[0].id;
+    return null;
+  }
+
+  get coachPrice(): number {
+    const coach = this.coach;
+    if (!coach) return 0;
+    if (coach.tiersEnabled) {
+      const sought = this.tierId ?? this.defaultTierId;
+      const tier = coach.tiers.find((t) => t.id === sought);
+      if (tier) return tier.price;
+    }
+    return coach.price ?? 0;
+  }
+
+  quantityOf(id: number): number {
+    return this.quantities.get(id) ?? 0;
+  }
+
+  limitOf(item: AddonItemV2): number {
+    return addonLimit(item);
+  }
+
+  step(item: AddonItemV2, delta: number): void {
+    const current = this.quantityOf(item.id);
+    const next = current + delta;
+    // A decrease is always taken: a newer quote may have lowered the limit below the
+    // quantity already chosen, and the user must be able to come down from it.
+    if (next < 0 || (delta > 0 && next > addonLimit(item))) return;
+    if (next === 0) this.quantities.delete(item.id);
+    else this.quantities.set(item.id, next);
+    this.changed();
+  }
+
+  toggleCoach(): void {
+    if (!this.coach) return;
+    this.coachWanted = !this.coachWanted;
+    if (!this.coachWanted) this.tierId = null;
+    else if (this.tierId === null) this.tierId = this.defaultTierId;
+    this.changed();
+  }
+
+  pickTier(id: number): void {
+    if (this.tierId === id) return;
+    this.tierId = id;
+    this.coachWanted = true;
+    this.changed();
+  }
+
+  get result(): ExtrasResult {
+    return {
+      coachWanted: this.coachWanted,
+      tierId: this.coachWanted ? (this.tierId ?? this.defaultTierId) : null,
+      quantities: new Map(this.quantities),
+    };
+  }
+
+  private changed(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      void this.preview();
+    }, this.debounceMs);
+  }
+
+  private async preview(): Promise<void> {
+    if (this.disposed) return;
+    const seq = ++this.seq;
+    const quote = await this.onPreview(this.result);
+    if (this.disposed || seq !== this.seq || quote === null) return;
+    runInAction(() => {
+      this.runningTotal = quote.totals.total;
+    });
+  }
+}

@@ -1,0 +1,61 @@
+import { LedgerFormat } from '@/core/format/LedgerFormat';
+import { CalendarDate } from '@/core/utils/CalendarDate';
+import type { DateTime } from '@/core/utils/DateTime';
+import type { BookingV2 } from '../../v2/BookingV2';
+import type { SlotV2 } from '../../v2/SlotV2';
+
+/** The translation function the labels are written with. */
+export type Translate = (key: string, args?: Record<string, unknown>) => string;
+
+/** Labels of a booking's day, date, place, duration and time range, in the venue's time. */
+export const PayLabels = {
+  /** Weekday, day of the month and month name; Monday is weekday 1. */
+  date(t: Translate, d: DateTime): string {
+    const weekday = d.weekday0 === 0 ? 7 : d.weekday0;
+    return `${t(`confirm.weekday.${weekday}`)} ${LedgerFormat.count(d.day)} ${t(`confirm.month.${d.month}`)}`;
+  },
+
+  /** The day on which the slot starts, by the day word the picker gave. */
+  startDay(t: Translate, slot: SlotV2, dayWord: string | null | undefined): string {
+    if (slot.startsNextDay) {
+      if (dayWord === 'today') return t('confirm.tomorrow');
+      const wallDate = slot.startsAt?.date || slot.operatingDate;
+      const d = CalendarDate.tryParse(wallDate);
+      return d ? PayLabels.date(t, d) : '';
+    }
+    if (dayWord === 'today') return t('confirm.today');
+    if (dayWord === 'tomorrow') return t('confirm.tomorrow');
+    const d = CalendarDate.tryParse(slot.operatingDate);
+    return d ? PayLabels.date(t, d) : '';
+  },
+
+  /** The court's name and the duration, joined by " · ". */
+  where(t: Translate, booking: BookingV2): string {
+    const parts: string[] = [];
+    const name = booking.court.name.trim();
+    if (name !== '') parts.push(name);
+    if (booking.slot.durationMinutes > 0) {
+      parts.push(PayLabels.duration(t, booking.slot.durationMinutes));
+    }
+    return parts.join(' \u00b7 ');
+  },
+
+  duration(t: Translate, minutes: number): string {
+    if (minutes < 1) return '';
+    if (minutes % 60 !== 0) {
+      return t('pay.duration.minutes', { count: LedgerFormat.count(minutes) });
+    }
+    const hours = minutes / 60;
+    if (hours === 1) return t('pay.duration.one');
+    if (hours === 2) return t('pay.duration.two');
+    const size = hours <= 10 ? 'few' : 'many';
+    return t(`pay.duration.${size}`, { count: LedgerFormat.count(hours) });
+  },
+
+  range(start: string, end: string): string {
+    return `${LedgerFormat.time(start)}\u2013${LedgerFormat.time(end)}`;
+  },
+};
+// i18n-keys: confirm.weekday.{1,2,3,4,5,6,7}
+// i18n-keys: confirm.month.{1,2,3,4,5,6,7,8,9,10,11,12}
+// i18n-keys: pay.duration.{few,many}

@@ -1,0 +1,398 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AccessibilityInfo, Animated, BackHandler, Easing, ScrollView, View } from 'react-native';
+import Svg, { Circle, Line } from 'react-native-svg';
+
+import { OutboundLinks } from '@/core/device/OutboundLinks';
+import { LedgerFormat } from '@/core/format/LedgerFormat';
+import { Nav } from '@/core/navigation/Nav';
+import { ConfirmArgs } from '@/core/navigation/RouteArgs';
+import { CalendarDate } from '@/core/utils/CalendarDate';
+import { DateTime } from '@/core/utils/DateTime';
+import type { V2Instant } from '@/core/utils/V2Instant';
+import { MoneyText } from '@/core/widgets/MoneyText';
+import { NumCapsule } from '@/core/widgets/NumCapsule';
+import {
+  AppStyles,
+  LedgerContentWidth,
+  LedgerHaptics,
+  LedgerSpacing,
+} from '@/design_system/AppStyles';
+import { withOpacity } from '@/design_system/Color';
+import { useDesignScale } from '@/design_system/DesignScale';
+import { standardEasing } from '@/design_system/motion';
+import { showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
+import { LedgerPage } from '@/design_system/widgets/LedgerPage';
+import { TapEffect } from '@/design_system/widgets/TapEffect';
+import { ConfirmPresentation } from '../../logic/pay/ConfirmPresentation';
+import { PayLabels, type Translate } from '../../logic/pay/PayLabels';
+import { V2Display } from '../../logic/pay/V2Display';
+import { BookingV2 } from '../../v2/BookingV2';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
+
+const DURATION_MS = 1020;
+const CLOCK_MS = 30_000;
+const circleEasing = Easing.bezier(0.22, 1, 0.36, 1);
+
+/** The deposit deadline line: its time (with the date on a later day) and the time left. */
+export function deadlineLineOf(t: Translate, deadline: V2Instant, now: DateTime): string {
+  let time = LedgerFormat.time(deadline.clock);
+  const date = CalendarDate.tryParse(deadline.date);
+  if (!V2Display.isVenueToday(deadline, now) && date) {
+    time = `${PayLabels.date(t, date)} \u00b7 ${time}`;
+  }
+  const left = V2Display.left(deadline, now);
+  if (left <= 0) return t('confirm.deadline.passed', { time });
+  const totalMinutes = Math.floor(left / 60_000);
+  const hours = Math.floor(totalMinutes / 60);
+  const minutes = totalMinutes % 60;
+  const leftText =
+    hours === 0
+      ? t('confirm.deadline.left_minutes', { m: LedgerFormat.count(Math.max(1, minutes)) })
+      : t('confirm.deadline.left_hours', {
+          h: LedgerFormat.count(hours),
+          m: LedgerFormat.count(minutes),
+        });
+  return t('confirm.deadline.until', { time, left: leftText });
+}
+
+/** The WhatsApp share address of a booking's message. */
+export function shareUrlOf(t: Translate, booking: BookingV2, dayLabel?: string): string {
+  const text = t('confirm.share_text', {
+    date: PayLabels.startDay(t, booking.slot, dayLabel),
+    time: LedgerFormat.time(booking.slot.start),
+    field: booking.court.name,
+    code: booking.code,
+  });
+  return `https://wa.me/?text=${encodeURIComponent(text)}`;
+}
+
+const goShell = () => void Nav.pushNamedAndRemoveUntil('/shell');
+
+/** The booking's ticket: its facts and code, to show at the venue. */
+export function showBookingStubV2(t: Translate, booking: BookingV2): Promise<unknown> {
+  return showLedgerSheet<void>((close) => (
+    <View style={{ gap: 10 }} testID="booking-stub">
+      <LedgerText variant="subtitle">{t('manage.stub.title')}</LedgerText>
+      <LedgerText>{PayLabels.where(t, booking)}</LedgerText>
+      <LedgerText>
+        {`${PayLabels.startDay(t, booking.slot, undefined)} \u00b7 ${PayLabels.range(booking.slot.start, booking.slot.end)}`}
+      </LedgerText>
+      {booking.code !== '' ? <LedgerText variant="code">{booking.code}</LedgerText> : null}
+      <TapEffect onTap={() => close()} accessibilityRole="button">
+        <LedgerText color="primary">{t('confirm.done')}</LedgerText>
+      </TapEffect>
+    </View>
+  ));
+}
+
+/** "/confirmed": the made booking, stamped. */
+export function ConfirmStampPage({ args }: { args?: ConfirmArgs<BookingV2, V2Instant> }) {
+  const ok = args instanceof ConfirmArgs && args.booking instanceof BookingV2;
+  // Nothing to go back to: the pay review was replaced; back leads to the shell.
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      goShell();
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+  if (!ok) return <Missing />;
+  return <Stamped args={args as ConfirmArgs<BookingV2, V2Instant>} />;
+}
+
+function Missing() {
+  const { t } = useTranslation();
+  const p = AppStyles.of().palette;
+  return (
+    <View
+      style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: p.ink }}
+    >
+      <LedgerText variant="secondary" color="onInk">
+        {t('common.error_generic')}
+      </LedgerText>
+    </View>
+  );
+}
+
+function Stamped({ args }: { args: ConfirmArgs<BookingV2, V2Instant> }) {
+  const { t } = useTranslation();
+  const s = AppStyles.of();
+  const p = s.palette;
+  const { w, h, r } = useDesignScale();
+  const booking = args.booking;
+  const deadline = args.deadline ?? null;
+  const presentation = useMemo(() => ConfirmPresentation.of(t, booking), [t, booking]);
+  const [now, setNow] = useState(() => DateTime.now());
+  const [progress] = useState(() => new Animated.Value(0));
+  const stamped = useRef(false);
+
+  useEffect(() => {
+    if (!deadline) return;
+    const id = setInterval(() => setNow(DateTime.now()), CLOCK_MS);
+    return () => clearInterval(id);
+  }, [deadline]);
+
+  useEffect(() => {
+    let cancelled = false;
+    const stamp = () => {
+      if (stamped.current) return;
+      stamped.current = true;
+      void LedgerHaptics.heavy();
+    };
+    let listener: string | undefined;
+    void AccessibilityInfo.isReduceMotionEnabled()
+      .catch(() => false)
+      .then((reduced) => {
+        if (cancelled) return;
+        if (reduced) {
+          progress.setValue(1);
+          stamp();
+          return;
+        }
+        listener = progress.addListener(({ value }) => {
+          if (value >= 0.412) stamp();
+        });
+        Animated.timing(progress, {
+          toValue: 1,
+          duration: DURATION_MS,
+          easing: Easing.linear,
+          useNativeDriver: false,
+        }).start();
+      });
+    return () => {
+      cancelled = true;
+      if (listener) progress.removeListener(listener);
+      progress.stopAnimation();
+    };
+  }, [progress]);
+
+  const part = (from: number, to: number, easing = standardEasing) =>
+    progress.interpolate({
+      inputRange: [0, from, to, 1],
+      outputRange: [0, 0, 1, 1],
+      extrapolate: 'clamp',
+      easing,
+    });
+  const circle = part(0, 0.412, circleEasing);
+  const check = part(0.412, 0.549);
+  const rise = (a: Animated.AnimatedInterpolation<number>) => ({
+    opacity: a,
+    transform: [{ translateY: a.interpolate({ inputRange: [0, 1], outputRange: [w(14), 0] }) }],
+  });
+  const diameter = w(104);
+  const box = diameter + w(22);
+  const angle = circle.interpolate({
+    inputRange: [0, 0.82, 1],
+    outputRange: ['26deg', '5.5deg', '7deg'],
+  });
+  const scale = circle.interpolate({ inputRange: [0, 1], outputRange: [1.55, 1] });
+  const share = () => void OutboundLinks.open(shareUrlOf(t, booking, args.dayLabel));
+  const startDay = PayLabels.startDay(t, booking.slot, args.dayLabel);
+  const where = PayLabels.where(t, booking);
+  const mark = p.onInk;
+
+  const actions = (
+    <Animated.View style={[{ padding: w(20), gap: h(10) }, rise(part(0.804, 1))]}>
+      <LedgerContentWidth>
+        <View style={{ gap: h(10) }}>
+          <InkAction label={t('confirm.share')} filled onTap={share} testID="confirm-share" />
+          <InkAction
+            label={t('confirm.stub')}
+            onTap={() => void showBookingStubV2(t, booking)}
+            testID="confirm-stub"
+          />
+          <TapEffect
+            onTap={goShell}
+            accessibilityRole="button"
+            testID="confirm-done"
+            style={{ minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center' }}
+          >
+            <LedgerText color="onInk" align="center" style={{ opacity: 0.6 }}>
+              {t('confirm.done')}
+            </LedgerText>
+          </TapEffect>
+        </View>
+      </LedgerContentWidth>
+    </Animated.View>
+  );
+
+  return (
+    <LedgerPage
+      testID="confirm-page"
+      background="ink"
+      header={null}
+      scroll={false}
+      padded={false}
+      contentWidth={false}
+      footer={actions}
+    >
+      <View pointerEvents="none" style={{ position: 'absolute', inset: 0, opacity: 0.1 }}>
+        <Svg width="100%" height="100%">
+          <Line x1="50%" y1="0" x2="50%" y2="100%" stroke={mark} strokeWidth={1} />
+          <Circle cx="50%" cy="38%" r={w(170)} stroke={mark} strokeWidth={1} fill="none" />
+        </Svg>
+      </View>
+      <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', padding: w(20) }}>
+        <LedgerContentWidth>
+          <View style={{ alignItems: 'center', gap: h(18) }}>
+            <Animated.View
+              style={{
+                width: box,
+                height: box,
+                alignItems: 'center',
+                justifyContent: 'center',
+                transform: [{ rotate: angle }, { scale }],
+              }}
+              testID="confirm-stamp"
+            >
+              <Animated.View
+                style={{
+                  position: 'absolute',
+                  width: box,
+                  height: box,
+                  borderRadius: box / 2,
+                  borderWidth: 1,
+                  borderColor: mark,
+                  opacity: circle.interpolate({ inputRange: [0, 1], outputRange: [0, 0.25] }),
+                }}
+              />
+              <Animated.View
+                style={{
+                  position: 'absolute',
+                  width: diameter,
+                  height: diameter,
+                  borderRadius: diameter / 2,
+                  borderWidth: 2,
+                  borderColor: mark,
+                  opacity: circle,
+                }}
+              />
+              <Animated.View
+                style={{
+                  opacity: check,
+                  transform: [
+                    { scale: check.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) },
+                  ],
+                }}
+              >
+                <LedgerText size={42} lineHeight={1.1} color="onInk">
+                  {presentation.glyph}
+                </LedgerText>
+              </Animated.View>
+            </Animated.View>
+            <Animated.View style={[{ alignItems: 'center' }, rise(part(0.608, 0.804))]}>
+              <LedgerText variant="screen" color="onInk" align="center" testID="confirm-title">
+                {presentation.title}
+              </LedgerText>
+              <LedgerText color="onInk" align="center" style={{ opacity: 0.75 }}>
+                {presentation.lead}
+              </LedgerText>
+            </Animated.View>
+            <Animated.View style={[{ alignSelf: 'stretch' }, rise(part(0.686, 0.902))]}>
+              <View
+                style={{
+                  backgroundColor: withOpacity(mark, 0.07),
+                  borderRadius: r(16),
+                  padding: w(18),
+                  gap: h(LedgerSpacing.s8),
+                }}
+                testID="confirm-facts"
+              >
+                <View style={{ flexDirection: 'row', alignItems: 'baseline', gap: w(10) }}>
+                  <NumCapsule
+                    text={LedgerFormat.time(booking.slot.start)}
+                    style={s.typography.monoAt(28, { color: mark })}
+                  />
+                  {startDay !== '' ? (
+                    <LedgerText color="onInk" numberOfLines={1} style={{ flex: 1 }}>
+                      {startDay}
+                    </LedgerText>
+                  ) : null}
+                </View>
+                {where !== '' ? (
+                  <LedgerText color="onInk" style={{ opacity: 0.8 }}>
+                    {where}
+                  </LedgerText>
+                ) : null}
+                <View style={{ height: 1, backgroundColor: withOpacity(mark, 0.18) }} />
+                <View style={{ flexDirection: 'row', alignItems: 'baseline' }}>
+                  <LedgerText color="onInk" style={{ flex: 1, opacity: 0.85 }}>
+                    {presentation.moneyLabel}
+                  </LedgerText>
+                  {presentation.amount !== null ? (
+                    <MoneyText amount={presentation.amount} size={19} color={mark} showCurrency />
+                  ) : null}
+                </View>
+                {deadline ? (
+                  <LedgerText color="onInk" style={{ opacity: 0.75 }} testID="confirm-deadline">
+                    {deadlineLineOf(t, deadline, now)}
+                  </LedgerText>
+                ) : null}
+                {booking.code !== '' ? (
+                  <>
+                    <View
+                      style={{
+                        borderTopWidth: 1,
+                        borderStyle: 'dashed',
+                        borderColor: withOpacity(mark, 0.2),
+                      }}
+                    />
+                    <View style={{ flexDirection: 'row', alignItems: 'baseline' }}>
+                      <LedgerText color="onInk" style={{ flex: 1, opacity: 0.6 }}>
+                        {t('confirm.code')}
+                      </LedgerText>
+                      <NumCapsule
+                        text={booking.code}
+                        style={[s.typography.monoAt(15, { color: mark }), { letterSpacing: 1.02 }]}
+                      />
+                    </View>
+                  </>
+                ) : null}
+              </View>
+            </Animated.View>
+          </View>
+        </LedgerContentWidth>
+      </ScrollView>
+    </LedgerPage>
+  );
+}
+
+function InkAction({
+  label,
+  filled = false,
+  onTap,
+  testID,
+}: {
+  label: string;
+  filled?: boolean;
+  onTap: () => void;
+  testID?: string;
+}) {
+  const p = AppStyles.of().palette;
+  const { h, r } = useDesignScale();
+  return (
+    <TapEffect onTap={onTap} accessibilityRole="button" testID={testID}>
+      <View
+        style={{
+          height: h(filled ? 54 : 48),
+          borderRadius: r(14),
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: filled ? p.onInk : 'transparent',
+          borderWidth: filled ? 0 : 1,
+          borderColor: withOpacity(p.onInk, 0.35),
+        }}
+      >
+        <LedgerText
+          variant="subtitle"
+          size={filled ? 17 : 14.5}
+          weight={600}
+          style={{ color: filled ? p.ink : p.onInk }}
+        >
+          {label}
+        </LedgerText>
+      </View>
+    </TapEffect>
+  );
+}

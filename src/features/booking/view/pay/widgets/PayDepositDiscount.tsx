@@ -1,0 +1,285 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import { LedgerFormat } from '@/core/format/LedgerFormat';
+import { NumCapsule } from '@/core/widgets/NumCapsule';
+import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { useDesignScale } from '@/design_system/DesignScale';
+import { LedgerTextInput } from '@/design_system/widgets/LedgerTextInput';
+import { useScreenText } from '@/design_system/useScreenText';
+import { TapEffect } from '@/design_system/widgets/TapEffect';
+import type { PayReviewController } from '../../../logic/pay/PayReviewController';
+import { PaperCard, PayDivider, PaySectionLabel } from './PayBlocks';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
+
+function OptionTile({
+  selected,
+  title,
+  note,
+  onTap,
+  testID,
+}: {
+  selected: boolean;
+  title: string;
+  note: string;
+  onTap: () => void;
+  testID?: string;
+}) {
+  const p = AppStyles.of().palette;
+  const { w, r } = useDesignScale();
+  return (
+    <TapEffect
+      onTap={onTap}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      style={{ flex: 1 }}
+    >
+      <View
+        style={{
+          flex: 1,
+          padding: w(14),
+          backgroundColor: p.surface,
+          borderColor: selected ? p.primary : p.line,
+          borderWidth: selected ? 1.5 : 1,
+          borderRadius: r(LedgerRadii.card),
+        }}
+      >
+        <LedgerText size={14.5} weight={600} lineHeight={1.3}>
+          {title}
+        </LedgerText>
+        <LedgerText variant="secondary" size={12} lineHeight={1.4} color="textMuted">
+          {note}
+        </LedgerText>
+      </View>
+    </TapEffect>
+  );
+}
+
+function MoneyRow({ title, note, amount }: { title: string; note: string; amount: number }) {
+  const s = AppStyles.of();
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={{ flex: 1 }}>
+        <LedgerText size={14.5} weight={600}>
+          {title}
+        </LedgerText>
+        <LedgerText variant="secondary" size={12} color="textMuted">
+          {note}
+        </LedgerText>
+      </View>
+      <NumCapsule
+        text={LedgerFormat.money(amount)}
+        style={s.typography.monoAt(22, { color: s.palette.ink })}
+      />
+    </View>
+  );
+}
+
+export const PayDepositSection = observer(function PayDepositSection({
+  controller: c,
+}: {
+  controller: PayReviewController;
+}) {
+  const { t } = useTranslation();
+  const p = AppStyles.of().palette;
+  const { w, h, r } = useDesignScale();
+  const deposit = c.option === 'deposit';
+  return (
+    <View style={{ gap: h(LedgerSpacing.s12) }}>
+      <View style={{ flexDirection: 'row', gap: w(10) }}>
+        <OptionTile
+          selected={!deposit}
+          title={t('pay.deposit.full')}
+          note={t('pay.deposit.full_note')}
+          onTap={() => c.setPaymentOption('full')}
+          testID="pay-option-full"
+        />
+        <OptionTile
+          selected={deposit}
+          title={t('pay.deposit.deposit')}
+          note={t('pay.deposit.deposit_note')}
+          onTap={() => c.setPaymentOption('deposit')}
+          testID="pay-option-deposit"
+        />
+      </View>
+      {deposit ? (
+        <>
+          <View
+            style={{
+              backgroundColor: p.amberWash,
+              borderColor: p.amberBorder,
+              borderWidth: 1,
+              borderRadius: r(16),
+              padding: w(LedgerSpacing.s16),
+            }}
+          >
+            <LedgerText variant="subtitle" size={19} lineHeight={1.5} color="amberInk">
+              {t('pay.deposit.title')}
+            </LedgerText>
+            <LedgerText size={13.5} lineHeight={1.75} color="amberInk">
+              {t('pay.deposit.explain')}
+            </LedgerText>
+          </View>
+          <PaperCard radius={16}>
+            <MoneyRow
+              title={t('pay.deposit.pay_now')}
+              note={t('pay.deposit.pay_now_note')}
+              amount={c.depositAmount}
+            />
+            <View style={{ marginVertical: h(10) }}>
+              <PayDivider />
+            </View>
+            <MoneyRow
+              title={t('pay.deposit.pay_later')}
+              note={t('pay.deposit.pay_later_note')}
+              amount={c.depositLater}
+            />
+          </PaperCard>
+          <LedgerText variant="secondary" size={12} lineHeight={1.6} color="textMuted">
+            {t('pay.deposit.final_note')}
+          </LedgerText>
+        </>
+      ) : null}
+    </View>
+  );
+});
+
+export const PayDiscountSection = observer(function PayDiscountSection({
+  controller: c,
+}: {
+  controller: PayReviewController;
+}) {
+  const { t } = useTranslation();
+  const screenText = useScreenText();
+  const s = AppStyles.of();
+  const p = s.palette;
+  const { w, h, r } = useDesignScale();
+  const applied = c.discount !== null ? (c.quote?.discount.applied ?? null) : null;
+  if (applied) {
+    return (
+      <View
+        testID="pay-discount-applied"
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          backgroundColor: p.tint,
+          borderColor: p.tintBorder,
+          borderWidth: 1,
+          borderRadius: r(LedgerRadii.card),
+          padding: w(14),
+          gap: w(10),
+        }}
+      >
+        <LedgerText size={13.5} weight={600} color="primary" numberOfLines={1} style={{ flex: 1 }}>
+          {applied.name}
+        </LedgerText>
+        <NumCapsule
+          text={LedgerFormat.money(-applied.amount)}
+          style={s.typography.monoAt(13.5, { color: p.primary })}
+        />
+        <TapEffect
+          onTap={c.removeDiscount}
+          accessibilityRole="button"
+          style={{ minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center' }}
+        >
+          <LedgerText
+            variant="secondary"
+            size={12.5}
+            color="textSecondary"
+            style={{ textDecorationLine: 'underline', textDecorationColor: p.lineStrong }}
+          >
+            {t('pay.discount.remove')}
+          </LedgerText>
+        </TapEffect>
+      </View>
+    );
+  }
+  const offers = c.quote?.discount.offers ?? [];
+  return (
+    <View style={{ gap: h(10) }}>
+      <View style={{ flexDirection: 'row', gap: w(10) }}>
+        <View
+          style={{
+            flex: 1,
+            height: h(46),
+            backgroundColor: p.surface,
+            borderColor: p.line,
+            borderWidth: 1,
+            borderRadius: r(LedgerRadii.card),
+            justifyContent: 'center',
+            paddingHorizontal: w(LedgerSpacing.s12),
+          }}
+        >
+          <LedgerTextInput
+            testID="pay-discount-code"
+            value={c.codeText}
+            onChangeText={c.setCodeText}
+            editable={!c.applyingCode}
+            placeholder={t('pay.discount.hint')}
+            returnKeyType="done"
+            onSubmitEditing={c.applyCode}
+            style={s.typography.style('bodyText', { size: 13.5 })}
+          />
+        </View>
+        <TapEffect
+          onTap={c.applyingCode ? undefined : c.applyCode}
+          testID="pay-discount-apply"
+          accessibilityRole="button"
+        >
+          <View
+            style={{
+              width: w(80),
+              height: h(46),
+              borderColor: p.tintBorder,
+              borderWidth: 1,
+              borderRadius: r(LedgerRadii.card),
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <LedgerText
+              size={13.5}
+              weight={600}
+              numberOfLines={1}
+              color={c.applyingCode ? 'textFaint' : 'primary'}
+            >
+              {c.applyingCode ? t('pay.discount.applying') : t('pay.discount.apply')}
+            </LedgerText>
+          </View>
+        </TapEffect>
+      </View>
+      {c.discountError !== null ? (
+        <LedgerText variant="secondary" size={12.5} color="danger" testID="pay-discount-error">
+          {screenText(c.discountError)}
+        </LedgerText>
+      ) : null}
+      {offers.length > 0 ? (
+        <View>
+          <PaySectionLabel text={t('pay.discount.offers')} />
+          {offers.map((o) => (
+            <TapEffect key={o.id} onTap={() => c.applyOffer(o)} accessibilityRole="button">
+              <PaperCard style={{ marginBottom: h(LedgerSpacing.s8) }}>
+                <View
+                  style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}
+                >
+                  <LedgerText size={14} weight={600} style={{ flex: 1 }}>
+                    {o.name}
+                  </LedgerText>
+                  {o.amount > 0 ? (
+                    <NumCapsule
+                      text={LedgerFormat.money(-o.amount)}
+                      style={s.typography.monoAt(13.5, { color: p.primary })}
+                    />
+                  ) : null}
+                </View>
+              </PaperCard>
+            </TapEffect>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+});
