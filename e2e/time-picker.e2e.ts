@@ -65,7 +65,7 @@ test('picks a size of play, meets a conflict and reaches the pay review', async 
   await expect(page.getByTestId('flex-summary-range')).toContainText('16:30');
 
   await page.getByTestId('flex-continue').click();
-  await expect(page.getByTestId('unbuilt-screen')).toContainText('/pay');
+  await expect(page.getByTestId('pay-review')).toBeVisible({ timeout: 8000 });
 });
 
 test('a court the service does not know shows the error view; retry loads it', async ({
@@ -106,10 +106,8 @@ test('a day without starts shows the full-day card and moves to the next day wit
   await page.waitForTimeout(300);
   await shot('picker-full');
   await page.getByTestId('flex-take-exit').click();
-  await expect(page.getByTestId(`flex-day-${venueDay(2)}`)).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  // The chosen day card reports itself pressed.
+  await expect(page.getByTestId(`flex-day-${venueDay(2)}`)).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('flex-summary-range')).toBeVisible();
 });
 
