@@ -65,7 +65,11 @@ test.describe('venues directory', () => {
     // The courts pane is the fields list, under the same header and switch.
     await tab.getByTestId('directory-courts').click();
     await expect(tab.getByTestId('fields-list')).toBeVisible({ timeout: 8000 });
-    await expect(tab.getByTestId('directory-courts')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab.getByTestId('directory-courts')).toHaveAttribute('aria-pressed', 'true');
+    // The switch keeps the page margin there too, as on the venues pane.
+    const box = await tab.getByTestId('directory-switch').boundingBox();
+    expect(box?.x).toBeGreaterThanOrEqual(20);
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(370);
     await checkA11y(page, { label: 'the courts pane' });
     await tab.getByTestId('directory-clubs').click();
     await expect(tab.getByTestId('clubs-pane')).toBeVisible();

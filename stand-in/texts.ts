@@ -32,10 +32,13 @@ const TEXTS = {
   too_many_attempts: { en: 'Too many attempts.', ar: 'محاولات كثيرة.' },
   otp_expired: { en: 'The code has expired.', ar: 'انتهت صلاحية الرمز.' },
   otp_invalid: { en: 'The code is not correct.', ar: 'الرمز غير صحيح.' },
-  sent_sms: { en: 'We sent a code by SMS to {phone}', ar: 'أرسلنا رمزاً برسالة نصية إلى {phone}' },
+  sent_sms: {
+    en: 'We sent a code by SMS to {phone}',
+    ar: 'أرسلنا رمزاً برسالة نصية إلى \u2066{phone}\u2069',
+  },
   sent_whatsapp: {
     en: 'We sent a code to {phone} on WhatsApp',
-    ar: 'أرسلنا رمزاً إلى {phone} عبر واتساب',
+    ar: 'أرسلنا رمزاً إلى \u2066{phone}\u2069 عبر واتساب',
   },
   channel_sms: { en: 'SMS', ar: 'رسالة نصية' },
   channel_sms_resend: { en: 'Send by SMS', ar: 'أرسل برسالة نصية' },

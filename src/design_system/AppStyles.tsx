@@ -65,16 +65,22 @@ export const LedgerBreakpoints = {
 export const contentMaxWidth = 560;
 
 /** Lays its child out at most 560 logical pixels wide, top centre. */
-export function LedgerContentWidth({ children }: { children?: React.ReactNode }) {
+export function LedgerContentWidth({
+  children,
+  bounded = false,
+}: {
+  children?: React.ReactNode;
+  /** Keeps the content within its parent's height (a page that scrolls a list of its own). */
+  bounded?: boolean;
+}) {
+  // flexGrow alone lets a web view grow past its parent to fit a long list.
+  const grow = bounded ? { flex: 1 } : { flexGrow: 1 };
   return (
     <View
       testID="content-width-frame"
-      style={{ flexGrow: 1, alignSelf: 'stretch', alignItems: 'center' }}
+      style={[grow, { alignSelf: 'stretch', alignItems: 'center' }]}
     >
-      <View
-        testID="content-width"
-        style={{ flexGrow: 1, width: '100%', maxWidth: contentMaxWidth }}
-      >
+      <View testID="content-width" style={[grow, { width: '100%', maxWidth: contentMaxWidth }]}>
         {children}
       </View>
     </View>

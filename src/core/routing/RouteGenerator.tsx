@@ -84,8 +84,8 @@ const CLUB_ROUTES: readonly RouteName[] = [
 ];
 
 // Pages that load on demand can be readied ahead of their opening (the boot gate does).
-for (const [name, spec] of Object.entries(TABLE)) {
-  const page = spec.page as { preload?: () => Promise<void> } | null;
+for (const [name, entry] of Object.entries(TABLE)) {
+  const page = entry.page as { preload?: () => Promise<void> } | null;
   if (page?.preload) RoutePreload.register(name, page.preload);
 }
 

@@ -89,13 +89,13 @@ export type AnyRouteSpec = RouteSpec<any>;
  * A route of the table. The page's props must fit what the rule builds it with: a page that
  * needs `{ args: A }` cannot sit behind an optional rule, nor a page of another record.
  */
-export function route<Given, Props>(spec: {
+export function route<Given, Props>(definition: {
   page: React.ComponentType<NoInfer<Props>>;
   arg: ArgRule<Given, Props>;
   transition?: TransitionKind;
   keep?: ArgKeeper<NonNullable<NoInfer<Given>>>;
 }): RouteSpec<Given> {
-  return spec as unknown as RouteSpec<Given>;
+  return definition as unknown as RouteSpec<Given>;
 }
 
 /** A route of an area not built yet: the placeholder, after the same argument check. */

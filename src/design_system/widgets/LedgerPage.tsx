@@ -141,12 +141,11 @@ export function LedgerPage({
   ) : (
     <View style={{ flex: 1, paddingBottom: bottomInset }}>
       {contentWidth ? (
-        frame(
+        <LedgerContentWidth bounded>
           <View role="main" style={{ flex: 1, paddingHorizontal: margin }}>
             {children}
-          </View>,
-          true,
-        )
+          </View>
+        </LedgerContentWidth>
       ) : (
         // A list inside must be bounded by the page, not grow to its content's height.
         <View role="main" style={{ flex: 1, paddingHorizontal: margin }}>

@@ -69,6 +69,14 @@ describe('OtpVerifyPage', () => {
     expect(screen.getByTestId('otp-resend')).toBeOnTheScreen();
   });
 
+  it('gives the resend link and the no-code pill a press area of at least 44 by 44', () => {
+    open({}, { expiresIn: 0 });
+    for (const id of ['otp-resend', 'otp-no-code']) {
+      const style = StyleSheet.flatten(screen.getByTestId(id).props.style) ?? {};
+      expect(style).toMatchObject({ minHeight: 44, minWidth: 44 });
+    }
+  });
+
   it('fills the boxes, enables confirming at six digits and verifies only when asked, once', async () => {
     const hold = deferred<void>();
     const { repo, sent } = open({ 'auth/verify-otp': verifyOk('2024-01-01') });

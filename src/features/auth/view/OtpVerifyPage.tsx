@@ -25,6 +25,9 @@ import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { type LedgerTextInputHandle } from '@/design_system/widgets/LedgerTextInput';
 
 /** Takes the six-digit code, verifies it, and leaves sign-in for the shell or the profile. */
+// The link and the pill draw smaller than a finger; their press area does not.
+const TAP_TARGET = { minHeight: 44, minWidth: 44, justifyContent: 'center' } as const;
+
 export const OtpVerifyPage = observer(function OtpVerifyPage({ args }: { args?: OtpRouteArgs }) {
   const { t } = useTranslation();
   const s = AppStyles.of();
@@ -173,6 +176,7 @@ export const OtpVerifyPage = observer(function OtpVerifyPage({ args }: { args?: 
           <TapEffect
             onTap={() => void requestResend()}
             testID="otp-resend"
+            style={TAP_TARGET}
             accessibilityRole="link"
           >
             <LedgerText
@@ -194,6 +198,7 @@ export const OtpVerifyPage = observer(function OtpVerifyPage({ args }: { args?: 
           <TapEffect
             onTap={() => void noCodeHelp()}
             testID="otp-no-code"
+            style={TAP_TARGET}
             accessibilityRole="button"
           >
             <View

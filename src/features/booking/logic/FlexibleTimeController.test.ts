@@ -60,6 +60,7 @@ function picker(
     },
   );
   made.push(c);
+  c.open();
   return c;
 }
 

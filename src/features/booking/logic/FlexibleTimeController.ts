@@ -48,6 +48,14 @@ export class FlexConflict {
 
 export type FlexConflictChoice = 'nearest' | 'shorten';
 
+/** What a reschedule picker closes with. */
+export type FlexRescheduleChoice = {
+  slot: SlotSelectionV2;
+  operating_date: string;
+  start: string;
+  duration_minutes: number;
+};
+
 /** A later day with room, found by the look-ahead. */
 export class FlexExit {
   constructor(
@@ -72,10 +80,12 @@ export class FlexExit {
   }
 }
 
+export type FlexFieldLookup = (id: number) => Promise<ApiResult<FlexField>>;
+
 export type FlexibleTimeDeps = {
   api?: BookingApiV2;
-  /** The court's full record by id; without it the record the page was opened with is used. */
-  fieldLookup?: (id: number) => Promise<ApiResult<FlexField>>;
+  /** The court's full record by id; without one the profile fills in a copy of the page's record. */
+  fieldLookup?: FlexFieldLookup;
   now?: () => DateTime;
   tick?: () => void;
 };
@@ -86,8 +96,18 @@ const STRIP_DAYS = 14;
 const LOOK_AHEAD_REQUESTS = 3;
 const OUT_OF_WEEK = 'SERIES_WEEK_OUT_OF_RANGE';
 
+let venueFieldLookup: FlexFieldLookup | undefined;
+
 /** The state of the time picker: court profile, one day's grid, and the user's choice on it. */
 export class FlexibleTimeController extends Controller {
+  /**
+   * The venue area's court look-up, given at start-up: that area uses this one, so this one
+   * cannot import it back.
+   */
+  static setFieldLookup(lookup: FlexFieldLookup | undefined): void {
+    venueFieldLookup = lookup;
+  }
+
   readonly baseField: FlexField;
   readonly rescheduleBookingId: number | null;
   readonly initialDuration: number | null;
@@ -119,6 +139,7 @@ export class FlexibleTimeController extends Controller {
   scopeKnown = false;
   /** The load whose day the running look-ahead searches from. */
   private exitSearchSeq = -1;
+  private opened = false;
 
   private readonly api: BookingApiV2;
   private readonly fieldLookup: FlexibleTimeDeps['fieldLookup'];
@@ -142,7 +163,7 @@ export class FlexibleTimeController extends Controller {
     this.courtId = args.field.id;
     this.fields.set(args.field.id, args.field);
     this.api = deps.api ?? BookingApiV2.instance;
-    this.fieldLookup = deps.fieldLookup;
+    this.fieldLookup = deps.fieldLookup ?? venueFieldLookup;
     this.now = deps.now ?? DateTime.now;
     this.tick = deps.tick ?? (() => void LedgerHaptics.selection());
     autoObservable(this, {
@@ -155,6 +176,7 @@ export class FlexibleTimeController extends Controller {
       now: false,
       tick: false,
       exitSearchSeq: false,
+      opened: false,
       fields: observableShallow,
       profile: observableRef,
       variants: observableRef,
@@ -169,6 +191,15 @@ export class FlexibleTimeController extends Controller {
       exit: observableRef,
       allowedDates: observableRef,
     });
+  }
+
+  /**
+   * The first load, once. Called by the page when it mounts rather than by the constructor, so
+   * a render that React throws away leaves no controller with requests in flight.
+   */
+  open(): void {
+    if (this.opened) return;
+    this.opened = true;
     void this.load();
   }
 

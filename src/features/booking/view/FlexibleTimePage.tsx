@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -17,7 +17,6 @@ import { LedgerText } from '@/design_system/widgets/LedgerText';
 import type { FlexCell } from '../logic/FlexDayV2';
 import { FlexDateLabels } from '../logic/FlexDateLabels';
 import { FlexibleTimeController, type FlexField } from '../logic/FlexibleTimeController';
-import type { SlotSelectionV2 } from '../v2/SlotV2';
 import { V2Failure } from '../v2/V2Failure';
 import { FlexDurationBar, FlexSizeBar } from './flex/FlexBars';
 import { FlexDayStrip, STRIP_HEIGHT } from './flex/FlexDayStrip';
@@ -32,14 +31,6 @@ import {
 } from './flex/FlexParts';
 import { showFlexConflictSheet, showFlexNoFitSheet } from './flex/FlexSheets';
 import { FlexAvailabilityLegend, FlexStartsGrid } from './flex/FlexStartsGrid';
-
-/** What a reschedule picker closes with. */
-export type FlexRescheduleChoice = {
-  slot: SlotSelectionV2;
-  operating_date: string;
-  start: string;
-  duration_minutes: number;
-};
 
 function Header({ title, subtitle }: { title: string; subtitle: string }) {
   const { w, h } = useDesignScale();
@@ -72,6 +63,8 @@ function Header({ title, subtitle }: { title: string; subtitle: string }) {
   );
 }
 
+export type { FlexRescheduleChoice } from '../logic/FlexibleTimeController';
+
 /** The flexible time picker: day, court size, duration and start, then checkout or back. */
 export const FlexibleTimePage = observer(function FlexibleTimePage({
   args,
@@ -90,6 +83,7 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
         initialDate: args.initialDate,
       }),
   );
+  useEffect(() => c.open(), [c]);
   const reschedule = c.isReschedule;
   const day = c.flexDay;
   const margin = w(LedgerSpacing.screenMargin);

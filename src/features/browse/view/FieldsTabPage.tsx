@@ -5,6 +5,7 @@ import {
   RefreshControl,
   ScrollView,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -23,6 +24,7 @@ import { SkeletonBox } from '@/design_system/widgets/SkeletonBox';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { nuveltaFailureText } from '@/features/booking';
 import type { FieldModel } from '../data/FieldModel';
+import { FieldDisplay } from '../logic/FieldDisplay';
 import type { FieldEntry } from '../logic/FieldEntry';
 import { FieldsListController } from '../logic/FieldsListController';
 import { SolvaneBannerController } from '../logic/SolvaneBannerController';
@@ -34,17 +36,19 @@ import {
   ListFooterLoading,
 } from './widgets/BrowseStates';
 import { BrowseSearchField } from './widgets/BrowseSearchField';
-import { FieldCard, FieldCardSkeleton } from './widgets/FieldCard';
+import { FieldCard, FieldCardSkeleton, fieldCardLines } from './widgets/FieldCard';
 import { ListingFieldRow } from './widgets/ListingFieldRow';
 import { SolvaneBannerSlider, type SolvaneBannerSliderHandle } from './widgets/SolvaneBannerSlider';
 import { SolvaneCourtCard, SolvaneCourtCardSkeleton } from './widgets/SolvaneCourtCard';
 import { SportFilterBar } from './widgets/SportFilterBar';
 import { useScreenText } from '@/design_system/useScreenText';
+import { RowHeights, rowFrames } from './rowHeights';
 
 /** The next page is asked for when the end is this close (logical pixels). */
 export const LOAD_MORE_EXTENT = 420;
 const HOME_ROW_HEIGHT = 285;
 const GAP = LedgerSpacing.s12;
+const NO_ENTRIES: readonly FieldEntry[] = [];
 
 export type FieldsTabPageProps = {
   /** The "solvane" home form: banners and a row of court cards. */
@@ -77,6 +81,49 @@ function entryKeys(entries: readonly FieldEntry[]): string[] {
   });
 }
 
+/** A row's height until its shape is measured (design units). */
+const ROW_HEIGHT_GUESS = 150;
+
+type Translate = (key: string, args?: Record<string, unknown>) => string;
+
+/** What a row's height depends on: rows of one shape are equally high at one width. */
+function rowShape(
+  entry: FieldEntry,
+  showComplexAttribution: boolean,
+  showVenueVoting: boolean,
+  t: Translate,
+): string {
+  const first = entry.primary;
+  if (first.isListing) return `listing|${showVenueVoting}`;
+  const { venueLine, tags } = fieldCardLines(entry, showComplexAttribution, t);
+  const cheapest = entry.cheapest;
+  const price = FieldDisplay.isPriceOnRequest(cheapest)
+    ? 'request'
+    : String(Math.round(FieldDisplay.startingPrice(cheapest))).length;
+  const unit =
+    cheapest.bookingMode === 'flexible' ? String(FieldDisplay.priceUnitMinutes(cheapest)) : '';
+  return [
+    'card',
+    venueLine !== '',
+    entry.sizesLine !== '',
+    tags.map((tag) => tag.label).join('\u0001'),
+    price,
+    unit,
+  ].join('|');
+}
+
+/** A row's own height, in fractional pixels where the platform gives them. */
+function heightOf(e: LayoutChangeEvent): number {
+  // On the web the event carries the element, whose box is not rounded to whole pixels.
+  const target = (e.nativeEvent as { target?: unknown }).target as {
+    getBoundingClientRect?: () => { height: number };
+  } | null;
+  if (target && typeof target.getBoundingClientRect === 'function') {
+    return target.getBoundingClientRect().height;
+  }
+  return e.nativeEvent.layout.height;
+}
+
 /** The fields list in its four places: the fields tab, the courts pane, the "solvane" home and courts page. */
 export const FieldsTabPage = observer(function FieldsTabPage({
   homeMode = false,
@@ -91,12 +138,12 @@ export const FieldsTabPage = observer(function FieldsTabPage({
   const styles = AppStyles.of();
   const p = styles.palette;
   const { w, h } = useDesignScale();
-  const insets = useSafeAreaInsets();
   const c = useController(() => new FieldsListController());
   const banners = useController(() => new SolvaneBannerController());
   const slider = useRef<SolvaneBannerSliderHandle>(null);
   const [search, setSearch] = useState('');
   const showVenueVoting = styles.tenant.flags.showVenueVoting;
+  const showComplexAttribution = styles.tenant.flags.showComplexAttribution;
   const solvaneForm = homeMode || courtsMode;
 
   useEffect(() => {
@@ -138,34 +185,13 @@ export const FieldsTabPage = observer(function FieldsTabPage({
     if (nearEnd(offset, max, nestedScroll)) void c.loadMore();
   };
 
-  const renderListItem = useCallback(
-    ({ item }: { item: FieldEntry }) =>
-      item.primary.isListing ? (
-        <ListingItem
-          controller={c}
-          field={item.primary}
-          showVenueVoting={showVenueVoting}
-          onOpen={openField}
-        />
-      ) : (
-        <CardItem entry={item} onOpen={openField} />
-      ),
-    [c, showVenueVoting, openField],
-  );
   const renderCourtItem = useCallback(
     ({ item }: { item: FieldEntry }) => <CourtItem entry={item} onOpen={openField} />,
     [openField],
   );
-  const entries = c.entries;
+  // Read here only by the home row: the vertical list follows its entries itself.
+  const entries = homeMode ? c.entries : NO_ENTRIES;
   const keys = useMemo(() => entryKeys(entries), [entries]);
-  const footer =
-    c.loadingMore || c.moreError ? (
-      c.moreError ? (
-        <ListFooterError message={textOf(c.moreError)} onRetry={() => void c.loadMore()} />
-      ) : (
-        <ListFooterLoading />
-      )
-    ) : null;
 
   const pull = (
     <RefreshControl
@@ -259,51 +285,19 @@ export const FieldsTabPage = observer(function FieldsTabPage({
           contentContainerStyle={{ paddingHorizontal: w(LedgerSpacing.screenMargin) }}
           ItemSeparatorComponent={HomeGap}
           renderItem={renderCourtItem}
-          ListFooterComponent={
-            footer ? (
-              <View style={{ width: w(210), marginStart: w(GAP), justifyContent: 'center' }}>
-                {footer}
-              </View>
-            ) : null
-          }
+          ListFooterComponent={<MoreFooter controller={c} horizontal />}
         />
       </View>
     );
   } else {
     body = (
-      <FlatList
-        testID="fields-list"
-        data={entries as FieldEntry[]}
-        keyExtractor={(_e, i) => keys[i]}
-        refreshControl={pull}
-        alwaysBounceVertical
+      <VerticalFieldsList
+        controller={c}
+        pull={pull}
         onScroll={(e) => onScroll(e, false)}
-        scrollEventThrottle={32}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        windowSize={7}
-        initialNumToRender={8}
-        maxToRenderPerBatch={4}
-        removeClippedSubviews
-        style={{ flex: 1 }}
-        contentContainerStyle={{
-          width: '100%',
-          maxWidth: contentMaxWidth,
-          alignSelf: 'center',
-          paddingHorizontal: w(LedgerSpacing.screenMargin),
-          paddingTop: h(GAP),
-          paddingBottom: insets.bottom + h(96),
-        }}
-        ItemSeparatorComponent={ListGap}
-        ListHeaderComponent={
-          c.bannerMessage ? (
-            <View style={{ marginBottom: h(GAP) }}>
-              <BrowseBanner message={textOf(c.bannerMessage)} onRetry={() => void c.refresh()} />
-            </View>
-          ) : null
-        }
-        ListFooterComponent={footer ? <View style={{ marginTop: h(GAP) }}>{footer}</View> : null}
-        renderItem={renderListItem}
+        openField={openField}
+        showVenueVoting={showVenueVoting}
+        showComplexAttribution={showComplexAttribution}
       />
     );
   }
@@ -408,6 +402,184 @@ export const FieldsTabPage = observer(function FieldsTabPage({
 });
 
 type OpenField = (field: FieldModel) => Promise<void>;
+
+/**
+ * The vertical list, an observer of its own: a page that arrives redraws the list, not the
+ * page's header.
+ */
+const VerticalFieldsList = observer(function VerticalFieldsList({
+  controller: c,
+  pull,
+  onScroll,
+  openField,
+  showVenueVoting,
+  showComplexAttribution,
+}: {
+  controller: FieldsListController;
+  pull: React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  openField: OpenField;
+  showVenueVoting: boolean;
+  showComplexAttribution: boolean;
+}) {
+  const { t, i18n } = useTranslation();
+  const textOf = useScreenText();
+  const { w, h, screen } = useDesignScale();
+  const insets = useSafeAreaInsets();
+  // The list lays rows out from the heights of their shapes, so that it measures no row.
+  const [rowHeights] = useState(() => new RowHeights());
+  const [heightsVersion, setHeightsVersion] = useState(0);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  rowHeights.useWidth(screen.width);
+  const language = i18n.language;
+  const shapeOf = useMemo(() => {
+    const cache = new WeakMap<FieldEntry, string>();
+    return (entry: FieldEntry) => {
+      let shape = cache.get(entry);
+      if (shape === undefined) {
+        // The language picks the fonts, whose lines may sit differently.
+        shape = `${language}|${rowShape(entry, showComplexAttribution, showVenueVoting, t as Translate)}`;
+        cache.set(entry, shape);
+      }
+      return shape;
+    };
+  }, [showComplexAttribution, showVenueVoting, t, language]);
+  const onRowMeasured = useCallback(
+    (shape: string, height: number) => {
+      if (rowHeights.record(shape, height)) setHeightsVersion((v) => v + 1);
+    },
+    [rowHeights],
+  );
+
+  const renderListItem = useCallback(
+    ({ item }: { item: FieldEntry }) => {
+      const shape = shapeOf(item);
+      return (
+        <MeasuredRow
+          shape={shape}
+          measured={rowHeights.heightOf(shape) !== undefined}
+          onMeasured={onRowMeasured}
+        >
+          {item.primary.isListing ? (
+            <ListingItem
+              controller={c}
+              field={item.primary}
+              showVenueVoting={showVenueVoting}
+              onOpen={openField}
+            />
+          ) : (
+            <CardItem entry={item} onOpen={openField} />
+          )}
+        </MeasuredRow>
+      );
+    },
+    // heightsVersion: a row measured since stops listening for its layout.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [c, showVenueVoting, openField, shapeOf, rowHeights, onRowMeasured, heightsVersion],
+  );
+  const entries = c.entries;
+  const keys = useMemo(() => entryKeys(entries), [entries]);
+  const listTop = h(GAP) + (c.bannerMessage ? headerHeight : 0);
+  const frames = useMemo(() => {
+    const guess = rowHeights.estimate(h(ROW_HEIGHT_GUESS));
+    return rowFrames(
+      entries.map((e) => rowHeights.heightOf(shapeOf(e)) ?? guess),
+      h(GAP),
+      listTop,
+    );
+    // heightsVersion: the heights known changed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [entries, shapeOf, rowHeights, heightsVersion, listTop, h]);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<FieldEntry> | null | undefined, index: number) => ({
+      index,
+      length: frames.lengths[index] ?? 0,
+      offset: frames.offsets[index] ?? listTop,
+    }),
+    [frames, listTop],
+  );
+  return (
+    <FlatList
+      testID="fields-list"
+      data={entries as FieldEntry[]}
+      keyExtractor={(_e, i) => keys[i]}
+      refreshControl={pull}
+      alwaysBounceVertical
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      windowSize={5}
+      initialNumToRender={8}
+      maxToRenderPerBatch={2}
+      removeClippedSubviews
+      getItemLayout={getItemLayout}
+      extraData={heightsVersion}
+      style={{ flex: 1 }}
+      contentContainerStyle={{
+        width: '100%',
+        maxWidth: contentMaxWidth,
+        alignSelf: 'center',
+        paddingHorizontal: w(LedgerSpacing.screenMargin),
+        paddingTop: h(GAP),
+        paddingBottom: insets.bottom + h(96),
+      }}
+      ItemSeparatorComponent={ListGap}
+      ListHeaderComponent={
+        c.bannerMessage ? (
+          <View
+            style={{ marginBottom: h(GAP) }}
+            onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height + h(GAP))}
+          >
+            <BrowseBanner message={textOf(c.bannerMessage)} onRetry={() => void c.refresh()} />
+          </View>
+        ) : null
+      }
+      ListFooterComponent={<MoreFooter controller={c} horizontal={false} />}
+      renderItem={renderListItem}
+    />
+  );
+});
+
+/** The end of the list while a further page loads or after it failed. */
+const MoreFooter = observer(function MoreFooter({
+  controller: c,
+  horizontal,
+}: {
+  controller: FieldsListController;
+  horizontal: boolean;
+}) {
+  const textOf = useScreenText();
+  const { w, h } = useDesignScale();
+  if (!c.loadingMore && !c.moreError) return null;
+  const footer = c.moreError ? (
+    <ListFooterError message={textOf(c.moreError)} onRetry={() => void c.loadMore()} />
+  ) : (
+    <ListFooterLoading />
+  );
+  return horizontal ? (
+    <View style={{ width: w(210), marginStart: w(GAP), justifyContent: 'center' }}>{footer}</View>
+  ) : (
+    <View style={{ marginTop: h(GAP) }}>{footer}</View>
+  );
+});
+
+/** A row that reports its height while rows of its shape are not measured yet. */
+function MeasuredRow({
+  shape,
+  measured,
+  onMeasured,
+  children,
+}: {
+  shape: string;
+  measured: boolean;
+  onMeasured: (shape: string, height: number) => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <View onLayout={measured ? undefined : (e) => onMeasured(shape, heightOf(e))}>{children}</View>
+  );
+}
 
 /** A card that redraws only when its entry changes (the list hands it stable callbacks). */
 const CardItem = React.memo(function CardItem({

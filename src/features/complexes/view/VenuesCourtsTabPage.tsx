@@ -49,8 +49,7 @@ function SwitchSegment({
     <TapEffect
       onTap={onTap}
       testID={segment.testID}
-      // Each segment shows its own pane: a tab, announced as selected.
-      accessibilityRole="tab"
+      accessibilityRole="button"
       accessibilityState={{ selected }}
       style={{ flex: 1 }}
     >
@@ -94,7 +93,6 @@ export function DirectorySwitch({
   const height = Math.max(48, h(48));
   return (
     <View
-      role="tablist"
       testID="directory-switch"
       style={{
         height,
@@ -204,7 +202,10 @@ export function VenuesCourtsTabPage() {
     pane = (
       <FieldsTabPage
         embedded
-        directorySwitch={directorySwitch}
+        // The courts pane's header has no margin of its own (its filter chips run to the edges).
+        directorySwitch={
+          <View style={{ paddingHorizontal: w(LedgerSpacing.s22) }}>{directorySwitch}</View>
+        }
         nestedScroll
         onScrollY={onScrollY}
       />

@@ -88,6 +88,35 @@ export function CardPrice({ field }: { field: FieldModel }) {
   );
 }
 
+export type CardTagLine = { label: string; accent: boolean };
+
+/** The card's variable lines: what its height depends on besides the fixed rows. */
+export function fieldCardLines(
+  entry: FieldEntry,
+  showComplexAttribution: boolean,
+  t: (key: string, args?: Record<string, unknown>) => string,
+): { venueLine: string; tags: CardTagLine[] } {
+  const first = entry.primary;
+  const venueLine = showComplexAttribution
+    ? FieldDisplay.venueLine(first)
+    : (first.complex?.city ?? '').trim();
+  const capacity = entry.isGroup ? entry.maxCapacity : first.capacity;
+  const tags: CardTagLine[] = [];
+  if (!entry.isGroup && first.sportType.trim() !== '') {
+    tags.push({ label: SportTypes.label(first.sportType), accent: false });
+  }
+  if (capacity !== undefined && capacity > 0) {
+    tags.push({
+      label: t('explore.card.up_to_players', { n: LedgerFormat.count(capacity) }),
+      accent: false,
+    });
+  }
+  if (first.bookingMode === 'flexible') {
+    tags.push({ label: t('explore.card.per_minute'), accent: true });
+  }
+  return { venueLine, tags };
+}
+
 /** One entry of the list: a field, or the sizes of one court, with its lowest price. */
 export const FieldCard = React.memo(function FieldCard({
   entry,
@@ -103,23 +132,7 @@ export const FieldCard = React.memo(function FieldCard({
   const first = entry.primary;
   // The strip is 104 wide and about as high as the card: decoded at its longer side.
   const photoDecodeWidth = Math.round(Math.max(w(104), h(150)) * PixelRatio.get());
-  const venueLine = styles.tenant.flags.showComplexAttribution
-    ? FieldDisplay.venueLine(first)
-    : (first.complex?.city ?? '').trim();
-  const capacity = entry.isGroup ? entry.maxCapacity : first.capacity;
-  const tags: { label: string; accent: boolean }[] = [];
-  if (!entry.isGroup && first.sportType.trim() !== '') {
-    tags.push({ label: SportTypes.label(first.sportType), accent: false });
-  }
-  if (capacity !== undefined && capacity > 0) {
-    tags.push({
-      label: t('explore.card.up_to_players', { n: LedgerFormat.count(capacity) }),
-      accent: false,
-    });
-  }
-  if (first.bookingMode === 'flexible') {
-    tags.push({ label: t('explore.card.per_minute'), accent: true });
-  }
+  const { venueLine, tags } = fieldCardLines(entry, styles.tenant.flags.showComplexAttribution, t);
   return (
     <TapEffect onTap={onTap} testID={`field-card-${first.id}`} accessibilityRole="button">
       <View

@@ -1,0 +1,139 @@
+import { checkA11y, expect, test, type Page } from './fixtures';
+
+const SIGNED_IN = { auth_token: 'sample-token-omar', profile_completed: 'true' };
+const at = (h: number, m = 0) => `flex-start-${h * 60 + m}`;
+
+/** Tomorrow's operating date at the venue (UTC + 3 all year). */
+function venueDay(offset: number): string {
+  const now = new Date(Date.now() + 3 * 3600_000);
+  now.setUTCDate(now.getUTCDate() + offset);
+  return now.toISOString().slice(0, 10);
+}
+
+/** From the venues directory's courts: the padel court's page, then its booking button. */
+async function openPicker(page: Page, openApp: (s?: Record<string, string>) => Promise<void>) {
+  await openApp(SIGNED_IN);
+  await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10000 });
+  await page.getByTestId('tab-complexes').click();
+  const tab = page.getByTestId('tab-page-venues');
+  // The courts pane of the venues directory.
+  await tab.getByTestId('directory-courts').click();
+  await tab.getByTestId('field-card-13').click();
+  await expect(page.getByTestId('field-detail')).toBeVisible({ timeout: 8000 });
+  await page.getByTestId('field-book').click();
+  await expect(page.getByTestId('flex-page')).toBeVisible({ timeout: 8000 });
+}
+
+test('picks a size of play, meets a conflict and reaches the pay review', async ({
+  page,
+  openApp,
+  control,
+  shot,
+  lang,
+}) => {
+  await control('update', { mode: 'none' });
+  await openPicker(page, openApp);
+  await expect(page.getByTestId('flex-title')).toContainText(
+    lang === 'ar' ? 'ملعب بادل 1 · نادي المزة الرياضي' : 'Padel Court 1 · Al Mazzeh Sports Club',
+  );
+
+  // Tomorrow the court is booked from 18:00 to 20:00 (the stand-in's sample bookings).
+  await page.getByTestId(`flex-day-${venueDay(1)}`).click();
+  await page.getByTestId('flex-duration-60').click();
+  await page.getByTestId(at(17)).click();
+  await expect(page.getByTestId('flex-summary-range')).toContainText('17:00');
+  await expect(page.getByTestId(at(18))).toContainText(lang === 'ar' ? 'محجوز' : 'Taken');
+  await page.waitForTimeout(400);
+  await shot('picker-start');
+  await checkA11y(page, { label: 'the time picker' });
+
+  // 90 minutes from 17:00 runs into the booking: the sheet offers 16:30 or 60 minutes.
+  await page.getByTestId('flex-duration-90').click();
+  await expect(page.getByTestId('flex-conflict-sheet')).toBeVisible();
+  await expect(page.getByTestId('flex-conflict-nearest')).toContainText('16:30');
+  await expect(page.getByTestId('flex-conflict-shorten')).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot('picker-conflict');
+  await checkA11y(page, { label: 'the conflict sheet' });
+  await page.getByTestId('flex-conflict-nearest').click();
+  await expect(page.getByTestId('flex-conflict-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('flex-summary-range')).toContainText('16:30');
+  await expect(page.getByTestId('flex-summary-range')).toContainText('18:00');
+
+  // A start where 90 minutes does not fit but 60 does: the no-fit sheet.
+  await page.getByTestId(at(17)).click();
+  await expect(page.getByTestId('flex-nofit-sheet')).toBeVisible();
+  await checkA11y(page, { label: 'the no-fit sheet' });
+  await page.getByTestId('flex-nofit-dismiss').click();
+  await expect(page.getByTestId('flex-summary-range')).toContainText('16:30');
+
+  await page.getByTestId('flex-continue').click();
+  await expect(page.getByTestId('pay-review')).toBeVisible({ timeout: 8000 });
+});
+
+test('a court the service does not know shows the error view; retry loads it', async ({
+  page,
+  openApp,
+  control,
+  shot,
+  lang,
+}) => {
+  await control('update', { mode: 'none' });
+  await control('fail', { path: 'courts/13', status: 404, body: { message: 'gone' }, times: 1 });
+  await openPicker(page, openApp);
+  await expect(page.getByTestId('flex-error')).toContainText(
+    lang === 'ar'
+      ? 'هذا الملعب لا يستقبل الحجوزات حاليًا.'
+      : 'This court is not taking bookings right now.',
+  );
+  await shot('picker-error');
+  await checkA11y(page, { label: 'an unknown court' });
+  await page.getByTestId('flex-error-retry').click();
+  await expect(page.getByTestId('flex-duration-bar')).toBeVisible({ timeout: 8000 });
+});
+
+test('a day without starts shows the full-day card and moves to the next day with room', async ({
+  page,
+  openApp,
+  control,
+  shot,
+}) => {
+  await control('update', { mode: 'none' });
+  // Tomorrow's grid comes back empty.
+  const empty = { data: { court_id: 13, operating_date: venueDay(1), durations: [], grid: {} } };
+  await control('fail', { path: `courts/13/days/${venueDay(1)}`, status: 200, body: empty });
+  await openPicker(page, openApp);
+  await page.getByTestId(`flex-day-${venueDay(1)}`).click();
+  await expect(page.getByTestId('flex-full')).toBeVisible();
+  await expect(page.getByTestId('flex-full-exit')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('flex-full-call')).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot('picker-full');
+  await checkA11y(page, { label: 'a full day' });
+  await page.getByTestId('flex-take-exit').click();
+  // The chosen day card reports itself pressed.
+  await expect(page.getByTestId(`flex-day-${venueDay(2)}`)).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('flex-summary-range')).toBeVisible();
+});
+
+test('a grid that does not parse shows the skeleton, then the error view; retry loads it', async ({
+  page,
+  openApp,
+  control,
+  shot,
+}) => {
+  await control('update', { mode: 'none' });
+  await control('fail', {
+    path: `courts/13/days/${venueDay(0)}`,
+    malformed: true,
+    delayMs: 1500,
+    times: 1,
+  });
+  await openPicker(page, openApp);
+  await expect(page.getByTestId('flex-skeleton')).toBeVisible();
+  await shot('picker-skeleton');
+  await expect(page.getByTestId('flex-error')).toBeVisible({ timeout: 8000 });
+  await checkA11y(page, { label: 'a grid that does not parse' });
+  await page.getByTestId('flex-error-retry').click();
+  await expect(page.getByTestId('flex-grid')).toBeVisible({ timeout: 8000 });
+});
