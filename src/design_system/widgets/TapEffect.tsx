@@ -80,7 +80,8 @@ export function roleState(
   } else if (on !== undefined) {
     // A toggle button: Android and iOS call it selected, the web a pressed button.
     native.selected = on === true;
-    aria['aria-pressed'] = on;
+    // The web allows aria-pressed on a button only (a cell that cannot be pressed has no role).
+    if (role === 'button') aria['aria-pressed'] = on;
   }
   return { native, aria };
 }

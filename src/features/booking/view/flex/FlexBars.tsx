@@ -41,7 +41,8 @@ function ChoiceBox({
   flex: number;
   children: React.ReactNode;
   onTap: () => void;
-  label: string;
+  /** Absent, the cell is named by what it shows. */
+  label?: string;
   testID?: string;
 }) {
   const { palette: p } = AppStyles.of();
@@ -206,7 +207,6 @@ export function FlexDurationBar({
               testID={`flex-duration-${m}`}
               selected={on}
               flex={on ? 115 : 100}
-              label={`${LedgerFormat.count(m)} ${unit}`}
               onTap={() => onSelect(m)}
             >
               <NumCapsule

@@ -65,7 +65,7 @@ export function PayChannelTile({
         {amount !== undefined ? (
           <NumCapsule
             text={LedgerFormat.money(amount)}
-            style={s.typography.monoAt(13, { color: p.textFaint })}
+            style={s.typography.monoAt(13, { color: p.textMuted })}
           />
         ) : null}
       </View>
