@@ -131,10 +131,18 @@ export function FlexStartChip({
           : 'bookingFlex.cell.a11y_short',
     ),
     free
-      ? [label, LedgerFormat.count(shown.duration), LedgerFormat.money(shown.cell.price)]
+      ? [
+          LedgerFormat.time(label),
+          LedgerFormat.money(shown.cell.price),
+          LedgerFormat.count(shown.duration),
+        ]
       : state === 'busy'
         ? [label]
-        : [label, LedgerFormat.count(shown.cell.alternative)],
+        : [
+            LedgerFormat.time(label),
+            fillArgs(t('bookingFlex.cell.fits'), [LedgerFormat.count(shown.cell.alternative)]),
+            LedgerFormat.count(shown.cell.alternative),
+          ],
   );
   const column = (
     <View style={{ alignItems: 'center', paddingHorizontal: w(LedgerSpacing.s4) }}>
@@ -144,6 +152,9 @@ export function FlexStartChip({
         style={ty.monoAt(15, { weight: free && selected ? 500 : 400, color: labelColor })}
       />
       <View style={{ height: h(2) }} />
+      {state !== 'busy' ? (
+        <LedgerText style={{ fontSize: 1, lineHeight: 1, height: 0 }}> </LedgerText>
+      ) : null}
       {second}
     </View>
   );
