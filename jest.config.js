@@ -25,6 +25,8 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/scripts'],
+      // The build scripts are ES modules of plain JavaScript.
+      transform: { '^.+\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       testPathIgnorePatterns: ['/node_modules/', '\\.http\\.test\\.tsx?$'],
       setupFiles,
       moduleNameMapper,

@@ -71,6 +71,8 @@ async function main() {
     await page.getByTestId('shell').waitFor({ timeout: 20000 });
     await page.getByTestId('tab-complexes').click();
     const tab = page.getByTestId('tab-page-venues');
+    // The courts pane of the venues directory.
+    await tab.getByTestId('directory-courts').click();
     await tab.getByTestId('fields-list').waitFor({ timeout: 20000 });
     await page.waitForTimeout(1000);
 

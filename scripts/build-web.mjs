@@ -1,11 +1,13 @@
 // Exports the web build into dist/, pointed at the stand-in on the page's own origin, with
-// compressed copies of its text files beside them. The build carries the component gallery (a
+// compressed copies of its text files beside them; the chunk of shared page code is fetched with
+// the first page rather than before the entry. The build carries the component gallery (a
 // chunk fetched only at "/?gallery=1", for the browser tests) unless given --release;
 // --out DIR exports elsewhere.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { lazyCommonChunk } from './lazyCommonChunk.mjs';
 import { precompress } from './precompress.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -25,4 +27,5 @@ const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, 
   cwd: root,
 });
 if (r.status !== 0) process.exit(r.status ?? 1);
+lazyCommonChunk(path.resolve(root, out));
 precompress(path.resolve(root, out));

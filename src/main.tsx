@@ -17,8 +17,7 @@ import { LocalStore } from './core/storage/LocalStore';
 import { lazyPage } from './core/routing/lazyPage';
 import { loadLedgerFonts } from './design_system/fonts';
 import { AuthRepository } from './features/auth/data/AuthRepository';
-import { FlexibleTimeController } from './features/booking';
-import { BrowseRepository } from './features/browse';
+import { VenueFieldLookup } from './features/booking/logic/FlexField';
 import { UnreadNotifications } from './features/notifications/logic/UnreadNotifications';
 import type { TenantConfig } from './white_label/TenantConfig';
 import { TenantLoader } from './white_label/TenantLoader';
@@ -69,7 +68,12 @@ export async function startUp(): Promise<Started> {
     refreshUnread: () => void UnreadNotifications.refresh(),
   });
   void push.init(tenant);
-  FlexibleTimeController.setFieldLookup((id) => BrowseRepository.instance.field(id));
+  // Fetched with the picker's first look-up, so that neither area loads before its page.
+  VenueFieldLookup.set((id) =>
+    import('./features/browse/data/BrowseRepository').then((m) =>
+      m.BrowseRepository.instance.field(id),
+    ),
+  );
 
   // The layout direction must match before the first frame (Android may restart here).
   await applyDirectionFor(language);

@@ -1,5 +1,3 @@
-import * as Font from 'expo-font';
-
 import { fontSources } from './fontSources';
 
 /** The three families of the design; "display" is Readex Pro, "body" IBM Plex Sans Arabic. */
@@ -55,7 +53,10 @@ const loads = new Map<string, Promise<void>>();
 function loadFace(name: string): Promise<void> {
   let load = loads.get(name);
   if (!load) {
-    load = Font.loadAsync({ [name]: fontSources[name] }).catch(() => undefined);
+    // The font module is fetched with the first face, during the splash.
+    load = import('expo-font')
+      .then((Font) => Font.loadAsync({ [name]: fontSources[name] }))
+      .catch(() => undefined);
     loads.set(name, load);
   }
   return load;

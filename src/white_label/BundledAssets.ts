@@ -1,13 +1,16 @@
 // The JSON assets the bundler packs into the app, by their asset path. Metro bundles a JSON
 // file as its value, so reading one "as text" re-encodes that value; the readers then run
-// their own strict decoding over the text, exactly as over a file read from disk.
+// their own strict decoding over the text, exactly as over a file read from disk. The base
+// texts are imported on demand, so that a web start fetches only its own language's file.
 const bundled: Record<string, () => unknown> = {
   'assets/tenants/brivel/config.json': () => require('../../assets/tenants/brivel/config.json'),
   'assets/tenants/solvane/config.json': () => require('../../assets/tenants/solvane/config.json'),
   'assets/tenants/solvane/i18n/en.json': () => require('../../assets/tenants/solvane/i18n/en.json'),
   'assets/tenants/solvane/i18n/ar.json': () => require('../../assets/tenants/solvane/i18n/ar.json'),
-  'assets/translations/en.json': () => require('../../assets/translations/en.json'),
-  'assets/translations/ar.json': () => require('../../assets/translations/ar.json'),
+  'assets/translations/en.json': () =>
+    import('../../assets/translations/en.json').then((m) => m.default),
+  'assets/translations/ar.json': () =>
+    import('../../assets/translations/ar.json').then((m) => m.default),
 };
 
 /** Reads a bundled asset's text; undefined when no such asset is bundled. */
@@ -16,7 +19,7 @@ export type AssetTextReader = (path: string) => Promise<string | undefined>;
 export const readBundledAssetText: AssetTextReader = async (path) => {
   const load = bundled[path];
   if (!load) return undefined;
-  return JSON.stringify(load());
+  return JSON.stringify(await load());
 };
 
 // The images an edition's configuration may name as its logo, by their asset path; Metro needs

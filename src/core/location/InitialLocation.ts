@@ -1,12 +1,12 @@
-import * as Location from 'expo-location';
-
 export type Position = { latitude: number; longitude: number };
 
 /** The steps of one position read, so tests can stand in for the platform. */
 export type PositionSource = () => Promise<Position | undefined>;
 
+// The location module is fetched with the first read, which comes after the first frame.
 const readPosition: PositionSource = async () => {
   try {
+    const Location = await import('expo-location');
     if (!(await Location.hasServicesEnabledAsync())) return undefined;
     let permission = await Location.getForegroundPermissionsAsync();
     // Ask only while the user has not refused for good.

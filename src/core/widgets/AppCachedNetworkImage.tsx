@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { nativeDriver } from '@/design_system/nativeDriver';
@@ -78,13 +78,24 @@ export function AppCachedNetworkImage({
   }, [loaded, fadeOutMs, placeholderOpacity]);
   const hidePlaceholder = placeholderGone || (loaded && fadeOutMs <= 0);
 
-  const box = { width: dim(width), height: dim(height) };
+  // The picture's props keep their identity across this component's own updates (its load and
+  // fade), so the picture, a pure component, is not drawn again for them: on the web each of its
+  // draws measures its box, which forces a layout of the page.
+  const box = useMemo(() => ({ width: dim(width), height: dim(height) }), [width, height]);
+  const imageSource = useMemo(
+    () => (source ? (decodeWidth ? { uri: source, width: decodeWidth } : { uri: source }) : null),
+    [source, decodeWidth],
+  );
+  const onImageLoad = useCallback(() => setLoaded(true), []);
+  const failedAt = resolved?.address ?? address;
+  const onImageError = useCallback(() => setFailedAddress(failedAt), [failedAt]);
+  const imageStyle = width === undefined && height === undefined ? StyleSheet.absoluteFill : box;
   return (
     <View testID={testID} style={[{ overflow: 'hidden' }, box]}>
-      {source && !failed ? (
+      {imageSource && !failed ? (
         <Image
           testID={testID ? `${testID}-image` : undefined}
-          source={decodeWidth ? { uri: source, width: decodeWidth } : { uri: source }}
+          source={imageSource}
           allowDownscaling
           accessible={alt !== undefined && alt !== ''}
           accessibilityLabel={alt ?? ''}
@@ -93,9 +104,9 @@ export function AppCachedNetworkImage({
           cachePolicy={displayCachePolicy}
           // The old picture stays until the new one is ready, then cross-fades.
           transition={fadeInMs > 0 ? fadeInMs : null}
-          onLoad={() => setLoaded(true)}
-          onError={() => setFailedAddress(resolved?.address ?? address)}
-          style={width === undefined && height === undefined ? StyleSheet.absoluteFill : box}
+          onLoad={onImageLoad}
+          onError={onImageError}
+          style={imageStyle}
         />
       ) : null}
       {failed ? (

@@ -1,10 +1,10 @@
 import React from 'react';
 // The design system is the one place that draws React Native's text.
-import { Text, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { AppStyles } from '@/design_system/AppStyles';
 import type { PaletteSlot } from '@/design_system/LedgerPalette';
-import type { TextStyleName } from '@/design_system/LedgerTypography';
+import type { LedgerTypography, TextStyleName } from '@/design_system/LedgerTypography';
 import { startAlign } from '@/design_system/textStart';
 import { useIsRtl } from '@/design_system/useIsRtl';
 
@@ -23,6 +23,41 @@ export type LedgerTextProps = TextProps & {
   align?: 'start' | 'center' | 'end';
 };
 
+// Each text's style, made once per typography and set of changes: a list mounts hundreds of
+// texts with a handful of styles, and a registered style costs the web build no work per text.
+const madeStyles = new WeakMap<LedgerTypography, Map<string, TextStyle>>();
+
+function textStyle(
+  typography: LedgerTypography,
+  variant: TextStyleName,
+  size: number | undefined,
+  weight: number | undefined,
+  height: number | undefined,
+  color: string | undefined,
+): TextStyle {
+  let made = madeStyles.get(typography);
+  if (!made) {
+    made = new Map();
+    madeStyles.set(typography, made);
+  }
+  const key = `${variant}|${size}|${weight}|${height}|${color}`;
+  let style = made.get(key);
+  if (!style) {
+    style = StyleSheet.create({
+      text: typography.style(variant, { size, weight, height, color }),
+    }).text;
+    made.set(key, style);
+  }
+  return style;
+}
+
+const aligned = StyleSheet.create({
+  auto: { textAlign: 'auto' },
+  left: { textAlign: 'left' },
+  right: { textAlign: 'right' },
+  center: { textAlign: 'center' },
+});
+
 /** The one text component: a type style of the palette in force, scaled for the screen. */
 export function LedgerText({
   variant = 'bodyText',
@@ -36,25 +71,26 @@ export function LedgerText({
 }: LedgerTextProps) {
   const styles = AppStyles.of();
   const rtl = useIsRtl();
-  const base = styles.typography.style(variant, {
+  const base = textStyle(
+    styles.typography,
+    variant,
     size,
     weight,
-    height: lineHeight,
-    color: color ? styles.palette[color] : undefined,
-  });
+    lineHeight,
+    color ? styles.palette[color] : undefined,
+  );
   const alignStyle: TextStyle | undefined =
     align === undefined
       ? undefined
-      : {
-          textAlign:
-            align === 'center'
-              ? 'center'
-              : align === 'start'
-                ? startAlign(rtl)
-                : rtl
-                  ? 'left'
-                  : 'right',
-        };
+      : align === 'center'
+        ? aligned.center
+        : align === 'start'
+          ? aligned[
+              startAlign(rtl) === 'auto' ? 'auto' : startAlign(rtl) === 'right' ? 'right' : 'left'
+            ]
+          : rtl
+            ? aligned.left
+            : aligned.right;
   return <Text {...rest} style={[base, alignStyle, style]} />;
 }
 

@@ -4,6 +4,7 @@ import {
   Easing,
   Platform,
   Pressable,
+  StyleSheet,
   View,
   type AccessibilityActionEvent,
   type AccessibilityActionInfo,
@@ -42,7 +43,25 @@ export type TapEffectProps = {
   };
   accessibilityActions?: readonly AccessibilityActionInfo[];
   onAccessibilityAction?: (event: AccessibilityActionEvent) => void;
+  /**
+   * The element is always at least `minTapTarget` each way (a card or a full-width row), so its
+   * size is not measured for a touch area: a list spares a layout read per row.
+   */
+  large?: boolean;
 };
+
+const web = Platform.OS === 'web';
+const [ca, cb, cc, cd] = LedgerMotion.standardCurve;
+// The browser runs the same press feedback as a style transition: an animated view per tappable
+// element costs a list of them more than its rows.
+const webFeedback = StyleSheet.create({
+  rest: {
+    transitionProperty: 'transform, opacity',
+    transitionDuration: `${LedgerMotion.press}ms`,
+    transitionTimingFunction: `cubic-bezier(${ca}, ${cb}, ${cc}, ${cd}), linear`,
+  } as ViewStyle,
+  pressed: { transform: [{ scale: 0.97 }], opacity: 0.94 },
+});
 
 /** The smallest target a finger can be trusted to hit, in points. */
 export const minTapTarget = 44;
@@ -111,6 +130,7 @@ export function TapEffect({
   accessibilityState,
   accessibilityActions,
   onAccessibilityAction,
+  large = false,
 }: TapEffectProps) {
   const active = enabled && onTap !== undefined;
   const [pressed, setPressed] = useState(false);
@@ -125,7 +145,7 @@ export function TapEffect({
   if (shownPressed && !touched) setTouched(true);
 
   useEffect(() => {
-    if (!touched) return;
+    if (!touched || web) return;
     const anim = Animated.parallel([
       Animated.timing(scale, {
         toValue: shownPressed ? 0.97 : 1,
@@ -154,10 +174,14 @@ export function TapEffect({
       onLongPress={enabled ? onLongPress : undefined}
       onPressIn={active ? () => setPressed(true) : undefined}
       onPressOut={active ? () => setPressed(false) : undefined}
-      onLayout={(e) => {
-        const next = tapSlop(e.nativeEvent.layout.width, e.nativeEvent.layout.height);
-        setSlop((was) => (sameInsets(was, next) ? was : next));
-      }}
+      onLayout={
+        large
+          ? undefined
+          : (e) => {
+              const next = tapSlop(e.nativeEvent.layout.width, e.nativeEvent.layout.height);
+              setSlop((was) => (sameInsets(was, next) ? was : next));
+            }
+      }
       hitSlop={slop}
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
@@ -170,9 +194,15 @@ export function TapEffect({
       aria-disabled={!active}
       style={style}
     >
-      <Animated.View style={{ transform: [{ scale }], opacity }}>{children}</Animated.View>
+      {web ? (
+        <View style={shownPressed ? [webFeedback.rest, webFeedback.pressed] : webFeedback.rest}>
+          {children}
+        </View>
+      ) : (
+        <Animated.View style={{ transform: [{ scale }], opacity }}>{children}</Animated.View>
+      )}
       {/* Browsers know no hit slop: a clear box reaching past the edges takes the clicks. */}
-      {Platform.OS === 'web' && slop ? (
+      {web && slop ? (
         <View
           aria-hidden
           style={{

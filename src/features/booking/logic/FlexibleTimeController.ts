@@ -1,7 +1,6 @@
 import { observableRef, observableShallow } from 'mobx';
 
 import type { ApiFailure } from '@/core/network/ApiFailure';
-import type { ApiResult } from '@/core/network/ApiResult';
 import { autoObservable, Controller } from '@/core/state/Controller';
 import { CalendarDate } from '@/core/utils/CalendarDate';
 import { DateTime } from '@/core/utils/DateTime';
@@ -12,26 +11,9 @@ import { SlotEchoV2, SlotSelectionV2, type DayGridV2, type GridSlotV2 } from '..
 import { V2ActionRefused, V2GenericFailure, type V2Failure } from '../v2/V2Failure';
 import type { V2Result } from '../v2/V2Result';
 import { FlexDayV2, FlexPeriodGroup, type FlexCell } from './FlexDayV2';
+import { VenueFieldLookup, type FlexField, type FlexFieldLookup } from './FlexField';
 
-/**
- * What the picker reads of the court record. The venue area's `FieldModel` has these members;
- * the picker names only them so that it does not depend on the rest of that record.
- */
-export interface FlexField {
-  readonly id: number;
-  readonly name: string;
-  readonly complex?: { readonly name: string; readonly contactPhone?: string };
-  readonly contactPhone?: string;
-  readonly minDurationMinutes: number;
-  readonly capacity?: number;
-  readonly trackPlayerCount?: boolean;
-  copyWith(changes: {
-    capacity?: number;
-    id?: number;
-    name?: string;
-    trackPlayerCount?: boolean;
-  }): FlexField;
-}
+export type { FlexField } from './FlexField';
 
 /** A chosen start that no longer fits the newly chosen duration. */
 export class FlexConflict {
@@ -80,8 +62,6 @@ export class FlexExit {
   }
 }
 
-export type FlexFieldLookup = (id: number) => Promise<ApiResult<FlexField>>;
-
 export type FlexibleTimeDeps = {
   api?: BookingApiV2;
   /** The court's full record by id; without one the profile fills in a copy of the page's record. */
@@ -96,18 +76,8 @@ const STRIP_DAYS = 14;
 const LOOK_AHEAD_REQUESTS = 3;
 const OUT_OF_WEEK = 'SERIES_WEEK_OUT_OF_RANGE';
 
-let venueFieldLookup: FlexFieldLookup | undefined;
-
 /** The state of the time picker: court profile, one day's grid, and the user's choice on it. */
 export class FlexibleTimeController extends Controller {
-  /**
-   * The venue area's court look-up, given at start-up: that area uses this one, so this one
-   * cannot import it back.
-   */
-  static setFieldLookup(lookup: FlexFieldLookup | undefined): void {
-    venueFieldLookup = lookup;
-  }
-
   readonly baseField: FlexField;
   readonly rescheduleBookingId: number | null;
   readonly initialDuration: number | null;
@@ -163,7 +133,7 @@ export class FlexibleTimeController extends Controller {
     this.courtId = args.field.id;
     this.fields.set(args.field.id, args.field);
     this.api = deps.api ?? BookingApiV2.instance;
-    this.fieldLookup = deps.fieldLookup ?? venueFieldLookup;
+    this.fieldLookup = deps.fieldLookup ?? VenueFieldLookup.get();
     this.now = deps.now ?? DateTime.now;
     this.tick = deps.tick ?? (() => void LedgerHaptics.selection());
     autoObservable(this, {

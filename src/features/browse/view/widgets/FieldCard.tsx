@@ -7,6 +7,7 @@ import { MoneyText } from '@/core/widgets/MoneyText';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
+import { scaledSheet } from '@/design_system/scaledSheet';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { SkeletonBox } from '@/design_system/widgets/SkeletonBox';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
@@ -21,18 +22,49 @@ export function fieldCoverHeroTag(id: number): string {
   return `field-cover-${id}`;
 }
 
+const useCardSheet = scaledSheet(({ w, h, r }, p) => ({
+  tag: {
+    paddingHorizontal: w(LedgerSpacing.s8),
+    paddingVertical: h(LedgerSpacing.s4),
+    borderRadius: r(6),
+    backgroundColor: p.surfaceSunk,
+  },
+  tagAccent: { backgroundColor: p.tint },
+  priceRow: { flexDirection: 'row', alignItems: 'baseline', flexShrink: 1 },
+  priceUnit: { marginStart: w(3), flexShrink: 1 },
+  card: {
+    flexDirection: 'row',
+    borderRadius: r(16),
+    backgroundColor: p.surface,
+    borderColor: p.line,
+    borderWidth: 1,
+    overflow: 'hidden',
+  },
+  photo: { width: w(104), alignSelf: 'stretch' },
+  body: {
+    flex: 1,
+    paddingHorizontal: w(14),
+    paddingTop: h(LedgerSpacing.s12),
+    paddingBottom: h(LedgerSpacing.s12),
+    gap: h(3),
+  },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: w(6), marginTop: h(6) },
+  footer: {
+    marginTop: h(10),
+    paddingTop: h(LedgerSpacing.s8),
+    borderTopWidth: 1,
+    borderTopColor: p.wash,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    gap: w(LedgerSpacing.s8),
+  },
+}));
+
 function CardTag({ label, accent }: { label: string; accent: boolean }) {
-  const p = AppStyles.of().palette;
-  const { w, h, r } = useDesignScale();
+  const sheet = useCardSheet();
   return (
-    <View
-      style={{
-        paddingHorizontal: w(LedgerSpacing.s8),
-        paddingVertical: h(LedgerSpacing.s4),
-        borderRadius: r(6),
-        backgroundColor: accent ? p.tint : p.surfaceSunk,
-      }}
-    >
+    <View style={accent ? [sheet.tag, sheet.tagAccent] : sheet.tag}>
       <LedgerText
         variant="secondary"
         size={11.5}
@@ -51,10 +83,10 @@ export function CardPrice({ field }: { field: FieldModel }) {
   const { t } = useTranslation();
   const styles = AppStyles.of();
   const p = styles.palette;
-  const { w } = useDesignScale();
+  const sheet = useCardSheet();
   const onRequest = FieldDisplay.isPriceOnRequest(field);
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'baseline', flexShrink: 1 }}>
+    <View style={sheet.priceRow}>
       {onRequest ? (
         <LedgerText variant="secondary" size={12} color="textMuted">
           {t('explore.card.price_on_request')}
@@ -74,7 +106,7 @@ export function CardPrice({ field }: { field: FieldModel }) {
           size={11}
           color="textMuted"
           numberOfLines={1}
-          style={{ marginStart: w(3), flexShrink: 1 }}
+          style={sheet.priceUnit}
         >
           {'/'}
           {NumCapsule.span(
@@ -127,39 +159,19 @@ export const FieldCard = React.memo(function FieldCard({
 }) {
   const { t } = useTranslation();
   const styles = AppStyles.of();
-  const p = styles.palette;
-  const { w, h, r } = useDesignScale();
+  const sheet = useCardSheet();
+  const { w, h } = useDesignScale();
   const first = entry.primary;
   // The strip is 104 wide and about as high as the card: decoded at its longer side.
   const photoDecodeWidth = Math.round(Math.max(w(104), h(150)) * PixelRatio.get());
   const { venueLine, tags } = fieldCardLines(entry, styles.tenant.flags.showComplexAttribution, t);
   return (
-    <TapEffect onTap={onTap} testID={`field-card-${first.id}`} accessibilityRole="button">
-      <View
-        style={{
-          flexDirection: 'row',
-          borderRadius: r(16),
-          backgroundColor: p.surface,
-          borderColor: p.line,
-          borderWidth: 1,
-          overflow: 'hidden',
-        }}
-      >
-        <View
-          style={{ width: w(104), alignSelf: 'stretch' }}
-          nativeID={fieldCoverHeroTag(first.id)}
-        >
+    <TapEffect onTap={onTap} testID={`field-card-${first.id}`} accessibilityRole="button" large>
+      <View style={sheet.card}>
+        <View style={sheet.photo} nativeID={fieldCoverHeroTag(first.id)}>
           <FieldPhoto url={entry.image} showLabel decodeWidth={photoDecodeWidth} />
         </View>
-        <View
-          style={{
-            flex: 1,
-            paddingHorizontal: w(14),
-            paddingTop: h(LedgerSpacing.s12),
-            paddingBottom: h(LedgerSpacing.s12),
-            gap: h(3),
-          }}
-        >
+        <View style={sheet.body}>
           <LedgerText variant="subtitle" size={16} numberOfLines={1} align="start">
             {entry.title}
           </LedgerText>
@@ -186,31 +198,13 @@ export const FieldCard = React.memo(function FieldCard({
             </LedgerText>
           ) : null}
           {tags.length > 0 ? (
-            <View
-              style={{
-                flexDirection: 'row',
-                flexWrap: 'wrap',
-                gap: w(6),
-                marginTop: h(6),
-              }}
-            >
+            <View style={sheet.tags}>
               {tags.map((tag) => (
                 <CardTag key={tag.label} label={tag.label} accent={tag.accent} />
               ))}
             </View>
           ) : null}
-          <View
-            style={{
-              marginTop: h(10),
-              paddingTop: h(LedgerSpacing.s8),
-              borderTopWidth: 1,
-              borderTopColor: p.wash,
-              flexDirection: 'row',
-              alignItems: 'flex-end',
-              justifyContent: 'space-between',
-              gap: w(LedgerSpacing.s8),
-            }}
-          >
+          <View style={sheet.footer}>
             <LedgerText variant="secondary" size={12} color="textMuted">
               {t('explore.card.starting_from')}
             </LedgerText>
@@ -224,22 +218,11 @@ export const FieldCard = React.memo(function FieldCard({
 
 /** The card's shape while the first page loads. */
 export function FieldCardSkeleton() {
-  const p = AppStyles.of().palette;
+  const sheet = useCardSheet();
   const { w, h, r } = useDesignScale();
   const bar = r(6);
   return (
-    <View
-      testID="field-card-skeleton"
-      style={{
-        height: h(132),
-        flexDirection: 'row',
-        borderRadius: r(16),
-        backgroundColor: p.surface,
-        borderColor: p.line,
-        borderWidth: 1,
-        overflow: 'hidden',
-      }}
-    >
+    <View testID="field-card-skeleton" style={[sheet.card, { height: h(132) }]}>
       <SkeletonBox width={w(104)} height={Infinity} radius={0} />
       <View
         style={{
