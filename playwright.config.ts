@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { chromiumPath } from './e2e/browser';
+import { chromiumPath } from './scripts/chromiumPath.mjs';
 
 export default defineConfig({
   testDir: './e2e',

@@ -1,33 +1,20 @@
 // Scrolls the fields list to its end with 1,000 fields in the stand-in, in Chromium at a 4x CPU
 // throttle, and reports the long tasks seen: node scripts/bench-list.mjs (after npm run build:web).
 // Fails when a task runs over the budget (100 ms).
-import { spawn, execFileSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
+import { chromiumPath } from './chromiumPath.mjs';
+
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const FIELDS = Number(process.env.BENCH_FIELDS ?? 1000);
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 const BUDGET_MS = 100;
 const PORT = Number(process.env.BENCH_PORT ?? 8765);
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) {
-    return process.env.CHROMIUM_PATH;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
 
 async function startStandIn() {
   if (!existsSync(path.join(root, 'dist', 'index.html'))) {

@@ -6,14 +6,16 @@
 // It builds the release web app into dist-bench/ and the floor into dist-floor/.
 //
 // Not a test: it prints a table of medians over interleaved runs.
-import { spawn, spawnSync, execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
 import { chromium } from '@playwright/test';
+
+import { chromiumPath } from './chromiumPath.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -36,20 +38,6 @@ const SPLASH_WAIT_MS = Number(
     readFileSync(path.join(root, 'src/features/boot/logic/bootRoute.ts'), 'utf8'),
   )?.[1] ?? 0,
 );
-
-function chromiumPath() {
-  const set = process.env.CHROMIUM_PATH;
-  if (set && existsSync(set)) return set;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
 
 function run(cmd, argv, cwd = root) {
   const r = spawnSync(cmd, argv, { cwd, stdio: 'inherit', env: process.env });

@@ -56,6 +56,7 @@ const aligned = StyleSheet.create({
   left: { textAlign: 'left' },
   right: { textAlign: 'right' },
   center: { textAlign: 'center' },
+  justify: { textAlign: 'justify' },
 });
 
 /** The one text component: a type style of the palette in force, scaled for the screen. */
@@ -85,9 +86,7 @@ export function LedgerText({
       : align === 'center'
         ? aligned.center
         : align === 'start'
-          ? aligned[
-              startAlign(rtl) === 'auto' ? 'auto' : startAlign(rtl) === 'right' ? 'right' : 'left'
-            ]
+          ? aligned[startAlign(rtl) ?? 'auto']
           : rtl
             ? aligned.left
             : aligned.right;

@@ -142,10 +142,10 @@ export function TapEffect({
   // Nothing to animate until the first press: a list mounting many rows must not run a
   // frame-by-frame animation for each of them.
   const [touched, setTouched] = useState(false);
-  if (shownPressed && !touched) setTouched(true);
+  if (shownPressed && !touched && !web) setTouched(true);
 
   useEffect(() => {
-    if (!touched || web) return;
+    if (!touched) return;
     const anim = Animated.parallel([
       Animated.timing(scale, {
         toValue: shownPressed ? 0.97 : 1,
