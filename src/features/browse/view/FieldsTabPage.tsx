@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FieldDetailArgs, TimeSelectionArgs } from '@/core/navigation/RouteArgs';
 import { Nav } from '@/core/navigation/Nav';
 import { useController } from '@/core/state/useController';
+import { StagedMount, useStagedMount } from '@/core/widgets/StagedMount';
 import { AppStyles, contentMaxWidth, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerBackButton } from '@/design_system/widgets/LedgerBackButton';
@@ -48,6 +49,8 @@ import { RowHeights, rowFrames } from './rowHeights';
 export const LOAD_MORE_EXTENT = 420;
 const HOME_ROW_HEIGHT = 285;
 const GAP = LedgerSpacing.s12;
+// Rows that mount in one task before the others wait for the next.
+const ROWS_PER_TASK = 1;
 const NO_ENTRIES: readonly FieldEntry[] = [];
 
 export type FieldsTabPageProps = {
@@ -428,6 +431,7 @@ const VerticalFieldsList = observer(function VerticalFieldsList({
   const insets = useSafeAreaInsets();
   // The list lays rows out from the heights of their shapes, so that it measures no row.
   const [rowHeights] = useState(() => new RowHeights());
+  const [stage] = useState(() => new StagedMount(ROWS_PER_TASK));
   const [heightsVersion, setHeightsVersion] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(0);
   rowHeights.useWidth(screen.width);
@@ -455,27 +459,21 @@ const VerticalFieldsList = observer(function VerticalFieldsList({
     ({ item }: { item: FieldEntry }) => {
       const shape = shapeOf(item);
       return (
-        <MeasuredRow
+        <ListRow
+          entry={item}
           shape={shape}
-          measured={rowHeights.heightOf(shape) !== undefined}
+          height={rowHeights.heightOf(shape)}
+          stage={stage}
           onMeasured={onRowMeasured}
-        >
-          {item.primary.isListing ? (
-            <ListingItem
-              controller={c}
-              field={item.primary}
-              showVenueVoting={showVenueVoting}
-              onOpen={openField}
-            />
-          ) : (
-            <CardItem entry={item} onOpen={openField} />
-          )}
-        </MeasuredRow>
+          controller={c}
+          showVenueVoting={showVenueVoting}
+          onOpen={openField}
+        />
       );
     },
     // heightsVersion: a row measured since stops listening for its layout.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [c, showVenueVoting, openField, shapeOf, rowHeights, onRowMeasured, heightsVersion],
+    [c, showVenueVoting, openField, shapeOf, rowHeights, onRowMeasured, heightsVersion, stage],
   );
   const entries = c.entries;
   const keys = useMemo(() => entryKeys(entries), [entries]);
@@ -564,22 +562,51 @@ const MoreFooter = observer(function MoreFooter({
   );
 });
 
-/** A row that reports its height while rows of its shape are not measured yet. */
-function MeasuredRow({
+/**
+ * One row of the vertical list. The list draws every row it holds again whenever it draws, so a
+ * row redraws only when its own props change. A row reports its height while rows of its shape
+ * are not measured yet; a row of known height may wait for a later task with a box of that height
+ * in its place, so that a fast scroll does not mount every row it uncovers in one long task.
+ */
+const ListRow = React.memo(function ListRow({
+  entry,
   shape,
-  measured,
+  height,
+  stage,
   onMeasured,
-  children,
+  controller,
+  showVenueVoting,
+  onOpen,
 }: {
+  entry: FieldEntry;
   shape: string;
-  measured: boolean;
+  height: number | undefined;
+  stage: StagedMount;
   onMeasured: (shape: string, height: number) => void;
-  children: React.ReactNode;
+  controller: FieldsListController;
+  showVenueVoting: boolean;
+  onOpen: OpenField;
 }) {
+  const ready = useStagedMount(stage, height !== undefined);
+  let content: React.ReactNode = <View style={{ height }} />;
+  if (ready) {
+    content = entry.primary.isListing ? (
+      <ListingItem
+        controller={controller}
+        field={entry.primary}
+        showVenueVoting={showVenueVoting}
+        onOpen={onOpen}
+      />
+    ) : (
+      <CardItem entry={entry} onOpen={onOpen} />
+    );
+  }
   return (
-    <View onLayout={measured ? undefined : (e) => onMeasured(shape, heightOf(e))}>{children}</View>
+    <View onLayout={height !== undefined ? undefined : (e) => onMeasured(shape, heightOf(e))}>
+      {content}
+    </View>
   );
-}
+});
 
 /** A card that redraws only when its entry changes (the list hands it stable callbacks). */
 const CardItem = React.memo(function CardItem({
@@ -626,10 +653,11 @@ const ListingItem = observer(function ListingItem({
   );
 });
 
-function ListGap() {
+// Memoised: the list hands it equal but new props every time it draws.
+const ListGap = React.memo(function ListGap() {
   const { h } = useDesignScale();
   return <View style={{ height: h(GAP) }} />;
-}
+});
 
 function HomeGap() {
   const { w } = useDesignScale();

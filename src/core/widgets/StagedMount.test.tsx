@@ -1,0 +1,87 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { StagedMount, useStagedMount } from './StagedMount';
+
+/** A `later` whose tasks run when the test says. */
+function manualTasks() {
+  const queue: (() => void)[] = [];
+  return {
+    later: (run: () => void) => void queue.push(run),
+    /** Runs the tasks queued so far, as the next turn of the event loop would. */
+    next: () => queue.splice(0).forEach((run) => run()),
+    get pending() {
+      return queue.length;
+    },
+  };
+}
+
+describe('StagedMount', () => {
+  test('rows past the share of a task wait, and are let in a share per task, in order', () => {
+    const tasks = manualTasks();
+    const stage = new StagedMount(2, tasks.later);
+    const drawn: string[] = [];
+    const mount = (name: string) => {
+      if (stage.claim()) drawn.push(name);
+      else stage.wait(() => drawn.push(name));
+    };
+    ['a', 'b', 'c', 'd', 'e'].forEach(mount);
+    expect(drawn).toEqual(['a', 'b']);
+    tasks.next();
+    expect(drawn).toEqual(['a', 'b', 'c', 'd']);
+    // A row mounting while others wait queues behind them.
+    mount('f');
+    expect(drawn).toEqual(['a', 'b', 'c', 'd']);
+    tasks.next();
+    expect(drawn).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
+    tasks.next();
+    expect(tasks.pending).toBe(0);
+    // The queue is empty and a new task has its whole share again.
+    mount('g');
+    mount('h');
+    expect(drawn).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h']);
+  });
+
+  test('a row that leaves while waiting is never let in and takes no share', () => {
+    const tasks = manualTasks();
+    const stage = new StagedMount(1, tasks.later);
+    const drawn: string[] = [];
+    expect(stage.claim()).toBe(true);
+    const leave = stage.wait(() => drawn.push('gone'));
+    stage.wait(() => drawn.push('kept'));
+    leave();
+    tasks.next();
+    expect(drawn).toEqual(['kept']);
+  });
+
+  test('rows draw their content at once or after a task, and unstaged rows always at once', () => {
+    jest.useFakeTimers();
+    try {
+      const stage = new StagedMount(1);
+      function Row({ name, staged }: { name: string; staged: boolean }) {
+        const ready = useStagedMount(stage, staged);
+        return <Text testID={name}>{ready ? 'content' : 'box'}</Text>;
+      }
+      render(
+        <>
+          <Row name="first" staged />
+          <Row name="second" staged />
+          <Row name="measuring" staged={false} />
+          <Row name="third" staged />
+        </>,
+      );
+      const texts = () =>
+        ['first', 'second', 'measuring', 'third'].map(
+          (id) => screen.getByTestId(id).props.children,
+        );
+      expect(texts()).toEqual(['content', 'box', 'content', 'box']);
+      act(() => jest.runOnlyPendingTimers());
+      expect(texts()).toEqual(['content', 'content', 'content', 'box']);
+      act(() => jest.runOnlyPendingTimers());
+      expect(texts()).toEqual(['content', 'content', 'content', 'content']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
