@@ -117,9 +117,12 @@ function instrument(watch) {
     for (const e of list.getEntries()) bench.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
   const seen = new Set();
+  // Shown, not only present: the start may draw a page hidden under the splash.
+  const shown = (el) =>
+    el !== null && (el.checkVisibility ? el.checkVisibility() : el.getClientRects().length > 0);
   const check = () => {
     for (const [testId, name] of Object.entries(watch)) {
-      if (seen.has(name) || !document.querySelector(`[data-testid="${testId}"]`)) continue;
+      if (seen.has(name) || !shown(document.querySelector(`[data-testid="${testId}"]`))) continue;
       seen.add(name);
       bench.marks[name + 'Dom'] = performance.now();
       // After the frame that shows it.
@@ -129,6 +132,9 @@ function instrument(watch) {
   new MutationObserver(check).observe(document, {
     childList: true,
     subtree: true,
+    // A hidden page is shown by a change of its style or classes.
+    attributes: true,
+    attributeFilter: ['style', 'class'],
   });
 }
 

@@ -3,10 +3,16 @@ import React from 'react';
 
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { AppNavigator } from '@/core/routing/AppNavigator';
-import { Nav } from './Nav';
+import { Nav, navigationRef } from './Nav';
 import type { RouteName } from './RouteMap';
 
 const NO_ARG = ' (بلا وسيطة)';
+// The stack router keeps the pages drawn in the background beside the routes.
+const rootState = () =>
+  navigationRef.getRootState() as unknown as {
+    routes: { key: string }[];
+    preloadedRoutes: { key: string }[];
+  };
 const shown = (label: string) => screen.queryByText('قيد البناء: ' + label);
 
 async function settle(ms = 400) {
@@ -87,6 +93,34 @@ describe('Nav', () => {
     });
     await settle();
     expect(shown('/nowhere')).toBeTruthy();
+  });
+
+  it('shows a page drawn in the background when it is opened, without drawing it anew', async () => {
+    await start();
+    act(() => Nav.preloadNamed('/payments'));
+    await settle();
+    // Drawn, but hidden behind the current page.
+    expect(shown('/payments')).toBeNull();
+    expect(
+      screen.queryByText('قيد البناء: /payments', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    const drawnKey = rootState().preloadedRoutes[0]?.key;
+    expect(drawnKey).toBeDefined();
+
+    act(() => {
+      void Nav.pushReplacementNamed('/payments');
+    });
+    await settle();
+    expect(shown('/payments')).toBeTruthy();
+    const state = rootState();
+    expect(state.routes.map((r) => r.key)).toEqual([drawnKey]);
+    expect(state.preloadedRoutes).toEqual([]);
+    // Used once: the next opening draws a page of its own.
+    act(() => {
+      void Nav.pushNamed('/payments');
+    });
+    await settle();
+    expect(rootState().routes[1]?.key).not.toBe(drawnKey);
   });
 
   it('hands a page its own argument record', async () => {

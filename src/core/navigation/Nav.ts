@@ -62,9 +62,22 @@ function currentNavId(): string | undefined {
   return (route?.params as Partial<NavParams> | undefined)?.navId;
 }
 
+/** Pages drawn in the background by `preloadNamed`, by name, until one is opened. */
+const preloaded = new Map<string, { args: unknown; params: NavParams; done: Promise<unknown> }>();
+
+/**
+ * The params for opening a page: a page drawn in the background with the same argument keeps its
+ * own, so the navigator shows that page rather than drawing it anew.
+ */
+function openOrReuse(name: string, args: unknown): { params: NavParams; done: Promise<unknown> } {
+  const drawn = preloaded.get(name);
+  preloaded.delete(name);
+  return drawn && Object.is(drawn.args, args) ? drawn : open(name, args);
+}
+
 function pushAs(name: string, args: unknown): Promise<unknown> {
   if (!navigationRef.isReady()) return Promise.resolve(undefined);
-  const { params, done } = open(name, args);
+  const { params, done } = openOrReuse(name, args);
   navigationRef.dispatch(StackActions.push(screenFor(name), params));
   return done;
 }
@@ -86,7 +99,7 @@ export const Nav = {
     ...args: ArgsParam<N>
   ): Promise<ResultOf<N> | undefined> {
     if (!navigationRef.isReady()) return Promise.resolve(undefined);
-    const { params, done } = open(name, args[0]);
+    const { params, done } = openOrReuse(name, args[0]);
     navigationRef.dispatch(StackActions.replace(screenFor(name), params));
     return done as Promise<ResultOf<N> | undefined>;
   },
@@ -98,9 +111,21 @@ export const Nav = {
     ...args: ArgsParam<N>
   ): Promise<ResultOf<N> | undefined> {
     if (!navigationRef.isReady()) return Promise.resolve(undefined);
-    const { params, done } = open(name, args[0]);
+    const { params, done } = openOrReuse(name, args[0]);
     navigationRef.dispatch({ ...StackActions.replace(screenFor(name), params), source: routeKey });
     return done as Promise<ResultOf<N> | undefined>;
+  },
+
+  /**
+   * Draws a page in the background, hidden, so that opening it later with the same argument (a
+   * push or a replace) shows it already drawn. The page mounts now: what it must do only when
+   * shown waits for its first focus (`useFirstFocus`).
+   */
+  preloadNamed<N extends RouteName>(name: N, ...args: ArgsParam<N>): void {
+    if (!navigationRef.isReady() || preloaded.has(name)) return;
+    const opened = open(name, args[0]);
+    preloaded.set(name, { args: args[0], ...opened });
+    navigationRef.dispatch(CommonActions.preload(screenFor(name), opened.params));
   },
 
   /** Opens a page and removes every earlier route. */
@@ -110,6 +135,8 @@ export const Nav = {
   ): Promise<ResultOf<N> | undefined> {
     if (!navigationRef.isReady()) return Promise.resolve(undefined);
     const { params, done } = open(name, args[0]);
+    // A reset also drops the pages drawn in the background.
+    preloaded.clear();
     navigationRef.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name: screenFor(name), params }] }),
     );

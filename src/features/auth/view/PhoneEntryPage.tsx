@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated, ScrollView, View } from 'react-native';
 
 import { Nav } from '@/core/navigation/Nav';
+import { useFirstFocus } from '@/core/navigation/useFirstFocus';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { useController } from '@/core/state/useController';
 import { withOpacity } from '@/design_system/Color';
@@ -45,9 +46,10 @@ export const PhoneEntryPage = observer(function PhoneEntryPage() {
   const [selection, setSelection] = useState({ start: 0, end: 0 });
   const wasFinished = useRef(c.inputFinished);
 
-  // The field takes the focus once the page has drawn: focusing lays the whole page out again,
-  // which would otherwise lengthen the task that first draws it.
-  useEffect(() => {
+  // The field takes the focus once the page is shown and has drawn: focusing lays the whole page
+  // out again, which would otherwise lengthen the task that first draws it. The start may draw
+  // this page hidden under the splash, where a focus would be lost.
+  useFirstFocus(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => field.current?.focus(), 0);
@@ -56,7 +58,7 @@ export const PhoneEntryPage = observer(function PhoneEntryPage() {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, []);
+  });
 
   // The keyboard closes once, when the number has just become finished.
   useEffect(() => {

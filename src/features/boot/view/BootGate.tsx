@@ -19,13 +19,31 @@ import { bundledLogo } from '@/white_label/BundledAssets';
 // Fonts that take longer than this leave the page to the platform's faces.
 const FONT_WAIT_LIMIT_MS = 5000;
 
-/** Fetches the code and the faces of a page opened from the gate; the faces within a limit. */
-function preparePage(route: string): Promise<unknown> {
-  const limit = new Promise<void>((resolve) => setTimeout(resolve, FONT_WAIT_LIMIT_MS));
-  return Promise.all([
+// Pages drawn hidden under the splash once their code and faces are in, so that the splash's end
+// shows them at once. Only pages that show and ask nothing when they mount: the shell, for one,
+// may open a dialog then.
+const DRAWN_UNDER_SPLASH: ReadonlySet<string> = new Set(['/auth/phone']);
+
+// The splash mark eases in over a third of the splash; a page drawn meanwhile would stall it.
+const SPLASH_EASE_IN_MS = BRIVEL_SPLASH_MS / 3;
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Fetches the code and the faces of a page opened from the gate, the faces within a limit. Under
+ * the default edition's timed splash, a page that may be drawn there is drawn after the mark's
+ * ease-in; the other editions' gate leaves as soon as the page is ready, so it gains nothing there.
+ */
+function preparePage(route: string, timedSplash: boolean, alive: () => boolean): Promise<unknown> {
+  const limit = sleep(FONT_WAIT_LIMIT_MS);
+  const ready = Promise.all([
     RoutePreload.preload(route),
     Promise.race([loadLedgerFaces(FIRST_PAGE_FACES[route] ?? []), limit]),
   ]);
+  if (!timedSplash || !DRAWN_UNDER_SPLASH.has(route)) return ready;
+  return Promise.all([ready, sleep(SPLASH_EASE_IN_MS)]).then(() => {
+    if (alive()) Nav.preloadNamed(route as '/auth/phone');
+  });
 }
 
 /** Route "/": the splash while the update check runs, then the page where the user belongs. */
@@ -59,7 +77,7 @@ export function BootGate(): React.JSX.Element {
         isGuest: () => LocalStore.instance.isGuest,
         mounted: () => mounted,
         restoreSystemUi: restore,
-        prepare: preparePage,
+        prepare: (route) => preparePage(route, tenant.id === 'brivel', () => mounted),
       }).then((route) => {
         if (route && mounted) void Nav.replaceRouteNamed(routeKey, route);
         loadLedgerFontsLater();
