@@ -123,6 +123,18 @@ describe('Nav', () => {
     expect(rootState().routes[1]?.key).not.toBe(drawnKey);
   });
 
+  it('drops a page drawn in the background that is not opened, keeping the pages shown', async () => {
+    await start();
+    const shownKey = rootState().routes[0]?.key;
+    act(() => Nav.preloadNamed('/payments'));
+    await settle();
+    act(() => Nav.dropPreloaded());
+    await settle();
+    expect(screen.queryByText('قيد البناء: /payments', { includeHiddenElements: true })).toBeNull();
+    expect(rootState().routes.map((r) => r.key)).toEqual([shownKey]);
+    expect(shown('/complex' + NO_ARG)).toBeTruthy();
+  });
+
   it('hands a page its own argument record', async () => {
     await start();
     act(() => {

@@ -128,6 +128,16 @@ export const Nav = {
     navigationRef.dispatch(CommonActions.preload(screenFor(name), opened.params));
   },
 
+  /** Unmounts the pages drawn in the background that were not opened. */
+  dropPreloaded(): void {
+    if (!navigationRef.isReady() || preloaded.size === 0) return;
+    preloaded.clear();
+    // The same routes under the same keys: the pages shown stay as they are.
+    navigationRef.dispatch((state) =>
+      CommonActions.reset({ ...state, preloadedRoutes: [] } as NavigationState),
+    );
+  },
+
   /** Opens a page and removes every earlier route. */
   pushNamedAndRemoveUntil<N extends RouteName>(
     name: N,

@@ -42,8 +42,6 @@ export const PhoneEntryPage = observer(function PhoneEntryPage() {
   const c = useController(() => new PhoneEntryController());
   const mounted = useMounted();
   const field = useRef<LedgerTextInputHandle>(null);
-  const [focused, setFocused] = useState(false);
-  const [selection, setSelection] = useState({ start: 0, end: 0 });
   const wasFinished = useRef(c.inputFinished);
 
   // The field takes the focus once the page is shown and has drawn: focusing lays the whole page
@@ -67,30 +65,6 @@ export const PhoneEntryPage = observer(function PhoneEntryPage() {
     }
     wasFinished.current = c.inputFinished;
   });
-
-  const formatter = PhoneNumberFormatter.forCountry(c.countryCode, c.nationalDigits);
-  const onChangeText = (text: string) => {
-    // A pasted number with its country code picks that country and keeps the rest whole.
-    if (text.length - c.input.length > 1) {
-      const national = c.takeInternational(text);
-      if (national !== null) {
-        const f = PhoneNumberFormatter.forCountry(c.countryCode, national);
-        const end = { start: national.length, end: national.length };
-        const out = f.formatEditUpdate(
-          { text: '', selection: { start: 0, end: 0 } },
-          { text: national, selection: end },
-        );
-        setSelection(out.selection);
-        c.setInput(out.text);
-        return;
-      }
-    }
-    const old = { text: c.input, selection };
-    const caret = caretAfterEdit(c.input, text);
-    const out = formatter.formatEditUpdate(old, { text, selection: { start: caret, end: caret } });
-    setSelection(out.selection);
-    c.setInput(out.text);
-  };
 
   const send = async () => {
     field.current?.blur();
@@ -128,10 +102,7 @@ export const PhoneEntryPage = observer(function PhoneEntryPage() {
   };
 
   const syria = c.isSyria;
-  const border = c.error ? p.danger : focused || c.isComplete ? p.primary : p.line;
-  const borderColor = useAnimatedColor(border, LedgerMotion.press, standardEasing);
   const errorText = c.error === null ? null : screenText(c.error);
-  const hintShown = c.input === '';
   const buttonState = c.busy ? 'loading' : c.isComplete ? 'normal' : 'disabled';
 
   return (
@@ -170,84 +141,13 @@ export const PhoneEntryPage = observer(function PhoneEntryPage() {
           <LedgerText nativeID="phone-label" style={ty.style('secondary', { size: 13 })}>
             {t('auth.phone.label')}
           </LedgerText>
-          <Animated.View
-            testID="phone-row"
-            style={{
-              direction: 'ltr',
-              flexDirection: 'row',
-              alignItems: 'center',
-              height: h(60),
-              borderRadius: r(12),
-              backgroundColor: p.surface,
-              borderWidth: 1.5,
-              borderColor,
-              paddingHorizontal: w(LedgerSpacing.s12),
-              gap: w(10),
-            }}
-          >
-            <TapEffect
-              onTap={() => void pickCountry()}
-              accessibilityRole="button"
-              // The name starts with what the button shows, so speech control finds it.
-              accessibilityLabel={`+${c.dialCode} ${t('auth.phone.country_picker_label')}`}
-              testID="country-button"
-              style={{
-                alignSelf: 'stretch',
-                minHeight: 44,
-                minWidth: 44,
-                justifyContent: 'center',
-              }}
-            >
-              <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(6) }}>
-                <LedgerText size={20} lineHeight={1.2} aria-hidden>
-                  {flagOf(c.countryCode)}
-                </LedgerText>
-                <LedgerText style={ty.monoAt(14, { color: p.textSecondary })} testID="dial-code">
-                  {'+' + c.dialCode}
-                </LedgerText>
-                <LedgerText aria-hidden style={ty.monoAt(10, { color: p.textSecondary })}>
-                  ▾
-                </LedgerText>
-              </View>
-            </TapEffect>
-            <View style={{ width: 1, height: h(26), backgroundColor: p.line }} />
-            <LedgerTextInput
-              ref={field}
-              testID="phone-input"
-              accessibilityLabel={t('auth.phone.label')}
-              accessibilityLabelledBy="phone-label"
-              aria-labelledby="phone-label"
-              aria-invalid={errorText !== null}
-              aria-describedby={errorText !== null ? 'phone-error' : undefined}
-              accessibilityHint={errorText ?? undefined}
-              value={c.input}
-              selection={selection}
-              onSelectionChange={(e) => setSelection(e.nativeEvent.selection)}
-              onChangeText={onChangeText}
-              keyboardType="phone-pad"
-              inputMode="tel"
-              autoComplete="tel-national"
-              returnKeyType="done"
-              onSubmitEditing={() => void send()}
-              onFocus={() => setFocused(true)}
-              onBlur={() => setFocused(false)}
-              placeholder={syria ? t('auth.phone.hint') : t('auth.phone.hint_international')}
-              placeholderTextColor={p.textMuted}
-              selectionColor={p.primary}
-              style={[
-                // The international hint is a sentence: the body face at a size that fits.
-                hintShown && !syria
-                  ? ty.face('body', 14, 400, 1.4, p.ink)
-                  : ty.monoAt(20, { color: p.ink }),
-                {
-                  flex: 1,
-                  height: '100%',
-                  textAlign: 'left',
-                  writingDirection: 'ltr',
-                },
-              ]}
-            />
-          </Animated.View>
+          <PhoneRow
+            controller={c}
+            field={field}
+            errorText={errorText}
+            onPickCountry={() => void pickCountry()}
+            onSend={() => void send()}
+          />
           <LedgerLiveText
             testID="phone-error"
             nativeID="phone-error"
@@ -337,5 +237,141 @@ export const PhoneEntryPage = observer(function PhoneEntryPage() {
         </LedgerText>
       </ScrollView>
     </LedgerPage>
+  );
+});
+
+/**
+ * The country button and the number field. Its own observer with its own focus and caret state,
+ * so that focusing the field or moving the caret redraws the row, not the page.
+ */
+const PhoneRow = observer(function PhoneRow({
+  controller: c,
+  field,
+  errorText,
+  onPickCountry,
+  onSend,
+}: {
+  controller: PhoneEntryController;
+  field: React.RefObject<LedgerTextInputHandle | null>;
+  errorText: string | null;
+  onPickCountry: () => void;
+  onSend: () => void;
+}) {
+  const { t } = useTranslation();
+  const s = AppStyles.of();
+  const p = s.palette;
+  const ty = s.typography;
+  const { w, h, r } = useDesignScale();
+  const [focused, setFocused] = useState(false);
+  const [selection, setSelection] = useState({ start: 0, end: 0 });
+
+  const formatter = PhoneNumberFormatter.forCountry(c.countryCode, c.nationalDigits);
+  const onChangeText = (text: string) => {
+    // A pasted number with its country code picks that country and keeps the rest whole.
+    if (text.length - c.input.length > 1) {
+      const national = c.takeInternational(text);
+      if (national !== null) {
+        const f = PhoneNumberFormatter.forCountry(c.countryCode, national);
+        const end = { start: national.length, end: national.length };
+        const out = f.formatEditUpdate(
+          { text: '', selection: { start: 0, end: 0 } },
+          { text: national, selection: end },
+        );
+        setSelection(out.selection);
+        c.setInput(out.text);
+        return;
+      }
+    }
+    const old = { text: c.input, selection };
+    const caret = caretAfterEdit(c.input, text);
+    const out = formatter.formatEditUpdate(old, { text, selection: { start: caret, end: caret } });
+    setSelection(out.selection);
+    c.setInput(out.text);
+  };
+
+  const syria = c.isSyria;
+  const border = c.error ? p.danger : focused || c.isComplete ? p.primary : p.line;
+  const borderColor = useAnimatedColor(border, LedgerMotion.press, standardEasing);
+  const hintShown = c.input === '';
+
+  return (
+    <Animated.View
+      testID="phone-row"
+      style={{
+        direction: 'ltr',
+        flexDirection: 'row',
+        alignItems: 'center',
+        height: h(60),
+        borderRadius: r(12),
+        backgroundColor: p.surface,
+        borderWidth: 1.5,
+        borderColor,
+        paddingHorizontal: w(LedgerSpacing.s12),
+        gap: w(10),
+      }}
+    >
+      <TapEffect
+        onTap={onPickCountry}
+        accessibilityRole="button"
+        // The name starts with what the button shows, so speech control finds it.
+        accessibilityLabel={`+${c.dialCode} ${t('auth.phone.country_picker_label')}`}
+        testID="country-button"
+        style={{
+          alignSelf: 'stretch',
+          minHeight: 44,
+          minWidth: 44,
+          justifyContent: 'center',
+        }}
+      >
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(6) }}>
+          <LedgerText size={20} lineHeight={1.2} aria-hidden>
+            {flagOf(c.countryCode)}
+          </LedgerText>
+          <LedgerText style={ty.monoAt(14, { color: p.textSecondary })} testID="dial-code">
+            {'+' + c.dialCode}
+          </LedgerText>
+          <LedgerText aria-hidden style={ty.monoAt(10, { color: p.textSecondary })}>
+            ▾
+          </LedgerText>
+        </View>
+      </TapEffect>
+      <View style={{ width: 1, height: h(26), backgroundColor: p.line }} />
+      <LedgerTextInput
+        ref={field}
+        testID="phone-input"
+        accessibilityLabel={t('auth.phone.label')}
+        accessibilityLabelledBy="phone-label"
+        aria-labelledby="phone-label"
+        aria-invalid={errorText !== null}
+        aria-describedby={errorText !== null ? 'phone-error' : undefined}
+        accessibilityHint={errorText ?? undefined}
+        value={c.input}
+        selection={selection}
+        onSelectionChange={(e) => setSelection(e.nativeEvent.selection)}
+        onChangeText={onChangeText}
+        keyboardType="phone-pad"
+        inputMode="tel"
+        autoComplete="tel-national"
+        returnKeyType="done"
+        onSubmitEditing={onSend}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        placeholder={syria ? t('auth.phone.hint') : t('auth.phone.hint_international')}
+        placeholderTextColor={p.textMuted}
+        selectionColor={p.primary}
+        style={[
+          // The international hint is a sentence: the body face at a size that fits.
+          hintShown && !syria
+            ? ty.face('body', 14, 400, 1.4, p.ink)
+            : ty.monoAt(20, { color: p.ink }),
+          {
+            flex: 1,
+            height: '100%',
+            textAlign: 'left',
+            writingDirection: 'ltr',
+          },
+        ]}
+      />
+    </Animated.View>
   );
 });

@@ -20,9 +20,9 @@ import { bundledLogo } from '@/white_label/BundledAssets';
 const FONT_WAIT_LIMIT_MS = 5000;
 
 // Pages drawn hidden under the splash once their code and faces are in, so that the splash's end
-// shows them at once. Only pages that show and ask nothing when they mount: the shell, for one,
-// may open a dialog then.
-const DRAWN_UNDER_SPLASH: ReadonlySet<string> = new Set(['/auth/phone']);
+// shows them at once. They show and ask nothing as they mount: what they do only when shown (a
+// focus, the shell's update offer) waits for their first focus.
+const DRAWN_UNDER_SPLASH: ReadonlySet<string> = new Set(['/auth/phone', '/auth/profile', '/shell']);
 
 // The splash mark eases in over a third of the splash; a page drawn meanwhile would stall it.
 const SPLASH_EASE_IN_MS = BRIVEL_SPLASH_MS / 3;
@@ -42,7 +42,7 @@ function preparePage(route: string, timedSplash: boolean, alive: () => boolean):
   ]);
   if (!timedSplash || !DRAWN_UNDER_SPLASH.has(route)) return ready;
   return Promise.all([ready, sleep(SPLASH_EASE_IN_MS)]).then(() => {
-    if (alive()) Nav.preloadNamed(route as '/auth/phone');
+    if (alive()) Nav.preloadNamed(route as '/auth/phone' | '/auth/profile' | '/shell');
   });
 }
 
@@ -79,7 +79,11 @@ export function BootGate(): React.JSX.Element {
         restoreSystemUi: restore,
         prepare: (route) => preparePage(route, tenant.id === 'brivel', () => mounted),
       }).then((route) => {
-        if (route && mounted) void Nav.replaceRouteNamed(routeKey, route);
+        if (route && mounted) {
+          void Nav.replaceRouteNamed(routeKey, route);
+          // A page drawn for another route (a forced update came instead) goes.
+          Nav.dropPreloaded();
+        }
         loadLedgerFontsLater();
       });
     });

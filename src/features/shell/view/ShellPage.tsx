@@ -1,9 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { BlurTargetView } from 'expo-blur';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useFirstFocus } from '@/core/navigation/useFirstFocus';
 import { AppStyles, LedgerBreakpoints } from '@/design_system/AppStyles';
 import { showOptionalUpdateDialog, showOptionalUpdateIfAny } from '@/features/update';
 import { Concealed } from '@/design_system/widgets/Concealed';
@@ -20,7 +21,8 @@ export function ShellPage(): React.JSX.Element {
   // What the floating bar blurs behind it.
   const blurTarget = useRef<View | null>(null);
 
-  useEffect(() => {
+  // When first shown: the start may draw the shell hidden under the splash.
+  useFirstFocus(() => {
     mounted.current = true;
     const frame = requestAnimationFrame(() =>
       showOptionalUpdateIfAny({
@@ -32,7 +34,7 @@ export function ShellPage(): React.JSX.Element {
       mounted.current = false;
       cancelAnimationFrame(frame);
     };
-  }, []);
+  });
 
   const tabs = tabsFor(styles.tenant);
   const labels = tabs.map((tab) => t(tab.labelKey));
