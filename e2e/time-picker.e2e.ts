@@ -89,7 +89,10 @@ test('a court the service does not know shows the error view; retry loads it', a
   await shot('picker-error');
   await checkA11y(page, { label: 'an unknown court' });
   await page.getByTestId('flex-error-retry').click();
-  await expect(page.getByTestId('flex-duration-bar')).toBeVisible({ timeout: 8000 });
+  // Late in the venue's day no start is left today, and the day shows as full instead.
+  await expect(page.getByTestId('flex-duration-bar').or(page.getByTestId('flex-full'))).toBeVisible(
+    { timeout: 8000 },
+  );
 });
 
 test('a day without starts shows the full-day card and moves to the next day with room', async ({
@@ -135,5 +138,8 @@ test('a grid that does not parse shows the skeleton, then the error view; retry 
   await expect(page.getByTestId('flex-error')).toBeVisible({ timeout: 8000 });
   await checkA11y(page, { label: 'a grid that does not parse' });
   await page.getByTestId('flex-error-retry').click();
-  await expect(page.getByTestId('flex-grid')).toBeVisible({ timeout: 8000 });
+  // Late in the venue's day no start is left today, and the day shows as full instead.
+  await expect(page.getByTestId('flex-grid').or(page.getByTestId('flex-full'))).toBeVisible({
+    timeout: 8000,
+  });
 });
