@@ -53,7 +53,7 @@ export class StagedMount {
         this.waiting.delete(ready);
         ready();
       }
-      // The released rows draw in this task: they are its share.
+      // The released rows draw next, before the following release: they are that task's share.
       this.used = batch.length;
       this.scheduleReset();
       if (this.waiting.size > 0) this.scheduleRelease();

@@ -19,7 +19,7 @@ export type BootDeps = {
   prepare?: (route: string) => Promise<unknown>;
 };
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The pages the boot gate hands over to. */
 export type BootRoute = '/update' | '/shell' | '/auth/profile' | '/auth/phone';

@@ -10,7 +10,7 @@ import { AppStyles } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { loadLedgerFaces, loadLedgerFontsLater } from '@/design_system/fonts';
 import { UpdateController } from '@/features/update';
-import { BRIVEL_SPLASH_MS, decideBootRoute } from '@/features/boot/logic/bootRoute';
+import { BRIVEL_SPLASH_MS, decideBootRoute, sleep } from '@/features/boot/logic/bootRoute';
 import { FIRST_PAGE_FACES } from './firstPageFaces';
 import { SplashAnimation } from './widgets/SplashAnimation';
 import { enterImmersive, restoreEdgeToEdge } from '@/features/boot/logic/SystemUi';
@@ -26,8 +26,6 @@ const DRAWN_UNDER_SPLASH: ReadonlySet<string> = new Set(['/auth/phone', '/auth/p
 
 // The splash mark eases in over a third of the splash; a page drawn meanwhile would stall it.
 const SPLASH_EASE_IN_MS = BRIVEL_SPLASH_MS / 3;
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * Fetches the code and the faces of a page opened from the gate, the faces within a limit. Under
