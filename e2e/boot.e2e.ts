@@ -14,8 +14,23 @@ test.describe('boot gate', () => {
     await expect(page.getByTestId('boot-gate')).toBeVisible();
     await expect(page.getByTestId('splash-animation')).toBeVisible();
     await shot('boot-splash');
-    await expect(page.getByTestId('phone-entry-page')).toBeVisible({ timeout: 8000 });
-    await expect(page.getByTestId('boot-gate')).toHaveCount(0);
+    // The sign-in page is drawn under the splash ahead of time: covered, and hidden from screen
+    // readers, until the splash gives way.
+    await page.getByTestId('phone-entry-page').waitFor({ state: 'attached', timeout: 8000 });
+    const underSplash = await page.evaluate(() => {
+      const gate = document.querySelector('[data-testid="boot-gate"]');
+      const drawn = document.querySelector('[data-testid="phone-entry-page"]');
+      if (!gate || !drawn) return 'splash over';
+      const front = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+      return {
+        covered: gate.contains(front) && !drawn.contains(front),
+        hidden: drawn.closest('[aria-hidden="true"]') !== null,
+      };
+    });
+    if (underSplash !== 'splash over') expect(underSplash).toEqual({ covered: true, hidden: true });
+    await expect(page.getByTestId('boot-gate')).toHaveCount(0, { timeout: 8000 });
+    await expect(page.getByTestId('phone-entry-page')).toBeVisible();
+    await expect(page.locator('[data-testid="phone-entry-page"] input')).toBeFocused();
     await checkA11y(page);
     // No linking: the address stays at "/", so a reload starts at the boot gate again.
     await expect(page).toHaveURL(/\/$/);

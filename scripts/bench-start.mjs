@@ -117,9 +117,12 @@ function instrument(watch) {
     for (const e of list.getEntries()) bench.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
   const seen = new Set();
-  // Shown, not only present: the start may draw a page hidden under the splash.
+  // Shown, not only present: the start draws the first page under the splash, covered, and the
+  // navigator marks a covered page aria-hidden.
   const shown = (el) =>
-    el !== null && (el.checkVisibility ? el.checkVisibility() : el.getClientRects().length > 0);
+    el !== null &&
+    (el.checkVisibility ? el.checkVisibility() : el.getClientRects().length > 0) &&
+    el.closest('[aria-hidden="true"]') === null;
   const check = () => {
     for (const [testId, name] of Object.entries(watch)) {
       if (seen.has(name) || !shown(document.querySelector(`[data-testid="${testId}"]`))) continue;
@@ -132,9 +135,9 @@ function instrument(watch) {
   new MutationObserver(check).observe(document, {
     childList: true,
     subtree: true,
-    // A hidden page is shown by a change of its style or classes.
+    // A hidden or covered page is shown by a change of its style, classes or aria-hidden.
     attributes: true,
-    attributeFilter: ['style', 'class'],
+    attributeFilter: ['style', 'class', 'aria-hidden'],
   });
 }
 

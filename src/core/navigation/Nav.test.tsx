@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { AppNavigator } from '@/core/routing/AppNavigator';
@@ -7,11 +8,12 @@ import { Nav, navigationRef } from './Nav';
 import type { RouteName } from './RouteMap';
 
 const NO_ARG = ' (بلا وسيطة)';
-// The stack router keeps the pages drawn in the background beside the routes.
+// The stack router keeps preloaded pages beside the routes.
 const rootState = () =>
   navigationRef.getRootState() as unknown as {
+    index: number;
     routes: { key: string }[];
-    preloadedRoutes: { key: string }[];
+    preloadedRoutes?: { key: string }[];
   };
 const shown = (label: string) => screen.queryByText('قيد البناء: ' + label);
 
@@ -95,44 +97,82 @@ describe('Nav', () => {
     expect(shown('/nowhere')).toBeTruthy();
   });
 
-  it('shows a page drawn in the background when it is opened, without drawing it anew', async () => {
-    await start();
-    act(() => Nav.preloadNamed('/payments'));
-    await settle();
-    // Drawn, but hidden behind the current page.
-    expect(shown('/payments')).toBeNull();
-    expect(
-      screen.queryByText('قيد البناء: /payments', { includeHiddenElements: true }),
-    ).toBeTruthy();
-    const drawnKey = rootState().preloadedRoutes[0]?.key;
-    expect(drawnKey).toBeDefined();
+  // On the web the page drawn ahead sits in the stack under the route covering it; elsewhere it
+  // is preloaded beside the stack.
+  describe.each([
+    ['web', 'in the stack'],
+    ['android', 'preloaded'],
+  ] as const)('a page drawn ahead (%s: %s)', (os, _where) => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
+    afterEach(() => jest.restoreAllMocks());
 
-    act(() => {
-      void Nav.pushReplacementNamed('/payments');
-    });
-    await settle();
-    expect(shown('/payments')).toBeTruthy();
-    const state = rootState();
-    expect(state.routes.map((r) => r.key)).toEqual([drawnKey]);
-    expect(state.preloadedRoutes).toEqual([]);
-    // Used once: the next opening draws a page of its own.
-    act(() => {
-      void Nav.pushNamed('/payments');
-    });
-    await settle();
-    expect(rootState().routes[1]?.key).not.toBe(drawnKey);
-  });
+    const drawnPage = () =>
+      screen.queryByText('قيد البناء: /payments', { includeHiddenElements: true });
+    const allKeys = () => {
+      const state = rootState();
+      return [...state.routes, ...(state.preloadedRoutes ?? [])].map((r) => r.key);
+    };
 
-  it('drops a page drawn in the background that is not opened, keeping the pages shown', async () => {
-    await start();
-    const shownKey = rootState().routes[0]?.key;
-    act(() => Nav.preloadNamed('/payments'));
-    await settle();
-    act(() => Nav.dropPreloaded());
-    await settle();
-    expect(screen.queryByText('قيد البناء: /payments', { includeHiddenElements: true })).toBeNull();
-    expect(rootState().routes.map((r) => r.key)).toEqual([shownKey]);
-    expect(shown('/complex' + NO_ARG)).toBeTruthy();
+    it("is shown in the covering route's place when that route is replaced by it", async () => {
+      await start();
+      const coverKey = rootState().routes[0]!.key;
+      act(() => Nav.drawUnder(coverKey, '/payments'));
+      await settle();
+      expect(drawnPage()).toBeTruthy();
+      const drawnKey = allKeys().find((k) => k !== coverKey);
+      expect(drawnKey).toBeDefined();
+      // The covering page stays the one in front.
+      expect(Nav.stack().at(-1)?.name).toBe('/complex');
+
+      let result: unknown = 'pending';
+      act(() => {
+        void Nav.replaceRouteNamed(coverKey, '/payments').then((r) => (result = r));
+      });
+      await settle();
+      expect(shown('/payments')).toBeTruthy();
+      expect(shown('/complex' + NO_ARG)).toBeNull();
+      // The same page, not a new one.
+      expect(allKeys()).toEqual([drawnKey]);
+      expect(Nav.canPop()).toBe(false);
+      // Used once: the next opening draws a page of its own, and the first settles when it goes.
+      act(() => {
+        void Nav.pushReplacementNamed('/payments');
+      });
+      await settle();
+      expect(allKeys()).toHaveLength(1);
+      expect(allKeys()[0]).not.toBe(drawnKey);
+      expect(result).toBeUndefined();
+    });
+
+    it('is not used for another argument, and goes when dropped', async () => {
+      await start();
+      const coverKey = rootState().routes[0]!.key;
+      act(() => Nav.drawUnder(coverKey, '/open-match', 'abc'));
+      await settle();
+      act(() => {
+        void Nav.replaceRouteNamed(coverKey, '/open-match', 'xyz');
+      });
+      await settle();
+      const openedKey = rootState().routes[rootState().index]!.key;
+      act(() => Nav.dropDrawn());
+      await settle();
+      expect(allKeys()).toEqual([openedKey]);
+      expect(
+        screen.queryAllByText(/قيد البناء: \/open-match/, { includeHiddenElements: true }),
+      ).toHaveLength(1);
+    });
+
+    it('goes when dropped, leaving the pages shown as they are', async () => {
+      await start();
+      const shownKey = rootState().routes[0]!.key;
+      act(() => Nav.drawUnder(shownKey, '/payments'));
+      await settle();
+      act(() => Nav.dropDrawn());
+      await settle();
+      expect(drawnPage()).toBeNull();
+      expect(allKeys()).toEqual([shownKey]);
+      expect(shown('/complex' + NO_ARG)).toBeTruthy();
+    });
   });
 
   it('hands a page its own argument record', async () => {

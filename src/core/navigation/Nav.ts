@@ -5,6 +5,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import type { ArgsParam, ResultOf, RouteName, RouteRequest } from './RouteMap';
 
@@ -62,22 +63,50 @@ function currentNavId(): string | undefined {
   return (route?.params as Partial<NavParams> | undefined)?.navId;
 }
 
-/** Pages drawn in the background by `preloadNamed`, by name, until one is opened. */
-const preloaded = new Map<string, { args: unknown; params: NavParams; done: Promise<unknown> }>();
+type Drawn = {
+  name: string;
+  args: unknown;
+  params: NavParams;
+  done: Promise<unknown>;
+  key: string;
+  under: string;
+};
 
-/**
- * The params for opening a page: a page drawn in the background with the same argument keeps its
- * own, so the navigator shows that page rather than drawing it anew.
- */
-function openOrReuse(name: string, args: unknown): { params: NavParams; done: Promise<unknown> } {
-  const drawn = preloaded.get(name);
-  preloaded.delete(name);
-  return drawn && Object.is(drawn.args, args) ? drawn : open(name, args);
+/** Pages drawn ahead by `drawUnder`, by name, until the route covering them gives way. */
+const drawn = new Map<string, Drawn>();
+
+// The web's stack lays a page out only while it shows, so a page drawn ahead goes into the stack
+// under the route that covers it (which lets it show through: see the navigator), and is laid out
+// there too. Elsewhere it is preloaded beside the stack: under the route, the system's back would
+// uncover it.
+const drawnInStack = (): boolean => Platform.OS === 'web';
+
+/** Shows a page drawn under `ahead.under` in that route's place; false when it is not there. */
+function uncover(ahead: Drawn): boolean {
+  if (!drawnInStack()) {
+    navigationRef.dispatch({
+      ...StackActions.replace(screenFor(ahead.name), ahead.params),
+      source: ahead.under,
+    });
+    return true;
+  }
+  const state = navigationRef.getRootState();
+  const at = state?.routes.findIndex((r) => r.key === ahead.under) ?? -1;
+  if (!state || at < 1 || state.routes[at - 1]?.key !== ahead.key) return false;
+  // The same keys stay: the page drawn keeps its instance.
+  navigationRef.dispatch(
+    CommonActions.reset({
+      ...state,
+      routes: state.routes.filter((r) => r.key !== ahead.under),
+      index: state.index - 1,
+    }),
+  );
+  return true;
 }
 
 function pushAs(name: string, args: unknown): Promise<unknown> {
   if (!navigationRef.isReady()) return Promise.resolve(undefined);
-  const { params, done } = openOrReuse(name, args);
+  const { params, done } = open(name, args);
   navigationRef.dispatch(StackActions.push(screenFor(name), params));
   return done;
 }
@@ -99,42 +128,86 @@ export const Nav = {
     ...args: ArgsParam<N>
   ): Promise<ResultOf<N> | undefined> {
     if (!navigationRef.isReady()) return Promise.resolve(undefined);
-    const { params, done } = openOrReuse(name, args[0]);
+    const { params, done } = open(name, args[0]);
     navigationRef.dispatch(StackActions.replace(screenFor(name), params));
     return done as Promise<ResultOf<N> | undefined>;
   },
 
-  /** Replaces the route with the given key (not necessarily the one on top). */
+  /**
+   * Replaces the route with the given key (not necessarily the one on top). A page drawn under
+   * that route by `drawUnder` with the same argument is shown in its place, as drawn.
+   */
   replaceRouteNamed<N extends RouteName>(
     routeKey: string,
     name: N,
     ...args: ArgsParam<N>
   ): Promise<ResultOf<N> | undefined> {
     if (!navigationRef.isReady()) return Promise.resolve(undefined);
-    const { params, done } = openOrReuse(name, args[0]);
+    const ahead = drawn.get(name);
+    if (ahead && ahead.under === routeKey && Object.is(ahead.args, args[0]) && uncover(ahead)) {
+      drawn.delete(name);
+      return ahead.done as Promise<ResultOf<N> | undefined>;
+    }
+    const { params, done } = open(name, args[0]);
     navigationRef.dispatch({ ...StackActions.replace(screenFor(name), params), source: routeKey });
     return done as Promise<ResultOf<N> | undefined>;
   },
 
   /**
-   * Draws a page in the background, hidden, so that opening it later with the same argument (a
-   * push or a replace) shows it already drawn. The page mounts now: what it must do only when
-   * shown waits for its first focus (`useFirstFocus`).
+   * Draws a page ahead, covered by the route with the given key, so that replacing that route by
+   * the same page and argument (`replaceRouteNamed`) shows it at once, already laid out. The
+   * covering route paints its own background and is one the navigator lets show through. The
+   * page mounts now: what it must do only when shown waits for its first focus (`useFirstFocus`).
    */
-  preloadNamed<N extends RouteName>(name: N, ...args: ArgsParam<N>): void {
-    if (!navigationRef.isReady() || preloaded.has(name)) return;
+  drawUnder<N extends RouteName>(routeKey: string, name: N, ...args: ArgsParam<N>): void {
+    if (!navigationRef.isReady() || drawn.has(name)) return;
+    const state = navigationRef.getRootState();
+    const at = state?.routes.findIndex((r) => r.key === routeKey) ?? -1;
+    if (!state || at < 0) return;
     const opened = open(name, args[0]);
-    preloaded.set(name, { args: args[0], ...opened });
-    navigationRef.dispatch(CommonActions.preload(screenFor(name), opened.params));
+    const screen = screenFor(name);
+    const key = `${screen}-${opened.params.navId}`;
+    drawn.set(name, { name, args: args[0], ...opened, key, under: routeKey });
+    if (!drawnInStack()) {
+      navigationRef.dispatch(CommonActions.preload(screen, opened.params));
+      return;
+    }
+    navigationRef.dispatch(
+      CommonActions.reset({
+        ...state,
+        routes: [
+          ...state.routes.slice(0, at),
+          { key, name: screen, params: opened.params },
+          ...state.routes.slice(at),
+        ],
+        index: state.index + 1,
+      }),
+    );
   },
 
-  /** Unmounts the pages drawn in the background that were not opened. */
-  dropPreloaded(): void {
-    if (!navigationRef.isReady() || preloaded.size === 0) return;
-    preloaded.clear();
-    // The same routes under the same keys: the pages shown stay as they are.
-    navigationRef.dispatch((state) =>
-      CommonActions.reset({ ...state, preloadedRoutes: [] } as NavigationState),
+  /** Unmounts the pages drawn ahead that were not shown; the pages shown stay as they are. */
+  dropDrawn(): void {
+    if (!navigationRef.isReady() || drawn.size === 0) return;
+    const keys = new Set([...drawn.values()].map((d) => d.key));
+    drawn.clear();
+    const state = navigationRef.getRootState();
+    if (!state) return;
+    if (!drawnInStack()) {
+      navigationRef.dispatch(
+        CommonActions.reset({ ...state, preloadedRoutes: [] } as NavigationState),
+      );
+      return;
+    }
+    const focused = state.routes[state.index]?.key;
+    // A page drawn ahead that got shown some other way stays.
+    const routes = state.routes.filter((r) => !keys.has(r.key) || r.key === focused);
+    if (routes.length === state.routes.length) return;
+    navigationRef.dispatch(
+      CommonActions.reset({
+        ...state,
+        routes,
+        index: routes.findIndex((r) => r.key === focused),
+      }),
     );
   },
 
@@ -145,8 +218,8 @@ export const Nav = {
   ): Promise<ResultOf<N> | undefined> {
     if (!navigationRef.isReady()) return Promise.resolve(undefined);
     const { params, done } = open(name, args[0]);
-    // A reset also drops the pages drawn in the background.
-    preloaded.clear();
+    // A reset also drops the pages drawn ahead.
+    drawn.clear();
     navigationRef.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name: screenFor(name), params }] }),
     );

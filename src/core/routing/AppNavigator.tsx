@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { Suspense, useCallback, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import {
   Nav,
@@ -22,6 +23,13 @@ import { useRouteSettings } from './useRouteSettings';
 const Stack = createNativeStackNavigator<Record<string, NavParams>>();
 
 const SCREENS = [...RouteGenerator.routeNames, UNKNOWN_SCREEN];
+
+// The boot gate covers the page drawn ahead under it (`Nav.drawUnder`). The web's stack lays out
+// no page under an opaque one, so there the gate is see-through to the stack and paints its own
+// background.
+const COVERING_ROUTES: ReadonlySet<string> = new Set(['/']);
+const COVERING_OPTIONS =
+  Platform.OS === 'web' ? ({ presentation: 'transparentModal' } as const) : undefined;
 Nav.registerScreens(RouteGenerator.routeNames);
 NavRestart.setCodec({ save: RouteGenerator.saveArgs, load: RouteGenerator.loadArgs });
 
@@ -119,6 +127,7 @@ export function AppNavigator({
             name={name}
             component={RouteScreen}
             initialParams={name === initialRoute ? initialParams : undefined}
+            options={COVERING_ROUTES.has(name) ? COVERING_OPTIONS : undefined}
           />
         ))}
       </Stack.Navigator>

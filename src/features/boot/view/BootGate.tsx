@@ -19,7 +19,7 @@ import { bundledLogo } from '@/white_label/BundledAssets';
 // Fonts that take longer than this leave the page to the platform's faces.
 const FONT_WAIT_LIMIT_MS = 5000;
 
-// Pages drawn hidden under the splash once their code and faces are in, so that the splash's end
+// Pages drawn under the splash, covered, once their code and faces are in, so that the splash's end
 // shows them at once. They show and ask nothing as they mount: what they do only when shown (a
 // focus, the shell's update offer) waits for their first focus.
 const DRAWN_UNDER_SPLASH: ReadonlySet<string> = new Set(['/auth/phone', '/auth/profile', '/shell']);
@@ -32,7 +32,12 @@ const SPLASH_EASE_IN_MS = BRIVEL_SPLASH_MS / 3;
  * the default edition's timed splash, a page that may be drawn there is drawn after the mark's
  * ease-in; the other editions' gate leaves as soon as the page is ready, so it gains nothing there.
  */
-function preparePage(route: string, timedSplash: boolean, alive: () => boolean): Promise<unknown> {
+function preparePage(
+  route: string,
+  gateKey: string,
+  timedSplash: boolean,
+  alive: () => boolean,
+): Promise<unknown> {
   const limit = sleep(FONT_WAIT_LIMIT_MS);
   const ready = Promise.all([
     RoutePreload.preload(route),
@@ -40,7 +45,7 @@ function preparePage(route: string, timedSplash: boolean, alive: () => boolean):
   ]);
   if (!timedSplash || !DRAWN_UNDER_SPLASH.has(route)) return ready;
   return Promise.all([ready, sleep(SPLASH_EASE_IN_MS)]).then(() => {
-    if (alive()) Nav.preloadNamed(route as '/auth/phone' | '/auth/profile' | '/shell');
+    if (alive()) Nav.drawUnder(gateKey, route as '/auth/phone' | '/auth/profile' | '/shell');
   });
 }
 
@@ -75,12 +80,12 @@ export function BootGate(): React.JSX.Element {
         isGuest: () => LocalStore.instance.isGuest,
         mounted: () => mounted,
         restoreSystemUi: restore,
-        prepare: (route) => preparePage(route, tenant.id === 'brivel', () => mounted),
+        prepare: (route) => preparePage(route, routeKey, tenant.id === 'brivel', () => mounted),
       }).then((route) => {
         if (route && mounted) {
           void Nav.replaceRouteNamed(routeKey, route);
           // A page drawn for another route (a forced update came instead) goes.
-          Nav.dropPreloaded();
+          Nav.dropDrawn();
         }
         loadLedgerFontsLater();
       });
