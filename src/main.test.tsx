@@ -1,4 +1,7 @@
-import { startUp } from './main';
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { beginStartUp, Root, startUp } from './main';
 
 const mockCalls: string[] = [];
 let mockSavedLocale: string | undefined;
@@ -64,6 +67,11 @@ jest.mock('./design_system/fonts', () => ({
   loadLedgerFonts: jest.fn(async () => mockCalls.push('fonts')),
 }));
 
+jest.mock('./app', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { BrivelApp: () => <MockText testID="app-started">started</MockText> };
+});
+
 beforeEach(() => {
   mockCalls.length = 0;
   mockSavedLocale = undefined;
@@ -112,5 +120,23 @@ describe('startUp', () => {
     mockTenantFails = true;
     await expect(startUp()).rejects.toThrow('unreadable tenant configuration');
     expect(mockCalls).toEqual(['i18n.prepare', 'appSetting', 'tenant']);
+  });
+});
+
+describe('beginStartUp', () => {
+  it('starts once as the entry runs, and the root takes that start instead of a second one', async () => {
+    beginStartUp();
+    beginStartUp();
+    // Begun before any render.
+    expect(mockCalls).toContain('i18n.prepare');
+    render(<Root />);
+    expect(await screen.findByTestId('app-started')).toBeTruthy();
+    expect(mockCalls.filter((c) => c === 'tenant')).toHaveLength(1);
+  });
+
+  it('leaves a root mounted later to start afresh', async () => {
+    render(<Root />);
+    expect(await screen.findByTestId('app-started')).toBeTruthy();
+    expect(mockCalls.filter((c) => c === 'tenant')).toHaveLength(1);
   });
 });

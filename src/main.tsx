@@ -85,12 +85,27 @@ export async function startUp(): Promise<Started> {
   return { tenant, i18n, language, restoredStack };
 }
 
+let begun: Promise<Started> | undefined;
+
+/**
+ * Starts start-up as the entry runs, ahead of the root's first render: its reads and the texts'
+ * fetch then overlap that render instead of waiting for the root's first effect.
+ */
+export function beginStartUp(): void {
+  begun ??= startUp();
+  // A failure is reported where the root takes the result.
+  begun.catch(() => undefined);
+}
+
 /** Root component the entry point registers: nothing until start-up is done. */
 export function Root(): React.JSX.Element | null {
   const [started, setStarted] = useState<Started | undefined>();
   useEffect(() => {
     let alive = true;
-    startUp().then(
+    // Taken once: a root mounted again starts afresh.
+    const run = begun ?? startUp();
+    begun = undefined;
+    run.then(
       (s) => alive && setStarted(s),
       (error: unknown) => {
         // Nothing is shown: the edition cannot run without its configuration.

@@ -34,6 +34,8 @@ export async function startI18n(
       returnNull: false,
       saveMissing: false,
       react: { useSuspense: false },
+      // Start reading the texts now rather than a timer later: the first frame waits for them.
+      initAsync: false,
     });
     i18n.on('languageChanged', (code) => {
       void Promise.resolve(onSwitch(code)).catch(() => undefined);
