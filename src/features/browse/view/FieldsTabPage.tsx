@@ -2,12 +2,14 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
-  RefreshControl,
-  ScrollView,
-  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  type ScrollViewProps,
+  View,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FieldDetailArgs, TimeSelectionArgs } from '@/core/navigation/RouteArgs';
 import { Nav } from '@/core/navigation/Nav';
 import { useController } from '@/core/state/useController';
+import { LaggingScrollView } from '@/core/widgets/LaggingScrollView';
 import { StagedMount, useStagedMount } from '@/core/widgets/StagedMount';
 import { AppStyles, contentMaxWidth, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
@@ -406,6 +409,8 @@ export const FieldsTabPage = observer(function FieldsTabPage({
 
 type OpenField = (field: FieldModel) => Promise<void>;
 
+const LAGGING_WINDOW = Platform.OS === 'web';
+
 /**
  * The vertical list, an observer of its own: a page that arrives redraws the list, not the
  * page's header.
@@ -496,6 +501,15 @@ const VerticalFieldsList = observer(function VerticalFieldsList({
     }),
     [frames, listTop],
   );
+  // On the web the scroll's frame and the list share a thread: the list redraws its window a task
+  // after the scroll (the page's own handler still hears it at once).
+  const renderScroll = useMemo(
+    () =>
+      LAGGING_WINDOW
+        ? (props: ScrollViewProps) => <LaggingScrollView {...props} onScrollAtOnce={onScroll} />
+        : undefined,
+    [onScroll],
+  );
   return (
     <FlatList
       testID="fields-list"
@@ -503,7 +517,8 @@ const VerticalFieldsList = observer(function VerticalFieldsList({
       keyExtractor={(_e, i) => keys[i]}
       refreshControl={pull}
       alwaysBounceVertical
-      onScroll={onScroll}
+      onScroll={LAGGING_WINDOW ? undefined : onScroll}
+      renderScrollComponent={renderScroll}
       scrollEventThrottle={32}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
