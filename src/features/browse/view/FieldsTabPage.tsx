@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FieldDetailArgs, TimeSelectionArgs } from '@/core/navigation/RouteArgs';
 import { Nav } from '@/core/navigation/Nav';
 import { useController } from '@/core/state/useController';
+import { useLaggingValue } from '@/core/state/useLaggingValue';
 import { LaggingScrollView } from '@/core/widgets/LaggingScrollView';
 import { StagedMount, useStagedMount } from '@/core/widgets/StagedMount';
 import { AppStyles, contentMaxWidth, LedgerSpacing } from '@/design_system/AppStyles';
@@ -480,7 +481,8 @@ const VerticalFieldsList = observer(function VerticalFieldsList({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [c, showVenueVoting, openField, shapeOf, rowHeights, onRowMeasured, heightsVersion, stage],
   );
-  const entries = c.entries;
+  // A page that arrives is drawn a task after its answer is read in.
+  const entries = useLaggingValue(() => c.entries);
   const keys = useMemo(() => entryKeys(entries), [entries]);
   const listTop = h(GAP) + (c.bannerMessage ? headerHeight : 0);
   const frames = useMemo(() => {

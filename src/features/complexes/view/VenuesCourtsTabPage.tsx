@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -157,9 +157,16 @@ export function VenuesCourtsTabPage() {
     return () => anim.stop();
   }, [collapsed, smallTitle]);
 
+  // The header moves only over its own range: past it, a scroll leaves the header's value alone,
+  // which spares a fast scroll a redraw of the header at every step.
+  const headerAt = useRef(0);
   const onScrollY = useCallback(
     (y: number) => {
-      scrollY.setValue(y);
+      const at = Math.min(Math.max(y, 0), range);
+      if (at !== headerAt.current) {
+        headerAt.current = at;
+        scrollY.setValue(at);
+      }
       setCollapsed(y >= range);
     },
     [range, scrollY],
@@ -170,6 +177,7 @@ export function VenuesCourtsTabPage() {
       if (i === index) return;
       setIndex(i);
       // A pane shown anew starts at its top, under the expanded header.
+      headerAt.current = 0;
       scrollY.setValue(0);
       setCollapsed(false);
     },

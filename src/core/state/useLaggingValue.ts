@@ -1,0 +1,20 @@
+import { reaction, untracked } from 'mobx';
+import { useEffect, useState } from 'react';
+
+/**
+ * An observable value that a component draws a task after it changes, not in the task that
+ * changed it. An observer draws at once, inside that task: for a long list, a page that arrives
+ * would be read in and drawn in one long task. `read` is read outside the render, so the observer
+ * does not follow it.
+ */
+export function useLaggingValue<T>(read: () => T): T {
+  const [value, setValue] = useState(() => untracked(read));
+  useEffect(
+    // Fired at once as well: the value may have changed between the render and this effect.
+    () => reaction(read, (next) => setValue(() => next), { fireImmediately: true }),
+    // `read` is fixed for the component's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  return value;
+}
