@@ -158,6 +158,34 @@ describe('ShellPage', () => {
     }
   });
 
+  it('builds the shown tab at once and the others a task apart, or at once when one is opened', () => {
+    const originals = { ...TAB_PAGES };
+    const Named = (name: string) =>
+      function Page() {
+        return <Text>{`page ${name}`}</Text>;
+      };
+    TAB_PAGES.home = Named('home');
+    TAB_PAGES.matches = Named('matches');
+    TAB_PAGES.account = Named('account');
+    const built = (name: string) =>
+      screen.queryByText(`page ${name}`, { includeHiddenElements: true });
+    try {
+      renderShell();
+      expect(built('home')).toBeTruthy();
+      expect(built('matches')).toBeNull();
+      expect(built('account')).toBeNull();
+      // Opened before its turn: built at once.
+      fireEvent.press(screen.getByTestId('tab-account'));
+      expect(screen.getByText('page account')).toBeTruthy();
+      // One tab a task.
+      for (let i = 0; i < 5; i++) act(() => jest.runOnlyPendingTimers());
+      expect(built('matches')).toBeTruthy();
+      expect(built('home')).toBeTruthy();
+    } finally {
+      Object.assign(TAB_PAGES, originals);
+    }
+  });
+
   it('uses the classic bar with labels in a generic edition', () => {
     renderShell({ tenant: tenant('other', { showComplexesTab: false }) });
     expect(screen.getAllByTestId(/^tab-(home|fields|account)$/)).toHaveLength(3);

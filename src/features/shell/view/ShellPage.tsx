@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { BlurTargetView } from 'expo-blur';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -11,7 +11,24 @@ import { Concealed } from '@/design_system/widgets/Concealed';
 import { LedgerTabBar, LedgerTabRail } from './widgets/LedgerTabBar';
 import { clampTab, pageFor, tabsFor } from './shellTabs';
 
-/** Route "/shell": the edition's tabs, every tab page built at once and kept alive. */
+/**
+ * Which tab pages are built: the one shown at once, the others in order a task apart, so that no
+ * one task builds them all (the start draws the shell under the splash). A tab shown early is built
+ * at once; a built tab stays built.
+ */
+function useTabsBuilt(count: number, shown: number): (i: number) => boolean {
+  const [inOrder, setInOrder] = useState(0);
+  const [early] = useState(() => new Set<number>());
+  early.add(shown);
+  useEffect(() => {
+    if (inOrder >= count) return;
+    const next = setTimeout(() => setInOrder((n) => n + 1), 0);
+    return () => clearTimeout(next);
+  }, [inOrder, count]);
+  return (i) => i < inOrder || early.has(i);
+}
+
+/** Route "/shell": the edition's tabs, every tab page built on the first tasks and kept alive. */
 export function ShellPage(): React.JSX.Element {
   const { t } = useTranslation();
   const styles = AppStyles.of();
@@ -40,6 +57,7 @@ export function ShellPage(): React.JSX.Element {
   const labels = tabs.map((tab) => t(tab.labelKey));
   const icons = tabs.map((tab) => tab.icon);
   const index = clampTab(selected, tabs.length);
+  const built = useTabsBuilt(tabs.length, index);
   const select = (i: number) => {
     if (i !== index) setSelected(i);
   };
@@ -59,7 +77,7 @@ export function ShellPage(): React.JSX.Element {
             style={[StyleSheet.absoluteFill, { opacity: shown ? 1 : 0, zIndex: shown ? 1 : 0 }]}
             pointerEvents={shown ? 'auto' : 'none'}
           >
-            <Page title={labels[i]} />
+            {built(i) ? <Page title={labels[i]} /> : null}
           </Concealed>
         );
       })}
