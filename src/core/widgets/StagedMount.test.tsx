@@ -84,4 +84,25 @@ describe('StagedMount', () => {
       jest.useRealTimers();
     }
   });
+
+  test('a waiting row no longer staged draws at once and stays drawn', () => {
+    jest.useFakeTimers();
+    try {
+      const stage = new StagedMount(1);
+      expect(stage.claim()).toBe(true);
+      function Row({ staged }: { staged: boolean }) {
+        const ready = useStagedMount(stage, staged);
+        return <Text testID="row">{ready ? 'content' : 'box'}</Text>;
+      }
+      const view = render(<Row staged />);
+      expect(screen.getByTestId('row').props.children).toBe('box');
+      view.rerender(<Row staged={false} />);
+      expect(screen.getByTestId('row').props.children).toBe('content');
+      view.rerender(<Row staged />);
+      act(() => jest.runOnlyPendingTimers());
+      expect(screen.getByTestId('row').props.children).toBe('content');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -63,13 +63,16 @@ export class StagedMount {
 
 /**
  * Whether a row may draw its content: at once while the task's share lasts, else in a later task.
- * With `staged` false (a row of unknown height, which must draw to be measured) it draws at once.
+ * With `staged` false (a row of unknown height, which must draw to be measured; a tab being shown)
+ * it draws at once, also when it turns false while the row waits. Once drawn, it stays drawn.
  */
 export function useStagedMount(stage: StagedMount, staged: boolean): boolean {
   const [ready, setReady] = useState(() => !staged || stage.claim());
+  // No longer staged while waiting: drawn now, and kept drawn.
+  if (!staged && !ready) setReady(true);
   useEffect(() => {
-    if (ready) return;
+    if (ready || !staged) return;
     return stage.wait(() => setReady(true));
-  }, [ready, stage]);
-  return ready;
+  }, [ready, stage, staged]);
+  return ready || !staged;
 }

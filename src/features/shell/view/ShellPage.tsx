@@ -1,10 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { BlurTargetView } from 'expo-blur';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useFirstFocus } from '@/core/navigation/useFirstFocus';
+import { StagedMount, useStagedMount } from '@/core/widgets/StagedMount';
 import { AppStyles, LedgerBreakpoints } from '@/design_system/AppStyles';
 import { showOptionalUpdateDialog, showOptionalUpdateIfAny } from '@/features/update';
 import { Concealed } from '@/design_system/widgets/Concealed';
@@ -12,20 +13,19 @@ import { LedgerTabBar, LedgerTabRail } from './widgets/LedgerTabBar';
 import { clampTab, pageFor, tabsFor } from './shellTabs';
 
 /**
- * Which tab pages are built: the one shown at once, the others in order a task apart, so that no
- * one task builds them all (the start draws the shell under the splash). A tab shown early is built
- * at once; a built tab stays built.
+ * A tab's page: built at once when shown, else a task apart from the other tabs (the start draws
+ * the shell under the splash, and one task building every tab would run long). Once built, kept.
  */
-function useTabsBuilt(count: number, shown: number): (i: number) => boolean {
-  const [inOrder, setInOrder] = useState(0);
-  const [early] = useState(() => new Set<number>());
-  early.add(shown);
-  useEffect(() => {
-    if (inOrder >= count) return;
-    const next = setTimeout(() => setInOrder((n) => n + 1), 0);
-    return () => clearTimeout(next);
-  }, [inOrder, count]);
-  return (i) => i < inOrder || early.has(i);
+function TabPage({
+  stage,
+  shown,
+  children,
+}: {
+  stage: StagedMount;
+  shown: boolean;
+  children: React.ReactNode;
+}): React.ReactNode {
+  return useStagedMount(stage, !shown) ? children : null;
 }
 
 /** Route "/shell": the edition's tabs, every tab page built on the first tasks and kept alive. */
@@ -35,6 +35,12 @@ export function ShellPage(): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   const [selected, setSelected] = useState(0);
   const mounted = useRef(true);
+  // The shell itself is the first task's share: the hidden tabs follow one per task.
+  const [tabStage] = useState(() => {
+    const stage = new StagedMount(1);
+    stage.claim();
+    return stage;
+  });
   // What the floating bar blurs behind it.
   const blurTarget = useRef<View | null>(null);
 
@@ -57,7 +63,6 @@ export function ShellPage(): React.JSX.Element {
   const labels = tabs.map((tab) => t(tab.labelKey));
   const icons = tabs.map((tab) => tab.icon);
   const index = clampTab(selected, tabs.length);
-  const built = useTabsBuilt(tabs.length, index);
   const select = (i: number) => {
     if (i !== index) setSelected(i);
   };
@@ -77,7 +82,9 @@ export function ShellPage(): React.JSX.Element {
             style={[StyleSheet.absoluteFill, { opacity: shown ? 1 : 0, zIndex: shown ? 1 : 0 }]}
             pointerEvents={shown ? 'auto' : 'none'}
           >
-            {built(i) ? <Page title={labels[i]} /> : null}
+            <TabPage stage={tabStage} shown={shown}>
+              <Page title={labels[i]} />
+            </TabPage>
           </Concealed>
         );
       })}
