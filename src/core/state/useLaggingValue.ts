@@ -3,9 +3,10 @@ import { useEffect, useState } from 'react';
 
 /**
  * An observable value that a component draws a task after it changes, not in the task that
- * changed it. An observer draws at once, inside that task: for a long list, a page that arrives
- * would be read in and drawn in one long task. `read` is read outside the render, so the observer
- * does not follow it.
+ * changed it (a change made by a tap is still drawn at once, as any state set by a tap). An
+ * observer draws inside that task, in its microtask, and React draws every other pending update
+ * with it: for a long list, a scroll that asks for a page or a page that arrives would be drawn in
+ * one long task. `read` is read outside the render, so the observer does not follow it.
  */
 export function useLaggingValue<T>(read: () => T): T {
   const [value, setValue] = useState(() => untracked(read));

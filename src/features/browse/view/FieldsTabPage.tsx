@@ -119,6 +119,25 @@ function rowShape(
   ].join('|');
 }
 
+/** Each entry's shape, worked out once. */
+function shapesOf(
+  language: string,
+  showComplexAttribution: boolean,
+  showVenueVoting: boolean,
+  t: Translate,
+): (entry: FieldEntry) => string {
+  const cache = new WeakMap<FieldEntry, string>();
+  return (entry) => {
+    let shape = cache.get(entry);
+    if (shape === undefined) {
+      // The language picks the fonts, whose lines may sit differently.
+      shape = `${language}|${rowShape(entry, showComplexAttribution, showVenueVoting, t)}`;
+      cache.set(entry, shape);
+    }
+    return shape;
+  };
+}
+
 /** A row's own height, in fractional pixels where the platform gives them. */
 function heightOf(e: LayoutChangeEvent): number {
   // On the web the event carries the element, whose box is not rounded to whole pixels.
@@ -413,10 +432,12 @@ type OpenField = (field: FieldModel) => Promise<void>;
 const LAGGING_WINDOW = Platform.OS === 'web';
 
 /**
- * The vertical list, an observer of its own: a page that arrives redraws the list, not the
- * page's header.
+ * The vertical list, apart from the page: a page that arrives redraws the list, not the page's
+ * header. It follows the controller through lagging values, not as an observer: an observer redraws
+ * at once, and its redraw takes every pending redraw of the list along into the task of the scroll
+ * or the answer that caused it.
  */
-const VerticalFieldsList = observer(function VerticalFieldsList({
+const VerticalFieldsList = function VerticalFieldsList({
   controller: c,
   pull,
   onScroll,
@@ -442,18 +463,10 @@ const VerticalFieldsList = observer(function VerticalFieldsList({
   const [headerHeight, setHeaderHeight] = useState(0);
   rowHeights.useWidth(screen.width);
   const language = i18n.language;
-  const shapeOf = useMemo(() => {
-    const cache = new WeakMap<FieldEntry, string>();
-    return (entry: FieldEntry) => {
-      let shape = cache.get(entry);
-      if (shape === undefined) {
-        // The language picks the fonts, whose lines may sit differently.
-        shape = `${language}|${rowShape(entry, showComplexAttribution, showVenueVoting, t as Translate)}`;
-        cache.set(entry, shape);
-      }
-      return shape;
-    };
-  }, [showComplexAttribution, showVenueVoting, t, language]);
+  const shapeOf = useMemo(
+    () => shapesOf(language, showComplexAttribution, showVenueVoting, t as Translate),
+    [showComplexAttribution, showVenueVoting, t, language],
+  );
   const onRowMeasured = useCallback(
     (shape: string, height: number) => {
       if (rowHeights.record(shape, height)) setHeightsVersion((v) => v + 1);
@@ -483,8 +496,9 @@ const VerticalFieldsList = observer(function VerticalFieldsList({
   );
   // A page that arrives is drawn a task after its answer is read in.
   const entries = useLaggingValue(() => c.entries);
+  const bannerMessage = useLaggingValue(() => c.bannerMessage);
   const keys = useMemo(() => entryKeys(entries), [entries]);
-  const listTop = h(GAP) + (c.bannerMessage ? headerHeight : 0);
+  const listTop = h(GAP) + (bannerMessage ? headerHeight : 0);
   const frames = useMemo(() => {
     const guess = rowHeights.estimate(h(ROW_HEIGHT_GUESS));
     return rowFrames(
@@ -541,12 +555,12 @@ const VerticalFieldsList = observer(function VerticalFieldsList({
       }}
       ItemSeparatorComponent={ListGap}
       ListHeaderComponent={
-        c.bannerMessage ? (
+        bannerMessage ? (
           <View
             style={{ marginBottom: h(GAP) }}
             onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height + h(GAP))}
           >
-            <BrowseBanner message={textOf(c.bannerMessage)} onRetry={() => void c.refresh()} />
+            <BrowseBanner message={textOf(bannerMessage)} onRetry={() => void c.refresh()} />
           </View>
         ) : null
       }
@@ -554,10 +568,10 @@ const VerticalFieldsList = observer(function VerticalFieldsList({
       renderItem={renderListItem}
     />
   );
-});
+};
 
 /** The end of the list while a further page loads or after it failed. */
-const MoreFooter = observer(function MoreFooter({
+const MoreFooter = function MoreFooter({
   controller: c,
   horizontal,
 }: {
@@ -566,9 +580,14 @@ const MoreFooter = observer(function MoreFooter({
 }) {
   const textOf = useScreenText();
   const { w, h } = useDesignScale();
-  if (!c.loadingMore && !c.moreError) return null;
-  const footer = c.moreError ? (
-    <ListFooterError message={textOf(c.moreError)} onRetry={() => void c.loadMore()} />
+  // Lagging: the scroll that asks for a page is not held up by this redraw.
+  const { loadingMore, moreError } = useLaggingValue(() => ({
+    loadingMore: c.loadingMore,
+    moreError: c.moreError,
+  }));
+  if (!loadingMore && !moreError) return null;
+  const footer = moreError ? (
+    <ListFooterError message={textOf(moreError)} onRetry={() => void c.loadMore()} />
   ) : (
     <ListFooterLoading />
   );
@@ -577,7 +596,7 @@ const MoreFooter = observer(function MoreFooter({
   ) : (
     <View style={{ marginTop: h(GAP) }}>{footer}</View>
   );
-});
+};
 
 /**
  * One row of the vertical list. The list draws every row it holds again whenever it draws, so a
