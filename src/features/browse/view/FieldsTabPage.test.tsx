@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Nav } from '@/core/navigation/Nav';
 import { FieldDetailArgs, TimeSelectionArgs } from '@/core/navigation/RouteArgs';
@@ -153,6 +154,65 @@ describe('FieldsTabPage, list form', () => {
     renderWithApp(<FieldsTabPage />);
     expect(await screen.findByTestId('browse-empty')).toHaveTextContent(/No courts yet/);
     expect(screen.queryByText('Clear filters')).toBeNull();
+  });
+});
+
+describe('FieldsTabPage, rows drawn a task apart', () => {
+  const rowOf = (testID: string): ReactTestInstance => {
+    let at: ReactTestInstance | null = screen.getByTestId(testID);
+    while (at && at.props.onLayout === undefined) at = at.parent;
+    if (!at) throw new Error(`no measured row around ${testID}`);
+    return at;
+  };
+  const laidOut = (height: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width: 320, height } },
+  });
+
+  test('once a row is measured, rows of a new shape past a task’s share wait in a box, measured only when drawn', async () => {
+    jest.useFakeTimers();
+    try {
+      const court = (id: number) =>
+        FieldModel.fromJson({
+          id,
+          name: `Court ${id}`,
+          sport_type: 'tennis',
+          capacity: 2,
+          price_per_session: 70000,
+          complex: venue(3),
+        });
+      fakeRepo([
+        () => new ApiOk(new Paginated([FIELDS[0]], 1, 2)),
+        () => new ApiOk(new Paginated([court(20), court(21)], 2, 2)),
+      ]);
+      renderWithApp(<FieldsTabPage />);
+      await act(async () => undefined);
+      fireEvent(rowOf('field-card-1'), 'layout', laidOut(131));
+      await act(async () => jest.advanceTimersByTime(0));
+
+      fireEvent.scroll(screen.getByTestId('fields-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 200 },
+          contentSize: { width: 320, height: 600 },
+          layoutMeasurement: { width: 320, height: 400 },
+        },
+      });
+      await act(async () => undefined);
+      // The task's one row draws; the next waits in a box.
+      expect(screen.getByTestId('field-card-20')).toBeTruthy();
+      expect(screen.queryByTestId('field-card-21')).toBeNull();
+      const box = screen.getByTestId('list-row-waiting');
+      expect(box.props.style).toEqual({ height: 131 });
+      let wrapper = box.parent;
+      while (wrapper && typeof wrapper.type !== 'string') wrapper = wrapper.parent;
+      expect(wrapper?.props.onLayout).toBeUndefined();
+
+      await act(async () => jest.advanceTimersByTime(0));
+      expect(screen.getByTestId('field-card-21')).toHaveTextContent(/Court 21/);
+      // Drawn, it reports its own height (the box's would have been taken for its shape's).
+      expect(typeof rowOf('field-card-21').props.onLayout).toBe('function');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

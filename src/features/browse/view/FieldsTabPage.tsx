@@ -477,11 +477,17 @@ const VerticalFieldsList = function VerticalFieldsList({
   const renderListItem = useCallback(
     ({ item }: { item: FieldEntry }) => {
       const shape = shapeOf(item);
+      const height = rowHeights.heightOf(shape);
       return (
         <ListRow
           entry={item}
           shape={shape}
-          height={rowHeights.heightOf(shape)}
+          height={height}
+          waitingHeight={
+            height === undefined && rowHeights.anyKnown
+              ? rowHeights.estimate(h(ROW_HEIGHT_GUESS))
+              : undefined
+          }
           stage={stage}
           onMeasured={onRowMeasured}
           controller={c}
@@ -492,7 +498,7 @@ const VerticalFieldsList = function VerticalFieldsList({
     },
     // heightsVersion: a row measured since stops listening for its layout.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [c, showVenueVoting, openField, shapeOf, rowHeights, onRowMeasured, heightsVersion, stage],
+    [c, showVenueVoting, openField, shapeOf, rowHeights, onRowMeasured, heightsVersion, stage, h],
   );
   // A page that arrives is drawn a task after its answer is read in.
   const entries = useLaggingValue(() => c.entries);
@@ -601,13 +607,16 @@ const MoreFooter = function MoreFooter({
 /**
  * One row of the vertical list. The list draws every row it holds again whenever it draws, so a
  * row redraws only when its own props change. A row reports its height while rows of its shape
- * are not measured yet; a row of known height may wait for a later task with a box of that height
- * in its place, so that a fast scroll does not mount every row it uncovers in one long task.
+ * are not measured yet; a row may wait for a later task with a box of its height in its place, so
+ * that a fast scroll does not mount every row it uncovers in one long task. A row of a shape not
+ * measured yet waits too, in a box of `waitingHeight`, once the list shows measured rows; the first
+ * rows draw at once, so that the list never opens on empty boxes.
  */
 const ListRow = React.memo(function ListRow({
   entry,
   shape,
   height,
+  waitingHeight,
   stage,
   onMeasured,
   controller,
@@ -617,14 +626,17 @@ const ListRow = React.memo(function ListRow({
   entry: FieldEntry;
   shape: string;
   height: number | undefined;
+  waitingHeight: number | undefined;
   stage: StagedMount;
   onMeasured: (shape: string, height: number) => void;
   controller: FieldsListController;
   showVenueVoting: boolean;
   onOpen: OpenField;
 }) {
-  const ready = useStagedMount(stage, height !== undefined);
-  let content: React.ReactNode = <View style={{ height }} />;
+  const ready = useStagedMount(stage, height !== undefined || waitingHeight !== undefined);
+  let content: React.ReactNode = (
+    <View testID="list-row-waiting" style={{ height: height ?? waitingHeight }} />
+  );
   if (ready) {
     content = entry.primary.isListing ? (
       <ListingItem
@@ -638,7 +650,12 @@ const ListRow = React.memo(function ListRow({
     );
   }
   return (
-    <View onLayout={height !== undefined ? undefined : (e) => onMeasured(shape, heightOf(e))}>
+    <View
+      onLayout={
+        // A box in the content's place tells nothing of the shape's height.
+        height !== undefined || !ready ? undefined : (e) => onMeasured(shape, heightOf(e))
+      }
+    >
       {content}
     </View>
   );

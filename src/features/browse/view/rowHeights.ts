@@ -15,6 +15,11 @@ export class RowHeights {
     this.heights.clear();
   }
 
+  /** Whether any shape is measured at this width. */
+  get anyKnown(): boolean {
+    return this.heights.size > 0;
+  }
+
   heightOf(shape: string): number | undefined {
     return this.heights.get(shape);
   }
