@@ -1,3 +1,4 @@
+import { loadFontFile } from './fontFiles';
 import { fontSources } from './fontSources';
 
 /** The three families of the design; "display" is Readex Pro, "body" IBM Plex Sans Arabic. */
@@ -53,10 +54,7 @@ const loads = new Map<string, Promise<void>>();
 function loadFace(name: string): Promise<void> {
   let load = loads.get(name);
   if (!load) {
-    // The font module is fetched with the first face, during the splash.
-    load = import('expo-font')
-      .then((Font) => Font.loadAsync({ [name]: fontSources[name] }))
-      .catch(() => undefined);
+    load = loadFontFile(name).catch(() => undefined);
     loads.set(name, load);
   }
   return load;
