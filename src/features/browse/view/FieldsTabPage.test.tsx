@@ -149,6 +149,40 @@ describe('FieldsTabPage, list form', () => {
     expect(repo.listFields).toHaveBeenLastCalledWith(1, undefined, { search: '' });
   });
 
+  test('the footer loads, fails and retries a further page; a failed refresh shows the banner', async () => {
+    let answerMore: (a: Answer) => void = () => undefined;
+    const later = FieldModel.fromJson({ id: 30, name: 'Court 30', complex: venue(3) });
+    const repo = fakeRepo([
+      () => new ApiOk(new Paginated(FIELDS, 1, 2)),
+      () => new Promise<Answer>((r) => (answerMore = r)),
+      () => new ApiOk(new Paginated([later], 2, 2)),
+      () => new ApiErr(new ApiFailure({ network: true })),
+    ]);
+    renderWithApp(<FieldsTabPage />);
+    await screen.findByTestId('field-card-1');
+    const list = screen.getByTestId('fields-list');
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 200 },
+        contentSize: { width: 320, height: 600 },
+        layoutMeasurement: { width: 320, height: 400 },
+      },
+    });
+    expect(await screen.findByTestId('list-footer-loading')).toBeTruthy();
+    await act(async () => answerMore(new ApiErr(new ApiFailure({ network: true }))));
+    expect(await screen.findByTestId('list-footer-error')).toBeTruthy();
+    expect(screen.queryByTestId('list-footer-loading')).toBeNull();
+    fireEvent.press(screen.getByTestId('list-footer-error-retry'));
+    expect(await screen.findByTestId('field-card-30')).toBeTruthy();
+    expect(screen.queryByTestId('list-footer-error')).toBeNull();
+    expect(repo.listFields).toHaveBeenLastCalledWith(2, undefined, { search: '' });
+
+    await act(async () => screen.getByTestId('fields-list').props.refreshControl.props.onRefresh());
+    expect(await screen.findByTestId('browse-banner')).toHaveTextContent(/connection/i);
+    // The list stays as it was under the banner.
+    expect(screen.getByTestId('field-card-30')).toBeTruthy();
+  });
+
   test('an empty list without filters has no action', async () => {
     fakeRepo([ok([])]);
     renderWithApp(<FieldsTabPage />);
