@@ -437,7 +437,7 @@ const LAGGING_WINDOW = Platform.OS === 'web';
  * at once, and its redraw takes every pending redraw of the list along into the task of the scroll
  * or the answer that caused it.
  */
-const VerticalFieldsList = function VerticalFieldsList({
+function VerticalFieldsList({
   controller: c,
   pull,
   onScroll,
@@ -574,10 +574,10 @@ const VerticalFieldsList = function VerticalFieldsList({
       renderItem={renderListItem}
     />
   );
-};
+}
 
 /** The end of the list while a further page loads or after it failed. */
-const MoreFooter = function MoreFooter({
+function MoreFooter({
   controller: c,
   horizontal,
 }: {
@@ -602,7 +602,7 @@ const MoreFooter = function MoreFooter({
   ) : (
     <View style={{ marginTop: h(GAP) }}>{footer}</View>
   );
-};
+}
 
 /**
  * One row of the vertical list. The list draws every row it holds again whenever it draws, so a
