@@ -74,19 +74,13 @@ type IdleWindow = { requestIdleCallback?: (run: () => void, opts?: { timeout: nu
 
 /**
  * Loads the faces not loaded yet once the page just shown has settled, so their fetching and
- * decoding never compete with its first frames and the user's first taps. Each face waits for an
- * idle moment of its own: adding a face restyles the whole page, and a page with a long list on it
- * would spend one long task on all of them together.
+ * decoding never compete with its first frames and the user's first taps.
  */
-export function loadLedgerFontsLater(delayMs = 2500): Promise<void> {
-  const idle = (globalThis as IdleWindow).requestIdleCallback;
-  const whenIdle = () =>
-    new Promise<void>((resolve) => (idle ? idle(resolve, { timeout: 2000 }) : resolve()));
-  return new Promise<void>((resolve) => setTimeout(resolve, delayMs)).then(async () => {
-    for (const name of Object.keys(fontSources)) {
-      if (loads.has(name)) continue;
-      await whenIdle();
-      await loadFace(name);
-    }
-  });
+export function loadLedgerFontsLater(delayMs = 2500): void {
+  setTimeout(() => {
+    const idle = (globalThis as IdleWindow).requestIdleCallback;
+    const run = () => void loadLedgerFonts();
+    if (idle) idle(run, { timeout: 2000 });
+    else run();
+  }, delayMs);
 }

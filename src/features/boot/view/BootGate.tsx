@@ -87,7 +87,7 @@ export function BootGate(): React.JSX.Element {
           // A page drawn for another route (a forced update came instead) goes.
           Nav.dropDrawn();
         }
-        void loadLedgerFontsLater();
+        loadLedgerFontsLater();
       });
     });
     return () => {

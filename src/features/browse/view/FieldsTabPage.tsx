@@ -474,6 +474,8 @@ function VerticalFieldsList({
     [rowHeights],
   );
 
+  // What a row of a shape not measured yet is taken as.
+  const guess = rowHeights.estimate(h(ROW_HEIGHT_GUESS));
   const renderListItem = useCallback(
     ({ item }: { item: FieldEntry }) => {
       const shape = shapeOf(item);
@@ -483,11 +485,7 @@ function VerticalFieldsList({
           entry={item}
           shape={shape}
           height={height}
-          waitingHeight={
-            height === undefined && rowHeights.anyKnown
-              ? rowHeights.estimate(h(ROW_HEIGHT_GUESS))
-              : undefined
-          }
+          waitingHeight={height === undefined && rowHeights.anyKnown ? guess : undefined}
           stage={stage}
           onMeasured={onRowMeasured}
           controller={c}
@@ -498,7 +496,17 @@ function VerticalFieldsList({
     },
     // heightsVersion: a row measured since stops listening for its layout.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [c, showVenueVoting, openField, shapeOf, rowHeights, onRowMeasured, heightsVersion, stage, h],
+    [
+      c,
+      showVenueVoting,
+      openField,
+      shapeOf,
+      rowHeights,
+      onRowMeasured,
+      heightsVersion,
+      stage,
+      guess,
+    ],
   );
   // A page that arrives is drawn a task after its answer is read in.
   const entries = useLaggingValue(() => c.entries);
@@ -506,7 +514,6 @@ function VerticalFieldsList({
   const keys = useMemo(() => entryKeys(entries), [entries]);
   const listTop = h(GAP) + (bannerMessage ? headerHeight : 0);
   const frames = useMemo(() => {
-    const guess = rowHeights.estimate(h(ROW_HEIGHT_GUESS));
     return rowFrames(
       entries.map((e) => rowHeights.heightOf(shapeOf(e)) ?? guess),
       h(GAP),
@@ -514,7 +521,7 @@ function VerticalFieldsList({
     );
     // heightsVersion: the heights known changed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [entries, shapeOf, rowHeights, heightsVersion, listTop, h]);
+  }, [entries, shapeOf, rowHeights, heightsVersion, guess, listTop, h]);
   const getItemLayout = useCallback(
     (_data: ArrayLike<FieldEntry> | null | undefined, index: number) => ({
       index,
