@@ -24,6 +24,17 @@ export type AppCachedNetworkImageProps = {
   testID?: string;
 };
 
+// Pictures shown this session, by address: a row scrolled back into a list shows its picture at
+// once from the memory cache, with no placeholder drawn and taken away again. Oldest go first.
+const shownBefore = new Map<string, string>();
+const SHOWN_KEPT = 600;
+
+function rememberShown(address: string, uri: string) {
+  shownBefore.delete(address);
+  shownBefore.set(address, uri);
+  if (shownBefore.size > SHOWN_KEPT) shownBefore.delete(shownBefore.keys().next().value!);
+}
+
 const dim = (n: number | undefined): DimensionValue | undefined =>
   n === undefined ? undefined : Number.isFinite(n) ? n : '100%';
 
@@ -43,16 +54,20 @@ export function AppCachedNetworkImage({
 }: AppCachedNetworkImageProps) {
   const address = url.trim();
   // The last address resolved through the cache; an older one keeps showing until the new is ready.
-  const [resolved, setResolved] = useState<{ address: string; uri: string } | null>(null);
+  const [resolved, setResolved] = useState<{ address: string; uri: string } | null>(() => {
+    const uri = shownBefore.get(address);
+    return uri === undefined ? null : { address, uri };
+  });
   const [failedAddress, setFailedAddress] = useState<string | null>(null);
-  const [loaded, setLoaded] = useState(false);
-  const [placeholderGone, setPlaceholderGone] = useState(false);
+  const [loaded, setLoaded] = useState(() => resolved !== null);
+  const [placeholderGone, setPlaceholderGone] = useState(() => resolved !== null);
   const [placeholderOpacity] = useState(() => new Animated.Value(1));
   const failed = address === '' || failedAddress === address;
   const source = resolved?.uri ?? null;
+  const current = resolved?.address === address;
 
   useEffect(() => {
-    if (!address) return;
+    if (!address || current) return;
     let alive = true;
     void resolveCachedImage(address)
       .catch(() => address)
@@ -62,7 +77,7 @@ export function AppCachedNetworkImage({
     return () => {
       alive = false;
     };
-  }, [address]);
+  }, [address, current]);
 
   useEffect(() => {
     if (!loaded || fadeOutMs <= 0) return;
@@ -86,9 +101,23 @@ export function AppCachedNetworkImage({
     () => (source ? (decodeWidth ? { uri: source, width: decodeWidth } : { uri: source }) : null),
     [source, decodeWidth],
   );
-  const onImageLoad = useCallback(() => setLoaded(true), []);
-  const failedAt = resolved?.address ?? address;
-  const onImageError = useCallback(() => setFailedAddress(failedAt), [failedAt]);
+  const shownAddress = resolved?.address;
+  const onImageLoad = useCallback(() => {
+    if (shownAddress !== undefined && source !== null) rememberShown(shownAddress, source);
+    setLoaded(true);
+  }, [shownAddress, source]);
+  const failedAt = shownAddress ?? address;
+  const onImageError = useCallback(() => {
+    if (shownBefore.get(failedAt) === source) {
+      // The remembered copy is gone (the disk cache let it go): fetch the picture again.
+      shownBefore.delete(failedAt);
+      setLoaded(false);
+      setPlaceholderGone(false);
+      setResolved(null);
+      return;
+    }
+    setFailedAddress(failedAt);
+  }, [failedAt, source]);
   const imageStyle = width === undefined && height === undefined ? StyleSheet.absoluteFill : box;
   return (
     <View testID={testID} style={[{ overflow: 'hidden' }, box]}>

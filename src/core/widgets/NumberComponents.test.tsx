@@ -92,6 +92,39 @@ describe('AppCachedNetworkImage', () => {
     expect(screen.queryByText('loading')).toBeNull();
   });
 
+  it('shows a picture shown before at once, and fetches it again when that copy is gone', async () => {
+    const picture = (
+      <AppCachedNetworkImage
+        url="https://x.test/again.jpg"
+        fadeOutMs={0}
+        placeholder={<Text>loading</Text>}
+        error={<Text>broken</Text>}
+      />
+    );
+    const first = renderWithApp(picture);
+    await act(async () => {});
+    act(() => {
+      screen.UNSAFE_getByType(Image).props.onLoad({});
+    });
+    first.unmount();
+
+    renderWithApp(picture);
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({
+      uri: 'https://x.test/again.jpg',
+    });
+    act(() => {
+      screen.UNSAFE_getByType(Image).props.onError({ error: 'gone' });
+    });
+    expect(screen.getByText('loading')).toBeTruthy();
+    expect(screen.queryByText('broken')).toBeNull();
+    await act(async () => {});
+    act(() => {
+      screen.UNSAFE_getByType(Image).props.onError({ error: 'gone' });
+    });
+    expect(screen.getByText('broken')).toBeTruthy();
+  });
+
   it('treats a blank address as a failure', async () => {
     renderWithApp(<AppCachedNetworkImage url="   " error={<Text>broken</Text>} />);
     await act(async () => {});
