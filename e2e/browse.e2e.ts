@@ -77,6 +77,34 @@ test.describe('fields list', () => {
     await checkA11y(page, { label: 'a vote' });
   });
 
+  test('a list flung to its end stays there while further pages arrive', async ({
+    page,
+    openApp,
+  }) => {
+    const tab = await openCourts(page, openApp);
+    await expect(tab.getByTestId('field-card-11')).toBeVisible();
+    // The list's scroll offset; `toEnd` first moves it to the end.
+    const offset = (toEnd: boolean) =>
+      tab.getByTestId('fields-list').evaluate((el, end) => {
+        const box = el.scrollHeight > el.clientHeight ? el : el.querySelector('div')!;
+        if (end) box.scrollTop = box.scrollHeight;
+        return Math.round(box.scrollTop);
+      }, toEnd);
+    // A few pages in, then straight to the end: past the rows the list has drawn so far.
+    await page.mouse.move(200, 400);
+    for (const n of [2, 3]) {
+      const next = page.waitForResponse((r) => r.url().includes(`/api/v1/fields?page=${n}`));
+      await page.mouse.wheel(0, 4000);
+      await next;
+      await page.waitForTimeout(300);
+    }
+    const flung = await offset(true);
+    await page.waitForTimeout(2500);
+    // The browser must not carry the list on as rows are drawn and pages arrive below.
+    expect(await offset(false)).toBe(flung);
+    await expect(tab.getByTestId('list-row-waiting')).toHaveCount(0);
+  });
+
   test('a failed vote is rolled back with a message', async ({ page, openApp, control, lang }) => {
     await control('update', { mode: 'none' });
     const tab = await openCourts(page, openApp);

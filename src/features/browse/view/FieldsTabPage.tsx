@@ -10,6 +10,7 @@ import {
   ScrollView,
   type ScrollViewProps,
   View,
+  type ViewProps,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,6 +21,7 @@ import { useController } from '@/core/state/useController';
 import { useLaggingValue } from '@/core/state/useLaggingValue';
 import { LaggingScrollView } from '@/core/widgets/LaggingScrollView';
 import { StagedMount, useStagedMount } from '@/core/widgets/StagedMount';
+import { windowedListStyle } from '@/core/widgets/windowedListStyle';
 import { AppStyles, contentMaxWidth, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerBackButton } from '@/design_system/widgets/LedgerBackButton';
@@ -557,7 +559,7 @@ function VerticalFieldsList({
       removeClippedSubviews
       getItemLayout={getItemLayout}
       extraData={heightsVersion}
-      style={{ flex: 1 }}
+      style={windowedListStyle}
       contentContainerStyle={{
         width: '100%',
         maxWidth: contentMaxWidth,
@@ -567,6 +569,7 @@ function VerticalFieldsList({
         paddingBottom: insets.bottom + h(96),
       }}
       ItemSeparatorComponent={ListGap}
+      CellRendererComponent={Platform.OS === 'web' ? UnmeasuredCell : undefined}
       ListHeaderComponent={
         bannerMessage ? (
           <View
@@ -580,6 +583,27 @@ function VerticalFieldsList({
       ListFooterComponent={<MoreFooter controller={c} horizontal={false} />}
       renderItem={renderListItem}
     />
+  );
+}
+
+/**
+ * A list cell that does not report its layout: the list places its rows from their known heights,
+ * and on the web each report is a measurement that lays out the page.
+ */
+function UnmeasuredCell({
+  style,
+  onFocusCapture,
+  children,
+}: {
+  style?: ViewProps['style'];
+  // The list keeps a cell that holds the focus drawn; the web's views take the handler.
+  onFocusCapture?: unknown;
+  children?: React.ReactNode;
+}) {
+  return (
+    <View style={style} {...({ onFocusCapture } as ViewProps)}>
+      {children}
+    </View>
   );
 }
 

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Nav } from '@/core/navigation/Nav';
 import { ComplexDetailArgs } from '@/core/navigation/RouteArgs';
 import { useController } from '@/core/state/useController';
+import { windowedListStyle } from '@/core/widgets/windowedListStyle';
 import { AppStyles, contentMaxWidth, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useScreenText } from '@/design_system/useScreenText';
@@ -231,7 +232,7 @@ export const ComplexesTabPage = observer(function ComplexesTabPage({
         scrollEventThrottle={32}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
-        style={{ flex: 1 }}
+        style={windowedListStyle}
         contentContainerStyle={[
           framed,
           {
