@@ -90,18 +90,20 @@ test.describe('fields list', () => {
         if (end) box.scrollTop = box.scrollHeight;
         return Math.round(box.scrollTop);
       }, toEnd);
-    // A few pages in, then straight to the end: past the rows the list has drawn so far.
+    // A fast scroll of a few pages: the list goes no further than the wheel took it.
     await page.mouse.move(200, 400);
-    for (const n of [2, 3]) {
-      const next = page.waitForResponse((r) => r.url().includes(`/api/v1/fields?page=${n}`));
-      await page.mouse.wheel(0, 4000);
-      await next;
-      await page.waitForTimeout(300);
+    for (let i = 0; i < 6; i++) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(100);
     }
+    await page.waitForTimeout(2000);
+    expect(await offset(false)).toBeLessThanOrEqual(6 * 1500);
+    // Then straight to the end: past the rows the list has drawn so far.
     const flung = await offset(true);
     await page.waitForTimeout(2500);
-    // The browser must not carry the list on as rows are drawn and pages arrive below.
-    expect(await offset(false)).toBe(flung);
+    // The browser must not carry the list on as rows are drawn and pages arrive below (the end
+    // may come up a little as the loading footer goes).
+    expect(await offset(false)).toBeLessThanOrEqual(flung);
     await expect(tab.getByTestId('list-row-waiting')).toHaveCount(0);
   });
 

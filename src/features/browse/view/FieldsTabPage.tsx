@@ -21,7 +21,7 @@ import { useController } from '@/core/state/useController';
 import { useLaggingValue } from '@/core/state/useLaggingValue';
 import { LaggingScrollView } from '@/core/widgets/LaggingScrollView';
 import { StagedMount, useStagedMount } from '@/core/widgets/StagedMount';
-import { windowedListStyle } from '@/core/widgets/windowedListStyle';
+import { windowedListContent, windowedListStyle } from '@/core/widgets/windowedListStyle';
 import { AppStyles, contentMaxWidth, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerBackButton } from '@/design_system/widgets/LedgerBackButton';
@@ -476,15 +476,20 @@ function VerticalFieldsList({
     [rowHeights],
   );
 
+  // A page that arrives is drawn a task after its answer is read in.
+  const entries = useLaggingValue(() => c.entries);
+  const bannerMessage = useLaggingValue(() => c.bannerMessage);
   // What a row of a shape not measured yet is taken as.
   const guess = rowHeights.estimate(h(ROW_HEIGHT_GUESS));
+  const rowCount = entries.length;
   const renderListItem = useCallback(
-    ({ item }: { item: FieldEntry }) => {
+    ({ item, index }: { item: FieldEntry; index: number }) => {
       const shape = shapeOf(item);
       const height = rowHeights.heightOf(shape);
       return (
         <ListRow
           entry={item}
+          gapBelow={index < rowCount - 1 ? h(GAP) : 0}
           shape={shape}
           height={height}
           waitingHeight={height === undefined && rowHeights.anyKnown ? guess : undefined}
@@ -508,11 +513,10 @@ function VerticalFieldsList({
       heightsVersion,
       stage,
       guess,
+      rowCount,
+      h,
     ],
   );
-  // A page that arrives is drawn a task after its answer is read in.
-  const entries = useLaggingValue(() => c.entries);
-  const bannerMessage = useLaggingValue(() => c.bannerMessage);
   const keys = useMemo(() => entryKeys(entries), [entries]);
   const listTop = h(GAP) + (bannerMessage ? headerHeight : 0);
   const frames = useMemo(() => {
@@ -560,15 +564,17 @@ function VerticalFieldsList({
       getItemLayout={getItemLayout}
       extraData={heightsVersion}
       style={windowedListStyle}
-      contentContainerStyle={{
-        width: '100%',
-        maxWidth: contentMaxWidth,
-        alignSelf: 'center',
-        paddingHorizontal: w(LedgerSpacing.screenMargin),
-        paddingTop: h(GAP),
-        paddingBottom: insets.bottom + h(96),
-      }}
-      ItemSeparatorComponent={ListGap}
+      contentContainerStyle={[
+        windowedListContent,
+        {
+          width: '100%',
+          maxWidth: contentMaxWidth,
+          alignSelf: 'center',
+          paddingHorizontal: w(LedgerSpacing.screenMargin),
+          paddingTop: h(GAP),
+          paddingBottom: insets.bottom + h(96),
+        },
+      ]}
       CellRendererComponent={Platform.OS === 'web' ? UnmeasuredCell : undefined}
       ListHeaderComponent={
         bannerMessage ? (
@@ -645,6 +651,7 @@ function MoreFooter({
  */
 const ListRow = React.memo(function ListRow({
   entry,
+  gapBelow,
   shape,
   height,
   waitingHeight,
@@ -655,6 +662,8 @@ const ListRow = React.memo(function ListRow({
   onOpen,
 }: {
   entry: FieldEntry;
+  /** The space to the next row; the row holds it, so the list draws no separators. */
+  gapBelow: number;
   shape: string;
   height: number | undefined;
   waitingHeight: number | undefined;
@@ -682,6 +691,7 @@ const ListRow = React.memo(function ListRow({
   }
   return (
     <View
+      style={gapBelow > 0 ? { marginBottom: gapBelow } : undefined}
       onLayout={
         // A box in the content's place tells nothing of the shape's height.
         height !== undefined || !ready ? undefined : (e) => onMeasured(shape, heightOf(e))
@@ -735,12 +745,6 @@ const ListingItem = observer(function ListingItem({
       onVote={() => void c.vote(field)}
     />
   );
-});
-
-// Memoised: the list hands it equal but new props every time it draws.
-const ListGap = React.memo(function ListGap() {
-  const { h } = useDesignScale();
-  return <View style={{ height: h(GAP) }} />;
 });
 
 function HomeGap() {

@@ -45,7 +45,7 @@ export class RowHeights {
 export type RowFrames = { readonly offsets: Float64Array; readonly lengths: Float64Array };
 
 /**
- * Where each row sits: `start` is the space above the first row, `gap` the separator that
+ * Where each row sits: `start` is the space above the first row, `gap` the space that
  * follows every row but the last (the list counts it in the row's length).
  */
 export function rowFrames(heights: readonly number[], gap: number, start: number): RowFrames {
