@@ -21,7 +21,7 @@ import { useController } from '@/core/state/useController';
 import { useLaggingValue } from '@/core/state/useLaggingValue';
 import { LaggingScrollView } from '@/core/widgets/LaggingScrollView';
 import { StagedMount, useStagedMount } from '@/core/widgets/StagedMount';
-import { windowedListContent, windowedListStyle } from '@/core/widgets/windowedListStyle';
+import { windowedListStyle } from '@/core/widgets/windowedListStyle';
 import { AppStyles, contentMaxWidth, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerBackButton } from '@/design_system/widgets/LedgerBackButton';
@@ -564,17 +564,14 @@ function VerticalFieldsList({
       getItemLayout={getItemLayout}
       extraData={heightsVersion}
       style={windowedListStyle}
-      contentContainerStyle={[
-        windowedListContent,
-        {
-          width: '100%',
-          maxWidth: contentMaxWidth,
-          alignSelf: 'center',
-          paddingHorizontal: w(LedgerSpacing.screenMargin),
-          paddingTop: h(GAP),
-          paddingBottom: insets.bottom + h(96),
-        },
-      ]}
+      contentContainerStyle={{
+        width: '100%',
+        maxWidth: contentMaxWidth,
+        alignSelf: 'center',
+        paddingHorizontal: w(LedgerSpacing.screenMargin),
+        paddingTop: h(GAP),
+        paddingBottom: insets.bottom + h(96),
+      }}
       CellRendererComponent={Platform.OS === 'web' ? UnmeasuredCell : undefined}
       ListHeaderComponent={
         bannerMessage ? (

@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Nav } from '@/core/navigation/Nav';
 import { ComplexDetailArgs } from '@/core/navigation/RouteArgs';
 import { useController } from '@/core/state/useController';
-import { windowedListContent, windowedListStyle } from '@/core/widgets/windowedListStyle';
+import { windowedListStyle } from '@/core/widgets/windowedListStyle';
 import { AppStyles, contentMaxWidth, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useScreenText } from '@/design_system/useScreenText';
@@ -234,7 +234,6 @@ export const ComplexesTabPage = observer(function ComplexesTabPage({
         keyboardDismissMode="on-drag"
         style={windowedListStyle}
         contentContainerStyle={[
-          windowedListContent,
           framed,
           {
             paddingHorizontal: w(LedgerSpacing.s22),
