@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import type { ScreenText } from '@/core/state/ScreenText';
+import { useT } from '@/design_system/useT';
 
 /** Turns a controller's `ScreenText` into what the screen shows; '' for none. */
 export function useScreenText(): (s: ScreenText | null | undefined) => string {
-  const { t } = useTranslation();
+  const t = useT();
   return useCallback(
     (s: ScreenText | null | undefined) => {
       if (s === null || s === undefined) return '';

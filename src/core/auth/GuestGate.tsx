@@ -1,5 +1,4 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
@@ -9,6 +8,7 @@ import { showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
 import { Nav } from '@/core/navigation/Nav';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { useT } from '@/design_system/useT';
 
 /** Leaves guest mode and restarts at the phone entry page. */
 async function signIn(close: () => void): Promise<void> {
@@ -18,7 +18,7 @@ async function signIn(close: () => void): Promise<void> {
 }
 
 function SignInInvite({ close }: { close: () => void }): React.JSX.Element {
-  const { t } = useTranslation();
+  const t = useT();
   const { typography } = AppStyles.of();
   const { h, sp } = useDesignScale();
   const bodySize = sp(13.5);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { type NativeScrollEvent, Text } from 'react-native';
 
 import { LaggingScrollView } from './LaggingScrollView';
 
@@ -46,6 +46,36 @@ describe('LaggingScrollView', () => {
     scrollTo(4100);
     act(() => jest.runOnlyPendingTimers());
     expect(offsetsOf(lagging)).toEqual([3300, 4100]);
+  });
+
+  test('the later call carries the geometry of the scroll itself, not of the page by then', () => {
+    const { lagging } = mount();
+    // The web reads the geometry from the page when asked; by the next task it has moved on.
+    const page = { top: 1200, height: 5000 };
+    fireEvent.scroll(screen.getByTestId('scroller'), {
+      nativeEvent: {
+        contentOffset: {
+          x: 0,
+          get y() {
+            return page.top;
+          },
+        },
+        contentSize: {
+          width: 390,
+          get height() {
+            return page.height;
+          },
+        },
+        layoutMeasurement: { width: 390, height: 844 },
+      },
+    });
+    page.top = 0;
+    page.height = 9000;
+    act(() => jest.runOnlyPendingTimers());
+    const [[e]] = lagging.mock.calls as [[{ nativeEvent: NativeScrollEvent }]];
+    expect(e.nativeEvent.contentOffset.y).toBe(1200);
+    expect(e.nativeEvent.contentSize.height).toBe(5000);
+    expect(e.nativeEvent.layoutMeasurement.height).toBe(844);
   });
 
   test('tells nothing once unmounted', () => {

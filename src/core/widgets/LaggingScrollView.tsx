@@ -8,6 +8,24 @@ import {
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
+/**
+ * The scroll's geometry as it is now. The web reads it from the page when asked, and a page
+ * changed since must be laid out again to answer; read in the scroll's own frame it costs nothing
+ * more, as that frame lays the page out anyway.
+ */
+function settled(e: ScrollEvent): ScrollEvent {
+  const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+  return {
+    ...e,
+    nativeEvent: {
+      ...e.nativeEvent,
+      contentOffset: { x: contentOffset.x, y: contentOffset.y },
+      contentSize: { width: contentSize.width, height: contentSize.height },
+      layoutMeasurement: { width: layoutMeasurement.width, height: layoutMeasurement.height },
+    },
+  };
+}
+
 export type LaggingScrollViewProps = ScrollViewProps & {
   /** Told of every scroll at once (a header that follows the scroll). */
   onScrollAtOnce?: (e: ScrollEvent) => void;
@@ -17,12 +35,41 @@ export type LaggingScrollViewProps = ScrollViewProps & {
  * A scroll view whose `onScroll` hears of the scroll a task later, with the latest position only.
  * A long list on the web redraws its window from `onScroll`; heard at once, that redraw runs in
  * the task of the scroll's own frame and makes it long. A task later, the frame only moves what is
- * drawn, and the redraw gets a task of its own.
+ * drawn, and the redraw gets a task of its own. Both hear the geometry of the scroll's own moment.
  */
 export const LaggingScrollView = React.forwardRef<ScrollView, LaggingScrollViewProps>(
-  function LaggingScrollView({ onScroll, onScrollAtOnce, ...rest }, ref) {
+  function LaggingScrollView({ onScroll, onScrollAtOnce, onContentSizeChange, ...rest }, ref) {
     const handler = useRef(onScroll);
     handler.current = onScroll;
+    const own = useRef<ScrollView | null>(null);
+    const setRef = useCallback(
+      (view: ScrollView | null) => {
+        own.current = view;
+        if (typeof ref === 'function') ref(view);
+        else if (ref) ref.current = view;
+      },
+      [ref],
+    );
+    const sizeHandler = useRef(onContentSizeChange);
+    sizeHandler.current = onContentSizeChange;
+    // Where the page can observe sizes, the content's size comes with the frame that laid it out;
+    // the scroll view's own report measures the content again in a later task, which lays out a
+    // page changed since once more.
+    const observed = typeof ResizeObserver !== 'undefined';
+    useEffect(() => {
+      if (!observed) return;
+      const scroller = (
+        own.current as unknown as { getScrollableNode?: () => unknown } | null
+      )?.getScrollableNode?.() as { firstElementChild?: Element | null } | undefined;
+      const content = scroller?.firstElementChild;
+      if (!content) return;
+      const observer = new ResizeObserver((entries) => {
+        const box = entries[entries.length - 1]?.borderBoxSize?.[0];
+        if (box) sizeHandler.current?.(box.inlineSize, box.blockSize);
+      });
+      observer.observe(content);
+      return () => observer.disconnect();
+    }, [observed]);
     const latest = useRef<ScrollEvent | undefined>(undefined);
     const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
     useEffect(
@@ -32,7 +79,8 @@ export const LaggingScrollView = React.forwardRef<ScrollView, LaggingScrollViewP
       [],
     );
     const onScrollNow = useCallback(
-      (e: ScrollEvent) => {
+      (event: ScrollEvent) => {
+        const e = settled(event);
         onScrollAtOnce?.(e);
         latest.current = e;
         if (timer.current !== undefined) return;
@@ -45,6 +93,13 @@ export const LaggingScrollView = React.forwardRef<ScrollView, LaggingScrollViewP
       },
       [onScrollAtOnce],
     );
-    return <ScrollView ref={ref} {...rest} onScroll={onScrollNow} />;
+    return (
+      <ScrollView
+        ref={setRef}
+        {...rest}
+        onContentSizeChange={observed ? undefined : onContentSizeChange}
+        onScroll={onScrollNow}
+      />
+    );
   },
 );

@@ -1,11 +1,11 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { useT } from '@/design_system/useT';
 
 /** The currency word's size for an amount of `size` (design units, before scaling). */
 export function currencySize(size: number): number {
@@ -30,7 +30,7 @@ export function MoneyText({
 }) {
   const styles = AppStyles.of();
   const { w } = useDesignScale();
-  const { t } = useTranslation();
+  const t = useT();
   const p = styles.palette;
   return (
     <View

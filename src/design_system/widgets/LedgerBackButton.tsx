@@ -1,5 +1,4 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -8,6 +7,7 @@ import { AppStyles } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useIsRtl } from '@/design_system/useIsRtl';
 import { TapEffect } from './TapEffect';
+import { useT } from '@/design_system/useT';
 
 /** The back chevron's path in a w by h box: it points left in English, right in Arabic. */
 export function backChevronPath(w: number, h: number, rtl: boolean): string {
@@ -25,7 +25,7 @@ export function LedgerBackButton({ onTap }: { onTap?: () => void }) {
   const styles = AppStyles.of();
   const { w, r } = useDesignScale();
   const rtl = useIsRtl();
-  const { t } = useTranslation();
+  const t = useT();
   const p = styles.palette;
   const box = w(40);
   return (

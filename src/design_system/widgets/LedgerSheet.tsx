@@ -6,7 +6,6 @@ import React, {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -28,6 +27,7 @@ import { nativeDriver } from '@/design_system/nativeDriver';
 import { useIsRtl } from '@/design_system/useIsRtl';
 import { Concealed } from './Concealed';
 import { LedgerText, type LedgerTextProps } from './LedgerText';
+import { useT } from '@/design_system/useT';
 
 export type SheetClose<T> = (value?: T) => void;
 
@@ -332,7 +332,7 @@ function SheetView({ entry, top }: { entry: Entry; top: boolean }) {
 
 function Barrier({ entry, shown }: { entry: Entry; shown: Animated.Value }) {
   const p = AppStyles.of().palette;
-  const { t } = useTranslation();
+  const t = useT();
   const dismissible = entry.isDismissible;
   return (
     <Animated.View

@@ -1,11 +1,11 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { withOpacity } from '@/design_system/Color';
 import { fontFamily } from '@/design_system/fonts';
+import { useT } from '@/design_system/useT';
 
 const shield =
   'M12 0.8C15.2 3 18.1 3.1 21.2 3.6L20.5 13.6C20.1 18 16.7 21.2 12 23.2C7.3 21.2 3.9 18 3.5 13.6L2.8 3.6C5.9 3.1 8.8 3 12 0.8Z';
@@ -24,7 +24,7 @@ function seamPath(): string {
 /** The padel-verified shield; drawn the same in both reading directions. */
 export function PadelVerifiedBadge({ size }: { size: number }) {
   const styles = AppStyles.of();
-  const { t } = useTranslation();
+  const t = useT();
   const primary = styles.palette.primary;
   const white = '#FFFFFF';
   return (
@@ -60,7 +60,7 @@ export function PadelVerifiedBadge({ size }: { size: number }) {
 /** The padel-verified pill with the player's rank when known. */
 export function PadelVerifiedLabel({ rank }: { rank?: string }) {
   const styles = AppStyles.of();
-  const { t } = useTranslation();
+  const t = useT();
   const primary = styles.palette.primary;
   const text =
     rank !== undefined

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import Svg, { Circle, G, Rect } from 'react-native-svg';
-import { useTranslation } from 'react-i18next';
 
 import { AppStyles } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { fontFamily } from '@/design_system/fonts';
 import type { PaletteSlot } from '@/design_system/LedgerPalette';
+import { useT } from '@/design_system/useT';
 
 export const stampKinds = [
   'paid',
@@ -143,7 +143,7 @@ export function StampHatch({
 export function StatusStamp({ kind, size }: { kind: StampKind; size: number }) {
   const styles = AppStyles.of();
   const { w, r } = useDesignScale();
-  const { t } = useTranslation();
+  const t = useT();
   const p = styles.palette;
   const look = stampLooks[kind];
   const s = w(size);

@@ -30,13 +30,14 @@ import {
 import { AccountDoorGroup, AccountDoorRow } from './widgets/AccountDoors';
 import { AccountLanguageCard } from './widgets/AccountLanguageCard';
 import { DeleteAccountSheetContent, LogoutSheetContent } from './widgets/AccountSheets';
+import { useT } from '@/design_system/useT';
 
 const CONTENT_WIDTH = 560;
 const PROFILE_DOOR: Door = { id: 'profile', title: { text: '' }, route: '/profile/edit' };
 const SNACK_MS = 4000;
 
 function Footer({ poweredBy }: { poweredBy: boolean }) {
-  const { t } = useTranslation();
+  const t = useT();
   const s = AppStyles.of();
   const { h } = useDesignScale();
   const muted = s.typography.monoAt(11, { color: s.palette.textMuted });
@@ -64,7 +65,7 @@ const ProfileCard = observer(function ProfileCard({
   c: AccountController;
   onTap: () => void;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const s = AppStyles.of();
   const p = s.palette;
   const ty = s.typography;

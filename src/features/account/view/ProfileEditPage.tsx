@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Keyboard, useWindowDimensions, View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
@@ -22,6 +21,7 @@ import {
   ProfileEditController,
   type ProfileEditField,
 } from '@/features/account/logic/ProfileEditController';
+import { useT } from '@/design_system/useT';
 
 const CLOSE_AFTER_SAVE_MS = 400;
 const FOLD_EASING = Easing.bezier(0.22, 1.0, 0.36, 1.0);
@@ -52,7 +52,7 @@ function UnderlinedField(props: {
   label: string;
   testID: string;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const s = AppStyles.of();
   const p = s.palette;
   const { h } = useDesignScale();
@@ -82,7 +82,7 @@ function UnderlinedField(props: {
 }
 
 const ExtraFold = observer(function ExtraFold({ c }: { c: ProfileEditController }) {
-  const { t } = useTranslation();
+  const t = useT();
   const s = AppStyles.of();
   const p = s.palette;
   const { w, h, r } = useDesignScale();
@@ -156,7 +156,7 @@ const ExtraFold = observer(function ExtraFold({ c }: { c: ProfileEditController 
 });
 
 const Form = observer(function Form({ c }: { c: ProfileEditController }) {
-  const { t } = useTranslation();
+  const t = useT();
   const s = AppStyles.of();
   const p = s.palette;
   const ty = s.typography;
@@ -321,7 +321,7 @@ const Form = observer(function Form({ c }: { c: ProfileEditController }) {
 
 /** "/profile/edit": names, age, gender and city; only what changed is sent. */
 export const ProfileEditPage = observer(function ProfileEditPage() {
-  const { t } = useTranslation();
+  const t = useT();
   const { w, h } = useDesignScale();
   const { width } = useWindowDimensions();
   const c = useController(() => new ProfileEditController());

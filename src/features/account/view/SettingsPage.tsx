@@ -15,9 +15,10 @@ import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { SettingsController } from '@/features/account/logic/SettingsController';
 import { AccountLanguageCard } from './widgets/AccountLanguageCard';
 import { MarketingSwitch } from './widgets/MarketingSwitch';
+import { useT } from '@/design_system/useT';
 
 const MarketingCard = observer(function MarketingCard({ c }: { c: SettingsController }) {
-  const { t } = useTranslation();
+  const t = useT();
   const s = AppStyles.of();
   const p = s.palette;
   const ty = s.typography;

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { Nav } from '@/core/navigation/Nav';
@@ -23,13 +22,14 @@ import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { LedgerLiveText } from '@/design_system/widgets/LedgerLiveText';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { type LedgerTextInputHandle } from '@/design_system/widgets/LedgerTextInput';
+import { useT } from '@/design_system/useT';
 
 /** Takes the six-digit code, verifies it, and leaves sign-in for the shell or the profile. */
 // The link and the pill draw smaller than a finger; their press area does not.
 const TAP_TARGET = { minHeight: 44, minWidth: 44, justifyContent: 'center' } as const;
 
 export const OtpVerifyPage = observer(function OtpVerifyPage({ args }: { args?: OtpRouteArgs }) {
-  const { t } = useTranslation();
+  const t = useT();
   const s = AppStyles.of();
   const p = s.palette;
   const ty = s.typography;

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Animated, ScrollView, View } from 'react-native';
 
 import { Nav } from '@/core/navigation/Nav';
@@ -30,10 +29,11 @@ import {
   LedgerTextInput,
   type LedgerTextInputHandle,
 } from '@/design_system/widgets/LedgerTextInput';
+import { useT } from '@/design_system/useT';
 
 /** The sign-in start: a phone number and its country, then a one-time code; or guest entry. */
 export const PhoneEntryPage = observer(function PhoneEntryPage() {
-  const { t } = useTranslation();
+  const t = useT();
   const s = AppStyles.of();
   const p = s.palette;
   const ty = s.typography;
@@ -257,7 +257,7 @@ const PhoneRow = observer(function PhoneRow({
   onPickCountry: () => void;
   onSend: () => void;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const s = AppStyles.of();
   const p = s.palette;
   const ty = s.typography;

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Keyboard, ScrollView, View } from 'react-native';
 
 import { Nav } from '@/core/navigation/Nav';
@@ -23,12 +22,13 @@ import { useMounted } from '@/core/utils/useMounted';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import type { LedgerTextInputHandle } from '@/design_system/widgets/LedgerTextInput';
+import { useT } from '@/design_system/useT';
 
 const EXTRA_EASING = Easing.bezier(0.22, 1.0, 0.36, 1.0);
 
 /** First and last name, age, gender and city (e-mail, region and street optional). */
 export const ProfileSetupPage = observer(function ProfileSetupPage() {
-  const { t } = useTranslation();
+  const t = useT();
   const s = AppStyles.of();
   const p = s.palette;
   const ty = s.typography;

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { Animated, View } from 'react-native';
 
 import { Nav } from '@/core/navigation/Nav';
@@ -20,6 +19,7 @@ import { useBlockBack } from '@/core/routing/useBlockBack';
 import { useMounted } from '@/core/utils/useMounted';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { useT } from '@/design_system/useT';
 
 function SportRow({
   option,
@@ -30,7 +30,7 @@ function SportRow({
   selected: boolean;
   onTap: () => void;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const s = AppStyles.of();
   const p = s.palette;
   const { w, h, r } = useDesignScale();
@@ -85,7 +85,7 @@ function SportRow({
 
 /** The last onboarding step: sports the user plays, saved once on a best-effort basis. */
 export const SportPreferencesPage = observer(function SportPreferencesPage() {
-  const { t } = useTranslation();
+  const t = useT();
   const s = AppStyles.of();
   const p = s.palette;
   const ty = s.typography;

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { GuestGate } from '@/core/auth/GuestGate';
@@ -31,6 +30,7 @@ import {
 } from './flex/FlexParts';
 import { showFlexConflictSheet, showFlexNoFitSheet } from './flex/FlexSheets';
 import { FlexAvailabilityLegend, FlexStartsGrid } from './flex/FlexStartsGrid';
+import { useT } from '@/design_system/useT';
 
 function Header({ title, subtitle }: { title: string; subtitle: string }) {
   const { w, h } = useDesignScale();
@@ -71,7 +71,7 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
 }: {
   args: TimeSelectionArgs<FlexField>;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const { palette: p } = AppStyles.of();
   const { w, h } = useDesignScale();
   const c = useController(

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
@@ -32,6 +31,7 @@ import { BrowseErrorState } from './widgets/BrowseStates';
 import { FieldPhotoPager, SHEET_OVERLAP } from './widgets/FieldPhotoPager';
 import { reportLinkOutcome } from './widgets/LinkFailedDialog';
 import { ListingFieldBody, type DetailActions } from './widgets/ListingFieldBody';
+import { useT } from '@/design_system/useT';
 
 /** The page of one field or court (route "/field"). */
 export function FieldDetailPage({ args }: { args?: FieldDetailArgs }) {
@@ -50,7 +50,7 @@ function Shell({
   missing?: boolean;
   testID?: string;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const { w, h } = useDesignScale();
   return (
     <LedgerPage
@@ -158,7 +158,7 @@ function BookableBody({
   contactPhone: string | undefined;
   actions: DetailActions;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const styles = AppStyles.of();
   const p = styles.palette;
   const { w, h, r } = useDesignScale();
@@ -299,7 +299,7 @@ function AttributeChip({ children }: { children: React.ReactNode }) {
 }
 
 function AttributeChips({ field }: { field: FieldModel }) {
-  const { t } = useTranslation();
+  const t = useT();
   const styles = AppStyles.of();
   const { w } = useDesignScale();
   const capacity = field.capacity ?? 0;
@@ -395,7 +395,7 @@ function VenueCard({
   contactPhone: string | undefined;
   actions: DetailActions;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const p = AppStyles.of().palette;
   const { w, h, r } = useDesignScale();
   const venue = field.complex!;
@@ -478,7 +478,7 @@ function VenueCard({
 }
 
 function PaymentRow({ field }: { field: FieldModel }) {
-  const { t } = useTranslation();
+  const t = useT();
   const { w } = useDesignScale();
   // i18n-keys: explore.detail.{payment_cash,payment_wallet}
   // i18n-keys: explore.detail.{payment_method_cash,payment_method_wallet,payment_method_sham_cash,payment_method_nuvelta}

@@ -50,6 +50,7 @@ import { SolvaneCourtCard, SolvaneCourtCardSkeleton } from './widgets/SolvaneCou
 import { SportFilterBar } from './widgets/SportFilterBar';
 import { useScreenText } from '@/design_system/useScreenText';
 import { RowHeights, rowFrames } from './rowHeights';
+import { useT } from '@/design_system/useT';
 
 /** The next page is asked for when the end is this close (logical pixels). */
 export const LOAD_MORE_EXTENT = 420;
@@ -161,7 +162,7 @@ export const FieldsTabPage = observer(function FieldsTabPage({
   nestedScroll = false,
   onScrollY,
 }: FieldsTabPageProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const textOf = useScreenText();
   const styles = AppStyles.of();
   const p = styles.palette;
@@ -482,24 +483,30 @@ function VerticalFieldsList({
   // What a row of a shape not measured yet is taken as.
   const guess = rowHeights.estimate(h(ROW_HEIGHT_GUESS));
   const rowCount = entries.length;
+  // A row's element is kept while its props stay: the list's cells then see the same child and
+  // skip their redraw each time the list moves its window.
+  const [rowElements] = useState(() => new WeakMap<FieldEntry, React.ReactElement<ListRowProps>>());
   const renderListItem = useCallback(
     ({ item, index }: { item: FieldEntry; index: number }) => {
       const shape = shapeOf(item);
       const height = rowHeights.heightOf(shape);
-      return (
-        <ListRow
-          entry={item}
-          gapBelow={index < rowCount - 1 ? h(GAP) : 0}
-          shape={shape}
-          height={height}
-          waitingHeight={height === undefined && rowHeights.anyKnown ? guess : undefined}
-          stage={stage}
-          onMeasured={onRowMeasured}
-          controller={c}
-          showVenueVoting={showVenueVoting}
-          onOpen={openField}
-        />
-      );
+      const props: ListRowProps = {
+        entry: item,
+        gapBelow: index < rowCount - 1 ? h(GAP) : 0,
+        shape,
+        height,
+        waitingHeight: height === undefined && rowHeights.anyKnown ? guess : undefined,
+        stage,
+        onMeasured: onRowMeasured,
+        controller: c,
+        showVenueVoting,
+        onOpen: openField,
+      };
+      const kept = rowElements.get(item);
+      if (kept && sameProps(kept.props, props)) return kept;
+      const element = <ListRow {...props} />;
+      rowElements.set(item, element);
+      return element;
     },
     // heightsVersion: a row measured since stops listening for its layout.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -515,6 +522,7 @@ function VerticalFieldsList({
       guess,
       rowCount,
       h,
+      rowElements,
     ],
   );
   const keys = useMemo(() => entryKeys(entries), [entries]);
@@ -589,26 +597,46 @@ function VerticalFieldsList({
   );
 }
 
-/**
- * A list cell that does not report its layout: the list places its rows from their known heights,
- * and on the web each report is a measurement that lays out the page.
- */
-function UnmeasuredCell({
-  style,
-  onFocusCapture,
-  children,
-}: {
+function sameProps<T extends object>(a: T, b: T): boolean {
+  const keys = Object.keys(a) as (keyof T)[];
+  return keys.length === Object.keys(b).length && keys.every((k) => a[k] === b[k]);
+}
+
+type CellProps = {
+  cellKey?: string;
+  index?: number;
   style?: ViewProps['style'];
   // The list keeps a cell that holds the focus drawn; the web's views take the handler.
   onFocusCapture?: unknown;
   children?: React.ReactNode;
-}) {
-  return (
-    <View style={style} {...({ onFocusCapture } as ViewProps)}>
-      {children}
-    </View>
-  );
+};
+
+/** The children of a cell, item by item: the list hands a new array each time. */
+function sameChildren(a: React.ReactNode, b: React.ReactNode): boolean {
+  if (!Array.isArray(a) || !Array.isArray(b)) return a === b;
+  return a.length === b.length && a.every((child, i) => child === b[i]);
 }
+
+/**
+ * A list cell that does not report its layout: the list places its rows from their known heights,
+ * and on the web each report is a measurement that lays out the page. It redraws only when its
+ * row does: the list draws every cell again each time it moves its window, and its focus handler,
+ * new each time, does the same for one cell key.
+ */
+const UnmeasuredCell = React.memo(
+  function UnmeasuredCell({ style, onFocusCapture, children }: CellProps) {
+    return (
+      <View style={style} {...({ onFocusCapture } as ViewProps)}>
+        {children}
+      </View>
+    );
+  },
+  (a, b) =>
+    a.cellKey === b.cellKey &&
+    a.index === b.index &&
+    a.style === b.style &&
+    sameChildren(a.children, b.children),
+);
 
 /** The end of the list while a further page loads or after it failed. */
 function MoreFooter({
@@ -621,15 +649,19 @@ function MoreFooter({
   const textOf = useScreenText();
   const { w, h } = useDesignScale();
   // Lagging: the scroll that asks for a page is not held up by this redraw.
-  const { loadingMore, moreError } = useLaggingValue(() => ({
+  const { loadingMore, moreError, hasMore } = useLaggingValue(() => ({
     loadingMore: c.loadingMore,
     moreError: c.moreError,
+    hasMore: c.hasMore,
   }));
-  if (!loadingMore && !moreError) return null;
+  // Down the page, the spinner's space stays while further pages may come: an end that moved
+  // each time a page started and stopped loading would have the list measure itself each time.
+  const idle = !loadingMore && !moreError;
+  if (idle && (horizontal || !hasMore)) return null;
   const footer = moreError ? (
     <ListFooterError message={textOf(moreError)} onRetry={() => void c.loadMore()} />
   ) : (
-    <ListFooterLoading />
+    <ListFooterLoading idle={idle} />
   );
   return horizontal ? (
     <View style={{ width: w(210), marginStart: w(GAP), justifyContent: 'center' }}>{footer}</View>
@@ -646,18 +678,7 @@ function MoreFooter({
  * measured yet waits too, in a box of `waitingHeight`, once the list shows measured rows; the first
  * rows draw at once, so that the list never opens on empty boxes.
  */
-const ListRow = React.memo(function ListRow({
-  entry,
-  gapBelow,
-  shape,
-  height,
-  waitingHeight,
-  stage,
-  onMeasured,
-  controller,
-  showVenueVoting,
-  onOpen,
-}: {
+type ListRowProps = {
   entry: FieldEntry;
   /** The space to the next row; the row holds it, so the list draws no separators. */
   gapBelow: number;
@@ -669,7 +690,20 @@ const ListRow = React.memo(function ListRow({
   controller: FieldsListController;
   showVenueVoting: boolean;
   onOpen: OpenField;
-}) {
+};
+
+const ListRow = React.memo(function ListRow({
+  entry,
+  gapBelow,
+  shape,
+  height,
+  waitingHeight,
+  stage,
+  onMeasured,
+  controller,
+  showVenueVoting,
+  onOpen,
+}: ListRowProps) {
   const ready = useStagedMount(stage, height !== undefined || waitingHeight !== undefined);
   let content: React.ReactNode = (
     <View testID="list-row-waiting" style={{ height: height ?? waitingHeight }} />

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import Svg, { Path } from 'react-native-svg';
 
 import { Nav } from '@/core/navigation/Nav';
@@ -15,6 +14,7 @@ import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import type { CoachAward, CoachProfile } from '../data/CoachProfile';
 import { CoachDetailController } from '../logic/CoachDetailController';
+import { useT } from '@/design_system/useT';
 
 /** Logical pixels: the photo is not scaled with the design. */
 const PHOTO_SIZE = 136;
@@ -120,7 +120,7 @@ function AwardRow({ award }: { award: CoachAward }) {
 }
 
 function ProfileBody({ profile }: { profile: CoachProfile }) {
-  const { t } = useTranslation();
+  const t = useT();
   const p = AppStyles.of().palette;
   const { w, h, r } = useDesignScale();
   const bio = profile.bio !== undefined && profile.bio.trim() !== '' ? profile.bio : undefined;
@@ -204,7 +204,7 @@ export const CoachDetailPage = observer(function CoachDetailPage({
 }: {
   args: CoachDetailArgs;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const p = AppStyles.of().palette;
   const c = useController(() => new CoachDetailController(args.id), [args.id]);
   useEffect(() => {

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Nav } from '@/core/navigation/Nav';
@@ -30,6 +29,7 @@ import {
   VoteHeroCard,
 } from './widgets/ComplexBlocks';
 import { ComplexesErrorState, ComplexesInlineError } from './widgets/ComplexStates';
+import { useT } from '@/design_system/useT';
 
 const GAP = LedgerSpacing.s12;
 
@@ -147,7 +147,7 @@ const ManagedBody = observer(function ManagedBody({
   controller: ComplexDetailController;
   summary: ComplexSummary;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const textOf = useScreenText();
   const { w, h, r } = useDesignScale();
   const single = c.singleField;
@@ -229,7 +229,7 @@ const ListingBody = observer(function ListingBody({
   controller: ComplexDetailController;
   summary: ComplexSummary;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const textOf = useScreenText();
   const { h, r } = useDesignScale();
   return (
@@ -278,7 +278,7 @@ function LoadingSkeleton() {
 }
 
 function NotFoundView() {
-  const { t } = useTranslation();
+  const t = useT();
   const { w, h } = useDesignScale();
   return (
     <View
@@ -314,7 +314,7 @@ const ErrorView = observer(function ErrorView({
 }: {
   controller: ComplexDetailController;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const textOf = useScreenText();
   const { w } = useDesignScale();
   const message = c.failure

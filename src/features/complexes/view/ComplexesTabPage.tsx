@@ -8,7 +8,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Nav } from '@/core/navigation/Nav';
@@ -36,6 +35,7 @@ import {
   ComplexSearchField,
   SparseMarketCard,
 } from './widgets/ComplexStates';
+import { useT } from '@/design_system/useT';
 
 /** The next page is asked for when the end is this close (logical pixels). */
 const LOAD_MORE_EXTENT = 420;
@@ -77,7 +77,7 @@ export const ComplexesTabPage = observer(function ComplexesTabPage({
   nestedScroll = false,
   onScrollY,
 }: ComplexesTabPageProps) {
-  const { t } = useTranslation();
+  const t = useT();
   const textOf = useScreenText();
   const p = AppStyles.of().palette;
   const { w, h } = useDesignScale();

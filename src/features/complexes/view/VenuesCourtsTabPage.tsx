@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppStyles, LedgerMotion, LedgerSpacing } from '@/design_system/AppStyles';
@@ -12,6 +11,7 @@ import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { FieldsTabPage } from '@/features/browse';
 import { ComplexesTabPage } from './ComplexesTabPage';
 import { VenueIcon, type VenueIconName } from './widgets/VenueIcons';
+import { useT } from '@/design_system/useT';
 
 const TOOLBAR_HEIGHT = 52;
 const EXPANDED_HEIGHT = 108;
@@ -40,7 +40,7 @@ function SwitchSegment({
   height: number;
   onTap: () => void;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const p = AppStyles.of().palette;
   const { w, r } = useDesignScale();
   const fill = useAnimatedColor(selected ? p.primary : p.surface, SWITCH_FILL_MS, easeOutCubic);
@@ -120,7 +120,7 @@ export function DirectorySwitch({
 
 /** The clubs pane, empty until the club discovery joins the app. */
 function ClubsDiscoverPane({ directorySwitch }: { directorySwitch: React.ReactNode }) {
-  const { t } = useTranslation();
+  const t = useT();
   const { w, h } = useDesignScale();
   return (
     <View
@@ -137,7 +137,7 @@ function ClubsDiscoverPane({ directorySwitch }: { directorySwitch: React.ReactNo
 
 /** The default edition's second tab: one collapsing header over the venues, courts and clubs panes. */
 export function VenuesCourtsTabPage() {
-  const { t } = useTranslation();
+  const t = useT();
   const styles = AppStyles.of();
   const p = styles.palette;
   const { w, h } = useDesignScale();

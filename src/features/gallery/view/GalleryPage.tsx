@@ -27,6 +27,7 @@ import { ShimmerBox, ShimmerFill, ShimmerScope } from '@/design_system/widgets/S
 import { SkeletonBox } from '@/design_system/widgets/SkeletonBox';
 import { StatusStamp, stampKinds } from '@/design_system/widgets/StatusStamp';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { useT } from '@/design_system/useT';
 
 // A page for development only: every shared component, in either language and brightness.
 // Its own headings are not user copy and stay in English.
@@ -75,7 +76,7 @@ const buttonStates: LedgerButtonState[] = ['normal', 'loading', 'disabled', 'suc
 function Components() {
   const styles = AppStyles.of();
   const { w, h } = useDesignScale();
-  const { t } = useTranslation();
+  const t = useT();
   const p = styles.palette;
   const [name, setName] = useState('');
   const [code, setCode] = useState('4821');

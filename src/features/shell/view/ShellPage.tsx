@@ -1,6 +1,5 @@
 import React, { useRef, useState } from 'react';
 import { BlurTargetView } from 'expo-blur';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +10,7 @@ import { showOptionalUpdateDialog, showOptionalUpdateIfAny } from '@/features/up
 import { Concealed } from '@/design_system/widgets/Concealed';
 import { LedgerTabBar, LedgerTabRail } from './widgets/LedgerTabBar';
 import { clampTab, pageFor, tabsFor } from './shellTabs';
+import { useT } from '@/design_system/useT';
 
 /**
  * A tab's page: built at once when shown, else a task apart from the other tabs (the start draws
@@ -30,7 +30,7 @@ function TabPage({
 
 /** Route "/shell": the edition's tabs, every tab page built on the first tasks and kept alive. */
 export function ShellPage(): React.JSX.Element {
-  const { t } = useTranslation();
+  const t = useT();
   const styles = AppStyles.of();
   const { width, height } = useWindowDimensions();
   const [selected, setSelected] = useState(0);

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { LedgerSpacing } from '@/design_system/AppStyles';
@@ -11,10 +10,11 @@ import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { UpdateContent } from './widgets/UpdateContent';
 import { UpdateController } from '@/features/update/logic/UpdateController';
 import { OpenFailedNote, useStoreOpener } from './useStoreOpener';
+import { useT } from '@/design_system/useT';
 
 /** Route "/update": the installed version may no longer be used; only the store is offered. */
 export const ForceUpdatePage = observer(function ForceUpdatePage(): React.JSX.Element {
-  const { t } = useTranslation();
+  const t = useT();
   const { h } = useDesignScale();
   const navigation = useNavigation();
   const controller = UpdateController.instance;

@@ -1,5 +1,4 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
 import { LedgerSpacing } from '@/design_system/AppStyles';
@@ -9,10 +8,11 @@ import { showLedgerDialog } from '@/design_system/widgets/LedgerSheet';
 import { UpdateContent } from './widgets/UpdateContent';
 import { UpdateController } from '@/features/update/logic/UpdateController';
 import { OpenFailedNote, useStoreOpener } from './useStoreOpener';
+import { useT } from '@/design_system/useT';
 
 /** The optional-update dialog's content; closing it any way only closes it. */
 function OptionalUpdateContent({ close }: { close: () => void }): React.JSX.Element {
-  const { t } = useTranslation();
+  const t = useT();
   const { h } = useDesignScale();
   const controller = UpdateController.instance;
   const { busy, openFailed, update } = useStoreOpener(close);

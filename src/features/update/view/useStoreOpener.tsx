@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { AppStyles } from '@/design_system/AppStyles';
 import { UpdateController } from '@/features/update/logic/UpdateController';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { useT } from '@/design_system/useT';
 
 /**
  * The "update now" action of both update screens: busy while the store opens, and whether the
@@ -38,7 +38,7 @@ export function useStoreOpener(onOpened?: () => void) {
 
 /** The line shown when the store page could not be opened. */
 export function OpenFailedNote({ shown }: { shown: boolean }): React.JSX.Element | null {
-  const { t } = useTranslation();
+  const t = useT();
   const { palette, typography } = AppStyles.of();
   if (!shown) return null;
   return (

@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Animated, View } from 'react-native';
 
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { AppStyles } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
+import { useT } from '@/design_system/useT';
 
 function Segment({
   label,
@@ -71,7 +71,7 @@ export function AccountLanguageCard({
   arabic: boolean;
   onChange: (arabic: boolean) => void;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const s = AppStyles.of();
   const p = s.palette;
   const { w, h, r } = useDesignScale();

@@ -1,5 +1,4 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { LedgerText } from '@/design_system/widgets/LedgerText';
@@ -7,6 +6,7 @@ import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
+import { useT } from '@/design_system/useT';
 
 type SheetProps = { busy: boolean; onConfirm: () => void; onCancel: () => void };
 type Keys = {
@@ -18,7 +18,7 @@ type Keys = {
 };
 
 function ConfirmSheetContent({ busy, onConfirm, onCancel, keys }: SheetProps & { keys: Keys }) {
-  const { t } = useTranslation();
+  const t = useT();
   const s = AppStyles.of();
   const p = s.palette;
   const { w, h, r } = useDesignScale();

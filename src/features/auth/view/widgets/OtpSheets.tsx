@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
@@ -14,6 +13,7 @@ import type { NoCodeAction, OtpVerifyController } from '@/features/auth/logic/Ot
 import { MessageGlyph } from './MessageNoteCard';
 import { LineLink, LineNum, LineText, RichLine } from './RichLine';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { useT } from '@/design_system/useT';
 
 function ChannelList({
   channels,
@@ -22,7 +22,7 @@ function ChannelList({
   channels: readonly OtpChannel[];
   onPick: (c: OtpChannel) => void;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const s = AppStyles.of();
   const p = s.palette;
   const { w, h, r } = useDesignScale();
@@ -135,7 +135,7 @@ const NoCodeContent = observer(function NoCodeContent({
   close: (a: NoCodeAction) => void;
 }) {
   const c = controller;
-  const { t } = useTranslation();
+  const t = useT();
   const s = AppStyles.of();
   const p = s.palette;
   const { h } = useDesignScale();

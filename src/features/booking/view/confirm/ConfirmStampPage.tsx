@@ -1,5 +1,4 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { AccessibilityInfo, Animated, BackHandler, Easing, ScrollView, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
@@ -29,6 +28,7 @@ import { PayLabels, type Translate } from '../../logic/pay/PayLabels';
 import { V2Display } from '../../logic/pay/V2Display';
 import { BookingV2 } from '../../v2/BookingV2';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { useT } from '@/design_system/useT';
 
 const DURATION_MS = 1020;
 const CLOCK_MS = 30_000;
@@ -102,7 +102,7 @@ export function ConfirmStampPage({ args }: { args?: ConfirmArgs<BookingV2, V2Ins
 }
 
 function Missing() {
-  const { t } = useTranslation();
+  const t = useT();
   const p = AppStyles.of().palette;
   return (
     <View
@@ -116,7 +116,7 @@ function Missing() {
 }
 
 function Stamped({ args }: { args: ConfirmArgs<BookingV2, V2Instant> }) {
-  const { t } = useTranslation();
+  const t = useT();
   const s = AppStyles.of();
   const p = s.palette;
   const { w, h, r } = useDesignScale();

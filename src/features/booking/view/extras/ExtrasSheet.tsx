@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,6 +22,7 @@ import type { AddonItemV2 } from '../../v2/QuoteV2';
 import { MatchSwitch } from '../pay/widgets/PayOpenMatch';
 import { PaperCard } from '../pay/widgets/PayBlocks';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { useT } from '@/design_system/useT';
 
 export const PayExtrasEntry = observer(function PayExtrasEntry({
   controller: c,
@@ -31,7 +31,7 @@ export const PayExtrasEntry = observer(function PayExtrasEntry({
   controller: PayReviewController;
   onTap: () => void;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const s = AppStyles.of();
   const { w } = useDesignScale();
   const chosen = c.extrasAmount > 0 || c.wantsCoach || c.quantities.size > 0;
@@ -114,7 +114,7 @@ const ItemRow = observer(function ItemRow({
   c: ExtrasSheetController;
   item: AddonItemV2;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const s = AppStyles.of();
   const { w, h } = useDesignScale();
   const qty = c.quantityOf(item.id);
@@ -171,7 +171,7 @@ const ExtrasSheetBody = observer(function ExtrasSheetBody({
   c: ExtrasSheetController;
   done: (r: ExtrasResult) => void;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const s = AppStyles.of();
   const p = s.palette;
   const { w, h, r } = useDesignScale();

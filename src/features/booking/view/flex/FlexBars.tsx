@@ -1,5 +1,4 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { Animated, View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
@@ -12,12 +11,13 @@ import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import type { CourtVariantV2 } from '../../v2/CourtProfileV2';
 import { FlexLine } from './FlexLine';
+import { useT } from '@/design_system/useT';
 
 const LOOK_MS = 280;
 
 /** The label of a court size. */
 export function useCourtSizeLabel(): (size: string, units: number, total: number) => string {
-  const { t } = useTranslation();
+  const t = useT();
   return (size, units, total) => {
     if (size === 'full') return t('courtSize.full');
     if (size === 'half') return t('courtSize.half');
@@ -105,7 +105,7 @@ export function FlexSizeBar({
   selectedCourtId: number;
   onSelect: (courtId: number) => void;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const { palette: p, typography: ty } = AppStyles.of();
   const { w, h } = useDesignScale();
   const sizeLabel = useCourtSizeLabel();
@@ -176,7 +176,7 @@ export function FlexDurationBar({
   minDuration: number;
   onSelect: (minutes: number) => void;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const { palette: p, typography: ty } = AppStyles.of();
   const { w, h } = useDesignScale();
   if (durations.length === 0) return null;

@@ -1,5 +1,4 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { Animated, ScrollView, View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
@@ -15,6 +14,7 @@ import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { isoWeekday } from '../../logic/FlexDateLabels';
 import { DashedOutline } from './FlexPainters';
+import { useT } from '@/design_system/useT';
 
 const LOOK_MS = 280;
 export const STRIP_HEIGHT = 58;
@@ -99,7 +99,7 @@ function DayCard({
 }
 
 function JumpCard({ onTap }: { onTap: () => void }) {
-  const { t } = useTranslation();
+  const t = useT();
   const { palette: p, typography: ty } = AppStyles.of();
   const { w, h, r } = useDesignScale();
   return (
@@ -214,7 +214,7 @@ function CalendarSheet({
   lastDay: DateTime;
   onPick: (date: DateTime) => void;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const { w, h } = useDesignScale();
   return (
     <View

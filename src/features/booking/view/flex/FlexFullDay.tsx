@@ -1,5 +1,4 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { Animated, ScrollView, View } from 'react-native';
 
 import { OutboundLinks } from '@/core/device/OutboundLinks';
@@ -14,6 +13,7 @@ import { FlexDateLabels } from '../../logic/FlexDateLabels';
 import type { FlexExit } from '../../logic/FlexibleTimeController';
 import { FlexLine } from './FlexLine';
 import { FlexOptionCard } from './FlexSheets';
+import { useT } from '@/design_system/useT';
 
 /** Dials the digits of a number; nothing when none is left. */
 export function callNumber(phone: string): void {
@@ -61,7 +61,7 @@ function EmptyCard({
   today: DateTime;
   minDuration: number;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const { palette: p, typography: ty } = AppStyles.of();
   const { w, h, r } = useDesignScale();
   const ring = w(44);
@@ -128,7 +128,7 @@ function EmptyCard({
 }
 
 function ContactCard({ phone, venueName }: { phone: string; venueName: string | null }) {
-  const { t } = useTranslation();
+  const t = useT();
   const { palette: p, typography: ty } = AppStyles.of();
   const { w, h, r } = useDesignScale();
   return (
@@ -195,7 +195,7 @@ export function FlexFullDay({
   phone: string | null;
   onTakeExit: () => void;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const { palette: p } = AppStyles.of();
   const { w, h } = useDesignScale();
   let finding: React.ReactNode;

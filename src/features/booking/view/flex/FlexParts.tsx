@@ -1,5 +1,4 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
@@ -16,6 +15,7 @@ import { SkeletonBox } from '@/design_system/widgets/SkeletonBox';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { flexFailureText } from '../../logic/flexFailureText';
 import { fillSlots, FlexLine } from './FlexLine';
+import { useT } from '@/design_system/useT';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -35,7 +35,7 @@ export function FlexSummaryBar({
   ctaLabel: string;
   onContinue: (() => void) | null;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const { palette: p, typography: ty } = AppStyles.of();
   const { w, h } = useDesignScale();
   let line: React.ReactNode;
@@ -92,7 +92,7 @@ export function FlexSummaryBar({
 
 /** A reload failed: the grid shown is the one loaded at `loadedAt`. */
 export function FlexStaleBar({ loadedAt, onRetry }: { loadedAt: DateTime; onRetry: () => void }) {
-  const { t } = useTranslation();
+  const t = useT();
   const { palette: p, typography: ty } = AppStyles.of();
   const { w, h, r } = useDesignScale();
   const mark = w(18);
@@ -147,7 +147,7 @@ export function FlexStaleBar({ loadedAt, onRetry }: { loadedAt: DateTime; onRetr
 
 /** Nothing to show: the load failed. */
 export function FlexErrorView({ failure, onRetry }: { failure: ApiFailure; onRetry: () => void }) {
-  const { t } = useTranslation();
+  const t = useT();
   const text = useScreenText();
   const { palette: p } = AppStyles.of();
   const { w, h } = useDesignScale();
@@ -196,7 +196,7 @@ export function FlexErrorView({ failure, onRetry }: { failure: ApiFailure; onRet
 
 /** The body's placeholder while the first grid loads. */
 export function FlexSkeleton() {
-  const { t } = useTranslation();
+  const t = useT();
   const { palette: p } = AppStyles.of();
   const { w, h } = useDesignScale();
   const [width, setWidth] = React.useState(0);

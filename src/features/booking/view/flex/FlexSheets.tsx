@@ -1,6 +1,5 @@
 import i18next from 'i18next';
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
@@ -12,6 +11,7 @@ import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import type { FlexConflictChoice } from '../../logic/FlexibleTimeController';
 import { FlexLine } from './FlexLine';
+import { useT } from '@/design_system/useT';
 
 /** One tappable option of the picker's sheets and of the full-day card. */
 export function FlexOptionCard({
@@ -216,7 +216,7 @@ export function showFlexConflictSheet(a: {
 }
 
 function DismissText({ onTap }: { onTap: () => void }) {
-  const { t } = useTranslation();
+  const t = useT();
   return (
     <TapEffect onTap={onTap} accessibilityRole="button" testID="flex-nofit-dismiss">
       <LedgerText variant="secondary" align="center">

@@ -1,5 +1,4 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Animated, View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
@@ -14,6 +13,7 @@ import type { FlexCell, FlexPeriodGroup } from '../../logic/FlexDayV2';
 import { waveDelays } from '../../logic/flexWave';
 import { FlexLine } from './FlexLine';
 import { DashedLine, DashedOutline, HatchFill } from './FlexPainters';
+import { useT } from '@/design_system/useT';
 
 const LOOK_MS = 280;
 
@@ -39,7 +39,7 @@ export function FlexStartChip({
   onTap?: () => void;
   width: number;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const { palette: p, typography: ty } = AppStyles.of();
   const { h, w, r } = useDesignScale();
   const [shown, setShown] = useState<Shown>({ cell, duration });
@@ -217,7 +217,7 @@ const PERIOD_KEY = {
 } as const;
 
 function PeriodHeader({ group }: { group: FlexPeriodGroup }) {
-  const { t } = useTranslation();
+  const t = useT();
   const { palette: p, typography: ty } = AppStyles.of();
   const { w } = useDesignScale();
   const muted = ty.style('muted', { size: 10.5, height: 1.2 });
@@ -242,7 +242,7 @@ function PeriodHeader({ group }: { group: FlexPeriodGroup }) {
 }
 
 function MidnightDivider() {
-  const { t } = useTranslation();
+  const t = useT();
   const { palette: p } = AppStyles.of();
   const { w, h } = useDesignScale();
   return (
@@ -354,7 +354,7 @@ function LegendItem({ label, hatched }: { label: string; hatched: boolean }) {
 
 /** What the two looks of a start mean. */
 export function FlexAvailabilityLegend() {
-  const { t } = useTranslation();
+  const t = useT();
   const { palette: p } = AppStyles.of();
   const { w, h, r } = useDesignScale();
   return (

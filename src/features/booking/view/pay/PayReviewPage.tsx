@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import React, { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
@@ -50,6 +49,7 @@ import { PayDepositSection, PayDiscountSection } from './widgets/PayDepositDisco
 import { PayOpenMatchOptions, PayOpenMatchTerms, PayOpenMatchToggle } from './widgets/PayOpenMatch';
 import { PayPoolEntry, PayRecurringDoor, showPoolPickerSheet } from './widgets/PayPoolAndRecurring';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { useT } from '@/design_system/useT';
 
 const SLOT_GONE_TEXTS: Record<SlotGoneReason, [string, string]> = {
   taken: ['pay.slot_gone.title', 'pay.slot_gone.body'],
@@ -150,7 +150,7 @@ export function PayReviewPage({ args }: { args?: CheckoutArgs }) {
 }
 
 function PayMissing() {
-  const { t } = useTranslation();
+  const t = useT();
   const p = AppStyles.of().palette;
   return (
     <View
@@ -162,7 +162,7 @@ function PayMissing() {
 }
 
 const PayReview = observer(function PayReview({ args }: { args: CheckoutArgs }) {
-  const { t } = useTranslation();
+  const t = useT();
   const p = AppStyles.of().palette;
   const { w, h } = useDesignScale();
   const c = useController(() => new PayReviewController(args));
@@ -299,7 +299,7 @@ const PayBody = observer(function PayBody({
   onOpenExtras: () => void;
   onPlayersLayout: (y: number | null) => void;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const { w, h } = useDesignScale();
   const on = c.openMatch;
   const refusal = c.submitError instanceof V2PaymentRefused ? c.submitError.message : null;
@@ -402,7 +402,7 @@ const PayBody = observer(function PayBody({
 });
 
 const Channels = observer(function Channels({ c }: { c: PayReviewController }) {
-  const { t } = useTranslation();
+  const t = useT();
   const { w, h } = useDesignScale();
   if (c.quote === null && c.quoteError === null) {
     return (
@@ -475,7 +475,7 @@ const Channels = observer(function Channels({ c }: { c: PayReviewController }) {
 });
 
 const PlayerCountPicker = observer(function PlayerCountPicker({ c }: { c: PayReviewController }) {
-  const { t } = useTranslation();
+  const t = useT();
   const s = AppStyles.of();
   const p = s.palette;
   const { w, h, r } = useDesignScale();
@@ -539,7 +539,7 @@ const PayFooter = observer(function PayFooter({
   c: PayReviewController;
   onConfirm: () => void;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const screenText = useScreenText();
   const p = AppStyles.of().palette;
   const { w, h } = useDesignScale();

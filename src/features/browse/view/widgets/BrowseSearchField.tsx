@@ -1,11 +1,11 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import Svg, { Circle, Line } from 'react-native-svg';
 
 import { AppStyles, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerTextInput } from '@/design_system/widgets/LedgerTextInput';
+import { useT } from '@/design_system/useT';
 
 /** The search box of the lists; every change hands on the whole, untrimmed text. */
 export function BrowseSearchField({
@@ -15,7 +15,7 @@ export function BrowseSearchField({
   value: string;
   onChanged: (text: string) => void;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const styles = AppStyles.of();
   const p = styles.palette;
   const { w, h, r } = useDesignScale();

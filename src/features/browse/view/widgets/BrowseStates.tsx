@@ -1,12 +1,12 @@
 import React from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
+import { useT } from '@/design_system/useT';
 
 function StateFrame({ children, testID }: { children: React.ReactNode; testID?: string }) {
   const { w, h } = useDesignScale();
@@ -56,7 +56,7 @@ export function BrowseEmptyState({
 }
 
 export function BrowseErrorState({ message, onRetry }: { message: string; onRetry: () => void }) {
-  const { t } = useTranslation();
+  const t = useT();
   const { h } = useDesignScale();
   return (
     <StateFrame testID="browse-error">
@@ -88,7 +88,7 @@ export function BrowseBanner({
   onRetry: () => void;
   testID?: string;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const p = AppStyles.of().palette;
   const { w, h, r } = useDesignScale();
   return (
@@ -133,18 +133,24 @@ export function ListFooterError({ message, onRetry }: { message: string; onRetry
   return <BrowseBanner message={message} onRetry={onRetry} testID="list-footer-error" />;
 }
 
-/** Where the error footer would stand, a spinner while the next page loads. */
-export function ListFooterLoading() {
-  const { t } = useTranslation();
+// The small spinner's side on every platform.
+const SMALL_SPINNER = 20;
+
+/**
+ * Where the error footer would stand, a spinner while the next page loads. `idle` keeps the same
+ * space with no spinner, for a list whose end should not move each time a page starts loading.
+ */
+export function ListFooterLoading({ idle = false }: { idle?: boolean }) {
+  const t = useT();
   const p = AppStyles.of().palette;
   const { h } = useDesignScale();
   return (
     <View
-      testID="list-footer-loading"
-      accessibilityLabel={t('explore.states.loading_more')}
+      testID={idle ? undefined : 'list-footer-loading'}
+      accessibilityLabel={idle ? undefined : t('explore.states.loading_more')}
       style={{ paddingVertical: h(LedgerSpacing.s16), alignItems: 'center' }}
     >
-      <ActivityIndicator color={p.primary} />
+      {idle ? <View style={{ height: SMALL_SPINNER }} /> : <ActivityIndicator color={p.primary} />}
     </View>
   );
 }

@@ -1,8 +1,12 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-/** A box with a dashed rounded border drawn in front of its child; dash and gap in pixels. */
+/**
+ * A box with a dashed rounded border drawn in front of its child; dash and gap in pixels. The
+ * border is drawn in a layer inset by half its width and sized by the box itself, so the box is
+ * never measured (a list of them would lay the page out once per box).
+ */
 export function DashedBox({
   children,
   color,
@@ -24,11 +28,9 @@ export function DashedBox({
   gap?: number;
   style?: StyleProp<ViewStyle>;
 }) {
-  const [box, setBox] = useState({ width: 0, height: 0 });
   const half = strokeWidth / 2;
   return (
     <View
-      onLayout={(e) => setBox(e.nativeEvent.layout)}
       style={[
         {
           backgroundColor: fill,
@@ -40,18 +42,17 @@ export function DashedBox({
       ]}
     >
       {children}
-      {box.width > 0 ? (
-        <Svg
-          pointerEvents="none"
-          width={box.width}
-          height={box.height}
-          style={{ position: 'absolute', left: 0, top: 0 }}
-        >
+      <View
+        pointerEvents="none"
+        style={{ position: 'absolute', top: half, left: half, right: half, bottom: half }}
+      >
+        {/* The stroke's outer half lies past the layer's edge. */}
+        <Svg width="100%" height="100%" style={{ overflow: 'visible' }}>
           <Rect
-            x={half}
-            y={half}
-            width={Math.max(0, box.width - strokeWidth)}
-            height={Math.max(0, box.height - strokeWidth)}
+            x={0}
+            y={0}
+            width="100%"
+            height="100%"
             rx={radius}
             ry={radius}
             fill="none"
@@ -60,7 +61,7 @@ export function DashedBox({
             strokeDasharray={`${dash} ${gap}`}
           />
         </Svg>
-      ) : null}
+      </View>
     </View>
   );
 }

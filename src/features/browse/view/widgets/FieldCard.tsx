@@ -1,6 +1,5 @@
 import React from 'react';
 import { PixelRatio, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { MoneyText } from '@/core/widgets/MoneyText';
@@ -16,6 +15,7 @@ import { FieldDisplay } from '../../logic/FieldDisplay';
 import type { FieldEntry } from '../../logic/FieldEntry';
 import { SportTypes } from '../../logic/SportTypes';
 import { FieldPhoto } from './FieldPhoto';
+import { useT } from '@/design_system/useT';
 
 /** The shared tag of a field's cover on the card and on the detail page. */
 export function fieldCoverHeroTag(id: number): string {
@@ -80,7 +80,7 @@ function CardTag({ label, accent }: { label: string; accent: boolean }) {
 
 /** A field's starting price, per its shortest booking when flexible. */
 export function CardPrice({ field }: { field: FieldModel }) {
-  const { t } = useTranslation();
+  const t = useT();
   const styles = AppStyles.of();
   const p = styles.palette;
   const sheet = useCardSheet();
@@ -157,7 +157,7 @@ export const FieldCard = React.memo(function FieldCard({
   entry: FieldEntry;
   onTap: () => void;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const styles = AppStyles.of();
   const sheet = useCardSheet();
   const { w, h } = useDesignScale();

@@ -1,18 +1,18 @@
 import React, { useId } from 'react';
 import { View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import Svg, { Defs, Pattern, Rect } from 'react-native-svg';
 
 import { AppStyles } from '@/design_system/AppStyles';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { svgId } from '@/design_system/widgets/SkeletonBox';
+import { useT } from '@/design_system/useT';
 
 // Stripes and gaps are logical pixels, not design units.
 const STRIPE = 6;
 
 /** Diagonal stripes where a picture is missing, with a sideways "photo" label on cards. */
 export function HatchBlock({ showLabel }: { showLabel: boolean }) {
-  const { t } = useTranslation();
+  const t = useT();
   const p = AppStyles.of().palette;
   const id = svgId(useId());
   return (

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ScrollView, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
@@ -22,6 +21,7 @@ import type { FieldEntry } from '../../logic/FieldEntry';
 import { starRuns } from '../../logic/fieldDetailRules';
 import { SportTypes } from '../../logic/SportTypes';
 import { DashedBox } from './DashedBox';
+import { useT } from '@/design_system/useT';
 
 /** What the detail page's bodies do outside themselves. */
 export type DetailActions = {
@@ -31,7 +31,7 @@ export type DetailActions = {
 };
 
 function NotJoinedBadge() {
-  const { t } = useTranslation();
+  const t = useT();
   const p = AppStyles.of().palette;
   const { w, h, r } = useDesignScale();
   return (
@@ -103,7 +103,7 @@ const VoteCard = observer(function VoteCard({
 }: {
   controller: FieldDetailController;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const textOf = useScreenText();
   const styles = AppStyles.of();
   const p = styles.palette;
@@ -237,7 +237,7 @@ export const ListingFieldBody = observer(function ListingFieldBody({
   field: FieldModel;
   actions: DetailActions;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const styles = AppStyles.of();
   const p = styles.palette;
   const { w, h, r } = useDesignScale();

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
@@ -12,6 +11,7 @@ import { TapEffect } from '@/design_system/widgets/TapEffect';
 import type { FieldModel } from '../../data/FieldModel';
 import { FieldDisplay } from '../../logic/FieldDisplay';
 import { DashedBox } from './DashedBox';
+import { useT } from '@/design_system/useT';
 
 export function VoteChip({
   hasVoted,
@@ -22,7 +22,7 @@ export function VoteChip({
   onVote: () => void;
   testID?: string;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const p = AppStyles.of().palette;
   const { w, h, r } = useDesignScale();
   const chip = (
@@ -63,14 +63,14 @@ export function VoteChip({
     );
   }
   return (
-    <TapEffect onTap={onVote} testID={testID} accessibilityRole="button" style={box}>
+    <TapEffect onTap={onVote} testID={testID} accessibilityRole="button" style={box} large>
       {chip}
     </TapEffect>
   );
 }
 
 function ListingSubline({ field }: { field: FieldModel }) {
-  const { t } = useTranslation();
+  const t = useT();
   const styles = AppStyles.of();
   const rtl = useIsRtl();
   const p = styles.palette;
@@ -127,7 +127,7 @@ export const ListingFieldRow = React.memo(function ListingFieldRow({
   const venueName = field.complex?.name ?? '';
   return (
     // A link, not a button: the row holds its own vote button, which a button could not.
-    <TapEffect onTap={onTap} testID={`listing-row-${field.id}`} accessibilityRole="link">
+    <TapEffect onTap={onTap} testID={`listing-row-${field.id}`} accessibilityRole="link" large>
       <DashedBox
         color={p.lineStrong}
         fill={p.paper}

@@ -8,7 +8,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { AppCachedNetworkImage } from '@/core/widgets/AppCachedNetworkImage';
@@ -19,6 +18,7 @@ import { useIsRtl } from '@/design_system/useIsRtl';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import type { HomeBanner } from '@/features/home';
 import { activeSlide, BANNER_START_PAGE } from '../../logic/SolvaneBannerController';
+import { useT } from '@/design_system/useT';
 
 const MARK = require('../../../../../assets/tenants/solvane/banner-mark.png');
 const MARK_RATIO = 56 / 79;
@@ -311,7 +311,7 @@ export function SolvaneBannerSlider({
   onTouch: (down: boolean) => void;
   banners: readonly HomeBanner[] | undefined;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const { h } = useDesignScale();
   const [width, setWidth] = useState(0);
   const list = useRef<FlatList<number>>(null);

@@ -1,6 +1,5 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
@@ -10,6 +9,7 @@ import { SkeletonBox } from '@/design_system/widgets/SkeletonBox';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import type { FieldEntry } from '../../logic/FieldEntry';
 import { FieldPhoto } from './FieldPhoto';
+import { useT } from '@/design_system/useT';
 
 const CARD_WIDTH = 248;
 
@@ -43,7 +43,7 @@ export const SolvaneCourtCard = React.memo(function SolvaneCourtCard({
   entry: FieldEntry;
   onPick: () => void;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const p = AppStyles.of().palette;
   const { w, h, r, sp } = useDesignScale();
   return (

@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, ScrollView, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
@@ -8,6 +7,7 @@ import { standardEasing } from '@/design_system/motion';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { SportTypes } from '../../logic/SportTypes';
+import { useT } from '@/design_system/useT';
 
 const CHIP_MS = 90;
 
@@ -82,7 +82,7 @@ export function SportFilterBar({
   selected: string | undefined;
   onSelected: (key: string | undefined) => void;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const { w } = useDesignScale();
   if (sportTypes.length === 0) return null;
   const chips: { key: string | undefined; label: string }[] = [

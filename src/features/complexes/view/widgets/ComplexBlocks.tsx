@@ -1,6 +1,5 @@
 import React from 'react';
 import { View, type TextStyle } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Line } from 'react-native-svg';
 
@@ -26,6 +25,7 @@ import {
 import { ComplexDisplay } from '../../logic/ComplexDisplay';
 import type { SubscriptionSummary } from '../../logic/SubscriptionSummary';
 import { ComplexCover } from './ComplexCover';
+import { useT } from '@/design_system/useT';
 
 /** Splits a text at every "*": pieces at odd positions are bold; empty pieces are dropped. */
 export function boldRuns(text: string): { text: string; bold: boolean }[] {
@@ -100,7 +100,7 @@ export function ComplexPageHeader({
   onBack: () => void;
   isLoadingFields: boolean;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const p = AppStyles.of().palette;
   const { w, h, r } = useDesignScale();
   const insets = useSafeAreaInsets();
@@ -198,7 +198,7 @@ export function entryMeta(entry: FieldEntry): string {
 }
 
 function FieldPrice({ field, startingFrom }: { field: FieldModel; startingFrom: boolean }) {
-  const { t } = useTranslation();
+  const t = useT();
   const p = AppStyles.of().palette;
   if (FieldDisplay.isPriceOnRequest(field)) {
     return (
@@ -262,7 +262,7 @@ function EntryLine({ entry, thumb }: { entry: FieldEntry; thumb: number }) {
 }
 
 export function SingleFieldCard({ entry, onTap }: { entry: FieldEntry; onTap: () => void }) {
-  const { t } = useTranslation();
+  const t = useT();
   const styles = AppStyles.of();
   const p = styles.palette;
   const { w, h, r } = useDesignScale();
@@ -395,7 +395,7 @@ export function BalanceBlock({
   onOpen: () => void;
   onTopUp: () => void;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const p = AppStyles.of().palette;
   return (
     <FramedRow onTap={onOpen} enabled={amount > 0} testID="balance-block">
@@ -423,7 +423,7 @@ export function SubscriptionBlock({
   summary: SubscriptionSummary;
   onOpen: () => void;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const styles = AppStyles.of();
   const p = styles.palette;
   return (
@@ -477,7 +477,7 @@ export function VoteHeroCard({
   voting: boolean;
   onVote: () => void;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const styles = AppStyles.of();
   const p = styles.palette;
   const { w, h, r } = useDesignScale();
@@ -561,7 +561,7 @@ export function VoteHeroCard({
 }
 
 export function ListingPriceCard() {
-  const { t } = useTranslation();
+  const t = useT();
   return (
     <Card testID="listing-price">
       <LedgerText variant="secondary" align="start">
@@ -637,7 +637,7 @@ export function ComplexContactBar({
   onWhatsApp?: () => void;
   wide: boolean;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const { w, h } = useDesignScale();
   if (!onDirections && !onCall && !onWhatsApp) return null;
   return (

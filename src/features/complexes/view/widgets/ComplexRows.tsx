@@ -1,6 +1,5 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
@@ -14,6 +13,7 @@ import { ComplexDisplay } from '../../logic/ComplexDisplay';
 import type { ListingVote } from '../../logic/ListingVote';
 import { ComplexCover } from './ComplexCover';
 import { VenueIcon, type VenueIconName } from './VenueIcons';
+import { useT } from '@/design_system/useT';
 
 const COVER_HEIGHT = 172;
 const BADGE_RADIUS = 9;
@@ -39,7 +39,7 @@ function Pill({ children, fill }: { children: React.ReactNode; fill: 'surface' |
 }
 
 function VenueTypeBadge() {
-  const { t } = useTranslation();
+  const t = useT();
   const p = AppStyles.of().palette;
   const { w } = useDesignScale();
   return (
@@ -53,7 +53,7 @@ function VenueTypeBadge() {
 }
 
 function VenueOpenBadge({ open }: { open: boolean }) {
-  const { t } = useTranslation();
+  const t = useT();
   const p = AppStyles.of().palette;
   const { w } = useDesignScale();
   const color = open ? 'primary' : 'textMuted';
@@ -104,7 +104,7 @@ export const ComplexRow = React.memo(function ComplexRow({
   onTap: () => void;
   testID?: string;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const p = AppStyles.of().palette;
   const rtl = useIsRtl();
   const { w, h, r } = useDesignScale();
@@ -221,7 +221,7 @@ export function SmallVoteChip({
   onVote: () => void;
   testID?: string;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const p = AppStyles.of().palette;
   const { w, h, r } = useDesignScale();
   const enabled = !voted && !busy;
@@ -276,7 +276,7 @@ export function ListingComplexRow({
   onTap: () => void;
   onVote: () => void;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const styles = AppStyles.of();
   const p = styles.palette;
   const { w, h, r } = useDesignScale();

@@ -1,6 +1,5 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import Svg, { Circle } from 'react-native-svg';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
@@ -13,6 +12,7 @@ import { LedgerTextInput } from '@/design_system/widgets/LedgerTextInput';
 import { SkeletonBox } from '@/design_system/widgets/SkeletonBox';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { HomeLabels, TemplateText } from '@/features/home';
+import { useT } from '@/design_system/useT';
 
 /** The search box of the venues; every change hands on the whole text. */
 export function ComplexSearchField({
@@ -22,7 +22,7 @@ export function ComplexSearchField({
   value: string;
   onChanged: (text: string) => void;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const styles = AppStyles.of();
   const p = styles.palette;
   const { w, h, r } = useDesignScale();
@@ -120,7 +120,7 @@ export function ComplexesErrorState({
   onRetry: () => void;
   title?: string;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const { h } = useDesignScale();
   return (
     <StateFrame testID="complexes-error">
@@ -143,7 +143,7 @@ export function ComplexesErrorState({
 }
 
 export function ComplexesNoResults({ onClear }: { onClear: () => void }) {
-  const { t } = useTranslation();
+  const t = useT();
   const { h } = useDesignScale();
   return (
     <StateFrame testID="complexes-no-results">
@@ -230,7 +230,7 @@ export function ComplexesInlineError({
   strong: boolean;
   testID?: string;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   return (
     <WarningBox strong={strong} testID={testID}>
       <LedgerText
@@ -264,7 +264,7 @@ export function ComplexesStaleBanner({
   lastLoadedAt?: DateTime;
   onRetry: () => void;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const styles = AppStyles.of();
   const p = styles.palette;
   const textStyle = styles.typography.style('secondary', { color: p.danger });
@@ -353,7 +353,7 @@ export function SparseMarketCard({
   listingCount: number;
   city?: string;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const styles = AppStyles.of();
   const p = styles.palette;
   const { w, h, r } = useDesignScale();

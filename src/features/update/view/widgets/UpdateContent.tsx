@@ -1,5 +1,4 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -8,6 +7,7 @@ import { useDesignScale } from '@/design_system/DesignScale';
 import type { AppUpdateInfo } from '@/features/update/data/AppUpdateDecision';
 import { useLedgerSheetName } from '@/design_system/widgets/LedgerSheet';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { useT } from '@/design_system/useT';
 
 /** The picture-and-text block of the forced update page and the optional dialog. */
 export function UpdateContent({
@@ -21,7 +21,7 @@ export function UpdateContent({
   info: AppUpdateInfo | undefined;
   large?: boolean;
 }): React.JSX.Element {
-  const { t } = useTranslation();
+  const t = useT();
   const styles = AppStyles.of();
   const { palette, typography } = styles;
   const { w, h, sp } = useDesignScale();

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { OutboundLinks } from '@/core/device/OutboundLinks';
@@ -14,6 +13,7 @@ import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { PayLabels } from '../../../logic/pay/PayLabels';
 import type { PayReviewController } from '../../../logic/pay/PayReviewController';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { useT } from '@/design_system/useT';
 
 export function PaperCard({
   children,
@@ -198,7 +198,7 @@ export function PayContactCard({
   subtitle: string;
   phone?: string;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const { w, h } = useDesignScale();
   const number = phone?.trim() ?? '';
   if (number === '') return null;
@@ -239,7 +239,7 @@ export const PaySummaryCard = observer(function PaySummaryCard({
 }: {
   controller: PayReviewController;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const s = AppStyles.of();
   const p = s.palette;
   const { w, h } = useDesignScale();

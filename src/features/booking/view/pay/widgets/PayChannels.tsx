@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
@@ -13,6 +12,7 @@ import { TapEffect } from '@/design_system/widgets/TapEffect';
 import type { PayReviewController } from '../../../logic/pay/PayReviewController';
 import { ChoiceDot, PaperCard, PayAmountRow } from './PayBlocks';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { useT } from '@/design_system/useT';
 
 export function PayChannelTile({
   selected,
@@ -92,7 +92,7 @@ export const PayWalletPanel = observer(function PayWalletPanel({
   controller: PayReviewController;
   onTap: () => void;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const p = AppStyles.of().palette;
   const { w, h, r } = useDesignScale();
   const soft = withOpacity(p.onInk, 0.85);
@@ -212,7 +212,7 @@ export const PayWalletRefundNote = observer(function PayWalletRefundNote({
 }: {
   controller: PayReviewController;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   return (
     <PaperCard borderColor="wash">
       <LedgerText size={13.5} weight={600}>
@@ -235,7 +235,7 @@ export function PayCashBlockedCard({
   complexName: string;
   message?: string | null;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const p = AppStyles.of().palette;
   const { w, h, r } = useDesignScale();
   const extra = message?.trim() ?? '';

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
@@ -13,6 +12,7 @@ import { TapEffect } from '@/design_system/widgets/TapEffect';
 import type { PayReviewController } from '../../../logic/pay/PayReviewController';
 import { PaperCard, PayDivider, PaySectionLabel } from './PayBlocks';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { useT } from '@/design_system/useT';
 
 function OptionTile({
   selected,
@@ -83,7 +83,7 @@ export const PayDepositSection = observer(function PayDepositSection({
 }: {
   controller: PayReviewController;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const p = AppStyles.of().palette;
   const { w, h, r } = useDesignScale();
   const deposit = c.option === 'deposit';
@@ -152,7 +152,7 @@ export const PayDiscountSection = observer(function PayDiscountSection({
 }: {
   controller: PayReviewController;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const screenText = useScreenText();
   const s = AppStyles.of();
   const p = s.palette;

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
@@ -13,6 +12,7 @@ import { OpenMatchLabels, OpenMatchTerms, type TermLine } from '@/features/match
 import type { PayReviewController } from '../../../logic/pay/PayReviewController';
 import { PaperCard, PaySectionLabel } from './PayBlocks';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { useT } from '@/design_system/useT';
 
 const LEVELS = ['A', 'B', 'C', 'D'] as const;
 
@@ -121,7 +121,7 @@ export const PayOpenMatchToggle = observer(function PayOpenMatchToggle({
 }: {
   controller: PayReviewController;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const p = AppStyles.of().palette;
   const { w, r } = useDesignScale();
   const on = c.openMatch;
@@ -166,7 +166,7 @@ function LevelRow({
   value: string | null;
   onPick: (v: string | null) => void;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const { w, h } = useDesignScale();
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: h(LedgerSpacing.s8) }}>
@@ -200,7 +200,7 @@ export const PayOpenMatchOptions = observer(function PayOpenMatchOptions({
 }: {
   controller: PayReviewController;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const { h } = useDesignScale();
   const policy = c.policy;
   const o = c.matchOptions;
@@ -339,7 +339,7 @@ export const PayOpenMatchOptions = observer(function PayOpenMatchOptions({
 });
 
 export function MatchTermList({ lines }: { lines: readonly TermLine[] }) {
-  const { t } = useTranslation();
+  const t = useT();
   const p = AppStyles.of().palette;
   const { w, h } = useDesignScale();
   const dot = { neutral: p.textMuted, good: p.primary, warn: p.amberInk };
@@ -370,7 +370,7 @@ export const PayOpenMatchTerms = observer(function PayOpenMatchTerms({
 }: {
   controller: PayReviewController;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   if (!c.policy) return null;
   return (
     <View>

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { Nav } from '@/core/navigation/Nav';
@@ -14,13 +13,14 @@ import { TapEffect } from '@/design_system/widgets/TapEffect';
 import type { PayReviewController } from '../../../logic/pay/PayReviewController';
 import { ChoiceDot } from './PayBlocks';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { useT } from '@/design_system/useT';
 
 export const PayPoolEntry = observer(function PayPoolEntry({
   controller: c,
 }: {
   controller: PayReviewController;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const p = AppStyles.of().palette;
   const { h } = useDesignScale();
   const court = c.preferredCourt;
@@ -92,7 +92,7 @@ const PoolSheetBody = observer(function PoolSheetBody({
   controller: PayReviewController;
   close: () => void;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const p = AppStyles.of().palette;
   const { w, h, r } = useDesignScale();
   const pick = (id: number | null) => {
@@ -160,7 +160,7 @@ export function recurringDoorVisible(c: PayReviewController, subscriptionsOn: bo
 }
 
 export function PayRecurringDoor({ controller: c }: { controller: PayReviewController }) {
-  const { t } = useTranslation();
+  const t = useT();
   const s = AppStyles.of();
   const p = s.palette;
   const { w, r } = useDesignScale();
