@@ -1,6 +1,6 @@
 import { createInstance, type i18n as I18n } from 'i18next';
 import React, { useContext, useMemo, useState } from 'react';
-import { I18nContext, I18nextProvider, useTranslation } from 'react-i18next';
+import { I18nContext, I18nextProvider } from 'react-i18next';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { MoneyText } from '@/core/widgets/MoneyText';

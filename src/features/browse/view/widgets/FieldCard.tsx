@@ -122,11 +122,31 @@ export function CardPrice({ field }: { field: FieldModel }) {
 
 export type CardTagLine = { label: string; accent: boolean };
 
+type Translate = (key: string, args?: Record<string, unknown>) => string;
+
+// The tag labels, per translation function (one per language): a list works them out for every
+// row it lays out, and a lookup with a count costs more than the rest of the row's lines.
+const tagLabels = new WeakMap<Translate, Map<string, string>>();
+
+function tagLabel(t: Translate, id: string, make: () => string): string {
+  let labels = tagLabels.get(t);
+  if (!labels) {
+    labels = new Map();
+    tagLabels.set(t, labels);
+  }
+  let label = labels.get(id);
+  if (label === undefined) {
+    label = make();
+    labels.set(id, label);
+  }
+  return label;
+}
+
 /** The card's variable lines: what its height depends on besides the fixed rows. */
 export function fieldCardLines(
   entry: FieldEntry,
   showComplexAttribution: boolean,
-  t: (key: string, args?: Record<string, unknown>) => string,
+  t: Translate,
 ): { venueLine: string; tags: CardTagLine[] } {
   const first = entry.primary;
   const venueLine = showComplexAttribution
@@ -135,16 +155,25 @@ export function fieldCardLines(
   const capacity = entry.isGroup ? entry.maxCapacity : first.capacity;
   const tags: CardTagLine[] = [];
   if (!entry.isGroup && first.sportType.trim() !== '') {
-    tags.push({ label: SportTypes.label(first.sportType), accent: false });
+    const sport = first.sportType;
+    tags.push({
+      label: tagLabel(t, `sport|${sport}`, () => SportTypes.label(sport)),
+      accent: false,
+    });
   }
   if (capacity !== undefined && capacity > 0) {
     tags.push({
-      label: t('explore.card.up_to_players', { n: LedgerFormat.count(capacity) }),
+      label: tagLabel(t, `players|${capacity}`, () =>
+        t('explore.card.up_to_players', { n: LedgerFormat.count(capacity) }),
+      ),
       accent: false,
     });
   }
   if (first.bookingMode === 'flexible') {
-    tags.push({ label: t('explore.card.per_minute'), accent: true });
+    tags.push({
+      label: tagLabel(t, 'per_minute', () => t('explore.card.per_minute')),
+      accent: true,
+    });
   }
   return { venueLine, tags };
 }
