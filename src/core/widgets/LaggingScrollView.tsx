@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import {
+  Platform,
   ScrollView,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -55,7 +56,7 @@ export const LaggingScrollView = React.forwardRef<ScrollView, LaggingScrollViewP
     // Where the page can observe sizes, the content's size comes with the frame that laid it out;
     // the scroll view's own report measures the content again in a later task, which lays out a
     // page changed since once more.
-    const observed = typeof ResizeObserver !== 'undefined';
+    const observed = Platform.OS === 'web' && typeof ResizeObserver !== 'undefined';
     useEffect(() => {
       if (!observed) return;
       const scroller = (
