@@ -16,6 +16,8 @@ export function isRtlLanguage(tag: string | undefined): boolean {
 export type LanguageStore = {
   subscribe: (onChange: () => void) => () => void;
   rtl: () => boolean;
+  /** The current language's code; '' before the texts are loaded. */
+  language: () => string;
   /** The texts of the current language; a new function after each switch. */
   t: () => TFunction;
 };
@@ -40,6 +42,7 @@ function storeOf(i18n: I18n): LanguageStore {
         return () => listeners.delete(onChange);
       },
       rtl: () => isRtlLanguage(i18n.language),
+      language: () => i18n.language ?? '',
       t: () => (fixed ??= i18n.getFixedT(i18n.language ?? null)),
     };
     stores.set(i18n, store);
@@ -51,6 +54,7 @@ const keyOnly = ((key: string) => key) as unknown as TFunction;
 const noStore: LanguageStore = {
   subscribe: () => () => undefined,
   rtl: () => false,
+  language: () => '',
   t: () => keyOnly,
 };
 

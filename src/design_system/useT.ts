@@ -8,3 +8,9 @@ export function useT(): TFunction {
   const store = useLanguageStore();
   return useSyncExternalStore(store.subscribe, store.t, store.t);
 }
+
+/** The current language's code; components draw again when it switches. */
+export function useLanguage(): string {
+  const store = useLanguageStore();
+  return useSyncExternalStore(store.subscribe, store.language, store.language);
+}

@@ -1,13 +1,13 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
 
+import { useT } from '@/design_system/useT';
 import { applyLocale } from '@/core/format/applyLocale';
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { withOpacity } from '@/design_system/Color';
 import { useDesignScale } from '@/design_system/DesignScale';
-import { isRtlLanguage } from '@/design_system/useIsRtl';
+import { useIsRtl } from '@/design_system/useIsRtl';
 import { TapEffect } from './TapEffect';
 
 function Globe({ size, color }: { size: number; color: string }) {
@@ -24,9 +24,9 @@ function Globe({ size, color }: { size: number; color: string }) {
 export function LedgerLanguageToggle({ onDark = false }: { onDark?: boolean }) {
   const styles = AppStyles.of();
   const { w, h, r, sp } = useDesignScale();
-  const { t, i18n } = useTranslation();
+  const t = useT();
   const p = styles.palette;
-  const arabic = isRtlLanguage(i18n.language);
+  const arabic = useIsRtl();
   const color = onDark ? p.onInk : p.ink;
   return (
     <TapEffect

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
 import { AppSetting } from '@/core/config/AppSetting';
@@ -30,7 +29,7 @@ import {
 import { AccountDoorGroup, AccountDoorRow } from './widgets/AccountDoors';
 import { AccountLanguageCard } from './widgets/AccountLanguageCard';
 import { DeleteAccountSheetContent, LogoutSheetContent } from './widgets/AccountSheets';
-import { useT } from '@/design_system/useT';
+import { useLanguage, useT } from '@/design_system/useT';
 
 const CONTENT_WIDTH = 560;
 const PROFILE_DOOR: Door = { id: 'profile', title: { text: '' }, route: '/profile/edit' };
@@ -181,7 +180,8 @@ const DeleteSheet = observer(function DeleteSheet(props: {
 
 /** The last tab: the guest's way to sign in, or the signed-in user's card and doors. */
 export const AccountTabPage = observer(function AccountTabPage() {
-  const { t, i18n } = useTranslation();
+  const t = useT();
+  const language = useLanguage();
   const s = AppStyles.of();
   const p = s.palette;
   const ty = s.typography;
@@ -312,7 +312,7 @@ export const AccountTabPage = observer(function AccountTabPage() {
           onPressed={() => void goToSignIn()}
           testID="account-sign-in"
         />
-        <AccountLanguageCard arabic={i18n.language === 'ar'} onChange={setLanguage} />
+        <AccountLanguageCard arabic={language === 'ar'} onChange={setLanguage} />
         <AccountDoorGroup rows={[row(privacyDoor())]} />
         <Footer poweredBy={false} />
       </View>

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { applyLocale } from '@/core/format/applyLocale';
@@ -15,7 +14,7 @@ import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { SettingsController } from '@/features/account/logic/SettingsController';
 import { AccountLanguageCard } from './widgets/AccountLanguageCard';
 import { MarketingSwitch } from './widgets/MarketingSwitch';
-import { useT } from '@/design_system/useT';
+import { useLanguage, useT } from '@/design_system/useT';
 
 const MarketingCard = observer(function MarketingCard({ c }: { c: SettingsController }) {
   const t = useT();
@@ -124,7 +123,8 @@ const MarketingCard = observer(function MarketingCard({ c }: { c: SettingsContro
 
 /** "/settings": the language and the marketing notices. */
 export const SettingsPage = observer(function SettingsPage() {
-  const { t, i18n } = useTranslation();
+  const t = useT();
+  const language = useLanguage();
   const { h } = useDesignScale();
   const c = useController(() => new SettingsController());
   const mounted = useMounted();
@@ -137,7 +137,7 @@ export const SettingsPage = observer(function SettingsPage() {
     <LedgerPage title={t('account.settings.title')} back testID="settings-page">
       <View style={{ gap: h(14), paddingVertical: h(LedgerSpacing.s12) }}>
         <AccountLanguageCard
-          arabic={i18n.language === 'ar'}
+          arabic={language === 'ar'}
           onChange={(arabic) => void applyLocale(arabic ? 'ar' : 'en', () => mounted.current)}
         />
         <MarketingCard c={c} />

@@ -12,7 +12,6 @@ import {
   View,
   type ViewProps,
 } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FieldDetailArgs, TimeSelectionArgs } from '@/core/navigation/RouteArgs';
@@ -50,7 +49,7 @@ import { SolvaneCourtCard, SolvaneCourtCardSkeleton } from './widgets/SolvaneCou
 import { SportFilterBar } from './widgets/SportFilterBar';
 import { useScreenText } from '@/design_system/useScreenText';
 import { RowHeights, rowFrames } from './rowHeights';
-import { useT } from '@/design_system/useT';
+import { useLanguage, useT } from '@/design_system/useT';
 
 /** The next page is asked for when the end is this close (logical pixels). */
 export const LOAD_MORE_EXTENT = 420;
@@ -455,7 +454,8 @@ function VerticalFieldsList({
   showVenueVoting: boolean;
   showComplexAttribution: boolean;
 }) {
-  const { t, i18n } = useTranslation();
+  const t = useT();
+  const language = useLanguage();
   const textOf = useScreenText();
   const { w, h, screen } = useDesignScale();
   const insets = useSafeAreaInsets();
@@ -465,7 +465,6 @@ function VerticalFieldsList({
   const [heightsVersion, setHeightsVersion] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(0);
   rowHeights.useWidth(screen.width);
-  const language = i18n.language;
   const shapeOf = useMemo(
     () => shapesOf(language, showComplexAttribution, showVenueVoting, t as Translate),
     [showComplexAttribution, showVenueVoting, t, language],

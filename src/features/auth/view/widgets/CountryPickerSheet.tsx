@@ -1,7 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { FlatList, View, useWindowDimensions } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useLanguage, useT } from '@/design_system/useT';
 import { bareInputStyle } from '@/design_system/inputChrome';
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
@@ -27,7 +27,8 @@ function CountryList({
   const s = AppStyles.of();
   const p = s.palette;
   const { w, h, r } = useDesignScale();
-  const { t, i18n } = useTranslation();
+  const t = useT();
+  const language = useLanguage();
   const { height } = useWindowDimensions();
   const [query, setQuery] = useState('');
   const [focused, setFocused] = useState(false);
@@ -98,7 +99,7 @@ function CountryList({
             >
               <LedgerText style={{ fontSize: 24 }}>{item.flag}</LedgerText>
               <LedgerText style={[body, { flex: 1 }]} numberOfLines={1}>
-                {countryName(item, i18n.language)}
+                {countryName(item, language)}
               </LedgerText>
               <LedgerText style={[body, { direction: 'ltr' }]}>
                 {'\u2066+' + item.dialCode + '\u2069'}
