@@ -141,6 +141,53 @@ describe('FieldEntry.group', () => {
     expect(ids(FieldEntry.group(fields))).toEqual([[1], [2]]);
   });
 
+  describe('following a list as it grows', () => {
+    const court = [
+      f({ id: 1, ...v('g', 'full') }),
+      f({ id: 2 }),
+      f({ id: 3, ...v('h', 'full') }),
+      f({ id: 4, ...v('g', 'half') }),
+      f({ id: 5 }),
+      f({ id: 6, ...v('h', 'half') }),
+    ];
+
+    const upTo = (...ns: number[]) => ns.map((n) => court.slice(0, n));
+    test.each([
+      ['one page after another', upTo(2, 4, 6)],
+      ['every field a page of its own', upTo(1, 2, 3, 4, 5, 6)],
+      ['a page that only repeats a court', [...upTo(3), [...court.slice(0, 3), court[0]]]],
+    ])('groups %s as it would the whole list at once', (_name, lists) => {
+      const grouping = FieldEntry.grouping();
+      let last: readonly FieldEntry[] = [];
+      for (const list of lists) last = grouping.entriesOf(list);
+      expect(ids([...last])).toEqual(ids(FieldEntry.group(lists[lists.length - 1])));
+    });
+
+    test('keeps the entries a page did not join, and makes new ones for those it did', () => {
+      const grouping = FieldEntry.grouping();
+      const before = grouping.entriesOf(court.slice(0, 3));
+      const after = grouping.entriesOf(court.slice(0, 5));
+      expect(ids([...after])).toEqual([[4, 1], [2], [3], [5]]);
+      expect(after[0]).not.toBe(before[0]);
+      expect(after[1]).toBe(before[1]);
+      expect(after[2]).toBe(before[2]);
+      expect(grouping.entriesOf(court.slice(0, 5))).toBe(after);
+    });
+
+    test('regroups a list that changed before its end, keeping the entries whose courts stay', () => {
+      const grouping = FieldEntry.grouping();
+      const before = grouping.entriesOf(court);
+      // A featured court put first, as the list does with the featured venue's fields.
+      const featured = f({ id: 7 });
+      const after = grouping.entriesOf([featured, ...court]);
+      expect(ids([...after])).toEqual([[7], [4, 1], [2], [6, 3], [5]]);
+      expect(after.slice(1)).toEqual(before);
+      after.slice(1).forEach((e, i) => expect(e).toBe(before[i]));
+      const emptied = grouping.entriesOf([]);
+      expect(emptied).toEqual([]);
+    });
+  });
+
   test.each([
     ['full sport name', { sport_type: 'padel', name: 'Hall — Full' }, 'explore.sport_names.padel'],
     ['name prefix', { sport_type: '', name: 'Hall A - Full' }, 'Hall A'],

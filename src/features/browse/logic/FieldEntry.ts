@@ -38,27 +38,69 @@ export class FieldEntry {
 
   /** Courts of one size-variant group become one entry, at the place of the group's first court. */
   static group(fields: readonly FieldModel[]): FieldEntry[] {
-    const groups: FieldModel[][] = [];
-    const byName = new Map<string, number>();
-    for (const field of fields) {
-      const name = field.variant && !field.isListing ? field.variant.group : undefined;
-      if (name === undefined) {
-        groups.push([field]);
-        continue;
-      }
-      const at = byName.get(name);
-      if (at === undefined) {
-        byName.set(name, groups.length);
-        groups.push([field]);
-      } else if (!groups[at].some((f) => f.id === field.id)) {
-        groups[at].push(field);
-      }
-    }
-    return groups.map((g) => {
-      if (g.length < 2) return new FieldEntry(g);
+    return [...FieldEntry.grouping().entriesOf(fields)];
+  }
+
+  /**
+   * A grouping that follows one list as it grows. A list that only gained fields at its end has
+   * only those grouped; a group they did not join keeps its entry object, and after a regrouping
+   * an entry whose courts are the same is the object it was.
+   */
+  static grouping(): { entriesOf(fields: readonly FieldModel[]): readonly FieldEntry[] } {
+    let seen: readonly FieldModel[] = [];
+    let groups: FieldModel[][] = [];
+    let byName = new Map<string, number>();
+    let entries: readonly FieldEntry[] = [];
+    const make = (g: readonly FieldModel[]): FieldEntry =>
       // Array.prototype.sort is stable, so equal shares keep their order.
-      return new FieldEntry([...g].sort((a, b) => sizeShare(a) - sizeShare(b)));
-    });
+      new FieldEntry(g.length < 2 ? g : [...g].sort((a, b) => sizeShare(a) - sizeShare(b)));
+    return {
+      entriesOf(fields) {
+        const grows = fields.length >= seen.length && seen.every((f, i) => f === fields[i]);
+        if (grows && fields.length === seen.length) return entries;
+        const previous = entries;
+        if (!grows) {
+          groups = [];
+          byName = new Map();
+        }
+        const changed = new Set<number>();
+        for (let i = grows ? seen.length : 0; i < fields.length; i++) {
+          const field = fields[i];
+          const name = field.variant && !field.isListing ? field.variant.group : undefined;
+          const at = name === undefined ? undefined : byName.get(name);
+          if (at === undefined) {
+            if (name !== undefined) byName.set(name, groups.length);
+            changed.add(groups.length);
+            groups.push([field]);
+          } else if (!groups[at].some((f) => f.id === field.id)) {
+            groups[at].push(field);
+            changed.add(at);
+          }
+        }
+        let next: FieldEntry[];
+        if (grows) {
+          next = previous.slice();
+          for (const at of changed) next[at] = make(groups[at]);
+        } else {
+          const kept = new Map<FieldModel, FieldEntry[]>();
+          for (const e of previous) kept.set(e.primary, [...(kept.get(e.primary) ?? []), e]);
+          next = groups.map((g) => {
+            const fresh = make(g);
+            const same = kept
+              .get(fresh.primary)
+              ?.find(
+                (old) =>
+                  old.fields.length === fresh.fields.length &&
+                  old.fields.every((f, i) => f === fresh.fields[i]),
+              );
+            return same ?? fresh;
+          });
+        }
+        seen = fields;
+        entries = Object.freeze(next);
+        return entries;
+      },
+    };
   }
 
   /** The part of a court name in front of its first spaced dash; "" when there is none. */

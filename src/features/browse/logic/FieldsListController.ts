@@ -45,7 +45,7 @@ export class FieldsListController extends Controller {
   private voteCounts = new Map<number, number>();
   private pendingVotes = new Set<number>();
   private searchDebounce: ReturnType<typeof setTimeout> | undefined;
-  private entryCache = new Map<FieldModel, FieldEntry[]>();
+  private readonly grouping = FieldEntry.grouping();
 
   constructor(private readonly repo: FieldsListRepository = BrowseRepository.instance) {
     super();
@@ -98,27 +98,12 @@ export class FieldsListController extends Controller {
     return Object.freeze([...first, ...rest]);
   }
 
-  /** Entries whose courts did not change are the same objects, so their cards do not redraw. */
+  /**
+   * Entries whose courts did not change are the same objects, so their cards do not redraw; a page
+   * that arrives has only its own fields grouped.
+   */
   get entries(): readonly FieldEntry[] {
-    const fresh = FieldEntry.group(this.items);
-    const previous = this.entryCache;
-    const next = new Map<FieldModel, FieldEntry[]>();
-    const out = fresh.map((entry) => {
-      const same = previous
-        .get(entry.primary)
-        ?.find(
-          (old) =>
-            old.fields.length === entry.fields.length &&
-            old.fields.every((f, i) => f === entry.fields[i]),
-        );
-      const kept = same ?? entry;
-      const list = next.get(kept.primary) ?? [];
-      list.push(kept);
-      next.set(kept.primary, list);
-      return kept;
-    });
-    this.entryCache = next;
-    return out;
+    return this.grouping.entriesOf(this.items);
   }
 
   get hasFilters(): boolean {

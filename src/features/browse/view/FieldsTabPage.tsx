@@ -209,9 +209,10 @@ export const FieldsTabPage = observer(function FieldsTabPage({
     const max = horizontal
       ? contentSize.width - layoutMeasurement.width
       : contentSize.height - layoutMeasurement.height;
-    if (!horizontal) onScrollY?.(offset);
     if (nearEnd(offset, max, nestedScroll)) void c.loadMore();
   };
+  const followScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    onScrollY?.(e.nativeEvent.contentOffset.y);
 
   const renderCourtItem = useCallback(
     ({ item }: { item: FieldEntry }) => <CourtItem entry={item} onOpen={openField} />,
@@ -323,6 +324,7 @@ export const FieldsTabPage = observer(function FieldsTabPage({
         controller={c}
         pull={pull}
         onScroll={(e) => onScroll(e, false)}
+        onScrollAtOnce={followScroll}
         openField={openField}
         showVenueVoting={showVenueVoting}
         showComplexAttribution={showComplexAttribution}
@@ -443,13 +445,17 @@ function VerticalFieldsList({
   controller: c,
   pull,
   onScroll,
+  onScrollAtOnce,
   openField,
   showVenueVoting,
   showComplexAttribution,
 }: {
   controller: FieldsListController;
   pull: React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
+  /** The 420 px rule: on the web a task after the scroll, with the list's window. */
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** A header that follows the scroll hears it at once. */
+  onScrollAtOnce: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   openField: OpenField;
   showVenueVoting: boolean;
   showComplexAttribution: boolean;
@@ -544,13 +550,23 @@ function VerticalFieldsList({
     [frames, listTop],
   );
   // On the web the scroll's frame and the list share a thread: the list redraws its window a task
-  // after the scroll (the page's own handler still hears it at once).
+  // after the scroll, and the next page is asked for then too, as setting up its request is work
+  // the frame need not wait for. Only a header that follows the scroll hears it at once.
   const renderScroll = useMemo(
     () =>
       LAGGING_WINDOW
-        ? (props: ScrollViewProps) => <LaggingScrollView {...props} onScrollAtOnce={onScroll} />
+        ? (props: ScrollViewProps) => (
+            <LaggingScrollView {...props} onScrollAtOnce={onScrollAtOnce} />
+          )
         : undefined,
-    [onScroll],
+    [onScrollAtOnce],
+  );
+  const onScrollBoth = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScrollAtOnce(e);
+      onScroll(e);
+    },
+    [onScroll, onScrollAtOnce],
   );
   return (
     <FlatList
@@ -559,7 +575,7 @@ function VerticalFieldsList({
       keyExtractor={(_e, i) => keys[i]}
       refreshControl={pull}
       alwaysBounceVertical
-      onScroll={LAGGING_WINDOW ? undefined : onScroll}
+      onScroll={LAGGING_WINDOW ? onScroll : onScrollBoth}
       renderScrollComponent={renderScroll}
       scrollEventThrottle={32}
       keyboardShouldPersistTaps="handled"

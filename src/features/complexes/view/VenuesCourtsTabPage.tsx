@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -195,32 +195,35 @@ export function VenuesCourtsTabPage() {
     extrapolate: 'clamp',
   });
 
-  const directorySwitch = <DirectorySwitch selected={index} onSelect={select} />;
-  let pane: React.ReactNode;
-  if (index === 0) {
-    pane = (
-      <ComplexesTabPage
-        embedded
-        directorySwitch={directorySwitch}
-        nestedScroll
-        onScrollY={onScrollY}
-      />
-    );
-  } else if (index === 1) {
-    pane = (
-      <FieldsTabPage
-        embedded
-        // The courts pane's header has no margin of its own (its filter chips run to the edges).
-        directorySwitch={
-          <View style={{ paddingHorizontal: w(LedgerSpacing.s22) }}>{directorySwitch}</View>
-        }
-        nestedScroll
-        onScrollY={onScrollY}
-      />
-    );
-  } else {
-    pane = <ClubsDiscoverPane directorySwitch={directorySwitch} />;
-  }
+  // The pane is the same element while the header collapses or expands: a redraw of the pane,
+  // with its list, would fall in the scroll that moved the header.
+  const pane = useMemo(() => {
+    const directorySwitch = <DirectorySwitch selected={index} onSelect={select} />;
+    if (index === 0) {
+      return (
+        <ComplexesTabPage
+          embedded
+          directorySwitch={directorySwitch}
+          nestedScroll
+          onScrollY={onScrollY}
+        />
+      );
+    }
+    if (index === 1) {
+      return (
+        <FieldsTabPage
+          embedded
+          // The courts pane's header has no margin of its own (its filter chips run to the edges).
+          directorySwitch={
+            <View style={{ paddingHorizontal: w(LedgerSpacing.s22) }}>{directorySwitch}</View>
+          }
+          nestedScroll
+          onScrollY={onScrollY}
+        />
+      );
+    }
+    return <ClubsDiscoverPane directorySwitch={directorySwitch} />;
+  }, [index, select, onScrollY, w]);
 
   return (
     <SafeAreaView
