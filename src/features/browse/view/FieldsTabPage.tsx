@@ -42,7 +42,7 @@ import {
   ListFooterLoading,
 } from './widgets/BrowseStates';
 import { BrowseSearchField } from './widgets/BrowseSearchField';
-import { FieldCard, FieldCardSkeleton, fieldCardLines } from './widgets/FieldCard';
+import { FieldCard, FieldCardSkeleton, fieldCardLines, type Translate } from './widgets/FieldCard';
 import { ListingFieldRow } from './widgets/ListingFieldRow';
 import { SolvaneBannerSlider, type SolvaneBannerSliderHandle } from './widgets/SolvaneBannerSlider';
 import { SolvaneCourtCard, SolvaneCourtCardSkeleton } from './widgets/SolvaneCourtCard';
@@ -92,8 +92,6 @@ function entryKeys(entries: readonly FieldEntry[]): string[] {
 
 /** A row's height until its shape is measured (design units). */
 const ROW_HEIGHT_GUESS = 150;
-
-type Translate = (key: string, args?: Record<string, unknown>) => string;
 
 /** What a row's height depends on: rows of one shape are equally high at one width. */
 function rowShape(

@@ -122,7 +122,7 @@ export function CardPrice({ field }: { field: FieldModel }) {
 
 export type CardTagLine = { label: string; accent: boolean };
 
-type Translate = (key: string, args?: Record<string, unknown>) => string;
+export type Translate = (key: string, args?: Record<string, unknown>) => string;
 
 // The tag labels, per translation function (one per language): a list works them out for every
 // row it lays out, and a lookup with a count costs more than the rest of the row's lines.
