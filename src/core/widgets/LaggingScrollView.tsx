@@ -7,6 +7,8 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
+import { listHover } from './quietHover';
+
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 /**
@@ -37,6 +39,7 @@ export type LaggingScrollViewProps = ScrollViewProps & {
  * A long list on the web redraws its window from `onScroll`; heard at once, that redraw runs in
  * the task of the scroll's own frame and makes it long. A task later, the frame only moves what is
  * drawn, and the redraw gets a task of its own. Both hear the geometry of the scroll's own moment.
+ * On the web, what moves under a resting mouse pointer is not hovered while it moves (`listHover`).
  */
 export const LaggingScrollView = React.forwardRef<ScrollView, LaggingScrollViewProps>(
   function LaggingScrollView({ onScroll, onScrollAtOnce, onContentSizeChange, ...rest }, ref) {
@@ -71,6 +74,8 @@ export const LaggingScrollView = React.forwardRef<ScrollView, LaggingScrollViewP
       observer.observe(content);
       return () => observer.disconnect();
     }, [observed]);
+    // A resting mouse pointer would hover each row the scroll moves under it.
+    useEffect(() => (Platform.OS === 'web' ? listHover.hold() : undefined), []);
     const latest = useRef<ScrollEvent | undefined>(undefined);
     const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
     useEffect(
@@ -82,6 +87,7 @@ export const LaggingScrollView = React.forwardRef<ScrollView, LaggingScrollViewP
     const onScrollNow = useCallback(
       (event: ScrollEvent) => {
         const e = settled(event);
+        if (Platform.OS === 'web') listHover.moved();
         onScrollAtOnce?.(e);
         latest.current = e;
         if (timer.current !== undefined) return;
