@@ -5,7 +5,11 @@ describe('HoverQuiet', () => {
   function setUp(shown: boolean) {
     const target = new EventTarget();
     let now = 1000;
-    const quiet = new HoverQuiet(() => target, () => now, 300);
+    const quiet = new HoverQuiet(
+      () => target,
+      () => now,
+      300,
+    );
     const release = shown ? quiet.hold() : () => {};
     const heard: string[] = [];
     for (const type of [...HOVER_EVENTS, 'pointerdown', 'click']) {
