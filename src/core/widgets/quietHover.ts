@@ -13,7 +13,7 @@ export const HOVER_EVENTS = [
 const CAPTURE = { capture: true } as const;
 
 /** How long after a list last moved the page still ignores them (ms). */
-export const HOVER_QUIET_MS = 300;
+const HOVER_QUIET_MS = 300;
 
 /**
  * Keeps hover out of a list that moves under a resting mouse pointer. As rows pass under it,

@@ -209,8 +209,11 @@ export const FieldsTabPage = observer(function FieldsTabPage({
       : contentSize.height - layoutMeasurement.height;
     if (nearEnd(offset, max, nestedScroll)) void c.loadMore();
   };
-  const followScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    onScrollY?.(e.nativeEvent.contentOffset.y);
+  // Stable, so the list's scroll view keeps its handlers while the page redraws.
+  const followScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => onScrollY?.(e.nativeEvent.contentOffset.y),
+    [onScrollY],
+  );
 
   const renderCourtItem = useCallback(
     ({ item }: { item: FieldEntry }) => <CourtItem entry={item} onOpen={openField} />,
