@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { nativeDriver } from '@/design_system/nativeDriver';
@@ -104,7 +104,8 @@ export function AppCachedNetworkImage({
   const shownAddress = resolved?.address;
   const onImageLoad = useCallback(() => {
     if (shownAddress !== undefined && source !== null) rememberShown(shownAddress, source);
-    setLoaded(true);
+    // It only takes the placeholder away: a list drawing its rows need not stop for it.
+    startTransition(() => setLoaded(true));
   }, [shownAddress, source]);
   const failedAt = shownAddress ?? address;
   const onImageError = useCallback(() => {

@@ -18,13 +18,18 @@ function manualTasks() {
 }
 
 describe('StagedMount', () => {
-  test('rows past the share of a task wait, and are let in a share per task, in order', () => {
+  test('rows past the share of a task wait, and are let in a share at a time, in order, once the last have drawn', () => {
     const tasks = manualTasks();
     const stage = new StagedMount(2, tasks.later);
     const drawn: string[] = [];
+    const done = new Map<string, () => void>();
     const mount = (name: string) => {
       if (stage.claim()) drawn.push(name);
-      else stage.wait(() => drawn.push(name));
+      else
+        done.set(
+          name,
+          stage.wait(() => drawn.push(name)),
+        );
     };
     ['a', 'b', 'c', 'd', 'e'].forEach(mount);
     expect(drawn).toEqual(['a', 'b']);
@@ -32,15 +37,36 @@ describe('StagedMount', () => {
     expect(drawn).toEqual(['a', 'b', 'c', 'd']);
     // A row mounting while others wait queues behind them.
     mount('f');
+    // The next share waits while a row let in has not drawn yet, however many tasks pass.
+    done.get('c')!();
+    tasks.next();
+    tasks.next();
     expect(drawn).toEqual(['a', 'b', 'c', 'd']);
+    done.get('d')!();
     tasks.next();
     expect(drawn).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
+    done.get('e')!();
+    done.get('f')!();
     tasks.next();
     expect(tasks.pending).toBe(0);
     // The queue is empty and a new task has its whole share again.
     mount('g');
     mount('h');
     expect(drawn).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h']);
+  });
+
+  test('a row let in that goes before it draws does not hold the queue', () => {
+    const tasks = manualTasks();
+    const stage = new StagedMount(1, tasks.later);
+    const drawn: string[] = [];
+    expect(stage.claim()).toBe(true);
+    const gone = stage.wait(() => drawn.push('gone'));
+    stage.wait(() => drawn.push('next'));
+    tasks.next();
+    expect(drawn).toEqual(['gone']);
+    gone();
+    tasks.next();
+    expect(drawn).toEqual(['gone', 'next']);
   });
 
   test('a row that leaves while waiting is never let in and takes no share', () => {

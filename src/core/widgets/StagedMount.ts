@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /**
  * Spreads the mounting of list rows over several tasks. A fast scroll or a page that arrives can
@@ -9,7 +9,9 @@ import { useEffect, useState } from 'react';
 export class StagedMount {
   private used = 0;
   private resetPending = false;
-  private readonly waiting = new Set<() => void>();
+  private readonly waiting = new Set<{ ready: () => void }>();
+  // Rows let in that have not drawn yet.
+  private readonly drawing = new Set<{ ready: () => void }>();
   private releasePending = false;
 
   constructor(
@@ -25,12 +27,18 @@ export class StagedMount {
     return true;
   }
 
-  /** Waits for a later task's share; the returned function leaves the queue. */
+  /**
+   * Waits for a later task's share. The returned function is called when the row has drawn what it
+   * was let in for, or has gone: the next rows are let in only once the last ones have drawn, so
+   * that a row's drawing, which may be spread over several tasks, is not joined by the next ones.
+   */
   wait(ready: () => void): () => void {
-    this.waiting.add(ready);
+    const entry = { ready };
+    this.waiting.add(entry);
     this.scheduleRelease();
     return () => {
-      this.waiting.delete(ready);
+      if (this.waiting.delete(entry)) return;
+      if (this.drawing.delete(entry) && this.drawing.size === 0) this.scheduleRelease();
     };
   }
 
@@ -44,19 +52,20 @@ export class StagedMount {
   }
 
   private scheduleRelease(): void {
-    if (this.releasePending) return;
+    if (this.releasePending || this.drawing.size > 0 || this.waiting.size === 0) return;
     this.releasePending = true;
     this.later(() => {
       this.releasePending = false;
+      if (this.drawing.size > 0) return;
       const batch = [...this.waiting].slice(0, this.perTask);
-      for (const ready of batch) {
-        this.waiting.delete(ready);
-        ready();
+      for (const entry of batch) {
+        this.waiting.delete(entry);
+        this.drawing.add(entry);
       }
+      for (const entry of batch) entry.ready();
       // The released rows draw next, before the following release: they are that task's share.
       this.used = batch.length;
       this.scheduleReset();
-      if (this.waiting.size > 0) this.scheduleRelease();
     });
   }
 }
@@ -72,7 +81,7 @@ export function useStagedMount(stage: StagedMount, staged: boolean): boolean {
   if (!staged && !ready) setReady(true);
   useEffect(() => {
     if (ready || !staged) return;
-    return stage.wait(() => setReady(true));
+    return stage.wait(() => startTransition(() => setReady(true)));
   }, [ready, stage, staged]);
   return ready || !staged;
 }

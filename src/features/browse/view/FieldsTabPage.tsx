@@ -20,6 +20,7 @@ import { useController } from '@/core/state/useController';
 import { useLaggingValue } from '@/core/state/useLaggingValue';
 import { LaggingScrollView } from '@/core/widgets/LaggingScrollView';
 import { StagedMount, useStagedMount } from '@/core/widgets/StagedMount';
+import { useWindowAsTransition } from '@/core/widgets/windowTransition';
 import { windowedListStyle } from '@/core/widgets/windowedListStyle';
 import { AppStyles, contentMaxWidth, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
@@ -569,8 +570,11 @@ function VerticalFieldsList({
     },
     [onScroll, onScrollAtOnce],
   );
+  const listRef = useRef<FlatList<FieldEntry>>(null);
+  useWindowAsTransition(listRef, LAGGING_WINDOW);
   return (
     <FlatList
+      ref={listRef}
       testID="fields-list"
       data={entries as FieldEntry[]}
       keyExtractor={(_e, i) => keys[i]}
