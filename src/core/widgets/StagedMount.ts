@@ -3,8 +3,8 @@ import { startTransition, useEffect, useState } from 'react';
 /**
  * Spreads the mounting of list rows over several tasks. A fast scroll or a page that arrives can
  * mount many rows in one task, which then runs long; past `perTask` rows a row waits, and the
- * waiting rows are let in `perTask` at a time, one task each. Rows that mount a few at a time
- * (a slow scroll) never wait.
+ * waiting rows are let in `perTask` at a time, each share in a later task once the last share has
+ * drawn. Rows that mount a few at a time (a slow scroll) never wait.
  */
 export class StagedMount {
   private used = 0;
@@ -81,6 +81,8 @@ export function useStagedMount(stage: StagedMount, staged: boolean): boolean {
   if (!staged && !ready) setReady(true);
   useEffect(() => {
     if (ready || !staged) return;
+    // Let in, the row draws as a transition, in slices between frames; the cleanup that follows
+    // its drawing (or its going) tells the stage it is done.
     return stage.wait(() => startTransition(() => setReady(true)));
   }, [ready, stage, staged]);
   return ready || !staged;
