@@ -62,6 +62,14 @@ async function main() {
     await tab.getByTestId('directory-courts').click();
     await tab.getByTestId('fields-list').waitFor({ timeout: 20000 });
     await page.waitForTimeout(1000);
+    const atEnd = () =>
+      tab.getByTestId('fields-list').evaluate((el) => {
+        const scroller = el.scrollHeight > el.clientHeight ? el : el.querySelector('div');
+        return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+      });
+    // The first evaluation in the page sets up the test driver's own script there: not the app's
+    // work, so it is done before the measure.
+    await atEnd();
 
     // Only the scrolling counts: start and first paint are measured elsewhere.
     const cdp = await page.context().newCDPSession(page);
@@ -80,11 +88,7 @@ async function main() {
       const before = pages;
       await page.mouse.wheel(0, 1600);
       await page.waitForTimeout(120);
-      const atEnd = await tab.getByTestId('fields-list').evaluate((el) => {
-        const scroller = el.scrollHeight > el.clientHeight ? el : el.querySelector('div');
-        return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-      });
-      idle = atEnd && pages === before ? idle + 1 : 0;
+      idle = (await atEnd()) && pages === before ? idle + 1 : 0;
     }
     await page.waitForTimeout(500);
     const tasks = await page.evaluate(() => window.__longTasks);

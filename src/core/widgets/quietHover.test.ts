@@ -36,6 +36,16 @@ describe('HoverQuiet', () => {
     expect(heard).toEqual(heardIt ? [...HOVER_EVENTS] : []);
   });
 
+  test('a wheel turned on the page holds hover before the list hears it scrolled', () => {
+    const { heard, send, at } = setUp(true);
+    send('wheel');
+    at(1100);
+    send('pointerover');
+    at(1300);
+    send('pointerout');
+    expect(heard).toEqual(['pointerout']);
+  });
+
   test('presses are heard while the list moves', () => {
     const { quiet, heard, send } = setUp(true);
     quiet.moved();

@@ -11,6 +11,7 @@ export const HOVER_EVENTS = [
 ] as const;
 
 const CAPTURE = { capture: true } as const;
+const PASSIVE_CAPTURE = { capture: true, passive: true } as const;
 
 /** How long after a list last moved the page still ignores them (ms). */
 const HOVER_QUIET_MS = 300;
@@ -20,7 +21,8 @@ const HOVER_QUIET_MS = 300;
  * the browser sends each one's boundary events at every frame, and every tappable row starts and
  * ends its hover: event handling and a redraw in the frames of the scroll, for a state the app
  * never shows. While a list has moved within `HOVER_QUIET_MS`, those events stop at the window,
- * before the page hears them. Presses are other events and are not held.
+ * before the page hears them. A wheel turned on the page counts as a move: the browser may send
+ * the first frame's hover before the list hears that it scrolled. Presses are not held.
  */
 export class HoverQuiet {
   private until = -Infinity;
@@ -28,6 +30,7 @@ export class HoverQuiet {
   private readonly stop = (e: Event) => {
     if (this.now() < this.until) e.stopImmediatePropagation();
   };
+  private readonly wheel = () => this.moved();
 
   constructor(
     private readonly target: () => EventTarget | undefined,
@@ -46,6 +49,7 @@ export class HoverQuiet {
     if (!target) return () => {};
     if (this.users++ === 0) {
       for (const type of HOVER_EVENTS) target.addEventListener(type, this.stop, CAPTURE);
+      target.addEventListener('wheel', this.wheel, PASSIVE_CAPTURE);
     }
     let held = true;
     return () => {
@@ -53,6 +57,7 @@ export class HoverQuiet {
       held = false;
       if (--this.users === 0) {
         for (const type of HOVER_EVENTS) target.removeEventListener(type, this.stop, CAPTURE);
+        target.removeEventListener('wheel', this.wheel, PASSIVE_CAPTURE);
       }
     };
   }
