@@ -38,7 +38,8 @@ export type LaggingScrollViewProps = ScrollViewProps & {
  * A scroll view whose `onScroll` hears of the scroll a task later, with the latest position only.
  * A long list on the web redraws its window from `onScroll`; heard at once, that redraw runs in
  * the task of the scroll's own frame and makes it long. A task later, the frame only moves what is
- * drawn, and the redraw gets tasks of its own: it is a transition, rendered in slices between frames. Both hear the geometry of the scroll's own moment.
+ * drawn, and the redraw gets tasks of its own: it is a transition, rendered in slices between
+ * frames. Both hear the geometry of the scroll's own moment.
  * On the web, what moves under a resting mouse pointer is not hovered while it moves (`listHover`).
  */
 export const LaggingScrollView = React.forwardRef<ScrollView, LaggingScrollViewProps>(

@@ -1,5 +1,8 @@
 import { startTransition, useEffect, useState } from 'react';
 
+// A row waiting to be let in, or let in and not drawn yet.
+type Waiting = { ready: () => void };
+
 /**
  * Spreads the mounting of list rows over several tasks. A fast scroll or a page that arrives can
  * mount many rows in one task, which then runs long; past `perTask` rows a row waits, and the
@@ -9,9 +12,9 @@ import { startTransition, useEffect, useState } from 'react';
 export class StagedMount {
   private used = 0;
   private resetPending = false;
-  private readonly waiting = new Set<{ ready: () => void }>();
+  private readonly waiting = new Set<Waiting>();
   // Rows let in that have not drawn yet.
-  private readonly drawing = new Set<{ ready: () => void }>();
+  private readonly drawing = new Set<Waiting>();
   private releasePending = false;
 
   constructor(
@@ -33,7 +36,7 @@ export class StagedMount {
    * that a row's drawing, which may be spread over several tasks, is not joined by the next ones.
    */
   wait(ready: () => void): () => void {
-    const entry = { ready };
+    const entry: Waiting = { ready };
     this.waiting.add(entry);
     this.scheduleRelease();
     return () => {
@@ -56,7 +59,6 @@ export class StagedMount {
     this.releasePending = true;
     this.later(() => {
       this.releasePending = false;
-      if (this.drawing.size > 0) return;
       const batch = [...this.waiting].slice(0, this.perTask);
       for (const entry of batch) {
         this.waiting.delete(entry);
