@@ -8,6 +8,8 @@ const LOGIC =
 const DESIGN = '^src/design_system/';
 const SCREEN = '^src/core/(auth|widgets|routing|push)/';
 const FEATURES = '^src/features/';
+// A feature's folders other than its views, its routes fragment and its index.
+const NON_VIEW = '^src/features/[^/]+/(?!view/|routes\\.tsx?$|index\\.tsx?$|testing/)';
 const ASSEMBLERS = [
   '^src/core/routing/RouteGenerator\\.tsx?$',
   '^src/core/push/PushRouter\\.tsx?$',
@@ -60,19 +62,33 @@ module.exports = {
     },
     {
       name: 'data-logic-without-react',
-      comment: 'Records, repositories, controllers and rules are tested without rendering.',
+      comment:
+        "Records, repositories, controllers and rules (everything of a feature's but its views, " +
+        'its routes and its index) are tested without rendering.',
       severity: 'error',
-      from: { path: '^src/features/.+/(data|logic)/' },
+      from: { path: NON_VIEW },
       to: {
-        path: '^node_modules/(react|react-native|react-native-web|react-i18next|mobx-react-lite|@react-navigation)/',
+        path: '(^|/)node_modules/(react|react-native|react-native-web|react-i18next|mobx-react-lite|@react-navigation|expo-image|lucide-react-native|react-native-svg)/',
       },
     },
     {
-      name: 'views-without-repositories',
-      comment: 'Views talk to controllers; repositories stay behind them.',
+      name: 'data-logic-without-views',
+      comment: 'Nothing below the views reaches a view or the design system.',
+      severity: 'error',
+      from: { path: NON_VIEW },
+      // PushService is the process-wide push token and message source, not a screen piece.
+      to: {
+        path: ['^src/features/[^/]+/view/', DESIGN, SCREEN],
+        pathNot: '^src/core/push/PushService\\.ts$',
+      },
+    },
+    {
+      name: 'views-without-service-clients',
+      comment:
+        'Views talk to controllers; repositories, service clients and the network stay behind them.',
       severity: 'error',
       from: { path: '^src/features/.+/view/' },
-      to: { path: 'Repository\\.tsx?$' },
+      to: { path: ['(Repository|Api[^/]*)\\.tsx?$', '^src/core/network/'] },
     },
     {
       name: 'no-orphans',

@@ -28,6 +28,50 @@ const rawUnitRule = [
   })),
 ];
 
+// Animated text skips LedgerText's faces, sizes and reading direction.
+const noAnimatedText = [
+  {
+    selector: "JSXMemberExpression[object.name='Animated'][property.name='Text']",
+    message: 'Use LedgerText; animate the view around it.',
+  },
+  {
+    selector: "MemberExpression[object.name='Animated'][property.name='Text']",
+    message: 'Use LedgerText; animate the view around it.',
+  },
+];
+
+// A relative import stays inside its own feature (src/features/<f>/) or its own top folder of
+// src/ (src/core/<area>/, src/design_system/, src/white_label/); anything further is an @/ import.
+const noClimbingImports = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: { climb: "Import '{{source}}' through the @/ alias." },
+  },
+  create(context) {
+    const path = require('path');
+    const file = path.relative(__dirname, context.filename).split(path.sep).join('/');
+    const own = /^src\/(features\/[^/]+|core\/[^/]+|[^/]+)\//.exec(file);
+    if (!own) return {};
+    const home = own[0];
+    const check = (node) => {
+      const source = node.source && node.source.value;
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const target = path.posix.normalize(path.posix.join(path.posix.dirname(file), source));
+      // The bundled assets sit outside src/, where no alias reaches.
+      if (!(target + '/').startsWith(home) && !target.startsWith('assets/')) {
+        context.report({ node: node.source, messageId: 'climb', data: { source } });
+      }
+    };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -81,15 +125,33 @@ module.exports = defineConfig([
               importNames: ['Modal'],
               message: 'Open sheets and dialogs through showLedgerSheet or showLedgerDialog.',
             },
+            {
+              name: 'react-i18next',
+              importNames: ['useTranslation'],
+              message: 'Take the translation function from useT() (design_system/useT.ts).',
+            },
           ],
         },
       ],
+      'no-restricted-syntax': ['error', ...noAnimatedText],
     },
   },
   {
     files: ['src/**/*.tsx'],
+    ignores: ['src/design_system/**', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': [...rawUnitRule, ...noAnimatedText] },
+  },
+  {
+    files: ['src/design_system/**/*.tsx'],
     ignores: ['src/**/*.test.tsx'],
     rules: { 'no-restricted-syntax': rawUnitRule },
+  },
+  {
+    // Test helpers and tests may reach the stand-in and the fixtures outside src/.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
+    plugins: { brivel: { rules: { 'no-climbing-imports': noClimbingImports } } },
+    rules: { 'brivel/no-climbing-imports': 'error' },
   },
   {
     files: ['stand-in/**', 'scripts/**', 'e2e/**', '*.config.*', 'jest/**'],

@@ -27,7 +27,7 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/scripts'],
       // The build scripts are ES modules of plain JavaScript.
       transform: { '^.+\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      testPathIgnorePatterns: ['/node_modules/', '\\.http\\.test\\.tsx?$'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.http\\.test\\.tsx?$', '/scripts/rules/'],
       setupFiles,
       moduleNameMapper,
       transformIgnorePatterns: [
@@ -43,6 +43,13 @@ module.exports = {
       moduleNameMapper,
       transform: nodeTransform,
       transformIgnorePatterns: [],
+    },
+    {
+      // The import and lint rules, run on scratch files.
+      displayName: 'rules',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts/rules'],
+      transform: nodeTransform,
     },
     {
       displayName: 'stand-in',

@@ -6,7 +6,7 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { AppStyles, LedgerContentWidth } from './AppStyles';
 import { loadLedgerFonts } from './fonts';
-import { LedgerHaptics } from './haptics/LedgerHaptics';
+import { LedgerHaptics } from '@/core/device/haptics/LedgerHaptics';
 import { renderWithApp } from './testing/renderWithApp';
 import { KeyboardDismisser } from './widgets/KeyboardDismisser';
 import { LedgerButton } from './widgets/LedgerButton';

@@ -11,7 +11,7 @@ import { LedgerTypography } from './LedgerTypography';
 
 export { LedgerPalette, type Brightness } from './LedgerPalette';
 export { LedgerTypography } from './LedgerTypography';
-export { LedgerHaptics } from './haptics/LedgerHaptics';
+export { LedgerHaptics } from '@/core/device/haptics/LedgerHaptics';
 
 /** Spacing tokens, design units (width-scaled). */
 export const LedgerSpacing = {

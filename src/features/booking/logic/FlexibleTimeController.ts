@@ -4,7 +4,7 @@ import type { ApiFailure } from '@/core/network/ApiFailure';
 import { autoObservable, Controller } from '@/core/state/Controller';
 import { CalendarDate } from '@/core/utils/CalendarDate';
 import { DateTime } from '@/core/utils/DateTime';
-import { LedgerHaptics } from '@/design_system/haptics/LedgerHaptics';
+import { LedgerHaptics } from '@/core/device/haptics/LedgerHaptics';
 import { BookingApiV2 } from '../v2/BookingApiV2';
 import type { CourtProfileV2, CourtVariantV2, DayLabelV2, DayV2 } from '../v2/CourtProfileV2';
 import { SlotEchoV2, SlotSelectionV2, type DayGridV2, type GridSlotV2 } from '../v2/SlotV2';

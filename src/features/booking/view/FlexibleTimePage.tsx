@@ -16,6 +16,7 @@ import { LedgerText } from '@/design_system/widgets/LedgerText';
 import type { FlexCell } from '../logic/FlexDayV2';
 import { FlexDateLabels } from '../logic/FlexDateLabels';
 import { FlexibleTimeController, type FlexField } from '../logic/FlexibleTimeController';
+import { flexFailureText } from '../logic/flexFailureText';
 import { V2Failure } from '../v2/V2Failure';
 import { FlexDurationBar, FlexSizeBar } from './flex/FlexBars';
 import { FlexDayStrip, STRIP_HEIGHT } from './flex/FlexDayStrip';
@@ -165,7 +166,7 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
   let body: React.ReactNode;
   const failure = c.failure;
   if (failure) {
-    body = <FlexErrorView failure={failure} onRetry={() => void c.retry()} />;
+    body = <FlexErrorView message={flexFailureText(failure)} onRetry={() => void c.retry()} />;
   } else if (!day) {
     body = (
       <ScrollView contentContainerStyle={{ paddingHorizontal: margin, paddingTop: h(14) }}>

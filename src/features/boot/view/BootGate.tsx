@@ -2,7 +2,6 @@ import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { ApiClient } from '@/core/network/ApiClient';
 import { Nav } from '@/core/navigation/Nav';
 import { RoutePreload } from '@/core/navigation/routePreload';
 import { LocalStore } from '@/core/storage/LocalStore';
@@ -53,7 +52,7 @@ function preparePage(
 export function BootGate(): React.JSX.Element {
   const styles = AppStyles.of();
   const { w, r } = useDesignScale();
-  const tenant = ApiClient.instance.tenant;
+  const tenant = styles.tenant;
   const immersive = useRef(false);
   // The gate replaces its own route, also when a push message opened a page above it meanwhile.
   const routeKey = useRoute().key;

@@ -5,6 +5,7 @@ import Svg, { Rect } from 'react-native-svg';
 import { AppStyles, LedgerMotion } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { standardEasing, useAnimatedColor } from '@/design_system/motion';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 
 export type AuthChipProps = {
@@ -90,12 +91,12 @@ export function AuthChip({
           justifyContent: 'center',
         }}
       >
-        <Animated.Text
+        <LedgerText
           numberOfLines={1}
           style={s.typography.face('body', fontSize, selected ? 600 : 400, 1.2, textColor)}
         >
           {label}
-        </Animated.Text>
+        </LedgerText>
         {dashed && !selected && <DashedOutline color={p.lineStrong} radius={r(radius)} />}
       </Animated.View>
     </TapEffect>

@@ -4,6 +4,7 @@ import React from 'react';
 import { ApiFailure } from '@/core/network/ApiFailure';
 import { DateTime } from '@/core/utils/DateTime';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
+import { flexFailureText } from '../../logic/flexFailureText';
 import { FlexErrorView, FlexStaleBar, FlexSummaryBar } from './FlexParts';
 
 describe('picker bars', () => {
@@ -40,7 +41,9 @@ describe('picker bars', () => {
       'This court is not taking bookings right now.',
     ],
   ])('the error view for %j', (fields, text) => {
-    renderWithApp(<FlexErrorView failure={new ApiFailure(fields)} onRetry={jest.fn()} />);
+    renderWithApp(
+      <FlexErrorView message={flexFailureText(new ApiFailure(fields))} onRetry={jest.fn()} />,
+    );
     expect(screen.getByTestId('flex-error-message')).toHaveTextContent(text);
   });
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
-import type { ApiFailure } from '@/core/network/ApiFailure';
+import type { ScreenText } from '@/core/state/ScreenText';
 import type { DateTime } from '@/core/utils/DateTime';
 import { MoneyText } from '@/core/widgets/MoneyText';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
@@ -13,7 +13,6 @@ import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { SkeletonBox } from '@/design_system/widgets/SkeletonBox';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
-import { flexFailureText } from '../../logic/flexFailureText';
 import { fillSlots, FlexLine } from './FlexLine';
 import { useT } from '@/design_system/useT';
 
@@ -146,7 +145,7 @@ export function FlexStaleBar({ loadedAt, onRetry }: { loadedAt: DateTime; onRetr
 }
 
 /** Nothing to show: the load failed. */
-export function FlexErrorView({ failure, onRetry }: { failure: ApiFailure; onRetry: () => void }) {
+export function FlexErrorView({ message, onRetry }: { message: ScreenText; onRetry: () => void }) {
   const t = useT();
   const text = useScreenText();
   const { palette: p } = AppStyles.of();
@@ -180,7 +179,7 @@ export function FlexErrorView({ failure, onRetry }: { failure: ApiFailure; onRet
         {t('bookingFlex.error.title')}
       </LedgerText>
       <LedgerText testID="flex-error-message" variant="secondary" align="center">
-        {text(flexFailureText(failure))}
+        {text(message)}
       </LedgerText>
       <View style={{ alignSelf: 'center' }}>
         <LedgerButton

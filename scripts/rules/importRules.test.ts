@@ -1,0 +1,155 @@
+// The import and lint rules fire on code that breaks them: each rule meets a scratch file that
+// breaks it, beside a file that keeps it.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { ESLint, type Linter } from 'eslint';
+
+const root = path.resolve(__dirname, '..', '..');
+
+describe('dependency rules', () => {
+  // A small tree of its own inside the repository, so that packages resolve as they do in src/.
+  const tree = path.join(root, 'test-results', `import-rules-${process.pid}`);
+  const files: Record<string, string> = {
+    'tsconfig.json': '{ "compilerOptions": { "jsx": "react-jsx" } }',
+    'src/design_system/Kit.ts': 'export const kit = 1;\n',
+    'src/core/network/ApiClient.ts': 'export const client = 1;\n',
+    'src/core/push/PushService.ts': 'export const push = 1;\n',
+    'src/core/widgets/Badge.ts': 'export const badge = 1;\n',
+    'src/features/demo/data/DemoRepository.ts': 'export const repo = 1;\n',
+    'src/features/demo/v2/DemoApiV2.ts': 'export const api = 1;\n',
+    'src/features/demo/view/DemoPage.tsx': 'export const page = 1;\n',
+    'src/features/demo/logic/Rules.ts': 'export const rules = 1;\n',
+    // Each breaks one rule.
+    'src/features/demo/data/UsesReact.ts': "import 'react';\nexport const a = 1;\n",
+    'src/features/demo/v2/UsesReactNative.ts': "import 'react-native';\nexport const b = 1;\n",
+    'src/features/demo/logic/UsesView.ts': "import '../view/DemoPage';\nexport const c = 1;\n",
+    'src/features/demo/logic/UsesDesign.ts':
+      "import '../../../design_system/Kit';\nexport const d = 1;\n",
+    'src/features/demo/data/UsesWidget.ts':
+      "import '../../../core/widgets/Badge';\nexport const e = 1;\n",
+    'src/features/demo/view/UsesRepository.tsx':
+      "import '../data/DemoRepository';\nexport const f = 1;\n",
+    'src/features/demo/view/UsesApi.tsx': "import '../v2/DemoApiV2';\nexport const g = 1;\n",
+    'src/features/demo/view/UsesNetwork.tsx':
+      "import '../../../core/network/ApiClient';\nexport const h = 1;\n",
+    // These keep the rules.
+    'src/features/demo/logic/UsesPush.ts':
+      "import '../../../core/push/PushService';\nexport const i = 1;\n",
+    'src/features/demo/view/UsesRules.tsx': "import '../logic/Rules';\nexport const j = 1;\n",
+  };
+
+  beforeAll(() => {
+    for (const [name, text] of Object.entries(files)) {
+      mkdirSync(path.dirname(path.join(tree, name)), { recursive: true });
+      writeFileSync(path.join(tree, name), text);
+    }
+  });
+  afterAll(() => rmSync(tree, { recursive: true, force: true }));
+
+  it('refuses each import that crosses a layer, and only those', () => {
+    const r = spawnSync(
+      path.join(root, 'node_modules', '.bin', 'depcruise'),
+      ['src', '--config', path.join(root, '.dependency-cruiser.cjs'), '--output-type', 'json'],
+      { cwd: tree, encoding: 'utf8' },
+    );
+    const result = JSON.parse(r.stdout) as {
+      summary: { violations: { from: string; rule: { name: string } }[] };
+    };
+    const found = result.summary.violations
+      .filter((v) => v.rule.name !== 'no-orphans')
+      .map((v) => `${v.from} ${v.rule.name}`)
+      .sort();
+    expect(found).toEqual([
+      'src/features/demo/data/UsesReact.ts data-logic-without-react',
+      'src/features/demo/data/UsesWidget.ts data-logic-without-views',
+      'src/features/demo/logic/UsesDesign.ts data-logic-without-views',
+      'src/features/demo/logic/UsesView.ts data-logic-without-views',
+      'src/features/demo/v2/UsesReactNative.ts data-logic-without-react',
+      'src/features/demo/view/UsesApi.tsx views-without-service-clients',
+      'src/features/demo/view/UsesNetwork.tsx views-without-service-clients',
+      'src/features/demo/view/UsesRepository.tsx views-without-service-clients',
+    ]);
+  });
+});
+
+describe('lint rules', () => {
+  // Type-aware rules need the file on disk; these rules read the syntax alone.
+  // The project's config is handed in as it stands (ESLint would load its file through import()).
+  const eslint = new ESLint({
+    cwd: root,
+    overrideConfigFile: true,
+    overrideConfig: [
+      ...(require(path.join(root, 'eslint.config.js')) as Linter.Config[]),
+      {
+        languageOptions: { parserOptions: { projectService: false } },
+        rules: {
+          '@typescript-eslint/no-floating-promises': 'off',
+          '@typescript-eslint/no-misused-promises': 'off',
+        },
+      },
+    ],
+  });
+
+  async function messages(file: string, code: string): Promise<string[]> {
+    const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+    return result.messages.map((m) => m.ruleId ?? m.message);
+  }
+
+  it.each([
+    [
+      'Animated.Text',
+      'src/features/demo/view/A.tsx',
+      "import { Animated } from 'react-native';\nexport const A = () => <Animated.Text>x</Animated.Text>;\n",
+      'no-restricted-syntax',
+    ],
+    [
+      'useTranslation',
+      'src/features/demo/view/B.tsx',
+      "import { useTranslation } from 'react-i18next';\nexport const useB = useTranslation;\n",
+      'no-restricted-imports',
+    ],
+    [
+      'a relative import out of its feature',
+      'src/features/demo/view/C.tsx',
+      "import { x } from '../../other/logic/X';\nexport const c = x;\n",
+      'brivel/no-climbing-imports',
+    ],
+    [
+      'a relative import out of its core area',
+      'src/core/state/D.ts',
+      "import { y } from '../network/Y';\nexport const d = y;\n",
+      'brivel/no-climbing-imports',
+    ],
+    [
+      'a spacing token written as a number',
+      'src/features/demo/view/E.tsx',
+      "import { View } from 'react-native';\nexport const E = () => <View style={{ padding: 22 }} />;\n",
+      'no-restricted-syntax',
+    ],
+  ])('refuses %s', async (_name, file, code, rule) => {
+    expect(await messages(file, code)).toContain(rule);
+  });
+
+  it.each([
+    [
+      'a relative import inside its feature',
+      'src/features/demo/view/pay/widgets/F.tsx',
+      "import { x } from '../../../logic/pay/X';\nexport const f = x;\n",
+    ],
+    [
+      'an alias import',
+      'src/features/demo/view/G.tsx',
+      "import { y } from '@/core/network/Y';\nexport const g = y;\n",
+    ],
+    [
+      'a test reaching the stand-in',
+      'src/core/network/H.test.ts',
+      "import { z } from '../../../stand-in/server';\nexport const h = z;\n",
+    ],
+  ])('lets %s pass', async (_name, file, code) => {
+    const found = await messages(file, code);
+    expect(found.filter((m) => /no-climbing|no-restricted/.test(m))).toEqual([]);
+  });
+});
