@@ -19,7 +19,7 @@ import { loadLedgerFonts } from './design_system/fonts';
 import { AuthRepository } from './features/auth/data/AuthRepository';
 import { VenueFieldLookup } from './features/booking/logic/FlexField';
 import { UnreadNotifications } from './features/notifications/logic/UnreadNotifications';
-import type { TenantConfig } from './white_label/TenantConfig';
+import { EditionTraits, type TenantConfig } from './white_label/TenantConfig';
 import { TenantLoader } from './white_label/TenantLoader';
 import { wantsGallery } from './core/routing/wantsGallery';
 
@@ -37,7 +37,7 @@ const GalleryPage =
 
 /** The first-run language: English in the default edition, Arabic in any other. */
 export function firstRunLanguage(tenantId: string): AppLanguage {
-  return tenantId === 'brivel' ? 'en' : 'ar';
+  return EditionTraits.of(tenantId).firstRunLanguage;
 }
 
 export type Started = {

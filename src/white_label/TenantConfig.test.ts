@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { TenantConfig, TenantConfigError } from './TenantConfig';
+import { EditionTraits, TenantConfig, TenantConfigError } from './TenantConfig';
 import { TenantLoader } from './TenantLoader';
 
 const base = { id: 'brivel', displayName: 'Brivel' };
@@ -190,5 +190,23 @@ describe('TenantLoader.load', () => {
   ])('rejects %s', async (_name, text, error) => {
     TenantLoader.readAsset = async () => text;
     await expect(TenantLoader.load()).rejects.toThrow(error);
+  });
+});
+
+describe('EditionTraits', () => {
+  it.each([
+    ['brivel', 'brivel', true, 'en', true, false],
+    ['solvane', 'solvane', false, 'ar', true, true],
+    ['acme', 'generic', false, 'ar', false, false],
+    ['Brivel', 'generic', false, 'ar', false, false],
+  ])('%s', (id, layout, timedSplash, language, floating, poweredBy) => {
+    const traits = EditionTraits.of(id);
+    expect([
+      traits.layout,
+      traits.timedSplash,
+      traits.firstRunLanguage,
+      traits.floatingTabBar,
+      traits.poweredByFooter,
+    ]).toEqual([layout, timedSplash, language, floating, poweredBy]);
   });
 });

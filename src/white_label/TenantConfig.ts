@@ -157,8 +157,54 @@ export class TenantHomeBanner {
   }
 }
 
+export type EditionLayout = 'brivel' | 'solvane' | 'generic';
+
+/**
+ * What the two named editions do their own way, decided here once from the edition's id: every
+ * other id gets the generic behaviour.
+ */
+export class EditionTraits {
+  private static readonly known = new Map<EditionLayout, EditionTraits>();
+
+  private constructor(readonly layout: EditionLayout) {
+    Object.freeze(this);
+  }
+
+  static of(id: string): EditionTraits {
+    const layout: EditionLayout = id === 'brivel' || id === 'solvane' ? id : 'generic';
+    let traits = EditionTraits.known.get(layout);
+    if (traits === undefined) {
+      traits = new EditionTraits(layout);
+      EditionTraits.known.set(layout, traits);
+    }
+    return traits;
+  }
+
+  /** The default edition plays its splash for a fixed time, immersive, under the update check. */
+  get timedSplash(): boolean {
+    return this.layout === 'brivel';
+  }
+
+  /** The language of a first run, before the user chose one. */
+  get firstRunLanguage(): 'en' | 'ar' {
+    return this.layout === 'brivel' ? 'en' : 'ar';
+  }
+
+  /** The named editions float their tab bar on phones; the others keep the classic bar. */
+  get floatingTabBar(): boolean {
+    return this.layout !== 'generic';
+  }
+
+  /** The account tab names the service it runs on. */
+  get poweredByFooter(): boolean {
+    return this.layout === 'solvane';
+  }
+}
+
 /** One edition's configuration, read once at start-up; nothing changes it at run time. */
 export class TenantConfig {
+  readonly edition: EditionTraits;
+
   private constructor(
     readonly id: string,
     readonly displayName: string,
@@ -177,6 +223,7 @@ export class TenantConfig {
     readonly privacyPolicy: string,
     readonly shareBase: string | undefined,
   ) {
+    this.edition = EditionTraits.of(id);
     Object.freeze(this);
   }
 

@@ -1,6 +1,7 @@
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { screenKey, serviceText, type ScreenText } from '@/core/state/ScreenText';
 import { ClubLabels, type ClubPackagesSummary } from '@/features/clubs';
+import { EditionTraits } from '@/white_label/TenantConfig';
 
 /** A text of a door. */
 export type DoorText = ScreenText;
@@ -78,8 +79,9 @@ export function clubDoorSubtitle(s: ClubPackagesSummary): DoorText | undefined {
 
 /** The signed-in tab's door groups, in order, for an edition. */
 export function signedInDoors(input: DoorsInput): Door[][] {
-  const brivel = input.edition === 'brivel';
-  const solvane = input.edition === 'solvane';
+  const { layout } = EditionTraits.of(input.edition);
+  const brivel = layout === 'brivel';
+  const solvane = layout === 'solvane';
   const group1: Door[] = [];
   if (brivel) {
     group1.push({

@@ -330,7 +330,7 @@ export const AccountTabPage = observer(function AccountTabPage() {
         {groups.map((g, i) => (
           <AccountDoorGroup key={i} rows={g.map(row)} testID={`door-group-${i + 1}`} />
         ))}
-        <Footer poweredBy={edition === 'solvane'} />
+        <Footer poweredBy={s.tenant.edition.poweredByFooter} />
       </View>
     );
   }

@@ -1,3 +1,5 @@
+import { EditionTraits } from '@/white_label/TenantConfig';
+
 /** The splash of the default edition stays at least this long. */
 export const BRIVEL_SPLASH_MS = 2400;
 
@@ -31,7 +33,7 @@ export async function decideBootRoute(deps: BootDeps): Promise<BootRoute | undef
   const check = deps.checkAtBoot().catch(() => undefined);
   const expected = signedInRoute(deps);
   const prepared = prepare(expected);
-  if (deps.tenantId === 'brivel') {
+  if (EditionTraits.of(deps.tenantId).timedSplash) {
     await Promise.all([check, prepared, (deps.delay ?? sleep)(BRIVEL_SPLASH_MS)]);
   } else {
     await Promise.all([check, prepared]);

@@ -64,7 +64,7 @@ export function BootGate(): React.JSX.Element {
       immersive.current = false;
       await restoreEdgeToEdge();
     };
-    if (tenant.id === 'brivel') {
+    if (tenant.edition.timedSplash) {
       immersive.current = true;
       void enterImmersive().catch(() => undefined);
     }
@@ -79,7 +79,7 @@ export function BootGate(): React.JSX.Element {
         isGuest: () => LocalStore.instance.isGuest,
         mounted: () => mounted,
         restoreSystemUi: restore,
-        prepare: (route) => preparePage(route, routeKey, tenant.id === 'brivel', () => mounted),
+        prepare: (route) => preparePage(route, routeKey, tenant.edition.timedSplash, () => mounted),
       }).then((route) => {
         if (route && mounted) {
           void Nav.replaceRouteNamed(routeKey, route);
@@ -100,7 +100,7 @@ export function BootGate(): React.JSX.Element {
   const logo = bundledLogo(tenant.logo);
   return (
     <View testID="boot-gate" style={[layout.page, { backgroundColor: styles.palette.paper }]}>
-      {tenant.id === 'brivel' ? (
+      {tenant.edition.timedSplash ? (
         <SplashAnimation durationMs={BRIVEL_SPLASH_MS} />
       ) : logo !== undefined ? (
         <Image

@@ -92,7 +92,7 @@ export function ShellPage(): React.JSX.Element {
   );
 
   const rail = LedgerBreakpoints.useSideRail({ width, height });
-  const floating = styles.tenant.id === 'brivel' || styles.tenant.id === 'solvane';
+  const floating = styles.tenant.edition.floatingTabBar;
   return (
     <View testID="shell" style={[layout.fill, { backgroundColor: styles.palette.paper }]}>
       {rail ? (

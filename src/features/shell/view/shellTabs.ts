@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import type { TenantConfig } from '@/white_label/TenantConfig';
+import { EditionTraits, type TenantConfig } from '@/white_label/TenantConfig';
 import type { LedgerTabIcon } from './widgets/TabIcon';
 import { TAB_PAGES, type TabPageId } from './TabPages';
 
@@ -12,7 +12,7 @@ export type TabDef = {
 
 /** The tabs of an edition, in display order. */
 export function tabsFor(tenant: Pick<TenantConfig, 'id' | 'flags'>): TabDef[] {
-  switch (tenant.id) {
+  switch (EditionTraits.of(tenant.id).layout) {
     case 'solvane':
       return [
         { labelKey: 'tabs.solvane_home', icon: 'fields', page: 'solvaneHome' },
