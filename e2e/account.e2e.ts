@@ -1,6 +1,7 @@
 import { checkA11y, expect, test, type Page } from './fixtures';
 
 const OMAR = '+963944123456';
+const SIGNED_IN = { auth_token: 'sample-token-omar', profile_completed: 'true' };
 
 async function signInAsOmar(page: Page, control: (route: string) => Promise<unknown>) {
   await expect(page.getByTestId('phone-entry-page')).toBeVisible();
@@ -102,4 +103,68 @@ test('a guest signs in from the account tab, edits the profile and settings, sig
   await expect(page.getByTestId('phone-entry-page')).toBeVisible();
   const gone = (await control('token', { phone: OMAR })) as { message?: string };
   expect(gone.message).toBe('no such user');
+});
+
+test('every door of the account tab leads somewhere with a way back', async ({
+  page,
+  context,
+  openApp,
+  control,
+  shot,
+  lang,
+}) => {
+  // A fresh stand-in (the road above deletes the sample user), with no update offer on top.
+  await control('update', { mode: 'none' });
+  await openApp(SIGNED_IN);
+  await expect(page.getByTestId('shell')).toBeVisible();
+  await openAccountTab(page);
+  await expect(page.getByTestId('account-signed-in')).toBeVisible();
+
+  const doors = await page
+    .getByTestId('account-signed-in')
+    .locator('[data-testid^="door-"]')
+    .evaluateAll((els) =>
+      els.map((e) => e.getAttribute('data-testid')!).filter((id) => /^door-[a-zA-Z]+$/.test(id)),
+    );
+  // The sheets of sign-out and deletion have their own road; the privacy door leaves the app.
+  const pages = doors.filter(
+    (d) => !['door-signOut', 'door-deleteAccount', 'door-privacy'].includes(d),
+  );
+  expect(pages).toEqual(
+    expect.arrayContaining(['door-orders', 'door-wallet', 'door-payments', 'door-profile']),
+  );
+  expect(pages.length).toBeGreaterThanOrEqual(9);
+
+  let placeholders = 0;
+  for (const door of pages) {
+    await page.getByTestId(door).click();
+    await expect(page.getByTestId('tab-page-account'), door).toBeHidden();
+    const back = page.getByTestId('ledger-back').locator('visible=true');
+    await expect(back, door).toHaveCount(1);
+    if (await page.getByTestId('unbuilt-screen').isVisible()) {
+      placeholders++;
+      const screen = page.getByTestId('unbuilt-screen');
+      await expect(screen).toContainText(lang === 'en' ? 'Coming soon' : 'قريباً');
+      await expect(screen).not.toContainText('قيد البناء');
+      if (placeholders === 1) {
+        await shot('account-door-unbuilt');
+        await checkA11y(page, { label: `the page behind ${door}` });
+        // The button under the text closes it too.
+        await page.getByTestId('unbuilt-leave').click();
+        await expect(page.getByTestId('tab-page-account'), door).toBeVisible();
+        continue;
+      }
+    }
+    await back.click();
+    await expect(page.getByTestId('tab-page-account'), door).toBeVisible();
+  }
+  expect(placeholders).toBeGreaterThan(0);
+
+  // The privacy door opens the privacy page outside the app and leaves the tab as it was.
+  await context.route(/privacy/, (route) => route.fulfill({ body: 'privacy' }));
+  const opened = context.waitForEvent('page');
+  await page.getByTestId('door-privacy').click();
+  await (await opened).close();
+  await expect(page.getByTestId('tab-page-account')).toBeVisible();
+  await expect(page.getByTestId('link-failed')).toHaveCount(0);
 });

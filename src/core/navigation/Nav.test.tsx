@@ -15,7 +15,7 @@ const rootState = () =>
     routes: { key: string }[];
     preloadedRoutes?: { key: string }[];
   };
-const shown = (label: string) => screen.queryByText('قيد البناء: ' + label);
+const shown = (label: string) => screen.queryByTestId('unbuilt:' + label);
 
 async function settle(ms = 400) {
   await act(async () => {
@@ -107,7 +107,7 @@ describe('Nav', () => {
     afterEach(() => jest.restoreAllMocks());
 
     const drawnPage = () =>
-      screen.queryByText('قيد البناء: /payments', { includeHiddenElements: true });
+      screen.queryByTestId('unbuilt:/payments', { includeHiddenElements: true });
     const allKeys = () => {
       const state = rootState();
       return [...state.routes, ...(state.preloadedRoutes ?? [])].map((r) => r.key);
@@ -158,7 +158,7 @@ describe('Nav', () => {
       await settle();
       expect(allKeys()).toEqual([openedKey]);
       expect(
-        screen.queryAllByText(/قيد البناء: \/open-match/, { includeHiddenElements: true }),
+        screen.queryAllByTestId(/^unbuilt:\/open-match/, { includeHiddenElements: true }),
       ).toHaveLength(1);
     });
 

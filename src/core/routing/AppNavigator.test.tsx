@@ -10,7 +10,7 @@ import { OtpRouteArgs } from '@/features/auth';
 import { OtpChannel } from '@/features/auth/data/AuthRecords';
 import { AppNavigator, StackKeeper } from './AppNavigator';
 
-const shown = (label: string) => screen.queryByText('قيد البناء: ' + label);
+const shown = (label: string) => screen.queryByTestId('unbuilt:' + label);
 
 async function settle(ms = 400) {
   await act(async () => {

@@ -64,11 +64,11 @@ describe('RouteGenerator placeholders', () => {
     expect(placeholderOf(route, args)).toBe(route);
   });
 
-  it('shows the placeholder text right to left on paper', async () => {
+  it('draws the placeholder page with its label', async () => {
     await UnbuiltPage.preload();
     const { element } = RouteGenerator.onGenerateRoute({ name: '/complex' });
-    const { getByText } = renderWithApp(element);
-    expect(getByText('قيد البناء: /complex' + NO_ARG)).toBeTruthy();
+    const { getByTestId } = renderWithApp(element);
+    expect(getByTestId('unbuilt:/complex' + NO_ARG)).toBeTruthy();
   });
 });
 

@@ -7,7 +7,6 @@ export { BrowseRepository } from './data/BrowseRepository';
 export { browseRoutes } from './routes';
 export { CourtSizeText } from './logic/CourtSizeText';
 export { ComplexLinks } from './logic/ComplexLinks';
-export { ContactLinks, type LinkOutcome } from './logic/ContactLinks';
 export { FieldDetailController } from './logic/FieldDetailController';
 export { FieldDisplay } from './logic/FieldDisplay';
 export { FieldEntry } from './logic/FieldEntry';

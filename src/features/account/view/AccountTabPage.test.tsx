@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Linking } from 'react-native';
 
 import { Nav } from '@/core/navigation/Nav';
 import { LocalStore } from '@/core/storage/LocalStore';
@@ -135,6 +136,17 @@ describe('the account tab', () => {
     await waitFor(() =>
       expect(screen.getByTestId('account-name')).toHaveTextContent('Omar Al Haddad'),
     );
+  });
+
+  test('the privacy door opens the privacy page, and says so when the phone cannot', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(true);
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('door-privacy')));
+    expect(openURL).toHaveBeenLastCalledWith(expect.stringMatching(/^https:\/\//));
+    expect(screen.queryByTestId('link-failed')).toBeNull();
+    openURL.mockRejectedValueOnce(new Error('no browser'));
+    await act(async () => fireEvent.press(screen.getByTestId('door-privacy')));
+    expect(await screen.findByText(tr('common.link_failed'))).toBeTruthy();
   });
 
   // What a sign-out or deletion wipes, and what it keeps.

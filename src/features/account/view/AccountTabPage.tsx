@@ -9,6 +9,7 @@ import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { Nav } from '@/core/navigation/Nav';
 import { useController } from '@/core/state/useController';
 import { useMounted } from '@/core/utils/useMounted';
+import { useLinkOpener } from '@/core/widgets/LinkFailedDialog';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useScreenText } from '@/design_system/useScreenText';
@@ -188,6 +189,7 @@ export const AccountTabPage = observer(function AccountTabPage() {
   const { w, h, r } = useDesignScale();
   const c = useController(() => new AccountController());
   const mounted = useMounted();
+  const openLink = useLinkOpener();
   const unread = useUnreadCount();
   const text = useScreenText();
   const [snack, setSnack] = useState<string | null>(null);
@@ -217,7 +219,7 @@ export const AccountTabPage = observer(function AccountTabPage() {
 
   const openPrivacy = () => {
     const address = privacyAddress(s.tenant.privacyPolicy);
-    if (address) void OutboundLinks.open(address);
+    if (address) openLink(OutboundLinks.open(address));
   };
 
   const confirmLogout = () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Linking } from 'react-native';
 
 import { GuestGate } from '@/core/auth/GuestGate';
 import { Nav } from '@/core/navigation/Nav';
@@ -147,7 +148,9 @@ describe('FlexibleTimePage', () => {
     await settle();
     expect(screen.getByTestId('flex-full-title')).toHaveTextContent('Today is fully booked');
     expect(screen.getByTestId('flex-full-exit')).toBeTruthy();
-    expect(screen.getByTestId('flex-full-call')).toBeTruthy();
+    const dial = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await act(async () => tap('flex-full-call'));
+    expect(dial).toHaveBeenCalledWith('tel:0944123456');
     expect(screen.getByTestId('flex-subtitle')).not.toHaveTextContent(/confirmed/);
     tap('flex-take-exit');
     expect(screen.getByTestId('flex-summary-range')).toHaveTextContent(/10:00/);

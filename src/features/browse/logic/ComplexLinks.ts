@@ -1,13 +1,5 @@
+import { OutboundLinks, openIfAny, type LinkOutcome } from '@/core/device/OutboundLinks';
 import type { ComplexSummary } from '../data/ComplexSummary';
-import { ContactLinks, type LinkOutcome } from './ContactLinks';
-
-const MAPS_SEARCH = 'https://www.google.com/maps/search/';
-
-/** The shortest text that reads back as the number, with ".0" on a whole one (33 → "33.0"). */
-function coordinateText(n: number): string {
-  const text = String(n);
-  return /^-?\d+$/.test(text) ? `${text}.0` : text;
-}
 
 /** Directions to a venue: whether its coordinates can be used, and the map search for them. */
 export const ComplexLinks = {
@@ -22,15 +14,10 @@ export const ComplexLinks = {
 
   directionsUrl(venue: Pick<ComplexSummary, 'latitude' | 'longitude'>): string | undefined {
     if (!ComplexLinks.hasLocation(venue)) return undefined;
-    const query = new URLSearchParams([
-      ['api', '1'],
-      ['query', `${coordinateText(venue.latitude!)},${coordinateText(venue.longitude!)}`],
-    ]);
-    return `${MAPS_SEARCH}?${query.toString()}`;
+    return OutboundLinks.mapSearchUrl(venue.latitude!, venue.longitude!);
   },
 
   directions(venue: Pick<ComplexSummary, 'latitude' | 'longitude'>): Promise<LinkOutcome> {
-    const url = ComplexLinks.directionsUrl(venue);
-    return url === undefined ? Promise.resolve('nothing') : ContactLinks.open(url);
+    return openIfAny(ComplexLinks.directionsUrl(venue));
   },
 };

@@ -7,13 +7,13 @@ import {
   runInAction,
 } from 'mobx';
 
+import { ContactLinks, type LinkOutcome } from '@/core/device/OutboundLinks';
 import type { ApiFailure } from '@/core/network/ApiFailure';
 import { Controller } from '@/core/state/Controller';
 import type { ScreenText } from '@/core/state/ScreenText';
 import { nuveltaFailureText } from '@/features/booking';
 import { BrowseRepository } from '../data/BrowseRepository';
 import type { FieldModel } from '../data/FieldModel';
-import { ContactLinks, type LinkOutcome } from './ContactLinks';
 import { FieldEntry } from './FieldEntry';
 
 export type FieldDetailRepository = Pick<BrowseRepository, 'field' | 'listFields' | 'voteForField'>;

@@ -152,7 +152,7 @@ test('a call the phone cannot open tells the user so', async () => {
   useRepo({ field: () => new ApiOk(listing), list: () => new ApiOk(new Paginated([], 1, 1)) });
   open(new FieldDetailArgs({ stadiumId: 25, field: listing }));
   await act(async () => fireEvent.press(screen.getByTestId('listing-call')));
-  await waitFor(() => expect(screen.getByText(/Your phone has no app to open this/)).toBeTruthy());
+  await waitFor(() => expect(screen.getByText(/couldn't be opened on your phone/)).toBeTruthy());
   expect(Linking.openURL).toHaveBeenCalledWith('tel:0991234567');
 });
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { Nav } from '@/core/navigation/Nav';
 import { ComplexDetailArgs, FieldDetailArgs, TimeSelectionArgs } from '@/core/navigation/RouteArgs';
 import { useController } from '@/core/state/useController';
 import { MoneyText } from '@/core/widgets/MoneyText';
+import { useLinkOpener } from '@/core/widgets/LinkFailedDialog';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
 import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
@@ -21,7 +22,6 @@ import { SkeletonBox } from '@/design_system/widgets/SkeletonBox';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { nuveltaFailureText } from '@/features/booking';
 import { FieldModel } from '../data/FieldModel';
-import type { LinkOutcome } from '../logic/ContactLinks';
 import { FieldDetailController } from '../logic/FieldDetailController';
 import { FieldDisplay } from '../logic/FieldDisplay';
 import type { FieldEntry } from '../logic/FieldEntry';
@@ -29,7 +29,6 @@ import { headlineUnitKey, paymentNameKeys, venueInitials } from '../logic/fieldD
 import { SportTypes } from '../logic/SportTypes';
 import { BrowseErrorState } from './widgets/BrowseStates';
 import { FieldPhotoPager, SHEET_OVERLAP } from './widgets/FieldPhotoPager';
-import { reportLinkOutcome } from './widgets/LinkFailedDialog';
 import { ListingFieldBody, type DetailActions } from './widgets/ListingFieldBody';
 import { useT } from '@/design_system/useT';
 
@@ -107,20 +106,14 @@ const FieldDetail = observer(function FieldDetail({
 }) {
   const textOf = useScreenText();
   const c = useController(() => new FieldDetailController(stadiumId, given));
-  const shown = useRef(true);
   useEffect(() => {
-    shown.current = true;
     void c.load();
-    return () => {
-      shown.current = false;
-    };
   }, [c]);
 
-  const report = (outcome: Promise<LinkOutcome>) =>
-    void outcome.then((o) => reportLinkOutcome(o, () => shown.current));
+  const openLink = useLinkOpener();
   const actions: DetailActions = {
-    call: () => report(c.call()),
-    whatsApp: () => report(c.whatsApp()),
+    call: () => openLink(c.call()),
+    whatsApp: () => openLink(c.whatsApp()),
     openAlternative: (entry: FieldEntry) =>
       void Nav.pushReplacementNamed(
         '/field',

@@ -107,6 +107,15 @@ describe('ComplexDetailPage', () => {
     expect(screen.getByTestId('contact-directions')).toBeTruthy();
   });
 
+  test('a call the phone cannot open tells the user so', async () => {
+    serve({});
+    open(venue);
+    expect(await screen.findByTestId('complex-fields')).toBeTruthy();
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no dialer'));
+    await act(async () => fireEvent.press(screen.getByTestId('contact-call')));
+    expect(await screen.findByText(/couldn't be opened on your phone/)).toBeTruthy();
+  });
+
   test('a 404 shows the not-found view without the contact bar, even with a handed-in venue', async () => {
     serve({ venue: fail(404) });
     open(venue);

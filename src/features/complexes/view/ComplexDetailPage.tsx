@@ -3,9 +3,11 @@ import React, { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ContactLinks } from '@/core/device/OutboundLinks';
 import { Nav } from '@/core/navigation/Nav';
 import { FieldDetailArgs, type ComplexDetailArgs } from '@/core/navigation/RouteArgs';
 import { useController } from '@/core/state/useController';
+import { useLinkOpener } from '@/core/widgets/LinkFailedDialog';
 import { AppStyles, contentMaxWidth, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useScreenText } from '@/design_system/useScreenText';
@@ -13,7 +15,7 @@ import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { SkeletonBox } from '@/design_system/widgets/SkeletonBox';
 import { nuveltaFailureText } from '@/features/booking';
-import { ComplexLinks, ComplexSummary, ContactLinks, type FieldModel } from '@/features/browse';
+import { ComplexLinks, ComplexSummary, type FieldModel } from '@/features/browse';
 import { ComplexDetailController } from '../logic/ComplexDetailController';
 import { ComplexDisplay, joinLine } from '../logic/ComplexDisplay';
 import {
@@ -50,6 +52,7 @@ export const ComplexDetailPage = observer(function ComplexDetailPage({
   const p = AppStyles.of().palette;
   const { w, h } = useDesignScale();
   const insets = useSafeAreaInsets();
+  const openLink = useLinkOpener();
   const c = useController(
     () =>
       new ComplexDetailController({
@@ -113,9 +116,11 @@ export const ComplexDetailPage = observer(function ComplexDetailPage({
           }}
         >
           <ComplexContactBar
-            onDirections={hasDirections ? () => void ComplexLinks.directions(summary) : undefined}
-            onCall={phone ? () => void ContactLinks.call(phone) : undefined}
-            onWhatsApp={phone ? () => void ContactLinks.whatsApp(phone) : undefined}
+            onDirections={
+              hasDirections ? () => openLink(ComplexLinks.directions(summary)) : undefined
+            }
+            onCall={phone ? () => openLink(ContactLinks.call(phone)) : undefined}
+            onWhatsApp={phone ? () => openLink(ContactLinks.whatsApp(phone)) : undefined}
             wide={c.isListing || !hasDirections}
           />
         </View>

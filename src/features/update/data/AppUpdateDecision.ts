@@ -1,3 +1,4 @@
+import { isAllowedLink } from '@/core/device/linkRules';
 import { flag, isJsonObject, trimmedText } from '@/core/json';
 
 const PLAY_STORE_ROOT = 'https://play.google.com/store/apps';
@@ -19,9 +20,13 @@ export class AppUpdateInfo {
     return new AppUpdateInfo(name, trimmedText(value.changelog), trimmedText(value.download_url));
   }
 
-  /** A store's bare front page is no use as a place to update from. */
+  /**
+   * A store's bare front page is no use as a place to update from, and an address that is not a
+   * secure web page is never opened, so it cannot force an update either.
+   */
   get hasUsableUrl(): boolean {
     if (!this.downloadUrl) return false;
+    if (!isAllowedLink(this.downloadUrl, { httpsOnly: true })) return false;
     const url = this.downloadUrl.endsWith('/') ? this.downloadUrl.slice(0, -1) : this.downloadUrl;
     return url !== PLAY_STORE_ROOT && url !== APP_STORE_ROOT;
   }

@@ -61,6 +61,9 @@ describe('AppUpdateDecision.fromJson', () => {
     ['https://apps.apple.com/app/', false],
     ['https://apps.apple.com/app/brivel/id123', true],
     ['HTTPS://play.google.com/store/apps', true],
+    ['http://play.google.com/store/apps/details?id=app.brivel.client', false],
+    ['market://details?id=app.brivel.client', false],
+    ['javascript:alert(1)', false],
     [undefined, false],
   ])('%p is a usable store address: %p', (url, usable) => {
     expect(new AppUpdateInfo('1', undefined, url).hasUsableUrl).toBe(usable);
@@ -160,5 +163,24 @@ describe('UpdateController', () => {
     check.mockResolvedValue(new ApiOk(AppUpdateDecision.fromJson(json)));
     await UpdateController.instance.checkAtBoot(tenant);
     await expect(UpdateController.instance.openStore()).resolves.toBe(opened);
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==',
+    'intent://details?id=app#Intent;scheme=market;end',
+    'file:///sdcard/Download/app.apk',
+    'market://details?id=app.brivel.client',
+    'whatsapp://send?text=hi',
+    'http://play.google.com/store/apps/details?id=app.brivel.client',
+  ])('openStore never opens %p, and it cannot force an update', async (url) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
+    const json = answer({ app_info: { version_name: '2', download_url: url } });
+    check.mockResolvedValue(new ApiOk(AppUpdateDecision.fromJson(json)));
+    await UpdateController.instance.checkAtBoot(tenant);
+    expect(UpdateController.instance.isForced).toBe(false);
+    await expect(UpdateController.instance.openStore()).resolves.toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
   });
 });

@@ -91,6 +91,7 @@ export class UpdateController {
     } catch {
       return false;
     }
-    return OutboundLinks.open(url);
+    // The address comes from the service: only a secure web page (a store page) may open.
+    return (await OutboundLinks.open(url, { httpsOnly: true })) === 'opened';
   }
 }

@@ -9,6 +9,7 @@ import { ConfirmArgs } from '@/core/navigation/RouteArgs';
 import { CalendarDate } from '@/core/utils/CalendarDate';
 import { DateTime } from '@/core/utils/DateTime';
 import type { V2Instant } from '@/core/utils/V2Instant';
+import { useLinkOpener } from '@/core/widgets/LinkFailedDialog';
 import { MoneyText } from '@/core/widgets/MoneyText';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
 import {
@@ -64,7 +65,7 @@ export function shareUrlOf(t: Translate, booking: BookingV2, dayLabel?: string):
     field: booking.court.name,
     code: booking.code,
   });
-  return `https://wa.me/?text=${encodeURIComponent(text)}`;
+  return OutboundLinks.whatsAppShareUrl(text);
 }
 
 const goShell = () => void Nav.pushNamedAndRemoveUntil('/shell');
@@ -126,6 +127,7 @@ function Stamped({ args }: { args: ConfirmArgs<BookingV2, V2Instant> }) {
   const [now, setNow] = useState(() => DateTime.now());
   const [progress] = useState(() => new Animated.Value(0));
   const stamped = useRef(false);
+  const openLink = useLinkOpener();
 
   useEffect(() => {
     if (!deadline) return;
@@ -187,7 +189,7 @@ function Stamped({ args }: { args: ConfirmArgs<BookingV2, V2Instant> }) {
     outputRange: ['26deg', '5.5deg', '7deg'],
   });
   const scale = circle.interpolate({ inputRange: [0, 1], outputRange: [1.55, 1] });
-  const share = () => void OutboundLinks.open(shareUrlOf(t, booking, args.dayLabel));
+  const share = () => openLink(OutboundLinks.open(shareUrlOf(t, booking, args.dayLabel)));
   const startDay = PayLabels.startDay(t, booking.slot, args.dayLabel);
   const where = PayLabels.where(t, booking);
   const mark = p.onInk;

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Animated, ScrollView, View } from 'react-native';
 
-import { OutboundLinks } from '@/core/device/OutboundLinks';
+import { ContactLinks } from '@/core/device/OutboundLinks';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import type { DateTime } from '@/core/utils/DateTime';
+import { useLinkOpener } from '@/core/widgets/LinkFailedDialog';
 import { AppStyles, LedgerMotion, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useLoop } from '@/design_system/motion';
@@ -14,12 +15,6 @@ import type { FlexExit } from '../../logic/FlexibleTimeController';
 import { FlexLine } from './FlexLine';
 import { FlexOptionCard } from './FlexSheets';
 import { useT } from '@/design_system/useT';
-
-/** Dials the digits of a number; nothing when none is left. */
-export function callNumber(phone: string): void {
-  const digits = LedgerFormat.latinDigits(phone).replace(/[^0-9]/g, '');
-  if (digits !== '') void OutboundLinks.open(`tel:${digits}`);
-}
 
 /** Dot i's opacity at phase `value` of the cycle: each a sixth of a cycle behind the one before. */
 export function searchingDotOpacity(value: number, i: number): number {
@@ -131,8 +126,13 @@ function ContactCard({ phone, venueName }: { phone: string; venueName: string | 
   const t = useT();
   const { palette: p, typography: ty } = AppStyles.of();
   const { w, h, r } = useDesignScale();
+  const openLink = useLinkOpener();
   return (
-    <TapEffect onTap={() => callNumber(phone)} testID="flex-full-call" accessibilityRole="button">
+    <TapEffect
+      onTap={() => openLink(ContactLinks.call(phone))}
+      testID="flex-full-call"
+      accessibilityRole="button"
+    >
       <View
         style={{
           flexDirection: 'row',

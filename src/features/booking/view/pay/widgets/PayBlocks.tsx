@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { OutboundLinks } from '@/core/device/OutboundLinks';
+import { ContactLinks } from '@/core/device/OutboundLinks';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
+import { useLinkOpener } from '@/core/widgets/LinkFailedDialog';
 import { MoneyText } from '@/core/widgets/MoneyText';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
@@ -176,19 +177,6 @@ export function PayIconButton({
   );
 }
 
-/** The digits of a phone for a "tel" link. */
-export function telDigits(phone: string): string {
-  return LedgerFormat.latinDigits(phone).replace(/[^0-9]/g, '');
-}
-
-/** A phone in international form for a WhatsApp chat: "00" dropped, a leading "0" becomes 963. */
-export function whatsAppNumber(phone: string): string {
-  let d = telDigits(phone);
-  if (d.startsWith('00')) d = d.slice(2);
-  else if (d.startsWith('0')) d = '963' + d.slice(1);
-  return d;
-}
-
 export function PayContactCard({
   title,
   subtitle,
@@ -200,6 +188,7 @@ export function PayContactCard({
 }) {
   const t = useT();
   const { w, h } = useDesignScale();
+  const openLink = useLinkOpener();
   const number = phone?.trim() ?? '';
   if (number === '') return null;
   return (
@@ -218,16 +207,13 @@ export function PayContactCard({
         <PayIconButton
           glyph={'\u260e'}
           semanticLabel={t('pay.contact.call')}
-          onTap={() => {
-            const d = telDigits(number);
-            if (d !== '') void OutboundLinks.open(`tel:${d}`);
-          }}
+          onTap={() => openLink(ContactLinks.call(number))}
         />
         <View style={{ width: w(8) }} />
         <PayIconButton
           glyph={'\u2706'}
           semanticLabel={t('pay.contact.whatsapp')}
-          onTap={() => void OutboundLinks.open(`https://wa.me/${whatsAppNumber(number)}`)}
+          onTap={() => openLink(ContactLinks.whatsApp(number))}
         />
       </View>
     </PaperCard>
