@@ -9,6 +9,7 @@ import {
   v2MapOrNull,
   v2Str,
   v2StrOr,
+  UnreadableAnswer,
 } from '@/core/json';
 import { V2Instant } from '@/core/utils/V2Instant';
 import {
@@ -17,14 +18,12 @@ import {
   BookingTimelineStep,
   ShamBill,
   ShamInitiate,
-  UnreadableBooking,
 } from '../data/BookingModel';
 import {
   OpenMatch,
   OpenMatchCourtPolicy,
   OpenMatchCreateOptions,
   OpenMatchTerms,
-  UnreadableOpenMatch,
 } from '@/features/matches';
 import {
   BookingPageV2,
@@ -38,7 +37,7 @@ import {
   ShamBillV2,
 } from './BookingV2';
 import { CreatedBookingV2, RescheduleQuoteV2, SettlementV2 } from './CheckoutDraftV2';
-import { CourtProfileV2, UnreadableCourtProfile } from './CourtProfileV2';
+import { CourtProfileV2 } from './CourtProfileV2';
 import { PaymentOptionV2, QuoteV2 } from './QuoteV2';
 import { DayGridV2, DurationOptionV2, GridStateV2, SlotV2 } from './SlotV2';
 import { V2Failure } from './V2Failure';
@@ -387,28 +386,22 @@ describe('no lenient record throws on any object', () => {
   });
 });
 
-// These records have one strict member each; they may refuse, but only with their own error.
-describe('records with a strict member refuse only with their own error', () => {
-  it.each<[string, (j: Record<string, unknown>) => unknown, abstract new (...a: never[]) => Error]>(
-    [
-      ['CourtProfileV2', CourtProfileV2.fromJson, UnreadableCourtProfile],
-      ['OpenMatch', (j) => OpenMatchTerms.ofMatch(OpenMatch.fromJson(j)), UnreadableOpenMatch],
-      ['CreatedBookingV2', CreatedBookingV2.fromJson, UnreadableOpenMatch],
-      ['BookingModel', (j) => BookingModel.fromJson(j).activeDeadline, UnreadableBooking],
-      ['BookingStadiumRef', BookingStadiumRef.fromJson, UnreadableBooking],
-      [
-        'BookingTimelineStep',
-        (j) => BookingTimelineStep.listFromJson(j.timeline),
-        UnreadableBooking,
-      ],
-    ],
-  )('%s', (_name, parse, own) => {
+// These records have a strict member; they may refuse, but only with UnreadableAnswer.
+describe('records with a strict member refuse only with UnreadableAnswer', () => {
+  it.each<[string, (j: Record<string, unknown>) => unknown]>([
+    ['CourtProfileV2', CourtProfileV2.fromJson],
+    ['OpenMatch', (j) => OpenMatchTerms.ofMatch(OpenMatch.fromJson(j))],
+    ['CreatedBookingV2', CreatedBookingV2.fromJson],
+    ['BookingModel', (j) => BookingModel.fromJson(j).activeDeadline],
+    ['BookingStadiumRef', BookingStadiumRef.fromJson],
+    ['BookingTimelineStep', (j) => BookingTimelineStep.listFromJson(j.timeline)],
+  ])('%s', (_name, parse) => {
     fc.assert(
       fc.property(object, (j) => {
         try {
           parse(j);
         } catch (e) {
-          if (!(e instanceof own)) throw e;
+          if (!(e instanceof UnreadableAnswer)) throw e;
         }
       }),
       { numRuns: 300 },

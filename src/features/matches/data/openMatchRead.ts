@@ -1,4 +1,4 @@
-import { v2Str } from '@/core/json';
+import { jsonList, v2Str } from '@/core/json';
 
 /** The value as text (numbers and booleans too), trimmed; none when empty. */
 export function nonEmpty(v: unknown): string | null {
@@ -8,9 +8,8 @@ export function nonEmpty(v: unknown): string | null {
 
 /** The text elements of a list, trimmed, empty ones left out; any other value gives []. */
 export function strings(v: unknown): string[] {
-  if (!Array.isArray(v)) return [];
   const out: string[] = [];
-  for (const item of v) {
+  for (const item of jsonList(v)) {
     const text = nonEmpty(item);
     if (text !== null) out.push(text);
   }
