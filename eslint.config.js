@@ -72,6 +72,26 @@ const noClimbingImports = {
   },
 };
 
+// Service JSON is read through the readers of src/core/json alone: a hand-written type check
+// elsewhere is a second set of reading rules. Comparing typeof with "function" or "undefined"
+// (a facility, not JSON) stays allowed.
+const jsonKinds = '/^(string|number|boolean|object|bigint)$/';
+const serviceJsonChecks = [
+  {
+    selector: `BinaryExpression:matches([right.value=${jsonKinds}], [left.value=${jsonKinds}]) > UnaryExpression[operator='typeof']`,
+    message: 'Read service JSON with the readers of @/core/json (asText, wholeNumber, v2Int, ...).',
+  },
+  {
+    selector: `SwitchStatement > UnaryExpression.discriminant[operator='typeof']`,
+    message: 'Read service JSON with the readers of @/core/json.',
+  },
+  {
+    selector: `CallExpression[callee.object.name='Array'][callee.property.name='isArray']`,
+    message:
+      'Read lists of service JSON with jsonList, asList, isJsonList or objectList (@/core/json).',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -152,6 +172,14 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
     plugins: { brivel: { rules: { 'no-climbing-imports': noClimbingImports } } },
     rules: { 'brivel/no-climbing-imports': 'error' },
+  },
+  {
+    // Wherever service JSON is read: the features' records, repositories and controllers, and
+    // the client's failure bodies. Test fakes build answers by hand and are left out.
+    files: ['src/features/**/*.ts', 'src/core/network/ApiFailure.ts'],
+    ignores: ['src/**/*.test.ts', 'src/features/*/testing/**'],
+    // Keeps the Animated.Text rule of src/, which this block would otherwise replace.
+    rules: { 'no-restricted-syntax': ['error', ...noAnimatedText, ...serviceJsonChecks] },
   },
   {
     files: ['stand-in/**', 'scripts/**', 'e2e/**', '*.config.*', 'jest/**'],

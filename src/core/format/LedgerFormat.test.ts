@@ -20,6 +20,9 @@ describe('LedgerFormat', () => {
     [-2500, '\u22122,500'],
     [-1500.5, '\u22121,501'],
     [-0.4, '0'],
+    [Infinity, '\u2014'],
+    [-Infinity, '\u2014'],
+    [NaN, '\u2014'],
   ])('money(%s) is %s', (amount, expected) => {
     expect(LedgerFormat.money(amount)).toBe(expected);
   });

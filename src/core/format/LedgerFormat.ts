@@ -19,9 +19,15 @@ export class LedgerFormat {
     return LedgerFormat.latinDigits(String(Math.trunc(n)));
   }
 
-  /** Whole pounds grouped by ",", halves away from zero, U+2212 for negatives: −1,500. */
+  /** The text of an amount that cannot be read: never a figure a user could take for one. */
+  static readonly noAmount = '\u2014';
+
+  /**
+   * Whole pounds grouped by ",", halves away from zero, U+2212 for negatives: −1,500. An amount
+   * that is not finite is refused ("—"): writing it as 0 would show a price nobody asked.
+   */
   static money(amount: number): string {
-    if (!Number.isFinite(amount)) return '0';
+    if (!Number.isFinite(amount)) return LedgerFormat.noAmount;
     const negative = amount < 0;
     const whole = Math.round(Math.abs(amount));
     const digits = BigInt(whole).toString();

@@ -1,17 +1,27 @@
 import * as fc from 'fast-check';
 import {
+  asList,
   asObject,
+  asText,
   choice,
   flag,
+  isJsonList,
   isJsonObject,
+  jsonInteger,
+  jsonList,
   lenientText,
+  nonBlankText,
   numberOr,
   objectList,
   requireObject,
+  scalarText,
+  scalarTexts,
   strictBool,
   strictInt,
+  strictList,
   strictNumber,
   strictObject,
+  strictScalarText,
   strictText,
   textList,
   trimmedText,
@@ -70,10 +80,47 @@ describe('lenient readers', () => {
     [12, '12'],
     [1.5, '1.5'],
     [true, 'true'],
-    [{ a: 1 }, '{"a":1}'],
-    [[1], '[1]'],
+    // An object or a list has no text form: its JSON text is never a member's value.
+    [{ a: 1 }, ''],
+    [[1], ''],
   ])('lenientText(%p) is %p', (v, want) => {
     expect(lenientText(v)).toBe(want);
+  });
+
+  it('text readers tell texts, scalars and the rest apart', () => {
+    expect([asText('a'), asText(1), asText(null)]).toEqual(['a', undefined, undefined]);
+    expect([nonBlankText(' a '), nonBlankText('  '), nonBlankText(3)]).toEqual([
+      ' a ',
+      undefined,
+      undefined,
+    ]);
+    expect([scalarText(false), scalarText(2.5), scalarText([]), scalarText({})]).toEqual([
+      'false',
+      '2.5',
+      undefined,
+      undefined,
+    ]);
+    expect(scalarTexts(['a', 1, null, ['b'], { c: 1 }, true])).toEqual(['a', '1', 'true']);
+    expect(scalarTexts('a')).toEqual([]);
+  });
+
+  it.each([
+    ['a text of 400 nines', '9'.repeat(400)],
+    ['an exponent beyond range', '1e400'],
+    ['a negative one', '-1e400'],
+  ])('%s reads as the fallback, never as an infinity', (_n, v) => {
+    expect(wholeNumber(v)).toBe(0);
+    expect(numberOr(v)).toBe(0);
+    expect(numberOr(v, undefined)).toBeUndefined();
+  });
+
+  it('jsonInteger takes only a JSON whole number', () => {
+    expect([jsonInteger(4), jsonInteger(4.0), jsonInteger(4.5), jsonInteger('4')]).toEqual([
+      4,
+      4,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('trimmedText gives undefined for blanks and other types', () => {
@@ -91,6 +138,13 @@ describe('lenient readers', () => {
     expect(choice('dark', modes, 'system')).toBe('dark');
     expect(choice('Dark', modes, 'system')).toBe('system');
     expect(choice(1, modes, 'system')).toBe('system');
+  });
+
+  it('list readers take only lists', () => {
+    expect(jsonList([1, 'a'])).toEqual([1, 'a']);
+    expect(jsonList({ 0: 1 })).toEqual([]);
+    expect(asList('x')).toBeUndefined();
+    expect(isJsonList([])).toBe(true);
   });
 
   it('lists keep only members of their type', () => {
@@ -118,6 +172,8 @@ describe('lenient readers', () => {
         textList(v);
         objectList(v);
         asObject(v);
+        jsonList(v);
+        scalarTexts(v);
         expect(Number.isInteger(wholeNumber(v))).toBe(true);
         expect(Number.isFinite(numberOr(v))).toBe(true);
       }),
@@ -132,6 +188,7 @@ describe('strict readers', () => {
     ['strictNumber', strictNumber, 7.5],
     ['strictBool', strictBool, false],
     ['strictObject', strictObject, { a: 1 }],
+    ['strictScalarText', strictScalarText, 'a'],
   ] as const;
 
   it.each(readers)(
@@ -150,6 +207,8 @@ describe('strict readers', () => {
     ['strictNumber', () => strictNumber(Infinity, 'h'), '"h" must be a number, not number'],
     ['strictBool', () => strictBool('yes', 'f'), '"f" must be a boolean, not string'],
     ['strictObject', () => strictObject([], 'o'), '"o" must be an object, not list'],
+    ['strictScalarText', () => strictScalarText({}, 't'), '"t" must be a text, not object'],
+    ['strictList', () => strictList({}, 'l'), '"l" must be a list, not object'],
   ])('%s fails the record on another type', (_n, read, detail) => {
     expect(read).toThrow(UnreadableAnswer);
     try {
@@ -161,6 +220,12 @@ describe('strict readers', () => {
 
   it('strictInt reads 7.0 as the whole number it is', () => {
     expect(strictInt(7.0, 'n')).toBe(7);
+  });
+
+  it('strictScalarText writes numbers and booleans as text; strictList gives [] for none', () => {
+    expect([strictScalarText(12, 'n'), strictScalarText(true, 'b')]).toEqual(['12', 'true']);
+    expect(strictList(null, 'l')).toEqual([]);
+    expect(strictList([1], 'l')).toEqual([1]);
   });
 
   it('either read or throw UnreadableAnswer, for any value', () => {

@@ -1,8 +1,11 @@
 /**
- * Lenient readers of the version-2 service: numbers come as numbers or texts, booleans as
- * booleans, numbers or texts, and keys go missing freely. None of them ever throws.
+ * Lenient readers of the version-2 service (the booking, club and open-match records): numbers
+ * come as numbers or texts, booleans as booleans, numbers or texts, and keys go missing freely.
+ * Where the version-1 readers refuse (7.5 or "0x1F" as a whole number, "true" as a flag), these
+ * convert: the two services write their values differently. None of them ever throws.
  */
-import { isJsonObject as isObject, type JsonObject } from './JsonRead';
+import { isJsonObject as isObject, scalarText, type JsonObject } from './JsonRead';
+import { decimalText, finiteNumber, hexText, integerText } from './numberText';
 
 /** A string-keyed JSON object, as the version-2 records take it. */
 export type V2Object = JsonObject;
@@ -12,10 +15,7 @@ export type V2Object = JsonObject;
  * integer (2.0 arrives as 2), any other as the shortest text that reads back the same.
  */
 export function v2Str(v: unknown): string | null {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'boolean') return v ? 'true' : 'false';
-  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : null;
-  return null;
+  return scalarText(v) ?? null;
 }
 
 export function v2StrOr(v: unknown, fallback = ''): string {
@@ -28,29 +28,19 @@ function roundHalfAway(n: number): number {
   return r === 0 ? 0 : r;
 }
 
-const INT_TEXT = /^[+-]?\d+$/;
-const HEX_TEXT = /^([+-]?)0[xX]([0-9a-fA-F]+)$/;
-const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
+/** An integer from a number (fractions rounded) or an integer, hexadecimal or decimal text. */
 export function v2IntOrNull(v: unknown): number | null {
-  if (typeof v === 'number') {
-    if (!Number.isFinite(v)) return null;
-    return Number.isInteger(v) ? v : roundHalfAway(v);
+  if (typeof v === 'string') {
+    const text = v.trim();
+    const whole = integerText(text) ?? hexText(text);
+    if (whole !== undefined) return whole;
+    // A text that reads only as NaN or Infinity (or too long a number) has no integer value.
+    const n = decimalText(text);
+    return n === undefined ? null : roundHalfAway(n);
   }
-  if (typeof v !== 'string') return null;
-  const text = v.trim();
-  if (INT_TEXT.test(text)) return Number.parseInt(text, 10);
-  const hex = HEX_TEXT.exec(text);
-  if (hex) {
-    const n = Number.parseInt(hex[2], 16);
-    return hex[1] === '-' ? -n : n;
-  }
-  // A text that reads only as NaN or Infinity has no integer value.
-  if (DECIMAL_TEXT.test(text)) {
-    const n = Number(text);
-    return Number.isFinite(n) ? roundHalfAway(n) : null;
-  }
-  return null;
+  const n = finiteNumber(v);
+  if (n === undefined) return null;
+  return Number.isInteger(n) ? n : roundHalfAway(n);
 }
 
 export function v2Int(v: unknown, fallback = 0): number {

@@ -1,4 +1,11 @@
-import { isJsonObject, textList, type JsonObject } from '@/core/json';
+import {
+  asText,
+  isJsonObject,
+  nonBlankText,
+  numberOr,
+  textList,
+  type JsonObject,
+} from '@/core/json';
 
 /** What went wrong with one service call. A failure without an answer has no status. */
 export class ApiFailure {
@@ -69,14 +76,14 @@ function readCode(body: JsonObject): string | undefined {
   // A blank "error_code" does not fall back to "errorCode": only a missing or null one does.
   const raw =
     body.error_code === undefined || body.error_code === null ? body.errorCode : body.error_code;
-  if (typeof raw === 'string') return raw.trim() === '' ? undefined : raw;
-  if (typeof raw === 'number' && Number.isFinite(raw)) return String(raw);
-  return undefined;
+  if (asText(raw) !== undefined) return nonBlankText(raw);
+  const n = numberOr(raw, undefined);
+  return n === undefined ? undefined : String(n);
 }
 
 function readMessage(body: JsonObject): string | undefined {
-  const message = body.message;
-  if (typeof message === 'string' && message.trim() !== '') return message;
+  const message = nonBlankText(body.message);
+  if (message !== undefined) return message;
   const errors = body.errors;
   if (!isJsonObject(errors)) return undefined;
   for (const value of Object.values(errors)) {

@@ -115,7 +115,6 @@ export {
   BookingTimelineStep,
   ShamBill,
   ShamInitiate,
-  UnreadableBooking,
 } from './data/BookingModel';
 export { venueWall } from './data/venueWall';
 export {

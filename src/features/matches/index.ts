@@ -14,7 +14,6 @@ export {
   OpenMatchSeatStatus,
   OpenMatchSide,
   OpenMatchStatus,
-  UnreadableOpenMatch,
   type OpenMatchSegment,
 } from './data/OpenMatch';
 export {

@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx';
 
-import { lenientText } from '@/core/json';
 import { autoObservable, Controller } from '@/core/state/Controller';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { AuthRepository } from '@/features/auth';
-import { ClubPackagesSummary } from '@/features/clubs';
+import type { ClubPackagesSummary } from '@/features/clubs';
 import { type ComplexBalance, MoneyLabels, MoneyRepository } from '@/features/money';
 import { UnreadNotifications } from '@/features/notifications';
+import { AccountExtras } from '../data/AccountRecords';
 
 /** What the tab reads of the device's sign-in state. */
 export type AccountStore = Pick<
@@ -114,16 +114,13 @@ export class AccountController extends Controller {
     const mine = ++this.playerCodeSeq;
     const result = await this.deps.auth.me();
     if (this.disposed || mine !== this.playerCodeSeq) return;
-    const record = result.ok ? result.value : undefined;
-    const rawCode = record?.player_code;
-    const code = rawCode === undefined || rawCode === null ? '' : lenientText(rawCode).trim();
-    const rank = lenientText(record?.padel_rank).trim().toUpperCase();
+    const extras = AccountExtras.fromJson(result.ok ? result.value : {});
     runInAction(() => {
       // A missing code or a failed read keeps the one shown before.
-      if (code !== '') this.playerCode = code;
-      this.padelVerified = record?.padel_verified === true;
-      this.padelRank = rank !== '' ? rank : null;
-      this.clubSummary = ClubPackagesSummary.tryParse(record?.club_packages_summary) ?? null;
+      if (extras.playerCode !== '') this.playerCode = extras.playerCode;
+      this.padelVerified = extras.padelVerified;
+      this.padelRank = extras.padelRank;
+      this.clubSummary = extras.clubSummary;
     });
   }
 

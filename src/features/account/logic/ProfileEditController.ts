@@ -3,7 +3,6 @@ import { runInAction } from 'mobx';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import type { ApiFailure } from '@/core/network/ApiFailure';
-import { lenientText, wholeNumber } from '@/core/json';
 import { autoObservable, Controller } from '@/core/state/Controller';
 import { screenKey, serviceText, type ScreenText } from '@/core/state/ScreenText';
 import { LocalStore } from '@/core/storage/LocalStore';
@@ -15,6 +14,7 @@ import {
   OTHER_CITY,
   ProfileRules,
 } from '@/features/auth';
+import { ProfileRecord } from '../data/AccountRecords';
 
 type Translate = (key: string) => string;
 type Json = Record<string, unknown>;
@@ -47,11 +47,6 @@ type Snapshot = {
 
 const PADEL_RANKS = ['a', 'b', 'c', 'd', 'women'];
 const DEFAULT_AGE = 25;
-
-/** A text member trimmed; another JSON type counts as absent. */
-function textOf(v: unknown): string {
-  return typeof v === 'string' ? v.trim() : '';
-}
 
 function withDefaults(deps: Partial<ProfileEditDeps>): ProfileEditDeps {
   return {
@@ -204,7 +199,7 @@ export class ProfileEditController extends Controller {
     const f = this.loadError;
     if (f === null) return null;
     if (f.network) return screenKey('common.error_network');
-    const message = typeof f.message === 'string' ? f.message.trim() : '';
+    const message = f.message?.trim() ?? '';
     return message !== '' ? serviceText(message) : screenKey('common.error_generic');
   }
 
@@ -220,7 +215,7 @@ export class ProfileEditController extends Controller {
     runInAction(() => {
       this.loading = false;
       if (result.ok) {
-        this.applyServerData(result.value);
+        this.applyServerData(ProfileRecord.fromJson(result.value));
         this.loaded = true;
       } else {
         this.loadError = result.failure;
@@ -232,11 +227,9 @@ export class ProfileEditController extends Controller {
     return this.load();
   }
 
-  private applyServerData(json: Json): void {
+  private applyServerData(record: ProfileRecord): void {
     const store = this.deps.store;
-    const name = textOf(json.name);
-    const first = textOf(json.first_name);
-    const last = textOf(json.last_name);
+    const { name, firstName: first, lastName: last } = record;
     if (first !== '' || last !== '') {
       this.texts.firstName = first;
       this.texts.lastName = last;
@@ -250,12 +243,12 @@ export class ProfileEditController extends Controller {
       this.texts.lastName = storedLast.trim() !== '' ? storedLast : rest;
     }
 
-    this.loadedPhone = typeof json.phone === 'string' ? json.phone.trim() : (store.userPhone ?? '');
+    this.loadedPhone = record.phone ?? store.userPhone ?? '';
     // A whole number or its text; a fraction, a decimal point, other text or none give 25.
-    this.age = wholeNumber(json.age, DEFAULT_AGE);
-    this.gender = Gender.fromWire(textOf(json.gender));
+    this.age = record.age ?? DEFAULT_AGE;
+    this.gender = Gender.fromWire(record.gender);
 
-    const city = textOf(json.city);
+    const city = record.city;
     if (city === '') {
       this.cityIndex = null;
     } else {
@@ -264,15 +257,11 @@ export class ProfileEditController extends Controller {
       if (listed < 0) this.texts.otherCity = city;
     }
 
-    this.texts.email = textOf(json.email);
-    this.texts.region = textOf(json.region);
-    this.texts.street = textOf(json.street);
+    this.texts.email = record.email;
+    this.texts.region = record.region;
+    this.texts.street = record.street;
 
-    const rank =
-      json.padel_rank === undefined || json.padel_rank === null
-        ? ''
-        : lenientText(json.padel_rank).toLowerCase();
-    this.padelRank = PADEL_RANKS.includes(rank) ? rank : null;
+    this.padelRank = PADEL_RANKS.includes(record.padelRank) ? record.padelRank : null;
 
     this.baseline = this.snapshot();
 

@@ -35,3 +35,17 @@ test('a failed first read leaves the switch unknown and untouchable until a read
     { marketing_opt_out: true },
   ]);
 });
+
+test.each([[{ marketing_opt_out: 'no' }], [{ marketing_opt_out: null }], [null]])(
+  'an answer of %j shows the switch unknown with the error, not on',
+  async (data) => {
+    await accountService(
+      { 'notification-preferences': () => ({ body: { data } }) },
+      { auth_token: 'tok-1', locale: 'en' },
+    );
+    renderWithApp(<SettingsPage />);
+    await act(async () => undefined);
+    expect(row().props.accessibilityState).toMatchObject({ checked: 'mixed', disabled: true });
+    expect(screen.getByTestId('settings-error')).toBeTruthy();
+  },
+);

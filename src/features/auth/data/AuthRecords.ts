@@ -3,10 +3,17 @@ import {
   lenientText,
   objectList,
   requireObject,
+  strictObject,
+  strictScalarText,
+  strictText,
   UnreadableAnswer,
   wholeNumber,
   type JsonObject,
 } from '@/core/json';
+
+// The texts of the sign-in answers are read leniently (a number gives its decimal text), but an
+// object or a list where a text belongs makes the answer unreadable: it is not what was sent.
+const text = (v: unknown, what: string): string => strictScalarText(v, what) ?? '';
 
 /** One way a code can be delivered again. */
 export class OtpChannel {
@@ -49,10 +56,10 @@ export class OtpRequestResult {
       .map(OtpChannel.fromJson)
       .filter((c) => c.key !== '');
     return new OtpRequestResult(
-      lenientText(json.phone),
+      text(json.phone, 'auth/send-otp phone'),
       wholeNumber(json.expires_in_seconds),
       channels,
-      lenientText(json.sent_text),
+      text(json.sent_text, 'auth/send-otp sent_text'),
     );
   }
 }
@@ -70,16 +77,17 @@ export class AuthSession {
 
   static fromJson(data: unknown): AuthSession {
     const json = requireObject(data, 'auth/verify-otp');
-    const token = lenientText(json.token);
+    // The token goes into every request's header: only a text is one.
+    const token = strictText(json.token, 'auth/verify-otp token') ?? '';
     // Without a token nobody is signed in: reading it as a success would report a failure as one.
     if (token.trim() === '') throw new UnreadableAnswer('auth/verify-otp without a token');
-    const user = asObject(json.user) ?? {};
+    const user = strictObject(json.user, 'auth/verify-otp user') ?? {};
     return new AuthSession(
       token,
-      lenientText(user.name),
-      lenientText(user.first_name),
-      lenientText(user.last_name),
-      lenientText(user.phone),
+      text(user.name, 'user.name'),
+      text(user.first_name, 'user.first_name'),
+      text(user.last_name, 'user.last_name'),
+      text(user.phone, 'user.phone'),
       lenientText(user.profile_completed_at) !== '',
     );
   }

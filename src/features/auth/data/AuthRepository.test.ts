@@ -49,9 +49,11 @@ describe('answer records', () => {
     expect(s.profileCompleted).toBe(expected);
   });
 
-  it('reads a user that is not an object as an empty one', () => {
-    const s = AuthSession.fromJson({ token: 'tk', user: 'nobody' });
-    expect(s).toMatchObject({ token: 'tk', name: '', phone: '', profileCompleted: false });
+  it('reads a missing or null user as an empty one', () => {
+    for (const user of [undefined, null]) {
+      const s = AuthSession.fromJson({ token: 'tk', user });
+      expect(s).toMatchObject({ token: 'tk', name: '', phone: '', profileCompleted: false });
+    }
   });
 
   it.each([[null], [[]], ['text'], [{ user: {} }], [{ token: '', user: {} }]])(
@@ -60,6 +62,25 @@ describe('answer records', () => {
       expect(() => AuthSession.fromJson(data)).toThrow();
     },
   );
+
+  // A token of another type would be written into every request's header as "[]" or "12".
+  it.each<[string, Record<string, unknown>]>([
+    ['a token that is a number', { token: 12345 }],
+    ['a token that is a list', { token: ['tk'] }],
+    ['a token that is an object', { token: { value: 'tk' } }],
+    ['a user that is a text', { token: 'tk', user: 'nobody' }],
+    ['a phone that is a list', { token: 'tk', user: { phone: ['0999', '1'] } }],
+    ['a name that is an object', { token: 'tk', user: { name: {} } }],
+  ])('refuses a verify answer with %s', (_n, data) => {
+    expect(() => AuthSession.fromJson(data)).toThrow(UnreadableAnswer);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a phone that is a list', { phone: [1234, 5] }],
+    ['a sent text that is an object', { phone: '0999', sent_text: { en: 'sent' } }],
+  ])('refuses a send-otp answer with %s', (_n, data) => {
+    expect(() => OtpRequestResult.fromJson(data)).toThrow(UnreadableAnswer);
+  });
 });
 
 describe('request bodies', () => {
@@ -166,6 +187,7 @@ describe('sign-in writes', () => {
     ['no connection', { network: true as const }, false],
     ['a body without a token', { body: { data: { user: { name: 'x' } } } }, true],
     ['a body that is not an object', { body: { data: 'ok' } }, true],
+    ['a token that is a list', { body: { data: { token: [], user: {} } } }, true],
   ])('stores nothing after %s', async (_label, answer, unreadable) => {
     const { repo, writes } = fakeRepository({ 'auth/verify-otp': answer });
     const r = await repo.verifyOtp('p', '111111');

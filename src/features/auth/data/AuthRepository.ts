@@ -7,7 +7,7 @@ import { Session } from '@/core/storage/Session';
 import { PushService } from '@/core/push/PushService';
 import { AuthSession, OtpRequestResult } from './AuthRecords';
 import type { CompleteProfileInput } from './CompleteProfileInput';
-import { requireObject } from '@/core/json';
+import { asText, requireObject } from '@/core/json';
 
 /** The part of the HTTP client the sign-in calls use. */
 export type AuthHttp = Pick<ApiClient, 'get' | 'post'>;
@@ -133,16 +133,16 @@ export class AuthRepository {
     const result = await this.http.post('auth/update-profile', ignoreBody, { body });
     if (!result.ok) return result;
     const store = this.store;
-    const textOf = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
-    const first = textOf(body.first_name);
-    const last = textOf(body.last_name);
+    const first = asText(body.first_name)?.trim() ?? '';
+    const last = asText(body.last_name)?.trim() ?? '';
+    const name = asText(body.name);
     if (first !== '' || last !== '') {
       await store.setNameParts(first, last);
       await store.setUserName(`${first} ${last}`.trim());
-    } else if (typeof body.name === 'string') {
-      const [f, l] = LedgerFormat.splitDisplayName(body.name);
+    } else if (name !== undefined) {
+      const [f, l] = LedgerFormat.splitDisplayName(name);
       await store.setNameParts(f, l);
-      await store.setUserName(body.name);
+      await store.setUserName(name);
     }
     return result;
   }

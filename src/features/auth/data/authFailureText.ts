@@ -13,7 +13,7 @@ export function authFailureText(
 ): ScreenText {
   if (failure.network) return screenKey('common.error_network');
   if (failure.status === 429) return screenKey('auth.errors.too_many');
-  const message = typeof failure.message === 'string' ? failure.message.trim() : '';
+  const message = failure.message?.trim() ?? '';
   if (message !== '') return serviceText(message);
   const refused = failure.status !== undefined && failure.status >= 400 && failure.status < 500;
   // i18n-keys: common.error_generic

@@ -1,3 +1,4 @@
+import { UnreadableAnswer } from '@/core/json';
 import { DateTime } from '@/core/utils/DateTime';
 import { BookingModel, BookingStadiumRef, ShamBill, ShamInitiate } from './BookingModel';
 import { venueWall } from './venueWall';
@@ -42,7 +43,7 @@ describe('BookingModel.fromJson', () => {
     ['a timeline key that is a number', { timeline: [{ key: 1 }] }],
     ['a venue name that is a number', { stadium: { name: 5 } }],
   ])('fails on %s', (_name, json) => {
-    expect(() => BookingModel.fromJson(json)).toThrow(TypeError);
+    expect(() => BookingModel.fromJson(json)).toThrow(UnreadableAnswer);
   });
 
   it.each<[string, Record<string, unknown>, string | null]>([

@@ -1,74 +1,37 @@
+import {
+  asObject,
+  flag,
+  jsonList,
+  nonBlankText,
+  numberOr,
+  strictInt,
+  strictText,
+  wholeNumber,
+  type JsonObject,
+} from '@/core/json';
 import { V2Instant } from '@/core/utils/V2Instant';
 import { BookingState } from '../v2/BookingV2';
 
-// The older service format has its own reading rules, stricter in places than version 2.
+// The older service format has its own reading rules, stricter in places than version 2: a
+// blank text is none, a whole number comes only from an integer or its decimal text, only the
+// JSON true counts, and a member that must be text (or an integer) or nothing fails the record.
 
-type Json = { [key: string]: unknown };
+type Json = JsonObject;
 
-function asJson(v: unknown): Json | null {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : null;
-}
-
-/** Thrown when a member that must be text (or an integer) or nothing holds another type. */
-export class UnreadableBooking extends TypeError {
-  constructor(key: string) {
-    super(`unreadable older booking member: ${key}`);
-    this.name = 'UnreadableBooking';
-  }
-}
+const asJson = (v: unknown): Json | null => asObject(v) ?? null;
 
 /** A text that is not blank, unchanged; anything else none. */
-function toStr(v: unknown): string | null {
-  return typeof v === 'string' && v.trim() !== '' ? v : null;
-}
+const toStr = (v: unknown): string | null => nonBlankText(v) ?? null;
 
-/**
- * An integer as itself, else its text parsed as a decimal integer, else the fallback. JSON has
- * one number type: a whole-valued number is an integer here.
- */
-function intOf(v: unknown, fallback = 0): number {
-  if (typeof v === 'number') return Number.isInteger(v) ? v : fallback;
-  if (typeof v === 'string') {
-    const t = v.trim();
-    return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : fallback;
-  }
-  // Any other value's text form (true, a list) is never a decimal integer.
-  return fallback;
-}
-
-function decimalOf(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
-  if (typeof v === 'string') {
-    const t = v.trim();
-    if (!/^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/.test(t)) return 0;
-    const n = Number(t);
-    return Number.isFinite(n) ? n : 0;
-  }
-  return 0;
-}
-
-const isTrue = (v: unknown): boolean => v === true;
-
-function textOrNothing(v: unknown, key: string): string | null {
-  if (v === undefined || v === null) return null;
-  if (typeof v === 'string') return v;
-  throw new UnreadableBooking(key);
-}
-
-function intOrNothing(v: unknown, key: string): number | null {
-  if (v === undefined || v === null) return null;
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  throw new UnreadableBooking(key);
-}
+const textOrNothing = (v: unknown, key: string): string | null => strictText(v, key) ?? null;
 
 /** A step of the older booking timeline; read for its shape, nothing kept. */
 export class BookingTimelineStep {
   private constructor() {}
 
   static listFromJson(v: unknown): BookingTimelineStep[] {
-    if (!Array.isArray(v)) return [];
     const out: BookingTimelineStep[] = [];
-    for (const item of v) {
+    for (const item of jsonList(v)) {
       const j = asJson(item);
       if (!j) continue;
       textOrNothing(j.key, 'timeline.key');
@@ -95,13 +58,13 @@ export class ShamBill {
     const j = asJson(v);
     if (!j) return null;
     const statusId =
-      j.status_id === undefined || j.status_id === null ? null : intOf(j.status_id, -1);
+      j.status_id === undefined || j.status_id === null ? null : wholeNumber(j.status_id, -1);
     const bill = new ShamBill(
       toStr(j.bill_no),
       toStr(j.payment_url),
       statusId,
       toStr(j.bill_expired_at),
-      isTrue(j.paid),
+      flag(j.paid),
     );
     if (bill.billNo === null && bill.paymentUrl === null && bill.statusId === null && !bill.paid) {
       return null;
@@ -140,7 +103,7 @@ export class ShamInitiate {
     return new ShamInitiate(
       toStr(j.payment_url)?.trim() ?? '',
       toStr(j.bill_no),
-      j.amount === undefined || j.amount === null ? null : decimalOf(j.amount),
+      j.amount === undefined || j.amount === null ? null : numberOr(j.amount),
     );
   }
 
@@ -172,7 +135,7 @@ export class BookingStadiumRef {
     };
     textOrNothing(j.sport_type, 'stadium.sport_type');
     return new BookingStadiumRef(
-      intOf(j.id),
+      wholeNumber(j.id),
       textOrNothing(j.name, 'stadium.name') ?? '',
       fromComplex('name'),
       fromComplex('contact_phone'),
@@ -208,13 +171,13 @@ export class BookingModel {
     Object.freeze(this);
   }
 
-  /** Throws `UnreadableBooking` for a strict member of the wrong type; callers report a failure. */
+  /** Throws `UnreadableAnswer` for a strict member of the wrong type; callers report a failure. */
   static fromJson(v: unknown): BookingModel {
     const j = asJson(v) ?? {};
     const payment = asJson(j.payment);
     // Strict members read and not kept: a wrong type still makes the record unreadable.
     for (const key of ['booking_code', 'status', 'currency']) textOrNothing(j[key], key);
-    for (const key of ['expected_players', 'package_id']) intOrNothing(j[key], key);
+    for (const key of ['expected_players', 'package_id']) strictInt(j[key], key);
     BookingTimelineStep.listFromJson(j.timeline);
 
     const invoice = asJson(j.invoice);
@@ -223,13 +186,13 @@ export class BookingModel {
       textOrNothing(j.payment_method, 'payment_method') ?? 'cash',
       toStr(j.payment_status) ?? (payment ? toStr(payment.status) : null),
       payment ? toStr(payment.wallet_address) : null,
-      payment ? decimalOf(payment.amount) : null,
-      payment ? isTrue(payment.has_receipt) : false,
+      payment ? numberOr(payment.amount) : null,
+      payment ? flag(payment.has_receipt) : false,
       payment ? ShamBill.fromJson(payment.shamcash) : null,
-      decimalOf(j.total_amount),
+      numberOr(j.total_amount),
       j.amount_paid !== undefined && j.amount_paid !== null
-        ? decimalOf(j.amount_paid)
-        : decimalOf(invoice?.amount_paid),
+        ? numberOr(j.amount_paid)
+        : numberOr(invoice?.amount_paid),
       toStr(j.rejected_reason),
       toStr(j.date),
       toStr(j.start_time),
@@ -237,12 +200,12 @@ export class BookingModel {
       BookingStadiumRef.fromJson(
         j.stadium !== undefined && j.stadium !== null ? j.stadium : j.substadium,
       ),
-      isTrue(j.is_deposit_hold),
-      decimalOf(j.required_deposit),
-      decimalOf(j.deposit_remaining),
+      flag(j.is_deposit_hold),
+      numberOr(j.required_deposit),
+      numberOr(j.deposit_remaining),
       toStr(j.deposit_deadline_at),
-      decimalOf(j.amount_due_at_venue),
-      isTrue(j.deposit_pay_full),
+      numberOr(j.amount_due_at_venue),
+      flag(j.deposit_pay_full),
       toStr(j.receipt_deadline_at),
     );
   }

@@ -1,5 +1,6 @@
 import { observableRef, observableShallow } from 'mobx';
 
+import { asList, v2StrOr } from '@/core/json';
 import type { ApiFailure } from '@/core/network/ApiFailure';
 import { autoObservable, Controller } from '@/core/state/Controller';
 import { CalendarDate } from '@/core/utils/CalendarDate';
@@ -7,7 +8,13 @@ import { DateTime } from '@/core/utils/DateTime';
 import { LedgerHaptics } from '@/core/device/haptics/LedgerHaptics';
 import { BookingApiV2 } from '../v2/BookingApiV2';
 import type { CourtProfileV2, CourtVariantV2, DayLabelV2, DayV2 } from '../v2/CourtProfileV2';
-import { SlotEchoV2, SlotSelectionV2, type DayGridV2, type GridSlotV2 } from '../v2/SlotV2';
+import {
+  DurationOptionV2,
+  SlotEchoV2,
+  SlotSelectionV2,
+  type DayGridV2,
+  type GridSlotV2,
+} from '../v2/SlotV2';
 import { V2ActionRefused, V2GenericFailure, type V2Failure } from '../v2/V2Failure';
 import type { V2Result } from '../v2/V2Result';
 import { FlexDayV2, FlexPeriodGroup, type FlexCell } from './FlexDayV2';
@@ -316,16 +323,11 @@ export class FlexibleTimeController extends Controller {
   private moveIntoWeek(failure: V2Failure | null): boolean {
     if (!this.isReschedule || !(failure instanceof V2ActionRefused)) return false;
     if ((failure.reasonCode ?? '').trim().toUpperCase() !== OUT_OF_WEEK) return false;
-    const raw = failure.details.allowed_dates;
-    if (!Array.isArray(raw)) return false;
+    const raw = asList(failure.details.allowed_dates);
+    if (!raw) return false;
     const dates = new Set<string>();
     for (const item of raw) {
-      const text =
-        typeof item === 'string'
-          ? item
-          : typeof item === 'number' || typeof item === 'boolean'
-            ? String(item)
-            : '';
+      const text = v2StrOr(item);
       if (text !== '') dates.add(text);
     }
     if (dates.size === 0 || (this.currentDay && dates.has(this.currentDay.operatingDate))) {
@@ -450,7 +452,8 @@ export class FlexibleTimeController extends Controller {
     const fromGrid = this.flexDay?.minDuration ?? null;
     if (fromGrid !== null) return fromGrid;
     const offered = this.profile?.durations ?? [];
-    if (offered.length > 0) return Math.min(...offered.map((d) => d.minutes));
+    const shortest = DurationOptionV2.shortest(offered);
+    if (shortest !== null) return shortest;
     return this.baseField.minDurationMinutes;
   }
 

@@ -1,6 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 
-import type { V2Object } from '@/core/json';
+import { isJsonObject, type V2Object } from '@/core/json';
 import { fileForm, type FilePart } from '@/core/network/FilePart';
 import { devWarn } from '@/core/utils/devWarn';
 import { OpenMatchCourtPolicy } from '@/features/matches';
@@ -22,10 +22,6 @@ import { UnsafePathPart, V2Paths } from './V2Paths';
 import { V2Err, V2Ok, type V2Result } from './V2Result';
 
 const IDEMPOTENCY = 'Idempotency-Key';
-
-function isObject(v: unknown): v is V2Object {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** The booking endpoints of the version-2 service. Calls never throw for what the service or network does. */
 export class BookingApiV2 {
@@ -190,7 +186,7 @@ export class BookingApiV2 {
     }
     const result = await pending;
     if (!result.ok) return new V2Err(result.failure);
-    if (!isObject(result.value)) return new V2Err(new V2GenericFailure());
+    if (!isJsonObject(result.value)) return new V2Err(new V2GenericFailure());
     try {
       return new V2Ok(parse({ ...result.value }));
     } catch (error) {

@@ -1,9 +1,11 @@
 import {
+  strictList,
   v2Bool,
   v2Int,
   v2IntOrNull,
   v2List,
   v2Map,
+  v2MapOrNull,
   v2Str,
   v2StrOr,
   type V2Object,
@@ -149,14 +151,6 @@ export class CoachRuleV2 {
   }
 }
 
-/** Thrown when "payment_methods" is neither a list nor null: the one strict key of a profile. */
-export class UnreadableCourtProfile extends Error {
-  constructor() {
-    super('payment_methods is not a list');
-    this.name = 'UnreadableCourtProfile';
-  }
-}
-
 /** The version-2 description of one bookable court. */
 export class CourtProfileV2 {
   private constructor(
@@ -173,11 +167,9 @@ export class CourtProfileV2 {
   }
 
   static fromJson(this: void, j: V2Object): CourtProfileV2 {
-    const methods = j.payment_methods;
-    if (methods !== undefined && methods !== null && !Array.isArray(methods)) {
-      throw new UnreadableCourtProfile();
-    }
-    const weekly = j.weekly;
+    // The one strict key of a profile: read only to refuse one that is neither a list nor null.
+    strictList(j.payment_methods, 'payment_methods');
+    const weekly = v2MapOrNull(j.weekly);
     return new CourtProfileV2(
       CourtInfoV2.fromJson(v2Map(j.court)),
       DurationOptionV2.listFrom(j.durations),
@@ -186,9 +178,7 @@ export class CourtProfileV2 {
         (d) => CalendarDate.tryParse(d.operatingDate) !== undefined,
       ),
       PlayersRuleV2.fromJson(v2Map(j.players)),
-      typeof weekly === 'object' && weekly !== null && !Array.isArray(weekly)
-        ? v2Bool((weekly as V2Object).available)
-        : null,
+      weekly ? v2Bool(weekly.available) : null,
       v2List(j.courts, PoolCourtV2.fromJson).filter((c) => c.id > 0),
       v2List(j.variants, CourtVariantV2.fromJson).filter((v) => v.courtId > 0),
     );

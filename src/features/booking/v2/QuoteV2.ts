@@ -37,12 +37,15 @@ export class TotalsV2 {
   private constructor(
     readonly discount: number,
     readonly total: number,
+    /** False when "total" held no integer: its 0 is a default, not a price to book at. */
+    readonly hasTotal: boolean,
   ) {
     Object.freeze(this);
   }
 
   static fromJson(j: V2Object): TotalsV2 {
-    return new TotalsV2(v2Int(j.discount), v2Int(j.total));
+    const total = v2IntOrNull(j.total);
+    return new TotalsV2(v2Int(j.discount), total ?? 0, total !== null);
   }
 }
 

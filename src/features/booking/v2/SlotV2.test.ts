@@ -48,6 +48,11 @@ describe('DayGridV2.fromJson', () => {
     expect(DayGridV2.fromJson({}).minDuration).toBeNull();
   });
 
+  it('finds the shortest of a list too long to spread into arguments', () => {
+    const durations = Array.from({ length: 300_000 }, (_, i) => 300_000 - i);
+    expect(DayGridV2.fromJson({ durations }).minDuration).toBe(1);
+  });
+
   it.each<[string, unknown, string[] | null]>([
     ['a mixed list', ['2025-03-01', '', null, 20250302, { a: 1 }], ['2025-03-01', '20250302']],
     ['an empty list', [], []],

@@ -1,9 +1,12 @@
 import {
+  asList,
+  jsonList,
   v2Bool,
   v2Int,
   v2IntOrNull,
   v2List,
   v2Map,
+  v2MapOrNull,
   v2Str,
   v2StrOr,
   type V2Object,
@@ -117,17 +120,22 @@ export class DurationOptionV2 {
 
   /** Minutes above 0, from an object's "minutes" or from the value itself. */
   static tryParse(v: unknown): DurationOptionV2 | null {
-    const minutes =
-      typeof v === 'object' && v !== null && !Array.isArray(v)
-        ? v2IntOrNull((v as V2Object).minutes)
-        : v2IntOrNull(v);
+    const o = v2MapOrNull(v);
+    const minutes = v2IntOrNull(o ? o.minutes : v);
     return minutes !== null && minutes > 0 ? new DurationOptionV2(minutes) : null;
   }
 
+  /** The fewest minutes of a list; none for an empty one. */
+  static shortest(options: readonly DurationOptionV2[]): number | null {
+    // A loop, not a spread: a service list has no bound on its length.
+    let min: number | null = null;
+    for (const o of options) if (min === null || o.minutes < min) min = o.minutes;
+    return min;
+  }
+
   static listFrom(v: unknown): DurationOptionV2[] {
-    if (!Array.isArray(v)) return [];
     const out: DurationOptionV2[] = [];
-    for (const item of v) {
+    for (const item of jsonList(v)) {
       const option = DurationOptionV2.tryParse(item);
       if (option) out.push(option);
     }
@@ -162,11 +170,7 @@ export class GridSlotV2 {
 
   static fromJson(j: V2Object): GridSlotV2 {
     // The slot's times may sit in a nested "slot"; state and price are always the entry's own.
-    const nested = j.slot;
-    const slot =
-      typeof nested === 'object' && nested !== null && !Array.isArray(nested)
-        ? (nested as V2Object)
-        : j;
+    const slot = v2MapOrNull(j.slot) ?? j;
     return new GridSlotV2(
       v2StrOr(slot.start),
       v2StrOr(slot.end),
@@ -201,9 +205,10 @@ export class DayGridV2 {
       grid.set(minutes, v2List(value, GridSlotV2.fromJson));
     }
     let allowedDates: string[] | null = null;
-    if (Array.isArray(j.allowed_dates)) {
+    const listed = asList(j.allowed_dates);
+    if (listed) {
       allowedDates = [];
-      for (const item of j.allowed_dates) {
+      for (const item of listed) {
         const text = v2Str(item);
         if (text !== null && text !== '') allowedDates.push(text);
       }
@@ -223,6 +228,6 @@ export class DayGridV2 {
   }
 
   get minDuration(): number | null {
-    return this.durations.length === 0 ? null : Math.min(...this.durations.map((d) => d.minutes));
+    return DurationOptionV2.shortest(this.durations);
   }
 }

@@ -139,6 +139,9 @@ describe('HomeBannersRepository.list', () => {
     ['a null list', { data: null }, undefined],
     ['a fractional id', [{ id: 7.5, image_url: 'a' }], undefined],
     ['no id', [{ image_url: 'a' }], undefined],
+    // Read as an infinity, every such banner would share one id.
+    ['an id too long to read', [{ id: '9'.repeat(400), image_url: 'a' }], undefined],
+    ['a picture address that is a list', [{ id: 1, image_url: ['a.png'] }], []],
     ['a title of another type', [{ id: 1, image_url: 'a', title: 3 }], undefined],
     ['an element that is not an object', [1], undefined],
   ])('%s', async (_name, body, ids) => {

@@ -1,7 +1,8 @@
 import {
   isJsonObject,
-  lenientText,
   requireObject,
+  scalarTexts,
+  strictList,
   UnreadableAnswer,
   wholeNumber,
 } from '@/core/json';
@@ -88,10 +89,12 @@ export class BrowseRepository {
 
 function readSportTypes(body: unknown): readonly string[] {
   const o = requireObject(body, 'sport types');
-  const list = o.sport_types;
-  if (list === undefined || list === null) return Object.freeze([]);
-  if (!Array.isArray(list)) throw new UnreadableAnswer('sport_types');
-  return Object.freeze(list.map((v) => lenientText(v).trim()).filter((t) => t !== ''));
+  const list = strictList(o.sport_types, 'sport_types');
+  return Object.freeze(
+    scalarTexts(list)
+      .map((t) => t.trim())
+      .filter((t) => t !== ''),
+  );
 }
 
 function readVoteCount(body: unknown): number | undefined {

@@ -1,11 +1,13 @@
 import {
+  asList,
   choice,
   flag,
   isJsonObject,
-  lenientText,
+  jsonInteger,
+  scalarTexts,
   strictBool,
+  strictList,
   strictText,
-  UnreadableAnswer,
   wholeNumber,
 } from '@/core/json';
 import { optionalNumber, strictPhone } from './venueReaders';
@@ -76,12 +78,8 @@ export class ComplexSummary {
       v.cover_image === undefined || v.cover_image === null
         ? strictText(v.cover_image_thumb_url, 'complex.cover_image_thumb_url')
         : strictText(v.cover_image, 'complex.cover_image');
-    const methods = v.allowed_payment_methods;
-    const sports = v.sport_types;
-    if (sports !== undefined && sports !== null && !Array.isArray(sports)) {
-      throw new UnreadableAnswer('complex.sport_types');
-    }
-    const count = v.stadiums_count;
+    const methods = asList(v.allowed_payment_methods);
+    const sports = strictList(v.sport_types, 'complex.sport_types');
     return new ComplexSummary({
       id: wholeNumber(v.id),
       name: strictText(v.name, 'complex.name') ?? '',
@@ -93,10 +91,10 @@ export class ComplexSummary {
       coverImage: cover,
       venueType: choice(v.venue_type, ['listing'] as const, 'managed' as const) as VenueType,
       walletEnabled: flag(v.wallet_enabled),
-      allowedPaymentMethods: Array.isArray(methods) ? methods.map(lenientText) : undefined,
-      stadiumsCount: typeof count === 'number' && Number.isInteger(count) ? count : undefined,
+      allowedPaymentMethods: methods ? scalarTexts(methods) : undefined,
+      stadiumsCount: jsonInteger(v.stadiums_count),
       openNow: strictBool(v.open_now, 'complex.open_now'),
-      sportTypes: Array.isArray(sports) ? sports.map(lenientText) : [],
+      sportTypes: scalarTexts(sports),
       distanceKm: optionalNumber(v.distance_km),
     });
   }

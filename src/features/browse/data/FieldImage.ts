@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/core/json';
+import { asText, isJsonObject, jsonList } from '@/core/json';
 
 /** A field's picture with an optional smaller copy. */
 export class FieldImage {
@@ -13,23 +13,28 @@ export class FieldImage {
 
   /** Texts and objects with a usable address become images; anything else is skipped. */
   static listFromJson(v: unknown): readonly FieldImage[] {
-    if (!Array.isArray(v)) return Object.freeze([]);
     const out: FieldImage[] = [];
-    for (const item of v) {
-      if (typeof item === 'string') {
-        out.push(new FieldImage(item));
+    for (const item of jsonList(v)) {
+      const text = asText(item);
+      if (text !== undefined) {
+        out.push(new FieldImage(text));
         continue;
       }
       if (!isJsonObject(item)) continue;
-      const address = firstPresent(item, ['image_path', 'url', 'path', 'image']);
-      if (typeof address !== 'string' || address === '') continue;
-      const thumb = firstPresent(item, ['thumb_url', 'thumbnail_url']);
+      const address = filledText(firstPresent(item, ['image_path', 'url', 'path', 'image']));
+      if (address === undefined) continue;
       out.push(
-        new FieldImage(address, typeof thumb === 'string' && thumb !== '' ? thumb : undefined),
+        new FieldImage(address, filledText(firstPresent(item, ['thumb_url', 'thumbnail_url']))),
       );
     }
     return Object.freeze(out);
   }
+}
+
+/** A non-empty text (blanks count as text here); anything else none. */
+function filledText(v: unknown): string | undefined {
+  const text = asText(v);
+  return text === '' ? undefined : text;
 }
 
 function firstPresent(o: Record<string, unknown>, keys: string[]): unknown {

@@ -1,4 +1,4 @@
-import { isJsonObject, wholeNumber, type JsonObject } from '@/core/json';
+import { isJsonList, isJsonObject, objectList, wholeNumber, type JsonObject } from '@/core/json';
 
 /** One page of a version-1 paged list. More pages exist while `currentPage` < `lastPage`. */
 export class Paginated<T> {
@@ -22,8 +22,8 @@ export class Paginated<T> {
     let envelope: JsonObject | undefined = isJsonObject(body) ? body : undefined;
     if (envelope && isJsonObject(envelope.data)) envelope = envelope.data;
     let list: unknown = envelope?.data;
-    if (list === undefined && Array.isArray(body)) list = body;
-    const items = Array.isArray(list) ? list.filter(isJsonObject).map((o) => parse(o)) : [];
+    if (list === undefined && isJsonList(body)) list = body;
+    const items = objectList(list).map((o) => parse(o));
     const facts: JsonObject = envelope
       ? isJsonObject(envelope.meta)
         ? envelope.meta

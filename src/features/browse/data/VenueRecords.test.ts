@@ -125,6 +125,17 @@ describe('ComplexSummary.fromJson', () => {
       venueType: 'managed',
     });
     expect(ComplexSummary.fromJson({ stadiums_count: 4 })!.stadiumsCount).toBe(4);
+    // A number too long to read is none, not an infinity; a list item that is a list has no text.
+    const far = ComplexSummary.fromJson({
+      latitude: '9'.repeat(400),
+      distance_km: '-1e400',
+      sport_types: ['padel', []],
+    })!;
+    expect(far).toMatchObject({
+      latitude: undefined,
+      distanceKm: undefined,
+      sportTypes: ['padel'],
+    });
     expect(
       ComplexSummary.fromJson({ cover_image: 'c', cover_image_thumb_url: 't' })!.coverImage,
     ).toBe('c');

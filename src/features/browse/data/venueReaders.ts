@@ -1,12 +1,8 @@
-import { lenientText, strictText } from '@/core/json';
+import { lenientText, numberOr, strictText } from '@/core/json';
 
 /** A decimal reading of a number member: numbers as they come, texts parsed, else none. */
 export function optionalNumber(v: unknown): number | undefined {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
-  if (typeof v !== 'string') return undefined;
-  const text = v.trim();
-  if (!/^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/.test(text)) return undefined;
-  return Number(text);
+  return numberOr(v, undefined);
 }
 
 /** A strict text, trimmed; none when empty after trimming. */

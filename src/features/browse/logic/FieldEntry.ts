@@ -145,8 +145,13 @@ export class FieldEntry {
   }
 
   get maxCapacity(): number | undefined {
-    const caps = this.fields.map((f) => f.capacity ?? 0).filter((c) => c > 0);
-    return caps.length > 0 ? Math.max(...caps) : undefined;
+    // A loop, not a spread: the courts come from a service list of any length.
+    let max: number | undefined;
+    for (const f of this.fields) {
+      const c = f.capacity ?? 0;
+      if (c > 0 && (max === undefined || c > max)) max = c;
+    }
+    return max;
   }
 
   get cheapest(): FieldModel {

@@ -1,15 +1,4 @@
-import { asObject, wholeNumber } from '@/core/json';
-
-/** A name member: a text, or a number or boolean as text; anything else none. */
-function nameOf(v: unknown): string | undefined {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return undefined;
-}
-
-function textOf(v: unknown): string | undefined {
-  return typeof v === 'string' ? v : undefined;
-}
+import { asObject, asText, jsonInteger, scalarText, wholeNumber } from '@/core/json';
 
 /** What the current user record says of the user's club packages. */
 export class ClubPackagesSummary {
@@ -31,15 +20,15 @@ export class ClubPackagesSummary {
     const o = asObject(value);
     if (!o) return undefined;
     const primary = asObject(o.primary) ?? {};
-    const remaining = primary.remaining;
     return new ClubPackagesSummary(
       wholeNumber(o.clubs_count),
       wholeNumber(o.memberships_count),
-      nameOf(primary.club_name),
-      nameOf(primary.package_name),
-      typeof remaining === 'number' && Number.isInteger(remaining) ? remaining : undefined,
-      textOf(o.due_total),
-      textOf(o.due_currency),
+      // A name may come as a number or boolean, written as text.
+      scalarText(primary.club_name),
+      scalarText(primary.package_name),
+      jsonInteger(primary.remaining),
+      asText(o.due_total),
+      asText(o.due_currency),
       wholeNumber(o.upcoming_count),
     );
   }

@@ -1,6 +1,8 @@
 import {
   isJsonObject,
   requireObject,
+  strictList,
+  strictScalarText,
   strictText,
   UnreadableAnswer,
   wholeNumber,
@@ -11,22 +13,13 @@ const absent = (v: unknown) => v === undefined || v === null;
 
 /** A member shown as text: a text, or a number or boolean written as one; a list or object fails. */
 function textForm(v: unknown, what: string): string {
-  if (absent(v)) return '';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  throw new UnreadableAnswer(what);
+  return strictScalarText(v, what) ?? '';
 }
 
 /** A whole decimal number, as a number or a text; none for anything else. */
 function optionalWhole(v: unknown): number | undefined {
   const n = wholeNumber(v, Number.NaN);
   return Number.isNaN(n) ? undefined : n;
-}
-
-function strictList(v: unknown, what: string): readonly unknown[] {
-  if (absent(v)) return [];
-  if (!Array.isArray(v)) throw new UnreadableAnswer(what);
-  return v;
 }
 
 /** One award of a coach. */
@@ -67,7 +60,7 @@ export class CoachProfile {
   static fromJson(json: JsonObject): CoachProfile {
     const o = requireObject(json, 'coach');
     // The id only vouches for the record; the page already knows it.
-    if (optionalWhole(typeof o.id === 'boolean' ? undefined : o.id) === undefined) {
+    if (optionalWhole(o.id) === undefined) {
       throw new UnreadableAnswer('coach.id');
     }
     const photo = absent(o.photo)

@@ -1,4 +1,4 @@
-import { lenientText, requireObject, strictText, UnreadableAnswer } from '@/core/json';
+import { lenientText, requireObject, strictText, UnreadableAnswer, wholeNumber } from '@/core/json';
 
 /** One promotional banner of the home pages. */
 export class HomeBanner {
@@ -27,10 +27,11 @@ export class HomeBanner {
   /** A missing or non-integer id, or a text member of another type, fails the whole answer. */
   static fromJson(v: unknown): HomeBanner {
     const o = requireObject(v, 'banner');
-    const idText = lenientText(o.id).trim();
-    if (!/^[-+]?\d+$/.test(idText)) throw new UnreadableAnswer('banner.id');
+    // A whole number or its text; one too long to read exactly is no id either.
+    const id = wholeNumber(o.id, undefined);
+    if (id === undefined) throw new UnreadableAnswer('banner.id');
     return new HomeBanner({
-      id: Number.parseInt(idText, 10),
+      id,
       imageUrl: lenientText(o.image_url),
       title: strictText(o.title, 'banner.title'),
       subtitle: strictText(o.subtitle, 'banner.subtitle'),

@@ -1,4 +1,4 @@
-import { UnreadableAnswer } from '@/core/json';
+import { isJsonList, UnreadableAnswer } from '@/core/json';
 import { ApiClient } from '@/core/network/ApiClient';
 import type { ApiResult } from '@/core/network/ApiResult';
 import { HomeBanner } from './HomeBanner';
@@ -22,7 +22,7 @@ export class HomeBannersRepository {
   /** Banners without a picture are dropped; one unreadable banner fails the list. */
   list(): Promise<ApiResult<readonly HomeBanner[]>> {
     return this.http().get('home/banners', (body) => {
-      if (!Array.isArray(body)) throw new UnreadableAnswer('banners');
+      if (!isJsonList(body)) throw new UnreadableAnswer('banners');
       return Object.freeze(body.map(HomeBanner.fromJson).filter((b) => b.imageUrl !== ''));
     });
   }

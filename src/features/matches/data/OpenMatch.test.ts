@@ -1,3 +1,4 @@
+import { UnreadableAnswer } from '@/core/json';
 import { V2Instant } from '@/core/utils/V2Instant';
 import { OpenMatch, OpenMatchPayAction, OpenMatchStatus } from './OpenMatch';
 import {
@@ -91,7 +92,7 @@ describe('OpenMatch.fromJson', () => {
       paymentStatus: null,
     });
     expect(OpenMatch.fromJson({ me: { payment: 'failed' } }).me?.paymentStatus).toBeNull();
-    expect(() => OpenMatch.fromJson({ me: { payment: { status: 3 } } })).toThrow(TypeError);
+    expect(() => OpenMatch.fromJson({ me: { payment: { status: 3 } } })).toThrow(UnreadableAnswer);
     const seat = OpenMatch.fromJson({
       me: { status: 'pending_payment', payment: { status: 'failed' } },
     }).me;

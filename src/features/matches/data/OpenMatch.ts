@@ -1,4 +1,5 @@
 import {
+  strictText,
   v2Bool,
   v2Int,
   v2IntOrNull,
@@ -178,14 +179,6 @@ export class OpenMatchRequest {
   }
 }
 
-/** The seat's payment "status" is the one strict value of a match. */
-export class UnreadableOpenMatch extends TypeError {
-  constructor() {
-    super('the seat payment status is neither text nor null');
-    this.name = 'UnreadableOpenMatch';
-  }
-}
-
 export class OpenMatchMySeat {
   private constructor(
     readonly status: OpenMatchSeatStatus,
@@ -200,13 +193,11 @@ export class OpenMatchMySeat {
   }
 
   static fromJson(j: V2Object): OpenMatchMySeat {
-    let paymentStatus: string | null = null;
+    // The seat's payment "status" is the one strict value of a match.
     const payment = v2MapOrNull(j.payment);
-    if (payment) {
-      const s = payment.status;
-      if (typeof s === 'string') paymentStatus = s;
-      else if (s !== undefined && s !== null) throw new UnreadableOpenMatch();
-    }
+    const paymentStatus = payment
+      ? (strictText(payment.status, 'me.payment.status') ?? null)
+      : null;
     return new OpenMatchMySeat(
       OpenMatchSeatStatus.parse(j.status),
       v2Int(j.share_amount),

@@ -1,4 +1,4 @@
-import { v2Str } from '@/core/json';
+import { scalarTexts, v2Str } from '@/core/json';
 
 /** The value as text (numbers and booleans too), trimmed; none when empty. */
 export function nonEmpty(v: unknown): string | null {
@@ -8,11 +8,7 @@ export function nonEmpty(v: unknown): string | null {
 
 /** The text elements of a list, trimmed, empty ones left out; any other value gives []. */
 export function strings(v: unknown): string[] {
-  if (!Array.isArray(v)) return [];
-  const out: string[] = [];
-  for (const item of v) {
-    const text = nonEmpty(item);
-    if (text !== null) out.push(text);
-  }
-  return out;
+  return scalarTexts(v)
+    .map((t) => t.trim())
+    .filter((t) => t !== '');
 }

@@ -1,4 +1,4 @@
-import { asObject, numberOr, strictText, wholeNumber } from '@/core/json';
+import { asList, asObject, numberOr, objectList, strictText, wholeNumber } from '@/core/json';
 
 type Json = Record<string, unknown>;
 
@@ -34,13 +34,8 @@ export class ComplexBalance {
 
   /** The list of a "wallet/complexes" answer: a bare list, or the object's "complexes". */
   static listFromJson(body: unknown): ComplexBalance[] {
-    const list = Array.isArray(body) ? body : asObject(body)?.complexes;
-    if (!Array.isArray(list)) return [];
-    const out: ComplexBalance[] = [];
-    for (const item of list) {
-      const o = asObject(item);
-      if (o) out.push(ComplexBalance.fromJson(o));
-    }
-    return out;
+    return objectList(asList(body) ?? asObject(body)?.complexes).map((o) =>
+      ComplexBalance.fromJson(o),
+    );
   }
 }

@@ -232,21 +232,37 @@ describe('NotificationsRepository over the client', () => {
   it.each([
     [{}, true],
     ['x', true],
+    [{ marketing_opt_out: null }, true],
     [{ marketing_opt_out: false }, false],
-    [{ marketing_opt_out: 'true' }, false],
   ])('setMarketingOptOut(true) answered %j gives %s', async (body, expected) => {
     answer = { data: body };
     const result = await new NotificationsRepository().setMarketingOptOut(true);
     expect(result.ok && result.value).toBe(expected);
   });
 
+  it('refuses a change answered with an opt-out of another type', async () => {
+    answer = { data: { marketing_opt_out: 'true' } };
+    const result = await new NotificationsRepository().setMarketingOptOut(true);
+    expect(result.ok).toBe(false);
+  });
+
   it.each([
     [{ marketing_opt_out: true }, true],
-    [{ marketing_opt_out: 1 }, false],
-    [true, false],
+    [{ marketing_opt_out: false }, false],
   ])('marketingOptOut answered %j gives %s', async (body, expected) => {
     answer = { data: body };
     const result = await new NotificationsRepository().marketingOptOut();
     expect(result.ok && result.value).toBe(expected);
   });
+
+  // Read as "not opted out", each of these would show the switch on though nothing is known.
+  it.each([[{ marketing_opt_out: 1 }], [{ marketing_opt_out: null }], [{}], [true], [null], [[]]])(
+    'marketingOptOut answered %j is a failed read',
+    async (body) => {
+      answer = { data: body };
+      const result = await new NotificationsRepository().marketingOptOut();
+      expect(result.ok).toBe(false);
+      if (!result.ok) expect(result.failure.cause).toBeInstanceOf(UnreadableAnswer);
+    },
+  );
 });

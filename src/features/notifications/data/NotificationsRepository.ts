@@ -1,5 +1,12 @@
 import { ApiClient } from '@/core/network/ApiClient';
-import { isJsonObject, objectList, wholeNumber } from '@/core/json';
+import {
+  isJsonObject,
+  objectList,
+  requireObject,
+  strictBool,
+  UnreadableAnswer,
+  wholeNumber,
+} from '@/core/json';
 import type { ApiResult } from '@/core/network/ApiResult';
 import { AppNotification } from './AppNotification';
 
@@ -20,6 +27,20 @@ export function parseUnreadCount(body: unknown): number {
     value = [body.unread_count, body.count, body.unread].find((v) => v !== undefined && v !== null);
   }
   return wholeNumber(value);
+}
+
+/** The opt-out member: a JSON boolean, none when missing or null; another type is unreadable. */
+const optOutMember = (o: Record<string, unknown>): boolean | undefined =>
+  strictBool(o.marketing_opt_out, 'marketing_opt_out');
+
+/**
+ * The preference read: only an object with a boolean opt-out tells it. Anything else is a failed
+ * read, so the switch shows no position rather than a guess of "on".
+ */
+function readOptOut(body: unknown): boolean {
+  const value = optOutMember(requireObject(body, 'notification-preferences'));
+  if (value === undefined) throw new UnreadableAnswer('notification-preferences: no opt-out');
+  return value;
 }
 
 export class NotificationsRepository {
@@ -50,17 +71,15 @@ export class NotificationsRepository {
   }
 
   marketingOptOut(): Promise<ApiResult<boolean>> {
-    return this.http().get(
-      'notification-preferences',
-      (body) => isJsonObject(body) && body.marketing_opt_out === true,
-    );
+    return this.http().get('notification-preferences', readOptOut);
   }
 
   setMarketingOptOut(optOut: boolean): Promise<ApiResult<boolean>> {
-    return this.http().put('notification-preferences', { marketing_opt_out: optOut }, (body) =>
-      isJsonObject(body) && Object.prototype.hasOwnProperty.call(body, 'marketing_opt_out')
-        ? body.marketing_opt_out === true
-        : optOut,
+    // An answer without the member (or without a body) keeps the value sent.
+    return this.http().put(
+      'notification-preferences',
+      { marketing_opt_out: optOut },
+      (body) => (isJsonObject(body) ? optOutMember(body) : undefined) ?? optOut,
     );
   }
 }

@@ -1,5 +1,5 @@
 import { isAllowedLink } from '@/core/device/linkRules';
-import { flag, isJsonObject, trimmedText } from '@/core/json';
+import { asText, flag, isJsonObject, trimmedText } from '@/core/json';
 
 const PLAY_STORE_ROOT = 'https://play.google.com/store/apps';
 const APP_STORE_ROOT = 'https://apps.apple.com/app';
@@ -15,8 +15,8 @@ export class AppUpdateInfo {
 
   static fromJson(value: unknown): AppUpdateInfo | undefined {
     if (!isJsonObject(value)) return undefined;
-    const name = value.version_name;
-    if (typeof name !== 'string' || name.length === 0) return undefined;
+    const name = asText(value.version_name);
+    if (name === undefined || name.length === 0) return undefined;
     return new AppUpdateInfo(name, trimmedText(value.changelog), trimmedText(value.download_url));
   }
 

@@ -10,7 +10,7 @@ export function nuveltaFailureText(
   options: { fallbackKey?: string } = {},
 ): ScreenText {
   if (failure.network) return screenKey('common.error_network');
-  const message = typeof failure.message === 'string' ? failure.message.trim() : '';
+  const message = failure.message?.trim() ?? '';
   if (message !== '') return serviceText(message);
   // i18n-keys: common.error_generic
   return screenKey(options.fallbackKey ?? 'common.error_generic');

@@ -47,6 +47,18 @@ describe('quote cycle', () => {
     expect(c.canSubmit).toBe(true);
   });
 
+  it.each([['9'.repeat(400)], ['many'], [null]])(
+    'refuses to book at a total it cannot read (%s)',
+    async (total) => {
+      const { fake, c } = await setUp();
+      await answerLatest(fake, quoteOf({ totals: { discount: 0, total } }));
+      expect(c.isQuoteCurrent).toBe(true);
+      expect(c.canSubmit).toBe(false);
+      expect(await c.submit()).toBeNull();
+      expect(fake.creations).toHaveLength(0);
+    },
+  );
+
   it('sends one request 300 ms after the last of a burst of player counts', async () => {
     const { fake, c } = await setUp();
     await answerLatest(fake);

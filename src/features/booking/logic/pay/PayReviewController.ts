@@ -689,6 +689,8 @@ export class PayReviewController extends Controller {
       this.isQuoteCurrent &&
       this.quote !== null &&
       this.quote.canConfirm &&
+      // A total that could not be read would be sent as the price the user agreed to.
+      this.quote.totals.hasTotal &&
       (this.openMatch || this.rails.length > 0)
     );
   }
