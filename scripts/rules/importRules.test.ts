@@ -74,29 +74,29 @@ describe('dependency rules', () => {
   });
 });
 
-describe('lint rules', () => {
-  // Type-aware rules need the file on disk; these rules read the syntax alone.
-  // The project's config is handed in as it stands (ESLint would load its file through import()).
-  const eslint = new ESLint({
-    cwd: root,
-    overrideConfigFile: true,
-    overrideConfig: [
-      ...(require(path.join(root, 'eslint.config.js')) as Linter.Config[]),
-      {
-        languageOptions: { parserOptions: { projectService: false } },
-        rules: {
-          '@typescript-eslint/no-floating-promises': 'off',
-          '@typescript-eslint/no-misused-promises': 'off',
-        },
+// Type-aware rules need the file on disk; these rules read the syntax alone.
+// The project's config is handed in as it stands (ESLint would load its file through import()).
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfigFile: true,
+  overrideConfig: [
+    ...(require(path.join(root, 'eslint.config.js')) as Linter.Config[]),
+    {
+      languageOptions: { parserOptions: { projectService: false } },
+      rules: {
+        '@typescript-eslint/no-floating-promises': 'off',
+        '@typescript-eslint/no-misused-promises': 'off',
       },
-    ],
-  });
+    },
+  ],
+});
 
-  async function messages(file: string, code: string): Promise<string[]> {
-    const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
-    return result.messages.map((m) => m.ruleId ?? m.message);
-  }
+async function messages(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+  return result.messages.map((m) => m.ruleId ?? m.message);
+}
 
+describe('lint rules', () => {
   it.each([
     [
       'Animated.Text',
@@ -151,5 +151,41 @@ describe('lint rules', () => {
   ])('lets %s pass', async (_name, file, code) => {
     const found = await messages(file, code);
     expect(found.filter((m) => /no-climbing|no-restricted/.test(m))).toEqual([]);
+  });
+});
+
+describe('service JSON is read only through the core readers', () => {
+  const typeofText = `export const f = (v: unknown): string => (typeof v === 'string' ? v : '');\n`;
+  const listCheck = `export const f = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);\n`;
+  const switchKind = `export function f(v: unknown): number {\n  switch (typeof v) {\n    case 'number':\n      return 1;\n    default:\n      return 0;\n  }\n}\n`;
+  const kindOnLeft = `export const f = (v: unknown): boolean => 'object' === typeof v;\n`;
+  const facility = `export const f = (v: { get?: unknown }): boolean => typeof v.get === 'function';\n`;
+  const typePosition = `export let t: ReturnType<typeof setTimeout> | undefined;\n`;
+
+  it.each([
+    ['a typeof check in a record', 'src/features/scratch/data/Scratch.ts', typeofText],
+    ['a list check in a version-2 record', 'src/features/scratch/v2/Scratch.ts', listCheck],
+    ['a switch over typeof in a controller', 'src/features/scratch/logic/Scratch.ts', switchKind],
+    ['the kind written first', 'src/features/scratch/data/Scratch.ts', kindOnLeft],
+    ['a failure body read by hand', 'src/core/network/ApiFailure.ts', typeofText],
+  ])('refuses %s', async (_name, file, code) => {
+    expect(await messages(file, code)).toContain('no-restricted-syntax');
+  });
+
+  it.each([
+    ['the core readers themselves', 'src/core/json/Scratch.ts', typeofText + listCheck],
+    ['a test fake building answers', 'src/features/scratch/testing/Scratch.ts', typeofText],
+    ['a test', 'src/features/scratch/data/Scratch.test.ts', typeofText],
+    ['a check for a facility', 'src/features/scratch/logic/Scratch.ts', facility],
+    ['typeof in a type', 'src/features/scratch/logic/Scratch.ts', typePosition],
+  ])('allows %s', async (_name, file, code) => {
+    expect(await messages(file, code)).not.toContain('no-restricted-syntax');
+  });
+
+  it('keeps the Animated.Text rule in the files it covers', async () => {
+    const code = "import { Animated } from 'react-native';\nexport const T = Animated.Text;\n";
+    expect(await messages('src/features/scratch/logic/Scratch.ts', code)).toContain(
+      'no-restricted-syntax',
+    );
   });
 });
