@@ -101,6 +101,54 @@ test.describe('checkout', () => {
     expect(posts[0].headers['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
   });
 
+  test('a booking made behind a 500 is confirmed by the retry, once', async ({
+    page,
+    baseUrl,
+    openApp,
+    control,
+    shot,
+    lang,
+  }) => {
+    await control('update', { mode: 'none' });
+    const pay = await openPayReview(page, openApp);
+    // The service books, then answers 500 with an empty body.
+    await control('fail', {
+      method: 'POST',
+      path: 'bookings',
+      afterWork: true,
+      status: 500,
+      body: '',
+      times: 1,
+    });
+
+    await pay.getByTestId('pay-confirm').click();
+    const notice = pay.getByTestId('pay-footer-notice');
+    await expect(notice).toContainText(
+      lang === 'ar' ? 'لن يُحجز لك مرتين' : "you won't be booked twice",
+      { timeout: 6000 },
+    );
+    await shot('checkout-unsure-retry');
+    await checkA11y(page, { label: 'a booking answered with a 500' });
+
+    // Confirming again, with the button this time, sends the same request.
+    await pay.getByTestId('pay-confirm').click();
+    const confirm = page.getByTestId('confirm-page');
+    await expect(confirm).toBeVisible({ timeout: 8000 });
+    await expect(confirm.getByTestId('confirm-facts')).toContainText('BRV005001', {
+      timeout: 4000,
+    });
+    await expect(page.getByText(lang === 'ar' ? 'حُجز للتو' : 'Just taken')).toHaveCount(0);
+
+    const posts = await bookingPosts(control);
+    expect(posts).toHaveLength(2);
+    expect(new Set(posts.map((p) => p.headers['idempotency-key'])).size).toBe(1);
+    const list = await page.request.get(baseUrl + '/api/v2/bookings?segment=upcoming&page=1', {
+      headers: { authorization: 'Bearer sample-token-omar' },
+    });
+    const rows = ((await list.json()) as { data: { id: number }[] }).data;
+    expect(rows.filter((b) => b.id > 5000).map((b) => b.id)).toEqual([5001]);
+  });
+
   test('a creation cut off while the service works books once when retried', async ({
     page,
     baseUrl,

@@ -23,17 +23,24 @@ export const sampleField: CheckoutField = {
 };
 
 export function sampleArgs(
-  over: { field?: Partial<CheckoutField>; poolCourts?: PoolCourtV2[]; weekly?: boolean } = {},
+  over: {
+    field?: Partial<CheckoutField>;
+    poolCourts?: PoolCourtV2[];
+    weekly?: boolean;
+    selection?: SlotSelectionV2;
+  } = {},
 ): CheckoutArgs {
-  const selection = new SlotSelectionV2(
-    new SlotEchoV2(13, '2025-03-04', '18:00', 90),
-    '18:00',
-    '19:30',
-    false,
-    60000,
-    null,
-    2,
-  );
+  const selection =
+    over.selection ??
+    new SlotSelectionV2(
+      new SlotEchoV2(13, '2025-03-04', '18:00', 90),
+      '18:00',
+      '19:30',
+      false,
+      60000,
+      null,
+      2,
+    );
   return new PayReviewArgs({
     field: { ...sampleField, ...over.field },
     selection,
