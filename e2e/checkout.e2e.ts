@@ -44,6 +44,23 @@ async function bookingPosts(control: (r: string) => Promise<unknown>): Promise<S
   return requests.filter((r) => r.method === 'POST' && r.url === '/api/v2/bookings');
 }
 
+/** The confirmation page, once it shows the booking of this code. */
+async function confirmationOf(page: Page, code: string) {
+  const confirm = page.getByTestId('confirm-page');
+  await expect(confirm).toBeVisible({ timeout: 8000 });
+  await expect(confirm.getByTestId('confirm-facts')).toContainText(code, { timeout: 4000 });
+  return confirm;
+}
+
+/** The ids of the bookings made in this test, from the user's upcoming list. */
+async function newBookingIds(page: Page, baseUrl: string): Promise<number[]> {
+  const list = await page.request.get(baseUrl + '/api/v2/bookings?segment=upcoming&page=1', {
+    headers: { authorization: 'Bearer sample-token-omar' },
+  });
+  const rows = ((await list.json()) as { data: { id: number }[] }).data;
+  return rows.filter((b) => b.id > 5000).map((b) => b.id);
+}
+
 test.describe('checkout', () => {
   test('books a slot from the field to the confirmation', async ({
     page,
@@ -84,11 +101,7 @@ test.describe('checkout', () => {
     await checkA11y(page, { label: 'an applied code' });
 
     await pay.getByTestId('pay-confirm').click();
-    const confirm = page.getByTestId('confirm-page');
-    await expect(confirm).toBeVisible({ timeout: 8000 });
-    await expect(confirm.getByTestId('confirm-facts')).toContainText('BRV005001', {
-      timeout: 4000,
-    });
+    const confirm = await confirmationOf(page, 'BRV005001');
     await expect(confirm.getByTestId('confirm-title')).toHaveText(
       lang === 'ar' ? 'تم حجزك' : "You're booked",
     );
@@ -99,6 +112,46 @@ test.describe('checkout', () => {
     const posts = await bookingPosts(control);
     expect(posts).toHaveLength(1);
     expect(posts[0].headers['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  test('a booking made behind a 500 is confirmed by the retry, once', async ({
+    page,
+    baseUrl,
+    openApp,
+    control,
+    shot,
+    lang,
+  }) => {
+    await control('update', { mode: 'none' });
+    const pay = await openPayReview(page, openApp);
+    // The service books, then answers 500 with an empty body.
+    await control('fail', {
+      method: 'POST',
+      path: 'bookings',
+      afterWork: true,
+      status: 500,
+      body: '',
+      times: 1,
+    });
+
+    await pay.getByTestId('pay-confirm').click();
+    const notice = pay.getByTestId('pay-footer-notice');
+    await expect(notice).toContainText(
+      lang === 'ar' ? 'لن يُحجز لك مرتين' : "you won't be booked twice",
+      { timeout: 6000 },
+    );
+    await shot('checkout-unsure-retry');
+    await checkA11y(page, { label: 'a booking answered with a 500' });
+
+    // Confirming again, with the button this time, sends the same request.
+    await pay.getByTestId('pay-confirm').click();
+    await confirmationOf(page, 'BRV005001');
+    await expect(page.getByText(lang === 'ar' ? 'حُجز للتو' : 'Just taken')).toHaveCount(0);
+
+    const posts = await bookingPosts(control);
+    expect(posts).toHaveLength(2);
+    expect(new Set(posts.map((p) => p.headers['idempotency-key'])).size).toBe(1);
+    expect(await newBookingIds(page, baseUrl)).toEqual([5001]);
   });
 
   test('a creation cut off while the service works books once when retried', async ({
@@ -138,21 +191,13 @@ test.describe('checkout', () => {
     await page.waitForTimeout(2600);
     await pay.getByTestId('pay-retry').click();
 
-    const confirm = page.getByTestId('confirm-page');
-    await expect(confirm).toBeVisible({ timeout: 8000 });
-    await expect(confirm.getByTestId('confirm-facts')).toContainText('BRV005001', {
-      timeout: 4000,
-    });
+    await confirmationOf(page, 'BRV005001');
 
     const posts = await bookingPosts(control);
     expect(posts.length).toBeGreaterThanOrEqual(3);
     const keys = new Set(posts.map((p) => p.headers['idempotency-key']));
     expect(keys.size).toBe(1);
     // One booking made under that key: the user's list holds one new booking.
-    const list = await page.request.get(baseUrl + '/api/v2/bookings?segment=upcoming&page=1', {
-      headers: { authorization: 'Bearer sample-token-omar' },
-    });
-    const rows = ((await list.json()) as { data: { id: number }[] }).data;
-    expect(rows.filter((b) => b.id > 5000).map((b) => b.id)).toEqual([5001]);
+    expect(await newBookingIds(page, baseUrl)).toEqual([5001]);
   });
 });

@@ -7,7 +7,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { Ctx } from './context';
 import { registerControl } from './routes/control';
 import { routeModules } from './routes';
-import { StandInState } from './state';
+import { StandInState, type FailureRule } from './state';
 import { textFor } from './texts';
 
 export type StandInOptions = {
@@ -31,6 +31,27 @@ export function cacheControlFor(filePath: string): string {
   return HASHED.test(filePath.split(path.sep).join('/')) ? FOREVER : 'no-cache';
 }
 
+/** The answer a failure rule asks for; none when it only delays or cuts. */
+function failureAnswer(
+  rule: FailureRule,
+): { status: number; type: string; payload: string } | undefined {
+  if (rule.malformed) {
+    return { status: rule.status ?? 200, type: 'application/json', payload: '{"data": [broken' };
+  }
+  if (rule.html !== undefined) {
+    return { status: rule.status ?? 500, type: 'text/html; charset=utf-8', payload: rule.html };
+  }
+  if (!rule.status) return undefined;
+  const body = rule.body ?? {};
+  return typeof body === 'string'
+    ? { status: rule.status, type: 'text/plain; charset=utf-8', payload: body }
+    : {
+        status: rule.status,
+        type: 'application/json; charset=utf-8',
+        payload: JSON.stringify(body),
+      };
+}
+
 export async function buildServer(options: StandInOptions = {}): Promise<{
   app: FastifyInstance;
   state: StandInState;
@@ -44,7 +65,9 @@ export async function buildServer(options: StandInOptions = {}): Promise<{
     done(null, { raw: body }),
   );
 
-  // Failures asked for through the control route, applied before any service route.
+  // Failures asked for through the control route, applied before any service route (or, for
+  // an after-work rule, to the route's answer).
+  const afterWork = new WeakMap<object, FailureRule>();
   app.addHook('onRequest', async (req, reply) => {
     const url = req.url.split('?')[0];
     if (!API_PREFIX.test(url)) return;
@@ -59,13 +82,22 @@ export async function buildServer(options: StandInOptions = {}): Promise<{
       setTimeout(() => socket.destroy(), rule.dropAfterMs);
       return;
     }
-    if (rule.malformed) {
-      return reply
-        .code(rule.status ?? 200)
-        .header('content-type', 'application/json')
-        .send('{"data": [broken');
+    if (rule.afterWork) {
+      afterWork.set(req, rule);
+      return;
     }
-    if (rule.status) return reply.code(rule.status).send(rule.body ?? {});
+    const answer = failureAnswer(rule);
+    if (answer) {
+      return reply.code(answer.status).header('content-type', answer.type).send(answer.payload);
+    }
+  });
+  app.addHook('onSend', async (req, reply, payload) => {
+    const rule = afterWork.get(req);
+    const answer = rule && failureAnswer(rule);
+    if (!answer) return payload;
+    afterWork.delete(req);
+    reply.code(answer.status).header('content-type', answer.type);
+    return answer.payload;
   });
 
   registerControl(app, ctx);

@@ -38,6 +38,13 @@ export type FailureRule = {
   delayMs?: number;
   /** Cuts the connection this long after the request came, while the route runs to its end. */
   dropAfterMs?: number;
+  /**
+   * Lets the route do its work (a booking is made and kept under its key) and sends this
+   * rule's answer in place of the route's own: the service booked, then failed to say so.
+   */
+  afterWork?: boolean;
+  /** An HTML page sent as the body, as a proxy in front of the service would. */
+  html?: string;
   /** How many requests the rule applies to; unlimited when absent. */
   times?: number;
 };

@@ -111,6 +111,40 @@ describe('bookings', () => {
     );
   }
 
+  it.each([
+    ['an empty 500', { status: 500, body: '' }, 500, /^$/],
+    ['an HTML 500 page', { html: '<html><body>Bad gateway</body></html>' }, 500, /^<html>/],
+    [
+      'a 500 INTERNAL_ERROR',
+      { status: 500, body: { error_code: 'INTERNAL_ERROR', message: 'Server error' } },
+      500,
+      /"INTERNAL_ERROR"/,
+    ],
+    ['an unreadable 200', { malformed: true }, 200, /\[broken$/],
+  ])(
+    'books, then answers %s; the same key and body give that booking again',
+    async (_name, rule, status, text) => {
+      const fail = { method: 'POST', path: 'bookings', afterWork: true, times: 1, ...rule };
+      await post('/__control/fail', fail);
+      const date = await dayAfterTomorrow(13);
+      const draft = { court_id: 13, operating_date: date, start: '12:00', duration_minutes: 90 };
+      const quote = (await post('/api/v2/checkout/quote', draft)).json().data;
+      const body = { ...draft, quote_token: quote.quote_token, expected_total: quote.totals.total };
+      const first = await post('/api/v2/bookings', body, { 'idempotency-key': 'k-lost' });
+      expect(first.statusCode).toBe(status);
+      expect(first.body).toMatch(text);
+      const again = await post('/api/v2/bookings', body, { 'idempotency-key': 'k-lost' });
+      expect(again.statusCode).toBe(200);
+      expect(again.headers['idempotent-replayed']).toBe('true');
+      const booking = again.json().data.booking;
+      const list = (await get('/api/v2/bookings?segment=upcoming')).data;
+      expect(list.filter((b: { id: number }) => b.id === booking.id)).toHaveLength(1);
+      // A new key is a new request: the slot is the user's own by now.
+      const other = await post('/api/v2/bookings', body, { 'idempotency-key': 'k-new' });
+      expect(other.json()).toMatchObject({ error_code: 'SLOT_TAKEN' });
+    },
+  );
+
   it('refuses a booking without a key', async () => {
     const res = await post('/api/v2/bookings', { court_id: 13 });
     expect(res.json()).toMatchObject({ error_code: 'IDEMPOTENCY_KEY_REQUIRED' });

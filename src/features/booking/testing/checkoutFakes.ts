@@ -1,12 +1,13 @@
 import { PayReviewArgs } from '@/core/navigation/RouteArgs';
 import type { V2Object } from '@/core/json';
 import type { BookingApiV2 } from '../v2/BookingApiV2';
+import { BookingPageV2 } from '../v2/BookingV2';
 import type { CheckoutDraftV2, CreatedBookingV2 } from '../v2/CheckoutDraftV2';
 import { CreatedBookingV2 as Created } from '../v2/CheckoutDraftV2';
 import { PoolCourtV2 } from '../v2/CourtProfileV2';
 import { QuoteV2 } from '../v2/QuoteV2';
 import { SlotEchoV2, SlotSelectionV2 } from '../v2/SlotV2';
-import type { V2Failure } from '../v2/V2Failure';
+import { V2Failure } from '../v2/V2Failure';
 import { V2Err, V2Ok, type V2Result } from '../v2/V2Result';
 import type { CheckoutArgs, CheckoutField } from '../logic/pay/CheckoutField';
 
@@ -22,17 +23,24 @@ export const sampleField: CheckoutField = {
 };
 
 export function sampleArgs(
-  over: { field?: Partial<CheckoutField>; poolCourts?: PoolCourtV2[]; weekly?: boolean } = {},
+  over: {
+    field?: Partial<CheckoutField>;
+    poolCourts?: PoolCourtV2[];
+    weekly?: boolean;
+    selection?: SlotSelectionV2;
+  } = {},
 ): CheckoutArgs {
-  const selection = new SlotSelectionV2(
-    new SlotEchoV2(13, '2025-03-04', '18:00', 90),
-    '18:00',
-    '19:30',
-    false,
-    60000,
-    null,
-    2,
-  );
+  const selection =
+    over.selection ??
+    new SlotSelectionV2(
+      new SlotEchoV2(13, '2025-03-04', '18:00', 90),
+      '18:00',
+      '19:30',
+      false,
+      60000,
+      null,
+      2,
+    );
   return new PayReviewArgs({
     field: { ...sampleField, ...over.field },
     selection,
@@ -84,11 +92,20 @@ export class FakeBookingApi {
   quotes: Pending<QuoteV2>[] = [];
   creations: { resolve: (r: V2Result<CreatedBookingV2>) => void; args: CreateArgs }[] = [];
   policy: V2Result<unknown> = new V2Err({ kind: 'none' } as unknown as V2Failure);
+  /** The user's upcoming bookings, a list answer each page; no booking by default. */
+  ownPages: (V2Object | V2Failure)[] = [];
+  ownPagesAsked: number[] = [];
 
   readonly api = {
     quote: (draft: CheckoutDraftV2) =>
       new Promise<V2Result<QuoteV2>>((resolve) => this.quotes.push({ resolve, sent: draft })),
     openMatchPolicy: () => Promise.resolve(this.policy),
+    bookings: (page: number, segment: string) => {
+      this.ownPagesAsked.push(page);
+      const answer = segment === 'upcoming' ? this.ownPages[page - 1] : undefined;
+      if (answer instanceof V2Failure) return Promise.resolve(new V2Err(answer));
+      return Promise.resolve(new V2Ok(BookingPageV2.fromBody(answer ?? { data: [] })));
+    },
     createBooking: (args: CreateArgs) =>
       new Promise<V2Result<CreatedBookingV2>>((resolve) => this.creations.push({ resolve, args })),
   } as unknown as BookingApiV2;

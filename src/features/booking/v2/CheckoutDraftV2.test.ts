@@ -8,6 +8,7 @@ import {
   RescheduleQuoteV2,
   SettlementV2,
 } from './CheckoutDraftV2';
+import { BookingV2 } from './BookingV2';
 import { AddonChoiceV2 } from './QuoteV2';
 import { SlotEchoV2 } from './SlotV2';
 
@@ -117,6 +118,28 @@ describe('creation answer', () => {
     });
     expect(next.sham).toMatchObject({ billNo: 'B1', paymentUrl: 'https://pay', amount: 900 });
     expect(next.openMatchId).toBe(12);
+  });
+
+  it.each([
+    [
+      'a card payment due',
+      { state: 'awaiting_payment', payment: { next_action: { action: 'open_nuvelta', url: 'u' } } },
+      { action: 'open_nuvelta', url: 'u' },
+    ],
+    ['the venue to approve', { state: 'awaiting_approval' }, { action: 'await_approval' }],
+    [
+      'a deposit at the venue',
+      {
+        money: { deposit: { deadline_at: '2025-03-04T17:00:00+03:00' } },
+        state: 'awaiting_deposit',
+      },
+      { action: 'deposit_at_venue' },
+    ],
+    ['a published match', { state: 'accepted_unpaid', open_match_id: 31 }, { openMatchId: 31 }],
+  ])('a booking found in the list still waiting for %s gives that step', (_n, json, next) => {
+    const created = CreatedBookingV2.ofBooking(BookingV2.fromJson({ id: 9, ...json }));
+    expect(created.booking.id).toBe(9);
+    expect(created.next).toMatchObject(next);
   });
 
   it('reads the published match', () => {

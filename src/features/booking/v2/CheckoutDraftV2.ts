@@ -159,6 +159,23 @@ export class NextStepV2 {
       v2IntOrNull(j.open_match_id),
     );
   }
+
+  /** The step a booking found in the user's list still waits for, from its payment state. */
+  static ofBooking(b: BookingV2): NextStepV2 {
+    const pending = b.payment.nextAction;
+    let action = pending?.action ?? NextActionV2.unknown;
+    if (action === NextActionV2.unknown) {
+      if (b.lifeState === 'awaiting_approval') action = 'await_approval';
+      else if (b.lifeState === 'awaiting_deposit') action = 'deposit_at_venue';
+    }
+    return new NextStepV2(
+      action,
+      pending?.url ?? null,
+      pending?.deadlineAt ?? b.money.deposit.deadlineAt,
+      null,
+      b.openMatchId,
+    );
+  }
 }
 
 /** The answer of the booking creation. */
@@ -178,6 +195,11 @@ export class CreatedBookingV2 {
       NextStepV2.fromJson(v2Map(j.next)),
       match ? OpenMatch.fromJson(match) : null,
     );
+  }
+
+  /** A booking the service made under an answer the app never read, as if it had read it. */
+  static ofBooking(b: BookingV2): CreatedBookingV2 {
+    return new CreatedBookingV2(b, NextStepV2.ofBooking(b), null);
   }
 }
 

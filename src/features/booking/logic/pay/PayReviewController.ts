@@ -7,12 +7,13 @@ import { autoObservable, Controller } from '@/core/state/Controller';
 import { screenKey, serviceText, type ScreenText } from '@/core/state/ScreenText';
 import { OpenMatchCreateOptions, type OpenMatchCourtPolicy } from '@/features/matches';
 import { BookingApiV2 } from '../../v2/BookingApiV2';
+import type { BookingV2 } from '../../v2/BookingV2';
 import {
   CheckoutDraftV2,
   CoachChoiceV2,
+  CreatedBookingV2,
   DiscountChoiceV2,
   PaymentChoiceV2,
-  type CreatedBookingV2,
 } from '../../v2/CheckoutDraftV2';
 import type { PoolCourtV2 } from '../../v2/CourtProfileV2';
 import {
@@ -26,7 +27,7 @@ import {
   type QuoteCoachV2,
   type QuoteV2,
 } from '../../v2/QuoteV2';
-import type { SlotSelectionV2 } from '../../v2/SlotV2';
+import type { SlotEchoV2, SlotSelectionV2 } from '../../v2/SlotV2';
 import {
   V2AddonUnavailable,
   V2CoachUnavailable,
@@ -34,6 +35,7 @@ import {
   V2DiscountRejected,
   V2DurationNotSold,
   V2GatewayFailed,
+  V2GenericFailure,
   V2NetworkFailure,
   V2PaymentRefused,
   V2PlayersInvalid,
@@ -42,8 +44,10 @@ import {
   V2SlotGone,
   type V2Failure,
 } from '../../v2/V2Failure';
+import { V2Err, V2Ok, type V2Result } from '../../v2/V2Result';
 import type { CheckoutArgs, CheckoutField } from './CheckoutField';
 import { PayLabels } from './PayLabels';
+import { PendingSubmissions, type SentSubmission } from './PendingSubmissions';
 
 /** What the notice's retry link does. */
 export type PayRetry = 'submit' | 'quote';
@@ -63,6 +67,9 @@ const SLOT_GONE_CODES = new Set([
   'POOL_NO_SINGLE_COURT',
 ]);
 const PLAYER_CODES = new Set(['PLAYERS_REQUIRED', 'PLAYERS_OVER_CAPACITY']);
+const ENDED_STATES = new Set(['rejected', 'cancelled', 'expired']);
+// The user's upcoming bookings are read this far looking for the slot.
+const MAX_OWN_PAGES = 5;
 
 /** The highest quantity of one add-on that may be chosen. */
 export function addonLimit(item: AddonItemV2): number {
@@ -76,6 +83,7 @@ export type PayReviewDeps = {
   loadDevice?: () => Promise<V2Object>;
   newKey?: () => string;
   debounceMs?: number;
+  pending?: PendingSubmissions;
 };
 
 type ChoiceEnd = { immediate?: boolean };
@@ -88,6 +96,7 @@ export class PayReviewController extends Controller {
   private readonly loadDevice: () => Promise<V2Object>;
   private readonly newKey: () => string;
   private readonly debounceMs: number;
+  private readonly pending: PendingSubmissions;
 
   /** The discount code entry. */
   codeText = '';
@@ -119,8 +128,10 @@ export class PayReviewController extends Controller {
   paymentError: string | null = null;
   submitting = false;
   submitError: V2Failure | null = null;
-  private _retryKey: string | null = null;
-  private _retrySig: string | null = null;
+  /** The user's own booking of this slot, made by an earlier try whose answer was lost. */
+  existingBooking: CreatedBookingV2 | null = null;
+  findingOwn = false;
+  private _lookedForOwn = false;
   private _timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(args: CheckoutArgs, deps: PayReviewDeps = {}) {
@@ -132,6 +143,7 @@ export class PayReviewController extends Controller {
       deps.loadDevice ?? (async () => (await DeviceIdentity.instance.payload()) as V2Object);
     this.newKey = deps.newKey ?? BookingApiV2.newIdempotencyKey;
     this.debounceMs = deps.debounceMs ?? 300;
+    this.pending = deps.pending ?? PendingSubmissions.instance;
     autoObservable(this, {
       args: false,
       selection: false,
@@ -139,6 +151,7 @@ export class PayReviewController extends Controller {
       loadDevice: false,
       newKey: false,
       debounceMs: false,
+      pending: false,
       _timer: false,
     });
     this.schedule(true);
@@ -347,10 +360,9 @@ export class PayReviewController extends Controller {
     }
   }
 
+  // A changed draft has its own signature, so a kept key of the old one is not sent with it.
   private forgetSubmission(): void {
     this.submitError = null;
-    this._retryKey = null;
-    this._retrySig = null;
   }
 
   private syncPlayersWithMatch(): void {
@@ -401,6 +413,7 @@ export class PayReviewController extends Controller {
       this._fetching = false;
       if (result.ok) {
         this.adopt(result.value, sent, sig);
+        this.lookForOwnIfTaken(result.value);
       } else {
         this.quoteError = result.failure;
         this.applyingCode = false;
@@ -660,6 +673,8 @@ export class PayReviewController extends Controller {
         e instanceof V2DurationNotSold ||
         e instanceof V2SlotGone;
       if (!quiet) {
+        // Repeating it is safe: the same key can only give the one booking.
+        if (mayHaveBooked(e)) return { text: screenKey('pay.submit_unsure'), retry: 'submit' };
         if (e instanceof V2QuoteStale) {
           return {
             text: screenKey('pay.price_changed', { amount: LedgerFormat.money(this.total) }),
@@ -676,6 +691,8 @@ export class PayReviewController extends Controller {
       };
     }
     const first = this.firstBlocking;
+    // "Taken" may be the user's own booking while it is looked for.
+    if (this.findingOwn) return null;
     if (this.isQuoteCurrent && first !== null && !PLAYER_CODES.has(first.code)) {
       const message = first.message.trim();
       return { text: message === '' ? screenKey('common.error_generic') : serviceText(message) };
@@ -700,23 +717,36 @@ export class PayReviewController extends Controller {
   async submit(): Promise<CreatedBookingV2 | null> {
     if (!this.canSubmit) return null;
     const quote = this.quote!;
-    const draft = this.quotedDraft!;
     const payload = this.openMatch && this.matchOptions ? this.matchOptions.toJson() : null;
     const sig = `${this.quotedSig!}|${quote.totals.total}|${JSON.stringify(payload)}`;
-    const key = this._retryKey !== null && this._retrySig === sig ? this._retryKey : this.newKey();
+    // A draft sent before, whose outcome may have been a booking, goes again exactly as it was.
+    const sent: SentSubmission = this.pending.kept(sig) ?? {
+      idempotencyKey: this.newKey(),
+      draft: this.quotedDraft!,
+      expectedTotal: quote.totals.total,
+      openMatch: this.openMatch,
+      openMatchOptions: payload,
+      quoteToken: quote.quoteToken,
+    };
+    const echo = sent.draft.echo;
+    const uncertainBefore = this.pending.mayHaveBooked(echo);
+    // Kept while it runs: a visit that leaves and comes back sends the same key.
+    this.pending.keep(sig, sent);
     runInAction(() => {
       this.submitting = true;
       this.submitError = null;
       this.paymentError = null;
     });
-    const result = await this.api.createBooking({
-      draft,
-      expectedTotal: quote.totals.total,
-      idempotencyKey: key,
-      openMatch: this.openMatch,
-      openMatchOptions: payload,
-      quoteToken: quote.quoteToken,
-    });
+    let result = await this.api.createBooking(sent);
+    let notOurs = false;
+    if (!result.ok && uncertainBefore && isSlotTaken(result.failure)) {
+      // An earlier try may have booked it for this user: look before saying someone else did.
+      const own = await this.findOwnBooking(echo);
+      if (!own.ok) result = new V2Err(own.failure);
+      else if (own.value !== null) result = new V2Ok(own.value);
+      else notOurs = true;
+    }
+    this.record(sig, sent, result, uncertainBefore && !notOurs);
     if (this.disposed) {
       runInAction(() => {
         this.submitting = false;
@@ -725,22 +755,70 @@ export class PayReviewController extends Controller {
     }
     return runInAction(() => {
       this.submitting = false;
-      if (result.ok) {
-        this._retryKey = null;
-        this._retrySig = null;
-        return result.value;
-      }
+      if (result.ok) return result.value;
       const failure = result.failure;
-      if (keepsKey(failure)) {
-        this._retryKey = key;
-        this._retrySig = sig;
-      } else {
-        this._retryKey = null;
-        this._retrySig = null;
-      }
       this.submitError = failure;
-      this.applyFailure(failure, draft);
+      this.applyFailure(failure, sent.draft);
       return null;
+    });
+  }
+
+  /**
+   * What the next submission of this draft sends. A booking the user has seen ends the draft's
+   * kept request; one made after the page went stays kept, so that the next visit is answered
+   * with it. An outcome after which the service may have booked keeps the key; any other
+   * answer takes a new one next time, and leaves the slot in doubt only while an earlier try
+   * may still have booked it.
+   */
+  private record(
+    sig: string,
+    sent: SentSubmission,
+    result: V2Result<CreatedBookingV2>,
+    earlierInDoubt: boolean,
+  ): void {
+    const echo = sent.draft.echo;
+    if (result.ok) {
+      if (this.disposed) this.pending.keep(sig, sent);
+      else this.pending.settle(echo);
+    } else if (!mayHaveBooked(result.failure)) {
+      this.pending.forget(sig);
+      if (!earlierInDoubt) this.pending.settle(echo);
+    }
+  }
+
+  /** The user's active upcoming booking of this slot (on any court of the pool), if any. */
+  private async findOwnBooking(echo: SlotEchoV2): Promise<V2Result<CreatedBookingV2 | null>> {
+    const courts = new Set([echo.courtId, ...this.args.poolCourts.map((c) => c.id)]);
+    const isThisSlot = (b: BookingV2) =>
+      courts.has(b.court.id) &&
+      b.slot.operatingDate === echo.operatingDate &&
+      b.slot.start === echo.start &&
+      b.slot.durationMinutes === echo.durationMinutes &&
+      !ENDED_STATES.has(b.state ?? '');
+    for (let page = 1; page <= MAX_OWN_PAGES; page += 1) {
+      const result = await this.api.bookings(page, 'upcoming');
+      if (!result.ok) return new V2Err(result.failure);
+      const mine = result.value.items.find(isThisSlot);
+      if (mine) return new V2Ok(CreatedBookingV2.ofBooking(mine));
+      if (page >= result.value.lastPage) break;
+    }
+    return new V2Ok(null);
+  }
+
+  /** A visit after a lost answer meets its own booking as "taken": find it once. */
+  private lookForOwnIfTaken(quote: QuoteV2): void {
+    const echo = this.selection.echo;
+    if (this._lookedForOwn || !this.pending.mayHaveBooked(echo)) return;
+    if (!quote.blocking.some((b) => b.code === 'SLOT_TAKEN')) return;
+    this._lookedForOwn = true;
+    this.findingOwn = true;
+    void this.findOwnBooking(echo).then((own) => {
+      if (own.ok && own.value !== null) this.pending.settle(echo);
+      if (this.disposed) return;
+      runInAction(() => {
+        this.findingOwn = false;
+        if (own.ok) this.existingBooking = own.value;
+      });
     });
   }
 
@@ -801,12 +879,18 @@ function isRequestInProgress(f: V2Failure): boolean {
 }
 
 /**
- * A network failure, or a first run under this key that is still going, keeps the key: the
- * same submission must reach the service under it, or a second booking could be made. Only a
- * key the service refuses (required, reused) and every other failure take a new one.
+ * An outcome after which the service may have booked: no answer, a first run under this key
+ * still going, any 5xx, or an answer that could not be read (no status). The same submission
+ * must reach the service again under the same key, or a second booking could be made.
  */
-function keepsKey(f: V2Failure): boolean {
-  return f instanceof V2NetworkFailure || isRequestInProgress(f);
+function mayHaveBooked(f: V2Failure): boolean {
+  if (f instanceof V2NetworkFailure || isRequestInProgress(f)) return true;
+  if (f.status !== null && f.status >= 500) return true;
+  return f instanceof V2GenericFailure && f.status === null;
+}
+
+function isSlotTaken(f: V2Failure): boolean {
+  return f instanceof V2SlotGone && (f.reason === 'taken' || f.reason === 'poolNoSingleCourt');
 }
 
 function textOf(f: V2Failure): ScreenText {
@@ -818,5 +902,5 @@ function discountErrorOf(message: string | null): ScreenText {
   const m = message?.trim() ?? '';
   return m === '' ? screenKey('pay.discount.invalid') : serviceText(m);
 }
-// i18n-keys: pay.price_changed pay.discount.invalid pay.extras.entry_hint_players
+// i18n-keys: pay.price_changed pay.discount.invalid pay.extras.entry_hint_players pay.submit_unsure
 // i18n-keys: common.error_network common.error_generic

@@ -8,7 +8,9 @@ import { BookingDetailArgs, ConfirmArgs, PaymentStepArgs } from '@/core/navigati
 import { LedgerHaptics } from '@/design_system/AppStyles';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { createdOf, FakeBookingApi, quoteOf, sampleArgs } from '../../testing/checkoutFakes';
+import { PendingSubmissions } from '../../logic/pay/PendingSubmissions';
 import { BookingApiV2 } from '../../v2/BookingApiV2';
+import type { BookingV2 } from '../../v2/BookingV2';
 import { V2Failure } from '../../v2/V2Failure';
 import { handOff, PayReviewPage } from './PayReviewPage';
 
@@ -22,6 +24,7 @@ beforeEach(() => {
   DeviceIdentity.setInstanceForTesting({
     payload: () => Promise.resolve({ platform: 'other' }),
   } as unknown as DeviceIdentity);
+  PendingSubmissions.setInstanceForTesting(new PendingSubmissions());
   order = [];
   jest.spyOn(LedgerHaptics, 'error').mockImplementation(async () => {
     order.push('haptic');
@@ -36,6 +39,7 @@ beforeEach(() => {
 
 afterEach(() => {
   BookingApiV2.setInstanceForTesting(undefined);
+  PendingSubmissions.setInstanceForTesting(undefined);
   DeviceIdentity.setInstanceForTesting(undefined);
   jest.restoreAllMocks();
 });
@@ -98,6 +102,38 @@ describe('PayReviewPage', () => {
     fireEvent.press(screen.getByTestId('pay-retry'));
     await waitFor(() => expect(fake.creations).toHaveLength(2));
     expect(fake.creations[1].args.idempotencyKey).toBe(fake.creations[0].args.idempotencyKey);
+  });
+
+  it('a booking made behind a code-less 500 is confirmed by the retry, not called taken', async () => {
+    await openWithQuote();
+    fireEvent.press(screen.getByTestId('pay-confirm'));
+    await waitFor(() => expect(fake.creations).toHaveLength(1));
+    fake.answerCreation(0, V2Failure.from({ status: 500 }));
+    await screen.findByText(/you won't be booked twice/);
+    fireEvent.press(screen.getByTestId('pay-retry'));
+    await waitFor(() => expect(fake.creations).toHaveLength(2));
+    expect(fake.creations[1].args.idempotencyKey).toBe(fake.creations[0].args.idempotencyKey);
+    // A service that lost the key: its "taken" is the user's own booking.
+    fake.ownPages = [
+      {
+        data: [
+          {
+            id: 7001,
+            state: 'accepted_unpaid',
+            court: { id: 13 },
+            slot: { operating_date: '2025-03-04', start: '18:00', duration_minutes: 90 },
+          },
+        ],
+      },
+    ];
+    fake.answerCreation(1, failure('SLOT_TAKEN'));
+    await waitFor(() =>
+      expect(Nav.pushReplacementNamed).toHaveBeenCalledWith('/confirmed', expect.any(ConfirmArgs)),
+    );
+    const args = (Nav.pushReplacementNamed as jest.Mock).mock.calls[0][1] as ConfirmArgs<BookingV2>;
+    expect(args.booking.id).toBe(7001);
+    expect(screen.queryByText('Just taken')).toBeNull();
+    expect(pop).not.toHaveBeenCalled();
   });
 
   it('a success replaces the page with the confirmation', async () => {

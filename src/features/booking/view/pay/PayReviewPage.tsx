@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
@@ -171,6 +171,12 @@ const PayReview = observer(function PayReview({ args }: { args: CheckoutArgs }) 
   const playersY = useRef<number | null>(null);
 
   const back = () => Nav.pop<'/pay'>(c.slotGoneInQuote ? true : undefined);
+
+  // An earlier visit's request booked the slot after all: go on with that booking.
+  const existing = c.existingBooking;
+  useEffect(() => {
+    if (existing && mounted.current) handOff(existing, c.selection.dayLabel ?? undefined);
+  }, [existing, c, mounted]);
 
   const onFailure = async (f: V2Failure) => {
     await LedgerHaptics.error();
