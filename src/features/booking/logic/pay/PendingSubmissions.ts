@@ -1,4 +1,5 @@
 import type { V2Object } from '@/core/json';
+import { Session } from '@/core/storage/Session';
 import type { CheckoutDraftV2 } from '../../v2/CheckoutDraftV2';
 import type { SlotEchoV2 } from '../../v2/SlotV2';
 
@@ -29,6 +30,11 @@ export class PendingSubmissions {
   static get instance(): PendingSubmissions {
     PendingSubmissions._instance ??= new PendingSubmissions();
     return PendingSubmissions._instance;
+  }
+
+  /** Forgets every kept request. */
+  static reset(): void {
+    PendingSubmissions._instance = undefined;
   }
 
   static setInstanceForTesting(pending: PendingSubmissions | undefined): void {
@@ -69,3 +75,6 @@ export class PendingSubmissions {
     }
   }
 }
+
+// The requests of the user who signs out are theirs alone: the next user starts with none.
+Session.onSignOut(() => PendingSubmissions.reset());
