@@ -66,14 +66,16 @@ describe('AccountController', () => {
 
   test('the store is read again when the token changes hands', () => {
     const { c, store, tellToken } = setup();
+    c.start();
     store.token = undefined;
     tellToken();
     expect(c.signedIn).toBe(false);
   });
 
-  test('load asks for balances, the unread count and the profile extras; the preview names venues above zero', async () => {
+  test('the start asks for balances, the unread count and the profile extras; the preview names venues above zero', async () => {
     const { c, calls } = setup();
-    c.load();
+    expect(calls).toEqual([]);
+    c.start();
     await new Promise((r) => setImmediate(r));
     expect(calls).toContain('unread');
     expect(c.walletPreview).toBe('Dummar');
@@ -146,10 +148,11 @@ describe('AccountController', () => {
   test('disposal stops listening and drops late answers', async () => {
     const later = deferred<Me>();
     const { c, calls } = setup({ me: () => later.promise });
+    c.start();
     const pending = c.loadPlayerCode();
     c.dispose();
     later.resolve(new ApiOk({ player_code: 'LATE' }));
     await pending;
-    expect([c.playerCode, calls]).toEqual([null, ['unlisten']]);
+    expect([c.playerCode, calls]).toEqual([null, ['unread', 'unlisten']]);
   });
 });

@@ -56,8 +56,12 @@ export class AccountController extends Controller {
     super();
     this.deps = withDefaults(deps);
     autoObservable(this, { deps: false, playerCodeSeq: false, stopTokenListener: false });
+  }
+
+  override start(): void {
     // A sign-out from anywhere (a 401 included) turns the tab into its guest body.
     this.stopTokenListener = this.deps.store.addTokenListener(() => this.reread());
+    this.load();
   }
 
   protected override onDispose(): void {

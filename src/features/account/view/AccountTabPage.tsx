@@ -194,9 +194,6 @@ export const AccountTabPage = observer(function AccountTabPage() {
   const snackTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const edition = s.tenant.id;
 
-  useEffect(() => {
-    c.load();
-  }, [c]);
   useEffect(() => () => clearTimeout(snackTimer.current), []);
 
   const showSnack = (message: string) => {

@@ -82,6 +82,10 @@ export class FieldDetailController extends Controller {
     return this.field?.contactPhone ?? this.field?.complex?.contactPhone;
   }
 
+  override start(): Promise<void> {
+    return this.load();
+  }
+
   async load(): Promise<void> {
     if (this.loading) return;
     this.loading = true;

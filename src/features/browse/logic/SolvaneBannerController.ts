@@ -17,9 +17,12 @@ export class SolvaneBannerController extends Controller {
   page = BANNER_START_PAGE;
   private fetched = false;
   private timer: ReturnType<typeof setInterval> | undefined;
-  private advance: (() => void) | undefined;
 
-  constructor(private readonly source: () => BannersSource = () => HomeBannersRepository.instance) {
+  /** `advance` moves the slider on; a page without the slider passes none, and nothing runs. */
+  constructor(
+    private readonly advance: (() => void) | undefined,
+    private readonly source: () => BannersSource = () => HomeBannersRepository.instance,
+  ) {
     super();
     makeObservable<SolvaneBannerController, 'applyBanners'>(
       this,
@@ -36,9 +39,9 @@ export class SolvaneBannerController extends Controller {
     );
   }
 
-  /** Fetches the banners once and starts the auto-advance; `advance` moves the slider on. */
-  start(advance: () => void): void {
-    this.advance = advance;
+  /** Fetches the banners once and starts the auto-advance. */
+  override start(): void {
+    if (this.advance === undefined) return;
     this.startTimer();
     if (this.fetched) return;
     this.fetched = true;

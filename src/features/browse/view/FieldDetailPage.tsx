@@ -110,7 +110,6 @@ const FieldDetail = observer(function FieldDetail({
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
-    void c.load();
     return () => {
       shown.current = false;
     };

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -166,17 +166,15 @@ export const FieldsTabPage = observer(function FieldsTabPage({
   const p = styles.palette;
   const { w, h } = useDesignScale();
   const c = useController(() => new FieldsListController());
-  const banners = useController(() => new SolvaneBannerController());
   const slider = useRef<SolvaneBannerSliderHandle>(null);
+  const banners = useController(
+    () => new SolvaneBannerController(homeMode ? () => slider.current?.advance() : undefined),
+    [homeMode],
+  );
   const [search, setSearch] = useState('');
   const showVenueVoting = styles.tenant.flags.showVenueVoting;
   const showComplexAttribution = styles.tenant.flags.showComplexAttribution;
   const solvaneForm = homeMode || courtsMode;
-
-  useEffect(() => {
-    void c.start();
-    if (homeMode) banners.start(() => slider.current?.advance());
-  }, [c, banners, homeMode]);
 
   const openField = useCallback(
     async (field: FieldModel) => {

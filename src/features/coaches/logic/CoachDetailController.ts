@@ -27,6 +27,10 @@ export class CoachDetailController extends Controller {
     });
   }
 
+  override start(): Promise<void> {
+    return this.load();
+  }
+
   /** Each retry replaces the pending request: an earlier answer is no longer shown. */
   async load(): Promise<void> {
     const generation = ++this.generation;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -84,10 +84,6 @@ export const ComplexesTabPage = observer(function ComplexesTabPage({
   const insets = useSafeAreaInsets();
   const c = useController(() => new ComplexesController());
   const [search, setSearch] = useState('');
-
-  useEffect(() => {
-    void c.start();
-  }, [c]);
 
   const open = useCallback(
     async (venue: ComplexSummary) => {

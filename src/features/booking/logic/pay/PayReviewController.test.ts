@@ -23,6 +23,7 @@ async function setUp(opts: { policy?: boolean; args?: ReturnType<typeof sampleAr
     loadDevice: () => Promise.resolve({ platform: 'android' }),
     newKey: () => `key-${++keys}`,
   });
+  c.start();
   await tick();
   return { fake, c };
 }
