@@ -255,8 +255,8 @@ export const AccountTabPage = observer(function AccountTabPage() {
       case 'deleteAccount':
         return confirmDelete();
       case 'profile':
+        // The editor writes the stored name, which the tab observes.
         await Nav.pushNamed('/profile/edit');
-        if (mounted.current) c.reread();
         return;
       case 'clubPackages':
         await Nav.pushNamed('/clubs/packages');
