@@ -1,8 +1,8 @@
 import { makeObservable, type AnnotationMapEntry } from 'mobx';
 
 /**
- * Base of every page controller: a disposed flag set once, and a hook for cancelling timers.
- * After every await a controller checks `if (this.disposed) return;`.
+ * Base of every page controller: inert until `start()`, a disposed flag set once, and a hook for
+ * cancelling timers. After every await a controller checks `if (this.disposed) return;`.
  */
 export abstract class Controller {
   private _disposed = false;
@@ -10,6 +10,13 @@ export abstract class Controller {
   get disposed(): boolean {
     return this._disposed;
   }
+
+  /**
+   * The page's mount work: first loads, timers, listeners. The constructor only sets fields, so a
+   * render React throws away leaves nothing running; `useController` calls this once, from the
+   * mount effect.
+   */
+  start(): void | Promise<void> {}
 
   dispose(): void {
     if (this._disposed) return;

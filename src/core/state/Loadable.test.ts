@@ -64,6 +64,23 @@ describe('Loadable', () => {
     expect(loader).toHaveBeenCalledTimes(3);
   });
 
+  it('starts from a value at hand and reloads it quietly, saying why a reload failed', async () => {
+    const { loader, answer } = scripted<string>();
+    const l = new Loadable(loader, { value: 'given' });
+    expect([l.value, l.loading, l.reloading]).toEqual(['given', false, false]);
+    void l.refresh();
+    expect([l.value, l.loading, l.reloading]).toEqual(['given', false, true]);
+    const down = new ApiFailure({ status: 503 });
+    await answer(0, new ApiErr(down));
+    expect([l.value, l.reloading, l.stale, l.refreshFailure]).toEqual(['given', false, true, down]);
+    l.set('voted');
+    expect([l.value, l.stale, l.refreshFailure]).toEqual(['voted', false, undefined]);
+    void l.load();
+    expect([l.value, l.loading, l.reloading]).toEqual([undefined, true, false]);
+    await answer(1, fail);
+    expect([l.loading, l.failure?.status]).toEqual([false, 500]);
+  });
+
   it('treats a loader that throws as a failure', async () => {
     const l = new Loadable<string>(() => Promise.reject(new Error('boom')));
     await l.load();

@@ -1,6 +1,6 @@
 import { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
-import { PagedList, type Page } from './PagedList';
+import { nearListEnd, PagedList, type Page } from './PagedList';
 
 type Row = { id: number };
 const rows = (...ids: number[]): Row[] => ids.map((id) => ({ id }));
@@ -115,5 +115,92 @@ describe('PagedList', () => {
     await list.reload();
     await list.loadMore();
     expect(fetch.mock.calls.map((c) => c[0])).toEqual([0, 1]);
+  });
+});
+
+describe('PagedList over segments', () => {
+  type Seg = 'past' | 'cancelled';
+  type Tagged = { id: number; seg: Seg };
+  /** Answers from a table of pages per segment; a missing page is a failure. */
+  function segmented(table: Record<Seg, (number[] | 'fail')[]>, reported?: (p: number) => number) {
+    const asked: string[] = [];
+    const fetch = jest.fn(async (p: number, seg: Seg) => {
+      asked.push(`${seg}:${p}`);
+      const pages = table[seg];
+      const ids = pages[p - 1];
+      if (ids === undefined || ids === 'fail') return new ApiErr<Page<Tagged>>(ApiFailure.empty());
+      return new ApiOk<Page<Tagged>>({
+        items: ids.map((id) => ({ id, seg })),
+        hasMore: p < pages.length,
+        ...(reported ? { page: reported(p) } : {}),
+      });
+    });
+    const list = new PagedList<Tagged, Seg>({
+      fetch,
+      idOf: (r) => r.id,
+      segments: ['past', 'cancelled'],
+    });
+    return { list, asked, table };
+  }
+  const tags = (l: PagedList<Tagged, Seg>) => l.items.map((r) => `${r.seg}${r.id}`);
+
+  it('reads the next segment from its first page once one runs out, listing a repeat once', async () => {
+    const { list, asked } = segmented({ past: [[1, 2], [3]], cancelled: [[3, 4], [5]] });
+    await list.reload();
+    expect([asked, tags(list), list.hasMore]).toEqual([['past:1'], ['past1', 'past2'], true]);
+    await list.loadMore(); // the last past page chains into the first cancelled page
+    expect(asked).toEqual(['past:1', 'past:2', 'cancelled:1']);
+    expect([tags(list), list.segment]).toEqual([
+      ['past1', 'past2', 'past3', 'cancelled4'],
+      'cancelled',
+    ]);
+    await list.loadMore();
+    expect([tags(list).at(-1), list.hasMore]).toEqual(['cancelled5', false]);
+    await list.loadMore();
+    expect(asked).toHaveLength(4);
+  });
+
+  it('chains on the first fetch too; a failing chained page keeps what came and is asked again', async () => {
+    const { list, asked, table } = segmented({ past: [[1]], cancelled: ['fail'] });
+    await list.reload();
+    expect([tags(list), list.failure, list.moreFailure?.network, list.hasMore]).toEqual([
+      ['past1'],
+      undefined,
+      false,
+      true,
+    ]);
+    table.cancelled = [[2]];
+    await list.loadMore();
+    expect([asked, tags(list), list.moreFailure, list.hasMore]).toEqual([
+      ['past:1', 'cancelled:1', 'cancelled:1'],
+      ['past1', 'cancelled2'],
+      undefined,
+      false,
+    ]);
+  });
+
+  it('moves on from the page the service says it sent when that is further', async () => {
+    const { list, asked } = segmented({ past: [[1], [2], [3], [4]], cancelled: [] }, (p) =>
+      p === 1 ? 2 : p,
+    );
+    await list.reload();
+    await list.loadMore();
+    expect(asked).toEqual(['past:1', 'past:3']);
+  });
+});
+
+describe('nearListEnd', () => {
+  it.each([
+    // offset, max extent, nested, loads
+    [0, 2000, false, false],
+    [1580, 2000, false, true],
+    [1579, 2000, false, false],
+    [0, 0, false, false],
+    [0, -100, false, false],
+    [0, -100, true, true],
+    [0, 420, true, true],
+    [0, 421, true, false],
+  ])('near the end at %d of %d (nested %s): %s', (offset, max, nested, loads) => {
+    expect(nearListEnd(offset, max, nested)).toBe(loads);
   });
 });

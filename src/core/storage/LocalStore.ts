@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 import { ProtectedStore } from './ProtectedStore';
 
@@ -28,7 +29,8 @@ export type TokenListener = (token: string | undefined) => void;
 /**
  * The device's small key-value store. Plain keys are read into memory at `init` and every write
  * updates that copy before it is persisted, so readers are synchronous; the sign-in token lives
- * only in the protected store (and in memory).
+ * only in the protected store (and in memory). The copy is observable: a view or a computed that
+ * reads the token, the name or the guest mark follows it.
  */
 export class LocalStore {
   private static _instance: LocalStore | undefined;
@@ -40,6 +42,25 @@ export class LocalStore {
   private constructor(values: Map<string, string>, token: string | undefined) {
     this.values = values;
     this._token = token;
+    makeObservable<LocalStore, 'values' | '_token' | 'put' | 'drop'>(this, {
+      values: observable,
+      _token: observable,
+      token: computed,
+      isAuthenticated: computed,
+      profileCompleted: computed,
+      isGuest: computed,
+      userName: computed,
+      firstName: computed,
+      lastName: computed,
+      userPhone: computed,
+      displayName: computed,
+      locale: computed,
+      savedLocale: computed,
+      setToken: action,
+      clearUserData: action,
+      put: action,
+      drop: action,
+    });
   }
 
   static get instance(): LocalStore {

@@ -1,3 +1,5 @@
+import { observable, reaction, runInAction } from 'mobx';
+
 import { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
 import { ComplexBalance } from '@/features/money';
@@ -13,17 +15,16 @@ function deferred<T>() {
 
 function setup(opts: { token?: string; me?: () => Promise<Me>; deleteOk?: boolean } = {}) {
   const calls: string[] = [];
-  let tokenListener: (() => void) | undefined;
-  const store = {
-    token: 'token' in opts ? opts.token : 'tok-1',
-    displayName: 'Omar Haddad',
-    userPhone: '+963944123456',
-    exitGuest: async () => void calls.push('exitGuest'),
-    addTokenListener: (l: () => void) => {
-      tokenListener = l;
-      return () => calls.push('unlisten');
+  // Observable, as the device's store is.
+  const store: AccountStore & { token: string | undefined } = observable(
+    {
+      token: 'token' in opts ? opts.token : 'tok-1',
+      displayName: 'Omar Haddad',
+      userPhone: '+963944123456',
+      exitGuest: async () => void calls.push('exitGuest'),
     },
-  } as unknown as AccountStore & { token: string | undefined };
+    { exitGuest: false },
+  );
   const c = new AccountController({
     store,
     money: {
@@ -40,7 +41,7 @@ function setup(opts: { token?: string; me?: () => Promise<Me>; deleteOk?: boolea
       me: opts.me ?? (async () => new ApiOk({ player_code: 'BR-1' })),
       logout: async () => {
         calls.push('logout');
-        store.token = undefined;
+        runInAction(() => (store.token = undefined));
       },
       deleteAccount: async () => {
         calls.push('delete');
@@ -52,7 +53,7 @@ function setup(opts: { token?: string; me?: () => Promise<Me>; deleteOk?: boolea
     refreshUnread: () => void calls.push('unread'),
     joinNames: (names) => names.join(' + '),
   });
-  return { c, calls, store, tellToken: () => tokenListener?.() };
+  return { c, calls, store };
 }
 
 describe('AccountController', () => {
@@ -64,16 +65,23 @@ describe('AccountController', () => {
     expect(setup({ token }).c.signedIn).toBe(signedIn);
   });
 
-  test('the store is read again when the token changes hands', () => {
-    const { c, store, tellToken } = setup();
-    store.token = undefined;
-    tellToken();
-    expect(c.signedIn).toBe(false);
+  test('the tab follows the store when the token changes hands', () => {
+    const { c, store } = setup();
+    const seen: boolean[] = [];
+    const stop = reaction(
+      () => c.signedIn,
+      (v) => seen.push(v),
+    );
+    runInAction(() => (store.token = undefined));
+    runInAction(() => (store.token = 'tok-2'));
+    expect(seen).toEqual([false, true]);
+    stop();
   });
 
-  test('load asks for balances, the unread count and the profile extras; the preview names venues above zero', async () => {
+  test('the start asks for balances, the unread count and the profile extras; the preview names venues above zero', async () => {
     const { c, calls } = setup();
-    c.load();
+    expect(calls).toEqual([]);
+    c.start();
     await new Promise((r) => setImmediate(r));
     expect(calls).toContain('unread');
     expect(c.walletPreview).toBe('Dummar');
@@ -143,13 +151,14 @@ describe('AccountController', () => {
     if (!ok) expect(c.deleting).toBe(busy);
   });
 
-  test('disposal stops listening and drops late answers', async () => {
+  test('disposal drops late answers', async () => {
     const later = deferred<Me>();
     const { c, calls } = setup({ me: () => later.promise });
+    c.start();
     const pending = c.loadPlayerCode();
     c.dispose();
     later.resolve(new ApiOk({ player_code: 'LATE' }));
     await pending;
-    expect([c.playerCode, calls]).toEqual([null, ['unlisten']]);
+    expect([c.playerCode, calls]).toEqual([null, ['unread']]);
   });
 });

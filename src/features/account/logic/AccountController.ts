@@ -8,11 +8,8 @@ import { type ComplexBalance, MoneyLabels, MoneyRepository } from '@/features/mo
 import { UnreadNotifications } from '@/features/notifications';
 import { AccountExtras } from '../data/AccountRecords';
 
-/** What the tab reads of the device's sign-in state. */
-export type AccountStore = Pick<
-  LocalStore,
-  'token' | 'displayName' | 'userPhone' | 'exitGuest' | 'addTokenListener'
->;
+/** What the tab reads of the device's sign-in state (observable, as `LocalStore` is). */
+export type AccountStore = Pick<LocalStore, 'token' | 'displayName' | 'userPhone' | 'exitGuest'>;
 
 export type AccountDeps = {
   money: Pick<MoneyRepository, 'balances'>;
@@ -34,8 +31,8 @@ function withDefaults(deps: Partial<AccountDeps>): AccountDeps {
 
 /**
  * The account tab: the wallet preview, the profile extras of the current user record, and the
- * sign-out and deletion steps. The stored name, phone and token are read afresh whenever the
- * store changes hands or `reread` is called (after the profile editor closes).
+ * sign-out and deletion steps. The stored name, phone and token are read from the observable
+ * store, so a sign-out from anywhere (a 401 included) turns the tab into its guest body.
  */
 export class AccountController extends Controller {
   balances: readonly ComplexBalance[] = [];
@@ -45,44 +42,32 @@ export class AccountController extends Controller {
   clubSummary: ClubPackagesSummary | null = null;
   signingOut = false;
   deleting = false;
-  /** Bumped to make the store's values be read again. */
-  private storeVersion = 0;
 
   private playerCodeSeq = 0;
   private readonly deps: AccountDeps;
-  private stopTokenListener: () => void = () => undefined;
 
   constructor(deps: Partial<AccountDeps> = {}) {
     super();
     this.deps = withDefaults(deps);
-    autoObservable(this, { deps: false, playerCodeSeq: false, stopTokenListener: false });
-    // A sign-out from anywhere (a 401 included) turns the tab into its guest body.
-    this.stopTokenListener = this.deps.store.addTokenListener(() => this.reread());
+    autoObservable(this, { deps: false, playerCodeSeq: false });
   }
 
-  protected override onDispose(): void {
-    this.stopTokenListener();
+  override start(): void {
+    this.load();
   }
 
-  reread(): void {
-    this.storeVersion++;
-  }
-
-  // The store, read afresh
+  // The store
 
   get signedIn(): boolean {
-    void this.storeVersion;
     const token = this.deps.store.token;
     return token !== undefined && token !== '';
   }
 
   get userName(): string {
-    void this.storeVersion;
     return this.deps.store.displayName;
   }
 
   get userPhone(): string | undefined {
-    void this.storeVersion;
     return this.deps.store.userPhone;
   }
 

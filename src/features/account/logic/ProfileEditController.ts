@@ -206,6 +206,10 @@ export class ProfileEditController extends Controller {
   // Loading
 
   /** Loads the user record; a successful load is never repeated. */
+  override start(): Promise<void> {
+    return this.load();
+  }
+
   async load(): Promise<void> {
     if (this.loaded) return;
     this.loading = true;

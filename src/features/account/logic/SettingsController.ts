@@ -36,6 +36,10 @@ export class SettingsController extends Controller {
     return !this.loading && !this.busy && this.optOut !== undefined;
   }
 
+  override start(): Promise<void> {
+    return this.load();
+  }
+
   async load(): Promise<void> {
     this.loading = true;
     this.failed = null;

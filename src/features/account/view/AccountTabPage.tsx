@@ -196,9 +196,6 @@ export const AccountTabPage = observer(function AccountTabPage() {
   const snackTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const edition = s.tenant.id;
 
-  useEffect(() => {
-    c.load();
-  }, [c]);
   useEffect(() => () => clearTimeout(snackTimer.current), []);
 
   const showSnack = (message: string) => {
@@ -260,8 +257,8 @@ export const AccountTabPage = observer(function AccountTabPage() {
       case 'deleteAccount':
         return confirmDelete();
       case 'profile':
+        // The editor writes the stored name, which the tab observes.
         await Nav.pushNamed('/profile/edit');
-        if (mounted.current) c.reread();
         return;
       case 'clubPackages':
         await Nav.pushNamed('/clubs/packages');

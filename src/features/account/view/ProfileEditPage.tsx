@@ -330,10 +330,6 @@ export const ProfileEditPage = observer(function ProfileEditPage() {
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
 
-  useEffect(() => {
-    void c.load();
-  }, [c]);
-
   const save = async () => {
     Keyboard.dismiss();
     const ok = await c.submit();

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 
 import { applyLocale } from '@/core/format/applyLocale';
@@ -128,10 +128,6 @@ export const SettingsPage = observer(function SettingsPage() {
   const { h } = useDesignScale();
   const c = useController(() => new SettingsController());
   const mounted = useMounted();
-
-  useEffect(() => {
-    void c.load();
-  }, [c]);
 
   return (
     <LedgerPage title={t('account.settings.title')} back testID="settings-page">

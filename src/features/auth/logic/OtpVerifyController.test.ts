@@ -32,6 +32,7 @@ function make(answers: Record<string, FakeAnswer> = {}, expiresIn = 30, token?: 
   const f = fakeRepository(answers);
   const sync = jest.fn(async () => undefined);
   const c = new OtpVerifyController(args(expiresIn), f.repo, { token: () => token, sync });
+  c.start();
   return { c, sync, ...f };
 }
 
@@ -61,6 +62,16 @@ describe('countdown', () => {
     const { c } = make({}, given);
     expect(c.secondsLeft).toBe(start);
     expect(c.canResend).toBe(start === 0);
+  });
+
+  it('shows the wait at once but runs no timer before the page starts it', () => {
+    const f = fakeRepository({});
+    const c = new OtpVerifyController(args(30), f.repo);
+    expect([c.secondsLeft, c.canResend, jest.getTimerCount()]).toEqual([30, false, 0]);
+    c.start();
+    jest.advanceTimersByTime(1000);
+    expect(c.secondsLeft).toBe(29);
+    c.dispose();
   });
 
   it('ticks each second, notifying every tick, and stops at 0', () => {

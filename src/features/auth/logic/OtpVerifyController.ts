@@ -31,6 +31,10 @@ export function countdownLabel(seconds: number): string {
   return `${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')}`;
 }
 
+function waitSeconds(seconds: number): number {
+  return Math.min(MAX_WAIT_SECONDS, Math.max(0, Math.trunc(seconds) || 0));
+}
+
 /** State of the code page: the typed code, the resend countdown and the two requests. */
 export class OtpVerifyController extends Controller {
   input = '';
@@ -56,8 +60,13 @@ export class OtpVerifyController extends Controller {
     this.phone = args.phone;
     this.channels = args.channels;
     this.sentText = args.sentText;
+    this.secondsLeft = waitSeconds(args.expiresIn);
     autoObservable(this, { repo: false, push: false, timer: false });
-    this.startCountdown(args.expiresIn);
+  }
+
+  /** The countdown of the first code runs from the page's mount. */
+  override start(): void {
+    this.startCountdown(this.secondsLeft);
   }
 
   get code(): string {
@@ -87,7 +96,7 @@ export class OtpVerifyController extends Controller {
   startCountdown(seconds: number): void {
     this.stopTimer();
     if (this.disposed) return;
-    const s = Math.min(MAX_WAIT_SECONDS, Math.max(0, Math.trunc(seconds) || 0));
+    const s = waitSeconds(seconds);
     this.secondsLeft = s;
     if (s === 0) return;
     this.timer = setInterval(this.tick, 1000);

@@ -60,7 +60,7 @@ function picker(
     },
   );
   made.push(c);
-  c.open();
+  c.start();
   return c;
 }
 
@@ -108,7 +108,7 @@ describe('the duration a loaded grid opens with', () => {
     c.selectStart(at('18:00'));
     void c.reloadDay();
     await settle();
-    expect([c.duration, c.start]).toEqual([90, at('18:00')]);
+    expect([c.duration, c.startMinute]).toEqual([90, at('18:00')]);
   });
 
   it('shows the full day for a grid with no durations and no starts', async () => {
@@ -146,7 +146,7 @@ describe('a duration change under a chosen start', () => {
       nearestStart: at('17:00'),
       shorterFit: 90,
     });
-    expect([c.start, c.selection, c.wave]).toEqual([at('18:00'), null, wave + 1]);
+    expect([c.startMinute, c.selection, c.wave]).toEqual([at('18:00'), null, wave + 1]);
   });
 
   it.each([
@@ -159,7 +159,7 @@ describe('a duration change under a chosen start', () => {
     c[op]();
     expect(c.conflict).toBeNull();
     expect(c.duration).toBe(duration);
-    expect(c.start).toBe(start === null ? null : at(start));
+    expect(c.startMinute).toBe(start === null ? null : at(start));
     expect(c.droppedStart).toBe(dropped === null ? null : at(dropped));
     expect(c.hasSelection).toBe(start !== null);
   });
@@ -169,7 +169,7 @@ describe('a duration change under a chosen start', () => {
     expect(c.changeDuration(90)).toBeNull();
     c.selectStart(at('19:00'));
     expect(c.changeDuration(120)).toBeNull();
-    expect(c.start).toBe(at('19:00'));
+    expect(c.startMinute).toBe(at('19:00'));
   });
 
   it('hands on the chosen slot with the grid’s echo', async () => {
@@ -196,7 +196,7 @@ describe('a duration change under a chosen start', () => {
     const cell = c.cells.find((x) => x.start === at('18:00'))!;
     expect([cell.state, cell.alternative]).toEqual(['tooShort', 90]);
     c.acceptFit(cell);
-    expect([c.duration, c.start, c.droppedStart]).toEqual([90, at('18:00'), null]);
+    expect([c.duration, c.startMinute, c.droppedStart]).toEqual([90, at('18:00'), null]);
   });
 });
 
@@ -240,7 +240,7 @@ describe('the look-ahead from a full day', () => {
     c.takeExit();
     await settle();
     expect(c.selectedDay).toEqual(CalendarDate.parse(D(1)));
-    expect([c.duration, c.start, c.dayFull, c.hasSelection]).toEqual([60, 540, false, true]);
+    expect([c.duration, c.startMinute, c.dayFull, c.hasSelection]).toEqual([60, 540, false, true]);
     expect(api.calls.filter((x) => x === `day 7 ${D(1)}`)).toHaveLength(1);
   });
 

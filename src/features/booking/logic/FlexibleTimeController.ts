@@ -103,7 +103,8 @@ export class FlexibleTimeController extends Controller {
   refreshFailure: V2Failure | null = null;
   loadedAt: DateTime | null = null;
   duration: number | null = null;
-  start: number | null = null;
+  /** The chosen start minute. */
+  startMinute: number | null = null;
   conflict: FlexConflict | null = null;
   droppedStart: number | null = null;
   cells: readonly FlexCell[] = [];
@@ -174,7 +175,7 @@ export class FlexibleTimeController extends Controller {
    * The first load, once. Called by the page when it mounts rather than by the constructor, so
    * a render that React throws away leaves no controller with requests in flight.
    */
-  open(): void {
+  override start(): void {
     if (this.opened) return;
     this.opened = true;
     void this.load();
@@ -224,7 +225,7 @@ export class FlexibleTimeController extends Controller {
       this.flexDay = null;
       this.cells = [];
       this.groups = [];
-      this.start = null;
+      this.startMinute = null;
       this.conflict = null;
       this.droppedStart = null;
       this.exit = null;
@@ -284,10 +285,10 @@ export class FlexibleTimeController extends Controller {
     this.refreshFailure = null;
     this.duration = this.pickDuration(day, this.duration);
     if (
-      this.start !== null &&
-      (this.duration === null || !day.isAvailable(this.start, this.duration))
+      this.startMinute !== null &&
+      (this.duration === null || !day.isAvailable(this.startMinute, this.duration))
     ) {
-      this.start = null;
+      this.startMinute = null;
     }
     this.rebuild();
     if (!this.loading && this.dayFull) void this.searchExit();
@@ -478,8 +479,8 @@ export class FlexibleTimeController extends Controller {
   }
 
   private get selectedSlot(): GridSlotV2 | null {
-    if (this.flexDay === null || this.start === null || this.duration === null) return null;
-    const slot = this.flexDay.slotAt(this.start, this.duration);
+    if (this.flexDay === null || this.startMinute === null || this.duration === null) return null;
+    const slot = this.flexDay.slotAt(this.startMinute, this.duration);
     return slot?.state === 'available' ? slot : null;
   }
 
@@ -536,7 +537,7 @@ export class FlexibleTimeController extends Controller {
     if (!d || d.operatingDate === this.currentDay?.operatingDate) return;
     if (this.allowedDates && !this.allowedDates.has(d.operatingDate)) return;
     this.currentDay = d;
-    this.start = null;
+    this.startMinute = null;
     this.conflict = null;
     this.droppedStart = null;
     void this.load();
@@ -546,7 +547,7 @@ export class FlexibleTimeController extends Controller {
     if (!this.showSizeSwitch || id === this.courtId) return;
     if (!this.variants.some((v) => v.courtId === id)) return;
     this.courtId = id;
-    this.start = null;
+    this.startMinute = null;
     this.conflict = null;
     this.droppedStart = null;
     this.exit = null;
@@ -564,12 +565,12 @@ export class FlexibleTimeController extends Controller {
     this.conflict = null;
     this.wave += 1;
     this.rebuild();
-    if (this.start !== null && !day.isAvailable(this.start, m)) {
+    if (this.startMinute !== null && !day.isAvailable(this.startMinute, m)) {
       this.conflict = new FlexConflict(
-        this.start,
+        this.startMinute,
         m,
-        day.nearestAvailable(this.start, m),
-        day.shorterAvailable(this.start, m) ?? 0,
+        day.nearestAvailable(this.startMinute, m),
+        day.shorterAvailable(this.startMinute, m) ?? 0,
       );
     }
     return this.conflict;
@@ -578,7 +579,7 @@ export class FlexibleTimeController extends Controller {
   takeNearest(): void {
     const c = this.conflict;
     if (c === null || c.nearestStart === null) return;
-    this.start = c.nearestStart;
+    this.startMinute = c.nearestStart;
     this.conflict = null;
     this.droppedStart = null;
     this.tick();
@@ -599,15 +600,15 @@ export class FlexibleTimeController extends Controller {
     const c = this.conflict;
     if (c === null) return;
     this.droppedStart = c.start;
-    this.start = null;
+    this.startMinute = null;
     this.conflict = null;
   }
 
   selectStart(m: number): void {
     const day = this.flexDay;
-    if (m === this.start || day === null || this.duration === null) return;
+    if (m === this.startMinute || day === null || this.duration === null) return;
     if (!day.isAvailable(m, this.duration)) return;
-    this.start = m;
+    this.startMinute = m;
     this.droppedStart = null;
     this.tick();
   }
@@ -617,7 +618,7 @@ export class FlexibleTimeController extends Controller {
     const day = this.flexDay;
     if (day === null || !day.isAvailable(cell.start, cell.alternative)) return;
     this.duration = cell.alternative;
-    this.start = cell.start;
+    this.startMinute = cell.start;
     this.droppedStart = null;
     this.tick();
     this.wave += 1;
@@ -632,7 +633,7 @@ export class FlexibleTimeController extends Controller {
     this.currentDay = exit.serverDay;
     this.flexDay = exit.flexDay;
     this.duration = exit.duration;
-    this.start = exit.start;
+    this.startMinute = exit.start;
     this.loadedAt = this.now();
     this.exit = null;
     this.loadFailure = null;

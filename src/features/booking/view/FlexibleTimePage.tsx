@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { GuestGate } from '@/core/auth/GuestGate';
@@ -84,7 +84,6 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
         initialDate: args.initialDate,
       }),
   );
-  useEffect(() => c.open(), [c]);
   const reschedule = c.isReschedule;
   const day = c.flexDay;
   const margin = w(LedgerSpacing.screenMargin);
@@ -204,7 +203,7 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
         <FlexStartsGrid
           groups={c.groups}
           duration={c.duration ?? c.minDuration}
-          selectedStart={c.start}
+          selectedStart={c.startMinute}
           wave={c.wave}
           labelOf={c.labelOf}
           onTap={(cell) => void onTapCell(cell)}

@@ -1,15 +1,9 @@
-import {
-  actionBound,
-  computed,
-  makeObservable,
-  observable,
-  observableRef,
-  runInAction,
-} from 'mobx';
+import { observableRef, runInAction } from 'mobx';
 
 import { ContactLinks, type LinkOutcome } from '@/core/device/OutboundLinks';
 import type { ApiFailure } from '@/core/network/ApiFailure';
-import { Controller } from '@/core/state/Controller';
+import { autoObservable, Controller } from '@/core/state/Controller';
+import { Loadable } from '@/core/state/Loadable';
 import type { ScreenText } from '@/core/state/ScreenText';
 import { nuveltaFailureText } from '@/features/booking';
 import { BrowseRepository } from '../data/BrowseRepository';
@@ -24,10 +18,7 @@ export const MAX_ALTERNATIVES = 3;
 /** One field's page: the field, a listing field's alternatives, and the user's vote. */
 export class FieldDetailController extends Controller {
   readonly stadiumId: number;
-  field: FieldModel | undefined;
-  loading = false;
-  /** Kept only while there is no field to show. */
-  failure: ApiFailure | undefined = undefined;
+  private readonly fieldLoad: Loadable<FieldModel>;
   alternatives: readonly FieldEntry[] = [];
   voting = false;
   /** Set when the vote starts, so the page shows it at once; cleared when it fails. */
@@ -42,27 +33,32 @@ export class FieldDetailController extends Controller {
   ) {
     super();
     this.stadiumId = stadiumId;
-    this.field = field;
-    makeObservable(
-      this,
-      {
-        field: observableRef,
-        loading: observable,
-        failure: observableRef,
-        alternatives: observableRef,
-        voting: observable,
-        votedHere: observable,
-        returnedVotes: observable,
-        voteError: observableRef,
-        voted: computed,
-        shownVoteCount: computed,
-        contactPhone: computed,
-        load: actionBound,
-        retry: actionBound,
-        vote: actionBound,
-      },
-      { autoBind: true },
+    this.fieldLoad = new Loadable(
+      () => this.repo.field(this.stadiumId),
+      field === undefined ? undefined : { value: field },
     );
+    autoObservable(this, {
+      stadiumId: false,
+      repo: false,
+      fieldLoad: false,
+      alternatives: observableRef,
+      voteError: observableRef,
+    });
+  }
+
+  /** The field in hand or loaded; a failed refresh keeps the one shown. */
+  get field(): FieldModel | undefined {
+    return this.fieldLoad.value;
+  }
+
+  /** A load runs, quiet or not. */
+  get loading(): boolean {
+    return this.fieldLoad.loading || this.fieldLoad.reloading;
+  }
+
+  /** Kept only while there is no field to show. */
+  get failure(): ApiFailure | undefined {
+    return this.fieldLoad.failure;
   }
 
   get voted(): boolean {
@@ -82,22 +78,15 @@ export class FieldDetailController extends Controller {
     return this.field?.contactPhone ?? this.field?.complex?.contactPhone;
   }
 
+  override start(): Promise<void> {
+    return this.load();
+  }
+
+  /** The field afresh (quietly when one is shown), then a listing field's alternatives. */
   async load(): Promise<void> {
     if (this.loading) return;
-    this.loading = true;
-    if (!this.field) this.failure = undefined;
-    const result = await this.repo.field(this.stadiumId);
+    await this.fieldLoad.refresh();
     if (this.disposed) return;
-    runInAction(() => {
-      this.loading = false;
-      if (result.ok) {
-        this.field = result.value;
-        this.failure = undefined;
-      } else if (!this.field) {
-        this.failure = result.failure;
-      }
-      // A failed refresh of a field already shown changes nothing.
-    });
     const field = this.field;
     if (field && field.isListing) await this.loadAlternatives(field);
   }
@@ -142,5 +131,9 @@ export class FieldDetailController extends Controller {
 
   whatsApp(): Promise<LinkOutcome> {
     return ContactLinks.whatsApp(this.contactPhone);
+  }
+
+  protected override onDispose(): void {
+    this.fieldLoad.dispose();
   }
 }

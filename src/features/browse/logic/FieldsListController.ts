@@ -137,7 +137,7 @@ export class FieldsListController extends Controller {
     return this.pendingVotes.has(field.id);
   }
 
-  start(): Promise<void> {
+  override start(): Promise<void> {
     if (this.loaded || this.loading || this.refreshing) return Promise.resolve();
     return this.fetchFirstPage(false);
   }

@@ -8,7 +8,7 @@ const banner = new HomeBanner({ id: 1, imageUrl: 'a.png' });
 function make(result: ApiResult<readonly HomeBanner[]>) {
   const list = jest.fn(() => Promise.resolve(result));
   const advance = jest.fn();
-  const c = new SolvaneBannerController(() => ({ list }));
+  const c = new SolvaneBannerController(advance, () => ({ list }));
   return { c, list, advance };
 }
 
@@ -20,20 +20,20 @@ test.each([
   ['an empty list', new ApiOk([]), undefined],
   ['a failure', new ApiErr<never>(ApiFailure.empty()), undefined],
 ])('%s: banners are fetched once', async (_n, result, banners) => {
-  const { c, list, advance } = make(result as ApiResult<readonly HomeBanner[]>);
-  c.start(advance);
+  const { c, list } = make(result as ApiResult<readonly HomeBanner[]>);
+  c.start();
   expect(c.bannersLoading).toBe(true);
   await Promise.resolve();
   await Promise.resolve();
   expect([c.banners, c.bannersLoading]).toEqual([banners, false]);
-  c.start(advance);
+  c.start();
   expect(list).toHaveBeenCalledTimes(1);
   c.dispose();
 });
 
 test('advances every 6 s, pauses under a finger, and restarts a full period after', () => {
   const { c, advance } = make(new ApiOk([banner]));
-  c.start(advance);
+  c.start();
   const { onTouch } = c;
   jest.advanceTimersByTime(BANNER_ADVANCE_MS * 2);
   expect(advance).toHaveBeenCalledTimes(2);

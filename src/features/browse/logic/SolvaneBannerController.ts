@@ -1,6 +1,5 @@
-import { action, actionBound, makeObservable, observable, observableRef } from 'mobx';
-
-import { Controller } from '@/core/state/Controller';
+import { autoObservable, Controller } from '@/core/state/Controller';
+import { Loadable } from '@/core/state/Loadable';
 import { HomeBannersRepository, type HomeBanner } from '@/features/home';
 
 export const BANNER_ADVANCE_MS = 6000;
@@ -11,49 +10,35 @@ export type BannersSource = Pick<HomeBannersRepository, 'list'>;
 
 /** The home slider's banners (fetched once) and its auto-advance, paused under a finger. */
 export class SolvaneBannerController extends Controller {
-  /** None shows the built-in slides. */
-  banners: readonly HomeBanner[] | undefined = undefined;
-  bannersLoading = false;
   page = BANNER_START_PAGE;
-  private fetched = false;
   private timer: ReturnType<typeof setInterval> | undefined;
-  private advance: (() => void) | undefined;
+  private readonly fetched: Loadable<readonly HomeBanner[]>;
 
-  constructor(private readonly source: () => BannersSource = () => HomeBannersRepository.instance) {
+  /** `advance` moves the slider on; a page without the slider passes none, and nothing runs. */
+  constructor(
+    private readonly advance: (() => void) | undefined,
+    private readonly source: () => BannersSource = () => HomeBannersRepository.instance,
+  ) {
     super();
-    makeObservable<SolvaneBannerController, 'applyBanners'>(
-      this,
-      {
-        banners: observableRef,
-        bannersLoading: observable,
-        page: observable,
-        start: actionBound,
-        setPage: actionBound,
-        onTouch: actionBound,
-        applyBanners: action,
-      },
-      { autoBind: true },
-    );
+    this.fetched = new Loadable(() => this.source().list());
+    autoObservable(this, { timer: false, advance: false, source: false, fetched: false });
   }
 
-  /** Fetches the banners once and starts the auto-advance; `advance` moves the slider on. */
-  start(advance: () => void): void {
-    this.advance = advance;
+  /** None shows the built-in slides (also for an empty list or a failure). */
+  get banners(): readonly HomeBanner[] | undefined {
+    const banners = this.fetched.value;
+    return banners !== undefined && banners.length > 0 ? banners : undefined;
+  }
+
+  get bannersLoading(): boolean {
+    return this.fetched.loading;
+  }
+
+  /** Fetches the banners once and starts the auto-advance. */
+  override start(): void {
+    if (this.advance === undefined) return;
     this.startTimer();
-    if (this.fetched) return;
-    this.fetched = true;
-    this.bannersLoading = true;
-    void this.source()
-      .list()
-      .then((result) => {
-        if (this.disposed) return;
-        this.applyBanners(result.ok && result.value.length > 0 ? result.value : undefined);
-      });
-  }
-
-  private applyBanners(banners: readonly HomeBanner[] | undefined): void {
-    this.banners = banners;
-    this.bannersLoading = false;
+    if (this.fetched.state.kind === 'idle') void this.fetched.load();
   }
 
   setPage(page: number): void {
@@ -81,6 +66,7 @@ export class SolvaneBannerController extends Controller {
 
   protected override onDispose(): void {
     this.stopTimer();
+    this.fetched.dispose();
   }
 }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -106,10 +106,6 @@ const FieldDetail = observer(function FieldDetail({
 }) {
   const textOf = useScreenText();
   const c = useController(() => new FieldDetailController(stadiumId, given));
-  useEffect(() => {
-    void c.load();
-  }, [c]);
-
   const openLink = useLinkOpener();
   const actions: DetailActions = {
     call: () => openLink(c.call()),

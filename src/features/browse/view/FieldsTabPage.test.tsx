@@ -11,7 +11,7 @@ import { HomeBannersRepository } from '@/features/home';
 import { BrowseRepository } from '../data/BrowseRepository';
 import { FieldModel } from '../data/FieldModel';
 import { Paginated } from '../data/Paginated';
-import { FieldsTabPage, nearEnd } from './FieldsTabPage';
+import { FieldsTabPage } from './FieldsTabPage';
 
 const venue = (id: number, type = 'managed') => ({
   id,
@@ -280,18 +280,4 @@ describe('FieldsTabPage, solvane forms', () => {
     fireEvent.press(screen.getByTestId('courts-see-all'));
     expect(push).toHaveBeenLastCalledWith('/solvane/courts');
   });
-});
-
-test.each([
-  // offset, max extent, nested, loads
-  [0, 2000, false, false],
-  [1580, 2000, false, true],
-  [1579, 2000, false, false],
-  [0, 0, false, false],
-  [0, -100, false, false],
-  [0, -100, true, true],
-  [0, 420, true, true],
-  [0, 421, true, false],
-])('near the end at %d of %d (nested %s): %s', (offset, max, nested, loads) => {
-  expect(nearEnd(offset, max, nested)).toBe(loads);
 });

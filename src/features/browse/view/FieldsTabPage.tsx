@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FieldDetailArgs, TimeSelectionArgs } from '@/core/navigation/RouteArgs';
 import { Nav } from '@/core/navigation/Nav';
+import { nearListEnd } from '@/core/state/PagedList';
 import { useController } from '@/core/state/useController';
 import { useLaggingValue } from '@/core/state/useLaggingValue';
 import { LaggingScrollView } from '@/core/widgets/LaggingScrollView';
@@ -52,8 +53,6 @@ import { useScreenText } from '@/design_system/useScreenText';
 import { RowHeights, rowFrames } from './rowHeights';
 import { useLanguage, useT } from '@/design_system/useT';
 
-/** The next page is asked for when the end is this close (logical pixels). */
-export const LOAD_MORE_EXTENT = 420;
 const HOME_ROW_HEIGHT = 285;
 const GAP = LedgerSpacing.s12;
 // Rows that mount in one task before the others wait for the next.
@@ -73,12 +72,6 @@ export type FieldsTabPageProps = {
   /** The list's vertical offset, for an enclosing collapsing header. */
   onScrollY?: (y: number) => void;
 };
-
-/** Whether a scroll position is near enough its end to ask for the next page. */
-export function nearEnd(offset: number, maxExtent: number, nested: boolean): boolean {
-  if (nested) return Math.max(0, maxExtent - offset) <= LOAD_MORE_EXTENT;
-  return maxExtent > 0 && offset >= maxExtent - LOAD_MORE_EXTENT;
-}
 
 /** Keys that stay stable when the featured venue's fields move up, unique when an id repeats. */
 function entryKeys(entries: readonly FieldEntry[]): string[] {
@@ -166,17 +159,15 @@ export const FieldsTabPage = observer(function FieldsTabPage({
   const p = styles.palette;
   const { w, h } = useDesignScale();
   const c = useController(() => new FieldsListController());
-  const banners = useController(() => new SolvaneBannerController());
   const slider = useRef<SolvaneBannerSliderHandle>(null);
+  const banners = useController(
+    () => new SolvaneBannerController(homeMode ? () => slider.current?.advance() : undefined),
+    [homeMode],
+  );
   const [search, setSearch] = useState('');
   const showVenueVoting = styles.tenant.flags.showVenueVoting;
   const showComplexAttribution = styles.tenant.flags.showComplexAttribution;
   const solvaneForm = homeMode || courtsMode;
-
-  useEffect(() => {
-    void c.start();
-    if (homeMode) banners.start(() => slider.current?.advance());
-  }, [c, banners, homeMode]);
 
   const openField = useCallback(
     async (field: FieldModel) => {
@@ -208,7 +199,7 @@ export const FieldsTabPage = observer(function FieldsTabPage({
     const max = horizontal
       ? contentSize.width - layoutMeasurement.width
       : contentSize.height - layoutMeasurement.height;
-    if (nearEnd(offset, max, nestedScroll)) void c.loadMore();
+    if (nearListEnd(offset, max, nestedScroll)) void c.loadMore();
   };
   // Stable, so the list's scroll view keeps its handlers while the page redraws.
   const followScroll = useCallback(

@@ -1,6 +1,5 @@
-import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
-
-import { Controller } from '@/core/state/Controller';
+import { autoObservable, Controller } from '@/core/state/Controller';
+import { Loadable } from '@/core/state/Loadable';
 import type { CoachProfile } from '../data/CoachProfile';
 import { CoachRepository } from '../data/CoachRepository';
 
@@ -8,37 +7,37 @@ export type CoachDetailRepository = Pick<CoachRepository, 'get'>;
 
 /** One coach's profile; any failure is shown the same way, as a retry. */
 export class CoachDetailController extends Controller {
-  profile: CoachProfile | undefined = undefined;
-  loading = false;
-  failed = false;
-  private generation = 0;
+  private readonly coach: Loadable<CoachProfile>;
 
   constructor(
     readonly coachId: number,
     private readonly repo: CoachDetailRepository = CoachRepository.instance,
   ) {
     super();
-    makeObservable<CoachDetailController, 'generation'>(this, {
-      profile: observableRef,
-      loading: observable,
-      failed: observable,
-      generation: false,
-      load: actionBound,
-    });
+    this.coach = new Loadable(() => this.repo.get(this.coachId));
+    autoObservable(this, { coachId: false, repo: false, coach: false });
+  }
+
+  get profile(): CoachProfile | undefined {
+    return this.coach.value;
+  }
+  get loading(): boolean {
+    return this.coach.loading;
+  }
+  get failed(): boolean {
+    return this.coach.failure !== undefined;
+  }
+
+  override start(): Promise<void> {
+    return this.load();
   }
 
   /** Each retry replaces the pending request: an earlier answer is no longer shown. */
-  async load(): Promise<void> {
-    const generation = ++this.generation;
-    this.loading = true;
-    this.failed = false;
-    this.profile = undefined;
-    const result = await this.repo.get(this.coachId);
-    if (this.disposed || generation !== this.generation) return;
-    runInAction(() => {
-      this.loading = false;
-      if (result.ok) this.profile = result.value;
-      else this.failed = true;
-    });
+  load(): Promise<void> {
+    return this.coach.load();
+  }
+
+  protected override onDispose(): void {
+    this.coach.dispose();
   }
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -207,9 +207,6 @@ export const CoachDetailPage = observer(function CoachDetailPage({
   const t = useT();
   const p = AppStyles.of().palette;
   const c = useController(() => new CoachDetailController(args.id), [args.id]);
-  useEffect(() => {
-    void c.load();
-  }, [c]);
 
   let body: React.ReactNode;
   if (c.profile) {

@@ -119,7 +119,7 @@ export class ComplexDetailController extends Controller {
     return this.showVoting && this.isListing && this._fields.length > 0;
   }
 
-  start(): Promise<void> {
+  override start(): Promise<void> {
     if (this.loaded || this.loading) return Promise.resolve();
     return this.load();
   }

@@ -150,7 +150,7 @@ export class ComplexesController extends Controller {
     return this.voteStates.get(c.id);
   }
 
-  start(): Promise<void> {
+  override start(): Promise<void> {
     if (this.loaded || this.loading) return Promise.resolve();
     return this.firstPage(false);
   }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -61,10 +61,6 @@ export const ComplexDetailPage = observer(function ComplexDetailPage({
         summary: args.summary instanceof ComplexSummary ? args.summary : undefined,
       }),
   );
-
-  useEffect(() => {
-    void c.start();
-  }, [c]);
 
   const summary = c.summary;
   let content: React.ReactNode;

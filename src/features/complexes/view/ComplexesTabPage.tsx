@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Nav } from '@/core/navigation/Nav';
 import { ComplexDetailArgs } from '@/core/navigation/RouteArgs';
+import { nearListEnd } from '@/core/state/PagedList';
 import { useController } from '@/core/state/useController';
 import { windowedListStyle } from '@/core/widgets/windowedListStyle';
 import { AppStyles, contentMaxWidth, LedgerSpacing } from '@/design_system/AppStyles';
@@ -37,8 +38,6 @@ import {
 } from './widgets/ComplexStates';
 import { useT } from '@/design_system/useT';
 
-/** The next page is asked for when the end is this close (logical pixels). */
-const LOAD_MORE_EXTENT = 420;
 const GAP = LedgerSpacing.s8;
 
 export type ComplexesTabPageProps = {
@@ -64,12 +63,6 @@ function keyOf(e: FeedEntry): string {
   return e.kind === 'venue' || e.kind === 'listing' ? `${e.kind}-${e.venue.id}` : e.kind;
 }
 
-/** Whether a scroll position is near enough its end to ask for the next page. */
-export function nearListEnd(offset: number, maxExtent: number, nested: boolean): boolean {
-  if (nested) return Math.max(0, maxExtent - offset) <= LOAD_MORE_EXTENT;
-  return maxExtent > 0 && offset >= maxExtent - LOAD_MORE_EXTENT;
-}
-
 /** The venues feed, as a tab of its own or as the first pane of the venues directory. */
 export const ComplexesTabPage = observer(function ComplexesTabPage({
   embedded = false,
@@ -84,10 +77,6 @@ export const ComplexesTabPage = observer(function ComplexesTabPage({
   const insets = useSafeAreaInsets();
   const c = useController(() => new ComplexesController());
   const [search, setSearch] = useState('');
-
-  useEffect(() => {
-    void c.start();
-  }, [c]);
 
   const open = useCallback(
     async (venue: ComplexSummary) => {

@@ -31,6 +31,7 @@ async function setUp(
     newKey: () => `key-${++keys}`,
     pending,
   });
+  c.start();
   await tick();
   return { fake, c };
 }

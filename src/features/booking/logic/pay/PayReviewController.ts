@@ -154,6 +154,10 @@ export class PayReviewController extends Controller {
       pending: false,
       _timer: false,
     });
+  }
+
+  /** The first quote and the open-match policy are asked for when the page mounts. */
+  override start(): void {
     this.schedule(true);
     void this.loadOpenMatchPolicy();
   }

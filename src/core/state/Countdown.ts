@@ -1,0 +1,71 @@
+import { createAtom, type IAtom } from 'mobx';
+
+/**
+ * A clock that ticks only while something observed reads it: one interval for every deadline bar
+ * on screen, and none once no one shows one.
+ */
+export class TickingClock {
+  private readonly atom: IAtom;
+  private timer: ReturnType<typeof setInterval> | undefined = undefined;
+
+  constructor(
+    private readonly periodMs: number,
+    private readonly read: () => number = Date.now,
+  ) {
+    this.atom = createAtom(
+      'TickingClock',
+      () => {
+        this.timer = setInterval(() => this.atom.reportChanged(), this.periodMs);
+      },
+      () => {
+        if (this.timer !== undefined) clearInterval(this.timer);
+        this.timer = undefined;
+      },
+    );
+  }
+
+  /** Milliseconds since the epoch; read inside a reaction, it repaints every period. */
+  now(): number {
+    this.atom.reportObserved();
+    return this.read();
+  }
+
+  private static _seconds: TickingClock | undefined;
+  /** The one clock that counts down in seconds. */
+  static get seconds(): TickingClock {
+    return (TickingClock._seconds ??= new TickingClock(1000));
+  }
+  static setSecondsForTesting(clock: TickingClock | undefined): void {
+    TickingClock._seconds = clock;
+  }
+}
+
+/** The time left until a deadline, read from the shared clock. */
+export class Countdown {
+  /** `deadline` and `start` in milliseconds since the epoch; `start` for the bar's fraction. */
+  constructor(
+    readonly deadline: number,
+    readonly start?: number,
+    private readonly clock: TickingClock = TickingClock.seconds,
+  ) {}
+
+  get remainingMs(): number {
+    return Math.max(0, this.deadline - this.clock.now());
+  }
+
+  /** Whole seconds left, rounded up: "0:01" until the deadline itself. */
+  get remainingSeconds(): number {
+    return Math.ceil(this.remainingMs / 1000);
+  }
+
+  get expired(): boolean {
+    return this.remainingMs <= 0;
+  }
+
+  /** The share of the time still left, 1 at `start` down to 0 at the deadline. */
+  get fractionLeft(): number {
+    const start = this.start;
+    if (start === undefined || this.deadline <= start) return this.expired ? 0 : 1;
+    return Math.min(1, this.remainingMs / (this.deadline - start));
+  }
+}

@@ -1,0 +1,61 @@
+import fs from 'fs';
+import path from 'path';
+
+// A controller's loading, paging and polling state comes from Loadable, PagedList and Poller
+// (read through getters); a field of its own with one of these names is a second way.
+const FLAG =
+  /^ {2}(?:(?:private|protected|public|readonly|static|override) )*(_?(?:is)?(?:loading|loadingMore|refreshing|polling|loaded|hasMore|currentPage|lastPage|nextPage)|_?[a-z]\w*(?:Loading|Loaded|Polling|Refreshing))\s*[?!]?\s*[:=]/gim;
+
+// Controllers still to move onto the loading core. The list may only shrink: a file named here
+// that no longer has such a field fails too, so that its name is taken off.
+const NOT_YET_MOVED = [
+  'features/account/logic/ProfileEditController.ts',
+  'features/account/logic/SettingsController.ts',
+  'features/booking/logic/FlexibleTimeController.ts',
+  'features/browse/logic/FieldsListController.ts',
+  'features/complexes/logic/ComplexDetailController.ts',
+  'features/complexes/logic/ComplexesController.ts',
+];
+
+const src = path.resolve(__dirname, '../..');
+
+function controllerFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return controllerFiles(full);
+    return /Controller\.ts$/.test(entry.name) ? [full] : [];
+  });
+}
+
+/** The hand-written flags of a source text, by name. */
+function handWrittenFlags(text: string): string[] {
+  return [...text.matchAll(FLAG)].map((m) => m[1]!);
+}
+
+describe('loading, paging and polling flags', () => {
+  it.each([
+    ['  loading = false;', ['loading']],
+    ['  private isLoadingMore = false;', ['isLoadingMore']],
+    ['  polling: boolean;', ['polling']],
+    ['  seriesLoading = false;', ['seriesLoading']],
+    ['  protected currentPage = 1;', ['currentPage']],
+    ['  get loading(): boolean {', []],
+    ['  loadingText = "";', []],
+    ['    loading = true;', []],
+  ])('%p reads as %p', (line, flags) => {
+    expect(handWrittenFlags(`class A {\n${line}\n}`)).toEqual(flags);
+  });
+
+  it('no controller outside the loading core hand-writes them', () => {
+    const offenders = new Map<string, string[]>();
+    for (const file of controllerFiles(src)) {
+      const rel = path.relative(src, file).split(path.sep).join('/');
+      if (rel.startsWith('core/state/')) continue;
+      const flags = handWrittenFlags(fs.readFileSync(file, 'utf8'));
+      if (flags.length > 0) offenders.set(rel, flags);
+    }
+    const unexpected = [...offenders].filter(([rel]) => !NOT_YET_MOVED.includes(rel));
+    expect(unexpected).toEqual([]);
+    expect(NOT_YET_MOVED.filter((rel) => !offenders.has(rel))).toEqual([]);
+  });
+});
