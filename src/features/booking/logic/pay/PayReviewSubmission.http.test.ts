@@ -64,6 +64,7 @@ async function open(): Promise<PayReviewController> {
     loadDevice: () => Promise.resolve({ platform: 'android', model: 'Samsung Galaxy A54' }),
     pending,
   });
+  c.start();
   await until(() => c.quote !== null && !c.quoting, 'the quote');
   return c;
 }
