@@ -17,7 +17,7 @@ import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
 import { PadelVerifiedLabel } from '@/design_system/widgets/PadelVerified';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
-import { useUnreadCount } from '@/features/notifications';
+import { useUnreadCount, useUnreadFailed } from '@/features/notifications';
 import { AccountController } from '@/features/account/logic/AccountController';
 import {
   avatarLetter,
@@ -189,6 +189,7 @@ export const AccountTabPage = observer(function AccountTabPage() {
   const c = useController(() => new AccountController());
   const mounted = useMounted();
   const unread = useUnreadCount();
+  const unreadFailed = useUnreadFailed();
   const text = useScreenText();
   const [snack, setSnack] = useState<string | null>(null);
   const snackTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -270,6 +271,11 @@ export const AccountTabPage = observer(function AccountTabPage() {
     }
   };
 
+  const retry = (door: Door) => {
+    if (door.id === 'wallet') void c.loadBalances();
+    else if (door.id === 'notifications') c.retryUnread();
+  };
+
   const row = (door: Door) => (
     <AccountDoorRow
       key={door.id}
@@ -277,6 +283,9 @@ export const AccountTabPage = observer(function AccountTabPage() {
       subtitle={text(door.subtitle)}
       badge={door.badge}
       danger={door.danger}
+      retry={
+        door.failed ? { label: t('account.doors.retry'), onTap: () => retry(door) } : undefined
+      }
       onTap={() => void open(door)}
       testID={`door-${door.id}`}
     />
@@ -322,7 +331,9 @@ export const AccountTabPage = observer(function AccountTabPage() {
       edition,
       clubSummary: c.clubSummary,
       walletPreview: c.walletPreview,
+      walletFailed: c.balancesFailed,
       unread,
+      unreadFailed,
     });
     body = (
       <View style={page} testID="account-signed-in">
