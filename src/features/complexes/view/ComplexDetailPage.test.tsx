@@ -7,6 +7,7 @@ import { ComplexDetailArgs, FieldDetailArgs } from '@/core/navigation/RouteArgs'
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
+import { answeringHttp } from '@/core/network/testing/answeringHttp';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { BrowseRepository, ComplexSummary, FieldModel, Paginated } from '@/features/browse';
 import { ComplexBalance, MoneyRepository } from '@/features/money';
@@ -118,17 +119,9 @@ describe('ComplexDetailPage', () => {
 
   /** The venue's fields as the real repository reads this answer body. */
   const fieldsAnswering = (body: unknown) =>
-    new BrowseRepository(() => ({
-      getRaw: async <T,>(_path: string, parse: (b: unknown) => T) => {
-        try {
-          return new ApiOk(parse(body));
-        } catch (e) {
-          return new ApiErr<T>(ApiFailure.empty(e));
-        }
-      },
-      get: jest.fn(),
-      post: jest.fn(),
-    })).complexFields(5);
+    new BrowseRepository(
+      () => answeringHttp({ 'complexes/5/stadiums': body }) as never,
+    ).complexFields(5);
 
   test.each([
     ['a failed request', () => Promise.resolve(fail(500))],
