@@ -1,6 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 
-import type { V2Object } from '@/core/json';
+import { UnreadableAnswer, type V2Object } from '@/core/json';
 import { fileForm, type FilePart } from '@/core/network/FilePart';
 import { devWarn } from '@/core/utils/devWarn';
 import { OpenMatchCourtPolicy } from '@/features/matches';
@@ -25,6 +25,15 @@ const IDEMPOTENCY = 'Idempotency-Key';
 
 function isObject(v: unknown): v is V2Object {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/**
+ * A day whose "durations" is not a list or whose "grid" is not an object is a fault to show,
+ * not a day with no free start ("fully booked").
+ */
+function readDayGrid(j: V2Object): DayGridV2 {
+  if (!Array.isArray(j.durations) || !isObject(j.grid)) throw new UnreadableAnswer('day grid');
+  return DayGridV2.fromJson(j);
 }
 
 /** The booking endpoints of the version-2 service. Calls never throw for what the service or network does. */
@@ -54,14 +63,14 @@ export class BookingApiV2 {
   day(courtId: number, operatingDate: string): Promise<V2Result<DayGridV2>> {
     return this.read(
       () => this.transport.get(V2Paths.courtDay(courtId, operatingDate)),
-      DayGridV2.fromJson,
+      readDayGrid,
     );
   }
 
   rescheduleDay(bookingId: number, operatingDate: string): Promise<V2Result<DayGridV2>> {
     return this.read(
       () => this.transport.get(V2Paths.rescheduleDay(bookingId, operatingDate)),
-      DayGridV2.fromJson,
+      readDayGrid,
     );
   }
 
