@@ -93,10 +93,12 @@ export class FieldDetailController extends Controller {
       if (result.ok) {
         this.field = result.value;
         this.failure = undefined;
-      } else if (!this.field) {
+      } else if (!this.field || result.failure.status === 404) {
+        // A field the service no longer has must not stay bookable from the copy handed in.
+        this.field = undefined;
         this.failure = result.failure;
       }
-      // A failed refresh of a field already shown changes nothing.
+      // Any other failed refresh of a field already shown changes nothing.
     });
     const field = this.field;
     if (field && field.isListing) await this.loadAlternatives(field);
