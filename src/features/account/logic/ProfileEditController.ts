@@ -13,6 +13,8 @@ import {
   CITY_KEYS,
   Gender,
   OTHER_CITY,
+  ProfileDraft,
+  type ProfileForm,
   ProfileRules,
 } from '@/features/auth';
 
@@ -282,6 +284,24 @@ export class ProfileEditController extends Controller {
       void store.setNameParts(f, l).catch(() => undefined);
       void store.setUserName(`${f} ${l}`.trim()).catch(() => undefined);
     }
+
+    // Typed before the sign-in expired under the editor: shown again over the loaded profile,
+    // which stays the baseline, so the form counts as changed.
+    const draft = ProfileDraft.of(this.phone);
+    if (draft) this.restore(draft);
+  }
+
+  private restore(form: ProfileForm): void {
+    for (const field of Object.keys(this.texts) as ProfileEditField[]) {
+      this.texts[field] = form.texts[field] ?? '';
+    }
+    this.age = form.age;
+    this.gender = form.gender;
+    this.cityIndex = form.cityIndex;
+  }
+
+  private form(): ProfileForm {
+    return { texts: this.texts, age: this.age, gender: this.gender, cityIndex: this.cityIndex };
   }
 
   private snapshot(): Snapshot {
@@ -326,7 +346,12 @@ export class ProfileEditController extends Controller {
     if (sent.street !== was.street) body.street = sent.street;
     if (sent.padelRank !== was.padelRank) body.padel_rank = sent.padelRank;
 
+    const phone = this.phone;
+    const form = this.form();
     const result = await this.deps.repo.updateProfile(body);
+    // The sign-out that follows closes the editor: keep the form for the next sign-in.
+    if (!result.ok && result.failure.status === 401) ProfileDraft.keep(phone, form);
+    if (result.ok) ProfileDraft.clear();
     if (this.disposed) return result.ok;
     return runInAction(() => {
       this.saving = false;
