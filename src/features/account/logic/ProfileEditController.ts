@@ -288,20 +288,7 @@ export class ProfileEditController extends Controller {
     // Typed before the sign-in expired under the editor: shown again over the loaded profile,
     // which stays the baseline, so the form counts as changed.
     const draft = ProfileDraft.of(this.phone);
-    if (draft) this.restore(draft);
-  }
-
-  private restore(form: ProfileForm): void {
-    for (const field of Object.keys(this.texts) as ProfileEditField[]) {
-      this.texts[field] = form.texts[field] ?? '';
-    }
-    this.age = form.age;
-    this.gender = form.gender;
-    this.cityIndex = form.cityIndex;
-  }
-
-  private form(): ProfileForm {
-    return { texts: this.texts, age: this.age, gender: this.gender, cityIndex: this.cityIndex };
+    if (draft) Object.assign(this, ProfileDraft.valuesFor(draft, Object.keys(this.texts)));
   }
 
   private snapshot(): Snapshot {
@@ -347,7 +334,8 @@ export class ProfileEditController extends Controller {
     if (sent.padelRank !== was.padelRank) body.padel_rank = sent.padelRank;
 
     const phone = this.phone;
-    const form = this.form();
+    const { texts, age, gender, cityIndex } = this;
+    const form: ProfileForm = { texts, age, gender, cityIndex };
     const result = await this.deps.repo.updateProfile(body);
     // The sign-out that follows closes the editor: keep the form for the next sign-in.
     if (!result.ok && result.failure.status === 401) ProfileDraft.keep(phone, form);

@@ -43,21 +43,8 @@ export class ProfileSetupController extends Controller {
     super();
     // What this number typed before its sign-in expired under the form.
     const draft = ProfileDraft.of(phone());
-    if (draft) this.restore(draft);
+    if (draft) Object.assign(this, ProfileDraft.valuesFor(draft, Object.keys(this.texts)));
     autoObservable(this, { repo: false, phone: false });
-  }
-
-  private restore(form: ProfileForm): void {
-    for (const field of Object.keys(this.texts) as ProfileTextField[]) {
-      this.texts[field] = form.texts[field] ?? '';
-    }
-    this.age = form.age;
-    this.gender = form.gender;
-    this.cityIndex = form.cityIndex;
-  }
-
-  private form(): ProfileForm {
-    return { texts: this.texts, age: this.age, gender: this.gender, cityIndex: this.cityIndex };
   }
 
   text(field: ProfileTextField): string {
@@ -167,7 +154,8 @@ export class ProfileSetupController extends Controller {
       this.texts.street.trim(),
     );
     const phone = this.phone();
-    const form = this.form();
+    const { texts, age, gender, cityIndex } = this;
+    const form: ProfileForm = { texts, age, gender, cityIndex };
     const result = await this.repo.completeProfile(input);
     // The sign-out that follows closes this form: keep it for the next sign-in of this number.
     if (!result.ok && result.failure.status === 401) ProfileDraft.keep(phone, form);
