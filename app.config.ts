@@ -23,6 +23,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'app.brivel.client',
     versionCode,
     adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#0E3B2E' },
+    // The plain store holds the user's name and phone: no cloud or device-to-device backup.
+    allowBackup: false,
     permissions: [
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.ACCESS_FINE_LOCATION',
@@ -36,7 +38,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
   plugins: [
     'expo-font',
-    'expo-secure-store',
+    // With backups off its backup rules have nothing to exclude.
+    ['expo-secure-store', { configureAndroidBackup: false }],
     'expo-sqlite',
     [
       'expo-location',

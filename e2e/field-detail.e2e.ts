@@ -126,10 +126,25 @@ test.describe('field detail', () => {
   test('a failed refresh keeps the field the card carried', async ({ page, openApp, control }) => {
     await control('update', { mode: 'none' });
     const tab = await searchCourts(page, openApp, 'waer');
-    await control('fail', { path: 'stadiums/73', status: 404, times: 1 });
+    await control('fail', { path: 'stadiums/73', status: 500, times: 1 });
     await tab.getByTestId('field-card-73').click();
     // The card's record is shown while the refresh fails quietly.
     await expect(page.getByTestId('field-detail')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('field-book')).toBeVisible();
     await checkA11y(page, { label: 'a field whose refresh failed' });
+  });
+
+  test('a field the service no longer has is not left bookable', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await control('update', { mode: 'none' });
+    const tab = await searchCourts(page, openApp, 'waer');
+    await control('fail', { path: 'stadiums/73', status: 404, times: 1 });
+    await tab.getByTestId('field-card-73').click();
+    await expect(page.getByTestId('field-failed')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('field-book')).toHaveCount(0);
+    await checkA11y(page, { label: 'a field the service no longer has' });
   });
 });

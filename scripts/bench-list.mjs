@@ -22,7 +22,12 @@ async function startStandIn() {
   }
   const child = spawn('npx', ['tsx', 'stand-in/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(PORT), STAND_IN_FIELDS: String(FIELDS) },
+    env: {
+      ...process.env,
+      PORT: String(PORT),
+      STAND_IN_FIELDS: String(FIELDS),
+      STAND_IN_CONTROL: '1',
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
     // Its own process group, so that stopping it stops the server under npx too.
     detached: true,

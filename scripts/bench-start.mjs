@@ -74,7 +74,7 @@ async function startStandIn(webDir) {
   const port = await freePort();
   const child = spawn(process.execPath, ['--import', 'tsx', 'stand-in/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), WEB_DIR: webDir },
+    env: { ...process.env, PORT: String(port), WEB_DIR: webDir, STAND_IN_CONTROL: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const url = `http://127.0.0.1:${port}`;

@@ -8,7 +8,8 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 // not pass a signal on), tied to us by an IPC channel so that it stops when we go, however we go.
 const server = spawn(process.execPath, ['--import', 'tsx', 'stand-in/main.ts'], {
   stdio: ['inherit', 'inherit', 'inherit', 'ipc'],
-  env: process.env,
+  // A development run: the control routes (sample sign-in, codes, failures) are on.
+  env: { ...process.env, STAND_IN_CONTROL: '1' },
 });
 server.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));
 for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP']) {

@@ -2,11 +2,14 @@ import path from 'node:path';
 
 import { buildServer } from './server';
 
-/** Starts the stand-in service with the web build on 127.0.0.1 (PORT, default 8080). */
+/**
+ * Starts the stand-in service with the web build on 127.0.0.1 (PORT, default 8080). The control
+ * routes come only with STAND_IN_CONTROL=1, which `npm start` and the benches set.
+ */
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
   const webDir = process.env.WEB_DIR ?? path.join(__dirname, '..', 'dist');
-  const { app } = await buildServer({ webDir });
+  const { app } = await buildServer({ webDir, control: process.env.STAND_IN_CONTROL === '1' });
 
   let closing = false;
   const stop = () => {

@@ -2,7 +2,7 @@ import { buildServer } from './server';
 
 async function setup() {
   const lines: string[] = [];
-  const { app, state } = await buildServer({ say: (l) => lines.push(l) });
+  const { app, state } = await buildServer({ say: (l) => lines.push(l), control: true });
   return { app, state, lines };
 }
 
@@ -176,4 +176,58 @@ test.each([
     headers: { 'accept-language': lang },
   });
   expect(denied.json().message).toBe(lang === 'ar' ? 'يجب تسجيل الدخول.' : 'Unauthenticated.');
+});
+
+describe('control routes', () => {
+  test('a server not built for development or tests has none', async () => {
+    const { app } = await buildServer({ say: () => undefined });
+    for (const [method, url] of [
+      ['POST', '/__control/token'],
+      ['GET', '/__control/otp?phone=%2B963944000111'],
+      ['POST', '/__control/reset'],
+      ['POST', '/__control/fail'],
+    ] as const) {
+      const res = await app.inject({ method, url, payload: { phone: '+963944123456' } });
+      expect(res.statusCode).toBe(404);
+      expect(res.body).not.toContain('tok-');
+    }
+  });
+});
+
+describe('request bodies', () => {
+  const nested = (depth: number) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
+
+  test.each([
+    ['a booking', 'POST', '/api/v2/bookings'],
+    ['a quote', 'POST', '/api/v2/checkout/quote'],
+    ['a profile', 'POST', '/api/v1/auth/update-profile'],
+  ])('%s nested deeper than the limit is refused with 400', async (_name, method, url) => {
+    const { app, state } = await setup();
+    const before = state.booking.bookings.size;
+    const res = await app.inject({
+      method: method as 'POST',
+      url,
+      headers: {
+        authorization: 'Bearer sample-token-omar',
+        'content-type': 'application/json',
+        'idempotency-key': 'k-deep',
+      },
+      payload: nested(20_000),
+    });
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error_code).toBe('body_too_deep');
+    expect(state.booking.bookings.size).toBe(before);
+  });
+
+  test('a body within the limit reaches its route', async () => {
+    const { app } = await setup();
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/v2/checkout/quote',
+      headers: { authorization: 'Bearer sample-token-omar', 'content-type': 'application/json' },
+      payload: nested(20),
+    });
+    expect(res.statusCode).not.toBe(400);
+    expect(res.statusCode).toBeLessThan(500);
+  });
 });

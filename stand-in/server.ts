@@ -4,7 +4,8 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import type { Ctx } from './context';
+import { bodyFault } from './bodyLimits';
+import { fail, type Ctx } from './context';
 import { registerControl } from './routes/control';
 import { routeModules } from './routes';
 import { StandInState, type FailureRule } from './state';
@@ -17,6 +18,11 @@ export type StandInOptions = {
   say?: (line: string) => void;
   /** The clock; tests step it through the code-request window. */
   now?: () => number;
+  /**
+   * The test control routes (/__control/…): they sign users in without a code, so only
+   * development and test runs ask for them; without this a server has none.
+   */
+  control?: boolean;
 };
 
 const API_PREFIX = /^\/api\/v[12]\//;
@@ -100,7 +106,18 @@ export async function buildServer(options: StandInOptions = {}): Promise<{
     return answer.payload;
   });
 
-  registerControl(app, ctx);
+  // Checked before any route reads the body, as the service's own limits are.
+  app.addHook('preValidation', async (req, reply) => {
+    if (!API_PREFIX.test(req.url) || req.body === undefined) return;
+    const fault = bodyFault(req.body);
+    if (fault === 'too_deep')
+      return fail(reply, 400, textFor(req, 'body_too_deep'), 'body_too_deep');
+    if (fault === 'text_too_long') {
+      return fail(reply, 422, textFor(req, 'text_too_long'), 'validation_failed');
+    }
+  });
+
+  if (options.control === true) registerControl(app, ctx);
   for (const register of routeModules) register(app, ctx);
 
   if (options.webDir && existsSync(options.webDir)) {

@@ -45,6 +45,12 @@ const TEXTS = {
   channel_whatsapp: { en: 'WhatsApp', ar: 'واتساب' },
   channel_whatsapp_resend: { en: 'Send on WhatsApp', ar: 'أرسل عبر واتساب' },
   data_invalid: { en: 'The data is not valid.', ar: 'البيانات غير صالحة.' },
+  body_too_deep: { en: 'The request is nested too deeply.', ar: 'الطلب متداخل أكثر من اللازم.' },
+  text_too_long: { en: 'A text is too long.', ar: 'أحد النصوص أطول من المسموح.' },
+  name_long: {
+    en: 'The name may have at most 100 characters.',
+    ar: 'يجب ألا يزيد الاسم على 100 حرف.',
+  },
   first_name_short: {
     en: 'The first name must have at least 2 characters.',
     ar: 'يجب أن يتكون الاسم الأول من حرفين على الأقل.',

@@ -3,7 +3,7 @@ import { buildServer } from '../server';
 const OMAR = '+963944123456';
 
 async function asOmar(language = 'en') {
-  const { app } = await buildServer({ say: () => undefined });
+  const { app } = await buildServer({ say: () => undefined, control: true });
   const { token } = (
     await app.inject({ method: 'POST', url: '/__control/token', payload: { phone: OMAR } })
   ).json();

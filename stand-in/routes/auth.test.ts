@@ -2,7 +2,7 @@ import { buildServer } from '../server';
 import { MAX_SENDS, SEND_WINDOW_MS } from './auth';
 
 async function signedIn() {
-  const { app } = await buildServer({ say: () => undefined });
+  const { app } = await buildServer({ say: () => undefined, control: true });
   const phone = '+963944555666';
   await app.inject({ method: 'POST', url: '/api/v1/auth/send-otp', payload: { phone } });
   const { code } = (
@@ -53,6 +53,18 @@ describe('account paths', () => {
     expect(me.profile_completed_at).toEqual(expect.any(String));
   });
 
+  test('caps the names and every other text as the service does', async () => {
+    const { call } = await signedIn();
+    const long = await call('POST', 'complete-profile', { ...profile, last_name: 'ح'.repeat(101) });
+    expect(long.statusCode).toBe(422);
+    expect(Object.keys(long.json().errors)).toEqual(['last_name']);
+    const huge = await call('POST', 'update-profile', { last_name: 'x'.repeat(500 * 1024) });
+    expect(huge.statusCode).toBe(422);
+    expect(huge.json().error_code).toBe('validation_failed');
+    const me = (await call('GET', 'me')).json().data;
+    expect(me.last_name).toBe('');
+  });
+
   test('accepts only listed sports', async () => {
     const { call } = await signedIn();
     expect(
@@ -87,7 +99,7 @@ describe('account paths', () => {
 describe('code requests', () => {
   async function clocked() {
     let now = Date.UTC(2026, 11, 20, 9, 0);
-    const { app } = await buildServer({ say: () => undefined, now: () => now });
+    const { app } = await buildServer({ say: () => undefined, now: () => now, control: true });
     const ask = (phone: string, extra: object = {}, lang = 'en') =>
       app.inject({
         method: 'POST',
@@ -168,7 +180,7 @@ describe('code requests', () => {
 
 describe('user answers', () => {
   test('never carry the push token back', async () => {
-    const { app } = await buildServer({ say: () => undefined });
+    const { app } = await buildServer({ say: () => undefined, control: true });
     const phone = '+963944000888';
     await app.inject({ method: 'POST', url: '/api/v1/auth/send-otp', payload: { phone } });
     const { code } = (

@@ -130,6 +130,7 @@ export function registerAuth(app: FastifyInstance, ctx: Ctx): void {
 
 const SPORTS = ['football', 'futsal', 'padel', 'basketball', 'volleyball', 'tennis'];
 const EMAIL = /^[\w.+-]+@[\w-]+\.[\w.-]+$/;
+const MAX_NAME_LENGTH = 100;
 
 type Errors = Record<string, string[]>;
 
@@ -147,9 +148,9 @@ function checkProfile(
   const errors: Errors = {};
   const need = (k: string) => required.includes(k) || k in body;
   for (const k of ['first_name', 'last_name'] as const) {
-    if (need(k) && [...text(body[k]).trim()].length < 2) {
-      errors[k] = [textFor(req, `${k}_short`)];
-    }
+    const length = [...text(body[k]).trim()].length;
+    if (need(k) && length < 2) errors[k] = [textFor(req, `${k}_short`)];
+    else if (length > MAX_NAME_LENGTH) errors[k] = [textFor(req, 'name_long')];
   }
   if (need('age')) {
     const age = body.age;

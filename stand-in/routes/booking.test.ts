@@ -7,7 +7,7 @@ const AUTH = { authorization: 'Bearer sample-token-omar' };
 let app: FastifyInstance;
 
 beforeEach(async () => {
-  ({ app } = await buildServer({ say: () => undefined }));
+  ({ app } = await buildServer({ say: () => undefined, control: true }));
 });
 
 afterEach(async () => {

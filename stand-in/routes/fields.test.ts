@@ -1,7 +1,7 @@
 import { buildServer } from '../server';
 
 async function setup() {
-  const { app } = await buildServer({ say: () => undefined });
+  const { app } = await buildServer({ say: () => undefined, control: true });
   return app;
 }
 

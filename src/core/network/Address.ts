@@ -1,14 +1,15 @@
 // Small address helpers written without URL, which React Native implements only in part.
 
 export type AddressParts = {
-  /** "scheme://authority", or "" for an address without a host. */
+  /** "scheme://authority" (or "//authority"), or "" for an address without a host. */
   origin: string;
   path: string;
   /** Query and fragment, with their "?" / "#". */
   rest: string;
 };
 
-const ORIGIN = /^([A-Za-z][A-Za-z0-9+.-]*:\/\/[^/?#]*)/;
+// A protocol-relative "//host/x" names a host too: axios and the browser both send it there.
+const ORIGIN = /^((?:[A-Za-z][A-Za-z0-9+.-]*:)?\/\/[^/?#]*)/;
 
 export function isAbsoluteAddress(address: string): boolean {
   return ORIGIN.test(address);

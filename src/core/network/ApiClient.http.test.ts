@@ -51,7 +51,7 @@ function tenant(extra: Record<string, unknown> = {}, base = `${origin}/api/v1/`)
 }
 
 beforeAll(async () => {
-  ({ app, state } = await buildServer({ say: () => undefined }));
+  ({ app, state } = await buildServer({ say: () => undefined, control: true }));
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   if (!address || typeof address === 'string') throw new Error('no port');
@@ -273,7 +273,7 @@ describe('failures', () => {
   });
 
   it('marks a connection failure as a network failure without status', async () => {
-    const closed = await buildServer({ say: () => undefined });
+    const closed = await buildServer({ say: () => undefined, control: true });
     await closed.app.listen({ host: '127.0.0.1', port: 0 });
     const port = (closed.app.server.address() as { port: number }).port;
     await closed.app.close();

@@ -1,3 +1,4 @@
+import { LocalStore } from '@/core/storage/LocalStore';
 import { TenantConfig } from '@/white_label/TenantConfig';
 import { ApiClient, coordinateText } from './ApiClient';
 import { Endpoints } from './Endpoints';
@@ -90,5 +91,28 @@ describe('the HTTP library fetched on the first call', () => {
       expect(second).toMatchObject({ ok: true, value: 7 });
       expect(fetches).toBe(2);
     });
+  });
+});
+
+describe('the sign-in token', () => {
+  it.each([
+    ['a path of the service', 'fields', true],
+    ['the service given in full', 'https://api.brivel.app/api/v1/fields', true],
+    ['another host', 'https://other.host/x', false],
+    ['another host without a scheme', '//other.host/x', false],
+    ['the own host without a scheme', '//api.brivel.app/api/v1/fields', false],
+  ])('goes with %s: %s', async (_name, address, sent) => {
+    await LocalStore.init();
+    await LocalStore.instance.setToken('tok-1');
+    let authorization: unknown;
+    const client = ApiClient.init(TenantConfig.fromJson({ id: 'brivel', displayName: 'Brivel' }), {
+      adapter: async (config) => {
+        authorization = config.headers.get('Authorization') ?? undefined;
+        return { data: '{}', status: 200, statusText: 'OK', headers: {}, config };
+      },
+    });
+    await client.get(address, (v) => v);
+    expect(authorization).toBe(sent ? 'Bearer tok-1' : undefined);
+    await LocalStore.instance.clearUserData();
   });
 });

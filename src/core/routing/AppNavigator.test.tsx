@@ -137,6 +137,19 @@ describe('NavRestart', () => {
     expect(await AsyncStorage.getItem('nav_restart')).toBeNull();
   });
 
+  it.each(['__proto__', 'constructor', '/no/such/page'])(
+    'keeps the pages below a saved name outside the route table: %s',
+    async (name) => {
+      const routes = [
+        { name: '/bookings', args: null },
+        { name, args: null },
+        { name: '/payments' },
+      ];
+      await AsyncStorage.setItem('nav_restart', JSON.stringify({ savedAt: 1000, routes }));
+      expect((await NavRestart.takeSaved(1500))?.map((s) => s.name)).toEqual(['/bookings']);
+    },
+  );
+
   it('a code page whose saved record lost its number is not restored', async () => {
     const routes = [
       { name: '/auth/phone', args: null },

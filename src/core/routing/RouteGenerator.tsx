@@ -169,6 +169,8 @@ export const RouteGenerator = {
 
   /** The argument again from `saveArgs`'s form, or nothing when it cannot be rebuilt. */
   loadArgs(name: string, saved: unknown): { value: unknown } | undefined {
+    // A saved name outside the table ("__proto__") would open a page with no way back.
+    if (!RouteGenerator.routeNames.includes(name)) return undefined;
     if (saved === null || saved === undefined) return { value: undefined };
     const keep = specOf(name)?.keep;
     const args = keep ? keep.load(saved) : undefined;

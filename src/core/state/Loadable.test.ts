@@ -19,6 +19,18 @@ function scripted<T>() {
 const fail = new ApiErr<string>(new ApiFailure({ status: 500 }));
 
 describe('Loadable', () => {
+  it.each([
+    [404, undefined],
+    [500, 'kept'],
+  ])('a refresh failing with %i, for a value that can be gone, leaves %s', async (status, left) => {
+    const { loader, answer } = scripted<string>();
+    const l = new Loadable(loader, { value: 'kept' }, { gone: (f) => f.status === 404 });
+    void l.refresh();
+    await answer(0, new ApiErr<string>(new ApiFailure({ status })));
+    expect(l.value).toBe(left);
+    expect(l.failure !== undefined).toBe(left === undefined);
+  });
+
   it('goes idle, loading, ready; a failed first load can be retried', async () => {
     const { loader, answer } = scripted<string>();
     const l = new Loadable(loader);

@@ -20,18 +20,22 @@ export class Loadable<T> {
   private generation = 0;
   private disposed = false;
 
-  /** `initial`: a value already at hand (the list's record of a detail page), shown at once. */
+  /**
+   * `initial`: a value already at hand (the list's record of a detail page), shown at once.
+   * `gone`: a failure that says the value no longer exists (a 404), which drops the value shown.
+   */
   constructor(
     private readonly loader: () => Promise<ApiResult<T>>,
     initial?: { value: T },
+    private readonly options: { gone?: (failure: ApiFailure) => boolean } = {},
   ) {
     this._state =
       initial === undefined
         ? { kind: 'idle' }
         : { kind: 'ready', value: initial.value, stale: false };
-    makeAutoObservable<Loadable<T>, 'loader' | 'generation' | 'disposed'>(
+    makeAutoObservable<Loadable<T>, 'loader' | 'options' | 'generation' | 'disposed'>(
       this,
-      { loader: false, generation: false, disposed: false },
+      { loader: false, options: false, generation: false, disposed: false },
       { autoBind: true },
     );
   }
@@ -114,7 +118,7 @@ export class Loadable<T> {
       if (result.ok) {
         this._state = { kind: 'ready', value: result.value, stale: false };
         this._refreshFailure = undefined;
-      } else if (before.kind === 'ready') {
+      } else if (before.kind === 'ready' && !(this.options.gone?.(result.failure) ?? false)) {
         this._state = { ...before, stale: true };
         this._refreshFailure = result.failure;
       } else {

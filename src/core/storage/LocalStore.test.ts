@@ -77,6 +77,22 @@ describe('LocalStore', () => {
     expect((await open({ auth_token: 'legacy' })).token).toBe('legacy');
   });
 
+  it.each([
+    ['too large for a header', 'a'.repeat(600 * 1024)],
+    ['with a line break', 'tok\nX-Other: 1'],
+    ['with a letter no header carries', 'توكن'],
+  ])('opens signed out, as after a sign-out, with a stored token %s', async (_name, token) => {
+    const s = await open(
+      { user_phone: '963911111111', profile_completed: 'true', locale: 'en' },
+      { auth_token: token },
+    );
+    expect(s).toMatchObject({ token: undefined, isAuthenticated: false, profileCompleted: false });
+    expect(s.userPhone).toBeUndefined();
+    expect(s.savedLocale).toBe('en');
+    expect(secureItems.has('auth_token')).toBe(false);
+    expect((await open({}, { auth_token: 'a'.repeat(4096) })).token).toHaveLength(4096);
+  });
+
   it('writes through to the platform store and reads its writes at once', async () => {
     const s = await open();
     const pending = s.setNameParts('Omar', 'Haddad');

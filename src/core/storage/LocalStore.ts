@@ -17,6 +17,14 @@ const K = {
 
 const CLUB_CACHE_PREFIX = 'clubs_cache.';
 
+/** Well under the 8 KB a server takes for one header line. */
+const MAX_TOKEN_LENGTH = 4096;
+
+/** A token that can travel as "Bearer <token>": printable ASCII of a header's size. */
+function isUsableToken(token: string): boolean {
+  return token.length <= MAX_TOKEN_LENGTH && /^[\x21-\x7e]*$/.test(token);
+}
+
 export class LocalStoreStateError extends Error {
   constructor() {
     super('LocalStore.init() لم يُستدعَ قبل الاستخدام.');
@@ -91,8 +99,11 @@ export class LocalStore {
       await AsyncStorage.removeItem(K.token).catch(() => undefined);
       await ProtectedStore.set(K.token, legacy).catch(() => undefined);
     }
-    LocalStore._instance = new LocalStore(values, token);
-    return LocalStore._instance;
+    const store = new LocalStore(values, token);
+    LocalStore._instance = store;
+    // Every call would fail with it (431): open signed out, as after a sign-out.
+    if (token !== undefined && !isUsableToken(token)) await store.clearUserData();
+    return store;
   }
 
   /** Tests only: undefined forgets the instance, so the next `init` reads the stores again. */

@@ -9,6 +9,7 @@ export {
 export { AuthRepository } from './data/AuthRepository';
 export { authFailureText } from './data/authFailureText';
 export { Gender } from './logic/Gender';
+export { ProfileDraft, type ProfileForm } from './logic/ProfileDraft';
 export { CITY_KEYS, OTHER_CITY, ProfileRules } from './logic/ProfileRules';
 export { AgeWheel } from './view/widgets/AgeWheel';
 export { AuthChip } from './view/widgets/AuthChip';

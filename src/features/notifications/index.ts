@@ -1,3 +1,3 @@
 export { UnreadNotifications } from './logic/UnreadNotifications';
 export { NotificationsRepository } from './data/NotificationsRepository';
-export { useUnreadCount } from './view/useUnreadCount';
+export { useUnreadCount, useUnreadFailed } from './view/useUnreadCount';

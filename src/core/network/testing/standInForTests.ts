@@ -15,7 +15,7 @@ import { ApiClient } from '@/core/network/ApiClient';
 export function standInForTests(): () => FastifyInstance {
   let app: FastifyInstance | undefined;
   beforeAll(async () => {
-    ({ app } = await buildServer({ say: () => undefined }));
+    ({ app } = await buildServer({ say: () => undefined, control: true }));
     await app.listen({ host: '127.0.0.1', port: 0 });
     const port = (app.server.address() as { port: number }).port;
     await AsyncStorage.clear();

@@ -36,6 +36,8 @@ function withDefaults(deps: Partial<AccountDeps>): AccountDeps {
  */
 export class AccountController extends Controller {
   balances: readonly ComplexBalance[] = [];
+  /** The newest balances request failed: the wallet door says so, not "no balance". */
+  balancesFailed = false;
   playerCode: string | null = null;
   padelVerified = false;
   padelRank: string | null = null;
@@ -88,10 +90,17 @@ export class AccountController extends Controller {
 
   async loadBalances(): Promise<void> {
     const result = await this.deps.money.balances();
-    if (this.disposed || !result.ok) return;
+    if (this.disposed) return;
     runInAction(() => {
-      this.balances = result.value;
+      // A failure keeps the balances shown before.
+      if (result.ok) this.balances = result.value;
+      this.balancesFailed = !result.ok;
     });
+  }
+
+  /** Asks for the unread count again after a failed check. */
+  retryUnread(): void {
+    this.deps.refreshUnread();
   }
 
   /** The profile extras; only the newest of overlapping loads is kept. */

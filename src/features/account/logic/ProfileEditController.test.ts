@@ -1,6 +1,6 @@
 import { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
-import { authFailureText } from '@/features/auth';
+import { authFailureText, ProfileDraft } from '@/features/auth';
 import { ProfileEditController, type ProfileStore } from './ProfileEditController';
 
 // Cities by their English name, as the current language would give them.
@@ -322,5 +322,39 @@ describe('validation', () => {
     expect(c.texts.otherCity).toBe('Tartus');
     c.setCityIndex(2);
     expect(c.texts.otherCity).toBe('');
+  });
+});
+
+describe('an edit cut off by an expired sign-in', () => {
+  afterEach(() => ProfileDraft.clear());
+
+  it('is shown again over the loaded profile for the same number, and counts as a change', async () => {
+    const expired = () => new ApiErr<void>(new ApiFailure({ status: 401 }));
+    const first = setup(FULL, {}, expired);
+    await first.c.load();
+    first.c.setText('lastName', 'Al Haddad');
+    first.c.setText('region', 'Kafr Souseh');
+    first.c.setAge(30);
+    await expect(first.c.submit()).resolves.toBe(false);
+
+    const other = setup({ ...FULL, phone: '+963955000000' });
+    await other.c.load();
+    expect(other.c.texts.lastName).toBe('Haddad');
+
+    const again = setup();
+    await again.c.load();
+    expect([again.c.texts.lastName, again.c.texts.region, again.c.age]).toEqual([
+      'Al Haddad',
+      'Kafr Souseh',
+      30,
+    ]);
+    expect(again.c.hasChanges).toBe(true);
+    // The store keeps the service's name until the edit is saved.
+    expect(again.storeWrites).toContainEqual(['parts', 'Omar', 'Haddad']);
+    await expect(again.c.submit()).resolves.toBe(true);
+    expect(again.sent[0]).toMatchObject({ last_name: 'Al Haddad', age: 30, region: 'Kafr Souseh' });
+    const later = setup();
+    await later.c.load();
+    expect(later.c.texts.lastName).toBe('Haddad');
   });
 });

@@ -12,6 +12,8 @@ import {
   CITY_KEYS,
   Gender,
   OTHER_CITY,
+  ProfileDraft,
+  type ProfileForm,
   ProfileRules,
 } from '@/features/auth';
 import { ProfileRecord } from '../data/AccountRecords';
@@ -275,6 +277,11 @@ export class ProfileEditController extends Controller {
       void store.setNameParts(f, l).catch(() => undefined);
       void store.setUserName(`${f} ${l}`.trim()).catch(() => undefined);
     }
+
+    // Typed before the sign-in expired under the editor: shown again over the loaded profile,
+    // which stays the baseline, so the form counts as changed.
+    const draft = ProfileDraft.of(this.phone);
+    if (draft) Object.assign(this, ProfileDraft.valuesFor(draft, Object.keys(this.texts)));
   }
 
   private snapshot(): Snapshot {
@@ -319,7 +326,13 @@ export class ProfileEditController extends Controller {
     if (sent.street !== was.street) body.street = sent.street;
     if (sent.padelRank !== was.padelRank) body.padel_rank = sent.padelRank;
 
+    const phone = this.phone;
+    const { texts, age, gender, cityIndex } = this;
+    const form: ProfileForm = { texts, age, gender, cityIndex };
     const result = await this.deps.repo.updateProfile(body);
+    // The sign-out that follows closes the editor: keep the form for the next sign-in.
+    if (!result.ok && result.failure.status === 401) ProfileDraft.keep(phone, form);
+    if (result.ok) ProfileDraft.clear();
     if (this.disposed) return result.ok;
     return runInAction(() => {
       this.saving = false;

@@ -42,13 +42,17 @@ export type Door = {
   danger?: boolean;
   /** The page it opens by name; doors without one run an action of the tab. */
   route?: DoorRoute;
+  /** Its subtitle is a failure to load what it shows; the row offers to load it again. */
+  failed?: boolean;
 };
 
 export type DoorsInput = {
   edition: string;
   clubSummary: ClubPackagesSummary | null;
   walletPreview: string;
+  walletFailed?: boolean;
   unread: number;
+  unreadFailed?: boolean;
 };
 
 const tr = (k: string, args?: Record<string, unknown>): DoorText => screenKey(k, args);
@@ -106,11 +110,13 @@ export function signedInDoors(input: DoorsInput): Door[][] {
       // i18n-keys: solvane.account.{wallet_title,wallet_subtitle_empty}
       // i18n-keys: account.doors.{wallet_title,wallet_subtitle_empty}
       title: tr(`${walletKeys}.wallet_title`),
-      subtitle:
-        input.walletPreview !== ''
+      subtitle: input.walletFailed
+        ? tr('account.doors.wallet_subtitle_failed')
+        : input.walletPreview !== ''
           ? serviceText(input.walletPreview)
           : tr(`${walletKeys}.wallet_subtitle_empty`),
       route: '/balances',
+      failed: input.walletFailed === true,
     },
     {
       id: 'payments',
@@ -143,12 +149,14 @@ export function signedInDoors(input: DoorsInput): Door[][] {
     {
       id: 'notifications',
       title: tr('account.doors.notifications_title'),
-      subtitle:
-        count !== undefined
+      subtitle: input.unreadFailed
+        ? tr('account.doors.notifications_subtitle_failed')
+        : count !== undefined
           ? tr('account.doors.notifications_subtitle_unread', { n: count })
           : undefined,
       badge: count,
       route: '/notifications',
+      failed: input.unreadFailed === true,
     },
   ];
   const group3: Door[] = [

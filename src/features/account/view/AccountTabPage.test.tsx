@@ -104,6 +104,66 @@ describe('the account tab', () => {
     expect(screen.getByTestId('door-clubPackages')).toHaveTextContent(/3 upcoming classes/);
   });
 
+  describe('a failed load is shown as a failure with a retry, never as an empty door', () => {
+    const unreadFour = { body: { data: { unread_count: 4 } } };
+    const down = [networkDown, { status: 500, error: {} }];
+    test.each([
+      [
+        'the balances',
+        'wallet/complexes',
+        [...down, { body: { data: 'x' } }],
+        BALANCES,
+        'door-wallet',
+        'wallet_subtitle_failed',
+      ],
+      [
+        'the unread count',
+        'notifications/unread-count',
+        down,
+        unreadFour,
+        'door-notifications',
+        'notifications_subtitle_failed',
+      ],
+    ])('%s', async (_name, path, failures, good, door, failedKey) => {
+      for (const failure of failures) {
+        let answer: unknown = failure;
+        const { sent } = await open({ [path]: () => answer });
+        expect(screen.getByTestId(`${door}-failure`)).toHaveTextContent(
+          tr(`account.doors.${failedKey}`),
+        );
+        expect(screen.getByTestId(door)).not.toHaveTextContent(
+          tr('account.doors.wallet_subtitle_empty'),
+        );
+        if (door === 'door-notifications') {
+          expect(screen.queryByTestId('door-notifications-badge')).toBeNull();
+        }
+        answer = good;
+        fireEvent.press(screen.getByTestId(`${door}-retry`));
+        await act(async () => undefined);
+        expect(sent.filter((r) => r.path === path)).toHaveLength(2);
+        expect(screen.queryByTestId(`${door}-retry`)).toBeNull();
+        expect(screen.getByTestId('door-wallet')).toHaveTextContent(/Dummar/);
+        expect(screen.getByTestId('door-notifications-badge')).toHaveTextContent('4');
+        expect(push).not.toHaveBeenCalled();
+        resetAccountService();
+      }
+    });
+
+    test('an empty answer is the empty door, with no retry', async () => {
+      await open({
+        'wallet/complexes': { body: { data: [] } },
+        'notifications/unread-count': { body: { data: { unread_count: 0 } } },
+      });
+      expect(screen.getByTestId('door-wallet')).toHaveTextContent(
+        tr('account.doors.wallet_subtitle_empty'),
+        { exact: false },
+      );
+      expect(screen.queryByTestId('door-wallet-retry')).toBeNull();
+      expect(screen.queryByTestId('door-notifications-retry')).toBeNull();
+      expect(screen.queryByTestId('door-notifications-badge')).toBeNull();
+    });
+  });
+
   test.each([
     ['brivel', ['door-orders', 'door-clubPackages', 'door-wallet', 'door-payments']],
     ['solvane', ['door-wallet', 'door-payments']],

@@ -18,7 +18,7 @@ import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
 import { PadelVerifiedLabel } from '@/design_system/widgets/PadelVerified';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
-import { useUnreadCount } from '@/features/notifications';
+import { useUnreadCount, useUnreadFailed } from '@/features/notifications';
 import { AccountController } from '@/features/account/logic/AccountController';
 import {
   avatarLetter,
@@ -191,6 +191,7 @@ export const AccountTabPage = observer(function AccountTabPage() {
   const mounted = useMounted();
   const openLink = useLinkOpener();
   const unread = useUnreadCount();
+  const unreadFailed = useUnreadFailed();
   const text = useScreenText();
   const [snack, setSnack] = useState<string | null>(null);
   const snackTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -269,6 +270,11 @@ export const AccountTabPage = observer(function AccountTabPage() {
     }
   };
 
+  const retry = (door: Door) => {
+    if (door.id === 'wallet') void c.loadBalances();
+    else if (door.id === 'notifications') c.retryUnread();
+  };
+
   const row = (door: Door) => (
     <AccountDoorRow
       key={door.id}
@@ -276,6 +282,9 @@ export const AccountTabPage = observer(function AccountTabPage() {
       subtitle={text(door.subtitle)}
       badge={door.badge}
       danger={door.danger}
+      retry={
+        door.failed ? { label: t('account.doors.retry'), onTap: () => retry(door) } : undefined
+      }
       onTap={() => void open(door)}
       testID={`door-${door.id}`}
     />
@@ -321,7 +330,9 @@ export const AccountTabPage = observer(function AccountTabPage() {
       edition,
       clubSummary: c.clubSummary,
       walletPreview: c.walletPreview,
+      walletFailed: c.balancesFailed,
       unread,
+      unreadFailed,
     });
     body = (
       <View style={page} testID="account-signed-in">

@@ -3,6 +3,7 @@ import { reaction } from 'mobx';
 
 import { fakeRepository, textOf, type FakeAnswer } from '@/features/auth/testing/authFakes';
 import { ProfileSetupController, type ProfileTextField } from './ProfileSetupController';
+import { ProfileDraft } from './ProfileDraft';
 import { OTHER_CITY } from './ProfileRules';
 
 // The sign-in logic only reads the push token; the messaging stack is not needed here.
@@ -153,5 +154,36 @@ describe('profile submit', () => {
     expect(await c.submit(t)).toBe(false);
     expect(await first).toBe(true);
     expect(sent).toHaveLength(1);
+  });
+});
+
+describe('a form cut off by an expired sign-in', () => {
+  afterEach(() => ProfileDraft.clear());
+
+  it('comes back for the next sign-in of the same number only, until a save goes through', async () => {
+    const f = fakeRepository({ 'auth/complete-profile': { status: 401, error: {} } });
+    const phone = { now: '+963944123456' as string | undefined };
+    const c = new ProfileSetupController(f.repo, () => phone.now);
+    c.setText('firstName', 'Omar');
+    c.setText('lastName', 'Haddad');
+    c.setText('street', 'Baghdad St');
+    c.setGender('male');
+    c.setCityIndex(OTHER_CITY);
+    c.setText('otherCity', 'Tartus');
+    c.setAge(31);
+    await expect(c.submit(t)).resolves.toBe(false);
+    c.dispose();
+
+    const other = new ProfileSetupController(f.repo, () => '+963955000000');
+    expect(other.text('firstName')).toBe('');
+    const again = new ProfileSetupController(f.repo, () => '+963944123456');
+    expect(
+      ['firstName', 'lastName', 'street', 'otherCity'].map((k) => again.text(k as never)),
+    ).toEqual(['Omar', 'Haddad', 'Baghdad St', 'Tartus']);
+    expect([again.age, again.gender, again.cityIndex]).toEqual([31, 'male', OTHER_CITY]);
+
+    f.answers['auth/complete-profile'] = { body: { data: {} } };
+    await expect(again.submit(t)).resolves.toBe(true);
+    expect(new ProfileSetupController(f.repo, () => '+963944123456').text('firstName')).toBe('');
   });
 });

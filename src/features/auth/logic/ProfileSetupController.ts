@@ -1,11 +1,13 @@
 import { runInAction } from 'mobx';
 
 import { autoObservable, Controller } from '@/core/state/Controller';
+import { LocalStore } from '@/core/storage/LocalStore';
 import { type ScreenText } from '@/core/state/ScreenText';
 import { AuthRepository } from '@/features/auth/data/AuthRepository';
 import { authFailureText } from '@/features/auth/data/authFailureText';
 import { CompleteProfileInput } from '@/features/auth/data/CompleteProfileInput';
 import type { Gender } from './Gender';
+import { ProfileDraft, type ProfileForm } from './ProfileDraft';
 import { CITY_KEYS, OTHER_CITY, ProfileRules } from './ProfileRules';
 
 type Translate = (key: string) => string;
@@ -32,9 +34,17 @@ export class ProfileSetupController extends Controller {
   showErrors = false;
   serverError: ScreenText | null = null;
 
-  constructor(private readonly repo: AuthRepository = AuthRepository.instance) {
+  constructor(
+    private readonly repo: AuthRepository = AuthRepository.instance,
+    /** The signed-in number, which a form cut off by an expired sign-in is kept under. */
+    private readonly phone: () => string | undefined = () =>
+      LocalStore.isOpen ? LocalStore.instance.userPhone : undefined,
+  ) {
     super();
-    autoObservable(this, { repo: false });
+    // What this number typed before its sign-in expired under the form.
+    const draft = ProfileDraft.of(phone());
+    if (draft) Object.assign(this, ProfileDraft.valuesFor(draft, Object.keys(this.texts)));
+    autoObservable(this, { repo: false, phone: false });
   }
 
   text(field: ProfileTextField): string {
@@ -143,7 +153,13 @@ export class ProfileSetupController extends Controller {
       this.texts.region.trim(),
       this.texts.street.trim(),
     );
+    const phone = this.phone();
+    const { texts, age, gender, cityIndex } = this;
+    const form: ProfileForm = { texts, age, gender, cityIndex };
     const result = await this.repo.completeProfile(input);
+    // The sign-out that follows closes this form: keep it for the next sign-in of this number.
+    if (!result.ok && result.failure.status === 401) ProfileDraft.keep(phone, form);
+    if (result.ok) ProfileDraft.clear();
     if (this.disposed) return false;
     return runInAction(() => {
       this.busy = false;

@@ -11,7 +11,7 @@ describe('SportPreferencesController', () => {
     const f = fakeRepository();
     const c = new SportPreferencesController(f.repo);
     for (const s of ['padel', 'football', 'padel', 'padel']) c.toggle(s);
-    await c.saveBestEffort();
+    await c.save();
     expect(f.sent).toEqual([
       {
         method: 'POST',
@@ -24,21 +24,28 @@ describe('SportPreferencesController', () => {
   it('makes no request with nothing chosen, and one for a double tap', async () => {
     const f = fakeRepository();
     const c = new SportPreferencesController(f.repo);
-    await c.saveBestEffort();
+    await c.save();
     expect(f.sent).toEqual([]);
     c.toggle('tennis');
-    const first = c.saveBestEffort();
+    const first = c.save();
     expect(c.busy).toBe(true);
-    await c.saveBestEffort();
+    await c.save();
     await first;
     expect([f.sent.length, c.busy]).toEqual([1, false]);
   });
 
-  it('swallows a failed save', async () => {
-    const f = fakeRepository({ 'auth/preferences': { network: true } });
+  it('reports a failed save and clears it when a second one goes through', async () => {
+    let fail = true;
+    const f = fakeRepository({
+      'auth/preferences': () => (fail ? { network: true } : { body: {} }),
+    });
     const c = new SportPreferencesController(f.repo);
     c.toggle('padel');
-    await expect(c.saveBestEffort()).resolves.toBeUndefined();
-    expect(c.busy).toBe(false);
+    await expect(c.save()).resolves.toBe(false);
+    expect([c.busy, c.saveFailed]).toEqual([false, true]);
+    fail = false;
+    await expect(c.save()).resolves.toBe(true);
+    expect(c.saveFailed).toBe(false);
+    expect(f.sent).toHaveLength(2);
   });
 });

@@ -15,10 +15,12 @@ export const SPORT_OPTIONS: readonly SportOption[] = [
   { wire: 'tennis', labelKey: 'auth.sports.tennis' },
 ];
 
-/** The sports the user marks, in the order chosen; saved once, on a best-effort basis. */
+/** The sports the user marks, in the order chosen; a failed save can be sent again. */
 export class SportPreferencesController extends Controller {
   selected: readonly string[] = [];
   busy = false;
+  /** The last save failed: the sports are not on the service. */
+  saveFailed = false;
 
   constructor(private readonly repo: AuthRepository = AuthRepository.instance) {
     super();
@@ -34,16 +36,18 @@ export class SportPreferencesController extends Controller {
       : [...this.selected, wire];
   }
 
-  async saveBestEffort(): Promise<void> {
-    if (this.busy || this.selected.length === 0) return;
+  /** True when the user may go on: nothing to send, or the service took it. */
+  async save(): Promise<boolean> {
+    if (this.busy) return false;
+    if (this.selected.length === 0) return true;
     this.busy = true;
-    try {
-      await this.repo.savePreferences(this.selected);
-    } catch {
-      // The outcome does not matter: the user goes on either way.
-    }
-    runInAction(() => {
+    this.saveFailed = false;
+    const result = await this.repo.savePreferences(this.selected);
+    if (this.disposed) return false;
+    return runInAction(() => {
       this.busy = false;
+      this.saveFailed = !result.ok;
+      return result.ok;
     });
   }
 }

@@ -79,12 +79,37 @@ describe('SportPreferencesPage', () => {
     expect(sent).toEqual([]);
   });
 
-  it('still lands on the shell when the service is unreachable', async () => {
-    const { sent } = open({ 'auth/preferences': { network: true } });
+  it.each<[string, FakeAnswer]>([
+    ['the service is unreachable', { network: true }],
+    ['the service fails', { status: 500, error: {} }],
+  ])('says the sports were not saved when %s, and sends them again', async (_l, failure) => {
+    let answer: FakeAnswer = failure;
+    const { sent } = open({ 'auth/preferences': () => answer });
     tap('sport-futsal');
     tap('sports-save');
+    expect(await screen.findByTestId('sports-not-saved')).toHaveTextContent(
+      tr('auth.sports.not_saved'),
+    );
+    expect(reset).not.toHaveBeenCalled();
+    expect(screen.getByTestId('sports-save')).toHaveTextContent(tr('auth.sports.retry'), {
+      exact: false,
+    });
+    answer = { body: {} };
+    tap('sports-save');
     await waitFor(() => expect(reset).toHaveBeenCalledWith('/shell'));
-    expect(sent).toHaveLength(1);
+    expect(sent.map((r) => r.body)).toEqual([
+      { preferred_sport_types: ['futsal'] },
+      { preferred_sport_types: ['futsal'] },
+    ]);
+  });
+
+  it('still lets a user whose save failed skip to the shell', async () => {
+    open({ 'auth/preferences': { network: true } }, 'ar');
+    tap('sport-padel');
+    tap('sports-save');
+    await screen.findByText(tr('auth.sports.not_saved', 'ar'));
+    tap('sports-skip');
+    expect(reset).toHaveBeenCalledWith('/shell');
   });
 
   it('shows loading and disables skipping while saving', async () => {

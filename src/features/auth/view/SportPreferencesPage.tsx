@@ -8,6 +8,7 @@ import { AppStyles, LedgerMotion, LedgerSpacing, LedgerRadii } from '@/design_sy
 import { useDesignScale } from '@/design_system/DesignScale';
 import { standardEasing, useAnimatedColor } from '@/design_system/motion';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
+import { LedgerLiveText } from '@/design_system/widgets/LedgerLiveText';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import {
   SPORT_OPTIONS,
@@ -83,7 +84,7 @@ function SportRow({
   );
 }
 
-/** The last onboarding step: sports the user plays, saved once on a best-effort basis. */
+/** The last onboarding step: sports the user plays; a failed save says so and can be sent again. */
 export const SportPreferencesPage = observer(function SportPreferencesPage() {
   const t = useT();
   const s = AppStyles.of();
@@ -96,8 +97,7 @@ export const SportPreferencesPage = observer(function SportPreferencesPage() {
 
   const toShell = () => void Nav.pushNamedAndRemoveUntil('/shell');
   const save = async () => {
-    await c.saveBestEffort();
-    if (mounted.current) toShell();
+    if ((await c.save()) && mounted.current) toShell();
   };
 
   return (
@@ -111,8 +111,13 @@ export const SportPreferencesPage = observer(function SportPreferencesPage() {
             gap: h(10),
           }}
         >
+          <LedgerLiveText
+            text={c.saveFailed ? t('auth.sports.not_saved') : null}
+            urgency="alert"
+            testID="sports-not-saved"
+          />
           <LedgerButton
-            label={t('auth.sports.cta')}
+            label={t(c.saveFailed ? 'auth.sports.retry' : 'auth.sports.cta')}
             loadingLabel={t('auth.sports.cta_loading')}
             state={c.busy ? 'loading' : 'normal'}
             onPressed={() => void save()}

@@ -1,6 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 
-import { isJsonObject, type V2Object } from '@/core/json';
+import { isJsonList, isJsonObject, UnreadableAnswer, type V2Object } from '@/core/json';
 import { fileForm, type FilePart } from '@/core/network/FilePart';
 import { devWarn } from '@/core/utils/devWarn';
 import { OpenMatchCourtPolicy } from '@/features/matches';
@@ -22,6 +22,15 @@ import { UnsafePathPart, V2Paths } from './V2Paths';
 import { V2Err, V2Ok, type V2Result } from './V2Result';
 
 const IDEMPOTENCY = 'Idempotency-Key';
+
+/**
+ * A day whose "durations" is not a list or whose "grid" is not an object is a fault to show,
+ * not a day with no free start ("fully booked").
+ */
+function readDayGrid(j: V2Object): DayGridV2 {
+  if (!isJsonList(j.durations) || !isJsonObject(j.grid)) throw new UnreadableAnswer('day grid');
+  return DayGridV2.fromJson(j);
+}
 
 /** The booking endpoints of the version-2 service. Calls never throw for what the service or network does. */
 export class BookingApiV2 {
@@ -50,14 +59,14 @@ export class BookingApiV2 {
   day(courtId: number, operatingDate: string): Promise<V2Result<DayGridV2>> {
     return this.read(
       () => this.transport.get(V2Paths.courtDay(courtId, operatingDate)),
-      DayGridV2.fromJson,
+      readDayGrid,
     );
   }
 
   rescheduleDay(bookingId: number, operatingDate: string): Promise<V2Result<DayGridV2>> {
     return this.read(
       () => this.transport.get(V2Paths.rescheduleDay(bookingId, operatingDate)),
-      DayGridV2.fromJson,
+      readDayGrid,
     );
   }
 

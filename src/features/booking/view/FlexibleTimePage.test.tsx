@@ -10,7 +10,9 @@ import type { FlexField } from '../logic/FlexibleTimeController';
 import { FakeBookingApi } from '../logic/testing/FakeBookingApi';
 import { daysFrom, gridOf, profileOf } from '../logic/testing/flexTestGrids';
 import { BookingApiV2 } from '../v2/BookingApiV2';
+import type { ApiClientV2Transport } from '../v2/ApiClientV2Transport';
 import { SlotSelectionV2 } from '../v2/SlotV2';
+import { V2Ok } from '../v2/V2Result';
 import { FlexibleTimePage } from './FlexibleTimePage';
 
 const field: FlexField = {
@@ -50,7 +52,13 @@ const minute = (hhmm: string) => {
 };
 
 async function open(
-  a: { lang?: TestLang; reschedule?: number; grid?: ReturnType<typeof gridOf> } = {},
+  a: {
+    lang?: TestLang;
+    reschedule?: number;
+    grid?: ReturnType<typeof gridOf>;
+    /** The test queued the day's answers itself. */
+    skipDay?: boolean;
+  } = {},
 ) {
   api.profile(7, profileOf({ days: daysFrom('2026-12-26', 3) }));
   const grid =
@@ -60,7 +68,9 @@ async function open(
       90: ['17:00', '18:00', '19:00'],
       120: ['17:00', '18:00 busy', '19:00'],
     });
-  if (a.reschedule) api.rescheduleDay(a.reschedule, grid);
+  if (a.skipDay) {
+    // Answered as queued.
+  } else if (a.reschedule) api.rescheduleDay(a.reschedule, grid);
   else api.day(7, grid);
   const args = new TimeSelectionArgs({
     field,
@@ -158,6 +168,40 @@ describe('FlexibleTimePage', () => {
 });
 
 describe('FlexibleTimePage failures', () => {
+  /** A day answer as the real booking reader reads this body. */
+  const dayRead = (body: unknown) =>
+    new BookingApiV2({ get: async () => new V2Ok(body) } as unknown as ApiClientV2Transport).day(
+      7,
+      '2026-12-26',
+    );
+
+  it.each([
+    ['a grid that is a list', { durations: [{ minutes: 60 }], grid: [] }],
+    ['a grid that is a text', { durations: [{ minutes: 60 }], grid: 'x' }],
+    ['durations that are a text', { durations: '60', grid: {} }],
+    ['no grid at all', { durations: [{ minutes: 60 }] }],
+  ])('shows %s as a failure with a retry, not as a fully booked day', async (_n, body) => {
+    api.on('day 7 2026-12-26', await dayRead(body), 100);
+    api.day(7, gridOf({ 60: ['17:00'] }));
+    await open({ grid: undefined, skipDay: true });
+    expect(screen.getByTestId('flex-error')).toBeTruthy();
+    expect(screen.queryByTestId('flex-full-title')).toBeNull();
+    tap('flex-error-retry');
+    await settle();
+    expect(screen.queryByTestId('flex-error')).toBeNull();
+    expect(screen.queryByTestId('flex-full-title')).toBeNull();
+    expect(screen.getByTestId('flex-duration-bar')).toBeTruthy();
+  });
+
+  it('shows a day that really has no free start as fully booked', async () => {
+    const empty = await dayRead({ durations: [], grid: {} });
+    for (const date of ['2026-12-26', '2026-12-27', '2026-12-28']) api.on(`day 7 ${date}`, empty);
+    await open({ skipDay: true });
+    await settle();
+    expect(screen.getByTestId('flex-full-title')).toBeTruthy();
+    expect(screen.queryByTestId('flex-error')).toBeNull();
+  });
+
   it('says the court is unavailable for a 404, and retries', async () => {
     api.fail('profile 7', { status: 404, body: { message: 'gone' } });
     api.profile(7, profileOf());

@@ -1,5 +1,8 @@
 import {
+  asObject,
   isJsonObject,
+  isJsonList,
+  type JsonObject,
   requireObject,
   scalarTexts,
   strictList,
@@ -40,9 +43,7 @@ export class BrowseRepository {
     if (sportType) query.sport_type = sportType;
     if (options.city) query.city = options.city;
     if (options.search) query.search = options.search;
-    return this.http().getRaw('fields', (body) => Paginated.fromJson(body, FieldModel.fromJson), {
-      query,
-    });
+    return this.http().getRaw('fields', (body) => pageOf(body, FieldModel.fromJson), { query });
   }
 
   listFieldSportTypes(): Promise<ApiResult<readonly string[]>> {
@@ -66,7 +67,7 @@ export class BrowseRepository {
       'complexes',
       (body) =>
         // An item object always gives a venue.
-        Paginated.fromJson(body, (o) => ComplexSummary.fromJson(o) as ComplexSummary),
+        pageOf(body, (o) => ComplexSummary.fromJson(o) as ComplexSummary),
       { query },
     );
   }
@@ -82,9 +83,21 @@ export class BrowseRepository {
   complexFields(id: number): Promise<ApiResult<readonly FieldModel[]>> {
     return this.http().getRaw(
       Endpoints.complexStadiums(id),
-      (body) => Paginated.fromJson(body, FieldModel.fromJson).items,
+      (body) => pageOf(body, FieldModel.fromJson).items,
     );
   }
+}
+
+/**
+ * A page whose item list is null or not a list is a fault to show, not an empty page ("no
+ * venues yet"); an envelope without the member reads as before.
+ */
+function pageOf<T>(body: unknown, parse: (json: JsonObject) => T): Paginated<T> {
+  let envelope = asObject(body);
+  if (envelope && isJsonObject(envelope.data)) envelope = envelope.data;
+  const list = envelope ? envelope.data : body;
+  if (list !== undefined && !isJsonList(list)) throw new UnreadableAnswer('data');
+  return Paginated.fromJson(body, parse);
 }
 
 function readSportTypes(body: unknown): readonly string[] {

@@ -36,6 +36,8 @@ export class FieldDetailController extends Controller {
     this.fieldLoad = new Loadable(
       () => this.repo.field(this.stadiumId),
       field === undefined ? undefined : { value: field },
+      // A field the service no longer has must not stay bookable from the copy handed in.
+      { gone: (failure) => failure.status === 404 },
     );
     autoObservable(this, {
       stadiumId: false,

@@ -124,6 +124,30 @@ test('an unknown id: the error state with the service text; retry loads again', 
   expect(repo.field).toHaveBeenCalledTimes(2);
 });
 
+test.each([
+  ['a bookable', () => bookable()],
+  ['a listing', () => listing],
+])('%s field handed in that the service answers 404 for is not left bookable', async (_n, f) => {
+  const field = f();
+  const repo = useRepo({ field: () => new ApiErr(new ApiFailure({ status: 404 })) });
+  open(new FieldDetailArgs({ stadiumId: field.id, field }));
+  expect(await screen.findByTestId('field-failed')).toHaveTextContent(/This field isn't available/);
+  expect(screen.queryByTestId('field-book')).toBeNull();
+  expect(screen.queryByText('Pitch A')).toBeNull();
+  repo.field.mockImplementation(async () => new ApiOk(bookable()));
+  await act(async () => fireEvent.press(screen.getByText('Try again')));
+  await waitFor(() => expect(screen.getByTestId('field-book')).toBeTruthy());
+});
+
+test('another failed refresh keeps the field handed in', async () => {
+  useRepo({ field: () => new ApiErr(new ApiFailure({ status: 500 })) });
+  open(new FieldDetailArgs({ stadiumId: 73, field: bookable() }));
+  await act(async () => undefined);
+  expect(screen.getByText('Pitch A')).toBeTruthy();
+  expect(screen.getByTestId('field-book')).toBeTruthy();
+  expect(screen.queryByTestId('field-failed')).toBeNull();
+});
+
 test('a listing field: vote counted at once, alternatives replace the page', async () => {
   let voted!: (r: ApiResult<number | undefined>) => void;
   const alternative = bookable({ id: 74, name: 'Pitch B' });

@@ -125,7 +125,11 @@ const FieldDetail = observer(function FieldDetail({
         <Shell testID="field-failed">
           <ScrollView contentContainerStyle={{ flexGrow: 1 }}>
             <BrowseErrorState
-              message={textOf(nuveltaFailureText(c.failure))}
+              message={textOf(
+                c.failure.status === 404
+                  ? nuveltaFailureText(c.failure, { fallbackKey: 'explore.detail.missing' })
+                  : nuveltaFailureText(c.failure),
+              )}
               onRetry={() => void c.retry()}
             />
           </ScrollView>

@@ -6,6 +6,7 @@ import { Nav } from '@/core/navigation/Nav';
 import { FieldDetailArgs, TimeSelectionArgs } from '@/core/navigation/RouteArgs';
 import { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
+import { answeringHttp } from '@/core/network/testing/answeringHttp';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { HomeBannersRepository } from '@/features/home';
 import { BrowseRepository } from '../data/BrowseRepository';
@@ -129,6 +130,19 @@ describe('FieldsTabPage, list form', () => {
     fakeRepo([() => new ApiErr(new ApiFailure({ network: true })), ok()]);
     renderWithApp(<FieldsTabPage />);
     expect(await screen.findByTestId('browse-error')).toHaveTextContent(/No connection/);
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByTestId('field-card-1')).toBeTruthy();
+  });
+
+  test.each([
+    ['a null list', { data: null }],
+    ['a list that is a number', { data: 3 }],
+  ])('%s is the error state, not "no courts yet"', async (_n, body) => {
+    const read = new BrowseRepository(() => answeringHttp({ fields: body }) as never);
+    fakeRepo([() => read.listFields(1), ok()]);
+    renderWithApp(<FieldsTabPage />, { lang: 'en' });
+    expect(await screen.findByTestId('browse-error')).toBeTruthy();
+    expect(screen.queryByText('No courts yet')).toBeNull();
     fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByTestId('field-card-1')).toBeTruthy();
   });

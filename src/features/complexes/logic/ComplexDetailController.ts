@@ -53,6 +53,8 @@ export class ComplexDetailController extends Controller {
   loaded = false;
   notFound = false;
   failure: ApiFailure | undefined = undefined;
+  /** The newest load of the fields failed; the venue may still be shown. */
+  fieldsFailure: ApiFailure | undefined = undefined;
   votes = 0;
   hasVoted = false;
   voting = false;
@@ -115,6 +117,15 @@ export class ComplexDetailController extends Controller {
   get banner(): ScreenText | undefined {
     return this.summary && this.failure ? nuveltaFailureText(this.failure) : undefined;
   }
+  /** The fields could not be loaded and none are shown: the page says so, with a retry. */
+  get fieldsError(): ScreenText | undefined {
+    // A failed venue request has the page's own banner.
+    if (!this.fieldsFailure || this._fields.length > 0 || this.failure) return undefined;
+    return nuveltaFailureText(this.fieldsFailure, {
+      fallbackKey: 'complexes.detail.fields_failed',
+    });
+  }
+
   get canVote(): boolean {
     return this.showVoting && this.isListing && this._fields.length > 0;
   }
@@ -189,6 +200,7 @@ export class ComplexDetailController extends Controller {
       this.notFound = venue.failure.status === 404;
       if (this.notFound) this.summary = undefined;
     }
+    this.fieldsFailure = fields.ok ? undefined : fields.failure;
     if (fields.ok) {
       this._fields = fields.value;
       this.loaded = true;

@@ -7,6 +7,7 @@ import { ComplexDetailArgs, FieldDetailArgs } from '@/core/navigation/RouteArgs'
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
+import { answeringHttp } from '@/core/network/testing/answeringHttp';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { BrowseRepository, ComplexSummary, FieldModel, Paginated } from '@/features/browse';
 import { ComplexBalance, MoneyRepository } from '@/features/money';
@@ -31,12 +32,13 @@ const fail = (status?: number) => new ApiErr<never>(new ApiFailure({ status, net
 
 function serve(answers: {
   venue?: ApiResult<ComplexSummary>;
+  fields?: () => Promise<ApiResult<readonly FieldModel[]>>;
   balances?: () => ApiResult<ComplexBalance[]>;
   packages?: ApiResult<Paginated<SubscriptionModel>>;
 }) {
   const browse = {
     complex: jest.fn(async () => answers.venue ?? new ApiOk(venue)),
-    complexFields: jest.fn(async () => new ApiOk(fields)),
+    complexFields: jest.fn(async () => (answers.fields ? answers.fields() : new ApiOk(fields))),
     voteForField: jest.fn(),
   };
   const money = {
@@ -122,6 +124,42 @@ describe('ComplexDetailPage', () => {
     expect(await screen.findByTestId('complex-missing')).toBeTruthy();
     expect(screen.queryByTestId('contact-bar')).toBeNull();
     expect(screen.queryByText('Tishreen Park Courts')).toBeNull();
+  });
+
+  /** The venue's fields as the real repository reads this answer body. */
+  const fieldsAnswering = (body: unknown) =>
+    new BrowseRepository(
+      () => answeringHttp({ 'complexes/5/stadiums': body }) as never,
+    ).complexFields(5);
+
+  test.each([
+    ['a failed request', () => Promise.resolve(fail(500))],
+    ['a null list', () => fieldsAnswering({ data: null })],
+    ['a list that is a text', () => fieldsAnswering({ data: 'none' })],
+  ])(
+    '%s of the fields is a failure with a retry, not a venue without fields',
+    async (_n, first) => {
+      let answer = first;
+      const { browse } = serve({ fields: () => answer() });
+      open(venue);
+      expect(await screen.findByTestId('complex-fields-error')).toHaveTextContent(
+        "We couldn't load this venue's fields.",
+        { exact: false },
+      );
+      expect(screen.queryByTestId('complex-fields')).toBeNull();
+      answer = () => fieldsAnswering({ data: [{ id: 22, name: 'Pitch 22' }, { id: 23 }] });
+      fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByTestId('complex-fields')).toBeTruthy();
+      expect(screen.queryByTestId('complex-fields-error')).toBeNull();
+      expect(browse.complexFields).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  test('a venue that really has no fields shows no error', async () => {
+    serve({ fields: () => fieldsAnswering({ data: [] }) });
+    open(venue);
+    expect(await screen.findByTestId('note-card')).toBeTruthy();
+    expect(screen.queryByTestId('complex-fields-error')).toBeNull();
   });
 
   test('failed balance and series answers hide their blocks; the rest works', async () => {

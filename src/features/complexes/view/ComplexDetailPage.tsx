@@ -181,6 +181,13 @@ const ManagedBody = observer(function ManagedBody({
         ))}
       </View>
     );
+  } else if (c.fieldsError && !c.loading) {
+    fields = (
+      <View style={{ gap: h(LedgerSpacing.s8) }}>
+        {section}
+        <FieldsError controller={c} />
+      </View>
+    );
   } else if (c.loading && c.fields.length === 0) {
     fields = (
       <View style={{ gap: h(LedgerSpacing.s8) }}>
@@ -252,9 +259,28 @@ const ListingBody = observer(function ListingBody({
       {c.loading && c.fields.length === 0 ? (
         <SkeletonBox width={Infinity} height={h(96)} radius={r(13)} />
       ) : null}
+      {!c.loading ? <FieldsError controller={c} /> : null}
       <ListingPriceCard />
       <NoteCard text={t('complexes.listing.no_booking')} alternate />
     </>
+  );
+});
+
+const FieldsError = observer(function FieldsError({
+  controller: c,
+}: {
+  controller: ComplexDetailController;
+}) {
+  const textOf = useScreenText();
+  const error = c.fieldsError;
+  if (!error) return null;
+  return (
+    <ComplexesInlineError
+      strong
+      message={textOf(error)}
+      onRetry={() => void c.load()}
+      testID="complex-fields-error"
+    />
   );
 });
 

@@ -4,6 +4,7 @@ import React from 'react';
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk } from '@/core/network/ApiResult';
+import { answeringHttp } from '@/core/network/testing/answeringHttp';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { BrowseRepository, ComplexSummary, FieldModel, Paginated } from '@/features/browse';
 import { TenantConfig } from '@/white_label/TenantConfig';
@@ -58,6 +59,27 @@ describe('ComplexesTabPage', () => {
     );
     fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByTestId('complex-row-2')).toBeTruthy();
+  });
+
+  test.each([
+    ['a null list', { data: null }],
+    ['a null body', null],
+    ['a list that is a text', { data: 'none' }],
+  ])('%s is the error state with a retry, not "no venues"', async (_n, body) => {
+    const read = new BrowseRepository(() => answeringHttp({ complexes: body }) as never);
+    const repo = serve(() => read.listComplexes(1, ''));
+    renderWithApp(<ComplexesTabPage />, { lang: 'en' });
+    expect(await screen.findByTestId('complexes-error')).toBeTruthy();
+    expect(screen.queryByTestId('sparse-title')).toBeNull();
+    repo.listComplexes.mockImplementation(async () =>
+      new BrowseRepository(() => answeringHttp({ complexes: { data: [] } }) as never).listComplexes(
+        1,
+        '',
+      ),
+    );
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByTestId('sparse-title')).toBeTruthy();
+    expect(screen.queryByTestId('complexes-error')).toBeNull();
   });
 
   test.each([

@@ -32,6 +32,20 @@ it.each([
   expect(result.ok && result.value.length).toBe(count);
 });
 
+it.each([
+  ['a null "data"', { data: null }],
+  ['a text', { data: 'none' }],
+  ['a "complexes" that is not a list', { data: { complexes: null } }],
+])('fails without a status on %s', async (_, body) => {
+  await server().inject({
+    method: 'POST',
+    url: '/__control/fail',
+    payload: { path: 'wallet/complexes', status: 200, body, times: 1 },
+  });
+  const result = await repo.balances();
+  expect(!result.ok && [result.failure.status, result.failure.network]).toEqual([undefined, false]);
+});
+
 it('fails without a status when a text member holds a number', async () => {
   await server().inject({
     method: 'POST',

@@ -1,3 +1,4 @@
+import { isJsonList, isJsonObject, UnreadableAnswer } from '@/core/json';
 import { ApiClient } from '@/core/network/ApiClient';
 import type { ApiResult } from '@/core/network/ApiResult';
 import { ComplexBalance } from './ComplexBalance';
@@ -22,6 +23,16 @@ export class MoneyRepository {
 
   /** The user's balance at each venue, in the service's order. */
   balances(): Promise<ApiResult<ComplexBalance[]>> {
-    return this.transport().get('wallet/complexes', ComplexBalance.listFromJson);
+    return this.transport().get('wallet/complexes', readBalances);
   }
+}
+
+/**
+ * A null, a text or a "complexes" that is not a list is a fault to show, not "no balance": only
+ * a list, or an object without "complexes", reads as the balances.
+ */
+function readBalances(body: unknown): ComplexBalance[] {
+  const list = isJsonObject(body) ? body.complexes : body;
+  if (list !== undefined && !isJsonList(list)) throw new UnreadableAnswer('wallet/complexes');
+  return ComplexBalance.listFromJson(body);
 }

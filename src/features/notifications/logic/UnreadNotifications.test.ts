@@ -45,6 +45,28 @@ describe('UnreadNotifications', () => {
     counter = UnreadNotifications.instance;
   });
 
+  it('marks the count failed while the newest refresh failed, and not after a stale failure', async () => {
+    const first = counter.refresh();
+    fake.counts[0].resolve(ok(3));
+    await first;
+    const failing = counter.refresh();
+    fake.counts[1].resolve(err());
+    await failing;
+    expect([counter.value, counter.failed]).toEqual([3, true]);
+    const stale = counter.refresh();
+    const newer = counter.refresh();
+    fake.counts[3].resolve(ok(5));
+    await newer;
+    fake.counts[2].resolve(err());
+    await stale;
+    expect([counter.value, counter.failed]).toEqual([5, false]);
+    const again = counter.refresh();
+    fake.counts[4].resolve(err());
+    await again;
+    counter.reset();
+    expect([counter.value, counter.failed]).toEqual([0, false]);
+  });
+
   it('sets the count from a refresh and repaints only on a change', async () => {
     const listener = jest.fn();
     const stop = reaction(() => counter.value, listener);

@@ -11,6 +11,7 @@ export class UnreadNotifications {
   private static _instance: UnreadNotifications | undefined;
 
   private _value = 0;
+  private _failed = false;
   private generation = 0;
 
   constructor(
@@ -50,15 +51,24 @@ export class UnreadNotifications {
     return this._value;
   }
 
+  /** The newest refresh failed: the count shown may be out of date (0 included). */
+  get failed(): boolean {
+    return this._failed;
+  }
+
   async refresh(): Promise<void> {
     const mine = ++this.generation;
-    let result;
+    let ok = false;
+    let count = 0;
     try {
-      result = await this.repository().unreadCount();
+      const result = await this.repository().unreadCount();
+      if (result.ok) [ok, count] = [true, result.value];
     } catch {
-      return;
+      ok = false;
     }
-    if (mine === this.generation && result.ok) this.set(result.value);
+    if (mine !== this.generation) return;
+    if (ok) this.set(count);
+    else this.setFailed();
   }
 
   async markAllRead(): Promise<void> {
@@ -85,6 +95,13 @@ export class UnreadNotifications {
   private set(value: number): void {
     runInAction(() => {
       this._value = value;
+      this._failed = false;
+    });
+  }
+
+  private setFailed(): void {
+    runInAction(() => {
+      this._failed = true;
     });
   }
 }

@@ -4,3 +4,8 @@ import { UnreadNotifications } from '@/features/notifications/logic/UnreadNotifi
 export function useUnreadCount(): number {
   return UnreadNotifications.instance.value;
 }
+
+/** Whether the newest refresh of the count failed; read it inside an `observer` view. */
+export function useUnreadFailed(): boolean {
+  return UnreadNotifications.instance.failed;
+}

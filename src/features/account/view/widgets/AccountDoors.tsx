@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { LedgerLiveText } from '@/design_system/widgets/LedgerLiveText';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
@@ -40,18 +41,37 @@ export type AccountDoorRowProps = {
   badge?: string;
   onTap: () => void;
   danger?: boolean;
+  /** The subtitle tells of a failed load, which this loads again (a button of its own). */
+  retry?: { label: string; onTap: () => void };
   testID?: string;
 };
 
 /** One door: title and optional subtitle, an optional badge, a chevron unless it is a danger row. */
-export function AccountDoorRow({
-  title,
-  subtitle,
-  badge,
-  onTap,
-  danger,
-  testID,
-}: AccountDoorRowProps) {
+export function AccountDoorRow(props: AccountDoorRowProps) {
+  const { retry, testID } = props;
+  const { w } = useDesignScale();
+  if (!retry) return <DoorTap {...props} />;
+  // Beside the door, not inside it: a tap on the door still opens its page.
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={{ flex: 1 }}>
+        <DoorTap {...props} />
+      </View>
+      <TapEffect
+        onTap={retry.onTap}
+        testID={testID ? `${testID}-retry` : undefined}
+        accessibilityRole="button"
+        style={{ paddingHorizontal: w(LedgerSpacing.s12), justifyContent: 'center' }}
+      >
+        <LedgerText variant="secondary" weight={600} color="primary">
+          {retry.label}
+        </LedgerText>
+      </TapEffect>
+    </View>
+  );
+}
+
+function DoorTap({ title, subtitle, badge, onTap, danger, retry, testID }: AccountDoorRowProps) {
   const s = AppStyles.of();
   const p = s.palette;
   const ty = s.typography;
@@ -78,7 +98,9 @@ export function AccountDoorRow({
           >
             {title}
           </LedgerText>
-          {subtitle ? (
+          {retry ? (
+            <LedgerLiveText text={subtitle} testID={testID ? `${testID}-failure` : undefined} />
+          ) : subtitle ? (
             <LedgerText style={ty.style('secondary', { color: p.textMuted })} numberOfLines={2}>
               {subtitle}
             </LedgerText>
