@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 
 import { autoObservable, Controller } from '@/core/state/Controller';
 import type { AddonItemV2, CoachTierV2, QuoteCoachV2, QuoteV2 } from '../../v2/QuoteV2';
-import { addonLimit } from './PayReviewController';
+import { addonLimit } from './payQuoteRules';
 
 /** What confirming the extras sheet hands back. */
 export type ExtrasResult = {

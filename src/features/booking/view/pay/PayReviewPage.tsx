@@ -2,13 +2,11 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { Nav } from '@/core/navigation/Nav';
 import { OpenMatchArgs } from '@/core/navigation/NeighbourArgs';
 import { BookingDetailArgs, ConfirmArgs, PaymentStepArgs } from '@/core/navigation/RouteArgs';
 import { useController } from '@/core/state/useController';
 import { useMounted } from '@/core/utils/useMounted';
-import { NumCapsule } from '@/core/widgets/NumCapsule';
 import {
   AppStyles,
   LedgerContentWidth,
@@ -16,7 +14,6 @@ import {
   LedgerSpacing,
 } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
-import { useScreenText } from '@/design_system/useScreenText';
 import { LedgerBackButton } from '@/design_system/widgets/LedgerBackButton';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
@@ -39,12 +36,10 @@ import {
 import { SlotSelectionV2 } from '../../v2/SlotV2';
 import { PayExtrasEntry, showExtrasSheet } from '../extras/ExtrasSheet';
 import { PaperCard, PayContactCard, PaySectionLabel, PaySummaryCard } from './widgets/PayBlocks';
-import {
-  PayCashBlockedCard,
-  PayChannelTile,
-  PayWalletPanel,
-  PayWalletRefundNote,
-} from './widgets/PayChannels';
+import { PayCashBlockedCard, PayWalletRefundNote } from './widgets/PayChannels';
+import { PayChannelList } from './widgets/PayChannelList';
+import { PayFooter } from './widgets/PayFooter';
+import { PayPlayerCountPicker } from './widgets/PayPlayerCount';
 import { PayDepositSection, PayDiscountSection } from './widgets/PayDepositDiscount';
 import { PayOpenMatchOptions, PayOpenMatchTerms, PayOpenMatchToggle } from './widgets/PayOpenMatch';
 import { PayPoolEntry, PayRecurringDoor, showPoolPickerSheet } from './widgets/PayPoolAndRecurring';
@@ -317,7 +312,7 @@ const PayBody = observer(function PayBody({
   const players = on ? (
     <PayOpenMatchOptions controller={c} />
   ) : c.tracksPlayers ? (
-    <PlayerCountPicker c={c} />
+    <PayPlayerCountPicker c={c} />
   ) : null;
   return (
     <View style={{ padding: w(LedgerSpacing.s16), gap: h(LedgerSpacing.s16) }}>
@@ -380,7 +375,7 @@ const PayBody = observer(function PayBody({
               }
             />
           )}
-          <Channels c={c} />
+          <PayChannelList c={c} />
         </View>
       )}
       {showPaymentError ? (
@@ -407,237 +402,5 @@ const PayBody = observer(function PayBody({
   );
 });
 
-const Channels = observer(function Channels({ c }: { c: PayReviewController }) {
-  const t = useT();
-  const { w, h } = useDesignScale();
-  if (c.quote === null && c.quoteError === null) {
-    return (
-      <View style={{ gap: h(LedgerSpacing.s8) }}>
-        {[0, 1, 2].map((i) => (
-          <SkeletonBox key={i} width={w(358)} height={h(54)} index={i} />
-        ))}
-      </View>
-    );
-  }
-  if (c.rails.length === 0) {
-    return (
-      <PaperCard>
-        <LedgerText variant="secondary">{t('pay.channel.none')}</LedgerText>
-      </PaperCard>
-    );
-  }
-  const money = LedgerFormat.money;
-  return (
-    <View>
-      {c.rails.map((m) => {
-        const selected = c.method === m;
-        const tap = () => c.selectMethod(m);
-        const id = `pay-channel-${m}`;
-        if (m === 'wallet') {
-          if (selected) return <PayWalletPanel key={m} controller={c} onTap={tap} />;
-          const amount = { amount: money(c.walletBalance) };
-          return (
-            <PayChannelTile
-              key={m}
-              testID={id}
-              selected={false}
-              title={t('pay.channel.wallet', { complex: c.complexName })}
-              subtitle={
-                c.walletCoversAll
-                  ? t('pay.channel.wallet_enough', amount)
-                  : t('pay.channel.wallet_short', amount)
-              }
-              onTap={tap}
-            />
-          );
-        }
-        if (m === 'cash') {
-          return (
-            <PayChannelTile
-              key={m}
-              testID={id}
-              selected={selected}
-              title={t('pay.channel.cash')}
-              subtitle={t('pay.channel.cash_note')}
-              amount={c.walletAvailable ? c.total : undefined}
-              onTap={tap}
-            />
-          );
-        }
-        const sham = m === 'sham_cash';
-        return (
-          <PayChannelTile
-            key={m}
-            testID={id}
-            selected={selected}
-            title={sham ? t('pay.channel.sham') : t('pay.channel.nuvelta')}
-            subtitle={sham ? t('pay.channel.sham_note') : t('pay.channel.nuvelta_note')}
-            onTap={tap}
-          />
-        );
-      })}
-    </View>
-  );
-});
-
-const PlayerCountPicker = observer(function PlayerCountPicker({ c }: { c: PayReviewController }) {
-  const t = useT();
-  const s = AppStyles.of();
-  const p = s.palette;
-  const { w, h, r } = useDesignScale();
-  const counts = Array.from({ length: c.maxPlayers }, (_, i) => i + 1);
-  return (
-    <View testID="pay-players">
-      <View
-        style={{ flexDirection: 'row', alignItems: 'baseline', marginBottom: h(LedgerSpacing.s8) }}
-      >
-        <LedgerText variant="subtitle" style={{ flex: 1 }}>
-          {t('pay.players.title')}
-        </LedgerText>
-        <LedgerText variant="secondary" color={c.needsPlayers ? 'primary' : 'textMuted'}>
-          {t('pay.players.required')}
-        </LedgerText>
-      </View>
-      <PaperCard padding={{ padding: w(LedgerSpacing.s8) }}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s8), height: h(48) }}>
-            {counts.map((n) => {
-              const selected = c.expectedPlayers === n;
-              return (
-                <TapEffect
-                  key={n}
-                  onTap={() => c.setExpectedPlayers(n)}
-                  testID={`pay-players-${n}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected }}
-                >
-                  <View
-                    style={{
-                      width: w(48),
-                      height: h(48),
-                      borderRadius: r(10),
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                      backgroundColor: selected ? p.primary : p.paper,
-                      borderWidth: 1,
-                      borderColor: selected ? p.primary : p.line,
-                    }}
-                  >
-                    <NumCapsule
-                      text={LedgerFormat.count(n)}
-                      style={s.typography.monoAt(17, { color: selected ? p.onPrimary : p.ink })}
-                    />
-                  </View>
-                </TapEffect>
-              );
-            })}
-          </View>
-        </ScrollView>
-      </PaperCard>
-    </View>
-  );
-});
-
-const PayFooter = observer(function PayFooter({
-  c,
-  onConfirm,
-}: {
-  c: PayReviewController;
-  onConfirm: () => void;
-}) {
-  const t = useT();
-  const screenText = useScreenText();
-  const p = AppStyles.of().palette;
-  const { w, h } = useDesignScale();
-  const notice = c.footerNotice;
-  const retry =
-    notice?.retry === undefined || c.submitting
-      ? undefined
-      : notice.retry === 'submit'
-        ? onConfirm
-        : c.load;
-  let label: string;
-  if (c.openMatch) {
-    label =
-      c.policy?.paymentTiming === 'on_join' ? t('pay.open_match.cta_pay') : t('pay.open_match.cta');
-  } else if (c.cashBlocked) label = t('pay.cta.continue');
-  else if (c.option === 'deposit' && c.depositAmount > 0) {
-    label = t('pay.cta.confirm_deposit', { amount: LedgerFormat.money(c.depositAmount) });
-  } else if (c.method === 'wallet' && c.walletApplied >= 1) {
-    label = t('pay.cta.confirm_wallet', { amount: LedgerFormat.money(c.walletApplied) });
-  } else label = t('pay.cta.confirm');
-  return (
-    <View
-      style={{
-        backgroundColor: p.surface,
-        borderTopWidth: 1,
-        borderTopColor: p.line,
-        paddingHorizontal: w(LedgerSpacing.s16),
-        paddingTop: h(10),
-        paddingBottom: h(10),
-        gap: h(LedgerSpacing.s8),
-      }}
-    >
-      <LedgerContentWidth>
-        <View style={{ gap: h(LedgerSpacing.s8) }}>
-          {notice === null ? (
-            <LedgerText variant="secondary" testID="pay-footer-line">
-              {c.openMatch ? t('pay.open_match.footer') : t('pay.policy')}
-            </LedgerText>
-          ) : (
-            <View
-              style={{
-                flexDirection: 'row',
-                flexWrap: 'wrap',
-                alignItems: 'center',
-                columnGap: w(LedgerSpacing.s8),
-              }}
-            >
-              <LedgerText variant="secondary" color="danger" testID="pay-footer-notice">
-                {screenText(notice.text)}
-              </LedgerText>
-              {notice.retry !== undefined ? (
-                // Its own target, beside the notice: a link inside the sentence is too small.
-                <TapEffect
-                  onTap={retry}
-                  enabled={retry !== undefined}
-                  testID="pay-retry"
-                  accessibilityRole="button"
-                  style={{ minHeight: 44, minWidth: 44, justifyContent: 'center' }}
-                >
-                  <LedgerText
-                    variant="secondary"
-                    color="primary"
-                    style={{ textDecorationLine: 'underline' }}
-                  >
-                    {t('pay.retry')}
-                  </LedgerText>
-                </TapEffect>
-              ) : null}
-            </View>
-          )}
-          <LedgerButton
-            label={label}
-            loadingLabel={t('pay.cta.loading')}
-            state={c.submitting ? 'loading' : c.canSubmit ? 'normal' : 'disabled'}
-            onPressed={onConfirm}
-            expand
-            testID="pay-confirm"
-          />
-          {c.needsPlayers && !c.submitting ? (
-            <LedgerText
-              variant="secondary"
-              color="textMuted"
-              align="center"
-              testID="pay-players-hint"
-            >
-              {screenText(c.playersHint)}
-            </LedgerText>
-          ) : null}
-        </View>
-      </LedgerContentWidth>
-    </View>
-  );
-});
 // i18n-keys: pay.slot_gone.{title,body,not_available_title,not_available_body,past_title,past_body}
 // i18n-keys: pay.slot_gone.{no_single_court_title,no_single_court_body}
