@@ -23,7 +23,8 @@ function controllerFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) return controllerFiles(full);
-    return /Controller\.ts$/.test(entry.name) ? [full] : [];
+    // A controller's state may sit in a base class of its own (`PayReviewState`).
+    return /(?:Controller|State)\.ts$/.test(entry.name) ? [full] : [];
   });
 }
 

@@ -1,73 +1,23 @@
 import { observableRef, observableShallow } from 'mobx';
 
-import { asList, v2StrOr } from '@/core/json';
-import type { ApiFailure } from '@/core/network/ApiFailure';
-import { autoObservable, Controller } from '@/core/state/Controller';
-import { CalendarDate } from '@/core/utils/CalendarDate';
+import { autoObservable } from '@/core/state/Controller';
 import { DateTime } from '@/core/utils/DateTime';
 import { LedgerHaptics } from '@/core/device/haptics/LedgerHaptics';
 import { BookingApiV2 } from '../v2/BookingApiV2';
-import type { CourtProfileV2, CourtVariantV2, DayLabelV2, DayV2 } from '../v2/CourtProfileV2';
-import {
-  DurationOptionV2,
-  SlotEchoV2,
-  SlotSelectionV2,
-  type DayGridV2,
-  type GridSlotV2,
-} from '../v2/SlotV2';
-import { V2ActionRefused, V2GenericFailure, type V2Failure } from '../v2/V2Failure';
+import type { CourtProfileV2, DayV2 } from '../v2/CourtProfileV2';
+import type { DayGridV2 } from '../v2/SlotV2';
+import { V2GenericFailure, type V2Failure } from '../v2/V2Failure';
 import type { V2Result } from '../v2/V2Result';
 import { FlexDayV2, FlexPeriodGroup, type FlexCell } from './FlexDayV2';
 import { VenueFieldLookup, type FlexField, type FlexFieldLookup } from './FlexField';
+import { FlexConflict } from './FlexChoices';
+import { exitOn, pickDuration, weekDatesOf } from './flexRules';
+import { FlexTimeState, type FlexTimeArgs } from './FlexTimeState';
 
 export type { FlexField } from './FlexField';
 
-/** A chosen start that no longer fits the newly chosen duration. */
-export class FlexConflict {
-  constructor(
-    readonly start: number,
-    readonly duration: number,
-    readonly nearestStart: number | null,
-    /** The longest shorter duration free at `start`; 0 when none. */
-    readonly shorterFit: number,
-  ) {
-    Object.freeze(this);
-  }
-}
-
-export type FlexConflictChoice = 'nearest' | 'shorten';
-
-/** What a reschedule picker closes with. */
-export type FlexRescheduleChoice = {
-  slot: SlotSelectionV2;
-  operating_date: string;
-  start: string;
-  duration_minutes: number;
-};
-
-/** A later day with room, found by the look-ahead. */
-export class FlexExit {
-  constructor(
-    readonly serverDay: DayV2,
-    readonly flexDay: FlexDayV2,
-    readonly start: number,
-    readonly duration: number,
-  ) {
-    Object.freeze(this);
-  }
-
-  get day(): DateTime {
-    return this.serverDay.date;
-  }
-
-  get startLabel(): string {
-    return this.flexDay.labelOf(this.start);
-  }
-
-  get price(): number {
-    return this.flexDay.priceAt(this.start, this.duration) ?? 0;
-  }
-}
+export { FlexConflict, FlexExit } from './FlexChoices';
+export type { FlexConflictChoice, FlexRescheduleChoice } from './FlexChoices';
 
 export type FlexibleTimeDeps = {
   api?: BookingApiV2;
@@ -77,44 +27,12 @@ export type FlexibleTimeDeps = {
   tick?: () => void;
 };
 
-/** Days the strip shows when no reschedule scope limits them. */
-const STRIP_DAYS = 14;
 /** Day requests one look-ahead may make. */
 const LOOK_AHEAD_REQUESTS = 3;
-const OUT_OF_WEEK = 'SERIES_WEEK_OUT_OF_RANGE';
-
 /** The state of the time picker: court profile, one day's grid, and the user's choice on it. */
-export class FlexibleTimeController extends Controller {
-  readonly baseField: FlexField;
-  readonly rescheduleBookingId: number | null;
-  readonly initialDuration: number | null;
-  readonly initialDate: string | null;
-
-  courtId: number;
-  readonly fields = new Map<number, FlexField>();
-  profile: CourtProfileV2 | null = null;
-  profileCourtId: number | null = null;
-  variants: readonly CourtVariantV2[] = [];
-  currentDay: DayV2 | null = null;
+export class FlexibleTimeController extends FlexTimeState {
   loadSeq = 0;
   loading = true;
-  flexDay: FlexDayV2 | null = null;
-  loadFailure: V2Failure | null = null;
-  refreshFailure: V2Failure | null = null;
-  loadedAt: DateTime | null = null;
-  duration: number | null = null;
-  /** The chosen start minute. */
-  startMinute: number | null = null;
-  conflict: FlexConflict | null = null;
-  droppedStart: number | null = null;
-  cells: readonly FlexCell[] = [];
-  groups: readonly FlexPeriodGroup[] = [];
-  dayFull = false;
-  wave = 0;
-  searchingExit = false;
-  exit: FlexExit | null = null;
-  allowedDates: ReadonlySet<string> | null = null;
-  scopeKnown = false;
   /** The load whose day the running look-ahead searches from. */
   private exitSearchSeq = -1;
   private opened = false;
@@ -124,22 +42,8 @@ export class FlexibleTimeController extends Controller {
   private readonly now: () => DateTime;
   private readonly tick: () => void;
 
-  constructor(
-    args: {
-      field: FlexField;
-      rescheduleBookingId?: number | null;
-      initialDuration?: number | null;
-      initialDate?: string | null;
-    },
-    deps: FlexibleTimeDeps = {},
-  ) {
-    super();
-    this.baseField = args.field;
-    this.rescheduleBookingId = args.rescheduleBookingId ?? null;
-    this.initialDuration = args.initialDuration ?? null;
-    this.initialDate = args.initialDate ?? null;
-    this.courtId = args.field.id;
-    this.fields.set(args.field.id, args.field);
+  constructor(args: FlexTimeArgs, deps: FlexibleTimeDeps = {}) {
+    super(args);
     this.api = deps.api ?? BookingApiV2.instance;
     this.fieldLookup = deps.fieldLookup ?? VenueFieldLookup.get();
     this.now = deps.now ?? DateTime.now;
@@ -179,10 +83,6 @@ export class FlexibleTimeController extends Controller {
     if (this.opened) return;
     this.opened = true;
     void this.load();
-  }
-
-  get isReschedule(): boolean {
-    return this.rescheduleBookingId !== null;
   }
 
   // ---- loading ----
@@ -283,7 +183,12 @@ export class FlexibleTimeController extends Controller {
     this.loadedAt = this.now();
     this.loadFailure = null;
     this.refreshFailure = null;
-    this.duration = this.pickDuration(day, this.duration);
+    this.duration = pickDuration(day, [
+      this.duration,
+      day.dayGrid.suggestedDuration,
+      this.initialDuration,
+      this.profile?.defaultDuration ?? null,
+    ]);
     if (
       this.startMinute !== null &&
       (this.duration === null || !day.isAvailable(this.startMinute, this.duration))
@@ -292,20 +197,6 @@ export class FlexibleTimeController extends Controller {
     }
     this.rebuild();
     if (!this.loading && this.dayFull) void this.searchExit();
-  }
-
-  /** The duration to show: the user's, then the grid's, the page's and the court's default. */
-  private pickDuration(day: FlexDayV2, current: number | null): number | null {
-    const offered = day.durations;
-    if (offered.length === 0) return null;
-    const wanted = [
-      current,
-      day.dayGrid.suggestedDuration,
-      this.initialDuration,
-      this.profile?.defaultDuration ?? null,
-    ];
-    for (const d of wanted) if (d !== null && offered.includes(d)) return d;
-    return day.firstAvailableDuration ?? offered[0];
   }
 
   private rebuild(): void {
@@ -322,16 +213,8 @@ export class FlexibleTimeController extends Controller {
 
   /** A series booking moved out of its week: learn the allowed dates and go to one of them. */
   private moveIntoWeek(failure: V2Failure | null): boolean {
-    if (!this.isReschedule || !(failure instanceof V2ActionRefused)) return false;
-    if ((failure.reasonCode ?? '').trim().toUpperCase() !== OUT_OF_WEEK) return false;
-    const raw = asList(failure.details.allowed_dates);
-    if (!raw) return false;
-    const dates = new Set<string>();
-    for (const item of raw) {
-      const text = v2StrOr(item);
-      if (text !== '') dates.add(text);
-    }
-    if (dates.size === 0 || (this.currentDay && dates.has(this.currentDay.operatingDate))) {
+    const dates = this.isReschedule ? weekDatesOf(failure) : null;
+    if (dates === null || (this.currentDay && dates.has(this.currentDay.operatingDate))) {
       return false;
     }
     this.allowedDates = dates;
@@ -379,155 +262,8 @@ export class FlexibleTimeController extends Controller {
   }
 
   private offerExit(day: DayV2, grid: DayGridV2): boolean {
-    const d = new FlexDayV2(grid);
-    const current = this.duration;
-    const duration =
-      current !== null && d.availableStarts(current).length > 0
-        ? current
-        : d.durations.find((m) => d.availableStarts(m).length > 0);
-    if (duration === undefined) return false;
-    this.exit = new FlexExit(day, d, d.availableStarts(duration)[0], duration);
-    return true;
-  }
-
-  // ---- days ----
-
-  private get selectableDays(): readonly DayV2[] {
-    const days = this.profile?.days ?? [];
-    const allowed = this.allowedDates;
-    return allowed ? days.filter((d) => allowed.has(d.operatingDate)) : days;
-  }
-
-  private get scopePending(): boolean {
-    return this.isReschedule && this.initialDate !== null && !this.scopeKnown;
-  }
-
-  get days(): DateTime[] {
-    if (this.scopePending) return [];
-    const days = this.selectableDays.map((d) => d.date);
-    return this.allowedDates ? days : days.slice(0, STRIP_DAYS);
-  }
-
-  get today(): DateTime | null {
-    return this.profile?.days[0]?.date ?? null;
-  }
-
-  get selectedDay(): DateTime | null {
-    return this.currentDay?.date ?? null;
-  }
-
-  get lastSelectableDay(): DateTime | null {
-    const days = this.selectableDays;
-    return days.length === 0 ? null : days[days.length - 1].date;
-  }
-
-  private dayFor(date: DateTime): DayV2 | undefined {
-    return this.profile?.days.find((d) => CalendarDate.isSameDay(d.date, date));
-  }
-
-  dayLabelOf(date: DateTime): DayLabelV2 {
-    return this.dayFor(date)?.label ?? 'none';
-  }
-
-  // ---- what the page reads ----
-
-  get failure(): ApiFailure | null {
-    return this.loadFailure?.toApiFailure() ?? null;
-  }
-
-  get staleFailure(): ApiFailure | null {
-    return this.refreshFailure?.toApiFailure() ?? null;
-  }
-
-  get showSizeSwitch(): boolean {
-    return !this.isReschedule && this.variants.length >= 2;
-  }
-
-  get durationChips(): number[] {
-    const fromGrid = this.flexDay?.durations ?? [];
-    if (fromGrid.length > 0) return fromGrid;
-    return this.profile?.durations.map((d) => d.minutes) ?? [];
-  }
-
-  get minDuration(): number {
-    const fromGrid = this.flexDay?.minDuration ?? null;
-    if (fromGrid !== null) return fromGrid;
-    const offered = this.profile?.durations ?? [];
-    const shortest = DurationOptionV2.shortest(offered);
-    if (shortest !== null) return shortest;
-    return this.baseField.minDurationMinutes;
-  }
-
-  get courtName(): string {
-    const known = this.fields.get(this.courtId)?.name ?? '';
-    if (known !== '') return known;
-    const fromProfile = this.profile?.court.name ?? '';
-    if (fromProfile !== '') return fromProfile;
-    return this.baseField.name;
-  }
-
-  get field(): FlexField {
-    const known = this.fields.get(this.courtId);
-    if (known) return known;
-    const p = this.profileCourtId === this.courtId ? this.profile : null;
-    return this.baseField.copyWith({
-      id: this.courtId,
-      name: this.courtName,
-      capacity: p ? (p.court.capacity ?? p.players.max ?? undefined) : undefined,
-      trackPlayerCount: p ? p.players.required : undefined,
-    });
-  }
-
-  private get selectedSlot(): GridSlotV2 | null {
-    if (this.flexDay === null || this.startMinute === null || this.duration === null) return null;
-    const slot = this.flexDay.slotAt(this.startMinute, this.duration);
-    return slot?.state === 'available' ? slot : null;
-  }
-
-  get selection(): SlotSelectionV2 | null {
-    const slot = this.selectedSlot;
-    const grid = this.flexDay?.dayGrid;
-    if (!slot || !grid || this.duration === null) return null;
-    const echo = new SlotEchoV2(
-      grid.courtId > 0 ? grid.courtId : this.courtId,
-      grid.operatingDate !== '' ? grid.operatingDate : (this.currentDay?.operatingDate ?? ''),
-      slot.start,
-      this.duration,
-    );
-    const label = this.currentDay?.label ?? 'none';
-    return new SlotSelectionV2(
-      echo,
-      slot.start,
-      slot.end,
-      slot.startsNextDay,
-      slot.price,
-      label === 'none' ? null : label,
-      this.currentDay?.weekday ?? null,
-    );
-  }
-
-  get hasSelection(): boolean {
-    return this.selectedSlot !== null;
-  }
-
-  get selectionStartLabel(): string | null {
-    return this.selectedSlot?.start ?? null;
-  }
-
-  get selectionEndLabel(): string | null {
-    return this.selectedSlot?.end ?? null;
-  }
-
-  get selectionTotal(): number {
-    return this.selectedSlot?.price ?? 0;
-  }
-
-  labelOf(start: number): string {
-    return this.flexDay?.labelOf(start) ?? '';
-  }
-
-  priceAt(start: number, duration: number): number | null {
-    return this.flexDay?.priceAt(start, duration) ?? null;
+    this.exit = exitOn(day, grid, this.duration);
+    return this.exit !== null;
   }
 
   // ---- the user's operations ----
