@@ -10,11 +10,9 @@ const FLAG =
 // that no longer has such a field fails too, so that its name is taken off.
 const NOT_YET_MOVED = [
   'features/account/logic/ProfileEditController.ts',
-  'features/account/logic/SettingsController.ts',
   'features/booking/logic/FlexibleTimeController.ts',
   'features/browse/logic/FieldsListController.ts',
   'features/complexes/logic/ComplexDetailController.ts',
-  'features/complexes/logic/ComplexesController.ts',
 ];
 
 const src = path.resolve(__dirname, '../..');

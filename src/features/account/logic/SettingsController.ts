@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { autoObservable, Controller } from '@/core/state/Controller';
+import { Loadable } from '@/core/state/Loadable';
 import { NotificationsRepository } from '@/features/notifications';
 
 export type SettingsDeps = {
@@ -12,9 +13,8 @@ export type SettingsDeps = {
  * position and cannot be flipped, so no change is ever sent from a value never read.
  */
 export class SettingsController extends Controller {
-  /** The service's opt-out; undefined until it has been read. */
-  optOut: boolean | undefined = undefined;
-  loading = true;
+  /** The service's opt-out, as read and as changed since. */
+  readonly read: Loadable<boolean>;
   busy = false;
   /** Which step failed last, for the error box and its retry. */
   failed: 'read' | 'change' | null = null;
@@ -24,7 +24,20 @@ export class SettingsController extends Controller {
   constructor(deps: Partial<SettingsDeps> = {}) {
     super();
     this.deps = { repo: deps.repo ?? NotificationsRepository.instance };
-    autoObservable(this, { deps: false });
+    const repo = this.deps.repo;
+    this.read = new Loadable(() => repo.marketingOptOut());
+    autoObservable(this, { deps: false, read: false });
+  }
+
+  /** The service's opt-out; undefined until it has been read. */
+  get optOut(): boolean | undefined {
+    return this.read.value;
+  }
+
+  /** Until the first read has answered, the page's first frame included. */
+  get loading(): boolean {
+    const kind = this.read.state.kind;
+    return kind === 'idle' || kind === 'loading';
   }
 
   /** On means marketing notices are received; undefined while nothing is known. */
@@ -41,14 +54,11 @@ export class SettingsController extends Controller {
   }
 
   async load(): Promise<void> {
-    this.loading = true;
     this.failed = null;
-    const result = await this.deps.repo.marketingOptOut();
+    await this.read.load();
     if (this.disposed) return;
     runInAction(() => {
-      this.loading = false;
-      if (result.ok) this.optOut = result.value;
-      else this.failed = 'read';
+      if (this.read.failure !== undefined) this.failed = 'read';
     });
   }
 
@@ -56,7 +66,7 @@ export class SettingsController extends Controller {
   async toggle(): Promise<void> {
     if (!this.canToggle || this.optOut === undefined) return;
     const next = !this.optOut;
-    this.optOut = next;
+    this.read.set(next);
     this.busy = true;
     this.failed = null;
     const result = await this.deps.repo.setMarketingOptOut(next);
@@ -64,15 +74,19 @@ export class SettingsController extends Controller {
     runInAction(() => {
       this.busy = false;
       if (result.ok) {
-        this.optOut = result.value;
+        this.read.set(result.value);
       } else {
-        this.optOut = !next;
+        this.read.set(!next);
         this.failed = 'change';
       }
     });
   }
 
   /** Repeats what failed: a read, or the same change again. */
+  protected override onDispose(): void {
+    this.read.dispose();
+  }
+
   retry(): Promise<void> {
     if (this.failed === 'read') return this.load();
     if (this.failed === 'change') return this.toggle();

@@ -32,7 +32,6 @@ export class ComplexesController extends Controller {
   search = '';
   voteStates = new Map<number, ListingVote>();
   pendingVotes = new Set<number>();
-  loaded = false;
   staleError: ScreenText | undefined = undefined;
   moreError: ScreenText | undefined = undefined;
   voteError: ScreenText | undefined = undefined;
@@ -75,6 +74,10 @@ export class ComplexesController extends Controller {
   }
   get loadingMore(): boolean {
     return this.list.loadingMore;
+  }
+  /** A first page has answered, well or not. */
+  get loaded(): boolean {
+    return this.list.loaded;
   }
 
   get venues(): readonly ComplexSummary[] {
@@ -235,7 +238,6 @@ export class ComplexesController extends Controller {
     if (this.disposed || generation !== this.generation) return asPage(result, page);
     runInAction(() => {
       if (result.ok) {
-        if (page === 1) this.loaded = true;
         this.lastLoadedAt = this.now();
       } else if (page > 1) {
         this.moreError = nuveltaFailureText(result.failure, {
@@ -245,8 +247,6 @@ export class ComplexesController extends Controller {
         this.staleError = nuveltaFailureText(result.failure, {
           fallbackKey: 'complexes.states.refresh_failed',
         });
-      } else {
-        this.loaded = true;
       }
     });
     if (result.ok) void this.probe(result.value.items, generation);
