@@ -24,10 +24,20 @@ describe('Countdown', () => {
       [1, 0],
     ]);
     expect([a.fractionLeft, b.expired]).toEqual([1 / 3, true]);
-    stopA();
-    expect(jest.getTimerCount()).toBe(1);
     stopB();
+    expect(jest.getTimerCount()).toBe(1);
+    stopA();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('a countdown shown at zero keeps no clock ticking', () => {
+    const c = new Countdown(Date.now() + 2000);
+    const seen: number[] = [];
+    const stop = autorun(() => seen.push(c.remainingSeconds));
+    // The tick after the deadline is the clock's last.
+    jest.advanceTimersByTime(3000);
+    expect([seen.slice(0, 3), seen.at(-1), jest.getTimerCount()]).toEqual([[2, 1, 0], 0, 0]);
+    stop();
   });
 
   it.each([

@@ -10,7 +10,8 @@ export class TickingClock {
 
   constructor(
     private readonly periodMs: number,
-    private readonly read: () => number = Date.now,
+    // Read late, so that a clock made before fake timers were installed follows them.
+    private readonly read: () => number = () => Date.now(),
   ) {
     this.atom = createAtom(
       'TickingClock',
@@ -40,8 +41,13 @@ export class TickingClock {
   }
 }
 
-/** The time left until a deadline, read from the shared clock. */
+/**
+ * The time left until a deadline, read from the shared clock. Once the deadline has passed it
+ * reads the clock no more, so a countdown left on screen at zero keeps no clock ticking.
+ */
 export class Countdown {
+  private passed = false;
+
   /** `deadline` and `start` in milliseconds since the epoch; `start` for the bar's fraction. */
   constructor(
     readonly deadline: number,
@@ -50,7 +56,10 @@ export class Countdown {
   ) {}
 
   get remainingMs(): number {
-    return Math.max(0, this.deadline - this.clock.now());
+    if (this.passed) return 0;
+    const left = this.deadline - this.clock.now();
+    if (left <= 0) this.passed = true;
+    return Math.max(0, left);
   }
 
   /** Whole seconds left, rounded up: "0:01" until the deadline itself. */

@@ -1,8 +1,9 @@
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { PushService } from '@/core/push/PushService';
-import { runInAction } from 'mobx';
+import { observableRef, runInAction } from 'mobx';
 
 import { autoObservable, Controller } from '@/core/state/Controller';
+import { Countdown } from '@/core/state/Countdown';
 import { screenKey, type ScreenText } from '@/core/state/ScreenText';
 import type { AuthSession, OtpChannel, OtpRouteArgs } from '@/features/auth/data/AuthRecords';
 import { AuthRepository } from '@/features/auth/data/AuthRepository';
@@ -41,8 +42,9 @@ export class OtpVerifyController extends Controller {
   readonly phone: string;
   channels: readonly OtpChannel[];
   sentText: string;
-  secondsLeft = 0;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  /** The wait the page shows before its countdown starts. */
+  private waitBeforeStart: number;
+  private countdown: Countdown | null = null;
   verifying = false;
   resending = false;
   error: ScreenText | null = null;
@@ -60,13 +62,18 @@ export class OtpVerifyController extends Controller {
     this.phone = args.phone;
     this.channels = args.channels;
     this.sentText = args.sentText;
-    this.secondsLeft = waitSeconds(args.expiresIn);
-    autoObservable(this, { repo: false, push: false, timer: false });
+    this.waitBeforeStart = waitSeconds(args.expiresIn);
+    autoObservable(this, { repo: false, push: false, countdown: observableRef });
   }
 
   /** The countdown of the first code runs from the page's mount. */
   override start(): void {
-    this.startCountdown(this.secondsLeft);
+    this.startCountdown(this.waitBeforeStart);
+  }
+
+  /** Whole seconds until a new code may be asked for. */
+  get secondsLeft(): number {
+    return this.countdown?.remainingSeconds ?? this.waitBeforeStart;
   }
 
   get code(): string {
@@ -94,25 +101,9 @@ export class OtpVerifyController extends Controller {
   }
 
   startCountdown(seconds: number): void {
-    this.stopTimer();
     if (this.disposed) return;
-    const s = waitSeconds(seconds);
-    this.secondsLeft = s;
-    if (s === 0) return;
-    this.timer = setInterval(this.tick, 1000);
-  }
-
-  private tick(): void {
-    this.secondsLeft -= 1;
-    if (this.secondsLeft <= 0) {
-      this.secondsLeft = 0;
-      this.stopTimer();
-    }
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.waitBeforeStart = 0;
+    this.countdown = new Countdown(Date.now() + waitSeconds(seconds) * 1000);
   }
 
   async verify(): Promise<AuthSession | undefined> {
@@ -159,9 +150,5 @@ export class OtpVerifyController extends Controller {
       this.startCountdown(answer.expiresInSeconds);
       return true;
     });
-  }
-
-  protected override onDispose(): void {
-    this.stopTimer();
   }
 }
