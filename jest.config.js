@@ -55,6 +55,8 @@ module.exports = {
       displayName: 'stand-in',
       testEnvironment: 'node',
       roots: ['<rootDir>/stand-in'],
+      // Its price test reads the sample fields through the app's own records.
+      moduleNameMapper,
       transform: nodeTransform,
       transformIgnorePatterns: [],
     },

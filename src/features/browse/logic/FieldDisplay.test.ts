@@ -17,15 +17,21 @@ const managed = { complex: { id: 2, name: 'Arena', venue_type: 'managed' } };
 describe('FieldDisplay prices', () => {
   test.each([
     ['flexible with unit price, step 5', { booking_mode: 'flexible', price_per_5min: 1000 }, 12000],
+    // The unit is five minutes whatever the step: the service prices an hour at twelve units.
     [
       'flexible with step 15',
       { booking_mode: 'flexible', price_per_5min: 1000, extend_step_minutes: 15 },
-      4000,
+      12000,
+    ],
+    [
+      'flexible with step 30',
+      { booking_mode: 'flexible', price_per_5min: 6500, extend_step_minutes: 30 },
+      78000,
     ],
     [
       'flexible with step 0',
       { booking_mode: 'flexible', price_per_5min: 1000, extend_step_minutes: 0 },
-      undefined,
+      12000,
     ],
     ['flexible without unit price', { booking_mode: 'flexible' }, undefined],
     ['fixed slots with unit price', { price_per_5min: 1000 }, undefined],

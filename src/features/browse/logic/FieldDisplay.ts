@@ -9,17 +9,23 @@ export function joinParts(...parts: (string | undefined)[]): string {
     .join(' · ');
 }
 
+/** The minutes that one unit price ("price_per_5min") buys. */
+const PRICE_UNIT_MINUTES = 5;
+
 /** Prices, pictures and place lines of a field, the same on every screen. */
 export const FieldDisplay = {
   startingPrice(field: FieldModel): number {
     return field.pricePerSession;
   },
 
-  /** A flexible field's unit price is the price of one extension step. */
+  /**
+   * A flexible field's unit price is the price of five minutes ("price_per_5min"), whatever its
+   * extension step: the service prices a booking by its minutes, so an hour is twelve units.
+   */
   hourlyPrice(field: FieldModel): number | undefined {
     if (field.bookingMode !== 'flexible') return undefined;
-    if (field.pricePerUnit === undefined || field.extendStepMinutes < 1) return undefined;
-    return field.pricePerUnit * (60 / field.extendStepMinutes);
+    if (field.pricePerUnit === undefined) return undefined;
+    return field.pricePerUnit * (60 / PRICE_UNIT_MINUTES);
   },
 
   headlinePrice(field: FieldModel): number {

@@ -49,10 +49,11 @@ describe('headlineUnitKey', () => {
     ['flexible with a unit price', { booking_mode: 'flexible', price_per_5min: 1000 }, 'per_hour'],
     // The headline falls back to the session price, so its label must say so.
     ['flexible without a unit price', { booking_mode: 'flexible' }, 'per_session'],
+    // The unit price buys five minutes whatever the step, so the hour is still known.
     [
       'flexible with a step of 0',
       { booking_mode: 'flexible', price_per_5min: 1000, extend_step_minutes: 0 },
-      'per_session',
+      'per_hour',
     ],
     ['fixed slots with a unit price', { price_per_5min: 1000 }, 'per_session'],
   ])('%s', (_name, json, unit) => {
