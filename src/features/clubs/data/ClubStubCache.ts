@@ -163,13 +163,13 @@ export class ClubStubCache {
     return this.addId(CLUB_CACHE_KEYS.cancelRead, bookingId);
   }
 
-  /** Sign-out: every entry goes, and changes still queued are not written. */
+  /** Sign-out: every entry goes, in each key's turn, and changes still queued are not written. */
   async clear(): Promise<void> {
     this.epoch++;
-    await Promise.all([...this.queues.values()].map((q) => q.catch(() => undefined)));
-    const store = this.store();
     await Promise.all(
-      Object.values(CLUB_CACHE_KEYS).map((key) => store.removeItem(key).catch(() => undefined)),
+      Object.values(CLUB_CACHE_KEYS).map((key) =>
+        this.change(key, (store) => store.removeItem(key)).catch(() => undefined),
+      ),
     );
   }
 
