@@ -20,7 +20,7 @@ function setup(o: { signedIn?: boolean; detailOver?: Record<string, unknown> } =
   const api = {
     session: jest.fn(async () => new ApiOk(detail(o.detailOver))),
     book: jest.fn(
-      async () =>
+      async (): Promise<ApiResult<ClubBookResult>> =>
         new ApiOk(
           ClubBookResult.fromJson({ booking: { id: 1, status: 'booked' }, session: cardJson() }),
         ),
