@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { BookingStore } from './bookingStore';
 import { BrowseState } from './browseState';
+import { ClubStore, type ClubWorld } from './clubStore';
 
 /** Reads a sample-data file afresh, so a reset starts from the files again. */
 export function loadData<T>(name: string): T {
@@ -72,6 +73,11 @@ export class StandInState {
   marketingOptOut = new Map<string, boolean>();
   /** The version-2 booking service's courts, bookings, quotes and keys. */
   booking = new BookingStore(() => this.now());
+  /** The club service's sample world: clubs, classes, and each user's packages and bookings. */
+  clubs = new ClubStore(
+    () => this.now(),
+    () => loadData<ClubWorld>('clubs.json'),
+  );
   failures: FailureRule[] = [];
   updateMode: UpdateMode = 'none';
   nextUserId = 100;
@@ -91,6 +97,7 @@ export class StandInState {
     this.notices.clear();
     this.marketingOptOut.clear();
     this.booking.reset();
+    this.clubs.reset();
     this.failures = [];
     this.updateMode = 'none';
     this.nextUserId = 100;

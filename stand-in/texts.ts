@@ -15,6 +15,40 @@ export function langOf(req: FastifyRequest): Lang {
 const TEXTS = {
   unauthenticated: { en: 'Unauthenticated.', ar: 'يجب تسجيل الدخول.' },
   not_found: { en: 'Not found.', ar: 'غير موجود.' },
+  club_not_found: { en: 'Not found.', ar: 'غير موجود.' },
+  club_already_booked: { en: 'You already hold this class.', ar: 'لديك حجز في هذا الصف مسبقاً.' },
+  club_session_not_scheduled: {
+    en: 'This class cannot be booked any more.',
+    ar: 'لم يعد بالإمكان حجز هذا الصف.',
+  },
+  club_not_bookable_in_app: {
+    en: 'Book this class at reception.',
+    ar: 'احجز هذا الصف من الاستقبال.',
+  },
+  club_booking_not_open: { en: 'Booking has not opened yet.', ar: 'لم يُفتح الحجز بعد.' },
+  club_booking_closed: { en: 'Booking has closed.', ar: 'أُغلق الحجز.' },
+  club_class_full: { en: 'The class is full.', ar: 'الصف ممتلئ.' },
+  club_no_eligible_membership: {
+    en: 'None of your packages covers this class.',
+    ar: 'لا تغطي أيّ من باقاتك هذا الصف.',
+  },
+  club_membership_not_eligible: {
+    en: 'This package cannot be used for this class.',
+    ar: 'لا يمكن استخدام هذه الباقة لهذا الصف.',
+  },
+  club_waitlist_disabled: {
+    en: 'This class has no waiting list.',
+    ar: 'لا قائمة انتظار لهذا الصف.',
+  },
+  club_waitlist_full: { en: 'The waiting list is full.', ar: 'قائمة الانتظار ممتلئة.' },
+  club_booking_not_cancellable: {
+    en: 'This booking can no longer be changed.',
+    ar: 'لم يعد بالإمكان تغيير هذا الحجز.',
+  },
+  club_package_not_purchasable: {
+    en: 'This package cannot be requested.',
+    ar: 'لا يمكن طلب هذه الباقة.',
+  },
   invalid_phone: { en: 'The phone number is not valid.', ar: 'رقم الهاتف غير صالح.' },
   invalid_channel: {
     en: 'Codes cannot be sent that way.',

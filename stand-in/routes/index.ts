@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
 import { registerAuth } from './auth';
 import { registerBooking } from './booking';
+import { registerClubs } from './clubs';
 import { registerComplexes } from './complexes';
 import { registerCoaches } from './coaches';
 import { registerEcho } from './echo';
@@ -24,4 +25,5 @@ export const routeModules: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
   registerBooking,
   registerWallet,
   registerComplexes,
+  registerClubs,
 ];

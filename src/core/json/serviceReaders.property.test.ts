@@ -29,6 +29,22 @@ import { FieldImage } from '@/features/browse/data/FieldImage';
 import { FieldModel } from '@/features/browse/data/FieldModel';
 import { Paginated } from '@/features/browse/data/Paginated';
 import { ClubPackagesSummary } from '@/features/clubs/data/ClubPackagesSummary';
+import {
+  ClubMemberCard,
+  ClubPackageLedger,
+  ClubPrivateDetail,
+  MyClubPackages,
+} from '@/features/clubs/data/ClubPackageRecords';
+import {
+  ClubBookResult,
+  ClubBookingPage,
+  ClubCancelPreview,
+  ClubCancelResult,
+  ClubPageData,
+  ClubPinnedBooking,
+  ClubSchedule,
+  ClubSessionDetail,
+} from '@/features/clubs/data/ClubRecords';
 import { CoachProfile } from '@/features/coaches/data/CoachProfile';
 import { HomeBanner } from '@/features/home/data/HomeBanner';
 import { OpenMatch } from '@/features/matches/data/OpenMatch';
@@ -101,6 +117,18 @@ const readers: [string, (j: JsonObject) => unknown][] = [
   ['FieldImage', (j) => FieldImage.listFromJson(j.images)],
   ['Paginated', (j) => Paginated.fromJson(j, (o) => o)],
   ['ClubPackagesSummary', ClubPackagesSummary.tryParse],
+  ['ClubSessionDetail', ClubSessionDetail.fromJson],
+  ['ClubBookResult', ClubBookResult.fromJson],
+  ['ClubCancelResult', ClubCancelResult.fromJson],
+  ['ClubCancelPreview', ClubCancelPreview.fromJson],
+  ['ClubSchedule', ClubSchedule.fromJson],
+  ['ClubPageData', ClubPageData.fromJson],
+  ['ClubBookingPage', ClubBookingPage.fromBody],
+  ['ClubPinnedBooking', ClubPinnedBooking.tryParse],
+  ['ClubMemberCard', ClubMemberCard.fromJson],
+  ['ClubPackageLedger', ClubPackageLedger.fromJson],
+  ['ClubPrivateDetail', ClubPrivateDetail.fromJson],
+  ['MyClubPackages', MyClubPackages.fromJson],
   ['CoachProfile', CoachProfile.fromJson],
   ['HomeBanner', HomeBanner.fromJson],
   ['AppNotification', AppNotification.fromJson],

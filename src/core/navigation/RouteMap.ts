@@ -39,17 +39,8 @@ export interface RouteMap {
   '/pay/nuvelta': { args: BookingDetailArgs | undefined; result: unknown };
   /** A venue balance record, or none; closes with `true` after a top-up. */
   '/balance/topup': { args: object | undefined; result: boolean };
-  // The club area's own table answers these.
-  '/clubs/discover': { args: unknown; result: void };
-  '/clubs/packages': { args: undefined; result: void };
-  '/clubs/club': { args: object; result: void };
-  '/clubs/schedule': { args: object; result: void };
+  /** Push routing builds this record itself; the club area's other routes are its own. */
   '/clubs/class': { args: ClassDetailArgs; result: void };
-  '/clubs/packages/ledger': { args: object; result: void };
-  '/clubs/catalog': { args: object; result: void };
-  '/clubs/catalog/request': { args: object; result: void };
-  '/clubs/card': { args: object; result: void };
-  '/clubs/private': { args: object; result: void };
 }
 
 export type RouteName = keyof RouteMap;

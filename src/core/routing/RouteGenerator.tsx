@@ -6,6 +6,7 @@ import { accountRoutes } from '@/features/account/routes';
 import { authRoutes } from '@/features/auth/routes';
 import { bookingRoutes } from '@/features/booking/routes';
 import { bootRoutes } from '@/features/boot/routes';
+import { clubsRoutes } from '@/features/clubs/routes';
 import { browseRoutes } from '@/features/browse/routes';
 import { complexesRoutes } from '@/features/complexes/routes';
 import { coachRoutes } from '@/features/coaches/routes';
@@ -14,7 +15,6 @@ import { updateRoutes } from '@/features/update/routes';
 import type { RouteSettings } from '@/core/navigation/Nav';
 import { RoutePreload } from '@/core/navigation/routePreload';
 import { OpenMatchArgs } from '@/core/navigation/NeighbourArgs';
-import type { RouteName } from '@/core/navigation/RouteMap';
 import type { TransitionKind } from './PageTransition';
 import { BookingDetailArgs } from '@/core/navigation/RouteArgs';
 import {
@@ -66,33 +66,14 @@ const TABLE: Readonly<Record<string, AnyRouteSpec>> = {
   ...complexesRoutes,
   ...coachRoutes,
   ...accountRoutes,
+  ...clubsRoutes,
   ...unbuiltRoutes,
 };
-
-/** Names the club area's own table answers for. */
-const CLUB_ROUTES: readonly RouteName[] = [
-  '/clubs/discover',
-  '/clubs/packages',
-  '/clubs/club',
-  '/clubs/schedule',
-  '/clubs/class',
-  '/clubs/packages/ledger',
-  '/clubs/catalog',
-  '/clubs/catalog/request',
-  '/clubs/card',
-  '/clubs/private',
-];
 
 // Pages that load on demand can be readied ahead of their opening (the boot gate does).
 for (const [name, entry] of Object.entries(TABLE)) {
   const page = entry.page as { preload?: () => Promise<void> } | null;
   if (page?.preload) RoutePreload.register(name, page.preload);
-}
-
-/** The club area's table; answers nothing until that area lands. */
-function clubRoute(settings: RouteSettings): React.ReactElement | null {
-  void settings;
-  return null;
 }
 
 const NO_ARG = ' (بلا وسيطة)';
@@ -112,17 +93,13 @@ function specOf(name: string): AnyRouteSpec | undefined {
 
 export const RouteGenerator = {
   /** Every name the navigator gets a screen for. */
-  routeNames: [...Object.keys(TABLE), ...CLUB_ROUTES] as readonly string[],
+  routeNames: Object.keys(TABLE) as readonly string[],
 
   /** The page for a route name and argument; a name outside the table gets the placeholder. */
   onGenerateRoute(settings: RouteSettings): BuiltRoute {
     const name = settings.name;
     const entry = specOf(name);
-    if (!entry) {
-      const club = clubRoute(settings);
-      if (club) return { element: club, transition: 'page' };
-      return placeholder(name || '?');
-    }
+    if (!entry) return placeholder(name || '?');
     const transition = entry.transition ?? 'page';
     const rule = entry.arg;
     let args: unknown;

@@ -1,2 +1,23 @@
 export { ClubPackagesSummary } from './data/ClubPackagesSummary';
+export * from './data/ClubRecords';
+export * from './data/ClubPackageRecords';
+export * from './data/ClubArgs';
+export { ClubsApi, ClubPaths } from './data/ClubsApi';
+export { ClubErrorText, CLUB_ERROR_CODES } from './data/ClubErrorText';
+export {
+  ClubStubCache,
+  CLUB_CACHE_KEYS,
+  type CachedMemberCard,
+  type CachedPinned,
+} from './data/ClubStubCache';
 export { ClubLabels } from './logic/ClubLabels';
+export { ClubText } from './logic/ClubText';
+export * from './logic/ClubRowState';
+export * from './logic/ClubBookingRules';
+export { ClubCards } from './logic/ClubCards';
+export { ClubBookingHost, type ClubJustBooked } from './logic/ClubBookingHost';
+export { SessionController } from './logic/SessionController';
+export { ClubBookingFlow, type ClubFlowPage, type ClubSheetAnswer } from './logic/ClubBookingFlow';
+export { ClubConfirmBar } from './logic/ClubConfirmBar';
+export { PinnedClassController } from './logic/PinnedClassController';
+export { clubsRoutes } from './routes';

@@ -1,4 +1,5 @@
-import { asObject, asText, jsonInteger, scalarText, wholeNumber } from '@/core/json';
+import { asObject, v2Int, v2IntOrNull, v2Str } from '@/core/json';
+import { orNone } from './clubRead';
 
 /** What the current user record says of the user's club packages. */
 export class ClubPackagesSummary {
@@ -21,15 +22,15 @@ export class ClubPackagesSummary {
     if (!o) return undefined;
     const primary = asObject(o.primary) ?? {};
     return new ClubPackagesSummary(
-      wholeNumber(o.clubs_count),
-      wholeNumber(o.memberships_count),
+      v2Int(o.clubs_count),
+      v2Int(o.memberships_count),
       // A name may come as a number or boolean, written as text.
-      scalarText(primary.club_name),
-      scalarText(primary.package_name),
-      jsonInteger(primary.remaining),
-      asText(o.due_total),
-      asText(o.due_currency),
-      wholeNumber(o.upcoming_count),
+      orNone(v2Str(primary.club_name)),
+      orNone(v2Str(primary.package_name)),
+      orNone(v2IntOrNull(primary.remaining)),
+      orNone(v2Str(o.due_total)),
+      orNone(v2Str(o.due_currency)),
+      v2Int(o.upcoming_count),
     );
   }
 }

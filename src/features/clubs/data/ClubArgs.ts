@@ -1,0 +1,57 @@
+import type { ClubPackageCard } from './ClubPackageRecords';
+import type { ClubPlace, ClubRef } from './ClubRecords';
+
+/** A club's page, catalogue or member card; `place` is the club as already listed. */
+export class ClubArgs {
+  constructor(
+    readonly clubId: number,
+    readonly place?: ClubPlace,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+export class ClubScheduleArgs {
+  constructor(readonly clubId: number) {
+    Object.freeze(this);
+  }
+}
+
+export class PackageLedgerArgs {
+  constructor(readonly membershipId: number) {
+    Object.freeze(this);
+  }
+}
+
+export class PackageRequestArgs {
+  constructor(
+    readonly club: ClubRef,
+    readonly pkg: ClubPackageCard,
+  ) {
+    Object.freeze(this);
+  }
+
+  get package(): ClubPackageCard {
+    return this.pkg;
+  }
+}
+
+/** A private session (a booking row's session id). */
+export class PrivateSessionArgs {
+  constructor(readonly id: number) {
+    Object.freeze(this);
+  }
+}
+
+export type ClubsDiscoverFocus = 'classes' | 'clubs';
+
+export class ClubsDiscoverArgs {
+  constructor(readonly focus: ClubsDiscoverFocus = 'classes') {
+    Object.freeze(this);
+  }
+
+  /** Any other argument, or none, opens discovery on its classes. */
+  static from(value: unknown): ClubsDiscoverArgs {
+    return value instanceof ClubsDiscoverArgs ? value : new ClubsDiscoverArgs('classes');
+  }
+}

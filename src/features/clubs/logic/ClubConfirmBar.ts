@@ -1,0 +1,25 @@
+import type { DateTime } from '@/core/utils/DateTime';
+import type { ClubJustBooked } from './ClubBookingHost';
+import { ClubText } from './ClubText';
+import { appT, type Translate } from './clubTranslate';
+
+export const ClubConfirmBar = {
+  /** Package, its remaining count and the free-cancel deadline, joined by " · ". */
+  marginOf(just: ClubJustBooked, now: DateTime, t: Translate = appT): string {
+    const booking = just.result.booking;
+    const parts: string[] = [];
+    const membership = booking.membership;
+    if (membership) {
+      parts.push(t('clubs.common.from_package', { name: membership.name }));
+      const remaining = ClubText.remaining(membership, t);
+      if (remaining !== '') parts.push(remaining);
+    }
+    const when = ClubText.wall(
+      booking.freeCancelUntil,
+      { anchorDate: just.result.session.date, now },
+      t,
+    );
+    parts.push(t('clubs.common.free_cancel_until', { when }));
+    return parts.join(' · ');
+  },
+};

@@ -1,0 +1,91 @@
+import { ApiFailure } from '@/core/network/ApiFailure';
+import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
+import { DateTime } from '@/core/utils/DateTime';
+import { ClubPinnedBooking } from '../data/ClubRecords';
+import { ClubStubCache, type KeyValueStore } from '../data/ClubStubCache';
+import { PinnedClassController } from './PinnedClassController';
+
+const NOW = Date.parse('2025-05-10T10:00:00Z');
+const clock = () => DateTime.fromMillis(NOW, true);
+const hoursAgo = (h: number) => new Date(NOW - h * 3_600_000).toISOString();
+
+function memoryStore(): KeyValueStore {
+  const data = new Map<string, string>();
+  return {
+    getItem: async (k) => data.get(k) ?? null,
+    setItem: async (k, v) => void data.set(k, v),
+    removeItem: async (k) => void data.delete(k),
+  };
+}
+
+const pinned = (over: Record<string, unknown> = {}) =>
+  ClubPinnedBooking.tryParse({
+    id: 9,
+    status: 'booked',
+    end_time: '19:00',
+    ends_at: { at: '2025-05-10T16:00:00Z', date: '2025-05-10', time: '19:00' },
+    ...over,
+  })!;
+
+type Answer = ApiResult<ClubPinnedBooking | undefined>;
+
+function setup(answers: Answer[]) {
+  const store = memoryStore();
+  const cache = new ClubStubCache(() => store);
+  const fetch = jest.fn(async () => answers.shift() ?? new ApiOk(undefined));
+  return { c: new PinnedClassController(fetch, cache, clock), cache, fetch };
+}
+
+describe('PinnedClassController', () => {
+  it('keeps the cached copy when the service is unreachable; removes it when nothing is pinned', async () => {
+    const { c, cache } = setup([new ApiErr(ApiFailure.networkFailure()), new ApiOk(undefined)]);
+    await cache.writePinned(pinned(), DateTime.fromMillis(NOW - 60_000, true));
+    await c.load();
+    expect(c.booking?.row.id).toBe(9);
+    expect(c.cachedAt?.ms).toBe(NOW - 60_000);
+    await c.load();
+    expect([c.booking, c.cachedAt]).toEqual([undefined, undefined]);
+    expect(await cache.readPinned()).toBeUndefined();
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['promoted 23 h ago', { promoted_at: hoursAgo(23) }, true],
+    ['promoted 24 h ago', { promoted_at: hoursAgo(24) }, false],
+    ['promoted in the future', { promoted_at: hoursAgo(-1) }, true],
+    ['waitlisted', { promoted_at: hoursAgo(1), status: 'waitlisted' }, false],
+    ['cancelled by the club', { promoted_at: hoursAgo(1), state: 'cancelled_by_club' }, false],
+  ])('%s: promoted %p', async (_n, over, promoted) => {
+    const { c } = setup([new ApiOk(pinned(over))]);
+    await c.load();
+    expect(c.promoted).toBe(promoted);
+  });
+
+  it('a moment marked shown is not played again', async () => {
+    const { c, cache } = setup([new ApiOk(pinned({ promoted_at: hoursAgo(1) }))]);
+    await cache.markPromotedShown(9);
+    await c.load();
+    expect(c.promoted).toBe(false);
+  });
+
+  it('an ended booking goes; a club cancellation stays until read; no end stays', async () => {
+    const ended = { ends_at: { at: '2025-05-10T09:00:00Z' } };
+    const a = setup([new ApiOk(pinned(ended))]);
+    await a.c.load();
+    expect(a.c.booking).toBeUndefined();
+    const b = setup([new ApiOk(pinned({ ...ended, state: 'cancelled_by_club' }))]);
+    await b.c.load();
+    expect(b.c.booking).toBeDefined();
+    await b.c.markCancelledRead();
+    expect(b.c.booking).toBeUndefined();
+    expect(await b.cache.cancelRead(9)).toBe(true);
+    const d = setup([new ApiOk(pinned({ ends_at: null }))]);
+    await d.c.load();
+    expect(d.c.booking).toBeDefined();
+  });
+
+  it('two loads started together make one call', async () => {
+    const { c, fetch } = setup([new ApiOk(pinned())]);
+    await Promise.all([c.load(), c.load()]);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+});

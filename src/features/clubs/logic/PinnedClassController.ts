@@ -1,0 +1,103 @@
+import { runInAction } from 'mobx';
+
+import type { ApiResult } from '@/core/network/ApiResult';
+import { autoObservable, Controller } from '@/core/state/Controller';
+import { DateTime } from '@/core/utils/DateTime';
+import type { ClubPinnedBooking } from '../data/ClubRecords';
+import { ClubsApi } from '../data/ClubsApi';
+import { ClubStubCache } from '../data/ClubStubCache';
+import { ClubLabels } from './ClubLabels';
+
+const DAY_MS = 86_400_000;
+
+/** The home page's pinned class: the cached copy first, then the service's answer. */
+export class PinnedClassController extends Controller {
+  held: ClubPinnedBooking | undefined = undefined;
+  /** Set while the booking shown is the cached copy. */
+  cachedAt: DateTime | undefined = undefined;
+  /** Play the promotion moment. */
+  promoted = false;
+  cancelledRead = false;
+  private inFlight = false;
+
+  constructor(
+    private readonly fetch: () => Promise<ApiResult<ClubPinnedBooking | undefined>> = () =>
+      ClubsApi.instance.pinned(),
+    private readonly cache: ClubStubCache = ClubStubCache.instance,
+    private readonly clock: () => DateTime = DateTime.now,
+  ) {
+    super();
+    autoObservable(this, { fetch: false, cache: false, clock: false, inFlight: false });
+  }
+
+  override start(): Promise<void> {
+    return this.load();
+  }
+
+  /** What the home shows now; an ended booking goes (a club cancellation stays until read). */
+  get booking(): ClubPinnedBooking | undefined {
+    const b = this.held;
+    if (this.cancelledRead || !b) return undefined;
+    if (b.state === 'cancelledByClub') return b;
+    if (b.row.endTime === '' || !ClubLabels.hasInstant(b.row.endsAt)) return b;
+    return b.row.endsAt.isPast(this.clock()) ? undefined : b;
+  }
+
+  /** One load at a time; a second start while one runs is dropped. */
+  async load(): Promise<void> {
+    if (this.inFlight) return;
+    this.inFlight = true;
+    try {
+      if (!this.held) {
+        const cached = await this.cache.readPinned();
+        if (this.disposed) return;
+        if (cached && !this.held) {
+          await this.adopt(cached.booking);
+          if (this.disposed) return;
+          runInAction(() => (this.cachedAt = cached.fetchedAt));
+        }
+      }
+      const result = await this.fetch();
+      if (this.disposed || !result.ok) return;
+      await this.cache.writePinned(result.value, this.clock());
+      if (this.disposed) return;
+      runInAction(() => (this.cachedAt = undefined));
+      if (result.value) await this.adopt(result.value);
+      else {
+        runInAction(() => {
+          this.held = undefined;
+          this.promoted = false;
+          this.cancelledRead = false;
+        });
+      }
+    } finally {
+      this.inFlight = false;
+    }
+  }
+
+  async markCancelledRead(): Promise<void> {
+    const b = this.held;
+    if (!b || b.state !== 'cancelledByClub') return;
+    await this.cache.markCancelRead(b.row.id);
+    runInAction(() => (this.cancelledRead = true));
+  }
+
+  async markMomentShown(): Promise<void> {
+    if (this.held) await this.cache.markPromotedShown(this.held.row.id);
+  }
+
+  private async adopt(b: ClubPinnedBooking): Promise<void> {
+    const cancelledRead =
+      b.state === 'cancelledByClub' ? await this.cache.cancelRead(b.row.id) : false;
+    let promoted = false;
+    if (b.promotedAt && b.state !== 'cancelledByClub' && b.row.status === 'booked') {
+      const fresh = this.clock().ms - b.promotedAt.ms < DAY_MS;
+      promoted = fresh && !(await this.cache.promotedShown(b.row.id));
+    }
+    runInAction(() => {
+      this.held = b;
+      this.cancelledRead = cancelledRead;
+      this.promoted = promoted;
+    });
+  }
+}

@@ -1,0 +1,31 @@
+import { ClubSessionCard } from '../data/ClubRecords';
+
+/** A translation that shows the key and its arguments, for tests. */
+export const echoT = (key: string, args?: Record<string, unknown>): string =>
+  args === undefined || Object.keys(args).length === 0 ? key : `${key}${JSON.stringify(args)}`;
+
+/** A wall-time object at an instant, with the venue texts it names. */
+export function wallJson(iso: string, date = '', time = '') {
+  return { at: iso, date, time };
+}
+
+/** A scheduled, open session with seats, starting at 18:00 venue time on 2025-05-10. */
+export function cardJson(over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: 5,
+    club: { id: 3, name: 'Zen' },
+    date: '2025-05-10',
+    start_time: '18:00',
+    end_time: '19:00',
+    starts_at: wallJson('2025-05-10T15:00:00Z', '2025-05-10', '18:00'),
+    name: 'Yoga',
+    status: 'scheduled',
+    seats: { capacity: 10, taken: 4, left: 6 },
+    waitlist: { enabled: false, count: 0, limit: 0 },
+    window: { state: 'open' },
+    ...over,
+  };
+}
+
+export const card = (over: Record<string, unknown> = {}) =>
+  ClubSessionCard.fromJson(cardJson(over));
