@@ -38,7 +38,7 @@ function engine(
     abandon,
     activity: front,
   });
-  c.start();
+  void c.start();
   return c;
 }
 

@@ -33,7 +33,8 @@ describe('NuveltaLaunchController', () => {
     ['no address at all', {}, 1],
   ])('%s', async (_name, init, fetches) => {
     const { api, asApi } = fakeApi(() => new V2Ok(cardBooking()));
-    const url = 'booking' in init ? NuveltaLaunchController.urlOf(init.booking) : init.url;
+    const given = init as { url?: string | null; booking?: BookingV2 };
+    const url = given.booking ? NuveltaLaunchController.urlOf(given.booking) : given.url;
     const c = new NuveltaLaunchController(41, { ...init, url }, asApi);
     await c.resolve();
     expect(api.booking).toHaveBeenCalledTimes(fetches);

@@ -133,7 +133,7 @@ export class NuveltaLaunchController extends Controller {
       refresh: () => this.api.refreshPayment(id).then(lift),
       abandon: () => this.api.abandon(id).then(lift),
     });
-    gateway.start();
+    void gateway.start();
     this.gateway = gateway;
   }
 }
