@@ -7,6 +7,7 @@ import { registerComplexes } from './complexes';
 import { registerCoaches } from './coaches';
 import { registerEcho } from './echo';
 import { registerFields } from './fields';
+import { registerGateway } from './gateway';
 import { registerHome } from './home';
 import { registerNotifications } from './notifications';
 import { registerSettings } from './settings';
@@ -24,4 +25,5 @@ export const routeModules: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
   registerBooking,
   registerWallet,
   registerComplexes,
+  registerGateway,
 ];
