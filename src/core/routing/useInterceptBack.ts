@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 /**
@@ -7,13 +7,14 @@ import { BackHandler } from 'react-native';
  * to `onBack` instead of closing the page; the page leaves by navigating itself.
  */
 export function useInterceptBack(onBack: () => void): void {
-  const navigation = useNavigation();
+  // Outside a navigator (a page drawn on its own) only the system back key is there.
+  const navigation = useContext(NavigationContext);
   const latest = useRef(onBack);
   useLayoutEffect(() => {
     latest.current = onBack;
   });
   useEffect(() => {
-    const stop = navigation.addListener('beforeRemove', (e) => {
+    const stop = navigation?.addListener('beforeRemove', (e) => {
       const type = e.data.action.type;
       if (type !== 'POP' && type !== 'GO_BACK') return;
       e.preventDefault();
@@ -24,7 +25,7 @@ export function useInterceptBack(onBack: () => void): void {
       return true;
     });
     return () => {
-      stop();
+      stop?.();
       hardware.remove();
     };
   }, [navigation]);
