@@ -77,10 +77,10 @@ afterEach(() => {
 });
 
 // The system back key: the newest listener first, as the platform calls them.
-let backListeners: (() => boolean | null | undefined)[] = [];
+let backListeners: ((event: never) => boolean | null | undefined)[] = [];
 const systemBack = () =>
   act(() => {
-    for (const l of [...backListeners].reverse()) if (l()) return;
+    for (const l of [...backListeners].reverse()) if (l(undefined as never)) return;
   });
 
 describe('NuveltaGatewayPage', () => {
