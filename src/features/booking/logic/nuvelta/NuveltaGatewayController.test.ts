@@ -124,6 +124,7 @@ describe('NuveltaGatewayController verification', () => {
     expect(c.failureKind).toBe(kind);
     expect(c.reason).toEqual(reason);
     expect(c.exitRule).toBe('cancels');
+    expect(c.inFlight).toBe(false);
   });
 
   it('a processing record stops polling and makes leaving safe', async () => {
