@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { type Ctx, requireUser } from '../context';
 import { arabicName, wantsArabic } from '../localize';
+import { otherLoopbackHost } from './gateway';
 import { textFor, type TextKey } from '../texts';
 import {
   ACTIVE,
@@ -168,13 +169,8 @@ type Priced = {
  * lies off the gateway's site, as a real gateway's does.
  */
 function gatewayPageUrl(req: FastifyRequest, id: number): string {
-  const host = req.headers.host ?? '127.0.0.1';
-  const other = host.startsWith('127.0.0.1')
-    ? host.replace('127.0.0.1', 'localhost')
-    : host.startsWith('localhost')
-      ? host.replace('localhost', '127.0.0.1')
-      : host;
-  return `${req.protocol}://${other}/__gateway/pay/${id}`;
+  const host = otherLoopbackHost(req.headers.host ?? '127.0.0.1');
+  return `${req.protocol}://${host}/__gateway/pay/${id}`;
 }
 
 function originOf(req: FastifyRequest): string {

@@ -28,15 +28,16 @@ const LABELS = {
   },
 } as const;
 
-/** The loopback name the app's origin uses: the other one of the gateway's. */
+/** The other loopback name of a host: localhost for 127.0.0.1 and back; others stay. */
+export function otherLoopbackHost(host: string): string {
+  if (host.startsWith('127.0.0.1')) return host.replace('127.0.0.1', 'localhost');
+  if (host.startsWith('localhost')) return host.replace('localhost', '127.0.0.1');
+  return host;
+}
+
+/** The app's origin, seen from the gateway's page (served under the other loopback name). */
 function appOrigin(req: FastifyRequest): string {
-  const host = req.headers.host ?? 'localhost';
-  const other = host.startsWith('localhost')
-    ? host.replace('localhost', '127.0.0.1')
-    : host.startsWith('127.0.0.1')
-      ? host.replace('127.0.0.1', 'localhost')
-      : host;
-  return `${req.protocol}://${other}`;
+  return `${req.protocol}://${otherLoopbackHost(req.headers.host ?? 'localhost')}`;
 }
 
 function page(lang: 'en' | 'ar', title: string, body: string): string {

@@ -9,6 +9,7 @@ import { useDesignScale } from '@/design_system/DesignScale';
 import type { PaletteSlot } from '@/design_system/LedgerPalette';
 import { standardEasing } from '@/design_system/motion';
 import { useT } from '@/design_system/useT';
+import { LedgerBackButton } from '@/design_system/widgets/LedgerBackButton';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerSpan, LedgerText } from '@/design_system/widgets/LedgerText';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
@@ -368,6 +369,70 @@ export function PhaseTimeline({ journey, current }: { journey: NuveltaJourney; c
   );
 }
 
+/** A page over the gateway: a scrolling list on paper and its actions kept above the inset. */
+function GatewayFullPage({
+  testID,
+  children,
+  actions,
+}: {
+  testID: string;
+  children: React.ReactNode;
+  actions: React.ReactNode;
+}) {
+  const p = AppStyles.of().palette;
+  const { w, h } = useDesignScale();
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID={testID} style={{ flex: 1, backgroundColor: p.paper, paddingTop: insets.top }}>
+      <ScrollView
+        contentContainerStyle={{
+          padding: w(LedgerSpacing.screenMargin),
+          gap: h(LedgerSpacing.s12),
+        }}
+      >
+        {children}
+      </ScrollView>
+      <View
+        style={{
+          paddingHorizontal: w(LedgerSpacing.screenMargin),
+          paddingBottom: insets.bottom + h(LedgerSpacing.s16),
+          gap: h(LedgerSpacing.s12),
+        }}
+      >
+        {actions}
+      </View>
+    </View>
+  );
+}
+
+/** The bar above the gateway and the opening page: back, and one muted line. */
+export function GatewayTopBar({ onBack, label }: { onBack: () => void; label: string }) {
+  const { w, h } = useDesignScale();
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: w(LedgerSpacing.s8),
+        paddingHorizontal: w(LedgerSpacing.s12),
+        minHeight: h(52),
+      }}
+    >
+      <LedgerBackButton onTap={onBack} />
+      <LedgerText
+        variant="secondary"
+        size={13}
+        color="textMuted"
+        numberOfLines={1}
+        accessibilityRole="header"
+        style={{ flex: 1 }}
+      >
+        {label}
+      </LedgerText>
+    </View>
+  );
+}
+
 export type GatewayFailureViewProps = {
   journey: NuveltaJourney;
   kind: NuveltaFailureKind;
@@ -384,8 +449,7 @@ export function GatewayFailureView(props: GatewayFailureViewProps) {
   const { journey, kind } = props;
   const t = useT();
   const p = AppStyles.of().palette;
-  const { w, h, r } = useDesignScale();
-  const insets = useSafeAreaInsets();
+  const { w, r } = useDesignScale();
   const key = (suffix: string) => t(journey.key(suffix));
   const danger = kind !== 'unknown';
   const reason = props.reason?.trim() ?? '';
@@ -396,103 +460,89 @@ export function GatewayFailureView(props: GatewayFailureViewProps) {
     borderRadius: r(16),
     padding: w(LedgerSpacing.s16),
   } as const;
+  const actions = (
+    <>
+      <LedgerButton
+        label={key(reopens ? 'failure.reopen' : 'failure.retry')}
+        loadingLabel={key('failure.retrying')}
+        state={props.busy ? 'loading' : 'normal'}
+        onPressed={reopens ? props.reopen : props.retry}
+        expand
+        testID={reopens ? 'gateway-reopen' : 'gateway-retry'}
+      />
+      <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s8) }}>
+        <GatewayOutlineAction
+          label={key(exitCancels(kind) ? 'failure.leave_cancel' : 'failure.leave_safe')}
+          danger={exitCancels(kind)}
+          onTap={props.back}
+          testID="gateway-leave"
+        />
+        {props.contact ? (
+          <GatewayGlyphButton
+            glyph={'\u260E'}
+            label={t('nuvelta.call_venue')}
+            onTap={props.contact}
+          />
+        ) : null}
+      </View>
+    </>
+  );
   return (
-    <View
-      testID={`gateway-failure-${kind}`}
-      style={{ flex: 1, backgroundColor: p.paper, paddingTop: insets.top }}
-    >
-      <ScrollView
-        contentContainerStyle={{
-          padding: w(LedgerSpacing.screenMargin),
-          gap: h(LedgerSpacing.s12),
+    <GatewayFullPage testID={`gateway-failure-${kind}`} actions={actions}>
+      <View
+        style={{
+          ...card,
+          backgroundColor: danger ? p.dangerWash : p.surface,
+          borderColor: danger ? p.dangerBorder : p.line,
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: w(LedgerSpacing.s12),
         }}
       >
         <View
           style={{
-            ...card,
-            backgroundColor: danger ? p.dangerWash : p.surface,
-            borderColor: danger ? p.dangerBorder : p.line,
-            flexDirection: 'row',
+            width: circle,
+            height: circle,
+            borderRadius: circle / 2,
+            borderWidth: danger ? 2 : 0,
+            borderColor: p.danger,
             alignItems: 'center',
-            gap: w(LedgerSpacing.s12),
+            justifyContent: 'center',
           }}
         >
-          <View
-            style={{
-              width: circle,
-              height: circle,
-              borderRadius: circle / 2,
-              borderWidth: danger ? 2 : 0,
-              borderColor: p.danger,
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {danger ? null : <DashedRing size={circle} color={p.lineStrong} strokeWidth={1.5} />}
-            <LedgerText color={danger ? 'danger' : 'textMuted'} weight={600} aria-hidden>
-              {danger ? '!' : '\u2026'}
-            </LedgerText>
-          </View>
-          <View style={{ flex: 1 }}>
-            <LedgerText
-              variant="subtitle"
-              size={17}
-              color={danger ? 'danger' : 'ink'}
-              accessibilityRole="header"
-              testID="gateway-failure-title"
-            >
-              {key(TITLE_KEY[kind])}
-            </LedgerText>
-          </View>
-        </View>
-        {reason !== '' ? (
-          <View
-            testID="gateway-failure-reason"
-            style={{ ...card, backgroundColor: p.surface, borderColor: p.line }}
-          >
-            <LedgerText size={13.5} lineHeight={1.8} color="ink">
-              {t(journey.key('failure.reason'), { reason, 0: reason })}
-            </LedgerText>
-          </View>
-        ) : null}
-        <View style={{ ...card, backgroundColor: p.tint, borderColor: p.tintBorder }}>
-          <LedgerText size={13.5} lineHeight={1.8} color="ink">
-            {key(BODY_KEY[kind])}
+          {danger ? null : <DashedRing size={circle} color={p.lineStrong} strokeWidth={1.5} />}
+          <LedgerText color={danger ? 'danger' : 'textMuted'} weight={600} aria-hidden>
+            {danger ? '!' : '\u2026'}
           </LedgerText>
         </View>
-      </ScrollView>
-      <View
-        style={{
-          paddingHorizontal: w(LedgerSpacing.screenMargin),
-          paddingBottom: insets.bottom + h(LedgerSpacing.s16),
-          gap: h(LedgerSpacing.s12),
-        }}
-      >
-        <LedgerButton
-          label={key(reopens ? 'failure.reopen' : 'failure.retry')}
-          loadingLabel={key('failure.retrying')}
-          state={props.busy ? 'loading' : 'normal'}
-          onPressed={reopens ? props.reopen : props.retry}
-          expand
-          testID={reopens ? 'gateway-reopen' : 'gateway-retry'}
-        />
-        <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s8) }}>
-          <GatewayOutlineAction
-            label={key(exitCancels(kind) ? 'failure.leave_cancel' : 'failure.leave_safe')}
-            danger={exitCancels(kind)}
-            onTap={props.back}
-            testID="gateway-leave"
-          />
-          {props.contact ? (
-            <GatewayGlyphButton
-              glyph={'\u260E'}
-              label={t('nuvelta.call_venue')}
-              onTap={props.contact}
-            />
-          ) : null}
+        <View style={{ flex: 1 }}>
+          <LedgerText
+            variant="subtitle"
+            size={17}
+            color={danger ? 'danger' : 'ink'}
+            accessibilityRole="header"
+            testID="gateway-failure-title"
+          >
+            {key(TITLE_KEY[kind])}
+          </LedgerText>
         </View>
       </View>
-    </View>
+      {reason !== '' ? (
+        <View
+          testID="gateway-failure-reason"
+          style={{ ...card, backgroundColor: p.surface, borderColor: p.line }}
+        >
+          <LedgerText size={13.5} lineHeight={1.8} color="ink">
+            {t(journey.key('failure.reason'), { reason, 0: reason })}
+          </LedgerText>
+        </View>
+      ) : null}
+      <View style={{ ...card, backgroundColor: p.tint, borderColor: p.tintBorder }}>
+        <LedgerText size={13.5} lineHeight={1.8} color="ink">
+          {key(BODY_KEY[kind])}
+        </LedgerText>
+      </View>
+    </GatewayFullPage>
   );
 }
 
@@ -506,94 +556,78 @@ export function GatewayProcessingView({
   const t = useT();
   const p = AppStyles.of().palette;
   const { w, h, r } = useDesignScale();
-  const insets = useSafeAreaInsets();
   const key = (suffix: string) => t(journey.key(suffix));
   const circle = w(44);
+  const actions = (
+    <LedgerButton
+      label={key('processing.cta')}
+      onPressed={onDone}
+      expand
+      testID="gateway-processing-done"
+    />
+  );
   return (
-    <View
-      testID="gateway-processing"
-      style={{ flex: 1, backgroundColor: p.paper, paddingTop: insets.top }}
-    >
-      <ScrollView
-        contentContainerStyle={{
-          padding: w(LedgerSpacing.screenMargin),
+    <GatewayFullPage testID="gateway-processing" actions={actions}>
+      <View
+        style={{
+          backgroundColor: p.ink,
+          borderRadius: r(16),
+          padding: w(LedgerSpacing.s16),
           gap: h(LedgerSpacing.s12),
         }}
       >
-        <View
-          style={{
-            backgroundColor: p.ink,
-            borderRadius: r(16),
-            padding: w(LedgerSpacing.s16),
-            gap: h(LedgerSpacing.s12),
-          }}
-        >
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
-            <View
-              style={{
-                width: circle,
-                height: circle,
-                borderRadius: circle / 2,
-                borderWidth: 1.5,
-                borderColor: withOpacity(p.onInk, 0.35),
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <WaitingDots color={p.fixedMint} />
-            </View>
-            <View style={{ flex: 1 }}>
-              <LedgerText
-                variant="subtitle"
-                size={20}
-                color="onInk"
-                accessibilityRole="header"
-                testID="gateway-processing-title"
-              >
-                {key('processing.title')}
-              </LedgerText>
-              <LedgerText variant="secondary" size={13} color="onInk" style={{ opacity: 0.68 }}>
-                {key('processing.subtitle')}
-              </LedgerText>
-            </View>
-          </View>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
           <View
             style={{
-              backgroundColor: withOpacity(p.onInk, 0.09),
-              borderRadius: r(LedgerRadii.card),
-              padding: w(LedgerSpacing.s12),
+              width: circle,
+              height: circle,
+              borderRadius: circle / 2,
+              borderWidth: 1.5,
+              borderColor: withOpacity(p.onInk, 0.35),
+              alignItems: 'center',
+              justifyContent: 'center',
             }}
           >
-            <RunsText text={key('processing.safe')} size={13.5} lineHeight={1.8} color="onInk" />
+            <WaitingDots color={p.fixedMint} />
+          </View>
+          <View style={{ flex: 1 }}>
+            <LedgerText
+              variant="subtitle"
+              size={20}
+              color="onInk"
+              accessibilityRole="header"
+              testID="gateway-processing-title"
+            >
+              {key('processing.title')}
+            </LedgerText>
+            <LedgerText variant="secondary" size={13} color="onInk" style={{ opacity: 0.68 }}>
+              {key('processing.subtitle')}
+            </LedgerText>
           </View>
         </View>
-        <PhaseTimeline journey={journey} current={2} />
         <View
           style={{
-            backgroundColor: p.tint,
-            borderWidth: 1,
-            borderColor: p.tintBorder,
-            borderRadius: r(16),
-            padding: w(LedgerSpacing.s16),
+            backgroundColor: withOpacity(p.onInk, 0.09),
+            borderRadius: r(LedgerRadii.card),
+            padding: w(LedgerSpacing.s12),
           }}
         >
-          <RunsText text={key('processing.held')} size={13.5} lineHeight={1.8} color="ink" />
+          <RunsText text={key('processing.safe')} size={13.5} lineHeight={1.8} color="onInk" />
         </View>
-      </ScrollView>
+      </View>
+      <PhaseTimeline journey={journey} current={2} />
       <View
         style={{
-          paddingHorizontal: w(LedgerSpacing.screenMargin),
-          paddingBottom: insets.bottom + h(LedgerSpacing.s16),
+          backgroundColor: p.tint,
+          borderWidth: 1,
+          borderColor: p.tintBorder,
+          borderRadius: r(16),
+          padding: w(LedgerSpacing.s16),
         }}
       >
-        <LedgerButton
-          label={key('processing.cta')}
-          onPressed={onDone}
-          expand
-          testID="gateway-processing-done"
-        />
+        <RunsText text={key('processing.held')} size={13.5} lineHeight={1.8} color="ink" />
       </View>
-    </View>
+    </GatewayFullPage>
   );
 }
 

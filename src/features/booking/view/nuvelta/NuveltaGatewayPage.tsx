@@ -14,7 +14,6 @@ import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useScreenText } from '@/design_system/useScreenText';
 import { useT } from '@/design_system/useT';
-import { LedgerBackButton } from '@/design_system/widgets/LedgerBackButton';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
@@ -25,7 +24,7 @@ import { nuveltaFailureText } from '../../logic/nuvelta/nuveltaFailureText';
 import { BookingV2 } from '../../v2/BookingV2';
 import { NextStepV2 } from '../../v2/CheckoutDraftV2';
 import { GatewayExitSheet } from './GatewayExitSheet';
-import { GatewayFailureView } from './GatewayViews';
+import { GatewayFailureView, GatewayTopBar } from './GatewayViews';
 import { NuveltaGatewayShell } from './NuveltaGatewayShell';
 
 const journey = NuveltaJourney.booking;
@@ -180,25 +179,7 @@ function Opening({ onBack, label }: { onBack: () => void; label: string }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={{ flex: 1, paddingTop: insets.top }} testID="nuvelta-opening">
-      <View
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: w(LedgerSpacing.s8),
-          paddingHorizontal: w(LedgerSpacing.s12),
-          minHeight: h(52),
-        }}
-      >
-        <LedgerBackButton onTap={onBack} />
-        <LedgerText
-          variant="secondary"
-          size={13}
-          color="textMuted"
-          accessibilityLiveRegion="polite"
-        >
-          {label}
-        </LedgerText>
-      </View>
+      <GatewayTopBar onBack={onBack} label={label} />
       <View style={{ padding: w(LedgerSpacing.screenMargin), gap: h(LedgerSpacing.s12) }}>
         {[38, 120, 52, 52].map((height, i) => (
           <SkeletonBox key={height * 10 + i} width={Infinity} height={h(height)} index={i} />

@@ -9,15 +9,13 @@ import { useInterceptBack } from '@/core/routing/useInterceptBack';
 import { useMounted } from '@/core/utils/useMounted';
 import { EmbeddedWebView } from '@/core/widgets/EmbeddedWebView';
 import { useLinkOpener } from '@/core/widgets/LinkFailedDialog';
-import { AppStyles, LedgerMotion, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerMotion } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { standardEasing } from '@/design_system/motion';
 import { nativeDriver } from '@/design_system/nativeDriver';
 import { useScreenText } from '@/design_system/useScreenText';
 import { useT } from '@/design_system/useT';
-import { LedgerBackButton } from '@/design_system/widgets/LedgerBackButton';
 import { showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
-import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { NuveltaGatewayUrl, type NuveltaExitRule } from '../../logic/nuvelta/NuveltaGateway';
 import type { NuveltaGatewayController } from '../../logic/nuvelta/NuveltaGatewayController';
 import { GatewayExitSheet } from './GatewayExitSheet';
@@ -25,6 +23,7 @@ import {
   GatewayFailureView,
   GatewayProcessingView,
   GatewayProgressLine,
+  GatewayTopBar,
   GatewayVerifyingPanel,
 } from './GatewayViews';
 
@@ -67,7 +66,7 @@ function GatewayShell<T>({ controller: c, phone, onSettled, onExit }: NuveltaGat
   const t = useT();
   const screenText = useScreenText();
   const p = AppStyles.of().palette;
-  const { w, h } = useDesignScale();
+  const { h } = useDesignScale();
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
   const openLink = useLinkOpener();
@@ -171,27 +170,7 @@ function GatewayShell<T>({ controller: c, phone, onSettled, onExit }: NuveltaGat
           paddingRight: insets.right,
         }}
       >
-        <View
-          style={{
-            flexDirection: 'row',
-            alignItems: 'center',
-            gap: w(LedgerSpacing.s8),
-            paddingHorizontal: w(LedgerSpacing.s12),
-            minHeight: h(52),
-          }}
-        >
-          <LedgerBackButton onTap={handleBack} />
-          <LedgerText
-            variant="secondary"
-            size={13}
-            color="textMuted"
-            numberOfLines={1}
-            accessibilityRole="header"
-            style={{ flex: 1 }}
-          >
-            {t(c.journey.key('gateway.title'))}
-          </LedgerText>
-        </View>
+        <GatewayTopBar onBack={handleBack} label={t(c.journey.key('gateway.title'))} />
         {c.progress < 100 && c.phase === 'paying' ? (
           <GatewayProgressLine progress={c.progress} />
         ) : (
