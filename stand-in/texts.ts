@@ -189,6 +189,14 @@ const TEXTS = {
     en: 'This booking can no longer be cancelled.',
     ar: 'لم يعد بالإمكان إلغاء هذا الحجز.',
   },
+  gateway_declined: {
+    en: 'The card issuer declined the payment: insufficient funds.',
+    ar: 'رفض مصدر البطاقة الدفع: الرصيد غير كافٍ.',
+  },
+  gateway_left: {
+    en: 'The payment page was left before paying.',
+    ar: 'غادرت صفحة الدفع قبل إتمام الدفع.',
+  },
   booking_abandon_not_allowed: {
     en: 'Only an unpaid booking can be given up.',
     ar: 'لا يمكن التخلي إلا عن حجز غير مدفوع.',

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { type Ctx, requireUser } from '../context';
 import { arabicName, wantsArabic } from '../localize';
+import { otherLoopbackHost } from './gateway';
 import { textFor, type TextKey } from '../texts';
 import {
   ACTIVE,
@@ -161,6 +162,16 @@ type Priced = {
   discount: number;
   depositAmount: number | null;
 };
+
+/**
+ * The card gateway's page for a booking. It is served by the stand-in under the other loopback
+ * name (localhost for 127.0.0.1 and back), so that its return address on the app's own origin
+ * lies off the gateway's site, as a real gateway's does.
+ */
+function gatewayPageUrl(req: FastifyRequest, id: number): string {
+  const host = otherLoopbackHost(req.headers.host ?? '127.0.0.1');
+  return `${req.protocol}://${host}/__gateway/pay/${id}`;
+}
 
 function originOf(req: FastifyRequest): string {
   return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
@@ -925,7 +936,7 @@ export function registerBooking(app: FastifyInstance, ctx: Ctx): void {
         state = 'accepted_paid';
         next = { action: 'done' };
       } else if (method === 'nuvelta') {
-        b.gatewayUrl = `${originOf(req)}/__gateway/pay/${id}`;
+        b.gatewayUrl = gatewayPageUrl(req, id);
         state = 'awaiting_payment';
         next = {
           action: 'open_nuvelta',
@@ -1223,7 +1234,13 @@ export function registerBooking(app: FastifyInstance, ctx: Ctx): void {
     const found = userBooking(req, reply);
     if (!found) return reply;
     const { b } = found;
-    // The gateway's outcome arrives through the control route; a refresh takes it up.
+    // The gateway's outcome arrives from its page (or the control route); a refresh takes it up.
+    if (b.state === 'awaiting_payment' && b.paymentStatus === 'declined') {
+      return v2Error(reply, 422, 'PAYMENT_DECLINED', 'gateway_declined');
+    }
+    if (b.state === 'awaiting_payment' && b.paymentStatus === 'left') {
+      return v2Error(reply, 422, 'NUVELTA_CANCELLED', 'gateway_left');
+    }
     if (b.state === 'awaiting_payment' && b.paymentStatus === 'paid_pending_sync') {
       b.paid = b.option === 'deposit' ? (b.depositRequired ?? b.total) : b.total;
       b.paymentStatus = b.paid >= b.total ? 'paid' : 'partially_paid';

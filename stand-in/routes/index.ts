@@ -8,6 +8,7 @@ import { registerComplexes } from './complexes';
 import { registerCoaches } from './coaches';
 import { registerEcho } from './echo';
 import { registerFields } from './fields';
+import { registerGateway } from './gateway';
 import { registerHome } from './home';
 import { registerNotifications } from './notifications';
 import { registerSettings } from './settings';
@@ -26,4 +27,5 @@ export const routeModules: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
   registerWallet,
   registerComplexes,
   registerClubs,
+  registerGateway,
 ];

@@ -19,6 +19,14 @@ function text(value: unknown, fallback: string): string {
  * an Expo manifest (unit tests).
  */
 export const BuildSettings = {
+  /**
+   * A development build, or the web build made for the browser tests (it carries the gallery):
+   * builds that may be pointed at the stand-in on a loopback address.
+   */
+  get developmentBuild(): boolean {
+    if (typeof __DEV__ !== 'undefined' && __DEV__) return true;
+    return process.env.EXPO_OS === 'web' && process.env.EXPO_PUBLIC_BRIVEL_GALLERY === '1';
+  },
   get apiBaseUrlProd(): string {
     return text(extra().apiBaseUrlProd, 'https://api.brivel.app/api/v1/');
   },

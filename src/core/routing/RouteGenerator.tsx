@@ -51,7 +51,6 @@ const unbuiltRoutes = defineRoutes({
   '/payments': unbuilt(none),
   '/notifications': unbuilt(none),
   '/pay/sham': unbuilt(optional(BookingDetailArgs)),
-  '/pay/nuvelta': unbuilt(optional(BookingDetailArgs)),
   '/balance/topup': unbuilt(optional(isRecord)),
 });
 

@@ -1,6 +1,7 @@
 import { lazyPage } from '@/core/routing/lazyPage';
 import type { ConfirmArgs, PayReviewArgs } from '@/core/navigation/RouteArgs';
 import {
+  BookingDetailArgs,
   ConfirmArgs as ConfirmRecord,
   PayReviewArgs as PayRecord,
   TimeSelectionArgs,
@@ -22,6 +23,9 @@ export const FlexibleTimePage = lazyPage(() =>
 export const PayReviewPage = lazyPage(() =>
   import('./view/pay/PayReviewPage').then((m) => m.PayReviewPage),
 );
+export const NuveltaGatewayPage = lazyPage(() =>
+  import('./view/nuvelta/NuveltaGatewayPage').then((m) => m.NuveltaGatewayPage),
+);
 export const ConfirmStampPage = lazyPage(() =>
   import('./view/confirm/ConfirmStampPage').then((m) => m.ConfirmStampPage),
 );
@@ -42,6 +46,8 @@ declare module '@/core/navigation/RouteMap' {
       result: true | V2Failure;
     };
     '/confirmed': { args: ConfirmArgs<BookingV2, V2Instant> | undefined; result: void };
+    /** The booking's card payment: a `PaymentStepArgs` from checkout, or the booking's id. */
+    '/pay/nuvelta': { args: BookingDetailArgs | undefined; result: unknown };
   }
 }
 
@@ -57,4 +63,5 @@ export const bookingRoutes = defineRoutes({
   '/time/flexible': route({ page: FlexibleTimePage, arg: required(isTimeSelection) }),
   '/pay': route({ page: PayReviewPage, arg: optional(isCheckoutArgs) }),
   '/confirmed': route({ page: ConfirmStampPage, arg: optional(isConfirmArgs) }),
+  '/pay/nuvelta': route({ page: NuveltaGatewayPage, arg: optional(BookingDetailArgs) }),
 });

@@ -1,0 +1,57 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { LedgerSpacing } from '@/design_system/AppStyles';
+import { useDesignScale } from '@/design_system/DesignScale';
+import { useT } from '@/design_system/useT';
+import { LedgerButton } from '@/design_system/widgets/LedgerButton';
+import { LedgerSheetTitle } from '@/design_system/widgets/LedgerSheet';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
+import type { NuveltaJourney, NuveltaPhase } from '../../logic/nuvelta/NuveltaGateway';
+import { GatewayOutlineAction, PhaseRuleCard } from './GatewayViews';
+
+/** The leave confirmation: what leaving now does, stay, or leave. */
+export function GatewayExitSheet({
+  journey,
+  phase,
+  busy,
+  onContinue,
+  onLeave,
+}: {
+  journey: NuveltaJourney;
+  phase: NuveltaPhase;
+  busy: boolean;
+  onContinue: () => void;
+  onLeave: () => void;
+}) {
+  const t = useT();
+  const { h } = useDesignScale();
+  const key = (suffix: string) => t(journey.key(suffix));
+  return (
+    <View testID="gateway-exit-sheet" style={{ gap: h(LedgerSpacing.s16) }}>
+      <LedgerSheetTitle size={23}>{key('exit.title')}</LedgerSheetTitle>
+      <LedgerText size={14} color="textSecondary">
+        {key('exit.body')}
+      </LedgerText>
+      <PhaseRuleCard
+        now={key(phase === 'verifying' ? 'exit.now_verifying' : 'exit.now_paying')}
+        next={key('exit.next_processing')}
+      />
+      <LedgerButton
+        label={key('exit.continue')}
+        state={busy ? 'disabled' : 'normal'}
+        onPressed={onContinue}
+        expand
+        testID="gateway-exit-continue"
+      />
+      <View style={{ flexDirection: 'row' }}>
+        <GatewayOutlineAction
+          label={key(busy ? 'exit.leaving' : 'exit.leave')}
+          danger
+          onTap={busy ? undefined : onLeave}
+          testID="gateway-exit-leave"
+        />
+      </View>
+    </View>
+  );
+}

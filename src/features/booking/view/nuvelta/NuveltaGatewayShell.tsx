@@ -1,0 +1,238 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ContactLinks } from '@/core/device/OutboundLinks';
+import { useInterceptBack } from '@/core/routing/useInterceptBack';
+import { useMounted } from '@/core/utils/useMounted';
+import { EmbeddedWebView } from '@/core/widgets/EmbeddedWebView';
+import { useLinkOpener } from '@/core/widgets/LinkFailedDialog';
+import { AppStyles, LedgerMotion } from '@/design_system/AppStyles';
+import { useDesignScale } from '@/design_system/DesignScale';
+import { standardEasing } from '@/design_system/motion';
+import { nativeDriver } from '@/design_system/nativeDriver';
+import { useScreenText } from '@/design_system/useScreenText';
+import { useT } from '@/design_system/useT';
+import { showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
+import { NuveltaGatewayUrl, type NuveltaExitRule } from '../../logic/nuvelta/NuveltaGateway';
+import type { NuveltaGatewayController } from '../../logic/nuvelta/NuveltaGatewayController';
+import { GatewayExitSheet } from './GatewayExitSheet';
+import {
+  GatewayFailureView,
+  GatewayProcessingView,
+  GatewayProgressLine,
+  GatewayTopBar,
+  GatewayVerifyingPanel,
+} from './GatewayViews';
+
+/** Only web pages load inside; any other address is reported and goes nowhere. */
+function loadsInside(url: string): boolean {
+  return url === 'about:blank' || NuveltaGatewayUrl.isValid(url);
+}
+
+const SheetBody = observer(function SheetBody<T>({
+  controller,
+  close,
+}: {
+  controller: NuveltaGatewayController<T>;
+  close: (leave?: boolean) => void;
+}) {
+  return (
+    <GatewayExitSheet
+      journey={controller.journey}
+      phase={controller.phase}
+      busy={controller.exiting}
+      onContinue={() => close(false)}
+      onLeave={() => close(true)}
+    />
+  );
+});
+
+export type NuveltaGatewayShellProps<T> = {
+  controller: NuveltaGatewayController<T>;
+  /** The venue's phone: the failure view offers a call. */
+  phone?: string;
+  onSettled: (value: T) => void;
+  onExit: (rule: NuveltaExitRule) => void;
+};
+
+/**
+ * The body of every card payment: the gateway's page with the verifying, processing and failure
+ * views over it. Back never closes the page by itself: it goes through the engine's exit rule.
+ */
+function GatewayShell<T>({ controller: c, phone, onSettled, onExit }: NuveltaGatewayShellProps<T>) {
+  const t = useT();
+  const screenText = useScreenText();
+  const p = AppStyles.of().palette;
+  const { h } = useDesignScale();
+  const insets = useSafeAreaInsets();
+  const mounted = useMounted();
+  const openLink = useLinkOpener();
+  const [loadKey, setLoadKey] = useState(0);
+  const settledFired = useRef(false);
+  const callbacks = useRef({ onSettled, onExit });
+  useLayoutEffect(() => {
+    callbacks.current = { onSettled, onExit };
+  });
+  const [scrim] = useState(() => new Animated.Value(0));
+
+  const handleBack = () => {
+    if (settledFired.current) return;
+    if (c.requestExit()) callbacks.current.onExit(c.exitRule);
+  };
+  useInterceptBack(handleBack);
+
+  // The settled record goes to the host once, after the frame that showed it.
+  useEffect(
+    () =>
+      reaction(
+        () => (c.phase === 'settled' ? c.lastValue : undefined),
+        (value) => {
+          if (value === undefined || settledFired.current) return;
+          settledFired.current = true;
+          requestAnimationFrame(() => {
+            if (mounted.current) callbacks.current.onSettled(value);
+          });
+        },
+        { fireImmediately: true },
+      ),
+    [c, mounted],
+  );
+
+  // A reopen after a failure loads the page again.
+  useEffect(
+    () =>
+      reaction(
+        () => c.phase,
+        (phase, before) => {
+          if (before === 'failed' && phase === 'paying') setLoadKey((k) => k + 1);
+        },
+      ),
+    [c],
+  );
+
+  // The leave confirmation lives in the one sheet host, shown while the engine asks for it.
+  useEffect(() => {
+    let close: ((leave?: boolean) => void) | undefined;
+    const stop = reaction(
+      () => c.exitSheetShown,
+      (shown) => {
+        if (!shown) {
+          close?.();
+          return;
+        }
+        if (close) return;
+        void showLedgerSheet<boolean>((done) => {
+          close = done;
+          return <SheetBody controller={c} close={done} />;
+        }).then(async (leave) => {
+          close = undefined;
+          if (leave !== true) {
+            c.dismissExitSheet();
+            return;
+          }
+          const rule = c.exitRule;
+          await c.confirmExit();
+          if (mounted.current) callbacks.current.onExit(rule);
+        });
+      },
+      { fireImmediately: true },
+    );
+    return () => {
+      stop();
+      close?.();
+    };
+  }, [c, mounted]);
+
+  const verifying = c.phase === 'verifying';
+  useEffect(() => {
+    const anim = Animated.timing(scrim, {
+      toValue: verifying ? 0.55 : 0,
+      duration: LedgerMotion.sheetOpen,
+      easing: standardEasing,
+      useNativeDriver: nativeDriver,
+    });
+    anim.start();
+    return () => anim.stop();
+  }, [scrim, verifying]);
+
+  const contact = phone ? () => openLink(ContactLinks.call(phone)) : undefined;
+
+  return (
+    <View style={{ flex: 1, backgroundColor: p.paper }} testID="gateway-shell">
+      <View
+        style={{
+          flex: 1,
+          paddingTop: insets.top,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        }}
+      >
+        <GatewayTopBar onBack={handleBack} label={t(c.journey.key('gateway.title'))} />
+        {c.progress < 100 && c.phase === 'paying' ? (
+          <GatewayProgressLine progress={c.progress} />
+        ) : (
+          <View style={{ height: h(2) }} />
+        )}
+        <View style={{ flex: 1 }} aria-hidden={verifying || undefined}>
+          <EmbeddedWebView
+            key={loadKey}
+            url={c.url}
+            title={t(c.journey.key('gateway.title'))}
+            testID="gateway-web"
+            onNavigation={(url) => {
+              c.onUrlChanged(url);
+              return loadsInside(url);
+            }}
+            onPageStarted={c.onUrlChanged}
+            onUrlChanged={c.onUrlChanged}
+            onProgress={c.onProgress}
+            onPageFinished={() => c.onProgress(100)}
+            onMainFrameError={c.onPageError}
+          />
+        </View>
+      </View>
+      {c.phase === 'processing' ? (
+        <View style={StyleSheet.absoluteFill}>
+          <GatewayProcessingView
+            journey={c.journey}
+            onDone={() => callbacks.current.onExit('safe')}
+          />
+        </View>
+      ) : null}
+      {c.phase === 'failed' ? (
+        <View style={StyleSheet.absoluteFill}>
+          <GatewayFailureView
+            journey={c.journey}
+            kind={c.failureKind ?? 'unknown'}
+            reason={c.reason ? screenText(c.reason) : undefined}
+            busy={c.inFlight}
+            retry={() => void c.retrySync()}
+            reopen={c.reopen}
+            back={handleBack}
+            contact={contact}
+          />
+        </View>
+      ) : null}
+      <Animated.View
+        pointerEvents={verifying ? 'auto' : 'none'}
+        style={[StyleSheet.absoluteFill, { backgroundColor: p.scrim, opacity: scrim }]}
+      >
+        {verifying ? (
+          <Pressable style={{ flex: 1 }} testID="gateway-scrim" accessible={false} />
+        ) : null}
+      </Animated.View>
+      {verifying ? (
+        <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+          <GatewayVerifyingPanel journey={c.journey} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const NuveltaGatewayShell = observer(GatewayShell) as <T>(
+  props: NuveltaGatewayShellProps<T>,
+) => React.ReactElement;
