@@ -1,5 +1,5 @@
 import { LedgerFormat } from '@/core/format/LedgerFormat';
-import { screenKey, serviceText, type ScreenText } from '@/core/state/ScreenText';
+import { screenKey, type ScreenText } from '@/core/state/ScreenText';
 import { ClubLabels, type ClubPackagesSummary } from '@/features/clubs';
 import { EditionTraits } from '@/white_label/TenantConfig';
 
@@ -49,7 +49,7 @@ export type Door = {
 export type DoorsInput = {
   edition: string;
   clubSummary: ClubPackagesSummary | null;
-  walletPreview: string;
+  walletPreview: ScreenText | undefined;
   walletFailed?: boolean;
   unread: number;
   unreadFailed?: boolean;
@@ -112,9 +112,7 @@ export function signedInDoors(input: DoorsInput): Door[][] {
       title: tr(`${walletKeys}.wallet_title`),
       subtitle: input.walletFailed
         ? tr('account.doors.wallet_subtitle_failed')
-        : input.walletPreview !== ''
-          ? serviceText(input.walletPreview)
-          : tr(`${walletKeys}.wallet_subtitle_empty`),
+        : (input.walletPreview ?? tr(`${walletKeys}.wallet_subtitle_empty`)),
       route: '/balances',
       failed: input.walletFailed === true,
     },

@@ -1,9 +1,4 @@
-import i18next from 'i18next';
-
-type Translate = (key: string) => string;
-
-// eslint-disable-next-line import/no-named-as-default-member -- the app's one i18next instance
-const appT: Translate = (key) => i18next.t(key);
+import { screenKey, serviceText, type ScreenText } from '@/core/state/ScreenText';
 
 export const ClubLabels = {
   /** True when the text parses as a number above 0. */
@@ -14,16 +9,19 @@ export const ClubLabels = {
   },
 
   /** The currency word of a code: USD and SYP are translated, any other code is shown as is. */
-  currency(code: string, t: Translate = appT): string {
+  currency(code: string): ScreenText {
     const upper = code.toUpperCase();
-    if (upper === 'USD') return t('clubs.packages.currency_usd');
-    if (upper === 'SYP') return t('common.syp');
-    return code;
+    if (upper === 'USD') return screenKey('clubs.packages.currency_usd');
+    if (upper === 'SYP') return screenKey('common.syp');
+    return serviceText(code);
   },
 
   /** The amount without a trailing ".00", a blank and the currency word. */
-  amount(amount: string, currency: string, t: Translate = appT): string {
+  amount(amount: string, currency: string): ScreenText {
     const shown = amount.endsWith('.00') ? amount.slice(0, -3) : amount;
-    return `${shown} ${ClubLabels.currency(currency, t)}`;
+    return screenKey('clubs.packages.amount', {
+      amount: shown,
+      currency: ClubLabels.currency(currency),
+    });
   },
 };

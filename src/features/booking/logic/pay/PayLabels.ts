@@ -5,7 +5,9 @@ import type { BookingV2 } from '../../v2/BookingV2';
 import type { SlotV2 } from '../../v2/SlotV2';
 
 /** The translation function the labels are written with. */
-export type Translate = (key: string, args?: Record<string, unknown>) => string;
+import type { Translate } from '@/core/state/ScreenText';
+
+export type { Translate };
 
 /** Labels of a booking's day, date, place, duration and time range, in the venue's time. */
 export const PayLabels = {
