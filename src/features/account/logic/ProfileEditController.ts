@@ -3,7 +3,8 @@ import { runInAction } from 'mobx';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import type { ApiFailure } from '@/core/network/ApiFailure';
 import { autoObservable, Controller } from '@/core/state/Controller';
-import { screenKey, serviceText, type ScreenText, type Translate } from '@/core/state/ScreenText';
+import { screenKey, type ScreenText, type Translate } from '@/core/state/ScreenText';
+import { failureText } from '@/core/state/failureText';
 import { LocalStore } from '@/core/storage/LocalStore';
 import {
   AuthRepository,
@@ -202,11 +203,7 @@ export class ProfileEditController extends Controller {
 
   /** The load failure as the error view words it: offline, else the service's message. */
   get loadErrorText(): ScreenText | null {
-    const f = this.loadError;
-    if (f === null) return null;
-    if (f.network) return screenKey('common.error_network');
-    const message = f.message?.trim() ?? '';
-    return message !== '' ? serviceText(message) : screenKey('common.error_generic');
+    return this.loadError === null ? null : failureText(this.loadError);
   }
 
   // Loading

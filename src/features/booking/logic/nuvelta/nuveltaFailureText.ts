@@ -1,5 +1,6 @@
 import type { ApiFailure } from '@/core/network/ApiFailure';
-import { screenKey, serviceText, type ScreenText } from '@/core/state/ScreenText';
+import type { ScreenText } from '@/core/state/ScreenText';
+import { failureText } from '@/core/state/failureText';
 
 /**
  * The text a screen shows for a failed call: offline first, then the service's own message as
@@ -9,9 +10,5 @@ export function nuveltaFailureText(
   failure: ApiFailure,
   options: { fallbackKey?: string } = {},
 ): ScreenText {
-  if (failure.network) return screenKey('common.error_network');
-  const message = failure.message?.trim() ?? '';
-  if (message !== '') return serviceText(message);
-  // i18n-keys: common.error_generic
-  return screenKey(options.fallbackKey ?? 'common.error_generic');
+  return failureText(failure, {}, options.fallbackKey);
 }

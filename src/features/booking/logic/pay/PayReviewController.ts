@@ -5,6 +5,7 @@ import { DeviceIdentity } from '@/core/device/DeviceIdentity';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { autoObservable, Controller } from '@/core/state/Controller';
 import { screenKey, serviceText, type ScreenText } from '@/core/state/ScreenText';
+import { failureText } from '@/core/state/failureText';
 import { OpenMatchCreateOptions, type OpenMatchCourtPolicy } from '@/features/matches';
 import { BookingApiV2 } from '../../v2/BookingApiV2';
 import type { BookingV2 } from '../../v2/BookingV2';
@@ -898,8 +899,7 @@ function isSlotTaken(f: V2Failure): boolean {
 }
 
 function textOf(f: V2Failure): ScreenText {
-  const m = f.message?.trim() ?? '';
-  return m === '' ? screenKey('common.error_generic') : serviceText(m);
+  return failureText(f);
 }
 
 function discountErrorOf(message: string | null): ScreenText {
