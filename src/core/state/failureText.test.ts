@@ -1,24 +1,25 @@
+import type { TranslationKey } from './ScreenText';
 import { failureText, type FailureFacts, type FailureTable } from './failureText';
 
 const offline: FailureFacts = { network: true, status: 503, code: 'X', message: 'Busy' };
 const refused = (f: Partial<FailureFacts>): FailureFacts => ({ network: false, ...f });
 
 const codes = (match: NonNullable<FailureTable['codes']>['match']): FailureTable => ({
-  codes: { match, keys: { SLOT_TAKEN: 'x.taken' } },
-  statuses: { 413: 'x.too_large' },
+  codes: { match, keys: { SLOT_TAKEN: 'pay.slot_gone.title' } },
+  statuses: { 413: 'auth.errors.too_many' },
 });
 
 describe('failureText', () => {
-  test.each<[string, FailureFacts, FailureTable, string | undefined, object]>([
+  test.each<[string, FailureFacts, FailureTable, TranslationKey | undefined, object]>([
     // Offline wins over every table.
-    ['offline', offline, codes('exact'), 'x.fallback', { key: 'common.error_network' }],
+    ['offline', offline, codes('exact'), 'explore.vote.failed', { key: 'common.error_network' }],
     // Code matching.
     [
       'an exact code',
       refused({ code: 'SLOT_TAKEN' }),
       codes('exact'),
       undefined,
-      { key: 'x.taken' },
+      { key: 'pay.slot_gone.title' },
     ],
     [
       'exact refuses case',
@@ -34,7 +35,13 @@ describe('failureText', () => {
       undefined,
       { key: 'common.error_generic' },
     ],
-    ['trimmed', refused({ code: ' SLOT_TAKEN ' }), codes('trimmed'), undefined, { key: 'x.taken' }],
+    [
+      'trimmed',
+      refused({ code: ' SLOT_TAKEN ' }),
+      codes('trimmed'),
+      undefined,
+      { key: 'pay.slot_gone.title' },
+    ],
     [
       'trimmed keeps case',
       refused({ code: 'slot_taken' }),
@@ -47,7 +54,7 @@ describe('failureText', () => {
       refused({ code: 'slot_taken' }),
       codes('upperCased'),
       undefined,
-      { key: 'x.taken' },
+      { key: 'pay.slot_gone.title' },
     ],
     [
       'upper-cased, not trimmed',
@@ -61,7 +68,7 @@ describe('failureText', () => {
       refused({ code: ' slot_taken ' }),
       codes('trimmedUpperCased'),
       undefined,
-      { key: 'x.taken' },
+      { key: 'pay.slot_gone.title' },
     ],
     [
       'a code no table has',
@@ -76,20 +83,20 @@ describe('failureText', () => {
       refused({ code: 'SLOT_TAKEN', status: 413 }),
       codes('exact'),
       undefined,
-      { key: 'x.taken' },
+      { key: 'pay.slot_gone.title' },
     ],
     [
       'the status before the message',
       refused({ status: 413, message: 'Too big' }),
       codes('exact'),
       undefined,
-      { key: 'x.too_large' },
+      { key: 'auth.errors.too_many' },
     ],
     [
       'the message, trimmed',
       refused({ status: 409, message: '  Taken  ' }),
       {},
-      'x.fallback',
+      'explore.vote.failed',
       { text: 'Taken' },
     ],
     [
@@ -111,30 +118,36 @@ describe('failureText', () => {
       'the fallback for any failure',
       refused({ status: 500 }),
       {},
-      'x.fallback',
-      { key: 'x.fallback' },
+      'explore.vote.failed',
+      { key: 'explore.vote.failed' },
     ],
-    ['the fallback for an unreadable answer', refused({}), {}, 'x.fallback', { key: 'x.fallback' }],
+    [
+      'the fallback for an unreadable answer',
+      refused({}),
+      {},
+      'explore.vote.failed',
+      { key: 'explore.vote.failed' },
+    ],
     ['no fallback given', refused({ status: 400 }), {}, undefined, { key: 'common.error_generic' }],
     [
       'a refusal takes the fallback',
       refused({ status: 422 }),
       { fallbackFor: 'refusals' },
-      'x.fallback',
-      { key: 'x.fallback' },
+      'explore.vote.failed',
+      { key: 'explore.vote.failed' },
     ],
     [
       'a 5xx is not a refusal',
       refused({ status: 500 }),
       { fallbackFor: 'refusals' },
-      'x.fallback',
+      'explore.vote.failed',
       { key: 'common.error_generic' },
     ],
     [
       'an unreadable answer is not one',
       refused({ status: null }),
       { fallbackFor: 'refusals' },
-      'x.fallback',
+      'explore.vote.failed',
       { key: 'common.error_generic' },
     ],
   ])('%s', (_name, failure, table, fallbackKey, text) => {

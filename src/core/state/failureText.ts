@@ -1,4 +1,4 @@
-import { screenKey, serviceText, type ScreenText } from './ScreenText';
+import { screenKey, serviceText, type ScreenText, type TranslationKey } from './ScreenText';
 
 /** What a failure text is read from: an `ApiFailure` or a `V2Failure`. */
 export type FailureFacts = {
@@ -18,9 +18,12 @@ export type CodeMatch = 'exact' | 'trimmed' | 'upperCased' | 'trimmedUpperCased'
  */
 export type FailureTable = {
   /** Service codes with a text of their own, and how the failure's code is compared with them. */
-  readonly codes?: { readonly match: CodeMatch; readonly keys: Readonly<Record<string, string>> };
+  readonly codes?: {
+    readonly match: CodeMatch;
+    readonly keys: Readonly<Record<string, TranslationKey>>;
+  };
   /** HTTP statuses with a text of their own, before the service's message. */
-  readonly statuses?: Readonly<Record<number, string>>;
+  readonly statuses?: Readonly<Record<number, TranslationKey>>;
   /** The service's message as sent, or trimmed (the default); a blank one is never shown. */
   readonly message?: 'asSent' | 'trimmed';
   /**
@@ -57,7 +60,7 @@ function matched(code: string, match: CodeMatch): string {
 export function failureText(
   failure: FailureFacts,
   table: FailureTable = {},
-  fallbackKey?: string,
+  fallbackKey?: TranslationKey,
 ): ScreenText {
   if (failure.network) return screenKey('common.error_network');
   const code = failure.code ?? null;

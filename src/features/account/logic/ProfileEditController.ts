@@ -3,7 +3,13 @@ import { runInAction } from 'mobx';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import type { ApiFailure } from '@/core/network/ApiFailure';
 import { autoObservable, Controller } from '@/core/state/Controller';
-import { screenKey, type ScreenText, type Translate } from '@/core/state/ScreenText';
+import {
+  endingIn,
+  screenKey,
+  type KeysUnder,
+  type ScreenText,
+  type Translate,
+} from '@/core/state/ScreenText';
 import { failureText } from '@/core/state/failureText';
 import { LocalStore } from '@/core/storage/LocalStore';
 import {
@@ -47,7 +53,16 @@ type Snapshot = {
   padelRank: string | null;
 };
 
-const PADEL_RANKS = ['a', 'b', 'c', 'd', 'women'];
+const PADEL_RANKS = [
+  'a',
+  'b',
+  'c',
+  'd',
+  'women',
+] as const satisfies readonly KeysUnder<'account.profile_edit.padel_rank_'>[];
+
+/** A rank the venues give after a verified match. */
+export type PadelRank = (typeof PADEL_RANKS)[number];
 const DEFAULT_AGE = 25;
 
 type ProfileEditArgs = Partial<ProfileEditDeps> & Pick<ProfileEditDeps, 't'>;
@@ -76,7 +91,7 @@ export class ProfileEditController extends Controller {
   age = DEFAULT_AGE;
   gender: Gender | null = null;
   cityIndex: number | null = null;
-  padelRank: string | null = null;
+  padelRank: PadelRank | null = null;
   loading = true;
   loaded = false;
   saving = false;
@@ -268,7 +283,7 @@ export class ProfileEditController extends Controller {
     this.texts.region = record.region;
     this.texts.street = record.street;
 
-    this.padelRank = PADEL_RANKS.includes(record.padelRank) ? record.padelRank : null;
+    this.padelRank = endingIn(record.padelRank, PADEL_RANKS) ?? null;
 
     this.baseline = this.snapshot();
 

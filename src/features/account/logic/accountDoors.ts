@@ -55,7 +55,7 @@ export type DoorsInput = {
   unreadFailed?: boolean;
 };
 
-const tr = (k: string, args?: Record<string, unknown>): DoorText => screenKey(k, args);
+const tr = screenKey;
 
 /** The club door's line: what is due, then how many clubs, the main package, the next classes. */
 export function clubDoorSubtitle(s: ClubPackagesSummary): DoorText | undefined {

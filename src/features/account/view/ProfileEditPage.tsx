@@ -165,7 +165,6 @@ const Form = observer(function Form({ c }: { c: ProfileEditController }) {
   const { w, h, r } = useDesignScale();
   const label = ty.style('secondary', { size: 13 });
   const set = (field: ProfileEditField) => (v: string) => c.setText(field, v);
-  // i18n-keys: account.profile_edit.{padel_rank_a,padel_rank_b,padel_rank_c,padel_rank_d,padel_rank_women}
   const rankLabel =
     c.padelRank !== null
       ? t(`account.profile_edit.padel_rank_${c.padelRank}`)

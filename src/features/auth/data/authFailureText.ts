@@ -1,5 +1,5 @@
 import type { ApiFailure } from '@/core/network/ApiFailure';
-import type { ScreenText } from '@/core/state/ScreenText';
+import type { ScreenText, TranslationKey } from '@/core/state/ScreenText';
 import { failureText, type FailureTable } from '@/core/state/failureText';
 
 /**
@@ -15,7 +15,7 @@ const AUTH_FAILURES: FailureTable = {
 /** The text a sign-in screen shows for a failed call: offline, too many requests, the message. */
 export function authFailureText(
   failure: ApiFailure,
-  options: { fallbackKey?: string } = {},
+  options: { fallbackKey?: TranslationKey } = {},
 ): ScreenText {
   return failureText(failure, AUTH_FAILURES, options.fallbackKey);
 }

@@ -2,15 +2,13 @@ import { runInAction } from 'mobx';
 
 import { autoObservable, Controller } from '@/core/state/Controller';
 import { LocalStore } from '@/core/storage/LocalStore';
-import { screenKey, type ScreenText } from '@/core/state/ScreenText';
+import { screenKey, type ScreenText, type Translate } from '@/core/state/ScreenText';
 import { AuthRepository } from '@/features/auth/data/AuthRepository';
 import { authFailureText } from '@/features/auth/data/authFailureText';
 import { CompleteProfileInput } from '@/features/auth/data/CompleteProfileInput';
 import type { Gender } from './Gender';
 import { ProfileDraft, type ProfileForm } from './ProfileDraft';
 import { CITY_KEYS, OTHER_CITY, ProfileRules } from './ProfileRules';
-
-type Translate = (key: string) => string;
 
 export type ProfileTextField =
   'firstName' | 'lastName' | 'otherCity' | 'email' | 'region' | 'street';

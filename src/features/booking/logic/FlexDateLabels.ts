@@ -1,11 +1,12 @@
+import { isoWeekdayFromSunday0, monthNumber, type IsoWeekday } from '@/core/format/calendarNumbers';
 import type { Translate } from '@/core/state/ScreenText';
 import { CalendarDate } from '@/core/utils/CalendarDate';
 import type { DateTime } from '@/core/utils/DateTime';
 import type { DayLabelV2 } from '../v2/CourtProfileV2';
 
 /** Monday 1 to Sunday 7. */
-export function isoWeekday(date: DateTime): number {
-  return date.weekday0 === 0 ? 7 : date.weekday0;
+export function isoWeekday(date: DateTime): IsoWeekday {
+  return isoWeekdayFromSunday0(date.weekday0);
 }
 
 // i18n-keys: bookingFlex.weekday.{1,2,3,4,5,6,7} bookingFlex.weekday_short.{1,2,3,4,5,6,7}
@@ -21,7 +22,7 @@ export const FlexDateLabels = {
   },
 
   month(date: DateTime, t: Translate): string {
-    return t(`bookingFlex.month.${date.month}`);
+    return t(`bookingFlex.month.${monthNumber(date.month)}`);
   },
 
   full(date: DateTime, t: Translate): string {

@@ -1,6 +1,14 @@
-import type { Translate } from '@/core/state/ScreenText';
+import { endingIn, type KeysUnder, type Translate } from '@/core/state/ScreenText';
 
-const NAMED = ['football', 'futsal', 'padel', 'basketball', 'volleyball', 'tennis', 'pickleball'];
+const NAMED = [
+  'football',
+  'futsal',
+  'padel',
+  'basketball',
+  'volleyball',
+  'tennis',
+  'pickleball',
+] as const satisfies readonly (KeysUnder<'explore.sports.'> & KeysUnder<'explore.sport_names.'>)[];
 
 /** Names of the service's sport keys. */
 export const SportTypes = {
@@ -10,15 +18,15 @@ export const SportTypes = {
   label(key: string, t: Translate): string {
     const trimmed = key.trim();
     if (trimmed === '') return '';
-    const lower = trimmed.toLowerCase();
+    const named = endingIn(trimmed.toLowerCase(), NAMED);
     // i18n-keys: explore.sports.{football,futsal,padel,basketball,volleyball,tennis,pickleball}
-    return NAMED.includes(lower) ? t(`explore.sports.${lower}`) : trimmed;
+    return named !== undefined ? t(`explore.sports.${named}`) : trimmed;
   },
 
   /** Full name of a named sport; none for any other key. */
   fullName(key: string, t: Translate): string | undefined {
-    const lower = key.trim().toLowerCase();
+    const named = endingIn(key.trim().toLowerCase(), NAMED);
     // i18n-keys: explore.sport_names.{football,futsal,padel,basketball,volleyball,tennis,pickleball}
-    return NAMED.includes(lower) ? t(`explore.sport_names.${lower}`) : undefined;
+    return named !== undefined ? t(`explore.sport_names.${named}`) : undefined;
   },
 };

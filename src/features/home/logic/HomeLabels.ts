@@ -1,3 +1,4 @@
+import { isoWeekday } from '@/core/format/calendarNumbers';
 import { screenKey, type ScreenText } from '@/core/state/ScreenText';
 import type { DateTime } from '@/core/utils/DateTime';
 
@@ -5,9 +6,8 @@ import type { DateTime } from '@/core/utils/DateTime';
 export const HomeLabels = {
   /** 1 Monday to 7 Sunday; other numbers wrap round the week. */
   weekday(n: number): ScreenText {
-    const day = ((((Math.trunc(n) - 1) % 7) + 7) % 7) + 1;
     // i18n-keys: home.weekday.{1,2,3,4,5,6,7}
-    return screenKey(`home.weekday.${day}`);
+    return screenKey(`home.weekday.${isoWeekday(n)}`);
   },
 
   /** "9:05": the hour without a leading zero, the minutes in two digits. */

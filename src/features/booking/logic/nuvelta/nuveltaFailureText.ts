@@ -1,5 +1,5 @@
 import type { ApiFailure } from '@/core/network/ApiFailure';
-import type { ScreenText } from '@/core/state/ScreenText';
+import type { ScreenText, TranslationKey } from '@/core/state/ScreenText';
 import { failureText } from '@/core/state/failureText';
 
 /**
@@ -8,7 +8,7 @@ import { failureText } from '@/core/state/failureText';
  */
 export function nuveltaFailureText(
   failure: ApiFailure,
-  options: { fallbackKey?: string } = {},
+  options: { fallbackKey?: TranslationKey } = {},
 ): ScreenText {
   return failureText(failure, {}, options.fallbackKey);
 }
