@@ -40,6 +40,46 @@ const noAnimatedText = [
   },
 ];
 
+const designOnlyImports = [
+  {
+    name: 'react-native',
+    importNames: ['Text'],
+    message: 'Use LedgerText (or LedgerSpan for a run inside one) from the design system.',
+  },
+  {
+    name: 'react-native',
+    importNames: ['TextInput'],
+    message: 'Use LedgerField, or LedgerTextInput for an input in a box of its own.',
+  },
+  {
+    name: 'react-native',
+    importNames: ['Modal'],
+    message: 'Open sheets and dialogs through showLedgerSheet or showLedgerDialog.',
+  },
+  {
+    name: 'react-i18next',
+    importNames: ['useTranslation'],
+    message: 'Take the translation function from useT() (design_system/useT.ts).',
+  },
+];
+
+// One text path: a controller hands the view a ScreenText, the view reads it with
+// useScreenText() or takes t from useT(). Only these modules touch the localisation framework.
+const textHomes = [
+  'src/core/format/**',
+  'src/white_label/**',
+  'src/design_system/useT.ts',
+  'src/design_system/useScreenText.ts',
+  'src/design_system/languageStore.ts',
+  'src/design_system/testing/**',
+];
+const textMessage =
+  'Hand the view a ScreenText (screenKey, serviceText) or take t from useT(); only core/format, white_label and the text hooks use the localisation framework.';
+const textImports = [
+  { name: 'i18next', message: textMessage },
+  { name: 'react-i18next', message: textMessage },
+];
+
 // A relative import stays inside its own feature (src/features/<f>/) or its own top folder of
 // src/ (src/core/<area>/, src/design_system/, src/white_label/); anything further is an @/ import.
 const noClimbingImports = {
@@ -121,40 +161,29 @@ module.exports = defineConfig([
     },
   },
   {
-    // Pages draw text, inputs and overlays through the design system only.
+    // Pages draw text, inputs and overlays through the design system only; texts reach the
+    // screen through ScreenText and useT() alone.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/design_system/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: ['src/design_system/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', ...textHomes],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text'],
-              message:
-                'Use LedgerText (or LedgerSpan for a run inside one) from the design system.',
-            },
-            {
-              name: 'react-native',
-              importNames: ['TextInput'],
-              message: 'Use LedgerField, or LedgerTextInput for an input in a box of its own.',
-            },
-            {
-              name: 'react-native',
-              importNames: ['Modal'],
-              message: 'Open sheets and dialogs through showLedgerSheet or showLedgerDialog.',
-            },
-            {
-              name: 'react-i18next',
-              importNames: ['useTranslation'],
-              message: 'Take the translation function from useT() (design_system/useT.ts).',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [...designOnlyImports, ...textImports] }],
       'no-restricted-syntax': ['error', ...noAnimatedText],
     },
+  },
+  {
+    // Where the texts are loaded and formatted.
+    files: ['src/core/format/**', 'src/white_label/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: designOnlyImports }],
+      'no-restricted-syntax': ['error', ...noAnimatedText],
+    },
+  },
+  {
+    // The design system and every test take texts through the hooks and the test helpers too.
+    files: ['src/design_system/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: textHomes,
+    rules: { 'no-restricted-imports': ['error', { paths: textImports }] },
   },
   {
     files: ['src/**/*.tsx'],

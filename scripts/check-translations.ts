@@ -1,8 +1,15 @@
-// Fails when a translation key used in the code lacks a text in en.json or ar.json.
+// Fails when a translation key used in the code lacks a text in en.json or ar.json, or when
+// the type of the keys (TranslationKey) no longer matches en.json.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { keysInSource, readTranslations, sourceFiles } from './translationKeys';
+import {
+  KEY_TYPE_FILE,
+  keysInSource,
+  keyTypeSource,
+  readTranslations,
+  sourceFiles,
+} from './translationKeys';
 
 const root = path.join(__dirname, '..');
 const files = { en: 'assets/translations/en.json', ar: 'assets/translations/ar.json' };
@@ -27,5 +34,18 @@ for (const [key, file] of [...used].sort()) {
     }
   }
 }
+// Keys built from typed parts are checked against en.json by the type check alone: every text
+// of en.json has its Arabic text too, so none of them is missing in either language.
+for (const [key, v] of texts.en) {
+  const ar = texts.ar.get(key);
+  if (typeof v === 'string' && (typeof ar !== 'string' || ar.trim() === '')) {
+    console.error(`missing ar text for "${key}" (in en.json)`);
+    missing++;
+  }
+}
+
+const keyTypeCurrent =
+  readFileSync(path.join(root, KEY_TYPE_FILE), 'utf8') === keyTypeSource(texts.en);
+if (!keyTypeCurrent) console.error(`${KEY_TYPE_FILE} is out of date: run npm run i18n:keys`);
 console.log(`${used.size} keys used, ${missing} texts missing`);
-process.exit(missing === 0 ? 0 : 1);
+process.exit(missing === 0 && keyTypeCurrent ? 0 : 1);

@@ -1,8 +1,9 @@
-import { flatten, keysInSource } from './translationKeys';
+import { flatten, keysInSource, keyTypeSource } from './translationKeys';
 
 describe('keysInSource', () => {
   test.each([
     ["t('auth.phone.title')", ['auth.phone.title']],
+    ["screenKey('auth.errors.too_many', { n })", ['auth.errors.too_many']],
     ['i18n.t("common.syp", { n: 1 })', ['common.syp']],
     ['<LedgerButton labelKey="auth.send" />', ['auth.send']],
     ["{ titleKey: 'tabs.home' }", ['tabs.home']],
@@ -24,4 +25,13 @@ test('flatten turns nested texts into dotted keys', () => {
     ['a.c.d', 'y'],
     ['e', 'z'],
   ]);
+});
+
+test('the key type names every text and the base of each plural family', () => {
+  const source = keyTypeSource(
+    flatten({ a: { b: 'x', n_one: '1', n_other: 'n' }, c: "it's", d: { e: { f: 'y' } } }),
+  );
+  expect(source).toContain("export type TranslationKey =\n  | 'a.b'\n  | 'a.n'\n  | 'a.n_one'\n");
+  expect(source).toContain("  | 'c'\n  | 'd.e.f';\n");
+  expect(source).not.toContain("'d.e'");
 });

@@ -1,4 +1,3 @@
-import i18next from 'i18next';
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { AppNavigator, StackKeeper } from './core/routing/AppNavigator';
 import { Nav, navigationRef, type RouteSettings } from './core/navigation/Nav';
 import { AppStyles, AppStylesScope, brightnessOf } from './design_system/AppStyles';
 import { DesignScaleScope, designSizeFor } from './design_system/DesignScale';
+import { useLanguage } from './design_system/useT';
 import { KeyboardDismisser } from './design_system/widgets/KeyboardDismisser';
 import {
   BehindLedgerSheets,
@@ -16,17 +16,6 @@ import {
   LedgerSheetHost,
 } from './design_system/widgets/LedgerSheet';
 import type { TenantConfig } from './white_label/TenantConfig';
-
-/** The current language; changes when `applyLocale` switches it. */
-function useLanguage(): string {
-  const [language, setLanguage] = useState(i18next.language);
-  useEffect(() => {
-    const onChange = (code: string) => setLanguage(code);
-    i18next.on('languageChanged', onChange);
-    return () => i18next.off('languageChanged', onChange);
-  }, []);
-  return language;
-}
 
 /** Installs the handler of expired sign-ins and the sign-out's way home, for as long as the root lives. */
 function useUnauthorizedHandler(): void {

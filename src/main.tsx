@@ -1,13 +1,11 @@
 import './core/state/configureMobx';
 
-import type { i18n as I18n } from 'i18next';
 import React, { Fragment, StrictMode, Suspense, useEffect, useState } from 'react';
-import { I18nextProvider } from 'react-i18next';
 
 import { BrivelApp } from './app';
 import { AppSetting } from './core/config/AppSetting';
 import { applyDirectionFor } from './core/format/applyLocaleDirection';
-import { prepareI18n, startI18n, type AppLanguage } from './core/format/i18n';
+import { prepareI18n, startI18n, type AppLanguage, type AppTexts } from './core/format/i18n';
 import { InitialLocation } from './core/location/InitialLocation';
 import type { RouteSettings } from './core/navigation/Nav';
 import { NavRestart } from './core/navigation/NavRestart';
@@ -16,6 +14,7 @@ import { PushService } from './core/push/PushService';
 import { LocalStore } from './core/storage/LocalStore';
 import { lazyPage } from './core/routing/lazyPage';
 import { loadLedgerFonts } from './design_system/fonts';
+import { TextsScope } from './design_system/languageStore';
 import { AuthRepository } from './features/auth/data/AuthRepository';
 import { VenueFieldLookup } from './features/booking/logic/FlexField';
 import { UnreadNotifications } from './features/notifications/logic/UnreadNotifications';
@@ -42,7 +41,7 @@ export function firstRunLanguage(tenantId: string): AppLanguage {
 
 export type Started = {
   tenant: TenantConfig;
-  i18n: I18n;
+  i18n: AppTexts;
   language: AppLanguage;
   /** The pages shown before a language switch restarted the app. */
   restoredStack?: readonly RouteSettings[];
@@ -130,7 +129,7 @@ export function Root(): React.JSX.Element | null {
   const Strict = __DEV__ ? StrictMode : Fragment;
   return (
     <Strict>
-      <I18nextProvider i18n={started.i18n}>
+      <TextsScope texts={started.i18n}>
         <BrivelApp tenant={started.tenant} restoredStack={started.restoredStack}>
           {GalleryPage && wantsGallery() ? (
             <Suspense fallback={null}>
@@ -138,7 +137,7 @@ export function Root(): React.JSX.Element | null {
             </Suspense>
           ) : undefined}
         </BrivelApp>
-      </I18nextProvider>
+      </TextsScope>
     </Strict>
   );
 }

@@ -111,6 +111,30 @@ describe('lint rules', () => {
       'no-restricted-imports',
     ],
     [
+      'i18next in a controller',
+      'src/features/demo/logic/H.ts',
+      "import i18next from 'i18next';\nexport const h = i18next.t('common.ok');\n",
+      'no-restricted-imports',
+    ],
+    [
+      'react-i18next in a page',
+      'src/features/demo/view/I.tsx',
+      "import { Trans } from 'react-i18next';\nexport const I = Trans;\n",
+      'no-restricted-imports',
+    ],
+    [
+      'i18next in a design-system widget',
+      'src/design_system/widgets/J.tsx',
+      "import { t } from 'i18next';\nexport const j = t;\n",
+      'no-restricted-imports',
+    ],
+    [
+      'i18next in a test',
+      'src/features/demo/logic/K.test.ts',
+      "import i18next from 'i18next';\nexport const k = i18next;\n",
+      'no-restricted-imports',
+    ],
+    [
       'a relative import out of its feature',
       'src/features/demo/view/C.tsx',
       "import { x } from '../../other/logic/X';\nexport const c = x;\n",
@@ -142,6 +166,21 @@ describe('lint rules', () => {
       'an alias import',
       'src/features/demo/view/G.tsx',
       "import { y } from '@/core/network/Y';\nexport const g = y;\n",
+    ],
+    [
+      'the text loader',
+      'src/core/format/L.ts',
+      "import i18next from 'i18next';\nexport const l = i18next;\n",
+    ],
+    [
+      'the tenant overlays',
+      'src/white_label/M.ts',
+      "import type { BackendModule } from 'i18next';\nexport type M = BackendModule;\n",
+    ],
+    [
+      'the translation hook',
+      'src/design_system/useT.ts',
+      "import type { TFunction } from 'i18next';\nexport type N = TFunction;\n",
     ],
     [
       'a test reaching the stand-in',

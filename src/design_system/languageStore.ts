@@ -1,6 +1,6 @@
 import type { i18n as I18n, TFunction } from 'i18next';
-import { useContext } from 'react';
-import { getI18n, I18nContext } from 'react-i18next';
+import { createElement, useContext, type ReactNode } from 'react';
+import { getI18n, I18nContext, I18nextProvider } from 'react-i18next';
 
 /** The primary language subtag, lower case, with retired codes mapped to their current form. */
 export function languageCode(tag: string | undefined): string {
@@ -62,4 +62,9 @@ const noStore: LanguageStore = {
 export function useLanguageStore(): LanguageStore {
   const i18n = useContext(I18nContext)?.i18n ?? getI18n();
   return i18n ? storeOf(i18n) : noStore;
+}
+
+/** Puts a set of texts in force for everything below it (the app root, the gallery). */
+export function TextsScope({ texts, children }: { texts: I18n; children?: ReactNode }) {
+  return createElement(I18nextProvider, { i18n: texts }, children);
 }

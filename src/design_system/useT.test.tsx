@@ -1,9 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
-import { changeLanguage } from 'i18next';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { renderWithApp } from '@/design_system/testing/renderWithApp';
+import { changeTestLanguage, renderWithApp } from '@/design_system/testing/renderWithApp';
 import { useT } from './useT';
 
 // Memoised, as list rows are: only the hook's own state can make it draw again.
@@ -14,7 +13,7 @@ const Label = React.memo(function Label({ testID }: { testID: string }) {
 
 describe('useT', () => {
   afterEach(async () => {
-    await act(() => changeLanguage('en'));
+    await act(() => changeTestLanguage('en'));
   });
 
   test('every component draws the new language after a switch, and back', async () => {
@@ -27,11 +26,11 @@ describe('useT', () => {
     );
     const english = screen.getByTestId('a').props.children as string;
     expect(english).not.toBe('explore.states.retry');
-    await act(() => changeLanguage('ar'));
+    await act(() => changeTestLanguage('ar'));
     const arabic = screen.getByTestId('b').props.children as string;
     expect(arabic).not.toBe(english);
     expect(screen.getByTestId('a').props.children).toBe(arabic);
-    await act(() => changeLanguage('en'));
+    await act(() => changeTestLanguage('en'));
     expect(screen.getByTestId('b').props.children).toBe(english);
   });
 });

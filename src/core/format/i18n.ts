@@ -1,12 +1,31 @@
-import i18next, { type i18n as I18n } from 'i18next';
+import i18next, { createInstance, type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { LayeredBackend } from '@/white_label/TranslationLoader';
 
 const instance: I18n = i18next;
 
+/** The app's texts: one instance per process (a gallery may build its own). */
+export type AppTexts = I18n;
+
 export const SUPPORTED_LANGUAGES = ['ar', 'en'] as const;
 export type AppLanguage = (typeof SUPPORTED_LANGUAGES)[number];
+
+/** A separate set of texts, loaded at once: the development gallery shows both languages. */
+export function fixedTexts(
+  resources: Record<AppLanguage, Record<string, unknown>>,
+  language: AppLanguage,
+): AppTexts {
+  const texts = createInstance();
+  void texts.init({
+    resources: { en: { translation: resources.en }, ar: { translation: resources.ar } },
+    lng: language,
+    fallbackLng: false,
+    interpolation: { escapeValue: false },
+    initAsync: false,
+  });
+  return texts;
+}
 
 /** Binds the localisation framework to the layered loader and to React. */
 export function prepareI18n(): I18n {

@@ -1,28 +1,46 @@
 import { reaction } from 'mobx';
 
 import { FormController, type FormRule } from './FormController';
-import { screenKey } from './ScreenText';
+import { screenKey, type TranslationKey } from './ScreenText';
 
 type Profile = { first: string; last: string; email: string; age: number };
 const start: Profile = { first: 'Omar', last: 'Haddad', email: '', age: 25 };
 
 const rules: FormRule<Profile>[] = [
-  { field: 'first', check: (v) => (v.first.trim() === '' ? screenKey('first.empty') : null) },
-  { field: 'last', check: (v) => (v.last.trim() === '' ? screenKey('last.empty') : null) },
+  {
+    field: 'first',
+    check: (v) => (v.first.trim() === '' ? screenKey('auth.profile.first_name_error') : null),
+  },
+  {
+    field: 'last',
+    check: (v) => (v.last.trim() === '' ? screenKey('auth.profile.last_name_error') : null),
+  },
   {
     field: 'email',
-    check: (v) => (v.email !== '' && !v.email.includes('@') ? screenKey('email.bad') : null),
+    check: (v) =>
+      v.email !== '' && !v.email.includes('@') ? screenKey('auth.profile.email_error') : null,
   },
-  { field: 'first', check: (v) => (v.first.length > 10 ? screenKey('first.long') : null) },
+  {
+    field: 'first',
+    check: (v) => (v.first.length > 10 ? screenKey('auth.profile.reason_first_name') : null),
+  },
 ];
 
 describe('FormController', () => {
-  it.each<[string, Partial<Profile>, string | null]>([
+  it.each<[string, Partial<Profile>, TranslationKey | null]>([
     ['a valid form', {}, null],
-    ['an empty first name', { first: ' ' }, 'first.empty'],
-    ['two failures: the earlier rule wins', { last: '', email: 'x' }, 'last.empty'],
-    ['a later rule of the same field', { first: 'Abdulrahmanov' }, 'first.long'],
-    ['a bad email', { email: 'omar' }, 'email.bad'],
+    ['an empty first name', { first: ' ' }, 'auth.profile.first_name_error'],
+    [
+      'two failures: the earlier rule wins',
+      { last: '', email: 'x' },
+      'auth.profile.last_name_error',
+    ],
+    [
+      'a later rule of the same field',
+      { first: 'Abdulrahmanov' },
+      'auth.profile.reason_first_name',
+    ],
+    ['a bad email', { email: 'omar' }, 'auth.profile.email_error'],
   ])('%s: the reason is %p', (_n, change, reason) => {
     const f = new FormController(start, rules);
     for (const [k, v] of Object.entries(change)) f.set(k as keyof Profile, v as never);
@@ -35,7 +53,10 @@ describe('FormController', () => {
     f.set('email', 'nope');
     expect(f.errorOf('email')).toBeNull();
     expect(f.trySubmit()).toBe(false);
-    expect([f.errorOf('email'), f.errorOf('first')]).toEqual([screenKey('email.bad'), null]);
+    expect([f.errorOf('email'), f.errorOf('first')]).toEqual([
+      screenKey('auth.profile.email_error'),
+      null,
+    ]);
     f.set('email', 'o@h.sy');
     expect([f.errorOf('email'), f.trySubmit()]).toEqual([null, true]);
   });

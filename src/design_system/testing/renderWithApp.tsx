@@ -38,6 +38,11 @@ function tenantForTests(): TenantConfig {
   return defaultTenant;
 }
 
+/** Switches the shared texts' language, as the language toggle does. */
+export function changeTestLanguage(lang: TestLang): Promise<unknown> {
+  return changeLanguage(lang);
+}
+
 /**
  * The shared i18next instance with the base texts of both languages, switched to `lang`.
  * Code that calls i18next directly (not through the hook) sees the same language.

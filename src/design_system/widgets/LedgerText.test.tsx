@@ -1,9 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
-import { changeLanguage } from 'i18next';
 import React from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { renderWithApp } from '@/design_system/testing/renderWithApp';
+import { changeTestLanguage, renderWithApp } from '@/design_system/testing/renderWithApp';
 import { LedgerText } from './LedgerText';
 
 const alignOf = (testID: string) =>
@@ -11,7 +10,7 @@ const alignOf = (testID: string) =>
 
 describe('LedgerText', () => {
   afterEach(async () => {
-    await act(() => changeLanguage('en'));
+    await act(() => changeTestLanguage('en'));
   });
 
   test('an end-aligned text moves to the other side when the language switches', async () => {
@@ -22,7 +21,7 @@ describe('LedgerText', () => {
       { lang: 'en' },
     );
     expect(alignOf('t')).toBe('right');
-    await act(() => changeLanguage('ar'));
+    await act(() => changeTestLanguage('ar'));
     expect(alignOf('t')).toBe('left');
   });
 

@@ -51,7 +51,6 @@ function setup(opts: { token?: string; me?: () => Promise<Me>; deleteOk?: boolea
       },
     },
     refreshUnread: () => void calls.push('unread'),
-    joinNames: (names) => names.join(' + '),
   });
   return { c, calls, store };
 }
@@ -84,7 +83,7 @@ describe('AccountController', () => {
     c.start();
     await new Promise((r) => setImmediate(r));
     expect(calls).toContain('unread');
-    expect(c.walletPreview).toBe('Dummar');
+    expect(c.walletPreview).toEqual({ text: 'Dummar' });
     expect(c.playerCode).toBe('BR-1');
   });
 

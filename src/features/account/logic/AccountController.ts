@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { autoObservable, Controller } from '@/core/state/Controller';
+import type { ScreenText } from '@/core/state/ScreenText';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { AuthRepository } from '@/features/auth';
 import type { ClubPackagesSummary } from '@/features/clubs';
@@ -16,7 +17,6 @@ export type AccountDeps = {
   auth: Pick<AuthRepository, 'me' | 'logout' | 'deleteAccount'>;
   store: AccountStore;
   refreshUnread: () => void;
-  joinNames: (names: readonly string[]) => string;
 };
 
 function withDefaults(deps: Partial<AccountDeps>): AccountDeps {
@@ -25,7 +25,6 @@ function withDefaults(deps: Partial<AccountDeps>): AccountDeps {
     auth: deps.auth ?? AuthRepository.instance,
     store: deps.store ?? LocalStore.instance,
     refreshUnread: deps.refreshUnread ?? (() => void UnreadNotifications.refresh()),
-    joinNames: deps.joinNames ?? ((names) => MoneyLabels.joinNames(names)),
   };
 }
 
@@ -74,9 +73,9 @@ export class AccountController extends Controller {
   }
 
   /** The venues where the user holds money, in the service's order. */
-  get walletPreview(): string {
+  get walletPreview(): ScreenText | undefined {
     const names = this.balances.filter((b) => b.balance > 0).map((b) => b.name);
-    return this.deps.joinNames(names);
+    return MoneyLabels.joinNames(names);
   }
 
   // Loading

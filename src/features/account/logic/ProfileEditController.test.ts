@@ -1,7 +1,11 @@
+import type { ScreenText } from '@/core/state/ScreenText';
 import { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
 import { authFailureText, ProfileDraft } from '@/features/auth';
 import { ProfileEditController, type ProfileStore } from './ProfileEditController';
+
+// The key a form text names; null for none.
+const keyOf = (s: ScreenText | null) => (s === null ? null : 'key' in s ? s.key : s.text);
 
 // Cities by their English name, as the current language would give them.
 const CITY_NAMES: Record<string, string> = {
@@ -290,12 +294,12 @@ describe('validation', () => {
   ])('%s gives %p', async (_, edit, reason) => {
     const { c } = await loaded();
     edit(c);
-    expect(c.disabledReason).toBe(reason);
+    expect(keyOf(c.disabledReason)).toBe(reason);
   });
 
   test('an unknown loaded gender asks for one until a known gender is picked', async () => {
     const { c, sent } = await loaded({ ...FULL, gender: 'Male' });
-    expect(c.disabledReason).toBe('account.profile_edit.reason_gender');
+    expect(keyOf(c.disabledReason)).toBe('account.profile_edit.reason_gender');
     c.setGender('male');
     expect(c.disabledReason).toBeNull();
     expect(await c.submit()).toBe(true);
@@ -305,9 +309,9 @@ describe('validation', () => {
   test('an invalid form is not sent: field errors appear and stay', async () => {
     const { c, sent } = await loaded();
     c.setText('firstName', 'O');
-    expect(c.firstNameError).toBeNull();
+    expect(keyOf(c.firstNameError)).toBeNull();
     expect(await c.submit()).toBe(false);
-    expect([c.showErrors, c.firstNameError, sent]).toEqual([
+    expect([c.showErrors, keyOf(c.firstNameError), sent]).toEqual([
       true,
       'account.profile_edit.reason_first_name',
       [],

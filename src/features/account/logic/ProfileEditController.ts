@@ -1,10 +1,16 @@
-import i18next from 'i18next';
 import { runInAction } from 'mobx';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import type { ApiFailure } from '@/core/network/ApiFailure';
 import { autoObservable, Controller } from '@/core/state/Controller';
-import { screenKey, serviceText, type ScreenText } from '@/core/state/ScreenText';
+import {
+  endingIn,
+  screenKey,
+  type KeysUnder,
+  type ScreenText,
+  type Translate,
+} from '@/core/state/ScreenText';
+import { failureText } from '@/core/state/failureText';
 import { LocalStore } from '@/core/storage/LocalStore';
 import {
   AuthRepository,
@@ -18,7 +24,6 @@ import {
 } from '@/features/auth';
 import { ProfileRecord } from '../data/AccountRecords';
 
-type Translate = (key: string) => string;
 type Json = Record<string, unknown>;
 
 /** What the editor reads and writes of the device's stored name and phone. */
@@ -30,6 +35,7 @@ export type ProfileStore = Pick<
 export type ProfileEditDeps = {
   repo: Pick<AuthRepository, 'me' | 'updateProfile'>;
   store: ProfileStore;
+  /** The city names in the language shown: the service keeps a city as its name. */
   t: Translate;
 };
 
@@ -47,15 +53,25 @@ type Snapshot = {
   padelRank: string | null;
 };
 
-const PADEL_RANKS = ['a', 'b', 'c', 'd', 'women'];
+const PADEL_RANKS = [
+  'a',
+  'b',
+  'c',
+  'd',
+  'women',
+] as const satisfies readonly KeysUnder<'account.profile_edit.padel_rank_'>[];
+
+/** A rank the venues give after a verified match. */
+export type PadelRank = (typeof PADEL_RANKS)[number];
 const DEFAULT_AGE = 25;
 
-function withDefaults(deps: Partial<ProfileEditDeps>): ProfileEditDeps {
+type ProfileEditArgs = Partial<ProfileEditDeps> & Pick<ProfileEditDeps, 't'>;
+
+function withDefaults(deps: ProfileEditArgs): ProfileEditDeps {
   return {
     repo: deps.repo ?? AuthRepository.instance,
     store: deps.store ?? LocalStore.instance,
-    // eslint-disable-next-line import/no-named-as-default-member -- the app's one i18next instance
-    t: deps.t ?? ((key) => i18next.t(key)),
+    t: deps.t,
   };
 }
 
@@ -75,7 +91,7 @@ export class ProfileEditController extends Controller {
   age = DEFAULT_AGE;
   gender: Gender | null = null;
   cityIndex: number | null = null;
-  padelRank: string | null = null;
+  padelRank: PadelRank | null = null;
   loading = true;
   loaded = false;
   saving = false;
@@ -96,7 +112,7 @@ export class ProfileEditController extends Controller {
   };
   private readonly deps: ProfileEditDeps;
 
-  constructor(deps: Partial<ProfileEditDeps> = {}) {
+  constructor(deps: ProfileEditArgs) {
     super();
     this.deps = withDefaults(deps);
     autoObservable(this, { deps: false });
@@ -172,37 +188,37 @@ export class ProfileEditController extends Controller {
 
   // i18n-keys: account.profile_edit.{reason_first_name,reason_last_name,reason_city,reason_gender}
   /** The key of the first failing check, whatever has changed and whether errors are shown. */
-  get disabledReason(): string | null {
-    if (!this.firstNameOk) return 'account.profile_edit.reason_first_name';
-    if (!this.lastNameOk) return 'account.profile_edit.reason_last_name';
-    if (!this.cityOk) return 'account.profile_edit.reason_city';
-    if (this.gender === null) return 'account.profile_edit.reason_gender';
-    if (!this.emailOk) return 'auth.profile.email_error';
+  get disabledReason(): ScreenText | null {
+    if (!this.firstNameOk) return screenKey('account.profile_edit.reason_first_name');
+    if (!this.lastNameOk) return screenKey('account.profile_edit.reason_last_name');
+    if (!this.cityOk) return screenKey('account.profile_edit.reason_city');
+    if (this.gender === null) return screenKey('account.profile_edit.reason_gender');
+    if (!this.emailOk) return screenKey('auth.profile.email_error');
     return null;
   }
 
-  get firstNameError(): string | null {
-    return this.showErrors && !this.firstNameOk ? 'account.profile_edit.reason_first_name' : null;
-  }
-  get lastNameError(): string | null {
-    return this.showErrors && !this.lastNameOk ? 'account.profile_edit.reason_last_name' : null;
-  }
-  get otherCityError(): string | null {
-    return this.showErrors && this.cityIndex === OTHER_CITY && this.texts.otherCity.trim() === ''
-      ? 'account.profile_edit.reason_city'
+  get firstNameError(): ScreenText | null {
+    return this.showErrors && !this.firstNameOk
+      ? screenKey('account.profile_edit.reason_first_name')
       : null;
   }
-  get emailError(): string | null {
-    return this.showErrors && !this.emailOk ? 'auth.profile.email_error' : null;
+  get lastNameError(): ScreenText | null {
+    return this.showErrors && !this.lastNameOk
+      ? screenKey('account.profile_edit.reason_last_name')
+      : null;
+  }
+  get otherCityError(): ScreenText | null {
+    return this.showErrors && this.cityIndex === OTHER_CITY && this.texts.otherCity.trim() === ''
+      ? screenKey('account.profile_edit.reason_city')
+      : null;
+  }
+  get emailError(): ScreenText | null {
+    return this.showErrors && !this.emailOk ? screenKey('auth.profile.email_error') : null;
   }
 
   /** The load failure as the error view words it: offline, else the service's message. */
   get loadErrorText(): ScreenText | null {
-    const f = this.loadError;
-    if (f === null) return null;
-    if (f.network) return screenKey('common.error_network');
-    const message = f.message?.trim() ?? '';
-    return message !== '' ? serviceText(message) : screenKey('common.error_generic');
+    return this.loadError === null ? null : failureText(this.loadError);
   }
 
   // Loading
@@ -267,7 +283,7 @@ export class ProfileEditController extends Controller {
     this.texts.region = record.region;
     this.texts.street = record.street;
 
-    this.padelRank = PADEL_RANKS.includes(record.padelRank) ? record.padelRank : null;
+    this.padelRank = endingIn(record.padelRank, PADEL_RANKS) ?? null;
 
     this.baseline = this.snapshot();
 

@@ -1,3 +1,5 @@
+import { resolveScreenText } from '@/core/state/ScreenText';
+import { testI18n } from '@/design_system/testing/renderWithApp';
 import { ClubPackagesSummary } from '@/features/clubs';
 import { avatarLetter, clubDoorSubtitle, signedInDoors } from './accountDoors';
 
@@ -5,7 +7,7 @@ const ids = (edition: string, clubs = true) =>
   signedInDoors({
     edition,
     clubSummary: clubs ? (ClubPackagesSummary.tryParse({}) ?? null) : null,
-    walletPreview: '',
+    walletPreview: undefined,
     unread: 0,
   }).map((g) => g.map((d) => d.id));
 
@@ -26,9 +28,9 @@ describe('the doors of each edition', () => {
   });
 
   test.each([
-    ['brivel', '', { key: 'account.doors.wallet_subtitle_empty' }],
-    ['solvane', '', { key: 'solvane.account.wallet_subtitle_empty' }],
-    ['brivel', 'Dummar', { text: 'Dummar' }],
+    ['brivel', undefined, { key: 'account.doors.wallet_subtitle_empty' }],
+    ['solvane', undefined, { key: 'solvane.account.wallet_subtitle_empty' }],
+    ['brivel', { text: 'Dummar' }, { text: 'Dummar' }],
   ])('the wallet door of %s with the preview %p', (edition, walletPreview, subtitle) => {
     const wallet = signedInDoors({ edition, clubSummary: null, walletPreview, unread: 0 })[0].find(
       (d) => d.id === 'wallet',
@@ -47,7 +49,7 @@ describe('the doors of each edition', () => {
     const door = signedInDoors({
       edition: 'x',
       clubSummary: null,
-      walletPreview: '',
+      walletPreview: undefined,
       unread,
     })[1][4];
     expect([door.badge, door.subtitle]).toEqual([badge, subtitle]);
@@ -57,7 +59,7 @@ describe('the doors of each edition', () => {
     const last = signedInDoors({
       edition: 'x',
       clubSummary: null,
-      walletPreview: '',
+      walletPreview: undefined,
       unread: 3,
     })[3];
     expect(last.every((d) => d.danger && d.subtitle === undefined)).toBe(true);
@@ -88,14 +90,15 @@ describe('the club door line', () => {
   });
 
   test('the due amount drops ".00"; counts are passed in Latin digits', () => {
-    expect(
-      clubDoorSubtitle(
-        ClubPackagesSummary.tryParse({ due_total: '25000.00', due_currency: 'EUR' })!,
-      ),
-    ).toEqual({
-      key: 'clubs.account.due',
-      args: { amount: '25000 EUR' },
-    });
+    const due = (currency: string) =>
+      resolveScreenText(
+        testI18n('en').t,
+        clubDoorSubtitle(
+          ClubPackagesSummary.tryParse({ due_total: '25000.00', due_currency: currency })!,
+        ),
+      );
+    expect(due('EUR')).toBe('25000 EUR due');
+    expect(due('usd')).toBe('25000 USD due');
     expect(
       clubDoorSubtitle(ClubPackagesSummary.tryParse({ clubs_count: 2, memberships_count: 3 })!),
     ).toEqual({

@@ -1,5 +1,5 @@
 import { LedgerFormat } from '@/core/format/LedgerFormat';
-import { screenKey, serviceText, type ScreenText } from '@/core/state/ScreenText';
+import { screenKey, type ScreenText } from '@/core/state/ScreenText';
 import { ClubLabels, type ClubPackagesSummary } from '@/features/clubs';
 import { EditionTraits } from '@/white_label/TenantConfig';
 
@@ -49,18 +49,18 @@ export type Door = {
 export type DoorsInput = {
   edition: string;
   clubSummary: ClubPackagesSummary | null;
-  walletPreview: string;
+  walletPreview: ScreenText | undefined;
   walletFailed?: boolean;
   unread: number;
   unreadFailed?: boolean;
 };
 
-const tr = (k: string, args?: Record<string, unknown>): DoorText => screenKey(k, args);
+const tr = screenKey;
 
 /** The club door's line: what is due, then how many clubs, the main package, the next classes. */
 export function clubDoorSubtitle(s: ClubPackagesSummary): DoorText | undefined {
   if (ClubLabels.positive(s.dueTotal) && (s.dueCurrency ?? '') !== '') {
-    return tr('clubs.account.due', { amount: ClubLabels.amount(s.dueTotal!, s.dueCurrency!) });
+    return tr('clubs.account.due', { amount: ClubLabels.amountText(s.dueTotal!, s.dueCurrency!) });
   }
   if (s.clubsCount >= 2) {
     if (s.clubsCount === 2 && s.membershipsCount === 2) return tr('clubs.account.two_in_two');
@@ -112,9 +112,7 @@ export function signedInDoors(input: DoorsInput): Door[][] {
       title: tr(`${walletKeys}.wallet_title`),
       subtitle: input.walletFailed
         ? tr('account.doors.wallet_subtitle_failed')
-        : input.walletPreview !== ''
-          ? serviceText(input.walletPreview)
-          : tr(`${walletKeys}.wallet_subtitle_empty`),
+        : (input.walletPreview ?? tr(`${walletKeys}.wallet_subtitle_empty`)),
       route: '/balances',
       failed: input.walletFailed === true,
     },

@@ -9,6 +9,7 @@ import { useMounted } from '@/core/utils/useMounted';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { LedgerTextInput } from '@/design_system/widgets/LedgerTextInput';
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import type { ScreenText } from '@/core/state/ScreenText';
 import { useScreenText } from '@/design_system/useScreenText';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
@@ -48,11 +49,11 @@ function Card({ children }: { children: React.ReactNode }) {
 function UnderlinedField(props: {
   value: string;
   onChange: (v: string) => void;
-  error: string | null;
+  error: ScreenText | null;
   label: string;
   testID: string;
 }) {
-  const t = useT();
+  const screenText = useScreenText();
   const s = AppStyles.of();
   const p = s.palette;
   const { h } = useDesignScale();
@@ -74,7 +75,7 @@ function UnderlinedField(props: {
       />
       {props.error ? (
         <LedgerText style={s.typography.style('secondary', { color: p.danger })}>
-          {t(props.error)}
+          {screenText(props.error)}
         </LedgerText>
       ) : null}
     </View>
@@ -157,13 +158,13 @@ const ExtraFold = observer(function ExtraFold({ c }: { c: ProfileEditController 
 
 const Form = observer(function Form({ c }: { c: ProfileEditController }) {
   const t = useT();
+  const screenText = useScreenText();
   const s = AppStyles.of();
   const p = s.palette;
   const ty = s.typography;
   const { w, h, r } = useDesignScale();
   const label = ty.style('secondary', { size: 13 });
   const set = (field: ProfileEditField) => (v: string) => c.setText(field, v);
-  // i18n-keys: account.profile_edit.{padel_rank_a,padel_rank_b,padel_rank_c,padel_rank_d,padel_rank_women}
   const rankLabel =
     c.padelRank !== null
       ? t(`account.profile_edit.padel_rank_${c.padelRank}`)
@@ -300,7 +301,7 @@ const Form = observer(function Form({ c }: { c: ProfileEditController }) {
           label={t('auth.profile.city_other_label')}
           hint={t('auth.profile.city_other_hint')}
           value={c.texts.otherCity}
-          errorText={c.otherCityError ? t(c.otherCityError) : null}
+          errorText={c.otherCityError ? screenText(c.otherCityError) : null}
           onChanged={set('otherCity')}
           testID="profile-edit-other-city"
         />
@@ -309,7 +310,7 @@ const Form = observer(function Form({ c }: { c: ProfileEditController }) {
         label={t('auth.profile.email')}
         hint={t('auth.profile.email_hint')}
         value={c.texts.email}
-        errorText={c.emailError ? t(c.emailError) : null}
+        errorText={c.emailError ? screenText(c.emailError) : null}
         onChanged={set('email')}
         keyboardType="email-address"
         testID="profile-edit-email"
@@ -324,7 +325,7 @@ export const ProfileEditPage = observer(function ProfileEditPage() {
   const t = useT();
   const { w, h } = useDesignScale();
   const { width } = useWindowDimensions();
-  const c = useController(() => new ProfileEditController());
+  const c = useController(() => new ProfileEditController({ t }));
   const mounted = useMounted();
   const [saved, setSaved] = useState(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -418,7 +419,7 @@ export const ProfileEditPage = observer(function ProfileEditPage() {
           color="textMuted"
           align="center"
         >
-          {t(reason)}
+          {screenText(reason)}
         </LedgerText>
       ) : null}
     </View>

@@ -1,3 +1,4 @@
+import type { TranslationKey } from '@/core/state/ScreenText';
 import { UnreadableAnswer } from '@/core/json';
 import { ApiFailure } from '@/core/network/ApiFailure';
 import { fakeHttp, fakeRepository, fakeStore } from '@/features/auth/testing/authFakes';
@@ -300,7 +301,9 @@ describe('sign-out', () => {
 
 describe('authFailureText', () => {
   const key = (k: string) => ({ key: k });
-  it.each([
+  it.each<
+    [string, ConstructorParameters<typeof ApiFailure>[0], TranslationKey | undefined, object]
+  >([
     [
       'network, even with a status',
       { network: true, status: 500, message: 'x' },

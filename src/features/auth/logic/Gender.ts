@@ -1,3 +1,4 @@
+import type { TranslationKey } from '@/core/state/ScreenText';
 /** The profile's gender, by its wire value. */
 export type Gender = 'male' | 'female';
 
@@ -13,7 +14,7 @@ export const Gender = {
     return value === 'male' || value === 'female' ? value : null;
   },
   /** i18n-keys: auth.profile.{male,female} */
-  labelKey(gender: Gender): string {
+  labelKey(gender: Gender): TranslationKey {
     return `auth.profile.${gender}`;
   },
 };

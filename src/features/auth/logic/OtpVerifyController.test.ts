@@ -1,4 +1,3 @@
-import i18next from 'i18next';
 import { reaction } from 'mobx';
 
 import { OtpChannel, OtpRouteArgs } from '@/features/auth/data/AuthRecords';
@@ -15,11 +14,6 @@ jest.mock('@/core/push/PushService', () => ({
   PushService: { instance: { fcmToken: undefined, _syncIfLoggedIn: async () => undefined } },
 }));
 
-beforeAll(async () => {
-  // Bare keys: the tests read which text was chosen, not its wording.
-  // eslint-disable-next-line import/no-named-as-default-member
-  await i18next.init({ lng: 'en', resources: { en: { translation: {} } } });
-});
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -1,4 +1,3 @@
-import i18next from 'i18next';
 import { autorun } from 'mobx';
 
 import {
@@ -13,12 +12,6 @@ import { PhoneEntryController } from './PhoneEntryController';
 jest.mock('@/core/push/PushService', () => ({
   PushService: { instance: { fcmToken: undefined, _syncIfLoggedIn: async () => undefined } },
 }));
-
-beforeAll(async () => {
-  // Bare keys: the tests read which text was chosen, not its wording.
-  // eslint-disable-next-line import/no-named-as-default-member
-  await i18next.init({ lng: 'en', resources: { en: { translation: {} } } });
-});
 
 const sendOk: FakeAnswer = {
   body: { data: { phone: '+963944123456', expires_in_seconds: 60, channels: [] } },

@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import type { ScreenText } from '@/core/state/ScreenText';
 import { reaction } from 'mobx';
 
 import { fakeRepository, textOf, type FakeAnswer } from '@/features/auth/testing/authFakes';
@@ -6,16 +6,13 @@ import { ProfileSetupController, type ProfileTextField } from './ProfileSetupCon
 import { ProfileDraft } from './ProfileDraft';
 import { OTHER_CITY } from './ProfileRules';
 
+// The key a form text names; null for none.
+const keyOf = (s: ScreenText | null) => (s === null ? null : 'key' in s ? s.key : s.text);
+
 // The sign-in logic only reads the push token; the messaging stack is not needed here.
 jest.mock('@/core/push/PushService', () => ({
   PushService: { instance: { fcmToken: undefined, _syncIfLoggedIn: async () => undefined } },
 }));
-
-beforeAll(async () => {
-  // Bare keys: the tests read which text was chosen, not its wording.
-  // eslint-disable-next-line import/no-named-as-default-member
-  await i18next.init({ lng: 'en', resources: { en: { translation: {} } } });
-});
 
 const t = (key: string) => `T(${key})`;
 
@@ -59,16 +56,25 @@ describe('profile validation', () => {
     ['valid without e-mail', valid, null],
   ])('%s', (_label, form, reason) => {
     const { c } = filled(form);
-    expect(c.disabledReason).toBe(reason);
+    expect(keyOf(c.disabledReason)).toBe(reason);
     expect(c.isValid).toBe(reason === null);
   });
 
   it('shows field errors only after a refused submit', async () => {
     const { c, sent } = filled({ firstName: 'A', city: OTHER_CITY, email: 'x' });
-    expect([c.firstNameError, c.otherCityError, c.emailError]).toEqual([null, null, null]);
+    expect([keyOf(c.firstNameError), keyOf(c.otherCityError), keyOf(c.emailError)]).toEqual([
+      null,
+      null,
+      null,
+    ]);
     expect(await c.submit(t)).toBe(false);
     expect(sent).toEqual([]);
-    expect([c.firstNameError, c.lastNameError, c.otherCityError, c.emailError]).toEqual([
+    expect([
+      keyOf(c.firstNameError),
+      keyOf(c.lastNameError),
+      keyOf(c.otherCityError),
+      keyOf(c.emailError),
+    ]).toEqual([
       'auth.profile.first_name_error',
       'auth.profile.last_name_error',
       'auth.profile.city_error',
@@ -142,7 +148,7 @@ describe('profile submit', () => {
   ])('keeps the form and shows %s on failure', async (_l, answer, text) => {
     const { c, writes } = filled(valid, { 'auth/complete-profile': answer });
     expect(await c.submit(t)).toBe(false);
-    expect([textOf(c.serverError), c.busy, c.disabledReason]).toEqual([text, false, null]);
+    expect([textOf(c.serverError), c.busy, keyOf(c.disabledReason)]).toEqual([text, false, null]);
     expect(writes).toEqual([]);
     c.setText('lastName', 'Haddadi');
     expect(c.serverError).toBeNull();

@@ -2,15 +2,13 @@ import { runInAction } from 'mobx';
 
 import { autoObservable, Controller } from '@/core/state/Controller';
 import { LocalStore } from '@/core/storage/LocalStore';
-import { type ScreenText } from '@/core/state/ScreenText';
+import { screenKey, type ScreenText, type Translate } from '@/core/state/ScreenText';
 import { AuthRepository } from '@/features/auth/data/AuthRepository';
 import { authFailureText } from '@/features/auth/data/authFailureText';
 import { CompleteProfileInput } from '@/features/auth/data/CompleteProfileInput';
 import type { Gender } from './Gender';
 import { ProfileDraft, type ProfileForm } from './ProfileDraft';
 import { CITY_KEYS, OTHER_CITY, ProfileRules } from './ProfileRules';
-
-type Translate = (key: string) => string;
 
 export type ProfileTextField =
   'firstName' | 'lastName' | 'otherCity' | 'email' | 'region' | 'street';
@@ -98,28 +96,28 @@ export class ProfileSetupController extends Controller {
   }
 
   /** The first rule still failing, as the key the footer shows; null when the form is valid. */
-  get disabledReason(): string | null {
-    if (!this.firstNameOk) return 'auth.profile.reason_first_name';
-    if (!this.lastNameOk) return 'auth.profile.reason_last_name';
-    if (!this.cityOk) return 'auth.profile.reason_city';
-    if (this.gender === null) return 'auth.profile.reason_gender';
-    if (!this.emailOk) return 'auth.profile.email_error';
+  get disabledReason(): ScreenText | null {
+    if (!this.firstNameOk) return screenKey('auth.profile.reason_first_name');
+    if (!this.lastNameOk) return screenKey('auth.profile.reason_last_name');
+    if (!this.cityOk) return screenKey('auth.profile.reason_city');
+    if (this.gender === null) return screenKey('auth.profile.reason_gender');
+    if (!this.emailOk) return screenKey('auth.profile.email_error');
     return null;
   }
 
-  get firstNameError(): string | null {
-    return this.showErrors && !this.firstNameOk ? 'auth.profile.first_name_error' : null;
+  get firstNameError(): ScreenText | null {
+    return this.showErrors && !this.firstNameOk ? screenKey('auth.profile.first_name_error') : null;
   }
-  get lastNameError(): string | null {
-    return this.showErrors && !this.lastNameOk ? 'auth.profile.last_name_error' : null;
+  get lastNameError(): ScreenText | null {
+    return this.showErrors && !this.lastNameOk ? screenKey('auth.profile.last_name_error') : null;
   }
-  get otherCityError(): string | null {
+  get otherCityError(): ScreenText | null {
     return this.showErrors && this.cityIndex === OTHER_CITY && this.texts.otherCity.trim() === ''
-      ? 'auth.profile.city_error'
+      ? screenKey('auth.profile.city_error')
       : null;
   }
-  get emailError(): string | null {
-    return this.showErrors && !this.emailOk ? 'auth.profile.email_error' : null;
+  get emailError(): ScreenText | null {
+    return this.showErrors && !this.emailOk ? screenKey('auth.profile.email_error') : null;
   }
 
   /** The city as the service receives it: a listed city's name in the current language. */

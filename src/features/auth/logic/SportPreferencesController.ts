@@ -1,9 +1,10 @@
 import { runInAction } from 'mobx';
 
+import type { TranslationKey } from '@/core/state/ScreenText';
 import { autoObservable, Controller } from '@/core/state/Controller';
 import { AuthRepository } from '@/features/auth/data/AuthRepository';
 
-export type SportOption = { wire: string; labelKey: string };
+export type SportOption = { wire: string; labelKey: TranslationKey };
 
 /** The sports offered, in display order. */
 export const SPORT_OPTIONS: readonly SportOption[] = [

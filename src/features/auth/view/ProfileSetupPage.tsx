@@ -4,6 +4,7 @@ import { Animated, Easing, Keyboard, ScrollView, View } from 'react-native';
 
 import { Nav } from '@/core/navigation/Nav';
 import { useController } from '@/core/state/useController';
+import { screenKey } from '@/core/state/ScreenText';
 import { useScreenText } from '@/design_system/useScreenText';
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
@@ -62,12 +63,9 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
     if (mounted.current) void Nav.pushNamedAndRemoveUntil('/auth/phone');
   };
 
-  // i18n-keys: auth.profile.{first_name_error,last_name_error,city_error,email_error,reason_first_name,reason_last_name,reason_city,reason_gender}
-  const tr = (key: string | null) => (key === null ? null : t(key));
   const label = ty.style('secondary', { size: 13 });
-  // i18n-keys: auth.profile.footnote
   const footnote =
-    c.disabledReason !== null && !c.busy ? c.disabledReason : 'auth.profile.footnote';
+    c.disabledReason !== null && !c.busy ? c.disabledReason : screenKey('auth.profile.footnote');
 
   return (
     <LedgerPage
@@ -101,7 +99,7 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
               { textAlign: 'center' },
             ]}
           >
-            {t(footnote)}
+            {screenText(footnote)}
           </LedgerText>
           <TapEffect
             onTap={() => void exit()}
@@ -158,7 +156,7 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
           label={t('auth.profile.first_name')}
           hint={t('auth.profile.first_name_hint')}
           value={c.text('firstName')}
-          errorText={tr(c.firstNameError)}
+          errorText={c.firstNameError && screenText(c.firstNameError)}
           onChanged={(v) => c.setText('firstName', v)}
           textInputAction="next"
           onSubmitted={() => lastName.current?.focus()}
@@ -171,7 +169,7 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
           label={t('auth.profile.last_name')}
           hint={t('auth.profile.last_name_hint')}
           value={c.text('lastName')}
-          errorText={tr(c.lastNameError)}
+          errorText={c.lastNameError && screenText(c.lastNameError)}
           onChanged={(v) => c.setText('lastName', v)}
           textInputAction="done"
           inputRef={lastName}
@@ -256,7 +254,7 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
             label={t('auth.profile.city_other_label')}
             hint={t('auth.profile.city_other_hint')}
             value={c.text('otherCity')}
-            errorText={tr(c.otherCityError)}
+            errorText={c.otherCityError && screenText(c.otherCityError)}
             onChanged={(v) => c.setText('otherCity', v)}
             textInputAction="done"
             autofocus
@@ -309,7 +307,7 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
               label={t('auth.profile.email')}
               hint={t('auth.profile.email_hint')}
               value={c.text('email')}
-              errorText={tr(c.emailError)}
+              errorText={c.emailError && screenText(c.emailError)}
               onChanged={(v) => c.setText('email', v)}
               keyboardType="email-address"
               autoComplete="email"

@@ -1,5 +1,3 @@
-import i18next from 'i18next';
-
 import { CalendarDate } from '@/core/utils/CalendarDate';
 import { FlexDateLabels } from './FlexDateLabels';
 import { FlexCell, FlexDayV2, FlexPeriodGroup, type FlexPeriod } from './FlexDayV2';
@@ -126,24 +124,16 @@ describe('FlexDayV2 fitting another duration', () => {
 });
 
 describe('FlexDateLabels', () => {
-  beforeAll(async () => {
-    // eslint-disable-next-line import/no-named-as-default-member -- the app's one instance
-    await i18next.init({
-      lng: 'en',
-      resources: {
-        en: {
-          translation: {
-            bookingFlex: {
-              weekday: { 1: 'Monday', 5: 'Friday', 6: 'Saturday' },
-              weekday_short: { 6: 'Sat' },
-              month: { 12: 'December' },
-              day: { today: 'Today', tomorrow: 'Tomorrow' },
-            },
-          },
-        },
-      },
-    });
-  });
+  const texts: Record<string, string> = {
+    'bookingFlex.weekday.1': 'Monday',
+    'bookingFlex.weekday.5': 'Friday',
+    'bookingFlex.weekday.6': 'Saturday',
+    'bookingFlex.weekday_short.6': 'Sat',
+    'bookingFlex.month.12': 'December',
+    'bookingFlex.day.today': 'Today',
+    'bookingFlex.day.tomorrow': 'Tomorrow',
+  };
+  const t = (key: string) => texts[key] ?? key;
   const today = CalendarDate.ymd(2026, 12, 26);
 
   it.each([
@@ -152,11 +142,11 @@ describe('FlexDateLabels', () => {
     ['2026-12-25', 'Friday 25 December'],
     ['2026-12-28', 'Monday 28 December'],
   ])('shortOrFull of %s', (date, text) => {
-    expect(FlexDateLabels.shortOrFull(CalendarDate.parse(date), today)).toBe(text);
+    expect(FlexDateLabels.shortOrFull(CalendarDate.parse(date), today, t)).toBe(text);
   });
 
   it('labels strip days by the service label, else the short weekday', () => {
-    expect(FlexDateLabels.serverStripLabel('tomorrow', today)).toBe('Tomorrow');
-    expect(FlexDateLabels.serverStripLabel('none', today)).toBe('Sat');
+    expect(FlexDateLabels.serverStripLabel('tomorrow', today, t)).toBe('Tomorrow');
+    expect(FlexDateLabels.serverStripLabel('none', today, t)).toBe('Sat');
   });
 });

@@ -1,4 +1,5 @@
 import { ApiFailure } from '@/core/network/ApiFailure';
+import { failureText } from '@/core/state/failureText';
 import {
   V2ActionRefused,
   V2AddonUnavailable,
@@ -177,6 +178,15 @@ describe('to and from the client failure', () => {
       body: undefined,
     });
     expect(V2Failure.from({ network: true }).toApiFailure().network).toBe(true);
+  });
+
+  it('reads as a screen text by the same rules as a client failure', () => {
+    expect(failureText(V2Failure.from({ network: true, message: 'm' }))).toEqual({
+      key: 'common.error_network',
+    });
+    const slot = V2Failure.from({ body: { error_code: 'SLOT_TAKEN', message: ' Taken ' } });
+    expect(failureText(slot)).toEqual({ text: 'Taken' });
+    expect(failureText(V2Failure.from({ status: 500 }))).toEqual({ key: 'common.error_generic' });
   });
 
   it('prints the class, code and status', () => {

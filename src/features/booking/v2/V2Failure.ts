@@ -136,13 +136,18 @@ export abstract class V2Failure {
     return new V2GenericFailure(f);
   }
 
+  /** No answer came (connection failure or time-out). */
+  get network(): boolean {
+    return this instanceof V2NetworkFailure;
+  }
+
   /** Back to the client's failure, for screens that only show those. */
   toApiFailure(): ApiFailure {
     return new ApiFailure({
       code: this.code ?? undefined,
       message: this.message ?? undefined,
       status: this.status ?? undefined,
-      network: this instanceof V2NetworkFailure,
+      network: this.network,
       cause: this.cause,
     });
   }

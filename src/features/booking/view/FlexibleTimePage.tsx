@@ -144,7 +144,7 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
       new PayReviewArgs({
         field: c.field,
         selection: s,
-        dateLabel: FlexDateLabels.full(d),
+        dateLabel: FlexDateLabels.full(d, t),
         poolCourts: c.profile?.poolCourts ?? [],
         weeklyAvailable: c.profile?.weeklyAvailable ?? false,
       }),
@@ -156,7 +156,7 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
   // Title and subtitle.
   const venue = c.field.complex;
   const title = venue ? `${c.courtName} · ${venue.name}` : c.courtName;
-  let subtitle = c.selectedDay ? FlexDateLabels.full(c.selectedDay) : '';
+  let subtitle = c.selectedDay ? FlexDateLabels.full(c.selectedDay, t) : '';
   if (c.selectedDay && day && (c.loading || !c.dayFull)) {
     subtitle += ` · ${t('bookingFlex.subtitle_guaranteed')}`;
   }
@@ -244,7 +244,7 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
         <LedgerButton
           testID="flex-take-exit"
           label={fillSlots(t('bookingFlex.full.take'), [
-            FlexDateLabels.shortOrFull(exit.day, c.today),
+            FlexDateLabels.shortOrFull(exit.day, c.today, t),
             LedgerFormat.time(exit.startLabel),
           ])}
           expand
@@ -278,7 +278,7 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
               lastSelectableDay={last}
               onSelect={c.selectDay}
               showJump={c.allowedDates === null}
-              labelOf={(date) => FlexDateLabels.serverStripLabel(c.dayLabelOf(date), date)}
+              labelOf={(date) => FlexDateLabels.serverStripLabel(c.dayLabelOf(date), date, t)}
             />
           )}
           {c.staleFailure && c.loadedAt ? (

@@ -1,13 +1,13 @@
-import { translate } from './translate';
+import type { Translate } from '@/core/state/ScreenText';
 
 /** Labels of court sizes. */
 export const CourtSizeText = {
-  label(size: string, units: number, total: number): string {
-    if (size === 'full') return translate('courtSize.full');
-    if (size === 'half') return translate('courtSize.half');
+  label(size: string, units: number, total: number, t: Translate): string {
+    if (size === 'full') return t('courtSize.full');
+    if (size === 'half') return t('courtSize.half');
     if (units > 0 && total > 0) {
-      return translate('courtSize.part', { units: String(units), total: String(total) });
+      return t('courtSize.part', { units: String(units), total: String(total) });
     }
-    return translate('courtSize.part_unknown');
+    return t('courtSize.part_unknown');
   },
 };

@@ -5,10 +5,8 @@ import { FieldEntry } from './FieldEntry';
 import { SportTypes } from './SportTypes';
 
 // A translation reads as its key, with its arguments when it has any.
-jest.mock('./translate', () => ({
-  translate: (key: string, args?: Record<string, unknown>) =>
-    args ? `${key}(${Object.values(args).join('/')})` : key,
-}));
+const t = (key: string, args?: Record<string, unknown>) =>
+  args ? `${key}(${Object.values(args).join('/')})` : key;
 
 const f = (json: Record<string, unknown>) => FieldModel.fromJson({ id: 1, name: 'Court', ...json });
 const listing = { complex: { id: 9, name: 'Hall', venue_type: 'listing' } };
@@ -96,8 +94,8 @@ describe('SportTypes and CourtSizeText', () => {
     ['  Squash ', 'Squash', undefined],
     ['   ', '', undefined],
   ])('%j', (key, label, full) => {
-    expect(SportTypes.label(key)).toBe(label);
-    expect(SportTypes.fullName(key)).toBe(full);
+    expect(SportTypes.label(key, t)).toBe(label);
+    expect(SportTypes.fullName(key, t)).toBe(full);
   });
 
   test.each([
@@ -107,7 +105,7 @@ describe('SportTypes and CourtSizeText', () => {
     ['part', 2, 0, 'courtSize.part_unknown'],
     ['Full', 0, 0, 'courtSize.part_unknown'],
   ])('size %s %d/%d', (size, units, total, label) => {
-    expect(CourtSizeText.label(size, units, total)).toBe(label);
+    expect(CourtSizeText.label(size, units, total, t)).toBe(label);
   });
 });
 
@@ -204,7 +202,7 @@ describe('FieldEntry.group', () => {
       f({ id: 1, ...first, ...v('g', 'full') }),
       f({ id: 2, ...v('g', 'full') }),
     ])[0];
-    expect(entry.title).toBe(title);
+    expect(entry.title(t)).toBe(title);
   });
 
   test.each([
@@ -226,11 +224,11 @@ describe('FieldEntry.group', () => {
     ]);
     expect(entry.fields.map((x) => x.id)).toEqual([2, 3, 1]);
     expect(entry.image).toBe('b.png');
-    expect(entry.sizesLine).toBe('courtSize.part(1/3) · courtSize.half · courtSize.full');
+    expect(entry.sizesLine(t)).toBe('courtSize.part(1/3) · courtSize.half · courtSize.full');
     expect(entry.maxCapacity).toBe(6);
     expect(entry.cheapest.id).toBe(3);
     const single = FieldEntry.group([f({ id: 4, ...v('x', 'full') })])[0];
-    expect([single.sizesLine, single.isGroup, single.title]).toEqual(['', false, 'Court']);
+    expect([single.sizesLine(t), single.isGroup, single.title(t)]).toEqual(['', false, 'Court']);
     const free = FieldEntry.group([
       f({ id: 5, ...v('y', 'full') }),
       f({ id: 6, ...v('y', 'half') }),

@@ -1,3 +1,4 @@
+import type { Translate } from '@/core/state/ScreenText';
 import type { FieldModel } from '../data/FieldModel';
 import { CourtSizeText } from './CourtSizeText';
 import { FieldDisplay } from './FieldDisplay';
@@ -120,13 +121,14 @@ export class FieldEntry {
     return this.fields.length >= 2;
   }
 
-  get title(): string {
+  /** A group's title: the sport's full name, the courts' name prefix, the sport, the name. */
+  title(t: Translate): string {
     const first = this.primary;
     if (!this.isGroup) return first.name;
     const candidates = [
-      SportTypes.fullName(first.sportType) ?? '',
+      SportTypes.fullName(first.sportType, t) ?? '',
       FieldEntry.namePrefix(first.name),
-      SportTypes.label(first.sportType),
+      SportTypes.label(first.sportType, t),
     ];
     return candidates.find((c) => c !== '') ?? first.name;
   }
@@ -136,11 +138,11 @@ export class FieldEntry {
     return withImage ? FieldDisplay.primaryImage(withImage) : undefined;
   }
 
-  get sizesLine(): string {
+  sizesLine(t: Translate): string {
     if (!this.isGroup) return '';
     return this.fields
       .filter((f) => f.variant)
-      .map((f) => CourtSizeText.label(f.variant!.size, f.variant!.units, f.variant!.totalUnits))
+      .map((f) => CourtSizeText.label(f.variant!.size, f.variant!.units, f.variant!.totalUnits, t))
       .join(' · ');
   }
 

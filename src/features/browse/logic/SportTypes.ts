@@ -1,24 +1,32 @@
-import { translate } from './translate';
+import { endingIn, type KeysUnder, type Translate } from '@/core/state/ScreenText';
 
-const NAMED = ['football', 'futsal', 'padel', 'basketball', 'volleyball', 'tennis', 'pickleball'];
+const NAMED = [
+  'football',
+  'futsal',
+  'padel',
+  'basketball',
+  'volleyball',
+  'tennis',
+  'pickleball',
+] as const satisfies readonly (KeysUnder<'explore.sports.'> & KeysUnder<'explore.sport_names.'>)[];
 
 /** Names of the service's sport keys. */
 export const SportTypes = {
   named: NAMED as readonly string[],
 
   /** Short name for chips and tags; an unknown key comes back trimmed as it was written. */
-  label(key: string): string {
+  label(key: string, t: Translate): string {
     const trimmed = key.trim();
     if (trimmed === '') return '';
-    const lower = trimmed.toLowerCase();
+    const named = endingIn(trimmed.toLowerCase(), NAMED);
     // i18n-keys: explore.sports.{football,futsal,padel,basketball,volleyball,tennis,pickleball}
-    return NAMED.includes(lower) ? translate(`explore.sports.${lower}`) : trimmed;
+    return named !== undefined ? t(`explore.sports.${named}`) : trimmed;
   },
 
   /** Full name of a named sport; none for any other key. */
-  fullName(key: string): string | undefined {
-    const lower = key.trim().toLowerCase();
+  fullName(key: string, t: Translate): string | undefined {
+    const named = endingIn(key.trim().toLowerCase(), NAMED);
     // i18n-keys: explore.sport_names.{football,futsal,padel,basketball,volleyball,tennis,pickleball}
-    return NAMED.includes(lower) ? translate(`explore.sport_names.${lower}`) : undefined;
+    return named !== undefined ? t(`explore.sport_names.${named}`) : undefined;
   },
 };

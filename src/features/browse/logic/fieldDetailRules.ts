@@ -1,3 +1,4 @@
+import type { TranslationKey } from '@/core/state/ScreenText';
 import type { ComplexSummary } from '../data/ComplexSummary';
 import type { FieldModel } from '../data/FieldModel';
 import { FieldDisplay } from './FieldDisplay';
@@ -6,7 +7,7 @@ import { FieldDisplay } from './FieldDisplay';
 const GENERIC_WORDS = new Set(['مجمّع', 'مجمع', 'نادي', 'ملعب', 'مركز']);
 const ARTICLE = 'ال';
 
-const METHOD_KEYS: Readonly<Record<string, string>> = {
+const METHOD_KEYS: Readonly<Record<string, TranslationKey>> = {
   cash: 'explore.detail.payment_method_cash',
   wallet: 'explore.detail.payment_method_wallet',
   sham_cash: 'explore.detail.payment_method_sham_cash',
@@ -26,12 +27,14 @@ export function venueInitials(name: string): string {
  * Translation keys of the venue's payment names, in order: its own list when it has one
  * (unknown methods left out), else cash and, with a wallet, the wallet.
  */
-export function paymentNameKeys(venue: ComplexSummary | undefined): string[] {
+export function paymentNameKeys(venue: ComplexSummary | undefined): TranslationKey[] {
   const methods = venue?.allowedPaymentMethods;
   if (methods) {
-    return methods.map((m) => METHOD_KEYS[m.trim()]).filter((k): k is string => k !== undefined);
+    return methods
+      .map((m) => METHOD_KEYS[m.trim()])
+      .filter((k): k is TranslationKey => k !== undefined);
   }
-  const keys = ['explore.detail.payment_cash'];
+  const keys: TranslationKey[] = ['explore.detail.payment_cash'];
   if (venue?.walletEnabled) keys.push('explore.detail.payment_wallet');
   return keys;
 }
@@ -40,7 +43,7 @@ export function paymentNameKeys(venue: ComplexSummary | undefined): string[] {
  * What the headline price is per. A flexible field without a unit price shows its session
  * price, so it is labelled per session too, not per hour.
  */
-export function headlineUnitKey(field: FieldModel): string {
+export function headlineUnitKey(field: FieldModel): TranslationKey {
   return FieldDisplay.hourlyPrice(field) !== undefined
     ? 'explore.detail.per_hour'
     : 'explore.detail.per_session';

@@ -302,7 +302,7 @@ function AttributeChips({ field }: { field: FieldModel }) {
       style={{ flexDirection: 'row', flexWrap: 'wrap', gap: w(LedgerSpacing.s8) }}
     >
       {field.sportType.trim() !== '' ? (
-        <AttributeChip>{SportTypes.label(field.sportType)}</AttributeChip>
+        <AttributeChip>{SportTypes.label(field.sportType, t)}</AttributeChip>
       ) : null}
       {capacity > 0 ? (
         <AttributeChip>

@@ -106,7 +106,7 @@ function rowShape(
   return [
     'card',
     venueLine !== '',
-    entry.sizesLine !== '',
+    entry.sizesLine(t) !== '',
     tags.map((tag) => tag.label).join('\u0001'),
     price,
     unit,

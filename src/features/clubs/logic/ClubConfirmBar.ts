@@ -1,11 +1,11 @@
 import type { DateTime } from '@/core/utils/DateTime';
 import type { ClubJustBooked } from './ClubBookingHost';
 import { ClubText } from './ClubText';
-import { appT, type Translate } from './clubTranslate';
+import { type Translate } from './clubTranslate';
 
 export const ClubConfirmBar = {
   /** Package, its remaining count and the free-cancel deadline, joined by " · ". */
-  marginOf(just: ClubJustBooked, now: DateTime, t: Translate = appT): string {
+  marginOf(just: ClubJustBooked, now: DateTime, t: Translate): string {
     const booking = just.result.booking;
     const parts: string[] = [];
     const membership = booking.membership;

@@ -1,8 +1,9 @@
 import { LedgerFormat } from '@/core/format/LedgerFormat';
+import { screenKey, serviceText, type ScreenText } from '@/core/state/ScreenText';
 import { CalendarDate, VENUE_OFFSET_MS } from '@/core/utils/CalendarDate';
 import { DateTime } from '@/core/utils/DateTime';
 import type { ClubMoney, ClubWallTime } from '../data/ClubRecords';
-import { appT, ClubCalendar, type Translate } from './clubTranslate';
+import { ClubCalendar, type Translate } from './clubTranslate';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 3_600_000;
@@ -42,7 +43,7 @@ export const ClubLabels = {
   },
 
   /** Today, tomorrow or the weekday name of a date text; empty when it is no date. */
-  day(text: string, now: DateTime, t: Translate = appT): string {
+  day(text: string, now: DateTime, t: Translate): string {
     const date = CalendarDate.tryParse(text);
     if (!date) return '';
     const days = CalendarDate.daysBetween(ClubLabels.clubToday(now), date);
@@ -52,7 +53,7 @@ export const ClubLabels = {
   },
 
   /** "Today · <date>" for today and tomorrow, the date label alone otherwise. */
-  dateRelative(text: string, now: DateTime, t: Translate = appT): string {
+  dateRelative(text: string, now: DateTime, t: Translate): string {
     const date = CalendarDate.tryParse(text);
     if (!date) return '';
     const label = ClubCalendar.dateLabelOf(text, t);
@@ -60,12 +61,12 @@ export const ClubLabels = {
     return days === 0 || days === 1 ? `${ClubLabels.day(text, now, t)} · ${label}` : label;
   },
 
-  money(money: ClubMoney, t: Translate = appT): string {
+  money(money: ClubMoney, t: Translate): string {
     return `${money.amountLabel} ${ClubLabels.currency(money.currency, t)}`;
   },
 
   /** The currency word of a code: USD and SYP are translated, any other code is shown as is. */
-  currency(code: string, t: Translate = appT): string {
+  currency(code: string, t: Translate): string {
     const upper = code.toUpperCase();
     if (upper === 'USD') return t('clubs.packages.currency_usd');
     if (upper === 'SYP') return t('common.syp');
@@ -73,9 +74,22 @@ export const ClubLabels = {
   },
 
   /** The amount without a trailing ".00", a blank and the currency word. */
-  amount(amount: string, currency: string, t: Translate = appT): string {
+  amount(amount: string, currency: string, t: Translate): string {
     const shown = amount.endsWith('.00') ? amount.slice(0, -3) : amount;
     return `${shown} ${ClubLabels.currency(currency, t)}`;
+  },
+
+  /** The amount and currency word as a screen text, for what logic hands a view. */
+  amountText(amount: string, currency: string): ScreenText {
+    const shown = amount.endsWith('.00') ? amount.slice(0, -3) : amount;
+    const upper = currency.toUpperCase();
+    const word =
+      upper === 'USD'
+        ? screenKey('clubs.packages.currency_usd')
+        : upper === 'SYP'
+          ? screenKey('common.syp')
+          : serviceText(currency);
+    return screenKey('clubs.packages.amount', { amount: shown, currency: word });
   },
 
   /** True when the text parses as a number above 0. */
@@ -86,7 +100,7 @@ export const ClubLabels = {
   },
 
   /** A row's class time; a start before 06:00 belongs to the night after its date. */
-  when(wall: ClubWallTime, now: DateTime, t: Translate = appT): string {
+  when(wall: ClubWallTime, now: DateTime, t: Translate): string {
     const clock = LedgerFormat.time(wall.time);
     const head = clock.split(':')[0];
     const hour = /^\d+$/.test(head) ? Number(head) : 12;
@@ -100,7 +114,7 @@ export const ClubLabels = {
   },
 
   /** "In 5 min", "in 3 h", "in 2 days": at least one minute. */
-  countdown(target: DateTime, now: DateTime, t: Translate = appT): string {
+  countdown(target: DateTime, now: DateTime, t: Translate): string {
     const diff = target.ms - now.ms;
     const minutes = Math.max(1, Math.floor(diff / MINUTE_MS));
     if (minutes < 60) return t('clubs.home.in_minutes', { n: LedgerFormat.count(minutes) });

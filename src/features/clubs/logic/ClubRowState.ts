@@ -1,3 +1,4 @@
+import type { KeysUnder, TranslationKey } from '@/core/state/ScreenText';
 import type { DateTime } from '@/core/utils/DateTime';
 import type { ClubMembershipLite, ClubSessionCard, ClubWallTime } from '../data/ClubRecords';
 
@@ -26,7 +27,7 @@ export type ClubLineTone = 'muted' | 'normal' | 'strong' | 'time';
 export type ClubLineArg = string | number | ClubWhen | ClubDay;
 
 export type ClubLine = {
-  readonly key: string;
+  readonly key: TranslationKey;
   readonly args: Readonly<Record<string, ClubLineArg>>;
   readonly tone: ClubLineTone;
 };
@@ -47,7 +48,11 @@ export type ClubRowStateValue = {
   readonly live: boolean;
 };
 
-function line(key: string, tone: ClubLineTone, args: Record<string, ClubLineArg> = {}): ClubLine {
+function line(
+  key: TranslationKey,
+  tone: ClubLineTone,
+  args: Record<string, ClubLineArg> = {},
+): ClubLine {
   return Object.freeze({ key, args: Object.freeze(args), tone });
 }
 
@@ -157,7 +162,7 @@ function ineligible(reasonOrNone: string | undefined, membership: ClubMembership
   const frozen = reason === 'FROZEN_ON_DATE';
   return state(
     frozen ? 'frozen' : 'none',
-    line(`clubs.errors.${known}`, 'normal'),
+    line(`clubs.errors.${known as KeysUnder<'clubs.errors.'>}`, 'normal'),
     'options',
     !frozen,
   );

@@ -8,7 +8,7 @@ import type {
   ClubWallTime,
 } from '../data/ClubRecords';
 import { ClubDay, ClubWhen, type ClubLine } from './ClubRowState';
-import { appT, ClubCalendar, type Translate } from './clubTranslate';
+import { ClubCalendar, type Translate } from './clubTranslate';
 
 /** An integer argument in Latin digits (`Number.isInteger` takes no text), a text as it is. */
 function clubLineArgText(value: string | number): string {
@@ -25,12 +25,12 @@ export const ClubText = {
     return CalendarDate.of(DateTime.fromMillis(now.ms + VENUE_OFFSET_MS, true));
   },
 
-  wall(wall: ClubWallTime, o: When = {}, t: Translate = appT): string {
+  wall(wall: ClubWallTime, o: When = {}, t: Translate): string {
     return ClubText.when(ClubWhen.of(wall), o, t);
   },
 
   /** A class time: after midnight, today, tomorrow, the bare time on the anchor day, or a weekday. */
-  when(w: ClubWhen, o: When = {}, t: Translate = appT): string {
+  when(w: ClubWhen, o: When = {}, t: Translate): string {
     const time = LedgerFormat.time(w.time);
     if (time < '05:00') {
       return t('clubs.common.after_midnight', { time, day: ClubCalendar.weekdayOf(w.date, t) });
@@ -48,14 +48,14 @@ export const ClubText = {
     return t('clubs.schedule.when.weekday', { time, day });
   },
 
-  remaining(m: ClubMembershipLite, t: Translate = appT): string {
+  remaining(m: ClubMembershipLite, t: Translate): string {
     if (m.isUnlimited) return t('clubs.common.unlimited');
     if (m.remaining === undefined) return '';
     return t('clubs.common.remaining', { n: LedgerFormat.count(m.remaining) });
   },
 
   /** A row line: its key with every argument turned into text. */
-  line(l: ClubLine, o: When = {}, t: Translate = appT): string {
+  line(l: ClubLine, o: When = {}, t: Translate): string {
     const args: Record<string, string> = {};
     for (const [name, value] of Object.entries(l.args)) {
       if (value instanceof ClubWhen) args[name] = ClubText.when(value, o, t);
@@ -66,13 +66,13 @@ export const ClubText = {
   },
 
   /** "5 March"; a text that is no date comes back unchanged. */
-  dayShort(text: string, t: Translate = appT): string {
+  dayShort(text: string, t: Translate): string {
     const date = CalendarDate.tryParse(text);
     if (!date) return text;
     return `${LedgerFormat.count(date.day)} ${ClubCalendar.month(date.month, t)}`;
   },
 
-  relativeDay(text: string, now?: DateTime, t: Translate = appT): string {
+  relativeDay(text: string, now: DateTime | undefined, t: Translate): string {
     const date = CalendarDate.tryParse(text);
     if (date) {
       const days = CalendarDate.daysBetween(ClubText.venueToday(now), date);
@@ -82,11 +82,11 @@ export const ClubText = {
     return ClubCalendar.weekdayOf(text, t);
   },
 
-  money(m: ClubMoney, t: Translate = appT): string {
+  money(m: ClubMoney, t: Translate): string {
     return `${ClubText.amount(m)} ${ClubText.currency(m.currency, t)}`;
   },
 
-  currency(code: string, t: Translate = appT): string {
+  currency(code: string, t: Translate): string {
     const upper = code.toUpperCase();
     if (upper === 'SYP') return t('common.syp');
     if (upper === 'USD') return t('clubs.discover.usd');
@@ -99,14 +99,14 @@ export const ClubText = {
     return /^-?\d+$/.test(label) ? LedgerFormat.money(Number(label)) : label;
   },
 
-  span(minutes: number, t: Translate = appT): string {
+  span(minutes: number, t: Translate): string {
     if (minutes < 60 || minutes % 60 !== 0) {
       return t('clubs.common.minutes_short', { n: LedgerFormat.count(minutes) });
     }
     return t('clubs.club.hours_short', { n: LedgerFormat.count(minutes / 60) });
   },
 
-  classLine(card: ClubSessionCard, now?: DateTime, t: Translate = appT): string {
+  classLine(card: ClubSessionCard, now: DateTime | undefined, t: Translate): string {
     const date = CalendarDate.tryParse(card.date);
     const relative = ClubText.relativeDay(card.date, now, t);
     const day = date ? `${relative} ${LedgerFormat.count(date.day)}` : relative;
@@ -115,7 +115,7 @@ export const ClubText = {
     return parts.join(' · ');
   },
 
-  seatsVoice(card: ClubSessionCard, t: Translate = appT): string {
+  seatsVoice(card: ClubSessionCard, t: Translate): string {
     if (card.seatsLeft > 0) {
       return t('clubs.schedule.seats.voice', {
         left: LedgerFormat.count(card.seatsLeft),

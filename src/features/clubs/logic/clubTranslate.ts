@@ -1,26 +1,22 @@
-import i18next from 'i18next';
-
+import { isoWeekday, monthNumber } from '@/core/format/calendarNumbers';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { CalendarDate } from '@/core/utils/CalendarDate';
+import type { Translate } from '@/core/state/ScreenText';
 import type { DateTime } from '@/core/utils/DateTime';
 
-export type Translate = (key: string, args?: Record<string, unknown>) => string;
-
-// eslint-disable-next-line import/no-named-as-default-member -- the app's one i18next instance
-export const appT: Translate = (key, args) => i18next.t(key, args);
+export type { Translate };
 
 /** Weekday, month and date words of the club labels. */
 export const ClubCalendar = {
   /** Monday 1 to Sunday 7; any number wraps (0 is Sunday). */
-  weekday(n: number, t: Translate = appT): string {
-    const day = ((((n - 1) % 7) + 7) % 7) + 1;
+  weekday(n: number, t: Translate): string {
     // i18n-keys: manage.weekday.{1,2,3,4,5,6,7}
-    return t(`manage.weekday.${day}`);
+    return t(`manage.weekday.${isoWeekday(n)}`);
   },
 
-  month(n: number, t: Translate = appT): string {
+  month(n: number, t: Translate): string {
     // i18n-keys: manage.month.{1,2,3,4,5,6,7,8,9,10,11,12}
-    return t(`manage.month.${n}`);
+    return t(`manage.month.${monthNumber(n)}`);
   },
 
   /** ISO weekday of a date (Monday 1 to Sunday 7). */
@@ -29,13 +25,13 @@ export const ClubCalendar = {
   },
 
   /** The weekday of a date text; empty when it is no date. */
-  weekdayOf(text: string, t: Translate = appT): string {
+  weekdayOf(text: string, t: Translate): string {
     const date = CalendarDate.tryParse(text);
     return date ? ClubCalendar.weekday(ClubCalendar.isoWeekday(date), t) : '';
   },
 
   /** "Tuesday 5 March"; empty when the text is no date. */
-  dateLabelOf(text: string, t: Translate = appT): string {
+  dateLabelOf(text: string, t: Translate): string {
     const date = CalendarDate.tryParse(text);
     if (!date) return '';
     return `${ClubCalendar.weekday(ClubCalendar.isoWeekday(date), t)} ${LedgerFormat.count(date.day)} ${ClubCalendar.month(date.month, t)}`;

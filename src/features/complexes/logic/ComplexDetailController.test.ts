@@ -240,7 +240,7 @@ describe('ComplexDetailController picks', () => {
     answer(f, 0, { packages: new ApiOk(new Paginated([s], 1, 1)) });
     await done;
     // 2027-01-06 is a Wednesday.
-    expect(c.subscription).toMatchObject({ weekday: 'Wednesday', time: '20:30' });
+    expect(c.subscription).toMatchObject({ weekday: { key: 'home.weekday.3' }, time: '20:30' });
   });
 });
 

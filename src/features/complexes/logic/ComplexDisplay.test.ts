@@ -1,3 +1,4 @@
+import { screenKey } from '@/core/state/ScreenText';
 import { CalendarDate } from '@/core/utils/CalendarDate';
 import { testI18n } from '@/design_system/testing/renderWithApp';
 import { ComplexSummary, FieldModel } from '@/features/browse';
@@ -5,7 +6,7 @@ import { SubscriptionModel } from '@/features/subscription';
 import { ComplexDisplay } from './ComplexDisplay';
 import { SubscriptionSummary } from './SubscriptionSummary';
 
-beforeAll(() => testI18n('en'));
+const t = (key: string, args?: Record<string, unknown>) => testI18n('en').t(key, args);
 
 const field = (id: number, extra: Record<string, unknown> = {}) =>
   FieldModel.fromJson({ id, name: `F${id}`, ...extra });
@@ -14,9 +15,9 @@ describe('ComplexDisplay', () => {
   test('sports: three distinct labels at most, in first-met order', () => {
     const sports = ['padel', 'PADEL ', 'football', 'tennis', 'basketball'];
     const fields = sports.map((sport_type, i) => field(i + 1, { sport_type }));
-    expect(ComplexDisplay.sports(fields)).toBe('Padel\u060c Football and Tennis');
-    expect(ComplexDisplay.sports([field(1, { sport_type: 'padel' })])).toBe('Padel');
-    expect(ComplexDisplay.sports([field(1)])).toBe('');
+    expect(ComplexDisplay.sports(fields, t)).toBe('Padel\u060c Football and Tennis');
+    expect(ComplexDisplay.sports([field(1, { sport_type: 'padel' })], t)).toBe('Padel');
+    expect(ComplexDisplay.sports([field(1)], t)).toBe('');
   });
 
   test.each([
@@ -25,7 +26,7 @@ describe('ComplexDisplay', () => {
     [{ slot_duration_minutes: 0 }, ''],
     [{ booking_mode: 'flexible', capacity: 0 }, 'Book by the minute'],
   ])('fieldMeta of %p is %p', (extra, text) => {
-    expect(ComplexDisplay.fieldMeta(field(1, extra))).toBe(text);
+    expect(ComplexDisplay.fieldMeta(field(1, extra), t)).toBe(text);
   });
 
   test('place line, meta line, phone and cover', () => {
@@ -37,8 +38,8 @@ describe('ComplexDisplay', () => {
       stadiumsCount: 3,
     });
     expect(ComplexDisplay.placeLine(c)).toBe('Homs');
-    expect(ComplexDisplay.cardMetaWithCount(c)).toBe('Homs · 3 fields');
-    expect(ComplexDisplay.cardMetaWithCount(new ComplexSummary({ id: 2, name: 'B' }))).toBe('');
+    expect(ComplexDisplay.cardMetaWithCount(c, t)).toBe('Homs · 3 fields');
+    expect(ComplexDisplay.cardMetaWithCount(new ComplexSummary({ id: 2, name: 'B' }), t)).toBe('');
     const fields = [field(1), field(2, { contact_phone: '0933', images: [{ url: '/b.jpg' }] })];
     expect(ComplexDisplay.contactPhone(c, fields)).toBe('0933');
     expect(
@@ -66,7 +67,7 @@ describe('SubscriptionSummary.from', () => {
     });
     // 2026-12-06 is a Sunday.
     expect(SubscriptionSummary.from(s, today)).toEqual(
-      new SubscriptionSummary(9, 'Sunday', '07:05'),
+      new SubscriptionSummary(9, screenKey('home.weekday.7'), '07:05'),
     );
   });
 
@@ -77,7 +78,7 @@ describe('SubscriptionSummary.from', () => {
       occurrences: [{ date: '2027-01-01' }],
     });
     expect(SubscriptionSummary.from(s, today)).toEqual(
-      new SubscriptionSummary(9, 'Friday', undefined),
+      new SubscriptionSummary(9, screenKey('home.weekday.5'), undefined),
     );
     const bare = SubscriptionModel.fromJson({ id: 3 });
     expect(SubscriptionSummary.from(bare, today)).toEqual(

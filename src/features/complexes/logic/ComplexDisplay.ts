@@ -1,6 +1,6 @@
 import { LedgerFormat } from '@/core/format/LedgerFormat';
+import type { Translate } from '@/core/state/ScreenText';
 import { SportTypes, type ComplexSummary, type FieldModel } from '@/features/browse';
-import { translate } from './translate';
 
 /** Joins the trimmed non-empty parts with " · ". */
 export function joinLine(...parts: (string | undefined)[]): string {
@@ -20,11 +20,11 @@ export const ComplexDisplay = {
     return (c.city ?? '').trim();
   },
 
-  cardMetaWithCount(c: ComplexSummary): string {
+  cardMetaWithCount(c: ComplexSummary, t: Translate): string {
     const city = ComplexDisplay.city(c);
     const n = c.stadiumsCount;
     if (n === undefined || n <= 0) return city;
-    const count = translate('complexes.card.fields_count', { n: LedgerFormat.count(n) });
+    const count = t('complexes.card.fields_count', { n: LedgerFormat.count(n) });
     return city === '' ? count : `${city} · ${count}`;
   },
 
@@ -47,34 +47,34 @@ export const ComplexDisplay = {
   },
 
   /** Up to three distinct sport labels, in first-met order. */
-  sports(fields: readonly FieldModel[]): string {
+  sports(fields: readonly FieldModel[], t: Translate): string {
     const labels: string[] = [];
     for (const f of fields) {
       if (labels.length >= 3) break;
-      const label = SportTypes.label(f.sportType);
+      const label = SportTypes.label(f.sportType, t);
       if (label !== '' && !labels.includes(label)) labels.push(label);
     }
     if (labels.length === 0) return '';
     if (labels.length === 1) return labels[0];
-    return translate('complexes.card.sports_join', {
+    return t('complexes.card.sports_join', {
       a: labels.slice(0, -1).join('\u060c '),
       b: labels[labels.length - 1],
     });
   },
 
-  fieldMeta(f: FieldModel): string {
+  fieldMeta(f: FieldModel, t: Translate): string {
     const players =
       f.capacity !== undefined && f.capacity >= 1
-        ? `${LedgerFormat.count(f.capacity)} ${translate('complexes.detail.players')}`
+        ? `${LedgerFormat.count(f.capacity)} ${t('complexes.detail.players')}`
         : '';
-    return joinLine(players, ComplexDisplay.slotLine(f));
+    return joinLine(players, ComplexDisplay.slotLine(f, t));
   },
 
-  slotLine(f: FieldModel): string {
-    if (f.bookingMode === 'flexible') return translate('complexes.detail.flexible_unit');
+  slotLine(f: FieldModel, t: Translate): string {
+    if (f.bookingMode === 'flexible') return t('complexes.detail.flexible_unit');
     const minutes = f.slotDurationMinutes;
     if (minutes < 1) return '';
-    if (minutes === 60) return translate('complexes.detail.slots_hourly');
-    return translate('complexes.detail.slots_minutes', { n: LedgerFormat.count(minutes) });
+    if (minutes === 60) return t('complexes.detail.slots_hourly');
+    return t('complexes.detail.slots_minutes', { n: LedgerFormat.count(minutes) });
   },
 };

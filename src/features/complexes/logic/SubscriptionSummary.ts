@@ -1,4 +1,5 @@
 import { LedgerFormat } from '@/core/format/LedgerFormat';
+import type { ScreenText } from '@/core/state/ScreenText';
 import { CalendarDate } from '@/core/utils/CalendarDate';
 import type { DateTime } from '@/core/utils/DateTime';
 import { HomeLabels } from '@/features/home';
@@ -8,7 +9,7 @@ import type { PackageOccurrence, SubscriptionModel } from '@/features/subscripti
 export class SubscriptionSummary {
   constructor(
     readonly id: number,
-    readonly weekday: string | undefined,
+    readonly weekday: ScreenText | undefined,
     readonly time: string | undefined,
   ) {
     Object.freeze(this);

@@ -242,7 +242,7 @@ const ListingBody = observer(function ListingBody({
   const { h, r } = useDesignScale();
   return (
     <>
-      <TitleLines summary={summary} sports={ComplexDisplay.sports(c.fields)} />
+      <TitleLines summary={summary} sports={ComplexDisplay.sports(c.fields, t)} />
       {c.canVote ? (
         <>
           <VoteHeroCard

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Animated, Easing, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { TranslationKey } from '@/core/state/ScreenText';
 import { AppStyles, LedgerMotion, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useAnimatedColor } from '@/design_system/motion';
@@ -17,7 +18,7 @@ const TOOLBAR_HEIGHT = 52;
 const EXPANDED_HEIGHT = 108;
 const SWITCH_FILL_MS = 190;
 
-type Segment = { icon: VenueIconName; labelKey: string; testID: string };
+type Segment = { icon: VenueIconName; labelKey: TranslationKey; testID: string };
 
 // i18n-keys: venues_courts.{venues,courts}
 const SEGMENTS: readonly Segment[] = [

@@ -1,6 +1,4 @@
-import { createInstance, type i18n as I18n } from 'i18next';
-import React, { useContext, useMemo, useState } from 'react';
-import { I18nContext, I18nextProvider } from 'react-i18next';
+import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { MoneyText } from '@/core/widgets/MoneyText';
@@ -27,29 +25,19 @@ import { ShimmerBox, ShimmerFill, ShimmerScope } from '@/design_system/widgets/S
 import { SkeletonBox } from '@/design_system/widgets/SkeletonBox';
 import { StatusStamp, stampKinds } from '@/design_system/widgets/StatusStamp';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
-import { useT } from '@/design_system/useT';
+import { fixedTexts } from '@/core/format/i18n';
+import { TextsScope } from '@/design_system/languageStore';
+import { useLanguage, useT } from '@/design_system/useT';
 
 // A page for development only: every shared component, in either language and brightness.
 // Its own headings are not user copy and stay in English.
 
 type Lang = 'en' | 'ar';
 
-const texts: Record<Lang, object> = {
+const texts: Record<Lang, Record<string, unknown>> = {
   en: require('../../../../assets/translations/en.json'),
   ar: require('../../../../assets/translations/ar.json'),
 };
-
-function galleryI18n(lang: Lang): I18n {
-  const instance = createInstance();
-  void instance.init({
-    resources: { en: { translation: texts.en }, ar: { translation: texts.ar } },
-    lng: lang,
-    fallbackLng: false,
-    interpolation: { escapeValue: false },
-    initAsync: false,
-  });
-  return instance;
-}
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   const styles = AppStyles.of();
@@ -286,18 +274,18 @@ function Toggle({
 /** The development gallery; the web build shows it at "/?gallery=1". */
 export function GalleryPage({ tenant }: { tenant?: TenantConfig }) {
   // The app's own texts, when the gallery is shown inside them.
-  const host = useContext(I18nContext)?.i18n;
-  const [lang, setLang] = useState<Lang>(host?.language === 'ar' ? 'ar' : 'en');
+  const host = useLanguage();
+  const [lang, setLang] = useState<Lang>(host === 'ar' ? 'ar' : 'en');
   const [brightness, setBrightness] = useState<Brightness>('light');
   const config = useMemo(
     () => tenant ?? TenantConfig.fromJson(require('../../../../assets/tenants/brivel/config.json')),
     [tenant],
   );
-  const i18n = useMemo(() => galleryI18n(lang), [lang]);
+  const i18n = useMemo(() => fixedTexts(texts, lang), [lang]);
   const styles = useMemo(() => AppStyles.resolve(brightness, config), [brightness, config]);
   const p = styles.palette;
   return (
-    <I18nextProvider i18n={i18n}>
+    <TextsScope texts={i18n}>
       <DesignScaleScope>
         <AppStylesScope styles={styles}>
           <View
@@ -334,6 +322,6 @@ export function GalleryPage({ tenant }: { tenant?: TenantConfig }) {
           </View>
         </AppStylesScope>
       </DesignScaleScope>
-    </I18nextProvider>
+    </TextsScope>
   );
 }

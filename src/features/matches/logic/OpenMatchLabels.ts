@@ -1,10 +1,11 @@
+import type { TranslationKey } from '@/core/state/ScreenText';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import type { OpenMatchTerms } from '../data/OpenMatchCourtPolicy';
 
 export type TermTone = 'neutral' | 'good' | 'warn';
 
 /** One line of an open match's terms: a translation key, its arguments and a tone. */
-export type TermLine = { key: string; args?: Record<string, string>; tone: TermTone };
+export type TermLine = { key: TranslationKey; args?: Record<string, string>; tone: TermTone };
 
 const hours = (minutes: number) => LedgerFormat.count(Math.max(0, Math.round(minutes / 60)));
 

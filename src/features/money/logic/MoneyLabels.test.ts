@@ -1,3 +1,4 @@
+import { resolveScreenText } from '@/core/state/ScreenText';
 import { MoneyLabels } from './MoneyLabels';
 
 const t = (key: string, args?: Record<string, unknown>) => `${key} ${JSON.stringify(args)}`;
@@ -9,6 +10,6 @@ describe('MoneyLabels.joinNames', () => {
     [['A', 'B'], 'account.doors.wallet_subtitle_join_last {"a":"A","b":"B"}'],
     [['A', 'B', 'C', 'D'], 'account.doors.wallet_subtitle_more {"names":"A، B","n":"2"}'],
   ])('%p', (names, expected) => {
-    expect(MoneyLabels.joinNames(names, t)).toBe(expected);
+    expect(resolveScreenText(t, MoneyLabels.joinNames(names))).toBe(expected);
   });
 });

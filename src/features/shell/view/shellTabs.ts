@@ -1,11 +1,12 @@
 import type React from 'react';
 
+import type { TranslationKey } from '@/core/state/ScreenText';
 import { EditionTraits, type TenantConfig } from '@/white_label/TenantConfig';
 import type { LedgerTabIcon } from './widgets/TabIcon';
 import { TAB_PAGES, type TabPageId } from './TabPages';
 
 export type TabDef = {
-  labelKey: string;
+  labelKey: TranslationKey;
   icon: LedgerTabIcon;
   page: TabPageId;
 };
@@ -33,7 +34,7 @@ export function tabsFor(tenant: Pick<TenantConfig, 'id' | 'flags'>): TabDef[] {
       return [
         { labelKey: 'tabs.home', icon: 'home', page: 'home' },
         ...(tenant.flags.showComplexesTab
-          ? [{ labelKey: 'tabs.complexes', icon: 'complexes' as const, page: 'complexes' as const }]
+          ? [{ labelKey: 'tabs.complexes', icon: 'complexes', page: 'complexes' } satisfies TabDef]
           : []),
         { labelKey: 'tabs.fields', icon: 'fields', page: 'fields' },
         { labelKey: 'tabs.account', icon: 'account', page: 'account' },

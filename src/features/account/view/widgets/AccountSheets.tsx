@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import type { TranslationKey } from '@/core/state/ScreenText';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
@@ -10,10 +11,10 @@ import { useT } from '@/design_system/useT';
 
 type SheetProps = { busy: boolean; onConfirm: () => void; onCancel: () => void };
 type Keys = {
-  titleKey: string;
-  bodyKey: string;
-  confirmKey: string;
-  busyKey: string;
+  titleKey: TranslationKey;
+  bodyKey: TranslationKey;
+  confirmKey: TranslationKey;
+  busyKey: TranslationKey;
   testID: string;
 };
 

@@ -1,5 +1,6 @@
 import { BuildSettings } from '@/core/config/BuildSettings';
 import type { ApiFailure } from '@/core/network/ApiFailure';
+import type { KeysUnder, TranslationKey } from '@/core/state/ScreenText';
 import { BookingState, type BookingV2 } from '../../v2/BookingV2';
 
 /** Where the card payment stands; `paying` first. */
@@ -25,8 +26,9 @@ export class NuveltaJourney {
     Object.freeze(this);
   }
 
-  key(suffix: string): string {
-    return `${this.prefix}.${suffix}`;
+  /** Every journey's texts carry the endings of the booking journey's ("nuvelta.…"). */
+  key(suffix: KeysUnder<'nuvelta.'>): TranslationKey {
+    return `${this.prefix}.${suffix}` as TranslationKey;
   }
 }
 

@@ -1,7 +1,10 @@
 import { ApiFailure } from '@/core/network/ApiFailure';
+import type { TranslationKey } from '@/core/state/ScreenText';
 import { nuveltaFailureText } from './nuveltaFailureText';
 
-test.each([
+test.each<
+  [string, ConstructorParameters<typeof ApiFailure>[0], TranslationKey | undefined, object]
+>([
   [
     'network wins over a message',
     { network: true, message: 'Busy' },
@@ -11,7 +14,7 @@ test.each([
   [
     'the service message, trimmed',
     { message: '  Slot taken  ', status: 409 },
-    'x.y',
+    'explore.vote.failed',
     { text: 'Slot taken' },
   ],
   [

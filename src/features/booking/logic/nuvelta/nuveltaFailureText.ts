@@ -1,5 +1,6 @@
 import type { ApiFailure } from '@/core/network/ApiFailure';
-import { screenKey, serviceText, type ScreenText } from '@/core/state/ScreenText';
+import type { ScreenText, TranslationKey } from '@/core/state/ScreenText';
+import { failureText } from '@/core/state/failureText';
 
 /**
  * The text a screen shows for a failed call: offline first, then the service's own message as
@@ -7,11 +8,7 @@ import { screenKey, serviceText, type ScreenText } from '@/core/state/ScreenText
  */
 export function nuveltaFailureText(
   failure: ApiFailure,
-  options: { fallbackKey?: string } = {},
+  options: { fallbackKey?: TranslationKey } = {},
 ): ScreenText {
-  if (failure.network) return screenKey('common.error_network');
-  const message = failure.message?.trim() ?? '';
-  if (message !== '') return serviceText(message);
-  // i18n-keys: common.error_generic
-  return screenKey(options.fallbackKey ?? 'common.error_generic');
+  return failureText(failure, {}, options.fallbackKey);
 }

@@ -1,4 +1,5 @@
 import type { BookingV2 } from '../../v2/BookingV2';
+import type { KeysUnder } from '@/core/state/ScreenText';
 import type { Translate } from './PayLabels';
 
 const above = (n: number | null | undefined): number | null =>
@@ -18,7 +19,12 @@ export class ConfirmPresentation {
 
   static of(t: Translate, booking: BookingV2): ConfirmPresentation {
     const m = booking.money;
-    const make = (kind: string, glyph: string, money: string, amount: number | null) =>
+    const make = (
+      kind: KeysUnder<'confirm.title.'> & KeysUnder<'confirm.lead.'>,
+      glyph: string,
+      money: KeysUnder<'confirm.money.'>,
+      amount: number | null,
+    ) =>
       new ConfirmPresentation(
         t(`confirm.title.${kind}`),
         t(`confirm.lead.${kind}`),

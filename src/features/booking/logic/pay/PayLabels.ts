@@ -1,3 +1,4 @@
+import { isoWeekdayFromSunday0, monthNumber } from '@/core/format/calendarNumbers';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { CalendarDate } from '@/core/utils/CalendarDate';
 import type { DateTime } from '@/core/utils/DateTime';
@@ -5,14 +6,16 @@ import type { BookingV2 } from '../../v2/BookingV2';
 import type { SlotV2 } from '../../v2/SlotV2';
 
 /** The translation function the labels are written with. */
-export type Translate = (key: string, args?: Record<string, unknown>) => string;
+import type { Translate } from '@/core/state/ScreenText';
+
+export type { Translate };
 
 /** Labels of a booking's day, date, place, duration and time range, in the venue's time. */
 export const PayLabels = {
   /** Weekday, day of the month and month name; Monday is weekday 1. */
   date(t: Translate, d: DateTime): string {
-    const weekday = d.weekday0 === 0 ? 7 : d.weekday0;
-    return `${t(`confirm.weekday.${weekday}`)} ${LedgerFormat.count(d.day)} ${t(`confirm.month.${d.month}`)}`;
+    const weekday = isoWeekdayFromSunday0(d.weekday0);
+    return `${t(`confirm.weekday.${weekday}`)} ${LedgerFormat.count(d.day)} ${t(`confirm.month.${monthNumber(d.month)}`)}`;
   },
 
   /** The day on which the slot starts, by the day word the picker gave. */

@@ -1,5 +1,6 @@
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { screenKey, serviceText, type ScreenText } from '@/core/state/ScreenText';
+import { failureText } from '@/core/state/failureText';
 import type { BlockingV2 } from '../../v2/QuoteV2';
 import {
   V2CourtNotBookable,
@@ -42,11 +43,6 @@ export function mayHaveBooked(f: V2Failure): boolean {
 
 export function isSlotTaken(f: V2Failure): boolean {
   return f instanceof V2SlotGone && (f.reason === 'taken' || f.reason === 'poolNoSingleCourt');
-}
-
-export function failureText(f: V2Failure): ScreenText {
-  const m = f.message?.trim() ?? '';
-  return m === '' ? screenKey('common.error_generic') : serviceText(m);
 }
 
 export function discountErrorOf(message: string | null): ScreenText {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Animated, ScrollView, View } from 'react-native';
 
+import { monthNumber, type IsoWeekday } from '@/core/format/calendarNumbers';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { CalendarDate } from '@/core/utils/CalendarDate';
 import type { DateTime } from '@/core/utils/DateTime';
@@ -134,7 +135,7 @@ function JumpCard({ onTap }: { onTap: () => void }) {
 }
 
 // i18n-keys: bookingFlex.weekday_letter.{1,2,3,4,5,6,7}
-const WEEK = [6, 7, 1, 2, 3, 4, 5];
+const WEEK: readonly IsoWeekday[] = [6, 7, 1, 2, 3, 4, 5];
 
 function MonthGrid({
   month,
@@ -242,7 +243,7 @@ function CalendarSheet({
         {monthsBetween(firstDay, lastDay).map((month) => (
           <View key={CalendarDate.format(month)} style={{ marginTop: h(10) }}>
             <LedgerText variant="secondary" weight={600} color="textSecondary">
-              {t(`bookingFlex.month.${month.month}`)}
+              {t(`bookingFlex.month.${monthNumber(month.month)}`)}
             </LedgerText>
             <MonthGrid
               month={month}

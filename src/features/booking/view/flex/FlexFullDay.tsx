@@ -108,7 +108,7 @@ function EmptyCard({
         align="center"
         style={ty.style('subtitle', { size: 19, weight: 600, height: 1.35, color: p.text })}
       >
-        {t('bookingFlex.full.title').replace('{}', FlexDateLabels.shortOrFull(day, today))}
+        {t('bookingFlex.full.title').replace('{}', FlexDateLabels.shortOrFull(day, today, t))}
       </LedgerText>
       <View style={{ height: h(8) }} />
       <FlexLine
@@ -223,7 +223,7 @@ export function FlexFullDay({
           testID="flex-full-exit"
           lead={LedgerFormat.count(exit.day.day)}
           leadIsNumber
-          title={`${FlexDateLabels.weekday(exit.day)} {} · {}`}
+          title={`${FlexDateLabels.weekday(exit.day, t)} {} · {}`}
           titleArgs={[LedgerFormat.count(exit.day.day), LedgerFormat.time(exit.startLabel)]}
           sub={t('bookingFlex.full.same_court')}
           subArgs={[LedgerFormat.count(exit.duration)]}

@@ -1,4 +1,3 @@
-import i18next from 'i18next';
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
@@ -156,11 +155,7 @@ function SheetColumn({ children, testID }: { children: React.ReactNode; testID: 
   );
 }
 
-// i18n-keys: bookingFlex.conflict.{earlier_by,later_by}
-const tr = (key: string) => i18next.t(key); // eslint-disable-line import/no-named-as-default-member
-
-/** The duration no longer fits the chosen start: the nearest free start, a shorter one, or let go. */
-export function showFlexConflictSheet(a: {
+type FlexConflictArgs = {
   duration: number;
   shift: number | null;
   nearestDuration: number;
@@ -169,10 +164,27 @@ export function showFlexConflictSheet(a: {
   shorter: number | null;
   shorterPrice: number | null;
   startLabel: string;
-}): Promise<FlexConflictChoice | undefined> {
+};
+
+/** The duration no longer fits the chosen start: the nearest free start, a shorter one, or let go. */
+export function showFlexConflictSheet(
+  a: FlexConflictArgs,
+): Promise<FlexConflictChoice | undefined> {
+  return showLedgerSheet<FlexConflictChoice>((close) => <FlexConflictBody a={a} close={close} />);
+}
+
+// i18n-keys: bookingFlex.conflict.{earlier_by,later_by}
+function FlexConflictBody({
+  a,
+  close,
+}: {
+  a: FlexConflictArgs;
+  close: (choice: FlexConflictChoice) => void;
+}) {
+  const tr = useT();
   const count = LedgerFormat.count;
   const time = LedgerFormat.time;
-  return showLedgerSheet<FlexConflictChoice>((close) => (
+  return (
     <SheetColumn testID="flex-conflict-sheet">
       <SheetTitle
         text={tr('bookingFlex.conflict.title')}
@@ -212,7 +224,7 @@ export function showFlexConflictSheet(a: {
       ) : null}
       <FlexInfoLine text={tr('bookingFlex.conflict.keep_note')} args={[time(a.startLabel)]} />
     </SheetColumn>
-  ));
+  );
 }
 
 function DismissText({ onTap }: { onTap: () => void }) {
@@ -227,13 +239,16 @@ function DismissText({ onTap }: { onTap: () => void }) {
 }
 
 /** Only another duration fits at the tapped start: offer it. */
-export function showFlexNoFitSheet(a: {
-  minutes: number;
-  startLabel: string;
-  price: number;
-}): Promise<boolean | undefined> {
+export function showFlexNoFitSheet(a: FlexNoFitArgs): Promise<boolean | undefined> {
+  return showLedgerSheet<boolean>((close) => <FlexNoFitBody a={a} close={close} />);
+}
+
+type FlexNoFitArgs = { minutes: number; startLabel: string; price: number };
+
+function FlexNoFitBody({ a, close }: { a: FlexNoFitArgs; close: (accept: boolean) => void }) {
+  const tr = useT();
   const count = LedgerFormat.count(a.minutes);
-  return showLedgerSheet<boolean>((close) => (
+  return (
     <SheetColumn testID="flex-nofit-sheet">
       <SheetTitle text={tr('bookingFlex.nofit.title')} numbers={[count]} />
       <LedgerText variant="secondary">{tr('bookingFlex.nofit.lead')}</LedgerText>
@@ -250,5 +265,5 @@ export function showFlexNoFitSheet(a: {
       />
       <DismissText onTap={() => close(false)} />
     </SheetColumn>
-  ));
+  );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import type { KeysUnder } from '@/core/state/ScreenText';
 import { LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
@@ -26,7 +27,7 @@ export function GatewayExitSheet({
 }) {
   const t = useT();
   const { h } = useDesignScale();
-  const key = (suffix: string) => t(journey.key(suffix));
+  const key = (suffix: KeysUnder<'nuvelta.'>) => t(journey.key(suffix));
   return (
     <View testID="gateway-exit-sheet" style={{ gap: h(LedgerSpacing.s16) }}>
       <LedgerSheetTitle size={23}>{key('exit.title')}</LedgerSheetTitle>

@@ -3,6 +3,7 @@ import { Animated, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import type { KeysUnder } from '@/core/state/ScreenText';
 import { AppStyles, LedgerMotion, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
 import { withOpacity } from '@/design_system/Color';
 import { useDesignScale } from '@/design_system/DesignScale';
@@ -63,13 +64,13 @@ function RunsText({
 /** The kinds whose leave abandons the payment. */
 const exitCancels = (kind: NuveltaFailureKind) => kind !== 'unknown';
 
-const TITLE_KEY: Record<NuveltaFailureKind, string> = {
+const TITLE_KEY: Record<NuveltaFailureKind, KeysUnder<'nuvelta.'>> = {
   declined: 'failure.declined_title',
   unknown: 'failure.unknown_title',
   unreachable: 'failure.unreachable_title',
   missingUrl: 'failure.missing_url_title',
 };
-const BODY_KEY: Record<NuveltaFailureKind, string> = {
+const BODY_KEY: Record<NuveltaFailureKind, KeysUnder<'nuvelta.'>> = {
   declined: 'failure.declined_body',
   unknown: 'failure.unknown_body',
   unreachable: 'failure.unreachable_body',
@@ -305,7 +306,7 @@ export function PhaseTimeline({ journey, current }: { journey: NuveltaJourney; c
   const p = AppStyles.of().palette;
   const { w, h, r } = useDesignScale();
   const ring = w(22);
-  const steps = ['steps.paying', 'steps.verifying', 'steps.processing'];
+  const steps = ['steps.paying', 'steps.verifying', 'steps.processing'] as const;
   return (
     <View
       style={{
@@ -450,7 +451,7 @@ export function GatewayFailureView(props: GatewayFailureViewProps) {
   const t = useT();
   const p = AppStyles.of().palette;
   const { w, r } = useDesignScale();
-  const key = (suffix: string) => t(journey.key(suffix));
+  const key = (suffix: KeysUnder<'nuvelta.'>) => t(journey.key(suffix));
   const danger = kind !== 'unknown';
   const reason = props.reason?.trim() ?? '';
   const reopens = kind === 'unreachable' || kind === 'missingUrl';
@@ -556,7 +557,7 @@ export function GatewayProcessingView({
   const t = useT();
   const p = AppStyles.of().palette;
   const { w, h, r } = useDesignScale();
-  const key = (suffix: string) => t(journey.key(suffix));
+  const key = (suffix: KeysUnder<'nuvelta.'>) => t(journey.key(suffix));
   const circle = w(44);
   const actions = (
     <LedgerButton
@@ -635,7 +636,7 @@ export function GatewayVerifyingPanel({ journey }: { journey: NuveltaJourney }) 
   const t = useT();
   const p = AppStyles.of().palette;
   const { w } = useDesignScale();
-  const key = (suffix: string) => t(journey.key(suffix));
+  const key = (suffix: KeysUnder<'nuvelta.'>) => t(journey.key(suffix));
   const circle = w(34);
   return (
     <GatewayPanel>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { TranslationKey } from '@/core/state/ScreenText';
 import { Nav } from '@/core/navigation/Nav';
 import { OpenMatchArgs } from '@/core/navigation/NeighbourArgs';
 import { BookingDetailArgs, ConfirmArgs, PaymentStepArgs } from '@/core/navigation/RouteArgs';
@@ -46,7 +47,7 @@ import { PayPoolEntry, PayRecurringDoor, showPoolPickerSheet } from './widgets/P
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { useT } from '@/design_system/useT';
 
-const SLOT_GONE_TEXTS: Record<SlotGoneReason, [string, string]> = {
+const SLOT_GONE_TEXTS: Record<SlotGoneReason, [TranslationKey, TranslationKey]> = {
   taken: ['pay.slot_gone.title', 'pay.slot_gone.body'],
   notAvailable: ['pay.slot_gone.not_available_title', 'pay.slot_gone.not_available_body'],
   inPast: ['pay.slot_gone.past_title', 'pay.slot_gone.past_body'],

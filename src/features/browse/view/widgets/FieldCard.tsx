@@ -16,6 +16,7 @@ import type { FieldEntry } from '../../logic/FieldEntry';
 import { SportTypes } from '../../logic/SportTypes';
 import { FieldPhoto } from './FieldPhoto';
 import { useT } from '@/design_system/useT';
+import type { Translate } from '@/core/state/ScreenText';
 
 /** The shared tag of a field's cover on the card and on the detail page. */
 export function fieldCoverHeroTag(id: number): string {
@@ -122,7 +123,7 @@ export function CardPrice({ field }: { field: FieldModel }) {
 
 export type CardTagLine = { label: string; accent: boolean };
 
-export type Translate = (key: string, args?: Record<string, unknown>) => string;
+export type { Translate };
 
 // The tag labels, per translation function (one per language): a list works them out for every
 // row it lays out, and a lookup with a count costs more than the rest of the row's lines.
@@ -157,7 +158,7 @@ export function fieldCardLines(
   if (!entry.isGroup && first.sportType.trim() !== '') {
     const sport = first.sportType;
     tags.push({
-      label: tagLabel(t, `sport|${sport}`, () => SportTypes.label(sport)),
+      label: tagLabel(t, `sport|${sport}`, () => SportTypes.label(sport, t)),
       accent: false,
     });
   }
@@ -202,7 +203,7 @@ export const FieldCard = React.memo(function FieldCard({
         </View>
         <View style={sheet.body}>
           <LedgerText variant="subtitle" size={16} numberOfLines={1} align="start">
-            {entry.title}
+            {entry.title(t)}
           </LedgerText>
           {venueLine !== '' ? (
             <LedgerText
@@ -215,7 +216,7 @@ export const FieldCard = React.memo(function FieldCard({
               {venueLine}
             </LedgerText>
           ) : null}
-          {entry.sizesLine !== '' ? (
+          {entry.sizesLine(t) !== '' ? (
             <LedgerText
               variant="secondary"
               size={12}
@@ -223,7 +224,7 @@ export const FieldCard = React.memo(function FieldCard({
               numberOfLines={1}
               align="start"
             >
-              {entry.sizesLine}
+              {entry.sizesLine(t)}
             </LedgerText>
           ) : null}
           {tags.length > 0 ? (

@@ -165,6 +165,7 @@ export function AlternativeFieldRow({
   onTap: () => void;
   testID?: string;
 }) {
+  const t = useT();
   const styles = AppStyles.of();
   const p = styles.palette;
   const { w, h, r } = useDesignScale();
@@ -172,7 +173,7 @@ export function AlternativeFieldRow({
   const venuePart = styles.tenant.flags.showComplexAttribution
     ? FieldDisplay.venueLine(first)
     : (first.complex?.city ?? '').trim();
-  const kindPart = entry.isGroup ? entry.sizesLine : SportTypes.label(first.sportType);
+  const kindPart = entry.isGroup ? entry.sizesLine(t) : SportTypes.label(first.sportType, t);
   const line = joinParts(venuePart, kindPart);
   const cheapest = entry.cheapest;
   return (
@@ -200,7 +201,7 @@ export function AlternativeFieldRow({
             numberOfLines={1}
             align="start"
           >
-            {entry.title}
+            {entry.title(t)}
           </LedgerText>
           {line !== '' ? (
             <LedgerText
@@ -244,7 +245,7 @@ export const ListingFieldBody = observer(function ListingFieldBody({
   const insets = useSafeAreaInsets();
   const venue = field.complex;
   const heading = venue && venue.name !== '' ? venue.name : field.name;
-  const place = joinParts(FieldDisplay.placeLine(venue), SportTypes.label(field.sportType));
+  const place = joinParts(FieldDisplay.placeLine(venue), SportTypes.label(field.sportType, t));
   const phone = c.contactPhone;
   const alternatives = c.alternatives;
   return (

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import type { Translate } from '@/core/state/ScreenText';
 import { AppCachedNetworkImage } from '@/core/widgets/AppCachedNetworkImage';
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { withOpacity } from '@/design_system/Color';
@@ -36,11 +37,11 @@ export type SolvaneBannerSlide = {
 /** The service's banners as slides, or the three built-in ones when there are none. */
 export function slidesOf(
   banners: readonly HomeBanner[] | undefined,
-  t: (key: string) => string,
+  t: Translate,
 ): SolvaneBannerSlide[] {
   if (!banners) {
     // i18n-keys: solvane.banner.{welcome,book,series}.{eyebrow,title,body}
-    return ['welcome', 'book', 'series'].map((name) => ({
+    return (['welcome', 'book', 'series'] as const).map((name) => ({
       eyebrow: t(`solvane.banner.${name}.eyebrow`),
       title: t(`solvane.banner.${name}.title`),
       body: t(`solvane.banner.${name}.body`),

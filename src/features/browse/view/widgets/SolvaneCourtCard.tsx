@@ -66,9 +66,9 @@ export const SolvaneCourtCard = React.memo(function SolvaneCourtCard({
         style={{ paddingHorizontal: w(14), paddingTop: h(LedgerSpacing.s12), paddingBottom: h(13) }}
       >
         <LedgerText variant="subtitle" size={16} numberOfLines={1} align="start">
-          {entry.title}
+          {entry.title(t)}
         </LedgerText>
-        {entry.sizesLine !== '' ? (
+        {entry.sizesLine(t) !== '' ? (
           <LedgerText
             variant="secondary"
             size={12}
@@ -76,7 +76,7 @@ export const SolvaneCourtCard = React.memo(function SolvaneCourtCard({
             align="start"
             style={{ marginTop: h(3) }}
           >
-            {entry.sizesLine}
+            {entry.sizesLine(t)}
           </LedgerText>
         ) : null}
         <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: h(5) }}>

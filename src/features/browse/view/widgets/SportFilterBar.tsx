@@ -87,7 +87,7 @@ export function SportFilterBar({
   if (sportTypes.length === 0) return null;
   const chips: { key: string | undefined; label: string }[] = [
     { key: undefined, label: t('explore.sports.all') },
-    ...sportTypes.map((key) => ({ key, label: SportTypes.label(key) })),
+    ...sportTypes.map((key) => ({ key, label: SportTypes.label(key, t) })),
   ];
   return (
     <View testID="sport-filter-bar" style={{ minHeight: 44 }}>

@@ -25,7 +25,9 @@ import {
 import { ComplexDisplay } from '../../logic/ComplexDisplay';
 import type { SubscriptionSummary } from '../../logic/SubscriptionSummary';
 import { ComplexCover } from './ComplexCover';
+import type { Translate } from '@/core/state/ScreenText';
 import { useT } from '@/design_system/useT';
+import { useScreenText } from '@/design_system/useScreenText';
 
 /** Splits a text at every "*": pieces at odd positions are bold; empty pieces are dropped. */
 export function boldRuns(text: string): { text: string; bold: boolean }[] {
@@ -186,15 +188,15 @@ export function ComplexSectionHeader({ title, hint }: { title: string; hint: str
 }
 
 /** The title of an entry: a group's title, or a field's name and sport. */
-export function entryTitle(entry: FieldEntry): string {
-  if (entry.isGroup) return entry.title;
+export function entryTitle(entry: FieldEntry, t: Translate): string {
+  if (entry.isGroup) return entry.title(t);
   const f = entry.primary;
-  const sport = SportTypes.label(f.sportType);
+  const sport = SportTypes.label(f.sportType, t);
   return sport !== '' ? `${f.name} · ${sport}` : f.name;
 }
 
-export function entryMeta(entry: FieldEntry): string {
-  return entry.isGroup ? entry.sizesLine : ComplexDisplay.fieldMeta(entry.primary);
+export function entryMeta(entry: FieldEntry, t: Translate): string {
+  return entry.isGroup ? entry.sizesLine(t) : ComplexDisplay.fieldMeta(entry.primary, t);
 }
 
 function FieldPrice({ field, startingFrom }: { field: FieldModel; startingFrom: boolean }) {
@@ -232,8 +234,9 @@ function FieldPrice({ field, startingFrom }: { field: FieldModel; startingFrom: 
 }
 
 function EntryLine({ entry, thumb }: { entry: FieldEntry; thumb: number }) {
+  const t = useT();
   const { w, r } = useDesignScale();
-  const meta = entryMeta(entry);
+  const meta = entryMeta(entry, t);
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
       <View style={{ width: w(thumb), height: w(thumb), borderRadius: r(10), overflow: 'hidden' }}>
@@ -248,7 +251,7 @@ function EntryLine({ entry, thumb }: { entry: FieldEntry; thumb: number }) {
           numberOfLines={1}
           align="start"
         >
-          {entryTitle(entry)}
+          {entryTitle(entry, t)}
         </LedgerText>
         {meta !== '' ? (
           <LedgerText variant="muted" size={11.5} numberOfLines={1} align="start">
@@ -424,6 +427,7 @@ export function SubscriptionBlock({
   onOpen: () => void;
 }) {
   const t = useT();
+  const screenText = useScreenText();
   const styles = AppStyles.of();
   const p = styles.palette;
   return (
@@ -440,7 +444,7 @@ export function SubscriptionBlock({
           numberOfLines={1}
           align="start"
         >
-          {summary.weekday ?? ''}
+          {screenText(summary.weekday)}
           {summary.weekday !== undefined && summary.time !== undefined ? ' ' : ''}
           {summary.time !== undefined
             ? NumCapsule.span(summary.time, styles.typography.face('mono', 14.5, 500, 1.4, p.ink))

@@ -109,7 +109,7 @@ export const ComplexRow = React.memo(function ComplexRow({
   const rtl = useIsRtl();
   const { w, h, r } = useDesignScale();
   const inset = w(10);
-  const sports = sportTypes.map((s) => SportTypes.label(s)).filter((s) => s !== '');
+  const sports = sportTypes.map((s) => SportTypes.label(s, t)).filter((s) => s !== '');
   return (
     <TapEffect
       onTap={onTap}
@@ -280,7 +280,7 @@ export function ListingComplexRow({
   const styles = AppStyles.of();
   const p = styles.palette;
   const { w, h, r } = useDesignScale();
-  const meta = ComplexDisplay.cardMetaWithCount(summary);
+  const meta = ComplexDisplay.cardMetaWithCount(summary, t);
   return (
     <TapEffect onTap={onTap} testID={`listing-complex-${summary.id}`} accessibilityRole="button">
       <DashedBox

@@ -2,6 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import type { TranslationKey } from '@/core/state/ScreenText';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import type { DateTime } from '@/core/utils/DateTime';
 import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
@@ -312,15 +313,15 @@ export function pluralWord(n: number): 'one' | 'two' | 'few' | 'many' {
   return 'many';
 }
 
-export function sparseKeys(bookable: number, listing: number): { title: string; body: string } {
+export function sparseKeys(
+  bookable: number,
+  listing: number,
+): { title: TranslationKey; body: TranslationKey } {
   // i18n-keys: complexes.states.{sparse_zero,sparse_one,sparse_two,sparse_few,sparse_many}
   // i18n-keys: complexes.states.{sparse_body_none,sparse_body_one,sparse_body_two,sparse_body_few,sparse_body_many}
   return {
-    title:
-      'complexes.states.' + (bookable === 0 ? 'sparse_zero' : 'sparse_' + pluralWord(bookable)),
-    body:
-      'complexes.states.' +
-      (listing === 0 ? 'sparse_body_none' : 'sparse_body_' + pluralWord(listing)),
+    title: `complexes.states.sparse_${bookable === 0 ? 'zero' : pluralWord(bookable)}`,
+    body: `complexes.states.sparse_body_${listing === 0 ? 'none' : pluralWord(listing)}`,
   };
 }
 

@@ -3,6 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
+import { endingIn, type KeysUnder, type Translate } from '@/core/state/ScreenText';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
 import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
@@ -15,6 +16,27 @@ import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { useT } from '@/design_system/useT';
 
 const LEVELS = ['A', 'B', 'C', 'D'] as const;
+
+// The service's modes that have words of their own; another shows as the service wrote it.
+const JOIN_MODES = [
+  'approval',
+  'instant',
+] as const satisfies readonly KeysUnder<'pay.open_match.join_modes.'>[];
+const GENDER_MODES = [
+  'men',
+  'mixed',
+  'women',
+] as const satisfies readonly KeysUnder<'matches.gender.'>[];
+
+function joinModeLabel(t: Translate, mode: string): string {
+  const known = endingIn(mode, JOIN_MODES);
+  return known === undefined ? mode : t(`pay.open_match.join_modes.${known}`);
+}
+
+function genderModeLabel(t: Translate, mode: string): string {
+  const known = endingIn(mode, GENDER_MODES);
+  return known === undefined ? mode : t(`matches.gender.${known}`);
+}
 
 export function MatchSwitch({ value }: { value: boolean }) {
   const p = AppStyles.of().palette;
@@ -259,7 +281,7 @@ export const PayOpenMatchOptions = observer(function PayOpenMatchOptions({
               {policy.joinModes.map((m) => (
                 <MatchChoiceChip
                   key={m}
-                  label={t(`pay.open_match.join_modes.${m}`)}
+                  label={joinModeLabel(t, m)}
                   selected={o.joinMode === m}
                   onTap={() => c.setMatchJoinMode(m)}
                 />
@@ -274,7 +296,7 @@ export const PayOpenMatchOptions = observer(function PayOpenMatchOptions({
               {policy.genderModes.map((m) => (
                 <MatchChoiceChip
                   key={m}
-                  label={t(`matches.gender.${m}`)}
+                  label={genderModeLabel(t, m)}
                   selected={o.gender === m}
                   onTap={() => c.setMatchGender(m)}
                 />

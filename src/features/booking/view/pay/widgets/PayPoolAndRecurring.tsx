@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { View } from 'react-native';
 
+import { isoWeekdayFromSunday0, type IsoWeekday } from '@/core/format/calendarNumbers';
 import { Nav } from '@/core/navigation/Nav';
 import { CalendarDate } from '@/core/utils/CalendarDate';
 import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
@@ -140,10 +141,10 @@ export function showPoolPickerSheet(c: PayReviewController): Promise<unknown> {
 }
 
 /** Monday 1 to Sunday 7 from the selection's Sunday-0 weekday; none when out of range. */
-export function weekdayOf(c: PayReviewController): number | null {
+export function weekdayOf(c: PayReviewController): IsoWeekday | null {
   const d = c.selection.weekday;
   if (d === null || !Number.isInteger(d) || d < 0 || d > 6) return null;
-  return d === 0 ? 7 : d;
+  return isoWeekdayFromSunday0(d);
 }
 
 export function recurringDoorVisible(c: PayReviewController, subscriptionsOn: boolean): boolean {
