@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Nav } from '@/core/navigation/Nav';
 import { RoutePreload } from '@/core/navigation/routePreload';
 import { LocalStore } from '@/core/storage/LocalStore';
+import { useMounted } from '@/core/utils/useMounted';
 import { AppStyles } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { loadLedgerFaces, loadLedgerFontsLater } from '@/design_system/fonts';
@@ -56,9 +57,9 @@ export function BootGate(): React.JSX.Element {
   const immersive = useRef(false);
   // The gate replaces its own route, also when a push message opened a page above it meanwhile.
   const routeKey = useRoute().key;
+  const mounted = useMounted();
 
   useEffect(() => {
-    let mounted = true;
     const restore = async () => {
       if (!immersive.current) return;
       immersive.current = false;
@@ -77,11 +78,12 @@ export function BootGate(): React.JSX.Element {
         token: () => LocalStore.instance.token,
         profileCompleted: () => LocalStore.instance.profileCompleted,
         isGuest: () => LocalStore.instance.isGuest,
-        mounted: () => mounted,
+        mounted: () => mounted.current,
         restoreSystemUi: restore,
-        prepare: (route) => preparePage(route, routeKey, tenant.edition.timedSplash, () => mounted),
+        prepare: (route) =>
+          preparePage(route, routeKey, tenant.edition.timedSplash, () => mounted.current),
       }).then((route) => {
-        if (route && mounted) {
+        if (route && mounted.current) {
           void Nav.replaceRouteNamed(routeKey, route);
           // A page drawn for another route (a forced update came instead) goes.
           Nav.dropDrawn();
@@ -90,12 +92,11 @@ export function BootGate(): React.JSX.Element {
       });
     });
     return () => {
-      mounted = false;
       cancelAnimationFrame(frame);
       // Leaving early never leaves the bars hidden.
       void restore().catch(() => undefined);
     };
-  }, [tenant, routeKey]);
+  }, [tenant, routeKey, mounted]);
 
   const logo = bundledLogo(tenant.logo);
   return (

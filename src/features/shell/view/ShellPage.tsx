@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useFirstFocus } from '@/core/navigation/useFirstFocus';
+import { useMounted } from '@/core/utils/useMounted';
 import { StagedMount, useStagedMount } from '@/core/widgets/StagedMount';
 import { AppStyles, LedgerBreakpoints } from '@/design_system/AppStyles';
 import { showOptionalUpdateDialog, showOptionalUpdateIfAny } from '@/features/update';
@@ -34,7 +35,7 @@ export function ShellPage(): React.JSX.Element {
   const styles = AppStyles.of();
   const { width, height } = useWindowDimensions();
   const [selected, setSelected] = useState(0);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // The shell itself is the first task's share: the hidden tabs follow one per task.
   const [tabStage] = useState(() => {
     const stage = new StagedMount(1);
@@ -46,17 +47,13 @@ export function ShellPage(): React.JSX.Element {
 
   // When first shown: the start may draw the shell hidden under the splash.
   useFirstFocus(() => {
-    mounted.current = true;
     const frame = requestAnimationFrame(() =>
       showOptionalUpdateIfAny({
         mounted: () => mounted.current,
         open: () => void showOptionalUpdateDialog(),
       }),
     );
-    return () => {
-      mounted.current = false;
-      cancelAnimationFrame(frame);
-    };
+    return () => cancelAnimationFrame(frame);
   });
 
   const tabs = tabsFor(styles.tenant);
