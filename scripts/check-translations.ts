@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { keysInSource, readTranslations, sourceFiles } from './translationKeys';
+import { keysInSource, missingTexts, readTranslations, sourceFiles } from './translationKeys';
 
 const root = path.join(__dirname, '..');
 const files = { en: 'assets/translations/en.json', ar: 'assets/translations/ar.json' };
@@ -20,9 +20,8 @@ for (const file of sourceFiles(path.join(root, 'src'))) {
 let missing = 0;
 for (const [key, file] of [...used].sort()) {
   for (const lang of Object.keys(files)) {
-    const v = texts[lang].get(key);
-    if (typeof v !== 'string' || v.trim() === '') {
-      console.error(`missing ${lang} text for "${key}" (used in ${file})`);
+    for (const lacking of missingTexts(texts[lang], key, lang)) {
+      console.error(`missing ${lang} text for "${lacking}" (used in ${file})`);
       missing++;
     }
   }

@@ -1,4 +1,4 @@
-import { flatten, keysInSource } from './translationKeys';
+import { flatten, keysInSource, missingTexts } from './translationKeys';
 
 describe('keysInSource', () => {
   test.each([
@@ -24,4 +24,28 @@ test('flatten turns nested texts into dotted keys', () => {
     ['a.c.d', 'y'],
     ['e', 'z'],
   ]);
+});
+
+describe('missingTexts', () => {
+  const texts = new Map<string, unknown>([
+    ['plain', 'Text'],
+    ['blank', ' '],
+    ['seats_one', 'one seat'],
+    ['seats_other', 'seats'],
+    ['seats_two', 'two seats'],
+    ['seats_few', 'few seats'],
+    ['seats_many', 'many seats'],
+    ['votes_zero', 'no votes'],
+  ]);
+  test.each([
+    ['a plain text', 'plain', 'en', []],
+    ['a blank text', 'blank', 'en', ['blank']],
+    ['no text at all', 'absent', 'ar', ['absent']],
+    ['English plural forms', 'seats', 'en', []],
+    // Arabic needs six forms; the zero form is one of them.
+    ['Arabic forms but zero', 'seats', 'ar', ['seats_zero']],
+    ['only a zero form', 'votes', 'en', ['votes_one', 'votes_other']],
+  ])('%s', (_name, key, lang, lacking) => {
+    expect(missingTexts(texts, key, lang)).toEqual(lacking);
+  });
 });

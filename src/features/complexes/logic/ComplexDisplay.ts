@@ -65,7 +65,7 @@ export const ComplexDisplay = {
   fieldMeta(f: FieldModel): string {
     const players =
       f.capacity !== undefined && f.capacity >= 1
-        ? `${LedgerFormat.count(f.capacity)} ${translate('complexes.detail.players')}`
+        ? `${LedgerFormat.count(f.capacity)} ${translate('complexes.detail.players', { count: f.capacity })}`
         : '';
     return joinLine(players, ComplexDisplay.slotLine(f));
   },
