@@ -7,6 +7,7 @@ import {
   KEY_TYPE_FILE,
   keysInSource,
   keyTypeSource,
+  missingTexts,
   readTranslations,
   sourceFiles,
 } from './translationKeys';
@@ -27,9 +28,8 @@ for (const file of sourceFiles(path.join(root, 'src'))) {
 let missing = 0;
 for (const [key, file] of [...used].sort()) {
   for (const lang of Object.keys(files)) {
-    const v = texts[lang].get(key);
-    if (typeof v !== 'string' || v.trim() === '') {
-      console.error(`missing ${lang} text for "${key}" (used in ${file})`);
+    for (const lacking of missingTexts(texts[lang], key, lang)) {
+      console.error(`missing ${lang} text for "${lacking}" (used in ${file})`);
       missing++;
     }
   }

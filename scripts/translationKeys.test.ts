@@ -1,4 +1,4 @@
-import { flatten, keysInSource, keyTypeSource } from './translationKeys';
+import { flatten, keysInSource, keyTypeSource, missingTexts } from './translationKeys';
 
 describe('keysInSource', () => {
   test.each([
@@ -34,4 +34,28 @@ test('the key type names every text and the base of each plural family', () => {
   expect(source).toContain("export type TranslationKey =\n  | 'a.b'\n  | 'a.n'\n  | 'a.n_one'\n");
   expect(source).toContain("  | 'c'\n  | 'd.e.f';\n");
   expect(source).not.toContain("'d.e'");
+});
+
+describe('missingTexts', () => {
+  const texts = new Map<string, unknown>([
+    ['plain', 'Text'],
+    ['blank', ' '],
+    ['seats_one', 'one seat'],
+    ['seats_other', 'seats'],
+    ['seats_two', 'two seats'],
+    ['seats_few', 'few seats'],
+    ['seats_many', 'many seats'],
+    ['votes_zero', 'no votes'],
+  ]);
+  test.each([
+    ['a plain text', 'plain', 'en', []],
+    ['a blank text', 'blank', 'en', ['blank']],
+    ['no text at all', 'absent', 'ar', ['absent']],
+    ['English plural forms', 'seats', 'en', []],
+    // Arabic needs six forms; the zero form is one of them.
+    ['Arabic forms but zero', 'seats', 'ar', ['seats_zero']],
+    ['only a zero form', 'votes', 'en', ['votes_one', 'votes_other']],
+  ])('%s', (_name, key, lang, lacking) => {
+    expect(missingTexts(texts, key, lang)).toEqual(lacking);
+  });
 });

@@ -86,3 +86,19 @@ export function keyTypeSource(texts: Map<string, unknown>): string {
 }
 
 export const KEY_TYPE_FILE = 'src/core/state/TranslationKey.ts';
+
+const isText = (v: unknown) => typeof v === 'string' && v.trim() !== '';
+
+/**
+ * What a key used in the code lacks in one language's texts: nothing when it has a text; a key
+ * used with a count has none of its own but its plural forms (`key_one`, `key_other`, …), and
+ * then lacks the forms of the language's plural rule that have no text (`key_zero` is optional:
+ * i18next falls back on the rule for 0).
+ */
+export function missingTexts(texts: Map<string, unknown>, key: string, lang: string): string[] {
+  if (isText(texts.get(key))) return [];
+  const forms = new Intl.PluralRules(lang).resolvedOptions().pluralCategories;
+  const plural = [...forms, 'zero'].some((f) => texts.has(`${key}_${f}`));
+  if (!plural) return [key];
+  return forms.map((f) => `${key}_${f}`).filter((k) => !isText(texts.get(k)));
+}

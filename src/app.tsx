@@ -4,6 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { UnauthorizedHandler } from './core/network/UnauthorizedHandler';
 import { Session } from './core/storage/Session';
+import { useMounted } from './core/utils/useMounted';
 import { AppNavigator, StackKeeper } from './core/routing/AppNavigator';
 import { Nav, navigationRef, type RouteSettings } from './core/navigation/Nav';
 import { AppStyles, AppStylesScope, brightnessOf } from './design_system/AppStyles';
@@ -19,20 +20,19 @@ import type { TenantConfig } from './white_label/TenantConfig';
 
 /** Installs the handler of expired sign-ins and the sign-out's way home, for as long as the root lives. */
 function useUnauthorizedHandler(): void {
+  const mounted = useMounted();
   useEffect(() => {
-    let mounted = true;
     const offSheets = Session.onSignOut(dismissAllLedgerSheets);
     const offHome = Session.setReturnToStart(() => {
       if (navigationRef.isReady()) void Nav.pushNamedAndRemoveUntil('/');
     });
-    const uninstall = new UnauthorizedHandler({ isMounted: () => mounted }).install();
+    const uninstall = new UnauthorizedHandler({ isMounted: () => mounted.current }).install();
     return () => {
-      mounted = false;
       uninstall();
       offHome();
       offSheets();
     };
-  }, []);
+  }, [mounted]);
 }
 
 /** The app root: styles for the brightness in force, design scaling, texts and the navigator. */

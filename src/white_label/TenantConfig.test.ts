@@ -15,6 +15,7 @@ describe('TenantConfig.fromJson', () => {
       apiBaseUrlDev: 'https://dev-api.brivel.app/api/v1/',
       privacyPolicy: 'https://brivel.app/privacy',
       complexId: undefined,
+      featuredComplexId: 5,
       themeMode: 'system',
       firebase: undefined,
       homeBanner: undefined,
@@ -102,6 +103,11 @@ describe('TenantConfig.fromJson', () => {
     expect(read({ firebase: 'on' }).firebase).toBeUndefined();
   });
 
+  it('reads the featured venue, 5 when the edition names none', () => {
+    expect(read({ featuredComplexId: 9 }).featuredComplexId).toBe(9);
+    expect(read({ featuredComplexId: null }).featuredComplexId).toBe(5);
+  });
+
   it('reads the update names', () => {
     expect(read({ update: { appName: '  ', directAppName: 'direct' } }).update).toMatchObject({
       appName: 'brivel',
@@ -116,6 +122,7 @@ describe('TenantConfig.fromJson', () => {
     ['a numeric id', { id: 5, displayName: 'B' }],
     ['a text complexId', { ...base, complexId: '7' }],
     ['a fractional complexId', { ...base, complexId: 7.5 }],
+    ['a text featured venue', { ...base, featuredComplexId: '9' }],
     ['backend not an object', { ...base, backend: 'x' }],
     ['a numeric service address', { ...base, backend: { apiBaseUrlProd: 1 } }],
     ['a text flag', { ...base, flags: { showVenueVoting: 'yes' } }],

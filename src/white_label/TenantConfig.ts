@@ -12,6 +12,9 @@ import {
 } from '@/core/json';
 
 export type JsonMap = JsonObject;
+
+/** The venue listed first where an edition names none. */
+const DEFAULT_FEATURED_COMPLEX_ID = 5;
 export type ThemeMode = 'light' | 'dark' | 'system';
 export type HomeBannerType = 'image' | 'svg' | 'lottie' | 'auto';
 
@@ -222,6 +225,8 @@ export class TenantConfig {
     readonly homeBanner: TenantHomeBanner | undefined,
     readonly privacyPolicy: string,
     readonly shareBase: string | undefined,
+    /** The venue the directory lists first, before the service's own order. */
+    readonly featuredComplexId: number,
   ) {
     this.edition = EditionTraits.of(id);
     Object.freeze(this);
@@ -243,6 +248,7 @@ export class TenantConfig {
       memberText(backend, 'apiBaseUrlDev', 'backend.apiBaseUrlDev') ?? BuildSettings.apiBaseUrlDev;
 
     const complexId = memberInt(json, 'complexId');
+    const featuredComplexId = memberInt(json, 'featuredComplexId') ?? DEFAULT_FEATURED_COMPLEX_ID;
     const themeMode: ThemeMode = choice(json.themeMode, ['light', 'dark'] as const, 'system');
     const flagsJson = memberObject(json, 'flags');
     const palette = memberObject(json, 'palette');
@@ -284,6 +290,7 @@ export class TenantConfig {
       homeBanner,
       privacyPolicy,
       shareBase,
+      featuredComplexId,
     );
   }
 }

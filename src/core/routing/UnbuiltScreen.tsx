@@ -1,5 +1,5 @@
-import React, { useEffect } from 'react';
-import { BackHandler, View } from 'react-native';
+import React from 'react';
+import { View } from 'react-native';
 
 import { Nav } from '@/core/navigation/Nav';
 import { LedgerSpacing } from '@/design_system/AppStyles';
@@ -8,6 +8,7 @@ import { useT } from '@/design_system/useT';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { useBlockBack } from './useBlockBack';
 
 /** Back to the page below, or home when the placeholder is the only page left. */
 function leave(): void {
@@ -25,15 +26,12 @@ export function UnbuiltScreen({ label }: { label: string }): React.JSX.Element {
   const { h } = useDesignScale();
   const canPop = Nav.canPop();
 
-  useEffect(() => {
-    // The system back would close the app from a lone placeholder; it goes home instead.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (Nav.canPop()) return false;
-      leave();
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
+  // The system back would close the app from a lone placeholder; it goes home instead.
+  useBlockBack(() => {
+    if (Nav.canPop()) return false;
+    leave();
+    return true;
+  });
 
   return (
     <LedgerPage

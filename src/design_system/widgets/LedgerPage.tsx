@@ -8,7 +8,7 @@ import {
   View,
   type RefreshControlProps,
 } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
 import { Nav } from '@/core/navigation/Nav';
 import { AppStyles, LedgerContentWidth, LedgerSpacing } from '@/design_system/AppStyles';
@@ -43,9 +43,24 @@ export type LedgerPageProps = {
   background?: PaletteSlot;
   /** The status bar's icons; by default they contrast with the page's colour. */
   statusBar?: 'auto' | 'light' | 'dark';
+  /**
+   * The screen edges whose safe-area inset the page keeps clear (default all four; the bottom
+   * one below the footer, or below the body without one). A page that draws under the status
+   * bar, or sits inside another page's frame, names only the edges it must keep.
+   */
+  edges?: readonly Edge[];
+  /** Drawn over the whole page, outside the safe area (a floating tab bar, a snack bar). */
+  overlay?: ReactNode;
+  /**
+   * A frame around other pages (the shell's tabs, the directory's panes): the pages inside are
+   * the main regions and keep clear of the keyboard themselves.
+   */
+  host?: boolean;
   testID?: string;
   children?: ReactNode;
 };
+
+const ALL_EDGES: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
 
 // On the web the browser keeps the focused field in view itself.
 const keyboardBehavior = Platform.OS === 'web' ? undefined : 'padding';
@@ -70,6 +85,9 @@ export function LedgerPage({
   padded = true,
   background = 'paper',
   statusBar,
+  edges = ALL_EDGES,
+  overlay,
+  host = false,
   testID,
   children,
 }: LedgerPageProps) {
@@ -120,7 +138,9 @@ export function LedgerPage({
       <View style={{ flexGrow: grow ? 1 : 0 }}>{node}</View>
     );
 
-  const bottomInset = footer === undefined ? insets.bottom : 0;
+  const keptBottom = edges.includes('bottom') ? insets.bottom : 0;
+  const bottomInset = footer === undefined ? keptBottom : 0;
+  const mainRole = host ? undefined : 'main';
   const body = scroll ? (
     <ScrollView
       testID={testID ? `${testID}-scroll` : undefined}
@@ -132,7 +152,7 @@ export function LedgerPage({
       contentContainerStyle={{ flexGrow: 1, paddingBottom: bottomInset }}
     >
       {frame(
-        <View role="main" style={{ flexGrow: 1, paddingHorizontal: margin }}>
+        <View role={mainRole} style={{ flexGrow: 1, paddingHorizontal: margin }}>
           {children}
         </View>,
         true,
@@ -142,13 +162,13 @@ export function LedgerPage({
     <View style={{ flex: 1, paddingBottom: bottomInset }}>
       {contentWidth ? (
         <LedgerContentWidth bounded>
-          <View role="main" style={{ flex: 1, paddingHorizontal: margin }}>
+          <View role={mainRole} style={{ flex: 1, paddingHorizontal: margin }}>
             {children}
           </View>
         </LedgerContentWidth>
       ) : (
         // A list inside must be bounded by the page, not grow to its content's height.
-        <View role="main" style={{ flex: 1, paddingHorizontal: margin }}>
+        <View role={mainRole} style={{ flex: 1, paddingHorizontal: margin }}>
           {children}
         </View>
       )}
@@ -157,16 +177,16 @@ export function LedgerPage({
 
   return (
     <View testID={testID} style={{ flex: 1, backgroundColor: pageColor }}>
-      <SafeAreaView edges={['top', 'left', 'right']} style={{ flex: 1 }}>
+      <SafeAreaView edges={edges.filter((e) => e !== 'bottom')} style={{ flex: 1 }}>
         {header !== undefined ? header : defaultHeader}
-        <KeyboardAvoidingView behavior={keyboardBehavior} style={{ flex: 1 }}>
+        <KeyboardAvoidingView behavior={host ? undefined : keyboardBehavior} style={{ flex: 1 }}>
           {body}
           {footer !== undefined ? (
             <View testID="ledger-page-footer">
               {frame(<View style={{ paddingHorizontal: margin }}>{footer}</View>, false)}
               <View
                 style={{
-                  height: insets.bottom,
+                  height: keptBottom,
                   backgroundColor: bottomInsetColor ? p[bottomInsetColor] : undefined,
                 }}
               />
@@ -174,6 +194,7 @@ export function LedgerPage({
           ) : null}
         </KeyboardAvoidingView>
       </SafeAreaView>
+      {overlay}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppSetting } from '@/core/config/AppSetting';
 import { OutboundLinks } from '@/core/device/OutboundLinks';
@@ -15,6 +15,7 @@ import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useScreenText } from '@/design_system/useScreenText';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
+import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
 import { PadelVerifiedLabel } from '@/design_system/widgets/PadelVerified';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
@@ -297,7 +298,6 @@ export const AccountTabPage = observer(function AccountTabPage() {
     gap: h(14),
   };
   const padding = {
-    paddingHorizontal: w(LedgerSpacing.screenMargin),
     paddingTop: h(18),
     paddingBottom: h(120),
   };
@@ -345,29 +345,39 @@ export const AccountTabPage = observer(function AccountTabPage() {
     );
   }
 
+  // The shell keeps the top inset and the floating bar the bottom one.
   return (
-    <View style={{ flex: 1, backgroundColor: p.paper }} testID="account-tab">
-      <ScrollView contentContainerStyle={padding}>{body}</ScrollView>
-      {snack !== null ? (
-        <View
-          testID="account-snack"
-          accessibilityLiveRegion="polite"
-          style={{
-            position: 'absolute',
-            start: w(18),
-            end: w(18),
-            bottom: h(110),
-            backgroundColor: p.ink,
-            borderRadius: r(12),
-            paddingHorizontal: w(LedgerSpacing.s16),
-            paddingVertical: h(LedgerSpacing.s12),
-          }}
-        >
-          <LedgerText style={ty.style('bodyText', { size: 14, color: p.onInk })}>
-            {snack}
-          </LedgerText>
-        </View>
-      ) : null}
-    </View>
+    <LedgerPage
+      testID="account-tab"
+      header={null}
+      contentWidth={false}
+      edges={NO_EDGES}
+      overlay={
+        snack !== null ? (
+          <View
+            testID="account-snack"
+            accessibilityLiveRegion="polite"
+            style={{
+              position: 'absolute',
+              start: w(18),
+              end: w(18),
+              bottom: h(110),
+              backgroundColor: p.ink,
+              borderRadius: r(12),
+              paddingHorizontal: w(LedgerSpacing.s16),
+              paddingVertical: h(LedgerSpacing.s12),
+            }}
+          >
+            <LedgerText style={ty.style('bodyText', { size: 14, color: p.onInk })}>
+              {snack}
+            </LedgerText>
+          </View>
+        ) : null
+      }
+    >
+      <View style={padding}>{body}</View>
+    </LedgerPage>
   );
 });
+
+const NO_EDGES = [] as const;

@@ -5,9 +5,11 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Nav } from '@/core/navigation/Nav';
 import { RoutePreload } from '@/core/navigation/routePreload';
 import { LocalStore } from '@/core/storage/LocalStore';
+import { useMounted } from '@/core/utils/useMounted';
 import { AppStyles } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { loadLedgerFaces, loadLedgerFontsLater } from '@/design_system/fonts';
+import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { UpdateController } from '@/features/update';
 import { BRIVEL_SPLASH_MS, decideBootRoute, sleep } from '@/features/boot/logic/bootRoute';
 import { FIRST_PAGE_FACES } from './firstPageFaces';
@@ -56,9 +58,9 @@ export function BootGate(): React.JSX.Element {
   const immersive = useRef(false);
   // The gate replaces its own route, also when a push message opened a page above it meanwhile.
   const routeKey = useRoute().key;
+  const mounted = useMounted();
 
   useEffect(() => {
-    let mounted = true;
     const restore = async () => {
       if (!immersive.current) return;
       immersive.current = false;
@@ -77,11 +79,12 @@ export function BootGate(): React.JSX.Element {
         token: () => LocalStore.instance.token,
         profileCompleted: () => LocalStore.instance.profileCompleted,
         isGuest: () => LocalStore.instance.isGuest,
-        mounted: () => mounted,
+        mounted: () => mounted.current,
         restoreSystemUi: restore,
-        prepare: (route) => preparePage(route, routeKey, tenant.edition.timedSplash, () => mounted),
+        prepare: (route) =>
+          preparePage(route, routeKey, tenant.edition.timedSplash, () => mounted.current),
       }).then((route) => {
-        if (route && mounted) {
+        if (route && mounted.current) {
           void Nav.replaceRouteNamed(routeKey, route);
           // A page drawn for another route (a forced update came instead) goes.
           Nav.dropDrawn();
@@ -90,29 +93,41 @@ export function BootGate(): React.JSX.Element {
       });
     });
     return () => {
-      mounted = false;
       cancelAnimationFrame(frame);
       // Leaving early never leaves the bars hidden.
       void restore().catch(() => undefined);
     };
-  }, [tenant, routeKey]);
+  }, [tenant, routeKey, mounted]);
 
   const logo = bundledLogo(tenant.logo);
+  // The splash fills the whole screen, bars and insets included.
   return (
-    <View testID="boot-gate" style={[layout.page, { backgroundColor: styles.palette.paper }]}>
-      {tenant.edition.timedSplash ? (
-        <SplashAnimation durationMs={BRIVEL_SPLASH_MS} />
-      ) : logo !== undefined ? (
-        <Image
-          testID="boot-logo"
-          source={logo}
-          resizeMode="cover"
-          style={{ width: w(128), height: w(128), borderRadius: r(16) }}
-        />
-      ) : null}
-    </View>
+    <LedgerPage
+      testID="boot-gate"
+      header={null}
+      back={false}
+      scroll={false}
+      padded={false}
+      contentWidth={false}
+      edges={NO_EDGES}
+    >
+      <View style={layout.page}>
+        {tenant.edition.timedSplash ? (
+          <SplashAnimation durationMs={BRIVEL_SPLASH_MS} />
+        ) : logo !== undefined ? (
+          <Image
+            testID="boot-logo"
+            source={logo}
+            resizeMode="cover"
+            style={{ width: w(128), height: w(128), borderRadius: r(16) }}
+          />
+        ) : null}
+      </View>
+    </LedgerPage>
   );
 }
+
+const NO_EDGES = [] as const;
 
 const layout = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },

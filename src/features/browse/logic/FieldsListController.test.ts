@@ -65,7 +65,7 @@ let repo: FakeRepo;
 let c: FieldsListController;
 beforeEach(() => {
   repo = new FakeRepo();
-  c = new FieldsListController(repo);
+  c = new FieldsListController(repo, () => 5);
 });
 afterEach(() => c.dispose());
 
@@ -89,6 +89,17 @@ describe('first page', () => {
     repo.pages.at(-1)!.resolve(page([4, field(6, { complex: { id: 5 } })], 2));
     await flush();
     expect(c.items.map((f) => f.id)).toEqual([2, 6, 1, 3, 4]);
+  });
+
+  test('an edition that names another featured venue puts its fields first', async () => {
+    const other = new FieldsListController(repo, () => 8);
+    void other.start();
+    await answerFirst(
+      repo,
+      page([field(1, { complex: { id: 5 } }), field(2, { complex: { id: 8 } })]),
+    );
+    expect(other.items.map((f) => f.id)).toEqual([2, 1]);
+    other.dispose();
   });
 
   test('a failed refresh keeps the list and shows the banner; a failed retry shows the error', async () => {

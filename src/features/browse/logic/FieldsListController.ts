@@ -8,6 +8,7 @@ import {
   runInAction,
 } from 'mobx';
 
+import { ApiClient } from '@/core/network/ApiClient';
 import type { ApiFailure } from '@/core/network/ApiFailure';
 import { Controller } from '@/core/state/Controller';
 import type { ScreenText } from '@/core/state/ScreenText';
@@ -17,8 +18,6 @@ import type { FieldModel } from '../data/FieldModel';
 import { FieldEntry } from './FieldEntry';
 
 export const SEARCH_DEBOUNCE_MS = 350;
-/** The venue whose fields the list shows first. */
-const FEATURED_VENUE_ID = 5;
 
 export type FieldsListRepository = Pick<
   BrowseRepository,
@@ -47,7 +46,11 @@ export class FieldsListController extends Controller {
   private searchDebounce: ReturnType<typeof setTimeout> | undefined;
   private readonly grouping = FieldEntry.grouping();
 
-  constructor(private readonly repo: FieldsListRepository = BrowseRepository.instance) {
+  constructor(
+    private readonly repo: FieldsListRepository = BrowseRepository.instance,
+    /** The venue whose fields the list shows first. */
+    private readonly featuredId: () => number = () => ApiClient.instance.tenant.featuredComplexId,
+  ) {
     super();
     makeObservable<
       FieldsListController,
@@ -93,8 +96,9 @@ export class FieldsListController extends Controller {
 
   /** The featured venue's fields first, every other field in its loaded order. */
   get items(): readonly FieldModel[] {
-    const first = this.fields.filter((f) => f.complex?.id === FEATURED_VENUE_ID);
-    const rest = this.fields.filter((f) => f.complex?.id !== FEATURED_VENUE_ID);
+    const id = this.featuredId();
+    const first = this.fields.filter((f) => f.complex?.id === id);
+    const rest = this.fields.filter((f) => f.complex?.id !== id);
     return Object.freeze([...first, ...rest]);
   }
 

@@ -306,7 +306,7 @@ function AttributeChips({ field }: { field: FieldModel }) {
       ) : null}
       {capacity > 0 ? (
         <AttributeChip>
-          {t('explore.card.up_to_players', { n: LedgerFormat.count(capacity) })}
+          {t('explore.card.up_to_players', { n: LedgerFormat.count(capacity), count: capacity })}
         </AttributeChip>
       ) : null}
       <AttributeChip>

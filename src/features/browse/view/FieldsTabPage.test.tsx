@@ -3,12 +3,14 @@ import React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Nav } from '@/core/navigation/Nav';
+import { ApiClient } from '@/core/network/ApiClient';
 import { FieldDetailArgs, TimeSelectionArgs } from '@/core/navigation/RouteArgs';
 import { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
 import { answeringHttp } from '@/core/network/testing/answeringHttp';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { HomeBannersRepository } from '@/features/home';
+import { TenantConfig } from '@/white_label/TenantConfig';
 import { BrowseRepository } from '../data/BrowseRepository';
 import { FieldModel } from '../data/FieldModel';
 import { Paginated } from '../data/Paginated';
@@ -70,6 +72,9 @@ const ok =
   () =>
     new ApiOk(new Paginated(fields, 1, 1));
 let push: jest.SpyInstance;
+beforeAll(() => {
+  ApiClient.init(TenantConfig.fromJson(require('../../../../assets/tenants/brivel/config.json')));
+});
 beforeEach(() => {
   push = jest.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
 });

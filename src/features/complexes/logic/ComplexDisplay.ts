@@ -65,7 +65,7 @@ export const ComplexDisplay = {
   fieldMeta(f: FieldModel, t: Translate): string {
     const players =
       f.capacity !== undefined && f.capacity >= 1
-        ? `${LedgerFormat.count(f.capacity)} ${t('complexes.detail.players')}`
+        ? `${LedgerFormat.count(f.capacity)} ${t('complexes.detail.players', { count: f.capacity })}`
         : '';
     return joinLine(players, ComplexDisplay.slotLine(f, t));
   },

@@ -50,7 +50,12 @@ const flush = () =>
 
 function make(showVenueVoting = true) {
   const repo = new FakeRepo();
-  const c = new ComplexesController(repo, () => ({ showVenueVoting }));
+  const c = new ComplexesController(
+    repo,
+    () => ({ showVenueVoting }),
+    undefined,
+    () => 5,
+  );
   return { repo, c };
 }
 
@@ -73,6 +78,19 @@ describe('ComplexesController paging', () => {
     expect(c.listings.map((v) => v.id)).toEqual([5, 9]);
     const { c: c2 } = await loaded(page([1, 2, 5, 3]));
     expect(c2.venues.map((v) => v.id)).toEqual([5, 1, 2, 3]);
+    // An edition that names another featured venue.
+    const repo = new FakeRepo();
+    const c3 = new ComplexesController(
+      repo,
+      () => ({ showVenueVoting: true }),
+      undefined,
+      () => 3,
+    );
+    const done = c3.start();
+    repo.pages.at(-1)!.resolve(page([1, 2, 5, 3]));
+    await done;
+    expect(c3.venues.map((v) => v.id)).toEqual([3, 1, 2, 5]);
+    c3.dispose();
   });
 
   test.each([

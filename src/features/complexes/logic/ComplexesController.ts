@@ -13,8 +13,6 @@ import { ComplexDisplay } from './ComplexDisplay';
 import { ListingVote } from './ListingVote';
 
 export const COMPLEX_SEARCH_DEBOUNCE_MS = 350;
-/** The venue that leads the bookable venues, whatever page it comes with. */
-export const FEATURED_COMPLEX_ID = 5;
 /** Fewer bookable venues than this, with every page loaded, is a thin market. */
 const SPARSE_BELOW = 5;
 
@@ -46,6 +44,8 @@ export class ComplexesController extends Controller {
     private readonly repo: ComplexesRepository = BrowseRepository.instance,
     private readonly flags: () => ComplexesFlags = () => ApiClient.instance.tenant.flags,
     private readonly now: () => DateTime = () => DateTime.now(),
+    /** The venue that leads the bookable venues, whatever page it comes with. */
+    private readonly featuredId: () => number = () => ApiClient.instance.tenant.featuredComplexId,
   ) {
     super();
     this.list = new PagedList<ComplexSummary>({
@@ -57,6 +57,7 @@ export class ComplexesController extends Controller {
       repo: false,
       flags: false,
       now: false,
+      featuredId: false,
       probedIds: false,
       generation: false,
       searchDebounce: false,
@@ -82,8 +83,9 @@ export class ComplexesController extends Controller {
 
   get venues(): readonly ComplexSummary[] {
     const bookable = this.items.filter((c) => c.venueType !== 'listing');
-    const featured = bookable.filter((c) => c.id === FEATURED_COMPLEX_ID);
-    return Object.freeze([...featured, ...bookable.filter((c) => c.id !== FEATURED_COMPLEX_ID)]);
+    const id = this.featuredId();
+    const featured = bookable.filter((c) => c.id === id);
+    return Object.freeze([...featured, ...bookable.filter((c) => c.id !== id)]);
   }
 
   get listings(): readonly ComplexSummary[] {

@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ContactLinks } from '@/core/device/OutboundLinks';
 import { Nav } from '@/core/navigation/Nav';
 import { FieldDetailArgs, type ComplexDetailArgs } from '@/core/navigation/RouteArgs';
 import { useController } from '@/core/state/useController';
 import { useLinkOpener } from '@/core/widgets/LinkFailedDialog';
-import { AppStyles, contentMaxWidth, LedgerSpacing } from '@/design_system/AppStyles';
+import { contentMaxWidth, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useScreenText } from '@/design_system/useScreenText';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
+import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { SkeletonBox } from '@/design_system/widgets/SkeletonBox';
 import { nuveltaFailureText } from '@/features/booking';
@@ -49,9 +49,7 @@ export const ComplexDetailPage = observer(function ComplexDetailPage({
 }: {
   args: ComplexDetailArgs;
 }) {
-  const p = AppStyles.of().palette;
   const { w, h } = useDesignScale();
-  const insets = useSafeAreaInsets();
   const openLink = useLinkOpener();
   const c = useController(
     () =>
@@ -92,38 +90,50 @@ export const ComplexDetailPage = observer(function ComplexDetailPage({
 
   const hasDirections = !c.isListing && summary !== undefined && ComplexLinks.hasLocation(summary);
   const phone = c.contactPhone;
+  // The cover runs under the status bar; the body and the contact bar keep their own width.
   return (
-    <View testID="complex-detail" style={{ flex: 1, backgroundColor: p.paper }}>
-      <ComplexPageHeader
-        cover={c.cover}
-        isListing={c.isListing}
-        onBack={goBack}
-        isLoadingFields={c.isLoadingFields}
-      />
-      <View style={{ flex: 1 }}>{content}</View>
-      {summary ? (
-        <View
-          style={{
-            width: '100%',
-            maxWidth: contentMaxWidth,
-            alignSelf: 'center',
-            paddingHorizontal: w(LedgerSpacing.s22),
-            paddingBottom: insets.bottom,
-          }}
-        >
-          <ComplexContactBar
-            onDirections={
-              hasDirections ? () => openLink(ComplexLinks.directions(summary)) : undefined
-            }
-            onCall={phone ? () => openLink(ContactLinks.call(phone)) : undefined}
-            onWhatsApp={phone ? () => openLink(ContactLinks.whatsApp(phone)) : undefined}
-            wide={c.isListing || !hasDirections}
-          />
-        </View>
-      ) : null}
-    </View>
+    <LedgerPage
+      testID="complex-detail"
+      header={
+        <ComplexPageHeader
+          cover={c.cover}
+          isListing={c.isListing}
+          onBack={goBack}
+          isLoadingFields={c.isLoadingFields}
+        />
+      }
+      scroll={false}
+      padded={false}
+      contentWidth={false}
+      edges={BOTTOM_EDGE}
+      footer={
+        summary ? (
+          <View
+            style={{
+              width: '100%',
+              maxWidth: contentMaxWidth,
+              alignSelf: 'center',
+              paddingHorizontal: w(LedgerSpacing.s22),
+            }}
+          >
+            <ComplexContactBar
+              onDirections={
+                hasDirections ? () => openLink(ComplexLinks.directions(summary)) : undefined
+              }
+              onCall={phone ? () => openLink(ContactLinks.call(phone)) : undefined}
+              onWhatsApp={phone ? () => openLink(ContactLinks.whatsApp(phone)) : undefined}
+              wide={c.isListing || !hasDirections}
+            />
+          </View>
+        ) : undefined
+      }
+    >
+      {content}
+    </LedgerPage>
   );
 });
+
+const BOTTOM_EDGE = ['bottom'] as const;
 
 function TitleLines({ summary, sports }: { summary: ComplexSummary; sports?: string }) {
   const line = joinLine(ComplexDisplay.placeLine(summary), sports);

@@ -5,11 +5,11 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk } from '@/core/network/ApiResult';
 import { answeringHttp } from '@/core/network/testing/answeringHttp';
-import { renderWithApp } from '@/design_system/testing/renderWithApp';
+import { renderWithApp, testI18n } from '@/design_system/testing/renderWithApp';
 import { BrowseRepository, ComplexSummary, FieldModel, Paginated } from '@/features/browse';
 import { TenantConfig } from '@/white_label/TenantConfig';
 import { ComplexesTabPage } from './ComplexesTabPage';
-import { sparseKeys } from './widgets/ComplexStates';
+import { sparseTexts } from './widgets/ComplexStates';
 
 beforeAll(() => {
   ApiClient.init(TenantConfig.fromJson(require('../../../../assets/tenants/brivel/config.json')));
@@ -82,14 +82,46 @@ describe('ComplexesTabPage', () => {
     expect(screen.queryByTestId('complexes-error')).toBeNull();
   });
 
+  // The language's own plural rule: Arabic has six forms (11 to 99 "many", 100 "other").
   test.each([
-    [0, 0, 'sparse_zero', 'sparse_body_none'],
-    [11, 2, 'sparse_many', 'sparse_body_two'],
-    [3, 1, 'sparse_few', 'sparse_body_one'],
-  ])('sparse keys of %p venues and %p listings', (bookable, listing, title, body) => {
-    expect(sparseKeys(bookable, listing)).toEqual({
-      title: 'complexes.states.' + title,
-      body: 'complexes.states.' + body,
-    });
+    ['en', 0, 'No bookable venues {city} yet', 'More venues are joining. Check back soon.'],
+    [
+      'en',
+      1,
+      '{n} bookable venue {city} so far',
+      '{n} more venue is listed below: vote to bring it in.',
+    ],
+    [
+      'en',
+      2,
+      '{n} bookable venues {city} so far',
+      '{n} more venues are listed below: vote to bring them in.',
+    ],
+    [
+      'en',
+      3,
+      '{n} bookable venues {city} so far',
+      '{n} more venues are listed below: vote to bring them in.',
+    ],
+    [
+      'en',
+      11,
+      '{n} bookable venues {city} so far',
+      '{n} more venues are listed below: vote to bring them in.',
+    ],
+    [
+      'en',
+      100,
+      '{n} bookable venues {city} so far',
+      '{n} more venues are listed below: vote to bring them in.',
+    ],
+    ['ar', 0, 'لا مراكز متاحة للحجز {city} بعد', 'تنضم مراكز جديدة باستمرار. عُد قريباً.'],
+    ['ar', 1, 'مركز واحد متاح للحجز {city} حتى الآن', 'مركز آخر مدرج أدناه: صوّت لإضافته.'],
+    ['ar', 2, 'مركزان متاحان للحجز {city} حتى الآن', 'مركزان آخران مدرجان أدناه: صوّت لإضافتهما.'],
+    ['ar', 3, '{n} مراكز متاحة للحجز {city} حتى الآن', '{n} مراكز أخرى مدرجة أدناه: صوّت لإضافتها.'],
+    ['ar', 11, '{n} مركزاً متاحاً للحجز {city} حتى الآن', '{n} مركزاً آخر مدرجاً أدناه: صوّت لإضافتها.'],
+    ['ar', 100, '{n} مركز متاح للحجز {city} حتى الآن', '{n} مركز آخر مدرج أدناه: صوّت لإضافتها.'],
+  ] as const)('the sparse card in %s for %p venues', (lang, n, title, body) => {
+    expect(sparseTexts(testI18n(lang).getFixedT(lang), n, n)).toEqual({ title, body });
   });
 });

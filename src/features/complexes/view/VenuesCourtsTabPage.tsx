@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { TranslationKey } from '@/core/state/ScreenText';
 import { AppStyles, LedgerMotion, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useAnimatedColor } from '@/design_system/motion';
 import { nativeDriver } from '@/design_system/nativeDriver';
+import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { FieldsTabPage } from '@/features/browse';
@@ -28,6 +28,7 @@ const SEGMENTS: readonly Segment[] = [
 ];
 
 const easeOutCubic = Easing.out(Easing.cubic);
+const TOP_EDGE = ['top'] as const;
 
 function SwitchSegment({
   segment,
@@ -226,60 +227,68 @@ export function VenuesCourtsTabPage() {
     return <ClubsDiscoverPane directorySwitch={directorySwitch} />;
   }, [index, select, onScrollY, w]);
 
-  return (
-    <SafeAreaView
-      edges={['top']}
-      style={{ flex: 1, backgroundColor: p.paper }}
-      testID="venues-directory"
-    >
-      <Animated.View style={{ height: headerHeight, overflow: 'hidden', backgroundColor: p.paper }}>
-        <Animated.View
-          pointerEvents="none"
-          testID="directory-toolbar-title"
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            height: h(TOOLBAR_HEIGHT),
-            justifyContent: 'center',
-            paddingHorizontal: w(LedgerSpacing.s22),
-            opacity: smallTitle,
-          }}
-        >
-          <LedgerText variant="subtitle" size={18} numberOfLines={1} align="start">
-            {t('venues_courts.title')}
-          </LedgerText>
-        </Animated.View>
-        <Animated.View
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: h(LedgerSpacing.s8),
-            paddingHorizontal: w(LedgerSpacing.s22),
-            opacity: bigOpacity,
-          }}
-        >
-          <LedgerText
-            variant="title"
-            size={26}
-            align="start"
-            accessibilityRole="header"
-            numberOfLines={1}
-          >
-            {t('venues_courts.title')}
-          </LedgerText>
-          <LedgerText variant="secondary" size={13} align="start" numberOfLines={1}>
-            {t('venues_courts.subtitle')}
-          </LedgerText>
-        </Animated.View>
+  const header = (
+    <Animated.View style={{ height: headerHeight, overflow: 'hidden', backgroundColor: p.paper }}>
+      <Animated.View
+        pointerEvents="none"
+        testID="directory-toolbar-title"
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: h(TOOLBAR_HEIGHT),
+          justifyContent: 'center',
+          paddingHorizontal: w(LedgerSpacing.s22),
+          opacity: smallTitle,
+        }}
+      >
+        <LedgerText variant="subtitle" size={18} numberOfLines={1} align="start">
+          {t('venues_courts.title')}
+        </LedgerText>
       </Animated.View>
+      <Animated.View
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: h(LedgerSpacing.s8),
+          paddingHorizontal: w(LedgerSpacing.s22),
+          opacity: bigOpacity,
+        }}
+      >
+        <LedgerText
+          variant="title"
+          size={26}
+          align="start"
+          accessibilityRole="header"
+          numberOfLines={1}
+        >
+          {t('venues_courts.title')}
+        </LedgerText>
+        <LedgerText variant="secondary" size={13} align="start" numberOfLines={1}>
+          {t('venues_courts.subtitle')}
+        </LedgerText>
+      </Animated.View>
+    </Animated.View>
+  );
+  // The panes are pages of their own; the directory frames them under one header.
+  return (
+    <LedgerPage
+      testID="venues-directory"
+      host
+      header={header}
+      back={false}
+      scroll={false}
+      padded={false}
+      contentWidth={false}
+      edges={TOP_EDGE}
+    >
       {/* Only the pane shown is built; a pane shown again starts afresh. */}
       <View style={{ flex: 1 }} key={index} testID={`directory-pane-${index}`}>
         {pane}
       </View>
-    </SafeAreaView>
+    </LedgerPage>
   );
 }
 

@@ -5,9 +5,17 @@ import type { OpenMatchTerms } from '../data/OpenMatchCourtPolicy';
 export type TermTone = 'neutral' | 'good' | 'warn';
 
 /** One line of an open match's terms: a translation key, its arguments and a tone. */
-export type TermLine = { key: TranslationKey; args?: Record<string, string>; tone: TermTone };
+export type TermLine = {
+  key: TranslationKey;
+  args?: Record<string, string | number>;
+  tone: TermTone;
+};
 
-const hours = (minutes: number) => LedgerFormat.count(Math.max(0, Math.round(minutes / 60)));
+/** Whole hours, as shown and as the count that picks the text's plural form. */
+function hours(minutes: number): { hours: string; count: number } {
+  const whole = Math.max(0, Math.round(minutes / 60));
+  return { hours: LedgerFormat.count(whole), count: whole };
+}
 
 /** The money and leave terms, in order, in the host's or a player's wording. */
 export const OpenMatchLabels = {
@@ -26,7 +34,7 @@ export const OpenMatchLabels = {
     if (terms.fillDeadlineMinutes !== null && terms.fillDeadlineMinutes > 0) {
       out.push({
         key: 'matches.terms.fill_before',
-        args: { hours: hours(terms.fillDeadlineMinutes) },
+        args: hours(terms.fillDeadlineMinutes),
         tone: 'neutral',
       });
     }
@@ -39,7 +47,7 @@ export const OpenMatchLabels = {
       if (terms.freeLeaveMinutes > 0) {
         out.push({
           key: 'matches.terms.free_leave',
-          args: { hours: hours(terms.freeLeaveMinutes) },
+          args: hours(terms.freeLeaveMinutes),
           tone: 'good',
         });
       }
@@ -65,7 +73,7 @@ export const OpenMatchLabels = {
     if (host && terms.hostCancelMinMinutes > 0) {
       out.push({
         key: 'matches.terms.host_cancel',
-        args: { hours: hours(terms.hostCancelMinMinutes) },
+        args: hours(terms.hostCancelMinMinutes),
         tone: 'warn',
       });
     }

@@ -1,13 +1,14 @@
 import React, { useRef, useState } from 'react';
 import { BlurTargetView } from 'expo-blur';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useFirstFocus } from '@/core/navigation/useFirstFocus';
+import { useMounted } from '@/core/utils/useMounted';
 import { StagedMount, useStagedMount } from '@/core/widgets/StagedMount';
 import { AppStyles, LedgerBreakpoints } from '@/design_system/AppStyles';
 import { showOptionalUpdateDialog, showOptionalUpdateIfAny } from '@/features/update';
 import { Concealed } from '@/design_system/widgets/Concealed';
+import { LedgerPage, type LedgerPageProps } from '@/design_system/widgets/LedgerPage';
 import { LedgerTabBar, LedgerTabRail } from './widgets/LedgerTabBar';
 import { clampTab, pageFor, tabsFor } from './shellTabs';
 import { useT } from '@/design_system/useT';
@@ -34,7 +35,7 @@ export function ShellPage(): React.JSX.Element {
   const styles = AppStyles.of();
   const { width, height } = useWindowDimensions();
   const [selected, setSelected] = useState(0);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // The shell itself is the first task's share: the hidden tabs follow one per task.
   const [tabStage] = useState(() => {
     const stage = new StagedMount(1);
@@ -46,17 +47,13 @@ export function ShellPage(): React.JSX.Element {
 
   // When first shown: the start may draw the shell hidden under the splash.
   useFirstFocus(() => {
-    mounted.current = true;
     const frame = requestAnimationFrame(() =>
       showOptionalUpdateIfAny({
         mounted: () => mounted.current,
         open: () => void showOptionalUpdateDialog(),
       }),
     );
-    return () => {
-      mounted.current = false;
-      cancelAnimationFrame(frame);
-    };
+    return () => cancelAnimationFrame(frame);
   });
 
   const tabs = tabsFor(styles.tenant);
@@ -93,35 +90,52 @@ export function ShellPage(): React.JSX.Element {
 
   const rail = LedgerBreakpoints.useSideRail({ width, height });
   const floating = styles.tenant.edition.floatingTabBar;
-  return (
-    <View testID="shell" style={[layout.fill, { backgroundColor: styles.palette.paper }]}>
-      {rail ? (
-        <SafeAreaView style={[layout.fill, layout.row]}>
+  // The tab pages are the main regions; the shell only frames them.
+  const frame: LedgerPageProps = {
+    testID: 'shell',
+    host: true,
+    header: null,
+    back: false,
+    scroll: false,
+    padded: false,
+    contentWidth: false,
+  };
+  if (rail) {
+    return (
+      <LedgerPage {...frame}>
+        <View style={[layout.fill, layout.row]}>
           <LedgerTabRail labels={labels} icons={icons} index={index} onTap={select} />
           {pages}
-        </SafeAreaView>
-      ) : (
-        <>
-          <BlurTargetView ref={blurTarget} style={layout.fill}>
-            <SafeAreaView edges={['top', 'left', 'right']} style={layout.fill}>
-              {pages}
-            </SafeAreaView>
-          </BlurTargetView>
-          <View style={layout.floatingSlot}>
-            <LedgerTabBar
-              labels={labels}
-              icons={icons}
-              index={index}
-              onTap={select}
-              floating={floating}
-              blurTarget={blurTarget}
-            />
-          </View>
-        </>
-      )}
-    </View>
+        </View>
+      </LedgerPage>
+    );
+  }
+  // The bar floats over the pages' bottom edge and keeps clear of the bottom inset itself.
+  return (
+    <LedgerPage
+      {...frame}
+      edges={BAR_EDGES}
+      overlay={
+        <View style={layout.floatingSlot}>
+          <LedgerTabBar
+            labels={labels}
+            icons={icons}
+            index={index}
+            onTap={select}
+            floating={floating}
+            blurTarget={blurTarget}
+          />
+        </View>
+      }
+    >
+      <BlurTargetView ref={blurTarget} style={layout.fill}>
+        {pages}
+      </BlurTargetView>
+    </LedgerPage>
   );
 }
+
+const BAR_EDGES = ['top', 'left', 'right'] as const;
 
 const layout = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useNavigation } from '@react-navigation/native';
-import React, { useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { useBlockBack } from '@/core/routing/useBlockBack';
 import { LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
@@ -16,22 +16,11 @@ import { useT } from '@/design_system/useT';
 export const ForceUpdatePage = observer(function ForceUpdatePage(): React.JSX.Element {
   const t = useT();
   const { h } = useDesignScale();
-  const navigation = useNavigation();
   const controller = UpdateController.instance;
   const { busy, openFailed, update } = useStoreOpener();
 
-  useEffect(() => {
-    // The page cannot be left: neither the back gesture nor the back button close it.
-    const stopBack = navigation.addListener('beforeRemove', (e) => {
-      const type = e.data.action.type;
-      if (type === 'POP' || type === 'GO_BACK' || type === 'POP_TO_TOP') e.preventDefault();
-    });
-    const hardware = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => {
-      stopBack();
-      hardware.remove();
-    };
-  }, [navigation]);
+  // The page cannot be left: neither the back gesture nor the back button close it.
+  useBlockBack();
 
   return (
     <LedgerPage testID="force-update" back={false}>

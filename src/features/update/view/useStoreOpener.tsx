@@ -1,5 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 
+import { useMounted } from '@/core/utils/useMounted';
 import { AppStyles } from '@/design_system/AppStyles';
 import { UpdateController } from '@/features/update/logic/UpdateController';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
@@ -13,13 +14,7 @@ import { useT } from '@/design_system/useT';
 export function useStoreOpener(onOpened?: () => void) {
   const [busy, setBusy] = useState(false);
   const [openFailed, setOpenFailed] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const update = async () => {
     setBusy(true);

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { AccessibilityInfo, Animated, BackHandler, Easing, ScrollView, View } from 'react-native';
+import { AccessibilityInfo, Animated, Easing, ScrollView, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
 import { OutboundLinks } from '@/core/device/OutboundLinks';
@@ -9,6 +9,7 @@ import { ConfirmArgs } from '@/core/navigation/RouteArgs';
 import { CalendarDate } from '@/core/utils/CalendarDate';
 import { DateTime } from '@/core/utils/DateTime';
 import type { V2Instant } from '@/core/utils/V2Instant';
+import { useBlockBack } from '@/core/routing/useBlockBack';
 import { useLinkOpener } from '@/core/widgets/LinkFailedDialog';
 import { MoneyText } from '@/core/widgets/MoneyText';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
@@ -91,13 +92,7 @@ export function showBookingStubV2(t: Translate, booking: BookingV2): Promise<unk
 export function ConfirmStampPage({ args }: { args?: ConfirmArgs<BookingV2, V2Instant> }) {
   const ok = args instanceof ConfirmArgs && args.booking instanceof BookingV2;
   // Nothing to go back to: the pay review was replaced; back leads to the shell.
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      goShell();
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
+  useBlockBack(goShell);
   if (!ok) return <Missing />;
   return <Stamped args={args as ConfirmArgs<BookingV2, V2Instant>} />;
 }

@@ -165,7 +165,7 @@ export function fieldCardLines(
   if (capacity !== undefined && capacity > 0) {
     tags.push({
       label: tagLabel(t, `players|${capacity}`, () =>
-        t('explore.card.up_to_players', { n: LedgerFormat.count(capacity) }),
+        t('explore.card.up_to_players', { n: LedgerFormat.count(capacity), count: capacity }),
       ),
       accent: false,
     });

@@ -129,7 +129,7 @@ const VoteCard = observer(function VoteCard({
         />
       </View>
       <LedgerText variant="secondary" size={13.5} align="center">
-        {t('explore.vote.counter_line')}
+        {t('explore.vote.counter_line', { count: c.shownVoteCount })}
       </LedgerText>
       <LedgerButton
         label={t(voted ? 'explore.vote.voted_long' : 'explore.vote.cta_long')}

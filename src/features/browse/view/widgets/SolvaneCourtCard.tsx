@@ -87,7 +87,10 @@ export const SolvaneCourtCard = React.memo(function SolvaneCourtCard({
             numberOfLines={1}
             style={{ marginStart: w(5), flexShrink: 1 }}
           >
-            {t('solvane.courts.up_to_players', { n: String(courtCardPlayers(entry)) })}
+            {t('solvane.courts.up_to_players', {
+              n: String(courtCardPlayers(entry)),
+              count: courtCardPlayers(entry),
+            })}
           </LedgerText>
         </View>
         <TapEffect

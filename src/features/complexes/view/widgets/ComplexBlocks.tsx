@@ -533,7 +533,7 @@ export function VoteHeroCard({
             />
           </View>
           <LedgerText variant="secondary" color="onInk" style={{ opacity: 0.6 }}>
-            {t('complexes.listing.vote_counter')}
+            {t('complexes.listing.vote_counter', { count: votes })}
           </LedgerText>
         </View>
         <TapEffect

@@ -2,7 +2,6 @@ import React from 'react';
 import { View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import type { TranslationKey } from '@/core/state/ScreenText';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import type { DateTime } from '@/core/utils/DateTime';
 import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
@@ -305,23 +304,14 @@ export function ComplexesStaleBanner({
   );
 }
 
-/** The plural word of a count in the sparse-market keys. */
-export function pluralWord(n: number): 'one' | 'two' | 'few' | 'many' {
-  if (n === 1) return 'one';
-  if (n === 2) return 'two';
-  if (n >= 3 && n <= 10) return 'few';
-  return 'many';
-}
-
-export function sparseKeys(
-  bookable: number,
-  listing: number,
-): { title: TranslationKey; body: TranslationKey } {
-  // i18n-keys: complexes.states.{sparse_zero,sparse_one,sparse_two,sparse_few,sparse_many}
-  // i18n-keys: complexes.states.{sparse_body_none,sparse_body_one,sparse_body_two,sparse_body_few,sparse_body_many}
+/**
+ * The sparse card's texts: the title's form follows the bookable count, the body's the listed
+ * count, by the language's own plural rule (the zero forms say there is none).
+ */
+export function sparseTexts(t: ReturnType<typeof useT>, bookable: number, listing: number) {
   return {
-    title: `complexes.states.sparse_${bookable === 0 ? 'zero' : pluralWord(bookable)}`,
-    body: `complexes.states.sparse_body_${listing === 0 ? 'none' : pluralWord(listing)}`,
+    title: t('complexes.states.sparse', { count: bookable }),
+    body: t('complexes.states.sparse_body', { count: listing }),
   };
 }
 
@@ -360,7 +350,7 @@ export function SparseMarketCard({
   const { w, h, r } = useDesignScale();
   const trimmed = (city ?? '').trim();
   const cityText = trimmed !== '' ? t('complexes.states.sparse_city', { city: trimmed }) : '';
-  const keys = sparseKeys(bookableCount, listingCount);
+  const texts = sparseTexts(t, bookableCount, listingCount);
   const ring1 = w(130);
   const ring2 = w(90);
   return (
@@ -380,7 +370,7 @@ export function SparseMarketCard({
       <Ring size={ring1} color={p.wash} style={{ top: -h(46), alignSelf: 'center' }} />
       <Ring size={ring2} color={p.surfaceSunk} style={{ bottom: -h(30), alignSelf: 'center' }} />
       <TemplateText
-        template={t(keys.title)}
+        template={texts.title}
         align="center"
         style={styles.typography.style('subtitle', { size: 18, height: 1.4 })}
         numbers={{ n: LedgerFormat.count(bookableCount) }}
@@ -389,7 +379,7 @@ export function SparseMarketCard({
       />
       <View style={{ height: h(LedgerSpacing.s8) }} />
       <TemplateText
-        template={t(keys.body)}
+        template={texts.body}
         align="center"
         style={styles.typography.style('secondary', {
           size: 13,

@@ -1,0 +1,66 @@
+import { testI18n } from '@/design_system/testing/renderWithApp';
+
+// Counts pick their text by the language's own plural rule: English one and other, Arabic six
+// forms (3 to 10 few, 11 to 99 many, 100 other).
+describe('plural texts', () => {
+  const at = (lang: 'en' | 'ar', key: string, count: number) =>
+    testI18n(lang).getFixedT(lang)(key, { count, n: String(count), hours: String(count) });
+
+  test.each([
+    [
+      'en',
+      'explore.card.up_to_players',
+      [
+        'Up to 0 players',
+        'Up to 1 player',
+        'Up to 2 players',
+        'Up to 3 players',
+        'Up to 11 players',
+        'Up to 100 players',
+      ],
+    ],
+    [
+      'ar',
+      'explore.card.up_to_players',
+      ['حتى 0 لاعب', 'حتى لاعب واحد', 'حتى لاعبَين', 'حتى 3 لاعبين', 'حتى 11 لاعباً', 'حتى 100 لاعب'],
+    ],
+    [
+      'en',
+      'explore.vote.counter_line',
+      [
+        'players want to book here',
+        'player wants to book here',
+        'players want to book here',
+        'players want to book here',
+        'players want to book here',
+        'players want to book here',
+      ],
+    ],
+    [
+      'ar',
+      'explore.vote.counter_line',
+      [
+        'لاعب يريدون الحجز هنا',
+        'لاعب يريد الحجز هنا',
+        'لاعبان يريدان الحجز هنا',
+        'لاعبين يريدون الحجز هنا',
+        'لاعباً يريدون الحجز هنا',
+        'لاعب يريدون الحجز هنا',
+      ],
+    ],
+    [
+      'ar',
+      'matches.terms.free_leave',
+      [
+        'المغادرة مجانية حتى 0 ساعة قبل البداية.',
+        'المغادرة مجانية حتى ساعة واحدة قبل البداية.',
+        'المغادرة مجانية حتى ساعتين قبل البداية.',
+        'المغادرة مجانية حتى 3 ساعات قبل البداية.',
+        'المغادرة مجانية حتى 11 ساعة قبل البداية.',
+        'المغادرة مجانية حتى 100 ساعة قبل البداية.',
+      ],
+    ],
+  ] as const)('%s %s for 0, 1, 2, 3, 11 and 100', (lang, key, texts) => {
+    expect([0, 1, 2, 3, 11, 100].map((n) => at(lang, key, n))).toEqual(texts);
+  });
+});
