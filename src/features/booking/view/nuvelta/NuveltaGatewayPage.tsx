@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ContactLinks } from '@/core/device/OutboundLinks';
 import { Nav } from '@/core/navigation/Nav';
 import { BookingDetailArgs, ConfirmArgs, PaymentStepArgs } from '@/core/navigation/RouteArgs';
-import { useInterceptBack } from '@/core/routing/useInterceptBack';
+import { useBlockBack } from '@/core/routing/useBlockBack';
 import { useController } from '@/core/state/useController';
 import { useMounted } from '@/core/utils/useMounted';
 import { useLinkOpener } from '@/core/widgets/LinkFailedDialog';
@@ -107,7 +107,7 @@ const CardPayment = observer(function CardPayment({ args }: { args: BookingDetai
       sheet.current = undefined;
     });
   };
-  useInterceptBack(() => {
+  useBlockBack(() => {
     if (!c.gateway) preLaunchBack();
   });
 

@@ -5,7 +5,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ContactLinks } from '@/core/device/OutboundLinks';
-import { useInterceptBack } from '@/core/routing/useInterceptBack';
+import { useBlockBack } from '@/core/routing/useBlockBack';
 import { useMounted } from '@/core/utils/useMounted';
 import { EmbeddedWebView } from '@/core/widgets/EmbeddedWebView';
 import { useLinkOpener } from '@/core/widgets/LinkFailedDialog';
@@ -82,7 +82,7 @@ function GatewayShell<T>({ controller: c, phone, onSettled, onExit }: NuveltaGat
     if (settledFired.current) return;
     if (c.requestExit()) callbacks.current.onExit(c.exitRule);
   };
-  useInterceptBack(handleBack);
+  useBlockBack(handleBack);
 
   // The settled record goes to the host once, after the frame that showed it.
   useEffect(
