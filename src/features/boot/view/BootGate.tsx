@@ -9,7 +9,6 @@ import { useMounted } from '@/core/utils/useMounted';
 import { AppStyles } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { loadLedgerFaces, loadLedgerFontsLater } from '@/design_system/fonts';
-import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { UpdateController } from '@/features/update';
 import { BRIVEL_SPLASH_MS, decideBootRoute, sleep } from '@/features/boot/logic/bootRoute';
 import { FIRST_PAGE_FACES } from './firstPageFaces';
@@ -100,34 +99,24 @@ export function BootGate(): React.JSX.Element {
   }, [tenant, routeKey, mounted]);
 
   const logo = bundledLogo(tenant.logo);
-  // The splash fills the whole screen, bars and insets included.
+  // The splash fills the whole screen, bars and insets included. It is drawn on a plain view, not
+  // the page frame: the frame (header, scroll, keyboard) would add its code to the first bundle,
+  // about 80 KB, for a page that uses none of it.
   return (
-    <LedgerPage
-      testID="boot-gate"
-      header={null}
-      back={false}
-      scroll={false}
-      padded={false}
-      contentWidth={false}
-      edges={NO_EDGES}
-    >
-      <View style={layout.page}>
-        {tenant.edition.timedSplash ? (
-          <SplashAnimation durationMs={BRIVEL_SPLASH_MS} />
-        ) : logo !== undefined ? (
-          <Image
-            testID="boot-logo"
-            source={logo}
-            resizeMode="cover"
-            style={{ width: w(128), height: w(128), borderRadius: r(16) }}
-          />
-        ) : null}
-      </View>
-    </LedgerPage>
+    <View testID="boot-gate" style={[layout.page, { backgroundColor: styles.palette.paper }]}>
+      {tenant.edition.timedSplash ? (
+        <SplashAnimation durationMs={BRIVEL_SPLASH_MS} />
+      ) : logo !== undefined ? (
+        <Image
+          testID="boot-logo"
+          source={logo}
+          resizeMode="cover"
+          style={{ width: w(128), height: w(128), borderRadius: r(16) }}
+        />
+      ) : null}
+    </View>
   );
 }
-
-const NO_EDGES = [] as const;
 
 const layout = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
