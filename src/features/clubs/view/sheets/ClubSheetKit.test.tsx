@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { withOpacity } from '@/design_system/Color';
 import { LedgerPalette } from '@/design_system/LedgerPalette';
@@ -64,7 +64,7 @@ describe('ClubFacts', () => {
     expect(value('Yoga').color).toBe(light.ink);
     expect(value('18:00').color).toBe(light.slate);
     const rows = screen.getByTestId('club-facts').children as unknown as {
-      props: { style: object };
+      props: { style: StyleProp<ViewStyle> };
     }[];
     const lines = rows.map((r) => StyleSheet.flatten(r.props.style).borderBottomWidth);
     expect(lines).toEqual([1, 0]);
@@ -121,7 +121,7 @@ describe('ClubBusyDots', () => {
     renderWithApp(<ClubBusyDots color={light.danger} />);
     await act(async () => {});
     const dots = screen.getByTestId('club-busy-dots').children as unknown as {
-      props: { style: object };
+      props: { style: StyleProp<ViewStyle> };
     }[];
     expect(dots.map((d) => StyleSheet.flatten(d.props.style).opacity)).toEqual([1, 0.7, 0.4]);
   });
