@@ -106,7 +106,11 @@ function ClubPieces() {
             ]}
           />
           <ClubNoteBox title={t('clubs.schedule.row.owed')} body={t('clubs.schedule.row.full')} />
-          <ClubNoteBox warning body={t('clubs.schedule.row.late_cancel_now')} />
+          <ClubNoteBox
+            warning
+            title={t('common.cancel')}
+            body={t('clubs.schedule.row.late_cancel_now')}
+          />
           <ClubDangerButton label={t('common.cancel')} onTap={() => close('cancel')} />
           <ClubDangerButton label={t('common.cancel')} busy onTap={() => undefined} />
           <ClubTextAction label={t('common.back')} onTap={() => close('back')} />

@@ -131,7 +131,8 @@ export function ClubNoteBox({
       }}
     >
       {title ? (
-        <LedgerText size={13} weight={600} color={warning ? 'danger' : 'primary'}>
+        // Vivid rather than primary: primary on the tint is under 4.5:1 in the dark palette.
+        <LedgerText size={13} weight={600} color={warning ? 'danger' : 'vivid'}>
           {title}
         </LedgerText>
       ) : null}

@@ -49,6 +49,8 @@ export function ClubWaitlistStamp({ position, size }: { position?: number; size:
     <View
       testID="club-stamp-waitlist"
       accessible
+      // A picture with a name: the web refuses a name on a box without a role.
+      accessibilityRole="image"
       accessibilityLabel={label}
       style={{ width: s, height: s, alignItems: 'center', justifyContent: 'center' }}
     >
@@ -76,6 +78,7 @@ export function ClubFrozenStamp({ size }: { size: number }) {
     <View
       testID="club-stamp-frozen"
       accessible
+      accessibilityRole="image"
       accessibilityLabel={t('clubs.schedule.stamp.frozen')}
       style={{
         width: s,
@@ -169,6 +172,7 @@ export function ClubStampIn({ size = 26 }: { size?: number }) {
     <View
       testID="club-stamp-in"
       accessible
+      accessibilityRole="image"
       accessibilityLabel={t('stamp.paid')}
       style={{ width: s, height: s, alignItems: 'center', justifyContent: 'center' }}
     >
