@@ -35,3 +35,20 @@ test('the component gallery draws in both brightnesses', async ({
   await page.getByText('OK', { exact: true }).click();
   await expect(page.getByText('ok', { exact: true })).toBeVisible();
 });
+
+// The club sheet kit opens as a sheet named by its header's title, in both brightnesses.
+test('the club sheet kit draws in a sheet', async ({ page, baseUrl, lang, openApp }) => {
+  await openApp();
+  await page.goto(baseUrl + '/?gallery=1');
+  await page.getByTestId(`gallery-${lang}`).click();
+  for (const brightness of ['light', 'dark']) {
+    await page.getByTestId(`gallery-${brightness}`).click();
+    await page.getByText('Club sheet', { exact: true }).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByTestId('gallery-club-sheet')).toBeVisible();
+    await expect(sheet).toHaveAccessibleName(lang === 'ar' ? 'معرض المكوّنات' : 'Component gallery');
+    await checkA11y(page, { label: `the club sheet kit, ${brightness}` });
+    await sheet.getByRole('button', { name: lang === 'ar' ? 'رجوع' : 'Back', exact: true }).click();
+    await expect(page.getByText('back', { exact: true })).toBeVisible();
+  }
+});

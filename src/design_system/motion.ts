@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
-import { Animated, Easing, type EasingFunction } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AccessibilityInfo, Animated, Easing, type EasingFunction } from 'react-native';
 
 import { LedgerMotion } from './AppStyles';
 import { nativeDriver } from './nativeDriver';
@@ -57,4 +57,55 @@ export function useLoop(period: number, running = true): Animated.Value {
     return () => loop.stop();
   }, [t, period, running]);
   return t;
+}
+
+/**
+ * Runs a one-shot stamp animation of `progress` (0 to 1, linear over `duration` ms) once on
+ * mount, calling `impact` once when it passes `impactAt` (a fraction). When the platform asks to
+ * reduce motion the stamp shows its end at once, and the impact still comes.
+ */
+export function useStampIn(
+  progress: Animated.Value,
+  duration: number,
+  impactAt: number,
+  impact: () => void,
+): void {
+  const fired = useRef(false);
+  const impactRef = useRef(impact);
+  useEffect(() => {
+    impactRef.current = impact;
+  });
+  useEffect(() => {
+    let cancelled = false;
+    let listener: string | undefined;
+    const stamp = () => {
+      if (fired.current) return;
+      fired.current = true;
+      impactRef.current();
+    };
+    void AccessibilityInfo.isReduceMotionEnabled()
+      .catch(() => false)
+      .then((reduced) => {
+        if (cancelled) return;
+        if (reduced) {
+          progress.setValue(1);
+          stamp();
+          return;
+        }
+        listener = progress.addListener(({ value }) => {
+          if (value >= impactAt) stamp();
+        });
+        Animated.timing(progress, {
+          toValue: 1,
+          duration,
+          easing: Easing.linear,
+          useNativeDriver: false,
+        }).start();
+      });
+    return () => {
+      cancelled = true;
+      if (listener) progress.removeListener(listener);
+      progress.stopAnimation();
+    };
+  }, [progress, duration, impactAt]);
 }

@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { LedgerPalette } from '@/design_system/LedgerPalette';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
-import { LedgerButton, dotOpacity, type LedgerButtonState } from './LedgerButton';
+import { LedgerButton, type LedgerButtonState } from './LedgerButton';
+import { dotOpacity } from './PulsingDots';
 
 const light = LedgerPalette.light;
 

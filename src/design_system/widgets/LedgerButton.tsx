@@ -4,8 +4,9 @@ import { Animated, Text, View } from 'react-native';
 import { AppStyles, LedgerMotion, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { withOpacity } from '@/design_system/Color';
 import { useDesignScale } from '@/design_system/DesignScale';
-import { standardEasing, useAnimatedColor, useLoop } from '@/design_system/motion';
+import { standardEasing, useAnimatedColor } from '@/design_system/motion';
 import { CrossFade } from './CrossFade';
+import { PulsingDots } from './PulsingDots';
 import { TapEffect } from './TapEffect';
 
 export type LedgerButtonState = 'normal' | 'loading' | 'disabled' | 'success';
@@ -20,42 +21,6 @@ export type LedgerButtonProps = {
   expand?: boolean;
   testID?: string;
 };
-
-/** Dot i's opacity at time t of the 900 ms cycle: each breathes 35 % to full and back. */
-export function dotOpacity(t: number, i: number): number {
-  const p = (((t - 0.167 * i) % 1) + 1) % 1;
-  const level = p < 0.5 ? 2 * p : 2 - 2 * p;
-  return 0.35 + 0.65 * level;
-}
-
-// The breakpoints of one dot's triangle wave over a cycle, so that the interpolation is exact.
-function dotRange(i: number): { inputRange: number[]; outputRange: number[] } {
-  const start = (((0.167 * i) % 1) + 1) % 1;
-  const peak = (start + 0.5) % 1;
-  const points = [...new Set([0, start, peak, 1])].sort((x, y) => x - y);
-  return { inputRange: points, outputRange: points.map((t) => dotOpacity(t, i)) };
-}
-
-function LoadingDots({ color }: { color: string }) {
-  const { w } = useDesignScale();
-  const t = useLoop(LedgerMotion.loadingDots);
-  return (
-    <View testID="loading-dots" style={{ flexDirection: 'row', gap: w(LedgerSpacing.s4) }}>
-      {[0, 1, 2].map((i) => (
-        <Animated.View
-          key={i}
-          style={{
-            width: w(6),
-            height: w(6),
-            borderRadius: w(3),
-            backgroundColor: color,
-            opacity: t.interpolate(dotRange(i)),
-          }}
-        />
-      ))}
-    </View>
-  );
-}
 
 /** The app's one action button: normal, loading, disabled and success. */
 export function LedgerButton({
@@ -96,7 +61,7 @@ export function LedgerButton({
     content = (
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(10) }}>
         <Text style={textStyle}>{loadingLabel ?? label}</Text>
-        <LoadingDots color={labelColor} />
+        <PulsingDots color={labelColor} />
       </View>
     );
   } else if (state === 'success') {

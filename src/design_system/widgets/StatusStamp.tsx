@@ -91,12 +91,22 @@ export const stampLooks: Record<StampKind, StampLook> = {
 
 const ringWidth = 1.5;
 
-/** 12 dashes of 16.5 degrees, one every 30, on a circle inset by half the stroke. */
-export function DashedRing({ size, color }: { size: number; color: string }) {
+/**
+ * A ring of `dashes` equal arcs, each drawn over its first 55 % (12 dashes: 16.5 degrees every
+ * 30), on a circle inset by half the stroke; dash i starts at i of the turn from 3 o'clock.
+ */
+export function DashedRing({
+  size,
+  color,
+  dashes = 12,
+}: {
+  size: number;
+  color: string;
+  dashes?: number;
+}) {
   const radius = size / 2 - ringWidth / 2;
   const circumference = 2 * Math.PI * radius;
-  const dash = (circumference * 16.5) / 360;
-  const gap = (circumference * 13.5) / 360;
+  const arc = circumference / Math.max(1, Math.round(dashes));
   return (
     <Svg width={size} height={size} style={{ position: 'absolute', left: 0, top: 0 }}>
       <Circle
@@ -105,7 +115,7 @@ export function DashedRing({ size, color }: { size: number; color: string }) {
         r={radius}
         stroke={color}
         strokeWidth={ringWidth}
-        strokeDasharray={[dash, gap]}
+        strokeDasharray={[arc * 0.55, arc * 0.45]}
         fill="none"
       />
     </Svg>

@@ -21,3 +21,5 @@ export { ClubBookingFlow, type ClubFlowPage, type ClubSheetAnswer } from './logi
 export { ClubConfirmBar } from './logic/ClubConfirmBar';
 export { PinnedClassController } from './logic/PinnedClassController';
 export { clubsRoutes } from './routes';
+export * from './view/sheets/ClubSheetKit';
+export * from './view/sheets/ClubStamps';

@@ -28,6 +28,20 @@ import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { fixedTexts } from '@/core/format/i18n';
 import { TextsScope } from '@/design_system/languageStore';
 import { useLanguage, useT } from '@/design_system/useT';
+import {
+  ClubBusyDots,
+  ClubDangerButton,
+  ClubFacts,
+  ClubNoteBox,
+  ClubRowStampView,
+  ClubSectionHeader,
+  ClubSheetFrame,
+  ClubSheetHeader,
+  ClubStampIn,
+  ClubStateBlock,
+  ClubTextAction,
+  type ClubRowStamp,
+} from '@/features/clubs';
 
 // A page for development only: every shared component, in either language and brightness.
 // Its own headings are not user copy and stay in English.
@@ -56,6 +70,89 @@ function Row({ children }: { children: React.ReactNode }) {
     <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: w(10) }}>
       {children}
     </View>
+  );
+}
+
+const clubStamps: ClubRowStamp[] = [
+  'none',
+  'booked',
+  'bookedOwed',
+  'waitlist',
+  'frozen',
+  'cancelled',
+  'missed',
+  'finished',
+];
+
+// The club pieces: the sheet kit in a sheet, the stamps and blocks on the page.
+function ClubPieces() {
+  const t = useT();
+  const p = AppStyles.of().palette;
+  const [stampRun, setStampRun] = useState(0);
+  const [result, setResult] = useState('—');
+  const openSheet = () =>
+    void showLedgerSheet<string>((close) => (
+      <ClubSheetFrame testID="gallery-club-sheet">
+        <View style={{ gap: LedgerSpacing.s12 }}>
+          <ClubSheetHeader
+            eyebrow={t('clubs.schedule.action.book')}
+            title={t('gallery.title')}
+            subtitle={t('clubs.schedule.row.free_cancel', { when: '18:00' })}
+          />
+          <ClubFacts
+            facts={[
+              { label: t('clubs.schedule.action.book'), value: 'Yoga · 18:00' },
+              { label: t('clubs.common.today'), value: '18:00–19:00', tone: 'time' },
+            ]}
+          />
+          <ClubNoteBox title={t('clubs.schedule.row.owed')} body={t('clubs.schedule.row.full')} />
+          <ClubNoteBox
+            warning
+            title={t('common.cancel')}
+            body={t('clubs.schedule.row.late_cancel_now')}
+          />
+          <ClubDangerButton label={t('common.cancel')} onTap={() => close('cancel')} />
+          <ClubDangerButton label={t('common.cancel')} busy onTap={() => undefined} />
+          <ClubTextAction label={t('common.back')} onTap={() => close('back')} />
+        </View>
+      </ClubSheetFrame>
+    )).then((v) => setResult(v ?? 'dismissed'));
+  return (
+    <Section title="Club pieces">
+      <Row>
+        {clubStamps.map((s) => (
+          <ClubRowStampView
+            key={s}
+            stamp={s}
+            position={s === 'waitlist' ? 3 : undefined}
+            size={26}
+          />
+        ))}
+        <ClubRowStampView stamp="waitlist" position={12} size={26} />
+        <ClubRowStampView stamp="waitlist" size={26} />
+        <Pressable onPress={() => setStampRun((n) => n + 1)}>
+          <ClubStampIn key={stampRun} />
+        </Pressable>
+        <ClubBusyDots color={p.danger} />
+      </Row>
+      <ClubSectionHeader
+        title={t('clubs.schedule.row.available', { n: '4' })}
+        subtitle={t('clubs.common.today')}
+        actionLabel={t('clubs.schedule.action.options')}
+        onAction={() => undefined}
+      />
+      <ClubStateBlock
+        title={t('clubs.schedule.row.full')}
+        body={t('clubs.schedule.row.full_waitlist_closed')}
+        actionLabel={t('common.retry')}
+        onAction={() => undefined}
+      />
+      <ClubDangerButton label={t('common.cancel')} />
+      <Row>
+        <LedgerButton label="Club sheet" outlined onPressed={openSheet} />
+        <LedgerText style={AppStyles.of().typography.secondary}>{result}</LedgerText>
+      </Row>
+    </Section>
   );
 }
 
@@ -221,6 +318,8 @@ function Components() {
           ))}
         </Row>
       </Section>
+
+      <ClubPieces />
 
       <Section title="Numbers">
         <Row>

@@ -1,5 +1,5 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { AccessibilityInfo, Animated, Easing, ScrollView, View } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, ScrollView, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
 import { OutboundLinks } from '@/core/device/OutboundLinks';
@@ -21,7 +21,7 @@ import {
 } from '@/design_system/AppStyles';
 import { withOpacity } from '@/design_system/Color';
 import { useDesignScale } from '@/design_system/DesignScale';
-import { standardEasing } from '@/design_system/motion';
+import { standardEasing, useStampIn } from '@/design_system/motion';
 import { showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
@@ -121,7 +121,6 @@ function Stamped({ args }: { args: ConfirmArgs<BookingV2, V2Instant> }) {
   const presentation = useMemo(() => ConfirmPresentation.of(t, booking), [t, booking]);
   const [now, setNow] = useState(() => DateTime.now());
   const [progress] = useState(() => new Animated.Value(0));
-  const stamped = useRef(false);
   const openLink = useLinkOpener();
 
   useEffect(() => {
@@ -130,39 +129,8 @@ function Stamped({ args }: { args: ConfirmArgs<BookingV2, V2Instant> }) {
     return () => clearInterval(id);
   }, [deadline]);
 
-  useEffect(() => {
-    let cancelled = false;
-    const stamp = () => {
-      if (stamped.current) return;
-      stamped.current = true;
-      void LedgerHaptics.heavy();
-    };
-    let listener: string | undefined;
-    void AccessibilityInfo.isReduceMotionEnabled()
-      .catch(() => false)
-      .then((reduced) => {
-        if (cancelled) return;
-        if (reduced) {
-          progress.setValue(1);
-          stamp();
-          return;
-        }
-        listener = progress.addListener(({ value }) => {
-          if (value >= 0.412) stamp();
-        });
-        Animated.timing(progress, {
-          toValue: 1,
-          duration: DURATION_MS,
-          easing: Easing.linear,
-          useNativeDriver: false,
-        }).start();
-      });
-    return () => {
-      cancelled = true;
-      if (listener) progress.removeListener(listener);
-      progress.stopAnimation();
-    };
-  }, [progress]);
+  // The stamp lands when its circle closes.
+  useStampIn(progress, DURATION_MS, 0.412, () => void LedgerHaptics.heavy());
 
   const part = (from: number, to: number, easing = standardEasing) =>
     progress.interpolate({

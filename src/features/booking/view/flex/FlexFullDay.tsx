@@ -1,51 +1,20 @@
 import React from 'react';
-import { Animated, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { ContactLinks } from '@/core/device/OutboundLinks';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import type { DateTime } from '@/core/utils/DateTime';
 import { useLinkOpener } from '@/core/widgets/LinkFailedDialog';
-import { AppStyles, LedgerMotion, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
-import { useLoop } from '@/design_system/motion';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { PulsingDots } from '@/design_system/widgets/PulsingDots';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { FlexDateLabels } from '../../logic/FlexDateLabels';
 import type { FlexExit } from '../../logic/FlexibleTimeController';
 import { FlexLine } from './FlexLine';
 import { FlexOptionCard } from './FlexSheets';
 import { useT } from '@/design_system/useT';
-
-/** Dot i's opacity at phase `value` of the cycle: each a sixth of a cycle behind the one before. */
-export function searchingDotOpacity(value: number, i: number): number {
-  const t = (((value - i / 6) % 1) + 1) % 1;
-  return 0.35 + 0.65 * (t < 0.5 ? 2 * t : 2 - 2 * t);
-}
-
-function SearchingDots({ color }: { color: string }) {
-  const { w } = useDesignScale();
-  const t = useLoop(LedgerMotion.loadingDots);
-  const steps = Array.from({ length: 13 }, (_, k) => k / 12);
-  return (
-    <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s4) }}>
-      {[0, 1, 2].map((i) => (
-        <Animated.View
-          key={i}
-          style={{
-            width: w(6),
-            height: w(6),
-            borderRadius: w(3),
-            backgroundColor: color,
-            opacity: t.interpolate({
-              inputRange: steps,
-              outputRange: steps.map((s) => searchingDotOpacity(s, i)),
-            }),
-          }}
-        />
-      ))}
-    </View>
-  );
-}
 
 function EmptyCard({
   day,
@@ -205,7 +174,7 @@ export function FlexFullDay({
         testID="flex-full-searching"
         style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.cardGap) }}
       >
-        <SearchingDots color={p.primary} />
+        <PulsingDots color={p.primary} step={-1 / 6} testID="flex-searching-dots" />
         <LedgerText variant="muted">{t('bookingFlex.full.searching')}</LedgerText>
       </View>
     );
