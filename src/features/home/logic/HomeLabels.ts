@@ -1,5 +1,6 @@
 import i18next from 'i18next';
 
+import { LedgerFormat } from '@/core/format/LedgerFormat';
 import type { DateTime } from '@/core/utils/DateTime';
 
 /** Weekday, date and clock labels shared by the home page and the venue pages. */
@@ -14,6 +15,6 @@ export const HomeLabels = {
 
   /** "9:05": the hour without a leading zero, the minutes in two digits. */
   clock(t: DateTime): string {
-    return `${t.hour}:${String(t.minute).padStart(2, '0')}`;
+    return LedgerFormat.clock(t);
   },
 };
