@@ -15,10 +15,10 @@ describe('pullToRefresh', () => {
       true,
     ],
     [
-      'a pull during a refresh joins it',
+      'a pull during another refresh starts none',
       PULL_IDLE,
       { type: 'pull', list: refreshing },
-      pulling,
+      PULL_IDLE,
       false,
     ],
     ['a second pull starts nothing', pulling, { type: 'pull', list: idle }, pulling, false],
