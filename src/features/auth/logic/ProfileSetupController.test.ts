@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { reaction } from 'mobx';
 
+import { screenKey } from '@/core/state/ScreenText';
 import { fakeRepository, textOf, type FakeAnswer } from '@/features/auth/testing/authFakes';
 import { ProfileSetupController, type ProfileTextField } from './ProfileSetupController';
 import { ProfileDraft } from './ProfileDraft';
@@ -59,20 +60,21 @@ describe('profile validation', () => {
     ['valid without e-mail', valid, null],
   ])('%s', (_label, form, reason) => {
     const { c } = filled(form);
-    expect(c.disabledReason).toBe(reason);
-    expect(c.isValid).toBe(reason === null);
+    expect(c.disabledReason).toEqual(reason === null ? null : screenKey(reason));
+    expect(c.form.isValid).toBe(reason === null);
   });
 
   it('shows field errors only after a refused submit', async () => {
     const { c, sent } = filled({ firstName: 'A', city: OTHER_CITY, email: 'x' });
-    expect([c.firstNameError, c.otherCityError, c.emailError]).toEqual([null, null, null]);
+    const errors = (fields: ProfileTextField[]) => fields.map((f) => c.form.errorOf(f));
+    expect(errors(['firstName', 'otherCity', 'email'])).toEqual([null, null, null]);
     expect(await c.submit(t)).toBe(false);
     expect(sent).toEqual([]);
-    expect([c.firstNameError, c.lastNameError, c.otherCityError, c.emailError]).toEqual([
-      'auth.profile.first_name_error',
-      'auth.profile.last_name_error',
-      'auth.profile.city_error',
-      'auth.profile.email_error',
+    expect(errors(['firstName', 'lastName', 'otherCity', 'email'])).toEqual([
+      screenKey('auth.profile.first_name_error'),
+      screenKey('auth.profile.last_name_error'),
+      screenKey('auth.profile.city_error'),
+      screenKey('auth.profile.email_error'),
     ]);
   });
 
@@ -87,7 +89,7 @@ describe('profile validation', () => {
     const { c } = filled({});
     const seen = jest.fn();
     const stop = reaction(
-      () => [c.age, c.gender, c.text('region'), c.text('street')].join('|'),
+      () => [c.form.values.age, c.form.values.gender, c.text('region'), c.text('street')].join('|'),
       seen,
     );
     c.setAge(25);
@@ -180,7 +182,11 @@ describe('a form cut off by an expired sign-in', () => {
     expect(
       ['firstName', 'lastName', 'street', 'otherCity'].map((k) => again.text(k as never)),
     ).toEqual(['Omar', 'Haddad', 'Baghdad St', 'Tartus']);
-    expect([again.age, again.gender, again.cityIndex]).toEqual([31, 'male', OTHER_CITY]);
+    expect([again.form.values.age, again.form.values.gender, again.form.values.cityIndex]).toEqual([
+      31,
+      'male',
+      OTHER_CITY,
+    ]);
 
     f.answers['auth/complete-profile'] = { body: { data: {} } };
     await expect(again.submit(t)).resolves.toBe(true);

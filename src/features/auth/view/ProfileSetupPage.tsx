@@ -13,7 +13,10 @@ import { LedgerField } from '@/design_system/widgets/LedgerField';
 import { LedgerLiveText } from '@/design_system/widgets/LedgerLiveText';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { Gender } from '@/features/auth/logic/Gender';
-import { ProfileSetupController } from '@/features/auth/logic/ProfileSetupController';
+import {
+  ProfileSetupController,
+  type ProfileTextField,
+} from '@/features/auth/logic/ProfileSetupController';
 import { CITY_KEYS, OTHER_CITY } from '@/features/auth/logic/ProfileRules';
 import { AgeWheel } from './widgets/AgeWheel';
 import { AuthChip } from './widgets/AuthChip';
@@ -63,11 +66,16 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
   };
 
   // i18n-keys: auth.profile.{first_name_error,last_name_error,city_error,email_error,reason_first_name,reason_last_name,reason_city,reason_gender}
-  const tr = (key: string | null) => (key === null ? null : t(key));
+  const v = c.form.values;
+  const errorOf = (field: ProfileTextField) => {
+    const text = c.form.errorOf(field);
+    return text === null ? null : screenText(text);
+  };
   const label = ty.style('secondary', { size: 13 });
-  // i18n-keys: auth.profile.footnote
   const footnote =
-    c.disabledReason !== null && !c.busy ? c.disabledReason : 'auth.profile.footnote';
+    c.disabledReason !== null && !c.busy
+      ? screenText(c.disabledReason)
+      : t('auth.profile.footnote');
 
   return (
     <LedgerPage
@@ -101,7 +109,7 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
               { textAlign: 'center' },
             ]}
           >
-            {t(footnote)}
+            {footnote}
           </LedgerText>
           <TapEffect
             onTap={() => void exit()}
@@ -158,7 +166,7 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
           label={t('auth.profile.first_name')}
           hint={t('auth.profile.first_name_hint')}
           value={c.text('firstName')}
-          errorText={tr(c.firstNameError)}
+          errorText={errorOf('firstName')}
           onChanged={(v) => c.setText('firstName', v)}
           textInputAction="next"
           onSubmitted={() => lastName.current?.focus()}
@@ -171,7 +179,7 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
           label={t('auth.profile.last_name')}
           hint={t('auth.profile.last_name_hint')}
           value={c.text('lastName')}
-          errorText={tr(c.lastNameError)}
+          errorText={errorOf('lastName')}
           onChanged={(v) => c.setText('lastName', v)}
           textInputAction="done"
           inputRef={lastName}
@@ -185,7 +193,7 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
             <LedgerText style={label}>{t('auth.profile.age')}</LedgerText>
             <AgeWheel
               label={t('auth.profile.age')}
-              value={c.age}
+              value={v.age}
               min={5}
               max={120}
               onChanged={(a) => c.setAge(a)}
@@ -201,7 +209,7 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
               <AuthChip
                 key={g}
                 label={t(Gender.labelKey(g))}
-                selected={c.gender === g}
+                selected={v.gender === g}
                 onTap={() => c.setGender(g)}
                 role="radio"
                 height={40}
@@ -227,7 +235,7 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
               <AuthChip
                 key={key}
                 label={t(key)}
-                selected={c.cityIndex === i}
+                selected={v.cityIndex === i}
                 onTap={() => c.setCityIndex(i)}
                 role="radio"
                 height={38}
@@ -239,7 +247,7 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
             ))}
             <AuthChip
               label={t('auth.profile.city_other')}
-              selected={c.cityIndex === OTHER_CITY}
+              selected={v.cityIndex === OTHER_CITY}
               onTap={() => c.setCityIndex(OTHER_CITY)}
               role="radio"
               dashed
@@ -251,12 +259,12 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
             />
           </ScrollView>
         </View>
-        {c.cityIndex === OTHER_CITY && (
+        {v.cityIndex === OTHER_CITY && (
           <LedgerField
             label={t('auth.profile.city_other_label')}
             hint={t('auth.profile.city_other_hint')}
             value={c.text('otherCity')}
-            errorText={tr(c.otherCityError)}
+            errorText={errorOf('otherCity')}
             onChanged={(v) => c.setText('otherCity', v)}
             textInputAction="done"
             autofocus
@@ -309,7 +317,7 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
               label={t('auth.profile.email')}
               hint={t('auth.profile.email_hint')}
               value={c.text('email')}
-              errorText={tr(c.emailError)}
+              errorText={errorOf('email')}
               onChanged={(v) => c.setText('email', v)}
               keyboardType="email-address"
               autoComplete="email"
