@@ -9,6 +9,7 @@ import { useMounted } from '@/core/utils/useMounted';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { LedgerTextInput } from '@/design_system/widgets/LedgerTextInput';
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import type { ScreenText } from '@/core/state/ScreenText';
 import { useScreenText } from '@/design_system/useScreenText';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
@@ -48,11 +49,11 @@ function Card({ children }: { children: React.ReactNode }) {
 function UnderlinedField(props: {
   value: string;
   onChange: (v: string) => void;
-  error: string | null;
+  error: ScreenText | null;
   label: string;
   testID: string;
 }) {
-  const t = useT();
+  const screenText = useScreenText();
   const s = AppStyles.of();
   const p = s.palette;
   const { h } = useDesignScale();
@@ -74,7 +75,7 @@ function UnderlinedField(props: {
       />
       {props.error ? (
         <LedgerText style={s.typography.style('secondary', { color: p.danger })}>
-          {t(props.error)}
+          {screenText(props.error)}
         </LedgerText>
       ) : null}
     </View>
@@ -137,14 +138,14 @@ const ExtraFold = observer(function ExtraFold({ c }: { c: ProfileEditController 
             <LedgerField
               label={t('auth.profile.region')}
               hint={t('auth.profile.region_hint')}
-              value={c.texts.region}
+              value={c.form.values.region}
               onChanged={(v) => c.setText('region', v)}
               testID="profile-edit-region"
             />
             <LedgerField
               label={t('auth.profile.street')}
               hint={t('auth.profile.street_hint')}
-              value={c.texts.street}
+              value={c.form.values.street}
               onChanged={(v) => c.setText('street', v)}
               testID="profile-edit-street"
             />
@@ -163,6 +164,12 @@ const Form = observer(function Form({ c }: { c: ProfileEditController }) {
   const { w, h, r } = useDesignScale();
   const label = ty.style('secondary', { size: 13 });
   const set = (field: ProfileEditField) => (v: string) => c.setText(field, v);
+  const screenText = useScreenText();
+  const v = c.form.values;
+  const errorText = (field: ProfileEditField) => {
+    const text = c.form.errorOf(field);
+    return text === null ? null : screenText(text);
+  };
   // i18n-keys: account.profile_edit.{padel_rank_a,padel_rank_b,padel_rank_c,padel_rank_d,padel_rank_women}
   const rankLabel =
     c.padelRank !== null
@@ -173,9 +180,9 @@ const Form = observer(function Form({ c }: { c: ProfileEditController }) {
       <Card>
         <LedgerText style={label}>{t('account.profile_edit.first_name_label')}</LedgerText>
         <UnderlinedField
-          value={c.texts.firstName}
+          value={v.firstName}
           onChange={set('firstName')}
-          error={c.firstNameError}
+          error={c.form.errorOf('firstName')}
           label={t('account.profile_edit.first_name_label')}
           testID="profile-edit-first-name"
         />
@@ -183,9 +190,9 @@ const Form = observer(function Form({ c }: { c: ProfileEditController }) {
           {t('account.profile_edit.last_name_label')}
         </LedgerText>
         <UnderlinedField
-          value={c.texts.lastName}
+          value={v.lastName}
           onChange={set('lastName')}
-          error={c.lastNameError}
+          error={c.form.errorOf('lastName')}
           label={t('account.profile_edit.last_name_label')}
           testID="profile-edit-last-name"
         />
@@ -223,7 +230,7 @@ const Form = observer(function Form({ c }: { c: ProfileEditController }) {
           <LedgerText style={label}>{t('auth.profile.age')}</LedgerText>
           <AgeWheel
             label={t('auth.profile.age')}
-            value={c.age}
+            value={v.age}
             min={5}
             max={120}
             onChanged={c.setAge}
@@ -235,7 +242,7 @@ const Form = observer(function Form({ c }: { c: ProfileEditController }) {
             <AuthChip
               key={g}
               label={t(Gender.labelKey(g))}
-              selected={c.gender === g}
+              selected={v.gender === g}
               onTap={() => c.setGender(g)}
               height={40}
               innerSpace={14}
@@ -273,7 +280,7 @@ const Form = observer(function Form({ c }: { c: ProfileEditController }) {
             <AuthChip
               key={key}
               label={t(key)}
-              selected={c.cityIndex === i}
+              selected={v.cityIndex === i}
               onTap={() => c.setCityIndex(i)}
               height={38}
               innerSpace={14}
@@ -284,7 +291,7 @@ const Form = observer(function Form({ c }: { c: ProfileEditController }) {
           ))}
           <AuthChip
             label={t('auth.profile.city_other')}
-            selected={c.cityIndex === OTHER_CITY}
+            selected={v.cityIndex === OTHER_CITY}
             onTap={() => c.setCityIndex(OTHER_CITY)}
             dashed
             height={38}
@@ -295,12 +302,12 @@ const Form = observer(function Form({ c }: { c: ProfileEditController }) {
           />
         </View>
       </View>
-      {c.cityIndex === OTHER_CITY ? (
+      {v.cityIndex === OTHER_CITY ? (
         <LedgerField
           label={t('auth.profile.city_other_label')}
           hint={t('auth.profile.city_other_hint')}
-          value={c.texts.otherCity}
-          errorText={c.otherCityError ? t(c.otherCityError) : null}
+          value={v.otherCity}
+          errorText={errorText('otherCity')}
           onChanged={set('otherCity')}
           testID="profile-edit-other-city"
         />
@@ -308,8 +315,8 @@ const Form = observer(function Form({ c }: { c: ProfileEditController }) {
       <LedgerField
         label={t('auth.profile.email')}
         hint={t('auth.profile.email_hint')}
-        value={c.texts.email}
-        errorText={c.emailError ? t(c.emailError) : null}
+        value={v.email}
+        errorText={errorText('email')}
         onChanged={set('email')}
         keyboardType="email-address"
         testID="profile-edit-email"
@@ -418,7 +425,7 @@ export const ProfileEditPage = observer(function ProfileEditPage() {
           color="textMuted"
           align="center"
         >
-          {t(reason)}
+          {screenText(reason)}
         </LedgerText>
       ) : null}
     </View>
