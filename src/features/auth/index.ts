@@ -24,3 +24,4 @@ export {
 } from './logic/ProfileFormRules';
 export { AgeWheel } from './view/widgets/AgeWheel';
 export { AuthChip } from './view/widgets/AuthChip';
+export { ProfileFoldToggle } from './view/widgets/ProfileFoldToggle';

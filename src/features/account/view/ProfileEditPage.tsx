@@ -16,8 +16,14 @@ import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { LedgerButton, type LedgerButtonState } from '@/design_system/widgets/LedgerButton';
 import { LedgerField } from '@/design_system/widgets/LedgerField';
 import { SkeletonBox } from '@/design_system/widgets/SkeletonBox';
-import { TapEffect } from '@/design_system/widgets/TapEffect';
-import { AgeWheel, AuthChip, CITY_KEYS, Gender, OTHER_CITY } from '@/features/auth';
+import {
+  AgeWheel,
+  AuthChip,
+  CITY_KEYS,
+  Gender,
+  OTHER_CITY,
+  ProfileFoldToggle,
+} from '@/features/auth';
 import {
   ProfileEditController,
   type ProfileEditField,
@@ -84,9 +90,7 @@ function UnderlinedField(props: {
 
 const ExtraFold = observer(function ExtraFold({ c }: { c: ProfileEditController }) {
   const t = useT();
-  const s = AppStyles.of();
-  const p = s.palette;
-  const { w, h, r } = useDesignScale();
+  const { h } = useDesignScale();
   // Closed each time the page opens, whatever the fields hold.
   const [open, setOpen] = useState(false);
   const [height] = useState(() => new Animated.Value(0));
@@ -100,33 +104,11 @@ const ExtraFold = observer(function ExtraFold({ c }: { c: ProfileEditController 
   }, [height, open]);
   return (
     <Card>
-      <TapEffect
-        onTap={() => setOpen((o) => !o)}
+      <ProfileFoldToggle
+        open={open}
+        onToggle={() => setOpen((o) => !o)}
         testID="profile-edit-extra"
-        accessibilityRole="button"
-        accessibilityState={{ selected: open }}
-      >
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
-          <LedgerText style={[s.typography.style('subtitle', { size: 15 }), { flex: 1 }]}>
-            {t('auth.profile.extra_title')}
-          </LedgerText>
-          <View
-            style={{
-              width: w(26),
-              height: w(26),
-              borderRadius: r(7),
-              borderWidth: 1,
-              borderColor: p.line,
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <LedgerText style={s.typography.monoAt(15, { color: p.ink })}>
-              {open ? '\u2212' : '+'}
-            </LedgerText>
-          </View>
-        </View>
-      </TapEffect>
+      />
       <Animated.View
         style={{
           overflow: 'hidden',

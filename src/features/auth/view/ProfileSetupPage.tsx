@@ -13,6 +13,7 @@ import { LedgerField } from '@/design_system/widgets/LedgerField';
 import { LedgerLiveText } from '@/design_system/widgets/LedgerLiveText';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { Gender } from '@/features/auth/logic/Gender';
+import { ProfileFoldToggle } from './widgets/ProfileFoldToggle';
 import {
   ProfileSetupController,
   type ProfileTextField,
@@ -35,7 +36,7 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
   const s = AppStyles.of();
   const p = s.palette;
   const ty = s.typography;
-  const { w, h, r } = useDesignScale();
+  const { w, h } = useDesignScale();
   const c = useController(() => new ProfileSetupController());
   const mounted = useMounted();
   const screenText = useScreenText();
@@ -271,38 +272,12 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
             testID="profile-other-city"
           />
         )}
-        <TapEffect
-          onTap={() => c.toggleExtra()}
+        <ProfileFoldToggle
+          open={c.extraOpen}
+          onToggle={() => c.toggleExtra()}
+          subtitle={t('auth.profile.extra_subtitle')}
           testID="profile-extra-toggle"
-          accessibilityRole="button"
-          accessibilityState={{ expanded: c.extraOpen }}
-        >
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
-            <View style={{ flex: 1 }}>
-              <LedgerText style={ty.style('subtitle', { size: 15 })}>
-                {t('auth.profile.extra_title')}
-              </LedgerText>
-              <LedgerText style={ty.style('secondary')}>
-                {t('auth.profile.extra_subtitle')}
-              </LedgerText>
-            </View>
-            <View
-              style={{
-                width: w(26),
-                height: w(26),
-                borderRadius: r(7),
-                borderWidth: 1,
-                borderColor: p.line,
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <LedgerText aria-hidden style={ty.monoAt(15, { color: p.ink })}>
-                {c.extraOpen ? '\u2212' : '+'}
-              </LedgerText>
-            </View>
-          </View>
-        </TapEffect>
+        />
         <Concealed
           concealed={!c.extraOpen}
           style={{
