@@ -24,4 +24,5 @@ export {
 } from './logic/ProfileFormRules';
 export { AgeWheel } from './view/widgets/AgeWheel';
 export { AuthChip } from './view/widgets/AuthChip';
+export { ProfileCityChoice } from './view/widgets/ProfileCityChoice';
 export { ProfileFoldToggle } from './view/widgets/ProfileFoldToggle';

@@ -19,9 +19,9 @@ import { SkeletonBox } from '@/design_system/widgets/SkeletonBox';
 import {
   AgeWheel,
   AuthChip,
-  CITY_KEYS,
   Gender,
   OTHER_CITY,
+  ProfileCityChoice,
   ProfileFoldToggle,
 } from '@/features/auth';
 import {
@@ -257,32 +257,12 @@ const Form = observer(function Form({ c }: { c: ProfileEditController }) {
       </Card>
       <View style={{ gap: h(6) }}>
         <LedgerText style={label}>{t('auth.profile.city')}</LedgerText>
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: w(LedgerSpacing.s8) }}>
-          {CITY_KEYS.map((key, i) => (
-            <AuthChip
-              key={key}
-              label={t(key)}
-              selected={v.cityIndex === i}
-              onTap={() => c.setCityIndex(i)}
-              height={38}
-              innerSpace={14}
-              radius={10}
-              fontSize={13.5}
-              testID={`profile-edit-city-${i}`}
-            />
-          ))}
-          <AuthChip
-            label={t('auth.profile.city_other')}
-            selected={v.cityIndex === OTHER_CITY}
-            onTap={() => c.setCityIndex(OTHER_CITY)}
-            dashed
-            height={38}
-            innerSpace={13}
-            radius={10}
-            fontSize={13}
-            testID="profile-edit-city-other"
-          />
-        </View>
+        <ProfileCityChoice
+          selected={v.cityIndex}
+          onSelect={(i) => c.setCityIndex(i)}
+          layout="wrap"
+          testIDPrefix="profile-edit-city"
+        />
       </View>
       {v.cityIndex === OTHER_CITY ? (
         <LedgerField

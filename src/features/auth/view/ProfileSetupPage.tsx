@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Keyboard, ScrollView, View } from 'react-native';
+import { Animated, Easing, Keyboard, View } from 'react-native';
 
 import { Nav } from '@/core/navigation/Nav';
 import { useController } from '@/core/state/useController';
@@ -13,12 +13,13 @@ import { LedgerField } from '@/design_system/widgets/LedgerField';
 import { LedgerLiveText } from '@/design_system/widgets/LedgerLiveText';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { Gender } from '@/features/auth/logic/Gender';
+import { ProfileCityChoice } from './widgets/ProfileCityChoice';
 import { ProfileFoldToggle } from './widgets/ProfileFoldToggle';
 import {
   ProfileSetupController,
   type ProfileTextField,
 } from '@/features/auth/logic/ProfileSetupController';
-import { CITY_KEYS, OTHER_CITY } from '@/features/auth/logic/ProfileRules';
+import { OTHER_CITY } from '@/features/auth/logic/ProfileRules';
 import { AgeWheel } from './widgets/AgeWheel';
 import { AuthChip } from './widgets/AuthChip';
 import { useBlockBack } from '@/core/routing/useBlockBack';
@@ -225,40 +226,12 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
         </View>
         <View style={{ gap: h(6) }}>
           <LedgerText style={label}>{t('auth.profile.city')}</LedgerText>
-          <ScrollView
-            horizontal
-            role="radiogroup"
-            accessibilityLabel={t('auth.profile.city')}
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={{ gap: w(LedgerSpacing.s8) }}
-          >
-            {CITY_KEYS.map((key, i) => (
-              <AuthChip
-                key={key}
-                label={t(key)}
-                selected={v.cityIndex === i}
-                onTap={() => c.setCityIndex(i)}
-                role="radio"
-                height={38}
-                innerSpace={14}
-                radius={10}
-                fontSize={13.5}
-                testID={`city-${i}`}
-              />
-            ))}
-            <AuthChip
-              label={t('auth.profile.city_other')}
-              selected={v.cityIndex === OTHER_CITY}
-              onTap={() => c.setCityIndex(OTHER_CITY)}
-              role="radio"
-              dashed
-              height={38}
-              innerSpace={13}
-              radius={10}
-              fontSize={13}
-              testID="city-other"
-            />
-          </ScrollView>
+          <ProfileCityChoice
+            selected={v.cityIndex}
+            onSelect={(i) => c.setCityIndex(i)}
+            layout="scroll"
+            testIDPrefix="city"
+          />
         </View>
         {v.cityIndex === OTHER_CITY && (
           <LedgerField
