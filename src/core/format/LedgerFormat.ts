@@ -14,6 +14,11 @@ export class LedgerFormat {
     return out;
   }
 
+  /** "9:05": the hour without a leading zero, the minutes in two digits. */
+  static clock(t: { readonly hour: number; readonly minute: number }): string {
+    return `${t.hour}:${String(t.minute).padStart(2, '0')}`;
+  }
+
   /** A whole number in Latin digits, no grouping. */
   static count(n: number): string {
     return LedgerFormat.latinDigits(String(Math.trunc(n)));

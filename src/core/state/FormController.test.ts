@@ -48,6 +48,18 @@ describe('FormController', () => {
     expect(f.isValid).toBe(reason === null);
   });
 
+  it("a field shows its own words where its rule gives them, the form's reason otherwise", () => {
+    const worded: FormRule<Profile>[] = [
+      { ...rules[0], fieldText: screenKey('auth.profile.reason_first_name') },
+    ];
+    const f = new FormController({ ...start, first: '' }, worded);
+    f.trySubmit();
+    expect([f.firstProblem?.text, f.errorOf('first')]).toEqual([
+      screenKey('auth.profile.first_name_error'),
+      screenKey('auth.profile.reason_first_name'),
+    ]);
+  });
+
   it('shows a field error only after a refused submit, and clears it as the field is mended', () => {
     const f = new FormController(start, rules);
     f.set('email', 'nope');

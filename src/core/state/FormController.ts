@@ -7,6 +7,8 @@ export type FormRule<V> = {
   field: keyof V;
   /** The failure's text, or null when the values pass. */
   check: (values: V) => ScreenText | null;
+  /** What the field itself shows, where it words the failure otherwise than the form's reason. */
+  fieldText?: ScreenText;
 };
 
 /**
@@ -58,7 +60,7 @@ export class FormController<V extends object> {
     for (const rule of this.rules) {
       if (rule.field !== field) continue;
       const text = rule.check(this.values);
-      if (text !== null) return text;
+      if (text !== null) return rule.fieldText ?? text;
     }
     return null;
   }

@@ -26,3 +26,18 @@ export { LedgerLanguageToggle } from './LedgerLanguageToggle';
 export { PadelVerifiedBadge, PadelVerifiedLabel } from './PadelVerified';
 export { LedgerTabIconView, ledgerTabIcons, type LedgerTabIcon } from './LedgerTabIcon';
 export { Concealed, type ConcealedProps } from './Concealed';
+export {
+  EmptyState,
+  ErrorState,
+  ListFooterLoading,
+  LoadingSkeleton,
+  NoticeAction,
+  NoticeBox,
+  RetryBanner,
+  type EmptyStateProps,
+  type ErrorStateProps,
+  type NoticeTone,
+} from './PageStates';
+export { SearchField, type SearchFieldProps } from './SearchField';
+export { confirmInSheet, type ConfirmOptions } from './ConfirmSheet';
+export { SnackBar } from './SnackBar';

@@ -11,5 +11,18 @@ export { authFailureText } from './data/authFailureText';
 export { Gender } from './logic/Gender';
 export { ProfileDraft, type ProfileForm } from './logic/ProfileDraft';
 export { CITY_KEYS, OTHER_CITY, ProfileRules } from './logic/ProfileRules';
+export {
+  BLANK_PROFILE,
+  chooseCity,
+  cityValue,
+  draftOf,
+  profileForm,
+  valuesOfDraft,
+  type ProfileRuleKeys,
+  type ProfileTextField,
+  type ProfileValues,
+} from './logic/ProfileFormRules';
 export { AgeWheel } from './view/widgets/AgeWheel';
 export { AuthChip } from './view/widgets/AuthChip';
+export { ProfileCityChoice } from './view/widgets/ProfileCityChoice';
+export { ProfileFoldToggle } from './view/widgets/ProfileFoldToggle';

@@ -17,3 +17,4 @@ export { DashedBox } from './view/widgets/DashedBox';
 export { FieldPhoto } from './view/widgets/FieldPhoto';
 export { HatchBlock } from './view/widgets/HatchBlock';
 export { fieldCoverHeroTag } from './view/widgets/FieldCard';
+export { sendListingVote, type VoteFallbackKey } from './logic/listingVote';

@@ -1,4 +1,4 @@
 export { HomeBanner } from './data/HomeBanner';
 export { HomeBannersRepository } from './data/HomeBannersRepository';
 export { HomeLabels } from './logic/HomeLabels';
-export { TemplateText } from './view/TemplateText';
+export { TemplateText } from '@/core/widgets/TemplateText';

@@ -1,11 +1,8 @@
-import type { ScreenText } from '@/core/state/ScreenText';
 import { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
+import { screenKey, type TranslationKey } from '@/core/state/ScreenText';
 import { authFailureText, ProfileDraft } from '@/features/auth';
 import { ProfileEditController, type ProfileStore } from './ProfileEditController';
-
-// The key a form text names; null for none.
-const keyOf = (s: ScreenText | null) => (s === null ? null : 'key' in s ? s.key : s.text);
 
 // Cities by their English name, as the current language would give them.
 const CITY_NAMES: Record<string, string> = {
@@ -98,7 +95,7 @@ describe('reading the user record', () => {
     ],
   ])('names from %s', async (_, over, stored, names) => {
     const { c } = await loaded({ ...FULL, ...over }, stored);
-    expect([c.texts.firstName, c.texts.lastName]).toEqual(names);
+    expect([c.form.values.firstName, c.form.values.lastName]).toEqual(names);
   });
 
   test.each([
@@ -111,7 +108,7 @@ describe('reading the user record', () => {
     [undefined, 25],
   ])('age %p gives %p', async (age, expected) => {
     const { c } = await loaded({ ...FULL, age });
-    expect(c.age).toBe(expected);
+    expect(c.form.values.age).toBe(expected);
   });
 
   test.each([
@@ -121,7 +118,7 @@ describe('reading the user record', () => {
     [1, null],
   ])('gender %p gives %p', async (gender, expected) => {
     const { c } = await loaded({ ...FULL, gender });
-    expect(c.gender).toBe(expected);
+    expect(c.form.values.gender).toBe(expected);
   });
 
   test.each([
@@ -131,7 +128,7 @@ describe('reading the user record', () => {
     [42, null, ''],
   ])('city %p selects %p', async (city, index, other) => {
     const { c } = await loaded({ ...FULL, city });
-    expect([c.cityIndex, c.texts.otherCity]).toEqual([index, other]);
+    expect([c.form.values.cityIndex, c.form.values.otherCity]).toEqual([index, other]);
   });
 
   test.each([
@@ -172,7 +169,7 @@ describe('reading the user record', () => {
     const pending = c.load();
     c.dispose();
     await pending;
-    expect([c.loading, c.texts.firstName]).toEqual([true, '']);
+    expect([c.loading, c.form.values.firstName]).toEqual([true, '']);
   });
 });
 
@@ -264,7 +261,7 @@ describe('the save body', () => {
 
 describe('validation', () => {
   type Edit = (c: ProfileEditController) => void;
-  test.each<[string, Edit, string | null]>([
+  test.each<[string, Edit, TranslationKey | null]>([
     ['a valid form', () => undefined, null],
     [
       'one-letter names',
@@ -294,12 +291,12 @@ describe('validation', () => {
   ])('%s gives %p', async (_, edit, reason) => {
     const { c } = await loaded();
     edit(c);
-    expect(keyOf(c.disabledReason)).toBe(reason);
+    expect(c.disabledReason).toEqual(reason === null ? null : screenKey(reason));
   });
 
   test('an unknown loaded gender asks for one until a known gender is picked', async () => {
     const { c, sent } = await loaded({ ...FULL, gender: 'Male' });
-    expect(keyOf(c.disabledReason)).toBe('account.profile_edit.reason_gender');
+    expect(c.disabledReason).toEqual(screenKey('account.profile_edit.reason_gender'));
     c.setGender('male');
     expect(c.disabledReason).toBeNull();
     expect(await c.submit()).toBe(true);
@@ -309,11 +306,11 @@ describe('validation', () => {
   test('an invalid form is not sent: field errors appear and stay', async () => {
     const { c, sent } = await loaded();
     c.setText('firstName', 'O');
-    expect(keyOf(c.firstNameError)).toBeNull();
+    expect(c.form.errorOf('firstName')).toBeNull();
     expect(await c.submit()).toBe(false);
-    expect([c.showErrors, keyOf(c.firstNameError), sent]).toEqual([
+    expect([c.form.showErrors, c.form.errorOf('firstName'), sent]).toEqual([
       true,
-      'account.profile_edit.reason_first_name',
+      screenKey('account.profile_edit.reason_first_name'),
       [],
     ]);
   });
@@ -323,9 +320,9 @@ describe('validation', () => {
     c.setCityIndex(-1);
     c.setText('otherCity', 'Tartus');
     c.setCityIndex(-1);
-    expect(c.texts.otherCity).toBe('Tartus');
+    expect(c.form.values.otherCity).toBe('Tartus');
     c.setCityIndex(2);
-    expect(c.texts.otherCity).toBe('');
+    expect(c.form.values.otherCity).toBe('');
   });
 });
 
@@ -343,15 +340,15 @@ describe('an edit cut off by an expired sign-in', () => {
 
     const other = setup({ ...FULL, phone: '+963955000000' });
     await other.c.load();
-    expect(other.c.texts.lastName).toBe('Haddad');
+    expect(other.c.form.values.lastName).toBe('Haddad');
 
     const again = setup();
     await again.c.load();
-    expect([again.c.texts.lastName, again.c.texts.region, again.c.age]).toEqual([
-      'Al Haddad',
-      'Kafr Souseh',
-      30,
-    ]);
+    expect([
+      again.c.form.values.lastName,
+      again.c.form.values.region,
+      again.c.form.values.age,
+    ]).toEqual(['Al Haddad', 'Kafr Souseh', 30]);
     expect(again.c.hasChanges).toBe(true);
     // The store keeps the service's name until the edit is saved.
     expect(again.storeWrites).toContainEqual(['parts', 'Omar', 'Haddad']);
@@ -359,6 +356,6 @@ describe('an edit cut off by an expired sign-in', () => {
     expect(again.sent[0]).toMatchObject({ last_name: 'Al Haddad', age: 30, region: 'Kafr Souseh' });
     const later = setup();
     await later.c.load();
-    expect(later.c.texts.lastName).toBe('Haddad');
+    expect(later.c.form.values.lastName).toBe('Haddad');
   });
 });

@@ -3,24 +3,26 @@ import { runInAction } from 'mobx';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import type { ApiFailure } from '@/core/network/ApiFailure';
 import { autoObservable, Controller } from '@/core/state/Controller';
-import {
-  endingIn,
-  screenKey,
-  type KeysUnder,
-  type ScreenText,
-  type Translate,
-} from '@/core/state/ScreenText';
+import { endingIn, type KeysUnder, type ScreenText, type Translate } from '@/core/state/ScreenText';
 import { failureText } from '@/core/state/failureText';
 import { LocalStore } from '@/core/storage/LocalStore';
+import type { FormController } from '@/core/state/FormController';
 import {
   AuthRepository,
   authFailureText,
+  BLANK_PROFILE,
+  chooseCity,
   CITY_KEYS,
+  cityValue,
+  draftOf,
   Gender,
   OTHER_CITY,
   ProfileDraft,
-  type ProfileForm,
-  ProfileRules,
+  profileForm,
+  valuesOfDraft,
+  type ProfileRuleKeys,
+  type ProfileTextField,
+  type ProfileValues,
 } from '@/features/auth';
 import { ProfileRecord } from '../data/AccountRecords';
 
@@ -39,8 +41,16 @@ export type ProfileEditDeps = {
   t: Translate;
 };
 
-export type ProfileEditField =
-  'firstName' | 'lastName' | 'otherCity' | 'email' | 'region' | 'street';
+export type ProfileEditField = ProfileTextField;
+
+// i18n-keys: account.profile_edit.{reason_first_name,reason_last_name,reason_city,reason_gender}
+const EDIT_KEYS: ProfileRuleKeys = {
+  firstName: 'account.profile_edit.reason_first_name',
+  lastName: 'account.profile_edit.reason_last_name',
+  city: 'account.profile_edit.reason_city',
+  gender: 'account.profile_edit.reason_gender',
+  email: 'auth.profile.email_error',
+};
 
 type Snapshot = {
   fullName: string;
@@ -80,22 +90,11 @@ function withDefaults(deps: ProfileEditArgs): ProfileEditDeps {
  * names always and every other field only when it moved from what was loaded or last saved.
  */
 export class ProfileEditController extends Controller {
-  texts: Record<ProfileEditField, string> = {
-    firstName: '',
-    lastName: '',
-    otherCity: '',
-    email: '',
-    region: '',
-    street: '',
-  };
-  age = DEFAULT_AGE;
-  gender: Gender | null = null;
-  cityIndex: number | null = null;
+  readonly form: FormController<ProfileValues> = profileForm(BLANK_PROFILE, EDIT_KEYS);
   padelRank: PadelRank | null = null;
   loading = true;
   loaded = false;
   saving = false;
-  showErrors = false;
   loadError: ApiFailure | null = null;
   submitError: ScreenText | null = null;
 
@@ -115,69 +114,44 @@ export class ProfileEditController extends Controller {
   constructor(deps: ProfileEditArgs) {
     super();
     this.deps = withDefaults(deps);
-    autoObservable(this, { deps: false });
+    autoObservable(this, { deps: false, form: false });
   }
 
   // Editing
 
   setText(field: ProfileEditField, value: string): void {
-    if (this.texts[field] === value) return;
-    this.texts[field] = value;
+    if (this.form.values[field] === value) return;
+    this.form.set(field, value);
     // Typing clears a save error; choosing a gender, age or city does not.
     this.submitError = null;
   }
 
   setCityIndex(index: number): void {
-    if (index === this.cityIndex) return;
-    this.cityIndex = index;
-    if (index !== OTHER_CITY) this.texts.otherCity = '';
+    chooseCity(this.form, index);
   }
 
   setGender(gender: Gender): void {
-    if (gender !== this.gender) this.gender = gender;
+    this.form.set('gender', gender);
   }
 
   setAge(age: number): void {
-    if (age !== this.age) this.age = age;
+    this.form.set('age', age);
   }
 
   // Derived values
 
   get fullName(): string {
-    return `${this.texts.firstName.trim()} ${this.texts.lastName.trim()}`.trim();
+    const v = this.form.values;
+    return `${v.firstName.trim()} ${v.lastName.trim()}`.trim();
   }
 
   get cityValue(): string {
-    const i = this.cityIndex;
-    if (i === null) return '';
-    if (i === OTHER_CITY) return this.texts.otherCity.trim();
-    const key = CITY_KEYS[i];
-    return key === undefined ? '' : this.deps.t(key);
+    return cityValue(this.form.values, this.deps.t);
   }
 
   get phone(): string {
     if (this.loadedPhone !== '') return this.loadedPhone;
     return this.deps.store.userPhone ?? '';
-  }
-
-  get firstNameOk(): boolean {
-    return ProfileRules.nameOk(this.texts.firstName);
-  }
-  get lastNameOk(): boolean {
-    return ProfileRules.nameOk(this.texts.lastName);
-  }
-  get nameOk(): boolean {
-    return this.firstNameOk && this.lastNameOk;
-  }
-  get cityOk(): boolean {
-    if (this.cityIndex === null) return false;
-    return this.cityIndex !== OTHER_CITY || this.texts.otherCity.trim() !== '';
-  }
-  get emailOk(): boolean {
-    return ProfileRules.emailOk(this.texts.email);
-  }
-  get isValid(): boolean {
-    return this.nameOk && this.cityOk && this.gender !== null && this.emailOk;
   }
 
   get hasChanges(): boolean {
@@ -186,34 +160,9 @@ export class ProfileEditController extends Controller {
     return (Object.keys(now) as (keyof Snapshot)[]).some((k) => now[k] !== was[k]);
   }
 
-  // i18n-keys: account.profile_edit.{reason_first_name,reason_last_name,reason_city,reason_gender}
-  /** The key of the first failing check, whatever has changed and whether errors are shown. */
+  /** The first failing check, whatever has changed and whether errors are shown. */
   get disabledReason(): ScreenText | null {
-    if (!this.firstNameOk) return screenKey('account.profile_edit.reason_first_name');
-    if (!this.lastNameOk) return screenKey('account.profile_edit.reason_last_name');
-    if (!this.cityOk) return screenKey('account.profile_edit.reason_city');
-    if (this.gender === null) return screenKey('account.profile_edit.reason_gender');
-    if (!this.emailOk) return screenKey('auth.profile.email_error');
-    return null;
-  }
-
-  get firstNameError(): ScreenText | null {
-    return this.showErrors && !this.firstNameOk
-      ? screenKey('account.profile_edit.reason_first_name')
-      : null;
-  }
-  get lastNameError(): ScreenText | null {
-    return this.showErrors && !this.lastNameOk
-      ? screenKey('account.profile_edit.reason_last_name')
-      : null;
-  }
-  get otherCityError(): ScreenText | null {
-    return this.showErrors && this.cityIndex === OTHER_CITY && this.texts.otherCity.trim() === ''
-      ? screenKey('account.profile_edit.reason_city')
-      : null;
-  }
-  get emailError(): ScreenText | null {
-    return this.showErrors && !this.emailOk ? screenKey('auth.profile.email_error') : null;
+    return this.form.firstProblem?.text ?? null;
   }
 
   /** The load failure as the error view words it: offline, else the service's message. */
@@ -252,43 +201,41 @@ export class ProfileEditController extends Controller {
   private applyServerData(record: ProfileRecord): void {
     const store = this.deps.store;
     const { name, firstName: first, lastName: last } = record;
-    if (first !== '' || last !== '') {
-      this.texts.firstName = first;
-      this.texts.lastName = last;
-    } else {
+    let firstName = first;
+    let lastName = last;
+    if (first === '' && last === '') {
       const [word, rest] = LedgerFormat.splitDisplayName(
         name !== '' ? name : (store.userName ?? ''),
       );
       const storedFirst = store.firstName ?? '';
       const storedLast = store.lastName ?? '';
-      this.texts.firstName = storedFirst.trim() !== '' ? storedFirst : word;
-      this.texts.lastName = storedLast.trim() !== '' ? storedLast : rest;
+      firstName = storedFirst.trim() !== '' ? storedFirst : word;
+      lastName = storedLast.trim() !== '' ? storedLast : rest;
     }
 
     this.loadedPhone = record.phone ?? store.userPhone ?? '';
-    // A whole number or its text; a fraction, a decimal point, other text or none give 25.
-    this.age = record.age ?? DEFAULT_AGE;
-    this.gender = Gender.fromWire(record.gender);
 
     const city = record.city;
-    if (city === '') {
-      this.cityIndex = null;
-    } else {
-      const listed = CITY_KEYS.findIndex((key) => this.deps.t(key) === city);
-      this.cityIndex = listed >= 0 ? listed : OTHER_CITY;
-      if (listed < 0) this.texts.otherCity = city;
-    }
-
-    this.texts.email = record.email;
-    this.texts.region = record.region;
-    this.texts.street = record.street;
+    const listed = CITY_KEYS.findIndex((key) => this.deps.t(key) === city);
+    this.form.load({
+      firstName,
+      lastName,
+      otherCity: city !== '' && listed < 0 ? city : '',
+      email: record.email,
+      region: record.region,
+      street: record.street,
+      // A whole number or its text; a fraction, a decimal point, other text or none give 25.
+      age: record.age ?? DEFAULT_AGE,
+      gender: Gender.fromWire(record.gender),
+      cityIndex: city === '' ? null : listed >= 0 ? listed : OTHER_CITY,
+    });
 
     this.padelRank = endingIn(record.padelRank, PADEL_RANKS) ?? null;
 
     this.baseline = this.snapshot();
 
-    const f = this.texts.firstName.trim();
-    const l = this.texts.lastName.trim();
+    const f = firstName.trim();
+    const l = lastName.trim();
     if (f !== '' || l !== '') {
       void store.setNameParts(f, l).catch(() => undefined);
       void store.setUserName(`${f} ${l}`.trim()).catch(() => undefined);
@@ -297,18 +244,19 @@ export class ProfileEditController extends Controller {
     // Typed before the sign-in expired under the editor: shown again over the loaded profile,
     // which stays the baseline, so the form counts as changed.
     const draft = ProfileDraft.of(this.phone);
-    if (draft) Object.assign(this, ProfileDraft.valuesFor(draft, Object.keys(this.texts)));
+    if (draft) this.form.load(valuesOfDraft(draft));
   }
 
   private snapshot(): Snapshot {
+    const v = this.form.values;
     return {
       fullName: this.fullName,
-      age: this.age,
-      gender: this.gender,
+      age: v.age,
+      gender: v.gender,
       city: this.cityValue,
-      email: this.texts.email.trim(),
-      region: this.texts.region.trim(),
-      street: this.texts.street.trim(),
+      email: v.email.trim(),
+      region: v.region.trim(),
+      street: v.street.trim(),
       padelRank: this.padelRank,
     };
   }
@@ -318,10 +266,7 @@ export class ProfileEditController extends Controller {
   /** True when the profile was saved or nothing needed saving. */
   async submit(): Promise<boolean> {
     if (this.saving) return false;
-    if (!this.isValid) {
-      this.showErrors = true;
-      return false;
-    }
+    if (!this.form.trySubmit()) return false;
     if (!this.hasChanges) return true;
     this.saving = true;
     this.submitError = null;
@@ -330,8 +275,8 @@ export class ProfileEditController extends Controller {
     const sent = this.snapshot();
     const was = this.baseline;
     const body: Json = {
-      first_name: this.texts.firstName.trim(),
-      last_name: this.texts.lastName.trim(),
+      first_name: this.form.values.firstName.trim(),
+      last_name: this.form.values.lastName.trim(),
       name: sent.fullName,
     };
     if (sent.age !== was.age) body.age = sent.age;
@@ -343,8 +288,7 @@ export class ProfileEditController extends Controller {
     if (sent.padelRank !== was.padelRank) body.padel_rank = sent.padelRank;
 
     const phone = this.phone;
-    const { texts, age, gender, cityIndex } = this;
-    const form: ProfileForm = { texts, age, gender, cityIndex };
+    const form = draftOf(this.form.values);
     const result = await this.deps.repo.updateProfile(body);
     // The sign-out that follows closes the editor: keep the form for the next sign-in.
     if (!result.ok && result.failure.status === 401) ProfileDraft.keep(phone, form);

@@ -16,8 +16,14 @@ import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { LedgerButton, type LedgerButtonState } from '@/design_system/widgets/LedgerButton';
 import { LedgerField } from '@/design_system/widgets/LedgerField';
 import { SkeletonBox } from '@/design_system/widgets/SkeletonBox';
-import { TapEffect } from '@/design_system/widgets/TapEffect';
-import { AgeWheel, AuthChip, CITY_KEYS, Gender, OTHER_CITY } from '@/features/auth';
+import {
+  AgeWheel,
+  AuthChip,
+  Gender,
+  OTHER_CITY,
+  ProfileCityChoice,
+  ProfileFoldToggle,
+} from '@/features/auth';
 import {
   ProfileEditController,
   type ProfileEditField,
@@ -84,9 +90,7 @@ function UnderlinedField(props: {
 
 const ExtraFold = observer(function ExtraFold({ c }: { c: ProfileEditController }) {
   const t = useT();
-  const s = AppStyles.of();
-  const p = s.palette;
-  const { w, h, r } = useDesignScale();
+  const { h } = useDesignScale();
   // Closed each time the page opens, whatever the fields hold.
   const [open, setOpen] = useState(false);
   const [height] = useState(() => new Animated.Value(0));
@@ -100,33 +104,11 @@ const ExtraFold = observer(function ExtraFold({ c }: { c: ProfileEditController 
   }, [height, open]);
   return (
     <Card>
-      <TapEffect
-        onTap={() => setOpen((o) => !o)}
+      <ProfileFoldToggle
+        open={open}
+        onToggle={() => setOpen((o) => !o)}
         testID="profile-edit-extra"
-        accessibilityRole="button"
-        accessibilityState={{ selected: open }}
-      >
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
-          <LedgerText style={[s.typography.style('subtitle', { size: 15 }), { flex: 1 }]}>
-            {t('auth.profile.extra_title')}
-          </LedgerText>
-          <View
-            style={{
-              width: w(26),
-              height: w(26),
-              borderRadius: r(7),
-              borderWidth: 1,
-              borderColor: p.line,
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <LedgerText style={s.typography.monoAt(15, { color: p.ink })}>
-              {open ? '\u2212' : '+'}
-            </LedgerText>
-          </View>
-        </View>
-      </TapEffect>
+      />
       <Animated.View
         style={{
           overflow: 'hidden',
@@ -138,14 +120,14 @@ const ExtraFold = observer(function ExtraFold({ c }: { c: ProfileEditController 
             <LedgerField
               label={t('auth.profile.region')}
               hint={t('auth.profile.region_hint')}
-              value={c.texts.region}
+              value={c.form.values.region}
               onChanged={(v) => c.setText('region', v)}
               testID="profile-edit-region"
             />
             <LedgerField
               label={t('auth.profile.street')}
               hint={t('auth.profile.street_hint')}
-              value={c.texts.street}
+              value={c.form.values.street}
               onChanged={(v) => c.setText('street', v)}
               testID="profile-edit-street"
             />
@@ -165,6 +147,11 @@ const Form = observer(function Form({ c }: { c: ProfileEditController }) {
   const { w, h, r } = useDesignScale();
   const label = ty.style('secondary', { size: 13 });
   const set = (field: ProfileEditField) => (v: string) => c.setText(field, v);
+  const v = c.form.values;
+  const errorText = (field: ProfileEditField) => {
+    const text = c.form.errorOf(field);
+    return text === null ? null : screenText(text);
+  };
   const rankLabel =
     c.padelRank !== null
       ? t(`account.profile_edit.padel_rank_${c.padelRank}`)
@@ -174,9 +161,9 @@ const Form = observer(function Form({ c }: { c: ProfileEditController }) {
       <Card>
         <LedgerText style={label}>{t('account.profile_edit.first_name_label')}</LedgerText>
         <UnderlinedField
-          value={c.texts.firstName}
+          value={v.firstName}
           onChange={set('firstName')}
-          error={c.firstNameError}
+          error={c.form.errorOf('firstName')}
           label={t('account.profile_edit.first_name_label')}
           testID="profile-edit-first-name"
         />
@@ -184,9 +171,9 @@ const Form = observer(function Form({ c }: { c: ProfileEditController }) {
           {t('account.profile_edit.last_name_label')}
         </LedgerText>
         <UnderlinedField
-          value={c.texts.lastName}
+          value={v.lastName}
           onChange={set('lastName')}
-          error={c.lastNameError}
+          error={c.form.errorOf('lastName')}
           label={t('account.profile_edit.last_name_label')}
           testID="profile-edit-last-name"
         />
@@ -224,7 +211,7 @@ const Form = observer(function Form({ c }: { c: ProfileEditController }) {
           <LedgerText style={label}>{t('auth.profile.age')}</LedgerText>
           <AgeWheel
             label={t('auth.profile.age')}
-            value={c.age}
+            value={v.age}
             min={5}
             max={120}
             onChanged={c.setAge}
@@ -236,7 +223,7 @@ const Form = observer(function Form({ c }: { c: ProfileEditController }) {
             <AuthChip
               key={g}
               label={t(Gender.labelKey(g))}
-              selected={c.gender === g}
+              selected={v.gender === g}
               onTap={() => c.setGender(g)}
               height={40}
               innerSpace={14}
@@ -269,39 +256,19 @@ const Form = observer(function Form({ c }: { c: ProfileEditController }) {
       </Card>
       <View style={{ gap: h(6) }}>
         <LedgerText style={label}>{t('auth.profile.city')}</LedgerText>
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: w(LedgerSpacing.s8) }}>
-          {CITY_KEYS.map((key, i) => (
-            <AuthChip
-              key={key}
-              label={t(key)}
-              selected={c.cityIndex === i}
-              onTap={() => c.setCityIndex(i)}
-              height={38}
-              innerSpace={14}
-              radius={10}
-              fontSize={13.5}
-              testID={`profile-edit-city-${i}`}
-            />
-          ))}
-          <AuthChip
-            label={t('auth.profile.city_other')}
-            selected={c.cityIndex === OTHER_CITY}
-            onTap={() => c.setCityIndex(OTHER_CITY)}
-            dashed
-            height={38}
-            innerSpace={13}
-            radius={10}
-            fontSize={13}
-            testID="profile-edit-city-other"
-          />
-        </View>
+        <ProfileCityChoice
+          selected={v.cityIndex}
+          onSelect={(i) => c.setCityIndex(i)}
+          layout="wrap"
+          testIDPrefix="profile-edit-city"
+        />
       </View>
-      {c.cityIndex === OTHER_CITY ? (
+      {v.cityIndex === OTHER_CITY ? (
         <LedgerField
           label={t('auth.profile.city_other_label')}
           hint={t('auth.profile.city_other_hint')}
-          value={c.texts.otherCity}
-          errorText={c.otherCityError ? screenText(c.otherCityError) : null}
+          value={v.otherCity}
+          errorText={errorText('otherCity')}
           onChanged={set('otherCity')}
           testID="profile-edit-other-city"
         />
@@ -309,8 +276,8 @@ const Form = observer(function Form({ c }: { c: ProfileEditController }) {
       <LedgerField
         label={t('auth.profile.email')}
         hint={t('auth.profile.email_hint')}
-        value={c.texts.email}
-        errorText={c.emailError ? screenText(c.emailError) : null}
+        value={v.email}
+        errorText={errorText('email')}
         onChanged={set('email')}
         keyboardType="email-address"
         testID="profile-edit-email"

@@ -30,11 +30,4 @@ export const ProfileDraft = {
   clear(): void {
     kept = undefined;
   },
-
-  /** The kept form laid over a form of these text fields (one it lacks is empty). */
-  valuesFor<F extends string>(form: ProfileForm, fields: readonly F[]) {
-    const texts = {} as Record<F, string>;
-    for (const field of fields) texts[field] = form.texts[field] ?? '';
-    return { texts, age: form.age, gender: form.gender, cityIndex: form.cityIndex };
-  },
 };

@@ -1,13 +1,10 @@
-import type { ScreenText } from '@/core/state/ScreenText';
 import { reaction } from 'mobx';
 
+import { screenKey, type TranslationKey } from '@/core/state/ScreenText';
 import { fakeRepository, textOf, type FakeAnswer } from '@/features/auth/testing/authFakes';
 import { ProfileSetupController, type ProfileTextField } from './ProfileSetupController';
 import { ProfileDraft } from './ProfileDraft';
 import { OTHER_CITY } from './ProfileRules';
-
-// The key a form text names; null for none.
-const keyOf = (s: ScreenText | null) => (s === null ? null : 'key' in s ? s.key : s.text);
 
 // The sign-in logic only reads the push token; the messaging stack is not needed here.
 jest.mock('@/core/push/PushService', () => ({
@@ -34,7 +31,7 @@ function filled(form: Form, answers: Record<string, FakeAnswer> = {}) {
 const valid: Form = { firstName: 'Omar', lastName: 'Haddad', gender: 'male', city: 0 };
 
 describe('profile validation', () => {
-  it.each<[string, Form, string | null]>([
+  it.each<[string, Form, TranslationKey | null]>([
     ['empty form', {}, 'auth.profile.reason_first_name'],
     ['one-letter first name', { ...valid, firstName: 'A' }, 'auth.profile.reason_first_name'],
     ['blank-padded one letter', { ...valid, firstName: '  A  ' }, 'auth.profile.reason_first_name'],
@@ -56,29 +53,21 @@ describe('profile validation', () => {
     ['valid without e-mail', valid, null],
   ])('%s', (_label, form, reason) => {
     const { c } = filled(form);
-    expect(keyOf(c.disabledReason)).toBe(reason);
-    expect(c.isValid).toBe(reason === null);
+    expect(c.disabledReason).toEqual(reason === null ? null : screenKey(reason));
+    expect(c.form.isValid).toBe(reason === null);
   });
 
   it('shows field errors only after a refused submit', async () => {
     const { c, sent } = filled({ firstName: 'A', city: OTHER_CITY, email: 'x' });
-    expect([keyOf(c.firstNameError), keyOf(c.otherCityError), keyOf(c.emailError)]).toEqual([
-      null,
-      null,
-      null,
-    ]);
+    const errors = (fields: ProfileTextField[]) => fields.map((f) => c.form.errorOf(f));
+    expect(errors(['firstName', 'otherCity', 'email'])).toEqual([null, null, null]);
     expect(await c.submit(t)).toBe(false);
     expect(sent).toEqual([]);
-    expect([
-      keyOf(c.firstNameError),
-      keyOf(c.lastNameError),
-      keyOf(c.otherCityError),
-      keyOf(c.emailError),
-    ]).toEqual([
-      'auth.profile.first_name_error',
-      'auth.profile.last_name_error',
-      'auth.profile.city_error',
-      'auth.profile.email_error',
+    expect(errors(['firstName', 'lastName', 'otherCity', 'email'])).toEqual([
+      screenKey('auth.profile.first_name_error'),
+      screenKey('auth.profile.last_name_error'),
+      screenKey('auth.profile.city_error'),
+      screenKey('auth.profile.email_error'),
     ]);
   });
 
@@ -93,7 +82,7 @@ describe('profile validation', () => {
     const { c } = filled({});
     const seen = jest.fn();
     const stop = reaction(
-      () => [c.age, c.gender, c.text('region'), c.text('street')].join('|'),
+      () => [c.form.values.age, c.form.values.gender, c.text('region'), c.text('street')].join('|'),
       seen,
     );
     c.setAge(25);
@@ -148,7 +137,7 @@ describe('profile submit', () => {
   ])('keeps the form and shows %s on failure', async (_l, answer, text) => {
     const { c, writes } = filled(valid, { 'auth/complete-profile': answer });
     expect(await c.submit(t)).toBe(false);
-    expect([textOf(c.serverError), c.busy, keyOf(c.disabledReason)]).toEqual([text, false, null]);
+    expect([textOf(c.serverError), c.busy, c.disabledReason]).toEqual([text, false, null]);
     expect(writes).toEqual([]);
     c.setText('lastName', 'Haddadi');
     expect(c.serverError).toBeNull();
@@ -186,7 +175,11 @@ describe('a form cut off by an expired sign-in', () => {
     expect(
       ['firstName', 'lastName', 'street', 'otherCity'].map((k) => again.text(k as never)),
     ).toEqual(['Omar', 'Haddad', 'Baghdad St', 'Tartus']);
-    expect([again.age, again.gender, again.cityIndex]).toEqual([31, 'male', OTHER_CITY]);
+    expect([again.form.values.age, again.form.values.gender, again.form.values.cityIndex]).toEqual([
+      31,
+      'male',
+      OTHER_CITY,
+    ]);
 
     f.answers['auth/complete-profile'] = { body: { data: {} } };
     await expect(again.submit(t)).resolves.toBe(true);

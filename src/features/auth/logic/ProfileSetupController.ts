@@ -2,34 +2,44 @@ import { runInAction } from 'mobx';
 
 import { autoObservable, Controller } from '@/core/state/Controller';
 import { LocalStore } from '@/core/storage/LocalStore';
-import { screenKey, type ScreenText, type Translate } from '@/core/state/ScreenText';
+import { type ScreenText, type Translate } from '@/core/state/ScreenText';
 import { AuthRepository } from '@/features/auth/data/AuthRepository';
 import { authFailureText } from '@/features/auth/data/authFailureText';
 import { CompleteProfileInput } from '@/features/auth/data/CompleteProfileInput';
+import type { FormController } from '@/core/state/FormController';
 import type { Gender } from './Gender';
-import { ProfileDraft, type ProfileForm } from './ProfileDraft';
-import { CITY_KEYS, OTHER_CITY, ProfileRules } from './ProfileRules';
+import { ProfileDraft } from './ProfileDraft';
+import {
+  BLANK_PROFILE,
+  chooseCity,
+  cityValue,
+  draftOf,
+  profileForm,
+  valuesOfDraft,
+  type ProfileRuleKeys,
+  type ProfileTextField,
+  type ProfileValues,
+} from './ProfileFormRules';
 
-export type ProfileTextField =
-  'firstName' | 'lastName' | 'otherCity' | 'email' | 'region' | 'street';
+export type { ProfileTextField } from './ProfileFormRules';
+
+// i18n-keys: auth.profile.{reason_first_name,reason_last_name,reason_city,reason_gender}
+const SETUP_KEYS: ProfileRuleKeys = {
+  firstName: 'auth.profile.reason_first_name',
+  lastName: 'auth.profile.reason_last_name',
+  city: 'auth.profile.reason_city',
+  gender: 'auth.profile.reason_gender',
+  email: 'auth.profile.email_error',
+  firstNameField: 'auth.profile.first_name_error',
+  lastNameField: 'auth.profile.last_name_error',
+  otherCityField: 'auth.profile.city_error',
+};
 
 /** The profile form: values, validation in the order the footer explains it, and submit. */
 export class ProfileSetupController extends Controller {
-  // Every field repaints: a controlled input that does not would undo each keystroke.
-  private texts: Record<ProfileTextField, string> = {
-    firstName: '',
-    lastName: '',
-    otherCity: '',
-    email: '',
-    region: '',
-    street: '',
-  };
-  age = 25;
-  gender: Gender | null = null;
-  cityIndex: number | null = null;
+  readonly form: FormController<ProfileValues>;
   extraOpen = false;
   busy = false;
-  showErrors = false;
   serverError: ScreenText | null = null;
 
   constructor(
@@ -41,91 +51,44 @@ export class ProfileSetupController extends Controller {
     super();
     // What this number typed before its sign-in expired under the form.
     const draft = ProfileDraft.of(phone());
-    if (draft) Object.assign(this, ProfileDraft.valuesFor(draft, Object.keys(this.texts)));
-    autoObservable(this, { repo: false, phone: false });
+    this.form = profileForm(draft ? valuesOfDraft(draft) : BLANK_PROFILE, SETUP_KEYS);
+    autoObservable(this, { repo: false, phone: false, form: false });
   }
 
   text(field: ProfileTextField): string {
-    return this.texts[field];
+    return this.form.values[field];
   }
 
   setText(field: ProfileTextField, value: string): void {
-    if (this.texts[field] === value) return;
-    this.texts = { ...this.texts, [field]: value };
+    if (this.form.values[field] === value) return;
+    this.form.set(field, value);
     this.serverError = null;
   }
 
   setAge(age: number): void {
-    if (age === this.age) return;
-    this.age = age;
+    this.form.set('age', age);
   }
 
   setGender(gender: Gender): void {
-    if (gender === this.gender) return;
-    this.gender = gender;
+    this.form.set('gender', gender);
   }
 
   setCityIndex(index: number): void {
-    if (index === this.cityIndex) return;
-    this.cityIndex = index;
-    if (index !== OTHER_CITY) this.texts = { ...this.texts, otherCity: '' };
+    chooseCity(this.form, index);
   }
 
   toggleExtra(): void {
     this.extraOpen = !this.extraOpen;
   }
 
-  get firstNameOk(): boolean {
-    return ProfileRules.nameOk(this.texts.firstName);
-  }
-  get lastNameOk(): boolean {
-    return ProfileRules.nameOk(this.texts.lastName);
-  }
-  get nameOk(): boolean {
-    return this.firstNameOk && this.lastNameOk;
-  }
-  get cityOk(): boolean {
-    if (this.cityIndex === null) return false;
-    return this.cityIndex !== OTHER_CITY || this.texts.otherCity.trim() !== '';
-  }
-  get emailOk(): boolean {
-    return ProfileRules.emailOk(this.texts.email);
-  }
-  get isValid(): boolean {
-    return this.nameOk && this.cityOk && this.gender !== null && this.emailOk;
-  }
-
-  /** The first rule still failing, as the key the footer shows; null when the form is valid. */
+  /** The first rule still failing, as the footer shows it; null when the form is valid. */
   get disabledReason(): ScreenText | null {
-    if (!this.firstNameOk) return screenKey('auth.profile.reason_first_name');
-    if (!this.lastNameOk) return screenKey('auth.profile.reason_last_name');
-    if (!this.cityOk) return screenKey('auth.profile.reason_city');
-    if (this.gender === null) return screenKey('auth.profile.reason_gender');
-    if (!this.emailOk) return screenKey('auth.profile.email_error');
-    return null;
-  }
-
-  get firstNameError(): ScreenText | null {
-    return this.showErrors && !this.firstNameOk ? screenKey('auth.profile.first_name_error') : null;
-  }
-  get lastNameError(): ScreenText | null {
-    return this.showErrors && !this.lastNameOk ? screenKey('auth.profile.last_name_error') : null;
-  }
-  get otherCityError(): ScreenText | null {
-    return this.showErrors && this.cityIndex === OTHER_CITY && this.texts.otherCity.trim() === ''
-      ? screenKey('auth.profile.city_error')
-      : null;
-  }
-  get emailError(): ScreenText | null {
-    return this.showErrors && !this.emailOk ? screenKey('auth.profile.email_error') : null;
+    return this.form.firstProblem?.text ?? null;
   }
 
   /** The city as the service receives it: a listed city's name in the current language. */
   cityValue(t: Translate): string {
-    if (this.cityIndex === null) return '';
-    if (this.cityIndex === OTHER_CITY) return this.texts.otherCity.trim();
-    const key = CITY_KEYS[this.cityIndex];
-    return key ? t(key) : '';
+    return cityValue(this.form.values, t);
   }
 
   /** Leaving set-up signs out: a half-made account must not stay signed in. */
@@ -135,25 +98,22 @@ export class ProfileSetupController extends Controller {
 
   async submit(t: Translate): Promise<boolean> {
     if (this.busy) return false;
-    if (!this.isValid || this.gender === null) {
-      this.showErrors = true;
-      return false;
-    }
+    const v = this.form.values;
+    if (!this.form.trySubmit() || v.gender === null) return false;
     this.busy = true;
     this.serverError = null;
     const input = new CompleteProfileInput(
-      this.texts.firstName.trim(),
-      this.texts.lastName.trim(),
-      this.age,
-      this.cityValue(t),
-      this.gender,
-      this.texts.email.trim(),
-      this.texts.region.trim(),
-      this.texts.street.trim(),
+      v.firstName.trim(),
+      v.lastName.trim(),
+      v.age,
+      cityValue(v, t),
+      v.gender,
+      v.email.trim(),
+      v.region.trim(),
+      v.street.trim(),
     );
     const phone = this.phone();
-    const { texts, age, gender, cityIndex } = this;
-    const form: ProfileForm = { texts, age, gender, cityIndex };
+    const form = draftOf(v);
     const result = await this.repo.completeProfile(input);
     // The sign-out that follows closes this form: keep it for the next sign-in of this number.
     if (!result.ok && result.failure.status === 401) ProfileDraft.keep(phone, form);

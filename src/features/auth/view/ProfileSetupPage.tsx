@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Keyboard, ScrollView, View } from 'react-native';
+import { Animated, Easing, Keyboard, View } from 'react-native';
 
 import { Nav } from '@/core/navigation/Nav';
 import { useController } from '@/core/state/useController';
-import { screenKey } from '@/core/state/ScreenText';
 import { useScreenText } from '@/design_system/useScreenText';
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
@@ -14,8 +13,13 @@ import { LedgerField } from '@/design_system/widgets/LedgerField';
 import { LedgerLiveText } from '@/design_system/widgets/LedgerLiveText';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { Gender } from '@/features/auth/logic/Gender';
-import { ProfileSetupController } from '@/features/auth/logic/ProfileSetupController';
-import { CITY_KEYS, OTHER_CITY } from '@/features/auth/logic/ProfileRules';
+import { ProfileCityChoice } from './widgets/ProfileCityChoice';
+import { ProfileFoldToggle } from './widgets/ProfileFoldToggle';
+import {
+  ProfileSetupController,
+  type ProfileTextField,
+} from '@/features/auth/logic/ProfileSetupController';
+import { OTHER_CITY } from '@/features/auth/logic/ProfileRules';
 import { AgeWheel } from './widgets/AgeWheel';
 import { AuthChip } from './widgets/AuthChip';
 import { useBlockBack } from '@/core/routing/useBlockBack';
@@ -33,7 +37,7 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
   const s = AppStyles.of();
   const p = s.palette;
   const ty = s.typography;
-  const { w, h, r } = useDesignScale();
+  const { w, h } = useDesignScale();
   const c = useController(() => new ProfileSetupController());
   const mounted = useMounted();
   const screenText = useScreenText();
@@ -63,9 +67,16 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
     if (mounted.current) void Nav.pushNamedAndRemoveUntil('/auth/phone');
   };
 
+  const v = c.form.values;
+  const errorOf = (field: ProfileTextField) => {
+    const text = c.form.errorOf(field);
+    return text === null ? null : screenText(text);
+  };
   const label = ty.style('secondary', { size: 13 });
   const footnote =
-    c.disabledReason !== null && !c.busy ? c.disabledReason : screenKey('auth.profile.footnote');
+    c.disabledReason !== null && !c.busy
+      ? screenText(c.disabledReason)
+      : t('auth.profile.footnote');
 
   return (
     <LedgerPage
@@ -99,7 +110,7 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
               { textAlign: 'center' },
             ]}
           >
-            {screenText(footnote)}
+            {footnote}
           </LedgerText>
           <TapEffect
             onTap={() => void exit()}
@@ -156,7 +167,7 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
           label={t('auth.profile.first_name')}
           hint={t('auth.profile.first_name_hint')}
           value={c.text('firstName')}
-          errorText={c.firstNameError && screenText(c.firstNameError)}
+          errorText={errorOf('firstName')}
           onChanged={(v) => c.setText('firstName', v)}
           textInputAction="next"
           onSubmitted={() => lastName.current?.focus()}
@@ -169,7 +180,7 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
           label={t('auth.profile.last_name')}
           hint={t('auth.profile.last_name_hint')}
           value={c.text('lastName')}
-          errorText={c.lastNameError && screenText(c.lastNameError)}
+          errorText={errorOf('lastName')}
           onChanged={(v) => c.setText('lastName', v)}
           textInputAction="done"
           inputRef={lastName}
@@ -183,7 +194,7 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
             <LedgerText style={label}>{t('auth.profile.age')}</LedgerText>
             <AgeWheel
               label={t('auth.profile.age')}
-              value={c.age}
+              value={v.age}
               min={5}
               max={120}
               onChanged={(a) => c.setAge(a)}
@@ -199,7 +210,7 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
               <AuthChip
                 key={g}
                 label={t(Gender.labelKey(g))}
-                selected={c.gender === g}
+                selected={v.gender === g}
                 onTap={() => c.setGender(g)}
                 role="radio"
                 height={40}
@@ -214,85 +225,31 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
         </View>
         <View style={{ gap: h(6) }}>
           <LedgerText style={label}>{t('auth.profile.city')}</LedgerText>
-          <ScrollView
-            horizontal
-            role="radiogroup"
-            accessibilityLabel={t('auth.profile.city')}
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={{ gap: w(LedgerSpacing.s8) }}
-          >
-            {CITY_KEYS.map((key, i) => (
-              <AuthChip
-                key={key}
-                label={t(key)}
-                selected={c.cityIndex === i}
-                onTap={() => c.setCityIndex(i)}
-                role="radio"
-                height={38}
-                innerSpace={14}
-                radius={10}
-                fontSize={13.5}
-                testID={`city-${i}`}
-              />
-            ))}
-            <AuthChip
-              label={t('auth.profile.city_other')}
-              selected={c.cityIndex === OTHER_CITY}
-              onTap={() => c.setCityIndex(OTHER_CITY)}
-              role="radio"
-              dashed
-              height={38}
-              innerSpace={13}
-              radius={10}
-              fontSize={13}
-              testID="city-other"
-            />
-          </ScrollView>
+          <ProfileCityChoice
+            selected={v.cityIndex}
+            onSelect={(i) => c.setCityIndex(i)}
+            layout="scroll"
+            testIDPrefix="city"
+          />
         </View>
-        {c.cityIndex === OTHER_CITY && (
+        {v.cityIndex === OTHER_CITY && (
           <LedgerField
             label={t('auth.profile.city_other_label')}
             hint={t('auth.profile.city_other_hint')}
             value={c.text('otherCity')}
-            errorText={c.otherCityError && screenText(c.otherCityError)}
+            errorText={errorOf('otherCity')}
             onChanged={(v) => c.setText('otherCity', v)}
             textInputAction="done"
             autofocus
             testID="profile-other-city"
           />
         )}
-        <TapEffect
-          onTap={() => c.toggleExtra()}
+        <ProfileFoldToggle
+          open={c.extraOpen}
+          onToggle={() => c.toggleExtra()}
+          subtitle={t('auth.profile.extra_subtitle')}
           testID="profile-extra-toggle"
-          accessibilityRole="button"
-          accessibilityState={{ expanded: c.extraOpen }}
-        >
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
-            <View style={{ flex: 1 }}>
-              <LedgerText style={ty.style('subtitle', { size: 15 })}>
-                {t('auth.profile.extra_title')}
-              </LedgerText>
-              <LedgerText style={ty.style('secondary')}>
-                {t('auth.profile.extra_subtitle')}
-              </LedgerText>
-            </View>
-            <View
-              style={{
-                width: w(26),
-                height: w(26),
-                borderRadius: r(7),
-                borderWidth: 1,
-                borderColor: p.line,
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <LedgerText aria-hidden style={ty.monoAt(15, { color: p.ink })}>
-                {c.extraOpen ? '\u2212' : '+'}
-              </LedgerText>
-            </View>
-          </View>
-        </TapEffect>
+        />
         <Concealed
           concealed={!c.extraOpen}
           style={{
@@ -307,7 +264,7 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
               label={t('auth.profile.email')}
               hint={t('auth.profile.email_hint')}
               value={c.text('email')}
-              errorText={c.emailError && screenText(c.emailError)}
+              errorText={errorOf('email')}
               onChanged={(v) => c.setText('email', v)}
               keyboardType="email-address"
               autoComplete="email"

@@ -5,7 +5,7 @@ import type { ApiFailure } from '@/core/network/ApiFailure';
 import { autoObservable, Controller } from '@/core/state/Controller';
 import { Loadable } from '@/core/state/Loadable';
 import type { ScreenText } from '@/core/state/ScreenText';
-import { nuveltaFailureText } from '@/features/booking';
+import { sendListingVote } from './listingVote';
 import { BrowseRepository } from '../data/BrowseRepository';
 import type { FieldModel } from '../data/FieldModel';
 import { FieldEntry } from './FieldEntry';
@@ -114,16 +114,19 @@ export class FieldDetailController extends Controller {
     this.voting = true;
     this.votedHere = true;
     this.voteError = undefined;
-    const result = await this.repo.voteForField(field.id);
-    if (this.disposed) return;
-    runInAction(() => {
-      this.voting = false;
-      if (result.ok) {
-        if (result.value !== undefined) this.returnedVotes = result.value;
-      } else {
+    await sendListingVote({
+      owner: this,
+      send: () => this.repo.voteForField(field.id),
+      fallbackKey: 'explore.vote.failed',
+      kept: (count) => {
+        this.voting = false;
+        if (count !== undefined) this.returnedVotes = count;
+      },
+      undone: (text) => {
+        this.voting = false;
         this.votedHere = false;
-        this.voteError = nuveltaFailureText(result.failure, { fallbackKey: 'explore.vote.failed' });
-      }
+        this.voteError = text;
+      },
     });
   }
 

@@ -13,6 +13,7 @@ import type { ApiFailure } from '@/core/network/ApiFailure';
 import { Controller } from '@/core/state/Controller';
 import type { ScreenText } from '@/core/state/ScreenText';
 import { nuveltaFailureText } from '@/features/booking';
+import { sendListingVote } from './listingVote';
 import { BrowseRepository } from '../data/BrowseRepository';
 import type { FieldModel } from '../data/FieldModel';
 import { FieldEntry } from './FieldEntry';
@@ -255,18 +256,19 @@ export class FieldsListController extends Controller {
     this.votedIds.add(id);
     this.pendingVotes.add(id);
     this.bannerMessage = undefined;
-    const result = await this.repo.voteForField(id);
-    if (this.disposed) return;
-    runInAction(() => {
-      this.pendingVotes.delete(id);
-      if (result.ok) {
-        if (result.value !== undefined) this.voteCounts.set(id, result.value);
-      } else {
+    await sendListingVote({
+      owner: this,
+      send: () => this.repo.voteForField(id),
+      fallbackKey: 'explore.vote.failed',
+      kept: (count) => {
+        this.pendingVotes.delete(id);
+        if (count !== undefined) this.voteCounts.set(id, count);
+      },
+      undone: (text) => {
+        this.pendingVotes.delete(id);
         this.votedIds.delete(id);
-        this.bannerMessage = nuveltaFailureText(result.failure, {
-          fallbackKey: 'explore.vote.failed',
-        });
-      }
+        this.bannerMessage = text;
+      },
     });
   }
 

@@ -27,10 +27,10 @@ import { FieldDisplay } from '../logic/FieldDisplay';
 import type { FieldEntry } from '../logic/FieldEntry';
 import { headlineUnitKey, paymentNameKeys, venueInitials } from '../logic/fieldDetailRules';
 import { SportTypes } from '../logic/SportTypes';
-import { BrowseErrorState } from './widgets/BrowseStates';
 import { FieldPhotoPager, SHEET_OVERLAP } from './widgets/FieldPhotoPager';
 import { ListingFieldBody, type DetailActions } from './widgets/ListingFieldBody';
 import { useT } from '@/design_system/useT';
+import { ErrorState } from '@/design_system/widgets/PageStates';
 
 /** The page of one field or court (route "/field"). */
 export function FieldDetailPage({ args }: { args?: FieldDetailArgs }) {
@@ -104,6 +104,7 @@ const FieldDetail = observer(function FieldDetail({
   stadiumId: number;
   field: FieldModel | undefined;
 }) {
+  const t = useT();
   const textOf = useScreenText();
   const c = useController(() => new FieldDetailController(stadiumId, given));
   const openLink = useLinkOpener();
@@ -124,7 +125,10 @@ const FieldDetail = observer(function FieldDetail({
       return (
         <Shell testID="field-failed">
           <ScrollView contentContainerStyle={{ flexGrow: 1 }}>
-            <BrowseErrorState
+            <ErrorState
+              testID="browse-error"
+              title={t('explore.states.error_title')}
+              retryLabel={t('explore.states.retry')}
               message={textOf(
                 c.failure.status === 404
                   ? nuveltaFailureText(c.failure, { fallbackKey: 'explore.detail.missing' })

@@ -10,6 +10,7 @@ import { nuveltaFailureText } from '@/features/booking';
 import {
   BrowseRepository,
   FieldEntry,
+  sendListingVote,
   type ComplexSummary,
   type FieldModel,
   type Paginated,
@@ -165,19 +166,20 @@ export class ComplexDetailController extends Controller {
     this.voteError = undefined;
     this.hasVoted = true;
     this.votes += 1;
-    const result = await this.deps.browse.voteForField(field.id);
-    if (this.disposed) return;
-    runInAction(() => {
-      this.voting = false;
-      if (result.ok) {
-        if (result.value !== undefined) this.votes = result.value;
-        return;
-      }
-      this.hasVoted = false;
-      this.votes -= 1;
-      this.voteError = nuveltaFailureText(result.failure, {
-        fallbackKey: 'complexes.listing.vote_failed',
-      });
+    await sendListingVote({
+      owner: this,
+      send: () => this.deps.browse.voteForField(field.id),
+      fallbackKey: 'complexes.listing.vote_failed',
+      kept: (count) => {
+        this.voting = false;
+        if (count !== undefined) this.votes = count;
+      },
+      undone: (text) => {
+        this.voting = false;
+        this.hasVoted = false;
+        this.votes -= 1;
+        this.voteError = text;
+      },
     });
   }
 

@@ -8,7 +8,12 @@ import { PagedList, type Page } from '@/core/state/PagedList';
 import type { ScreenText } from '@/core/state/ScreenText';
 import { DateTime } from '@/core/utils/DateTime';
 import { nuveltaFailureText } from '@/features/booking';
-import { BrowseRepository, type ComplexSummary, type Paginated } from '@/features/browse';
+import {
+  BrowseRepository,
+  sendListingVote,
+  type ComplexSummary,
+  type Paginated,
+} from '@/features/browse';
 import { ComplexDisplay } from './ComplexDisplay';
 import { ListingVote } from './ListingVote';
 
@@ -205,15 +210,17 @@ export class ComplexesController extends Controller {
     this.pendingVotes.add(c.id);
     this.voteStates.set(c.id, before.copyWith(before.votes + 1));
     this.voteError = undefined;
-    const result = await this.repo.voteForField(before.fieldId);
-    if (this.disposed) return;
-    runInAction(() => {
-      this.pendingVotes.delete(c.id);
-      if (result.ok) return;
-      this.voteStates.set(c.id, before);
-      this.voteError = nuveltaFailureText(result.failure, {
-        fallbackKey: 'complexes.listing.vote_failed',
-      });
+    await sendListingVote({
+      owner: this,
+      send: () => this.repo.voteForField(before.fieldId),
+      fallbackKey: 'complexes.listing.vote_failed',
+      // The list keeps its own count: the answer's is not used.
+      kept: () => this.pendingVotes.delete(c.id),
+      undone: (text) => {
+        this.pendingVotes.delete(c.id);
+        this.voteStates.set(c.id, before);
+        this.voteError = text;
+      },
     });
   }
 

@@ -30,8 +30,8 @@ import {
   SubscriptionBlock,
   VoteHeroCard,
 } from './widgets/ComplexBlocks';
-import { ComplexesErrorState, ComplexesInlineError } from './widgets/ComplexStates';
 import { useT } from '@/design_system/useT';
+import { ErrorState, RetryBanner } from '@/design_system/widgets/PageStates';
 
 const GAP = LedgerSpacing.s12;
 
@@ -211,9 +211,10 @@ const ManagedBody = observer(function ManagedBody({
   return (
     <>
       {c.banner ? (
-        <ComplexesInlineError
-          strong
+        <RetryBanner
+          tone="warning"
           message={textOf(c.banner)}
+          retryLabel={t('complexes.states.retry')}
           onRetry={() => void c.load()}
           testID="complex-banner"
         />
@@ -262,7 +263,7 @@ const ListingBody = observer(function ListingBody({
             onVote={() => void c.vote()}
           />
           {c.voteError ? (
-            <ComplexesInlineError message={textOf(c.voteError)} strong={false} />
+            <RetryBanner testID="complexes-inline-error" message={textOf(c.voteError)} />
           ) : null}
         </>
       ) : null}
@@ -281,13 +282,15 @@ const FieldsError = observer(function FieldsError({
 }: {
   controller: ComplexDetailController;
 }) {
+  const t = useT();
   const textOf = useScreenText();
   const error = c.fieldsError;
   if (!error) return null;
   return (
-    <ComplexesInlineError
-      strong
+    <RetryBanner
+      tone="warning"
       message={textOf(error)}
+      retryLabel={t('complexes.states.retry')}
       onRetry={() => void c.load()}
       testID="complex-fields-error"
     />
@@ -359,9 +362,12 @@ const ErrorView = observer(function ErrorView({
     : t('complexes.states.refresh_failed');
   return (
     <View style={{ flex: 1, paddingHorizontal: w(LedgerSpacing.s22) }}>
-      <ComplexesErrorState
+      <ErrorState
+        testID="complexes-error"
+        inset={false}
         title={t('complexes.detail.error_title')}
         message={message}
+        retryLabel={t('complexes.states.retry')}
         onRetry={() => void c.load()}
       />
     </View>

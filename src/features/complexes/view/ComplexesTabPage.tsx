@@ -1,42 +1,34 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useState } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Nav } from '@/core/navigation/Nav';
 import { ComplexDetailArgs } from '@/core/navigation/RouteArgs';
 import { nearListEnd } from '@/core/state/PagedList';
 import { useController } from '@/core/state/useController';
+import {
+  contentColumn,
+  ListPageFrame,
+  StateScroll,
+  usePullToRefresh,
+} from '@/core/widgets/ListPageFrame';
+import { StaleBanner } from '@/core/widgets/StaleBanner';
 import { windowedListStyle } from '@/core/widgets/windowedListStyle';
-import { AppStyles, contentMaxWidth, LedgerSpacing } from '@/design_system/AppStyles';
+import { LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useScreenText } from '@/design_system/useScreenText';
-import { LedgerPage } from '@/design_system/widgets/LedgerPage';
+import { useT } from '@/design_system/useT';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { EmptyState, ErrorState, RetryBanner } from '@/design_system/widgets/PageStates';
+import { SearchField } from '@/design_system/widgets/SearchField';
 import { nuveltaFailureText } from '@/features/booking';
 import type { ComplexSummary } from '@/features/browse';
 import { ComplexDisplay } from '../logic/ComplexDisplay';
 import { ComplexesController } from '../logic/ComplexesController';
 import { ComplexSectionHeader } from './widgets/ComplexBlocks';
 import { ComplexRow, ListingComplexRow } from './widgets/ComplexRows';
-import {
-  ComplexesErrorState,
-  ComplexesInlineError,
-  ComplexesNoResults,
-  ComplexesSkeleton,
-  ComplexesStaleBanner,
-  ComplexRowSkeleton,
-  ComplexSearchField,
-  SparseMarketCard,
-} from './widgets/ComplexStates';
-import { useT } from '@/design_system/useT';
+import { ComplexesSkeleton, ComplexRowSkeleton, SparseMarketCard } from './widgets/ComplexStates';
 
 const GAP = LedgerSpacing.s8;
 
@@ -72,7 +64,6 @@ export const ComplexesTabPage = observer(function ComplexesTabPage({
 }: ComplexesTabPageProps) {
   const t = useT();
   const textOf = useScreenText();
-  const p = AppStyles.of().palette;
   const { w, h } = useDesignScale();
   const insets = useSafeAreaInsets();
   const c = useController(() => new ComplexesController());
@@ -104,24 +95,8 @@ export const ComplexesTabPage = observer(function ComplexesTabPage({
     }
   };
 
-  const pull = (
-    <RefreshControl
-      refreshing={c.refreshing}
-      onRefresh={() => void c.refresh()}
-      tintColor={p.primary}
-      colors={[p.primary]}
-    />
-  );
-  const framed = { width: '100%', maxWidth: contentMaxWidth, alignSelf: 'center' } as const;
-  const stateView = (node: React.ReactNode) => (
-    <ScrollView
-      refreshControl={pull}
-      alwaysBounceVertical
-      contentContainerStyle={{ flexGrow: 1, paddingHorizontal: w(LedgerSpacing.s22) }}
-    >
-      <View style={[framed, { flexGrow: 1 }]}>{node}</View>
-    </ScrollView>
-  );
+  const pull = usePullToRefresh({ loading: c.loading, refreshing: c.refreshing }, c.refresh);
+  const stateView = (node: React.ReactNode) => <StateScroll pull={pull}>{node}</StateScroll>;
 
   const feed: FeedEntry[] = [];
   if (c.staleError) feed.push({ kind: 'stale' });
@@ -139,7 +114,14 @@ export const ComplexesTabPage = observer(function ComplexesTabPage({
       case 'stale':
         return (
           <View style={{ marginBottom: h(LedgerSpacing.s8) }}>
-            <ComplexesStaleBanner lastLoadedAt={c.lastLoadedAt} onRetry={() => void c.refresh()} />
+            <StaleBanner
+              testID="complexes-stale"
+              lastLoadedAt={c.lastLoadedAt}
+              template={t('complexes.states.stale')}
+              noTimeText={t('complexes.states.stale_no_time')}
+              retryLabel={t('complexes.states.stale_retry')}
+              onRetry={() => void c.refresh()}
+            />
           </View>
         );
       case 'venue':
@@ -176,15 +158,16 @@ export const ComplexesTabPage = observer(function ComplexesTabPage({
           </View>
         );
       case 'voteError':
-        return <ComplexesInlineError message={textOf(c.voteError)} strong={false} />;
+        return <RetryBanner testID="complexes-inline-error" message={textOf(c.voteError)} />;
       case 'listing':
         return <ListingItem controller={c} venue={item.venue} onOpen={open} />;
       case 'more':
         return c.moreError ? (
-          <ComplexesInlineError
+          <RetryBanner
+            testID="complexes-inline-error"
             message={textOf(c.moreError)}
+            retryLabel={t('complexes.states.retry')}
             onRetry={() => void c.loadMore()}
-            strong={false}
           />
         ) : (
           <ComplexRowSkeleton />
@@ -195,19 +178,30 @@ export const ComplexesTabPage = observer(function ComplexesTabPage({
   let body: React.ReactNode;
   if (c.loading) {
     body = (
-      <View style={[framed, { paddingHorizontal: w(LedgerSpacing.s22) }]}>
+      <View style={[contentColumn, { paddingHorizontal: w(LedgerSpacing.s22) }]}>
         <ComplexesSkeleton />
       </View>
     );
   } else if (c.fatalFailure) {
     body = stateView(
-      <ComplexesErrorState
+      <ErrorState
+        testID="complexes-error"
+        title={t('complexes.states.error_title')}
         message={textOf(nuveltaFailureText(c.fatalFailure))}
+        retryLabel={t('complexes.states.retry')}
         onRetry={() => void c.retry()}
       />,
     );
   } else if (c.isNoResults) {
-    body = stateView(<ComplexesNoResults onClear={clear} />);
+    body = stateView(
+      <EmptyState
+        testID="complexes-no-results"
+        title={t('complexes.states.no_results_title')}
+        body={t('complexes.states.no_results_body')}
+        actionLabel={t('complexes.states.clear_search')}
+        onAction={clear}
+      />,
+    );
   } else {
     body = (
       <FlatList
@@ -223,7 +217,7 @@ export const ComplexesTabPage = observer(function ComplexesTabPage({
         keyboardDismissMode="on-drag"
         style={windowedListStyle}
         contentContainerStyle={[
-          framed,
+          contentColumn,
           {
             paddingHorizontal: w(LedgerSpacing.s22),
             paddingTop: h(LedgerSpacing.s12),
@@ -236,7 +230,12 @@ export const ComplexesTabPage = observer(function ComplexesTabPage({
   }
 
   const header = (
-    <View style={[framed, { paddingHorizontal: w(LedgerSpacing.s22), gap: h(LedgerSpacing.s12) }]}>
+    <View
+      style={[
+        contentColumn,
+        { paddingHorizontal: w(LedgerSpacing.s22), gap: h(LedgerSpacing.s12) },
+      ]}
+    >
       {!embedded ? (
         <LedgerText
           variant="title"
@@ -249,22 +248,23 @@ export const ComplexesTabPage = observer(function ComplexesTabPage({
         </LedgerText>
       ) : null}
       <View style={{ paddingTop: embedded ? h(LedgerSpacing.s8) : 0 }}>
-        <ComplexSearchField value={search} onChanged={onSearch} />
+        <SearchField
+          testID="complex-search"
+          value={search}
+          onChanged={onSearch}
+          hint={t('complexes.search_hint')}
+          height={44}
+          glyph="ring"
+        />
       </View>
       {directorySwitch ?? null}
     </View>
   );
 
   return (
-    <LedgerPage
-      scroll={false}
-      padded={false}
-      contentWidth={false}
-      header={header}
-      testID="complexes-tab"
-    >
+    <ListPageFrame header={header} testID="complexes-tab">
       {body}
-    </LedgerPage>
+    </ListPageFrame>
   );
 });
 

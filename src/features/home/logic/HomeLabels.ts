@@ -1,4 +1,5 @@
 import { isoWeekday } from '@/core/format/calendarNumbers';
+import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { screenKey, type ScreenText } from '@/core/state/ScreenText';
 import type { DateTime } from '@/core/utils/DateTime';
 
@@ -12,6 +13,6 @@ export const HomeLabels = {
 
   /** "9:05": the hour without a leading zero, the minutes in two digits. */
   clock(time: DateTime): string {
-    return `${time.hour}:${String(time.minute).padStart(2, '0')}`;
+    return LedgerFormat.clock(time);
   },
 };
