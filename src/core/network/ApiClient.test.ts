@@ -1,6 +1,6 @@
 import { LocalStore } from '@/core/storage/LocalStore';
 import { TenantConfig } from '@/white_label/TenantConfig';
-import { ApiClient, coordinateText } from './ApiClient';
+import { ApiClient, coordinateText, UPLOAD_TIMEOUT_MS } from './ApiClient';
 import { Endpoints } from './Endpoints';
 
 describe('version-2 addresses', () => {
@@ -114,5 +114,43 @@ describe('the sign-in token', () => {
     await client.get(address, (v) => v);
     expect(authorization).toBe(sent ? 'Bearer tok-1' : undefined);
     await LocalStore.instance.clearUserData();
+  });
+});
+
+describe('uploads', () => {
+  const seen: { timeout?: number; signal?: unknown }[] = [];
+  const client = () =>
+    ApiClient.init(TenantConfig.fromJson({ id: 'brivel', displayName: 'Brivel' }), {
+      adapter: async (config) => {
+        seen.push({ timeout: config.timeout, signal: config.signal });
+        config.onUploadProgress?.({ loaded: 50, total: 200, bytes: 50, lengthComputable: true });
+        config.onUploadProgress?.({ loaded: 250, total: 200, bytes: 200, lengthComputable: true });
+        return { data: '{}', status: 200, statusText: 'OK', headers: {}, config };
+      },
+    });
+
+  beforeEach(async () => {
+    seen.length = 0;
+    await LocalStore.init();
+  });
+
+  it('get a limit of their own that a slow link can meet, where other calls keep 15 s', async () => {
+    const api = client();
+    await api.get('fields', (v) => v);
+    await api.postMultipart('receipt', new FormData(), (v) => v);
+    await api.postMultipart('receipt', new FormData(), (v) => v, { timeoutMs: 5_000 });
+    expect(seen.map((s) => s.timeout)).toEqual([15_000, UPLOAD_TIMEOUT_MS, 5_000]);
+    expect(UPLOAD_TIMEOUT_MS).toBeGreaterThanOrEqual(60_000);
+  });
+
+  it('report progress as a share that never passes 1, and hand the abort signal on', async () => {
+    const fractions: number[] = [];
+    const controller = new AbortController();
+    await client().postMultipart('receipt', new FormData(), (v) => v, {
+      onProgress: (f) => fractions.push(f),
+      signal: controller.signal,
+    });
+    expect(fractions).toEqual([0.25, 1]);
+    expect(seen[0]?.signal).toBe(controller.signal);
   });
 });

@@ -28,7 +28,19 @@ export type Parse<T> = (body: unknown) => T;
 export type Query = Record<string, unknown>;
 export type Headers = Record<string, string>;
 
+export interface UploadOptions {
+  /** The whole request's limit; `UPLOAD_TIMEOUT_MS` unless given. */
+  timeoutMs?: number;
+  /** The share of the body sent so far, 0 to 1, where the platform reports it. */
+  onProgress?: (fraction: number) => void;
+  /** Aborts the upload; the call then answers a failure the caller already expects. */
+  signal?: AbortSignal;
+}
+
 const TIMEOUT_MS = 15_000;
+// An upload of a shrunk photo (under a megabyte) at about 100 kbit/s takes some 80 s: the
+// request limit would cut it off on the slow links receipts are often sent from.
+export const UPLOAD_TIMEOUT_MS = 120_000;
 const API_VERSION = '3.0.0';
 
 // Error kinds that mean the request never got an answer from the service.
@@ -178,8 +190,29 @@ export class ApiClient {
     return this.run({ method: 'DELETE', url: path }, parse, false);
   }
 
-  postMultipart<T>(path: string, form: FormData, parse: Parse<T>): Promise<ApiResult<T>> {
-    return this.run({ method: 'POST', url: path, data: form }, parse, true);
+  postMultipart<T>(
+    path: string,
+    form: FormData,
+    parse: Parse<T>,
+    options: UploadOptions = {},
+  ): Promise<ApiResult<T>> {
+    const { onProgress } = options;
+    return this.run(
+      {
+        method: 'POST',
+        url: path,
+        data: form,
+        timeout: options.timeoutMs ?? UPLOAD_TIMEOUT_MS,
+        signal: options.signal,
+        onUploadProgress: onProgress
+          ? (event) => {
+              if (event.total) onProgress(Math.min(1, event.loaded / event.total));
+            }
+          : undefined,
+      },
+      parse,
+      true,
+    );
   }
 
   // Internals
