@@ -42,3 +42,36 @@ export function bookingJson(over: Json = {}): Json {
 }
 
 export const bookingOf = (over: Json = {}): BookingV2 => BookingV2.fromJson(bookingJson(over));
+
+/** A court booking starting at a venue hour of 3 June 2025 (past midnight for 24 and more). */
+export function bookingAt(id: number, hour: number, over: Json = {}): Json {
+  const day = 3 + Math.floor(hour / 24);
+  const h = String(hour % 24).padStart(2, '0');
+  const date = `2025-06-${String(day).padStart(2, '0')}`;
+  return bookingJson({
+    id,
+    code: `BRV${String(id).padStart(6, '0')}`,
+    slot: { operating_date: date, start: `${h}:00`, starts_at: `${date}T${h}:00:00+03:00` },
+    ...over,
+  });
+}
+
+/** A club class booking row starting at a venue hour of 3 June 2025. */
+export function clubRowJson(id: number, hour: number, over: Json = {}): Json {
+  const h = String(hour).padStart(2, '0');
+  return {
+    type: 'class',
+    id,
+    club: { id: 7, name: 'Mezzeh Padel Club' },
+    session_id: 100 + id,
+    date: '2025-06-03',
+    start_time: `${h}:00`,
+    end_time: `${h}:45`,
+    starts_at: { at: `2025-06-03T${h}:00:00+03:00`, date: '2025-06-03', time: `${h}:00` },
+    ends_at: { at: `2025-06-03T${h}:45:00+03:00`, date: '2025-06-03', time: `${h}:45` },
+    name: 'Padel basics',
+    status: 'booked',
+    reference: `CB-${id}`,
+    ...over,
+  };
+}
