@@ -1,6 +1,6 @@
-import { bookingOf, echoT as t } from '../testing/bookingFakes';
+import { bookingOf, echoT as t } from '@/features/booking/testing/manageFakes';
 import { BookingDisplay } from './BookingDisplay';
-import { BookingFacts } from './BookingFacts';
+import { BookingFacts } from '@/features/booking';
 
 const money = {
   total: 90000,

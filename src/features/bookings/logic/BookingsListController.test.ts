@@ -16,7 +16,7 @@ import type { BrowseRepository, FieldModel } from '@/features/browse';
 import { ClubBookingPage } from '@/features/clubs';
 import { SubscriptionModel, type SubscriptionRepository } from '@/features/subscription';
 import { Paginated } from '@/features/browse';
-import { bookingAt, clubRowJson } from '../testing/bookingFakes';
+import { bookingAt, clubRowJson } from '@/features/booking/testing/manageFakes';
 import { BookingsListController, type BookingsListEntry } from './BookingsListController';
 
 type Json = Record<string, unknown>;

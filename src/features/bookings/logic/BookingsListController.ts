@@ -9,7 +9,8 @@ import { CalendarDate } from '@/core/utils/CalendarDate';
 import type { DateTime } from '@/core/utils/DateTime';
 import { BookingApiV2, V2Failure, type BookingSegmentV2, type BookingV2 } from '@/features/booking';
 import { BrowseRepository, type FieldModel } from '@/features/browse';
-import type { ClubBookingPage, ClubBookingRow } from '@/features/clubs';
+import { ClubsApi, type ClubBookingPage, type ClubBookingRow } from '@/features/clubs';
+import { LocalStore } from '@/core/storage/LocalStore';
 import {
   SubscriptionRepository,
   type PackageOccurrence,
@@ -77,9 +78,27 @@ export class BookingsListController extends Controller {
   private rebookNotice: ScreenText | null = null;
   private started = false;
 
+  /**
+   * The page's controller: club bookings only in the default edition and for a signed-in user;
+   * a guest's list asks for nothing.
+   */
+  static forPage(
+    editionId: string,
+    store: LocalStore = LocalStore.instance,
+  ): BookingsListController {
+    const guest = (store.token ?? '') === '';
+    const clubs: ClubPageSource | null =
+      !guest && editionId === 'brivel'
+        ? (segment, page) => ClubsApi.instance.bookings({ segment, page })
+        : null;
+    return new BookingsListController(clubs, DEFAULT_DEPS, guest);
+  }
+
   constructor(
     private readonly clubPages: ClubPageSource | null,
     private readonly deps: Deps = DEFAULT_DEPS,
+    /** Decided once for the page: no sign-in token stored. */
+    readonly guest = false,
   ) {
     super();
     this.court = this.courtList('upcoming');
@@ -97,7 +116,7 @@ export class BookingsListController extends Controller {
   }
 
   override start(): void {
-    if (this.started) return;
+    if (this.started || this.guest) return;
     this.started = true;
     void this.fetchFirst();
   }
@@ -137,6 +156,11 @@ export class BookingsListController extends Controller {
     if (next === 'club') return this.club?.loadMore() ?? Promise.resolve();
     if (next === 'court') return this.court.loadMore();
     return Promise.resolve();
+  }
+
+  /** The invitation's sign-in: the guest flag goes first. */
+  leaveGuest(): Promise<void> {
+    return LocalStore.instance.exitGuest();
   }
 
   /** The court to book again, or none (the failure shows as the notice). */

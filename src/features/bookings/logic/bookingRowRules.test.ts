@@ -1,4 +1,4 @@
-import { bookingOf, echoT as t } from '../testing/bookingFakes';
+import { bookingOf, echoT as t } from '@/features/booking/testing/manageFakes';
 import { rowAction, rowAmount, rowLook, rowSubtitle } from './bookingRowRules';
 
 const deadline = '2025-06-03T18:30:00+03:00';

@@ -1,8 +1,12 @@
 import { LedgerFormat } from '@/core/format/LedgerFormat';
-import { endingIn, type KeysUnder, type TranslationKey } from '@/core/state/ScreenText';
-import type { BookingV2 } from '@/features/booking';
+import {
+  endingIn,
+  type KeysUnder,
+  type Translate,
+  type TranslationKey,
+} from '@/core/state/ScreenText';
 import { BookingDisplay, isDead, stateOf } from './BookingDisplay';
-import { ManageLabels, type Translate } from './ManageLabels';
+import { ManageLabels, type BookingV2 } from '@/features/booking';
 
 export type RowTone = 'secondary' | 'primary' | 'deposit' | 'error';
 

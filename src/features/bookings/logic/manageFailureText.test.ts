@@ -1,8 +1,6 @@
 import { ApiFailure } from '@/core/network/ApiFailure';
-import { V2Failure } from '@/features/booking';
-import { BookingFacts } from './BookingFacts';
+import { BookingFacts, ManageShare, V2Failure } from '@/features/booking';
 import { manageFailureText, manageReasonText, manageV2FailureText } from './manageFailureText';
-import { ManageShare } from './ManageShare';
 
 const api = (f: ConstructorParameters<typeof ApiFailure>[0]) => new ApiFailure(f);
 const v2 = (a: Parameters<typeof V2Failure.from>[0]) => V2Failure.from(a);

@@ -1,4 +1,4 @@
-import type { BookingV2 } from '@/features/booking';
+import type { BookingV2 } from '../../v2/BookingV2';
 import { ManageLabels, type Translate } from './ManageLabels';
 
 /** What the booking ticket and the share text print. */

@@ -1,5 +1,5 @@
 import type { Translate } from '@/core/state/ScreenText';
-import { BookingV2 } from '@/features/booking';
+import { BookingV2 } from '../v2/BookingV2';
 
 type Json = Record<string, unknown>;
 

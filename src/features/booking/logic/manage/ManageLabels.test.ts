@@ -1,6 +1,6 @@
 import { V2Instant } from '@/core/utils/V2Instant';
-import { SlotV2 } from '@/features/booking';
-import { bookingOf, echoT as t } from '../testing/bookingFakes';
+import { SlotV2 } from '../../v2/SlotV2';
+import { bookingOf, echoT as t } from '../../testing/manageFakes';
 import { ManageLabels } from './ManageLabels';
 
 const slot = (over: Record<string, unknown>) =>

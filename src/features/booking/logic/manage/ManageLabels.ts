@@ -4,7 +4,8 @@ import type { Translate } from '@/core/state/ScreenText';
 import { CalendarDate } from '@/core/utils/CalendarDate';
 import type { DateTime } from '@/core/utils/DateTime';
 import type { V2Instant } from '@/core/utils/V2Instant';
-import type { BookingV2, SlotV2 } from '@/features/booking';
+import type { BookingV2 } from '../../v2/BookingV2';
+import type { SlotV2 } from '../../v2/SlotV2';
 
 export type { Translate };
 
