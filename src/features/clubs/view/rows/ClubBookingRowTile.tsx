@@ -68,34 +68,33 @@ export const ClubBookingRowTile = React.memo(function ClubBookingRowTile({
         testID={`club-row-open-${row.type}-${row.id}`}
         style={{
           flex: 1,
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: w(LedgerSpacing.s12),
           paddingVertical: h(14),
           paddingStart: w(14),
           paddingEnd: w(onTicket ? LedgerSpacing.s8 : 14),
         }}
       >
-        <StatusStamp kind={stampOf(row)} size={26} />
-        <View style={{ flex: 1, gap: h(2) }}>
-          <LedgerText
-            weight={600}
-            size={14.5}
-            color={muted ? 'textMuted' : 'text'}
-            numberOfLines={1}
-            align="start"
-            style={row.cancelledByClub ? { textDecorationLine: 'line-through' } : undefined}
-          >
-            {ClubLabels.when(row.startsAt, DateTime.now(), t)}
-          </LedgerText>
-          <LedgerText variant="secondary" numberOfLines={1} align="start">
-            {[row.clubName, row.name].filter((s) => s.trim() !== '').join(' \u00b7 ')}
-          </LedgerText>
-          {note !== '' ? (
-            <LedgerText variant="muted" numberOfLines={1} align="start">
-              {note}
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
+          <StatusStamp kind={stampOf(row)} size={26} />
+          <View style={{ flex: 1, gap: h(2) }}>
+            <LedgerText
+              weight={600}
+              size={14.5}
+              color={muted ? 'textMuted' : 'text'}
+              numberOfLines={1}
+              align="start"
+              style={row.cancelledByClub ? { textDecorationLine: 'line-through' } : undefined}
+            >
+              {ClubLabels.when(row.startsAt, DateTime.now(), t)}
             </LedgerText>
-          ) : null}
+            <LedgerText variant="secondary" numberOfLines={1} align="start">
+              {[row.clubName, row.name].filter((s) => s.trim() !== '').join(' \u00b7 ')}
+            </LedgerText>
+            {note !== '' ? (
+              <LedgerText variant="muted" numberOfLines={1} align="start">
+                {note}
+              </LedgerText>
+            ) : null}
+          </View>
         </View>
       </TapEffect>
       {onTicket ? (
