@@ -277,6 +277,9 @@ export const BookingsAllPage = observer(function BookingsAllPage({
         alwaysBounceVertical
         onScroll={onScroll}
         scrollEventThrottle={32}
+        // A first page shorter than the screen cannot be scrolled near its end.
+        onEndReached={() => void c.loadMore()}
+        onEndReachedThreshold={0.1}
         style={windowedListStyle}
         contentContainerStyle={listPadding}
         ItemSeparatorComponent={Gap}
