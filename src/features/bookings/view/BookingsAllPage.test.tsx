@@ -10,6 +10,8 @@ import { ProtectedStore } from '@/core/storage/ProtectedStore';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { BookingApiV2, BookingPageV2, V2Ok, type BookingSegmentV2 } from '@/features/booking';
 import { ClubBookingPage, ClubsApi } from '@/features/clubs';
+import { Paginated } from '@/features/browse';
+import { SubscriptionModel, SubscriptionRepository } from '@/features/subscription';
 import { TenantConfig } from '@/white_label/TenantConfig';
 import { bookingAt, clubRowJson } from '@/features/booking/testing/manageFakes';
 import { BookingsAllPage } from './BookingsAllPage';
@@ -120,5 +122,44 @@ describe('BookingsAllPage', () => {
     expect(screen.getByTestId('bookings-dead-rule')).toBeTruthy();
     expect(screen.getByText('Book again')).toBeTruthy();
     expect(clubBookings).not.toHaveBeenCalled();
+  });
+
+  it('as the shell tab: no back; the series segment lists the active and paused series', async () => {
+    await signedIn('tok-1');
+    serve({});
+    const series = (id: number, status: string, occurrences: Json[]) =>
+      SubscriptionModel.fromJson({
+        id,
+        status,
+        stadium: { id: 3, name: `Court ${id}` },
+        recurrence: { start_time: '07:30' },
+        occurrences,
+      });
+    SubscriptionRepository.setInstanceForTesting({
+      myPackages: async () =>
+        new ApiOk(
+          new Paginated(
+            [
+              series(1, 'active', [{ date: '2099-01-06', start_time: '20:00', status: 'pending' }]),
+              series(2, 'stopped', []),
+              series(3, 'paused', []),
+            ],
+            1,
+            1,
+          ),
+        ),
+    } as unknown as SubscriptionRepository);
+    const push = jest.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
+    renderWithApp(<BookingsAllPage inShell />, { lang: 'en' });
+    expect(screen.queryByTestId('ledger-back')).toBeNull();
+    fireEvent.press(await screen.findByTestId('bookings-segment-subscriptions'));
+    expect(await screen.findByTestId('series-row-1')).toHaveTextContent(
+      /Every \u2068Tuesday\u2069 at \u206620:00\u2069$/,
+    );
+    expect(screen.queryByTestId('series-row-2')).toBeNull();
+    expect(screen.getByTestId('series-row-3')).toHaveTextContent(/At \u206607:30\u2069$/);
+    fireEvent.press(screen.getByTestId('series-row-3'));
+    expect(push).toHaveBeenCalledWith('/subscription', 3);
+    SubscriptionRepository.setInstanceForTesting(undefined);
   });
 });
