@@ -88,6 +88,13 @@ export type SampleBooking = {
   state: string;
   method: string;
   paid_all?: boolean;
+  /** A deposit of this percent of the total, due this many minutes from now. */
+  deposit_percent?: number;
+  deposit_due_minutes?: number;
+  discount_percent?: number;
+  cancellation_reason?: string;
+  package_id?: number;
+  open_match_id?: number;
 };
 
 export type BookingData = {
@@ -339,6 +346,8 @@ function seedBooking(data: BookingData, s: SampleBooking, nowMs: number): Bookin
   const date = addDays(venueToday(nowMs), s.day);
   const start = minutesOf(s.start) ?? 0;
   const amount = priceOf(court, s.duration);
+  const discount = Math.round((amount * (s.discount_percent ?? 0)) / 100);
+  const total = amount - discount;
   const lines: Line[] = [
     {
       kind: 'court',
@@ -347,6 +356,10 @@ function seedBooking(data: BookingData, s: SampleBooking, nowMs: number): Bookin
       minutes: s.duration,
     },
   ];
+  if (discount > 0)
+    lines.push({ kind: 'discount', label: `${s.discount_percent}%`, amount: -discount });
+  const deposit =
+    s.deposit_percent === undefined ? null : Math.round((total * s.deposit_percent) / 100);
   return {
     id: s.id,
     code: codeFor(s.id),
@@ -358,23 +371,24 @@ function seedBooking(data: BookingData, s: SampleBooking, nowMs: number): Bookin
     state: s.state,
     status: s.state === 'cancelled' ? 'cancelled' : 'confirmed',
     method: s.method,
-    option: 'full',
+    option: deposit === null ? 'full' : 'deposit',
     players: court.field.track_player_count ? (court.field.capacity ?? null) : null,
     lines,
     subtotal: amount,
-    discount: 0,
-    total: amount,
-    paid: s.paid_all ? amount : 0,
-    depositRequired: null,
-    depositDeadlineMs: null,
+    discount,
+    total,
+    paid: s.paid_all ? total : 0,
+    depositRequired: deposit,
+    depositDeadlineMs: deposit === null ? null : nowMs + (s.deposit_due_minutes ?? 120) * MINUTE,
     paymentStatus: s.paid_all ? 'paid' : 'unpaid',
     receipt: s.method === 'sham_cash' ? { status: 'none', rejected_reason: null } : null,
     bill: null,
     gatewayUrl: null,
     createdMs: nowMs - 86_400_000,
-    openMatchId: null,
-    cancellationReason: s.state === 'cancelled' ? 'customer_cancelled' : null,
+    openMatchId: s.open_match_id ?? null,
+    cancellationReason:
+      s.cancellation_reason ?? (s.state === 'cancelled' ? 'customer_cancelled' : null),
     changesLeft: data.defaults.max_changes,
-    packageId: null,
+    packageId: s.package_id ?? null,
   };
 }

@@ -604,7 +604,18 @@ class BookingDesk {
           remaining: b.depositRequired === null ? null : Math.max(0, b.depositRequired - b.paid),
           deadline_at: b.depositDeadlineMs === null ? null : venueIso(b.depositDeadlineMs),
         },
-        discount_info: null,
+        discount_info:
+          b.discount > 0
+            ? {
+                original_amount: b.subtotal,
+                amount: b.discount,
+                final_amount: b.total,
+                percent_off: b.subtotal > 0 ? Math.round((b.discount * 100) / b.subtotal) : 0,
+                source: 'offer',
+                name: '',
+                code: null,
+              }
+            : null,
       },
       payment: {
         method: b.method,

@@ -54,7 +54,7 @@ describe('Nav', () => {
     await start();
     let first: unknown = 'pending';
     act(() => {
-      void Nav.pushNamed('/bookings').then((r) => (first = r));
+      void Nav.pushNamed('/points/leaderboard').then((r) => (first = r));
     });
     await settle();
     act(() => {

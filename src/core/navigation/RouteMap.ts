@@ -19,7 +19,6 @@ export interface RouteMap {
   /** The bare series id; the page reads it itself. */
   '/subscription': { args: number; result: void };
   '/booking': { args: BookingDetailArgs; result: unknown };
-  '/bookings': { args: undefined; result: void };
   /** The record, or a bare match id (a number or its decimal text). */
   '/open-match': { args: OpenMatchArgs | number | string; result: void };
   '/points/leaderboard': { args: undefined; result: void };

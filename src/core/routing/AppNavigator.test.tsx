@@ -20,7 +20,7 @@ async function settle(ms = 400) {
 
 /** The app root's part: a navigator keyed by the language, over one keeper. */
 function Rebuilt({ lang, keeper }: { lang: string; keeper: StackKeeper }) {
-  return <AppNavigator key={lang} keeper={keeper} initialRoute="/bookings" />;
+  return <AppNavigator key={lang} keeper={keeper} initialRoute="/points/leaderboard" />;
 }
 
 describe('the page stack across a rebuild in place', () => {
@@ -48,13 +48,13 @@ describe('the page stack across a rebuild in place', () => {
     expect(shown('/booking')).toBeTruthy();
     act(() => Nav.pop());
     await settle();
-    expect(shown('/bookings')).toBeTruthy();
+    expect(shown('/points/leaderboard')).toBeTruthy();
     expect(Nav.canPop()).toBe(false);
   });
 
   it('starts on a stack restored after a restart', async () => {
     const keeper = new StackKeeper([
-      { name: '/bookings' },
+      { name: '/points/leaderboard' },
       { name: '/booking', args: new BookingDetailArgs({ bookingId: 4 }) },
     ]);
     renderWithApp(<AppNavigator keeper={keeper} />);
@@ -62,20 +62,20 @@ describe('the page stack across a rebuild in place', () => {
     expect(shown('/booking')).toBeTruthy();
     act(() => Nav.pop());
     await settle();
-    expect(shown('/bookings')).toBeTruthy();
+    expect(shown('/points/leaderboard')).toBeTruthy();
   });
 
   it('without a keeper a new navigator starts afresh', async () => {
-    const view = renderWithApp(<AppNavigator key="en" initialRoute="/bookings" />);
+    const view = renderWithApp(<AppNavigator key="en" initialRoute="/points/leaderboard" />);
     await settle();
     act(() => {
       void Nav.pushNamed('/payments');
     });
     await settle();
-    view.rerender(<AppNavigator key="ar" initialRoute="/bookings" />);
+    view.rerender(<AppNavigator key="ar" initialRoute="/points/leaderboard" />);
     await settle();
     expect(shown('/payments')).toBeNull();
-    expect(shown('/bookings')).toBeTruthy();
+    expect(shown('/points/leaderboard')).toBeTruthy();
   });
 });
 
@@ -119,11 +119,11 @@ describe('NavRestart', () => {
   it('stops below the first page whose record cannot be kept', async () => {
     const time = new TimeSelectionArgs({ field: {} });
     await saveStack([
-      { name: '/bookings' },
+      { name: '/points/leaderboard' },
       { name: '/time/flexible', args: time },
       { name: '/payments' },
     ]);
-    expect((await NavRestart.takeSaved(1500))?.map((s) => s.name)).toEqual(['/bookings']);
+    expect((await NavRestart.takeSaved(1500))?.map((s) => s.name)).toEqual(['/points/leaderboard']);
   });
 
   it.each<[string, string | null]>([
@@ -141,12 +141,14 @@ describe('NavRestart', () => {
     'keeps the pages below a saved name outside the route table: %s',
     async (name) => {
       const routes = [
-        { name: '/bookings', args: null },
+        { name: '/points/leaderboard', args: null },
         { name, args: null },
         { name: '/payments' },
       ];
       await AsyncStorage.setItem('nav_restart', JSON.stringify({ savedAt: 1000, routes }));
-      expect((await NavRestart.takeSaved(1500))?.map((s) => s.name)).toEqual(['/bookings']);
+      expect((await NavRestart.takeSaved(1500))?.map((s) => s.name)).toEqual([
+        '/points/leaderboard',
+      ]);
     },
   );
 

@@ -5,6 +5,7 @@ import React from 'react';
 import { accountRoutes } from '@/features/account/routes';
 import { authRoutes } from '@/features/auth/routes';
 import { bookingRoutes } from '@/features/booking/routes';
+import { bookingsRoutes } from '@/features/bookings/routes';
 import { bootRoutes } from '@/features/boot/routes';
 import { clubsRoutes } from '@/features/clubs/routes';
 import { browseRoutes } from '@/features/browse/routes';
@@ -35,7 +36,6 @@ const isRecord = (value: unknown): value is object => typeof value === 'object' 
 const unbuiltRoutes = defineRoutes({
   '/subscription': unbuilt(raw<number>()),
   '/booking': unbuilt(required(BookingDetailArgs)),
-  '/bookings': unbuilt(none),
   '/open-match': unbuilt(
     convert<OpenMatchArgs | number | string, OpenMatchArgs>(OpenMatchArgs.from),
   ),
@@ -61,6 +61,7 @@ const TABLE: Readonly<Record<string, AnyRouteSpec>> = {
   ...updateRoutes,
   ...authRoutes,
   ...bookingRoutes,
+  ...bookingsRoutes,
   ...browseRoutes,
   ...complexesRoutes,
   ...coachRoutes,

@@ -114,6 +114,10 @@ export class PagedList<T, S = undefined> {
   get hasMore(): boolean {
     return this.cursor.more || this.cursor.index + 1 < this.segments.length;
   }
+  /** The segment being read has pages left (the segments after it aside). */
+  get moreInSegment(): boolean {
+    return this.cursor.more;
+  }
   /** The segment being read (the last one that answered). */
   get segment(): S {
     return this.segments[this.cursor.index]!;

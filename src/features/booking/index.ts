@@ -130,3 +130,12 @@ export type { ExtrasResult } from './logic/pay/ExtrasSheetController';
 export { PaperCard, PaySectionLabel } from './view/pay/widgets/PayBlocks';
 export { PayChannelTile } from './view/pay/widgets/PayChannels';
 export { MatchChoiceChip } from './view/pay/widgets/PayOpenMatch';
+export { ManageLabels } from './logic/manage/ManageLabels';
+export { BookingFacts } from './logic/manage/BookingFacts';
+export { ManageShare } from './logic/manage/ManageShare';
+export {
+  showBookingStubFacts,
+  showBookingStubV2,
+  StubCard,
+  StubTab,
+} from './view/manage/BookingTicket';

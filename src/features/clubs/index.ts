@@ -23,3 +23,4 @@ export { PinnedClassController } from './logic/PinnedClassController';
 export { clubsRoutes } from './routes';
 export * from './view/sheets/ClubSheetKit';
 export * from './view/sheets/ClubStamps';
+export { ClubBookingRowTile } from './view/rows/ClubBookingRowTile';

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { AccountTabPage } from '@/features/account';
+import { BookingsTab } from '@/features/bookings';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { FieldsTab, SolvaneHomeTab } from '@/features/browse';
@@ -47,7 +48,7 @@ export const TAB_PAGES: Record<TabPageId, React.ComponentType<{ title: string }>
   tournaments: EmptyTab,
   account: AccountTabPage,
   solvaneHome: SolvaneHomeTab,
-  bookings: EmptyTab,
+  bookings: BookingsTab,
   store: EmptyTab,
   complexes: ComplexesTab,
   fields: FieldsTab,

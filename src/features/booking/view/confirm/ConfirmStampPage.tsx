@@ -22,13 +22,13 @@ import {
 import { withOpacity } from '@/design_system/Color';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { standardEasing, useStampIn } from '@/design_system/motion';
-import { showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { ConfirmPresentation } from '../../logic/pay/ConfirmPresentation';
 import { PayLabels, type Translate } from '../../logic/pay/PayLabels';
 import { V2Display } from '../../logic/pay/V2Display';
 import { BookingV2 } from '../../v2/BookingV2';
+import { showBookingStubV2 } from '../manage/BookingTicket';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { useT } from '@/design_system/useT';
 
@@ -70,23 +70,6 @@ export function shareUrlOf(t: Translate, booking: BookingV2, dayLabel?: string):
 }
 
 const goShell = () => void Nav.pushNamedAndRemoveUntil('/shell');
-
-/** The booking's ticket: its facts and code, to show at the venue. */
-export function showBookingStubV2(t: Translate, booking: BookingV2): Promise<unknown> {
-  return showLedgerSheet<void>((close) => (
-    <View style={{ gap: 10 }} testID="booking-stub">
-      <LedgerText variant="subtitle">{t('manage.stub.title')}</LedgerText>
-      <LedgerText>{PayLabels.where(t, booking)}</LedgerText>
-      <LedgerText>
-        {`${PayLabels.startDay(t, booking.slot, undefined)} \u00b7 ${PayLabels.range(booking.slot.start, booking.slot.end)}`}
-      </LedgerText>
-      {booking.code !== '' ? <LedgerText variant="code">{booking.code}</LedgerText> : null}
-      <TapEffect onTap={() => close()} accessibilityRole="button">
-        <LedgerText color="primary">{t('confirm.done')}</LedgerText>
-      </TapEffect>
-    </View>
-  ));
-}
 
 /** "/confirmed": the made booking, stamped. */
 export function ConfirmStampPage({ args }: { args?: ConfirmArgs<BookingV2, V2Instant> }) {
@@ -164,7 +147,7 @@ function Stamped({ args }: { args: ConfirmArgs<BookingV2, V2Instant> }) {
           <InkAction label={t('confirm.share')} filled onTap={share} testID="confirm-share" />
           <InkAction
             label={t('confirm.stub')}
-            onTap={() => void showBookingStubV2(t, booking)}
+            onTap={() => void showBookingStubV2(booking, t)}
             testID="confirm-stub"
           />
           <TapEffect

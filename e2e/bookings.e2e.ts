@@ -1,0 +1,108 @@
+import { checkA11y, expect, test, type Page } from './fixtures';
+import { confirmationOf, openPayReview } from './payReview';
+
+// The sample user whose bookings show every state, over two pages of upcoming ones.
+const RANA = { auth_token: 'sample-token-rana', profile_completed: 'true' };
+
+async function openBookings(page: Page) {
+  await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10000 });
+  await page.getByTestId('tab-account').click();
+  await page.getByTestId('door-orders').click();
+  await expect(page.getByTestId('bookings-page')).toBeVisible({ timeout: 8000 });
+}
+
+test('the bookings list by segment: a second page near the end, the past and cancelled rows', async ({
+  page,
+  openApp,
+  control,
+  shot,
+  lang,
+}) => {
+  await control('update', { mode: 'none' });
+  await openApp(RANA);
+  await openBookings(page);
+  const list = page.getByTestId('bookings-list');
+  await expect(list.getByTestId('booking-row-4101')).toBeVisible({ timeout: 8000 });
+  await expect(list.getByTestId('booking-row-4101')).toContainText(
+    lang === 'ar' ? 'ادفع العربون' : 'Pay deposit',
+  );
+  await expect(list.getByTestId('booking-row-discount-4105')).toContainText('15%');
+  await page.waitForTimeout(400);
+  await shot('bookings-upcoming');
+  await checkA11y(page, { label: 'the upcoming bookings' });
+
+  // Scrolling near the end asks for the second page.
+  await expect(list.getByTestId('booking-row-4112')).toHaveCount(0);
+  for (let i = 0; i < 12; i++) {
+    await list.hover();
+    await page.mouse.wheel(0, 1200);
+    if ((await list.getByTestId('booking-row-4112').count()) > 0) break;
+    await page.waitForTimeout(250);
+  }
+  await expect(list.getByTestId('booking-row-4112')).toBeVisible({ timeout: 6000 });
+  await shot('bookings-second-page');
+
+  await page.getByTestId('bookings-segment-past').click();
+  await expect(page.getByTestId('bookings-segment-past')).toHaveAttribute('aria-selected', 'true');
+  const past = page.getByTestId('bookings-list');
+  await expect(past.getByTestId('booking-row-4121')).toBeVisible({ timeout: 8000 });
+  await expect(past.getByTestId('booking-row-4121')).toContainText(
+    lang === 'ar' ? 'احجز مجدداً' : 'Book again',
+  );
+  await expect(past.getByTestId('bookings-dead-rule')).toBeAttached();
+  await expect(past.getByTestId('booking-row-4131')).toBeAttached();
+  await page.waitForTimeout(400);
+  await shot('bookings-past');
+  await checkA11y(page, { label: 'the past bookings' });
+
+  await page.getByTestId('bookings-segment-subscriptions').click();
+  await expect(
+    page
+      .getByTestId('series-list')
+      .or(page.getByTestId('series-empty'))
+      .or(page.getByTestId('series-error')),
+  ).toBeVisible({ timeout: 8000 });
+  await shot('bookings-subscriptions');
+
+  // A row opens the booking's page (its placeholder, for now) and back returns to the list.
+  await page.getByTestId('bookings-segment-upcoming').click();
+  await page.getByTestId('booking-row-open-4106').click();
+  await expect(page.getByTestId('unbuilt:/booking')).toBeVisible({ timeout: 8000 });
+  await page.getByTestId('ledger-back').last().click();
+  await expect(page.getByTestId('booking-row-4106')).toBeVisible({ timeout: 8000 });
+});
+
+test('a booking made at checkout shows its ticket and then heads the upcoming list', async ({
+  page,
+  openApp,
+  control,
+  shot,
+  lang,
+}) => {
+  await control('update', { mode: 'none' });
+  const pay = await openPayReview(page, openApp);
+  await pay.getByTestId('pay-confirm').click();
+  const confirm = await confirmationOf(page, 'BRV005001');
+  await confirm.getByTestId('confirm-stub').click();
+  const ticket = page.getByTestId('booking-stub-screen');
+  await expect(ticket).toBeVisible({ timeout: 6000 });
+  await expect(ticket.getByTestId('booking-stub-code')).toContainText('BRV005001');
+  await expect(ticket.getByTestId('booking-stub-qr')).toBeVisible();
+  // Right to left in both languages: the close button stands at the right.
+  const box = (await ticket.getByTestId('booking-stub-close').boundingBox())!;
+  const screenBox = (await ticket.boundingBox())!;
+  expect(box.x).toBeGreaterThan(screenBox.x + screenBox.width / 2);
+  await page.waitForTimeout(500);
+  await shot('bookings-ticket');
+  await checkA11y(page, { label: 'the booking ticket' });
+  await ticket.getByTestId('booking-stub-close').click();
+  await expect(ticket).toHaveCount(0);
+
+  await confirm.getByTestId('confirm-done').click();
+  await openBookings(page);
+  await expect(page.getByTestId('booking-row-5001')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('booking-row-5001')).toContainText(
+    lang === 'ar' ? 'محجوز' : 'Reserved',
+  );
+  await shot('bookings-after-checkout');
+});

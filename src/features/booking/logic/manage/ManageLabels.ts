@@ -1,0 +1,115 @@
+import { isoWeekday, isoWeekdayFromSunday0, monthNumber } from '@/core/format/calendarNumbers';
+import { LedgerFormat } from '@/core/format/LedgerFormat';
+import type { Translate } from '@/core/state/ScreenText';
+import { CalendarDate } from '@/core/utils/CalendarDate';
+import type { DateTime } from '@/core/utils/DateTime';
+import type { V2Instant } from '@/core/utils/V2Instant';
+import type { BookingV2 } from '../../v2/BookingV2';
+import type { SlotV2 } from '../../v2/SlotV2';
+
+export type { Translate };
+
+const METHODS = ['cash', 'sham_cash', 'nuvelta', 'wallet'] as const;
+
+function trimmedOrNone(text: string | null | undefined): string | null {
+  const t = text?.trim() ?? '';
+  return t === '' ? null : t;
+}
+
+/** The date, clock, slot, duration and venue texts of the booking screens. */
+export const ManageLabels = {
+  /** "Tuesday 5 March"; empty when the text is no date. */
+  dateLabelOf(text: string, t: Translate): string {
+    const date = CalendarDate.tryParse(text);
+    return date ? ManageLabels.dateLabel(date, t) : '';
+  },
+
+  dateLabel(date: DateTime, t: Translate): string {
+    return `${ManageLabels.weekday(isoWeekdayFromSunday0(date.weekday0), t)} ${LedgerFormat.count(date.day)} ${ManageLabels.month(date.month, t)}`;
+  },
+
+  month(n: number, t: Translate): string {
+    // i18n-keys: manage.month.{1,2,3,4,5,6,7,8,9,10,11,12}
+    return t(`manage.month.${monthNumber(n)}`);
+  },
+
+  /** Monday 1 to Sunday 7; any number wraps round the week (0 is Sunday, 8 Monday). */
+  weekday(n: number, t: Translate): string {
+    // i18n-keys: manage.weekday.{1,2,3,4,5,6,7}
+    return t(`manage.weekday.${isoWeekday(n)}`);
+  },
+
+  /** The weekday of a date text; empty when it is no date. */
+  weekdayOf(text: string, t: Translate): string {
+    const date = CalendarDate.tryParse(text);
+    if (!date) return '';
+    return ManageLabels.weekday(isoWeekdayFromSunday0(date.weekday0), t);
+  },
+
+  /** The weekday's own word, as the series rows and the club day strip use it. */
+  weekdayBare(n: number, t: Translate): string {
+    // i18n-keys: manage.weekday_bare.{1,2,3,4,5,6,7}
+    return t(`manage.weekday_bare.${isoWeekday(n)}`);
+  },
+
+  /** The 12-hour clock of a service time's venue wall clock. */
+  instantClock12(instant: V2Instant, t: Translate): string {
+    return ManageLabels.clock12Of(instant.clock, t);
+  },
+
+  /** "13:07" gives "1:07" and the pm word; a text that is no clock comes back normalised. */
+  clock12Of(text: string, t: Translate): string {
+    const normal = LedgerFormat.time(text);
+    const [hourPart = '', minutePart = '00'] = normal.split(':');
+    if (!/^\d+$/.test(hourPart)) return normal;
+    const hour = Number(hourPart);
+    const dial = hour % 12 === 0 ? 12 : hour % 12;
+    const meridiem = t(hour > 11 ? 'manage.meridiem.pm' : 'manage.meridiem.am');
+    return `${dial}:${minutePart} ${meridiem}`;
+  },
+
+  startLabel(slot: SlotV2): string {
+    return slot.start === '' ? '' : LedgerFormat.time(slot.start);
+  },
+
+  /** "19:00 – 20:30", or the start alone without an end; empty without a start. */
+  timeRange(slot: SlotV2): string {
+    const start = ManageLabels.startLabel(slot);
+    if (start === '' || slot.end === '') return start;
+    return `${start} \u2013 ${LedgerFormat.time(slot.end)}`;
+  },
+
+  slotDate(slot: SlotV2, t: Translate): string {
+    return ManageLabels.dateLabelOf(slot.operatingDate, t);
+  },
+
+  /** The night marker of a slot that starts after midnight; none otherwise. */
+  nightNote(slot: SlotV2, t: Translate): string | null {
+    return slot.startsNextDay ? t('manage.detail.night_marker') : null;
+  },
+
+  complexName(booking: BookingV2): string | null {
+    return trimmedOrNone(booking.complex?.name);
+  },
+
+  complexPhone(booking: BookingV2): string | null {
+    return trimmedOrNone(booking.complex?.phone);
+  },
+
+  duration(minutes: number, t: Translate): string {
+    if (minutes < 1) return '';
+    if (minutes === 60) return t('manage.duration.hour');
+    if (minutes === 90) return t('manage.duration.hour_half');
+    if (minutes === 120) return t('manage.duration.two_hours');
+    if (minutes % 60 === 0)
+      return t('manage.duration.hours', { n: LedgerFormat.count(minutes / 60) });
+    return t('manage.duration.minutes', { n: LedgerFormat.count(minutes) });
+  },
+
+  /** A method outside the four known ones (a card method, none) reads as cash. */
+  paymentMethod(method: string | null | undefined, t: Translate): string {
+    const known = METHODS.find((m) => m === method) ?? 'cash';
+    // i18n-keys: manage.detail.method.{cash,sham_cash,nuvelta,wallet}
+    return t(`manage.detail.method.${known}`);
+  },
+};

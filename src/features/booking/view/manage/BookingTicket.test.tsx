@@ -1,0 +1,64 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Linking, Share, StyleSheet } from 'react-native';
+
+import { LocalStore } from '@/core/storage/LocalStore';
+import { renderWithApp, testI18n } from '@/design_system/testing/renderWithApp';
+import { bookingOf } from '../../testing/manageFakes';
+import { showBookingStubV2 } from './BookingTicket';
+
+async function store(name: string) {
+  await AsyncStorage.clear();
+  if (name !== '') await AsyncStorage.setItem('user_name', name);
+  LocalStore.setInstanceForTesting(undefined);
+  await LocalStore.init();
+}
+
+async function openTicket(over: Record<string, unknown>, lang: 'en' | 'ar') {
+  renderWithApp(<></>, { lang });
+  await act(async () => {
+    const i18n = testI18n(lang);
+    void showBookingStubV2(bookingOf(over), i18n.t.bind(i18n) as never);
+  });
+  return screen.findByTestId('booking-stub-screen');
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the booking ticket', () => {
+  it.each(['en', 'ar'] as const)(
+    'reads right to left in %s, with the QR, code, name and due',
+    async (lang) => {
+      await store('Omar Haddad');
+      const root = await openTicket({ money: { due: 5000, due_at_venue: 3000 } }, lang);
+      expect(StyleSheet.flatten(root.props.style).direction).toBe('rtl');
+      expect(screen.getByTestId('booking-stub-qr')).toBeTruthy();
+      expect(screen.getByText('BRV000001')).toBeTruthy();
+      expect(screen.getByText('Omar Haddad')).toBeTruthy();
+      expect(screen.getByText('3,000')).toBeTruthy();
+      expect(screen.getByText('19:00 \u2013 20:30')).toBeTruthy();
+    },
+  );
+
+  it('without a QR text shows the note and still the code; without a name no name row', async () => {
+    await store('');
+    await openTicket({ qr: '  ', money: { due: 0, due_at_venue: 0 } }, 'en');
+    expect(screen.queryByTestId('booking-stub-qr')).toBeNull();
+    expect(screen.getByText('No QR code for this booking: show the code below.')).toBeTruthy();
+    expect(screen.getByText('BRV000001')).toBeTruthy();
+    expect(screen.queryByText('Name')).toBeNull();
+    expect(screen.getByText('0')).toBeTruthy();
+  });
+
+  it('shares through the share sheet, and through WhatsApp where there is none', async () => {
+    await store('');
+    await openTicket({}, 'en');
+    const share = jest.spyOn(Share, 'share').mockRejectedValueOnce(new Error('no sheet'));
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await act(async () => fireEvent.press(screen.getByTestId('booking-stub-share')));
+    expect(share).toHaveBeenCalledWith({ message: expect.stringContaining('BRV000001') });
+    expect(open).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/.*text=.*BRV000001/));
+    fireEvent.press(screen.getByTestId('booking-stub-close'));
+  });
+});

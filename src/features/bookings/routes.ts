@@ -1,0 +1,24 @@
+import React from 'react';
+
+import { lazyPage } from '@/core/routing/lazyPage';
+import { defineRoutes, none, route } from '@/core/routing/routeSpec';
+
+// Its own chunk on the web, fetched when first opened (the shell's tab fetches the same one).
+export const BookingsAllPage = lazyPage(() =>
+  import('./view/BookingsAllPage').then((m) => m.BookingsAllPage),
+);
+
+declare module '@/core/navigation/RouteMap' {
+  interface RouteMap {
+    '/bookings': { args: undefined; result: void };
+  }
+}
+
+export const bookingsRoutes = defineRoutes({
+  '/bookings': route({ page: BookingsAllPage, arg: none }),
+});
+
+/** The bookings tab of the shell (the "solvane" edition's). */
+export function BookingsTab(_props: { title: string }): React.ReactElement {
+  return React.createElement(BookingsAllPage, { inShell: true });
+}

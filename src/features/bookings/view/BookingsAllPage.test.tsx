@@ -1,0 +1,165 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { Nav } from '@/core/navigation/Nav';
+import { BookingDetailArgs } from '@/core/navigation/RouteArgs';
+import { ApiOk } from '@/core/network/ApiResult';
+import { LocalStore } from '@/core/storage/LocalStore';
+import { ProtectedStore } from '@/core/storage/ProtectedStore';
+import { renderWithApp } from '@/design_system/testing/renderWithApp';
+import { BookingApiV2, BookingPageV2, V2Ok, type BookingSegmentV2 } from '@/features/booking';
+import { ClubBookingPage, ClubsApi } from '@/features/clubs';
+import { Paginated } from '@/features/browse';
+import { SubscriptionModel, SubscriptionRepository } from '@/features/subscription';
+import { TenantConfig } from '@/white_label/TenantConfig';
+import { bookingAt, clubRowJson } from '@/features/booking/testing/manageFakes';
+import { BookingsAllPage } from './BookingsAllPage';
+
+type Json = Record<string, unknown>;
+
+async function signedIn(token: string | null) {
+  await AsyncStorage.clear();
+  await ProtectedStore.remove('auth_token');
+  await AsyncStorage.multiSet([['user_name', 'Omar Haddad']]);
+  if (token !== null) await ProtectedStore.set('auth_token', token);
+  LocalStore.setInstanceForTesting(undefined);
+  await LocalStore.init();
+}
+
+function serve(court: Partial<Record<BookingSegmentV2, Json[]>>, clubs: Json[] = []) {
+  const bookings = jest.fn(
+    async (page: number, segment: BookingSegmentV2) =>
+      new V2Ok(
+        BookingPageV2.fromBody({
+          data: page === 1 ? (court[segment] ?? []) : [],
+          meta: { current_page: page, last_page: 1 },
+        }),
+      ),
+  );
+  const clubBookings = jest.fn(
+    async () =>
+      new ApiOk(ClubBookingPage.fromBody({ data: clubs, meta: { current_page: 1, last_page: 1 } })),
+  );
+  BookingApiV2.setInstanceForTesting({ bookings } as unknown as BookingApiV2);
+  ClubsApi.setInstanceForTesting({ bookings: clubBookings } as unknown as ClubsApi);
+  return { bookings, clubBookings };
+}
+
+afterEach(() => {
+  BookingApiV2.setInstanceForTesting(undefined);
+  ClubsApi.setInstanceForTesting(undefined);
+  jest.restoreAllMocks();
+});
+
+describe('BookingsAllPage', () => {
+  it.each(['en', 'ar'] as const)(
+    'lists court and club rows in %s and opens a booking',
+    async (lang) => {
+      await signedIn('tok-1');
+      serve(
+        {
+          upcoming: [
+            bookingAt(1, 19, { state: 'awaiting_deposit', money: { due: 20000, deposit: {} } }),
+            bookingAt(2, 21, {
+              state: 'accepted_unpaid',
+              payment: { method: 'cash' },
+              money: {
+                paid: 0,
+                due_at_venue: 60000,
+                discount_info: { amount: 9000, percent_off: 15 },
+              },
+            }),
+          ],
+        },
+        [clubRowJson(5, 20)],
+      );
+      const push = jest.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
+      renderWithApp(<BookingsAllPage />, { lang });
+      expect(await screen.findByTestId('booking-row-1')).toBeTruthy();
+      expect(screen.getByTestId('club-row-class-5')).toBeTruthy();
+      const list = screen.getByTestId('bookings-list');
+      const order = JSON.stringify(
+        list.props.data.map((i: { entry?: { kind: string } }) => i.entry?.kind),
+      );
+      expect(order).toBe('["court","club","court"]');
+      expect(screen.getByText(lang === 'en' ? 'Pay deposit' : 'ادفع العربون')).toBeTruthy();
+      expect(screen.getByText('60,000')).toBeTruthy();
+      expect(screen.getByText('\u221215%')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('booking-row-open-2'));
+      expect(push).toHaveBeenCalledWith('/booking', expect.any(BookingDetailArgs));
+      expect((push.mock.calls[0]![1] as BookingDetailArgs).bookingId).toBe(2);
+    },
+  );
+
+  it('a guest sees the invitation and no request is made', async () => {
+    await signedIn(null);
+    const { bookings, clubBookings } = serve({});
+    const reset = jest.spyOn(Nav, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
+    renderWithApp(<BookingsAllPage />, { lang: 'en' });
+    expect(await screen.findByTestId('bookings-guest')).toBeTruthy();
+    expect(screen.getByTestId('bookings-segment-past')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('bookings-guest-sign-in'));
+    await act(async () => undefined);
+    expect(reset).toHaveBeenCalledWith('/auth/phone');
+    expect(bookings).not.toHaveBeenCalled();
+    expect(clubBookings).not.toHaveBeenCalled();
+  });
+
+  it('outside the default edition no club request is made; the past segment rules off the cancelled rows', async () => {
+    await signedIn('tok-1');
+    const { clubBookings } = serve({
+      past: [bookingAt(1, 18, { actions: { rebook: { court_id: 11 } } })],
+      cancelled: [bookingAt(2, 17, { state: 'cancelled' })],
+    });
+    renderWithApp(<BookingsAllPage />, {
+      lang: 'en',
+      tenant: TenantConfig.fromJson({ id: 'tarn', displayName: 'Tarn' }),
+    });
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('bookings-segment-past'));
+    expect(await screen.findByTestId('booking-row-2')).toBeTruthy();
+    expect(screen.getByTestId('bookings-dead-rule')).toBeTruthy();
+    expect(screen.getByText('Book again')).toBeTruthy();
+    expect(clubBookings).not.toHaveBeenCalled();
+  });
+
+  it('as the shell tab: no back; the series segment lists the active and paused series', async () => {
+    await signedIn('tok-1');
+    serve({});
+    const series = (id: number, status: string, occurrences: Json[]) =>
+      SubscriptionModel.fromJson({
+        id,
+        status,
+        stadium: { id: 3, name: `Court ${id}` },
+        recurrence: { start_time: '07:30' },
+        occurrences,
+      });
+    SubscriptionRepository.setInstanceForTesting({
+      myPackages: async () =>
+        new ApiOk(
+          new Paginated(
+            [
+              series(1, 'active', [{ date: '2099-01-06', start_time: '20:00', status: 'pending' }]),
+              series(2, 'stopped', []),
+              series(3, 'paused', []),
+            ],
+            1,
+            1,
+          ),
+        ),
+    } as unknown as SubscriptionRepository);
+    const push = jest.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
+    renderWithApp(<BookingsAllPage inShell />, { lang: 'en' });
+    expect(screen.queryByTestId('ledger-back')).toBeNull();
+    fireEvent.press(await screen.findByTestId('bookings-segment-subscriptions'));
+    expect(await screen.findByTestId('series-row-1')).toHaveTextContent(
+      /Every \u2068Tuesday\u2069 at \u206620:00\u2069$/,
+    );
+    expect(screen.queryByTestId('series-row-2')).toBeNull();
+    expect(screen.getByTestId('series-row-3')).toHaveTextContent(/At \u206607:30\u2069$/);
+    fireEvent.press(screen.getByTestId('series-row-3'));
+    expect(push).toHaveBeenCalledWith('/subscription', 3);
+    SubscriptionRepository.setInstanceForTesting(undefined);
+  });
+});
