@@ -17,6 +17,7 @@ export * from './logic/ClubBookingRules';
 export { ClubCards } from './logic/ClubCards';
 export { ClubBookingHost, type ClubJustBooked } from './logic/ClubBookingHost';
 export { SessionController } from './logic/SessionController';
+export { ScheduleController } from './logic/ScheduleController';
 export { ClubBookingFlow, type ClubFlowPage, type ClubSheetAnswer } from './logic/ClubBookingFlow';
 export { ClubConfirmBar } from './logic/ClubConfirmBar';
 export { PinnedClassController } from './logic/PinnedClassController';

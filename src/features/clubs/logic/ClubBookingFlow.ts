@@ -1,6 +1,11 @@
 import type { ApiFailure } from '@/core/network/ApiFailure';
 import type { DateTime } from '@/core/utils/DateTime';
-import type { ClubBookResult, ClubSessionCard, ClubSessionDetail } from '../data/ClubRecords';
+import type {
+  ClubBookResult,
+  ClubCancelPreview,
+  ClubSessionCard,
+  ClubSessionDetail,
+} from '../data/ClubRecords';
 import type { ClubBookingHost } from './ClubBookingHost';
 import {
   ClubBookingRules,
@@ -36,6 +41,18 @@ export interface ClubFlowPage {
     now: DateTime,
     reason: string,
   ): Promise<ClubNoPackageChoice | undefined>;
+  showCancelSheet(
+    card: ClubSessionCard,
+    now: DateTime,
+    confirm: () => Promise<ApiFailure | undefined>,
+    preview: ClubCancelPreview,
+  ): Promise<ClubSheetOutcome>;
+  showChangePackageSheet(
+    currentId: number | undefined,
+    detail: ClubSessionDetail,
+    now: DateTime,
+    save: (membershipId: number) => Promise<ApiFailure | undefined>,
+  ): Promise<ClubSheetOutcome>;
   showFirstStub(result: ClubBookResult, now: DateTime): Promise<void>;
   /** Opens the club's package catalogue and resolves when it closes. */
   openCatalog(clubId: number): Promise<void>;
@@ -132,6 +149,35 @@ export const ClubBookingFlow = {
       default:
         return;
     }
+  },
+
+  /** A waiting place goes at once; a booking shows what cancelling costs first. */
+  async cancel(page: ClubFlowPage, host: ClubBookingHost, card: ClubSessionCard): Promise<void> {
+    const mine = card.mine;
+    if (!mine) return;
+    if (mine.status === 'waitlisted') {
+      await host.cancel(card.id);
+      return;
+    }
+    const preview = await host.cancelPreview(card.id);
+    if (!page.isShown() || !preview || !preview.ok) return;
+    if (preview.value.kind === 'waitlist') {
+      await host.cancel(card.id);
+      return;
+    }
+    await page.showCancelSheet(card, host.now, () => host.cancel(card.id), preview.value);
+  },
+
+  async changePackage(
+    page: ClubFlowPage,
+    host: ClubBookingHost,
+    detail: ClubSessionDetail,
+  ): Promise<void> {
+    const card = host.cardOf(detail.card.id) ?? detail.card;
+    const currentId = card.mine?.membership?.id;
+    await page.showChangePackageSheet(currentId, detail, host.now, (id) =>
+      host.changeMembership(card.id, id),
+    );
   },
 
   async noPackage(
