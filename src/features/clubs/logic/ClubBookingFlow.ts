@@ -16,6 +16,8 @@ import {
 import type { ClubRowAction } from './ClubRowState';
 
 export type ClubSheetAnswer = { outcome: ClubSheetOutcome; failure?: ApiFailure };
+/** What a sheet's action answers: none on success. */
+export type ClubActFailure = ApiFailure;
 
 /**
  * What the booking steps need of the page that runs them: whether it is still shown, the guest
