@@ -39,7 +39,11 @@ export const clubsRoutes = defineRoutes({
     convert<ClubsDiscoverArgs | undefined, ClubsDiscoverArgs>(ClubsDiscoverArgs.from),
   ),
   '/clubs/club': unbuilt(required(ClubArgs)),
-  '/clubs/schedule': route({ page: ClubSchedulePage, arg: required(ClubScheduleArgs) }),
+  '/clubs/schedule': route({
+    page: ClubSchedulePage,
+    arg: required(ClubScheduleArgs),
+    keep: { save: (args) => args.toJson(), load: ClubScheduleArgs.fromJson },
+  }),
   '/clubs/class': route({ page: ClassDetailPage, arg: required(ClassDetailArgs) }),
   '/clubs/packages': unbuilt(none),
   '/clubs/packages/ledger': unbuilt(required(PackageLedgerArgs)),

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import type { ClassDetailArgs } from '@/core/navigation/NeighbourArgs';
@@ -405,8 +405,12 @@ export const ClassDetailPage = observer(function ClassDetailPage({
           </View>
         ) : undefined
       }
+      scroll={false}
     >
-      {body}
+      {/* Focusable: the body may hold no control, and a keyboard must still scroll it. */}
+      <ScrollView testID="class-detail-body" focusable contentContainerStyle={{ flexGrow: 1 }}>
+        {body}
+      </ScrollView>
     </LedgerPage>
   );
 });

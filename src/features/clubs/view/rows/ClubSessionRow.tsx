@@ -160,13 +160,24 @@ export function ClubRowButton({
   );
 }
 
+/** The count a seat counter shows above ten seats ("4/12"); none for bars. */
+function seatCounterText(capacity: number, taken: number): string {
+  if (capacity <= 10) return '';
+  const filled = Math.min(capacity, Math.max(0, taken));
+  return `${LedgerFormat.count(filled)}/${LedgerFormat.count(capacity)}`;
+}
+
 /** The seats of a class as bars, or as one bar and a count above ten seats. */
 export function ClubSeatCounter({ capacity, taken }: { capacity: number; taken: number }) {
   const p = AppStyles.of().palette;
   const { w } = useDesignScale();
   if (capacity < 1) return null;
   const filled = Math.min(capacity, Math.max(0, taken));
-  const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no' } as const;
+  const hidden = {
+    accessibilityElementsHidden: true,
+    importantForAccessibility: 'no-hide-descendants',
+    'aria-hidden': true,
+  } as const;
   if (capacity <= 10) {
     return (
       <View testID="club-seat-bars" {...hidden} style={{ flexDirection: 'row', gap: w(2) }}>
@@ -212,7 +223,7 @@ export function ClubSeatCounter({ capacity, taken }: { capacity: number; taken: 
         />
       </View>
       <NumCapsule
-        text={`${LedgerFormat.count(filled)}/${LedgerFormat.count(capacity)}`}
+        text={seatCounterText(capacity, taken)}
         style={AppStyles.of().typography.face('mono', 10.5, 400, 1.2, p.textSecondary)}
       />
     </View>
@@ -405,15 +416,16 @@ export const ClubSessionRow = React.memo(function ClubSessionRow({
   const status = notice ?? ClubText.line(state.line, { now, anchorDate: card.date }, t);
   const tone = notice !== undefined ? 'notice' : state.line.tone;
   const start = LedgerFormat.time(card.startTime);
-  const voice = [start, card.name, sub, status];
-  if (state.live) voice.push(ClubText.seatsVoice(card, t));
   const frozenOptions = state.stamp === 'frozen' && state.action === 'options';
+  const minutes = t('clubs.common.minutes_short', { n: LedgerFormat.count(card.durationMinutes) });
+  // The row is named by its visible text; the seats are its hint.
+  const seatsVoice = state.live ? ClubText.seatsVoice(card, t) : undefined;
 
   const time = (
     <View style={{ width: large ? undefined : w(48), alignItems: large ? 'flex-start' : 'center' }}>
       <NumCapsule text={start} style={styles.typography.face('mono', 15, 600, 1.2, p.ink)} />
       <LedgerText size={11} color="textMuted">
-        {t('clubs.common.minutes_short', { n: LedgerFormat.count(card.durationMinutes) })}
+        {minutes}
       </LedgerText>
     </View>
   );
@@ -459,39 +471,49 @@ export const ClubSessionRow = React.memo(function ClubSessionRow({
       />
     </View>
   );
+  // The row's tap and its button are neighbours: a button inside a button is not reachable.
   return (
-    <View>
-      <TapEffect
-        testID={`club-row-${card.id}`}
-        onTap={onTap}
-        accessibilityRole="button"
-        accessibilityLabel={voice.filter((s) => s !== '').join('، ')}
-        large
+    <View testID={`club-row-${card.id}`}>
+      <View
+        style={{
+          flexDirection: large ? 'column' : 'row',
+          alignItems: large ? 'stretch' : 'center',
+          gap: w(LedgerSpacing.s12),
+          paddingHorizontal: w(14),
+          paddingVertical: h(LedgerSpacing.s12),
+        }}
       >
-        <View
-          style={{
-            flexDirection: large ? 'column' : 'row',
-            alignItems: large ? 'stretch' : 'center',
-            gap: w(LedgerSpacing.s12),
-            paddingHorizontal: w(14),
-            paddingVertical: h(LedgerSpacing.s12),
-          }}
+        <TapEffect
+          testID={`club-row-open-${card.id}`}
+          onTap={onTap}
+          accessibilityRole="button"
+          accessibilityHint={seatsVoice}
+          large
+          style={{ flex: large ? undefined : 1 }}
         >
-          {time}
-          {name}
-          {end}
-        </View>
-        {note !== undefined ? (
-          <LedgerText
-            size={12}
-            variant="secondary"
-            color="slate"
-            style={{ paddingHorizontal: w(14), paddingBottom: h(10) }}
+          <View
+            style={{
+              flexDirection: large ? 'column' : 'row',
+              alignItems: large ? 'stretch' : 'center',
+              gap: w(LedgerSpacing.s12),
+            }}
           >
-            {note}
-          </LedgerText>
-        ) : null}
-      </TapEffect>
+            {time}
+            {name}
+          </View>
+        </TapEffect>
+        {end}
+      </View>
+      {note !== undefined ? (
+        <LedgerText
+          size={12}
+          variant="secondary"
+          color="slate"
+          style={{ paddingHorizontal: w(14), paddingBottom: h(10) }}
+        >
+          {note}
+        </LedgerText>
+      ) : null}
       {justBooked ? <LiveEdge /> : null}
     </View>
   );

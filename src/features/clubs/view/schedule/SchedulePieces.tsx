@@ -126,10 +126,12 @@ function DayCell({
   const color = selected ? p.onInk : closed ? p.textMuted : p.ink;
   const date = CalendarDate.tryParse(day.date);
   const weekday = ((day.weekday % 7) + 7) % 7;
-  const voice = [ClubCalendar.dateLabelOf(day.date, t)];
-  if (closed) voice.push(t('clubs.schedule.closed'));
-  if (day.booked) voice.push(t('clubs.schedule.day_booked'));
-  if (day.waitlisted) voice.push(t('clubs.schedule.day_waitlisted'));
+  const weekdayName = ClubCalendar.weekday(weekday === 0 ? 7 : weekday, t);
+  const dayNumber = date ? LedgerFormat.count(date.day) : '';
+  // The cell is named by what it shows; the user's own places on the day are its hint.
+  const mine: string[] = [];
+  if (day.booked) mine.push(t('clubs.schedule.day_booked'));
+  if (day.waitlisted) mine.push(t('clubs.schedule.day_waitlisted'));
   const mark = selected ? p.onInk : undefined;
   return (
     <TapEffect
@@ -138,7 +140,7 @@ function DayCell({
       enabled={!closed}
       accessibilityRole={closed ? undefined : 'button'}
       accessibilityState={{ selected }}
-      accessibilityLabel={voice.join('، ')}
+      accessibilityHint={mine.length > 0 ? mine.join('، ') : undefined}
       style={width === undefined ? { flex: 1 } : { width }}
     >
       <View
@@ -153,10 +155,10 @@ function DayCell({
         }}
       >
         <LedgerText size={11.5} numberOfLines={1} style={{ color }}>
-          {ClubCalendar.weekday(weekday === 0 ? 7 : weekday, t)}
+          {weekdayName}
         </LedgerText>
         <LedgerText style={styles.typography.face('mono', 16, 600, 1.2, color)}>
-          {date ? LedgerFormat.count(date.day) : ''}
+          {dayNumber}
         </LedgerText>
         {closed ? (
           <LedgerText size={10} color="textMuted" numberOfLines={1}>
