@@ -257,21 +257,27 @@ export function ClubRowsCard({ rows }: { rows: readonly React.ReactNode[] }) {
   );
 }
 
-/** The outline of a fresh booking, fading once over 2 s. */
-function LiveEdge() {
-  const p = AppStyles.of().palette;
-  const { r } = useDesignScale();
+/** An opacity that runs once from 1 to 0 on the accelerating curve when first shown. */
+export function useFadeOnce(ms: number): Animated.Value {
   const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const anim = Animated.timing(opacity, {
       toValue: 0,
-      duration: LIVE_EDGE_MS,
+      duration: ms,
       easing: accelerateEasing,
       useNativeDriver: nativeDriver,
     });
     anim.start();
     return () => anim.stop();
-  }, [opacity]);
+  }, [opacity, ms]);
+  return opacity;
+}
+
+/** The outline of a fresh booking, fading once over 2 s. */
+function LiveEdge() {
+  const p = AppStyles.of().palette;
+  const { r } = useDesignScale();
+  const opacity = useFadeOnce(LIVE_EDGE_MS);
   return (
     <Animated.View
       testID="club-live-edge"

@@ -38,6 +38,13 @@ import {
 
 const MARGIN = LedgerSpacing.screenMargin;
 
+/** The page's controller and what a row's tap and button do. */
+type RowHandlers = {
+  c: ScheduleController;
+  onOpen: (card: ClubSessionCard) => void;
+  onAct: (card: ClubSessionCard) => void;
+};
+
 const Group = observer(function Group({
   c,
   title,
@@ -45,13 +52,10 @@ const Group = observer(function Group({
   now,
   onOpen,
   onAct,
-}: {
-  c: ScheduleController;
+}: RowHandlers & {
   title: string;
   sessions: readonly ClubSessionCard[];
   now: DateTime;
-  onOpen: (card: ClubSessionCard) => void;
-  onAct: (card: ClubSessionCard) => void;
 }) {
   const t = useT();
   const { w, h } = useDesignScale();
@@ -103,15 +107,7 @@ function useNoticeText(c: ScheduleController) {
   };
 }
 
-const Day = observer(function Day({
-  c,
-  onOpen,
-  onAct,
-}: {
-  c: ScheduleController;
-  onOpen: (card: ClubSessionCard) => void;
-  onAct: (card: ClubSessionCard) => void;
-}) {
+const Day = observer(function Day({ c, onOpen, onAct }: RowHandlers) {
   const t = useT();
   const { w, h } = useDesignScale();
   const day = c.selectedDay;
@@ -177,15 +173,7 @@ const Day = observer(function Day({
   );
 });
 
-const Body = observer(function Body({
-  c,
-  onOpen,
-  onAct,
-}: {
-  c: ScheduleController;
-  onOpen: (card: ClubSessionCard) => void;
-  onAct: (card: ClubSessionCard) => void;
-}) {
+const Body = observer(function Body({ c, onOpen, onAct }: RowHandlers) {
   const t = useT();
   const { w, h } = useDesignScale();
   const pull = usePullToRefresh(

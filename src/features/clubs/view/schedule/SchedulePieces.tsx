@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Animated, ScrollView, View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
@@ -7,8 +7,6 @@ import { CalendarDate } from '@/core/utils/CalendarDate';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
-import { accelerateEasing } from '@/design_system/motion';
-import { nativeDriver } from '@/design_system/nativeDriver';
 import { useT } from '@/design_system/useT';
 import { LedgerChevron } from '@/design_system/widgets/LedgerChevron';
 import { showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
@@ -19,7 +17,7 @@ import type { ClubIdName, ClubMembershipLite, ClubScheduleDay } from '../../data
 import { ClubCalendar } from '../../logic/clubTranslate';
 import { ClubText } from '../../logic/ClubText';
 import type { ScheduleController } from '../../logic/ScheduleController';
-import { useLargeText } from '../rows/ClubSessionRow';
+import { useFadeOnce, useLargeText } from '../rows/ClubSessionRow';
 import { ClubSheetFrame, ClubSheetHeader } from '../sheets/ClubSheetKit';
 import { ClubDashedRingPainter } from '../sheets/ClubStamps';
 
@@ -414,17 +412,7 @@ export function ClubScheduleFilters({
 
 function FadingDelta({ delta }: { delta: number }) {
   const styles = AppStyles.of();
-  const [opacity] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const anim = Animated.timing(opacity, {
-      toValue: 0,
-      duration: 1200,
-      easing: accelerateEasing,
-      useNativeDriver: nativeDriver,
-    });
-    anim.start();
-    return () => anim.stop();
-  }, [opacity]);
+  const opacity = useFadeOnce(1200);
   const text = delta > 0 ? `+${LedgerFormat.count(delta)}` : `\u2212${LedgerFormat.count(-delta)}`;
   return (
     <Animated.View testID="club-balance-delta" style={{ opacity, marginStart: LedgerSpacing.s4 }}>

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React, { Suspense, useState } from 'react';
 import { Animated, ScrollView, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import Svg, { Circle, Line } from 'react-native-svg';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
@@ -29,6 +28,8 @@ import { ClubNoteBox } from '../sheets/ClubSheetKit';
 import { ClubWaitlistStamp } from '../sheets/ClubStamps';
 
 const QR_LIGHT = '#EFF3EF';
+// The QR drawing is fetched with the first ticket that shows one, not with the app.
+const QRCode = React.lazy(() => import('react-native-qrcode-svg'));
 const DROP_MS = 180;
 
 /** The dashed tear line of a ticket, with a notch cut at each edge. */
@@ -71,14 +72,16 @@ export function MemberQr({ payload, size }: { payload: string; size: number }) {
       accessibilityLabel={t('clubs.card.qr_label')}
       style={{ backgroundColor: QR_LIGHT, borderRadius: r(9), padding: w(LedgerSpacing.s8) }}
     >
-      <QRCode
-        value={payload}
-        size={w(size)}
-        ecl="L"
-        quietZone={0}
-        color={p.fixedInk}
-        backgroundColor={QR_LIGHT}
-      />
+      <Suspense fallback={<View style={{ width: w(size), height: w(size) }} />}>
+        <QRCode
+          value={payload}
+          size={w(size)}
+          ecl="L"
+          quietZone={0}
+          color={p.fixedInk}
+          backgroundColor={QR_LIGHT}
+        />
+      </Suspense>
     </View>
   );
 }
