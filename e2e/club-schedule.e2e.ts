@@ -65,6 +65,7 @@ test.describe('club schedule', () => {
     // One tap books the last seat of tomorrow's morning class; undo gives it back.
     await openDay(page, venueDate(1));
     const morning = page.getByTestId('club-row-action-1002');
+    await page.waitForLoadState('networkidle');
     await morning.click();
     const bar = page.getByTestId('club-confirm-bar');
     await expect(bar).toBeVisible();

@@ -206,4 +206,15 @@ describe('ClubBookingFlow', () => {
     await save(8);
     expect(api.changeMembership).toHaveBeenCalledWith(1, 8);
   });
+
+  it('a second tap while the first is on its way books once', async () => {
+    const { api, host, page } = setup();
+    await Promise.all([
+      ClubBookingFlow.act(page, host, card(), 'book'),
+      ClubBookingFlow.act(page, host, card(), 'book'),
+    ]);
+    expect(api.book).toHaveBeenCalledTimes(1);
+    await ClubBookingFlow.act(page, host, card(), 'book');
+    expect(api.book).toHaveBeenCalledTimes(2);
+  });
 });

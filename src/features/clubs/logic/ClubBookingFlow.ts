@@ -62,6 +62,10 @@ export interface ClubFlowPage {
   call(phone: string | undefined): void;
 }
 
+// Sessions whose row action is under way, per host: a second tap before the first has
+// reached the service (the guest gate, the detail) must not start a second booking.
+const starting = new WeakMap<ClubBookingHost, Set<number>>();
+
 /** The screens around the booking host. */
 export const ClubBookingFlow = {
   async act(
@@ -69,7 +73,24 @@ export const ClubBookingFlow = {
     host: ClubBookingHost,
     card: ClubSessionCard,
     action: ClubRowAction,
-  ) {
+  ): Promise<void> {
+    let running = starting.get(host);
+    if (!running) starting.set(host, (running = new Set()));
+    if (running.has(card.id) || host.isBusy(card.id)) return;
+    running.add(card.id);
+    try {
+      await ClubBookingFlow.run(page, host, card, action);
+    } finally {
+      running.delete(card.id);
+    }
+  },
+
+  async run(
+    page: ClubFlowPage,
+    host: ClubBookingHost,
+    card: ClubSessionCard,
+    action: ClubRowAction,
+  ): Promise<void> {
     switch (action) {
       case 'book':
       case 'waitlist':
