@@ -13,6 +13,8 @@ type SessionSeed = {
   day?: number;
   time?: string;
   started_minutes_ago?: number;
+  /** A class soon after the stand-in starts (inside its cancellation window). */
+  starts_in_minutes?: number;
   minutes: number;
   name: Loc;
   category: number;
@@ -178,8 +180,11 @@ export class ClubStore {
       const club = this.clubs.find((c) => c.id === s.club)!;
       let date: string;
       let time: string;
-      if (s.started_minutes_ago !== undefined) {
-        const start = now - s.started_minutes_ago * MINUTE_MS;
+      const offset =
+        s.started_minutes_ago ??
+        (s.starts_in_minutes === undefined ? undefined : -s.starts_in_minutes);
+      if (offset !== undefined) {
+        const start = now - offset * MINUTE_MS;
         date = venueDate(start);
         time = venueTime(start);
       } else {

@@ -17,10 +17,27 @@ export * from './logic/ClubBookingRules';
 export { ClubCards } from './logic/ClubCards';
 export { ClubBookingHost, type ClubJustBooked } from './logic/ClubBookingHost';
 export { SessionController } from './logic/SessionController';
+export { ScheduleController } from './logic/ScheduleController';
 export { ClubBookingFlow, type ClubFlowPage, type ClubSheetAnswer } from './logic/ClubBookingFlow';
 export { ClubConfirmBar } from './logic/ClubConfirmBar';
 export { PinnedClassController } from './logic/PinnedClassController';
+export { ClubBookingRows, type ClubRowStampKind } from './logic/ClubBookingRows';
 export { clubsRoutes } from './routes';
 export * from './view/sheets/ClubSheetKit';
 export * from './view/sheets/ClubStamps';
-export { ClubBookingRowTile } from './view/rows/ClubBookingRowTile';
+export { ClubBookingRowTile, ClubBookingStamp, ClubTag } from './view/rows/ClubBookingRowTile';
+export {
+  ClubSessionRow,
+  ClubRowsCard,
+  ClubRowButton,
+  ClubSeatCounter,
+  defaultSubtitle,
+} from './view/rows/ClubSessionRow';
+export {
+  showClassStub,
+  showClubFirstStub,
+  ClassStubCard,
+  ClubStubCard,
+  MemberQr,
+} from './view/stub/ClubTickets';
+export { ClubConfirmBarView } from './view/shared/ClubConfirmBarView';

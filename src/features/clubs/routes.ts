@@ -1,5 +1,6 @@
 import { ClassDetailArgs } from '@/core/navigation/NeighbourArgs';
-import { convert, defineRoutes, none, required, unbuilt } from '@/core/routing/routeSpec';
+import { lazyPage } from '@/core/routing/lazyPage';
+import { convert, defineRoutes, none, required, route, unbuilt } from '@/core/routing/routeSpec';
 import {
   ClubArgs,
   ClubScheduleArgs,
@@ -8,6 +9,14 @@ import {
   PackageRequestArgs,
   PrivateSessionArgs,
 } from './data/ClubArgs';
+
+// Each page is its own chunk on the web, fetched when first opened.
+export const ClubSchedulePage = lazyPage(() =>
+  import('./view/schedule/ClubSchedulePage').then((m) => m.ClubSchedulePage),
+);
+export const ClassDetailPage = lazyPage(() =>
+  import('./view/class/ClassDetailPage').then((m) => m.ClassDetailPage),
+);
 
 declare module '@/core/navigation/RouteMap' {
   interface RouteMap {
@@ -30,8 +39,12 @@ export const clubsRoutes = defineRoutes({
     convert<ClubsDiscoverArgs | undefined, ClubsDiscoverArgs>(ClubsDiscoverArgs.from),
   ),
   '/clubs/club': unbuilt(required(ClubArgs)),
-  '/clubs/schedule': unbuilt(required(ClubScheduleArgs)),
-  '/clubs/class': unbuilt(required(ClassDetailArgs)),
+  '/clubs/schedule': route({
+    page: ClubSchedulePage,
+    arg: required(ClubScheduleArgs),
+    keep: { save: (args) => args.toJson(), load: ClubScheduleArgs.fromJson },
+  }),
+  '/clubs/class': route({ page: ClassDetailPage, arg: required(ClassDetailArgs) }),
   '/clubs/packages': unbuilt(none),
   '/clubs/packages/ledger': unbuilt(required(PackageLedgerArgs)),
   '/clubs/catalog': unbuilt(required(ClubArgs)),

@@ -36,7 +36,12 @@ import { LoadingSkeleton } from '@/design_system/widgets/PageStates';
 import { StatusStamp } from '@/design_system/widgets/StatusStamp';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { ManageLabels, type BookingV2 } from '@/features/booking';
-import { ClubBookingRowTile, PrivateSessionArgs, type ClubBookingRow } from '@/features/clubs';
+import {
+  ClubBookingRowTile,
+  PrivateSessionArgs,
+  showClassStub,
+  type ClubBookingRow,
+} from '@/features/clubs';
 import type { SubscriptionModel } from '@/features/subscription';
 import { rowAction } from '../logic/bookingRowRules';
 import {
@@ -386,12 +391,13 @@ const EntryRow = observer(function EntryRow({
 }) {
   const t = useT();
   if (entry.kind === 'club') {
-    // The class ticket is not in this build yet: the row opens its class.
+    const row = entry.row;
     return (
       <ClubBookingRowTile
-        row={entry.row}
+        row={row}
         past={entry.past}
-        onTap={() => void onOpenClub(entry.row)}
+        onTap={() => void onOpenClub(row)}
+        onStub={row.isPrivate ? undefined : () => void showClassStub(row)}
       />
     );
   }

@@ -1,3 +1,4 @@
+import { isJsonObject, jsonInteger } from '@/core/json';
 import type { ClubPackageCard } from './ClubPackageRecords';
 import type { ClubPlace, ClubRef } from './ClubRecords';
 
@@ -14,6 +15,16 @@ export class ClubArgs {
 export class ClubScheduleArgs {
   constructor(readonly clubId: number) {
     Object.freeze(this);
+  }
+
+  toJson(): { club_id: number } {
+    return { club_id: this.clubId };
+  }
+
+  /** None unless the saved form names a whole, positive club id. */
+  static fromJson(saved: unknown): ClubScheduleArgs | undefined {
+    const id = isJsonObject(saved) ? jsonInteger(saved.club_id) : undefined;
+    return id !== undefined && id > 0 ? new ClubScheduleArgs(id) : undefined;
   }
 }
 

@@ -1,7 +1,14 @@
 import { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
 import { DateTime } from '@/core/utils/DateTime';
-import { ClubBookResult, ClubPageData, ClubSessionDetail } from '../data/ClubRecords';
+import {
+  ClubBookResult,
+  ClubCancelPreview,
+  ClubCancelResult,
+  ClubPageData,
+  ClubSessionDetail,
+  MyClassBooking,
+} from '../data/ClubRecords';
 import type { ClubsApi } from '../data/ClubsApi';
 import { card, cardJson } from '../testing/clubFakes';
 import { ClubBookingFlow, type ClubFlowPage } from './ClubBookingFlow';
@@ -26,6 +33,16 @@ function setup(o: { signedIn?: boolean; detailOver?: Record<string, unknown> } =
         ),
     ),
     club: jest.fn(async () => new ApiOk(ClubPageData.fromJson({ phone: '0933' }))),
+    cancelPreview: jest.fn(
+      async (): Promise<ApiResult<ClubCancelPreview>> =>
+        new ApiOk(ClubCancelPreview.fromJson({ kind: 'late' })),
+    ),
+    cancel: jest.fn(
+      async () => new ApiOk(ClubCancelResult.fromJson({ booking: { id: 1, status: 'cancelled' } })),
+    ),
+    changeMembership: jest.fn(
+      async () => new ApiOk(MyClassBooking.tryParse({ id: 1, status: 'booked' })!),
+    ),
   };
   const host = new SessionController(5, undefined, api as unknown as ClubsApi, () => now);
   let shown = true;
@@ -38,6 +55,14 @@ function setup(o: { signedIn?: boolean; detailOver?: Record<string, unknown> } =
     >(async () => ({ outcome: 'dismissed' })),
     showWaitlistSheet: jest.fn(async () => ({ outcome: 'dismissed' as const })),
     showNoPackageSheet: jest.fn(async () => undefined as 'packages' | 'call' | undefined),
+    showCancelSheet: jest.fn<
+      ReturnType<ClubFlowPage['showCancelSheet']>,
+      Parameters<ClubFlowPage['showCancelSheet']>
+    >(async () => 'dismissed'),
+    showChangePackageSheet: jest.fn<
+      ReturnType<ClubFlowPage['showChangePackageSheet']>,
+      Parameters<ClubFlowPage['showChangePackageSheet']>
+    >(async () => 'dismissed'),
     showFirstStub: jest.fn(async () => undefined),
     openCatalog: jest.fn(async () => undefined),
     call: jest.fn(),
@@ -119,5 +144,77 @@ describe('ClubBookingFlow', () => {
     });
     await ClubBookingFlow.act(page, host, card(), 'book');
     expect(api.book).not.toHaveBeenCalled();
+  });
+
+  describe('cancel', () => {
+    const booked = (status: string) =>
+      card({ mine: { id: 1, status, membership: { id: 4, name: 'Ten' } } });
+    const preview = (kind: string) =>
+      new ApiOk(ClubCancelPreview.fromJson({ kind })) as ApiResult<ClubCancelPreview>;
+
+    it.each([
+      ['a waiting place goes at once', 'waitlisted', 'late', false, 1],
+      ['a preview of kind waitlist goes at once', 'booked', 'waitlist', false, 1],
+      ['a late preview is shown first', 'booked', 'late', true, 0],
+      ['a free preview is shown first', 'booked', 'free', true, 0],
+    ])('%s', async (_name, status, kind, sheet, cancels) => {
+      const { api, host, page } = setup();
+      host.putCard(booked(status));
+      api.cancelPreview.mockResolvedValueOnce(preview(kind));
+      await ClubBookingFlow.cancel(page, host, booked(status));
+      expect(page.showCancelSheet).toHaveBeenCalledTimes(sheet ? 1 : 0);
+      expect(api.cancel).toHaveBeenCalledTimes(cancels);
+    });
+
+    it('the sheet confirms through the host', async () => {
+      const { api, host, page } = setup();
+      host.putCard(booked('booked'));
+      await ClubBookingFlow.cancel(page, host, booked('booked'));
+      const confirm = page.showCancelSheet.mock.calls[0]![2];
+      expect(await confirm()).toBeUndefined();
+      expect(api.cancel).toHaveBeenCalledWith(1);
+    });
+
+    it('a failed preview opens nothing and leaves its notice', async () => {
+      const { api, host, page } = setup();
+      host.putCard(booked('booked'));
+      api.cancelPreview.mockResolvedValueOnce(new ApiErr(ApiFailure.networkFailure()));
+      await ClubBookingFlow.cancel(page, host, booked('booked'));
+      expect(page.showCancelSheet).not.toHaveBeenCalled();
+      expect(api.cancel).not.toHaveBeenCalled();
+      expect(host.noticeOf(5)).toBeDefined();
+    });
+
+    it('does nothing once the page has gone or without an own booking', async () => {
+      const { api, host, page, close } = setup();
+      await ClubBookingFlow.cancel(page, host, card());
+      expect(api.cancelPreview).not.toHaveBeenCalled();
+      host.putCard(booked('booked'));
+      close();
+      await ClubBookingFlow.cancel(page, host, booked('booked'));
+      expect(page.showCancelSheet).not.toHaveBeenCalled();
+    });
+  });
+
+  it('a change of package opens the sheet on the current package and saves through the host', async () => {
+    const { api, host, page } = setup();
+    const mine = card({ mine: { id: 1, status: 'booked', membership: { id: 4, name: 'Ten' } } });
+    host.putCard(mine);
+    await ClubBookingFlow.changePackage(page, host, detail());
+    const [current, , , save] = page.showChangePackageSheet.mock.calls[0]!;
+    expect(current).toBe(4);
+    await save(8);
+    expect(api.changeMembership).toHaveBeenCalledWith(1, 8);
+  });
+
+  it('a second tap while the first is on its way books once', async () => {
+    const { api, host, page } = setup();
+    await Promise.all([
+      ClubBookingFlow.act(page, host, card(), 'book'),
+      ClubBookingFlow.act(page, host, card(), 'book'),
+    ]);
+    expect(api.book).toHaveBeenCalledTimes(1);
+    await ClubBookingFlow.act(page, host, card(), 'book');
+    expect(api.book).toHaveBeenCalledTimes(2);
   });
 });

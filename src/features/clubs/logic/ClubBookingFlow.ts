@@ -1,6 +1,11 @@
 import type { ApiFailure } from '@/core/network/ApiFailure';
 import type { DateTime } from '@/core/utils/DateTime';
-import type { ClubBookResult, ClubSessionCard, ClubSessionDetail } from '../data/ClubRecords';
+import type {
+  ClubBookResult,
+  ClubCancelPreview,
+  ClubSessionCard,
+  ClubSessionDetail,
+} from '../data/ClubRecords';
 import type { ClubBookingHost } from './ClubBookingHost';
 import {
   ClubBookingRules,
@@ -11,6 +16,8 @@ import {
 import type { ClubRowAction } from './ClubRowState';
 
 export type ClubSheetAnswer = { outcome: ClubSheetOutcome; failure?: ApiFailure };
+/** What a sheet's action answers: none on success. */
+export type ClubActFailure = ApiFailure;
 
 /**
  * What the booking steps need of the page that runs them: whether it is still shown, the guest
@@ -36,12 +43,28 @@ export interface ClubFlowPage {
     now: DateTime,
     reason: string,
   ): Promise<ClubNoPackageChoice | undefined>;
+  showCancelSheet(
+    card: ClubSessionCard,
+    now: DateTime,
+    confirm: () => Promise<ApiFailure | undefined>,
+    preview: ClubCancelPreview,
+  ): Promise<ClubSheetOutcome>;
+  showChangePackageSheet(
+    currentId: number | undefined,
+    detail: ClubSessionDetail,
+    now: DateTime,
+    save: (membershipId: number) => Promise<ApiFailure | undefined>,
+  ): Promise<ClubSheetOutcome>;
   showFirstStub(result: ClubBookResult, now: DateTime): Promise<void>;
   /** Opens the club's package catalogue and resolves when it closes. */
   openCatalog(clubId: number): Promise<void>;
   /** Opens a dial link; nothing for an empty or missing number. */
   call(phone: string | undefined): void;
 }
+
+// Sessions whose row action is under way, per host: a second tap before the first has
+// reached the service (the guest gate, the detail) must not start a second booking.
+const starting = new WeakMap<ClubBookingHost, Set<number>>();
 
 /** The screens around the booking host. */
 export const ClubBookingFlow = {
@@ -50,7 +73,24 @@ export const ClubBookingFlow = {
     host: ClubBookingHost,
     card: ClubSessionCard,
     action: ClubRowAction,
-  ) {
+  ): Promise<void> {
+    let running = starting.get(host);
+    if (!running) starting.set(host, (running = new Set()));
+    if (running.has(card.id) || host.isBusy(card.id)) return;
+    running.add(card.id);
+    try {
+      await ClubBookingFlow.run(page, host, card, action);
+    } finally {
+      running.delete(card.id);
+    }
+  },
+
+  async run(
+    page: ClubFlowPage,
+    host: ClubBookingHost,
+    card: ClubSessionCard,
+    action: ClubRowAction,
+  ): Promise<void> {
     switch (action) {
       case 'book':
       case 'waitlist':
@@ -132,6 +172,35 @@ export const ClubBookingFlow = {
       default:
         return;
     }
+  },
+
+  /** A waiting place goes at once; a booking shows what cancelling costs first. */
+  async cancel(page: ClubFlowPage, host: ClubBookingHost, card: ClubSessionCard): Promise<void> {
+    const mine = card.mine;
+    if (!mine) return;
+    if (mine.status === 'waitlisted') {
+      await host.cancel(card.id);
+      return;
+    }
+    const preview = await host.cancelPreview(card.id);
+    if (!page.isShown() || !preview || !preview.ok) return;
+    if (preview.value.kind === 'waitlist') {
+      await host.cancel(card.id);
+      return;
+    }
+    await page.showCancelSheet(card, host.now, () => host.cancel(card.id), preview.value);
+  },
+
+  async changePackage(
+    page: ClubFlowPage,
+    host: ClubBookingHost,
+    detail: ClubSessionDetail,
+  ): Promise<void> {
+    const card = host.cardOf(detail.card.id) ?? detail.card;
+    const currentId = card.mine?.membership?.id;
+    await page.showChangePackageSheet(currentId, detail, host.now, (id) =>
+      host.changeMembership(card.id, id),
+    );
   },
 
   async noPackage(

@@ -99,4 +99,15 @@ describe('ClubBookingRules', () => {
   ])('isNoPackage %p is %p', (code, yes) => {
     expect(ClubBookingRules.isNoPackage(new ApiFailure({ code }))).toBe(yes);
   });
+
+  it.each([
+    ['CLASS_FULL', true, false],
+    ['WAITLIST_FULL', false, true],
+    ['NO_ELIGIBLE_MEMBERSHIP', true, true],
+    ['ALREADY_BOOKED', false, false],
+  ])('a %p failure ends the book sheet %p and the waitlist sheet %p', (code, book, wait) => {
+    const failure = new ApiFailure({ code });
+    expect(ClubBookingRules.endsBookSheet(failure)).toBe(book);
+    expect(ClubBookingRules.endsWaitlistSheet(failure)).toBe(wait);
+  });
 });

@@ -64,6 +64,16 @@ export const ClubBookingRules = {
     return ClubErrorText.of(failure.code, { serverMessage: failure.message });
   },
 
+  /** A book-sheet failure that ends the attempt: a full class or a package problem. */
+  endsBookSheet(failure: ApiFailure): boolean {
+    return failure.code === 'CLASS_FULL' || ClubBookingRules.isNoPackage(failure);
+  },
+
+  /** A waitlist-sheet failure that ends the attempt: a full list or a package problem. */
+  endsWaitlistSheet(failure: ApiFailure): boolean {
+    return failure.code === 'WAITLIST_FULL' || ClubBookingRules.isNoPackage(failure);
+  },
+
   isNoPackage(failure: ApiFailure): boolean {
     return failure.code !== undefined && NO_PACKAGE.has(failure.code);
   },

@@ -1,114 +1,138 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { DateTime } from '@/core/utils/DateTime';
+import { NumCapsule } from '@/core/widgets/NumCapsule';
 import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
-import { StatusStamp, type StampKind } from '@/design_system/widgets/StatusStamp';
+import { StatusStamp } from '@/design_system/widgets/StatusStamp';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import type { ClubBookingRow } from '../../data/ClubRecords';
-import { ClubLabels } from '../../logic/ClubLabels';
+import { ClubBookingRows, type ClubRowStampKind } from '../../logic/ClubBookingRows';
+import { ClubCalendar } from '../../logic/clubTranslate';
+import { ClubWaitlistStamp } from '../sheets/ClubStamps';
 
-function stampOf(row: ClubBookingRow): StampKind {
-  if (row.cancelledByClub) return 'cancelled';
-  switch (row.status) {
-    case 'booked':
-      return row.isOwed ? 'reservedUnpaid' : 'paid';
+/** The stamp of a club booking row. */
+export function ClubBookingStamp({
+  kind,
+  position,
+}: {
+  kind: ClubRowStampKind;
+  position?: number;
+}) {
+  switch (kind) {
+    case 'bookedFromPackage':
+      return <StatusStamp kind="paid" size={26} />;
+    case 'owed':
+      return <StatusStamp kind="reservedUnpaid" size={26} />;
     case 'waitlisted':
-      return 'awaitingApproval';
-    case 'attended':
-      return 'finished';
-    case 'noShow':
+      return <ClubWaitlistStamp position={position} size={26} />;
     case 'cancelled':
-    case 'lateCancelled':
-      return 'cancelled';
-    case 'unknown':
-      return 'awaitingApproval';
+      return <StatusStamp kind="cancelled" size={26} />;
+    case 'attended':
+      return <StatusStamp kind="finished" size={26} />;
   }
 }
 
-/**
- * The card of one club booking in the bookings list: stamp, when, club and class, and a note;
- * past rows and rows the club cancelled are drawn muted. The ticket link shows with `onTicket`.
- */
-export const ClubBookingRowTile = React.memo(function ClubBookingRowTile({
+/** The club's name as a small tag. */
+export function ClubTag({ text }: { text: string }) {
+  const p = AppStyles.of().palette;
+  const { w, h, r } = useDesignScale();
+  return (
+    <View
+      style={{
+        backgroundColor: p.tint,
+        borderRadius: r(6),
+        paddingHorizontal: w(6),
+        paddingVertical: h(1),
+        maxWidth: w(130),
+      }}
+    >
+      <LedgerText size={11} weight={600} color="vivid" numberOfLines={1}>
+        {text}
+      </LedgerText>
+    </View>
+  );
+}
+
+/** One club booking of the bookings list: its stamp, when, where, and one margin line. */
+export function ClubBookingRowTile({
   row,
   past,
   onTap,
-  onTicket,
+  onStub,
 }: {
   row: ClubBookingRow;
   past: boolean;
   onTap: () => void;
-  onTicket?: () => void;
+  onStub?: () => void;
 }) {
   const t = useT();
-  const p = AppStyles.of().palette;
+  const styles = AppStyles.of();
+  const p = styles.palette;
   const { w, h, r } = useDesignScale();
-  const muted = past || row.cancelledByClub;
-  const note = row.trainerName ?? row.packageName ?? '';
+  const now = DateTime.now();
+  const kind = ClubBookingRows.stampKind(row, past);
+  const dimmed = past || kind === 'cancelled';
+  const margin = ClubBookingRows.margin(row, now, past, t);
+  const marginMuted = dimmed || row.status !== 'booked' || row.isOwed;
+  const trainer = row.trainerName?.trim() ?? '';
   return (
-    <View
-      testID={`club-row-${row.type}-${row.id}`}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        backgroundColor: muted ? p.surfaceSunk : p.surface,
-        borderColor: muted ? p.wash : p.line,
-        borderWidth: 1,
-        borderRadius: r(LedgerRadii.card),
-      }}
-    >
-      <TapEffect
-        large
-        onTap={onTap}
-        accessibilityRole="button"
-        testID={`club-row-open-${row.type}-${row.id}`}
+    <TapEffect testID={`club-booking-row-${row.id}`} onTap={onTap} accessibilityRole="button" large>
+      <View
         style={{
-          flex: 1,
-          paddingVertical: h(14),
-          paddingStart: w(14),
-          paddingEnd: w(onTicket ? LedgerSpacing.s8 : 14),
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: w(LedgerSpacing.s12),
+          padding: w(14),
+          borderRadius: r(LedgerRadii.card),
+          borderWidth: 1,
+          borderColor: dimmed ? p.lineStrong : p.line,
+          backgroundColor: dimmed ? p.surfaceSunk : p.surface,
         }}
       >
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
-          <StatusStamp kind={stampOf(row)} size={26} />
-          <View style={{ flex: 1, gap: h(2) }}>
-            <LedgerText
-              weight={600}
-              size={14.5}
-              color={muted ? 'textMuted' : 'text'}
-              numberOfLines={1}
-              align="start"
-              style={row.cancelledByClub ? { textDecorationLine: 'line-through' } : undefined}
-            >
-              {ClubLabels.when(row.startsAt, DateTime.now(), t)}
-            </LedgerText>
-            <LedgerText variant="secondary" numberOfLines={1} align="start">
-              {[row.clubName, row.name].filter((s) => s.trim() !== '').join(' \u00b7 ')}
-            </LedgerText>
-            {note !== '' ? (
-              <LedgerText variant="muted" numberOfLines={1} align="start">
-                {note}
-              </LedgerText>
-            ) : null}
-          </View>
-        </View>
-      </TapEffect>
-      {onTicket ? (
-        <TapEffect
-          onTap={onTicket}
-          accessibilityRole="button"
-          testID={`club-row-ticket-${row.type}-${row.id}`}
-          style={{ paddingEnd: w(14), justifyContent: 'center', minHeight: 44 }}
-        >
-          <LedgerText variant="secondary" weight={600} color="primary">
-            {t('clubs.rows.stub_action')}
+        <ClubBookingStamp kind={kind} position={row.waitlistPosition} />
+        <View style={{ flex: 1, gap: h(3) }}>
+          <LedgerText size={14} weight={600} numberOfLines={1} color={dimmed ? 'textMuted' : 'ink'}>
+            {`${ClubCalendar.dateLabelOf(row.date, t)} · `}
+            {NumCapsule.span(
+              LedgerFormat.time(row.startTime),
+              styles.typography.face('mono', 14, 600, 1.2, dimmed ? p.textMuted : p.ink),
+            )}
           </LedgerText>
-        </TapEffect>
-      ) : null}
-    </View>
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(6) }}>
+            <ClubTag text={row.clubName} />
+            <LedgerText variant="secondary" numberOfLines={1} style={{ flexShrink: 1 }}>
+              {trainer !== '' ? `${row.name} · ${trainer}` : row.name}
+            </LedgerText>
+          </View>
+          {margin !== '' ? (
+            <LedgerText
+              testID="club-booking-row-margin"
+              variant="secondary"
+              numberOfLines={2}
+              color={marginMuted ? 'textMuted' : 'primary'}
+            >
+              {margin}
+            </LedgerText>
+          ) : null}
+        </View>
+        {onStub ? (
+          <TapEffect
+            testID={`club-booking-row-stub-${row.id}`}
+            onTap={onStub}
+            accessibilityRole="button"
+            accessibilityLabel={t('clubs.rows.stub_action')}
+          >
+            <LedgerText variant="secondary" weight={600} color="primary">
+              {t('clubs.rows.stub_action')}
+            </LedgerText>
+          </TapEffect>
+        ) : null}
+      </View>
+    </TapEffect>
   );
-});
+}

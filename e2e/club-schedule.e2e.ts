@@ -1,0 +1,124 @@
+import { checkA11y, expect, test, type Page } from './fixtures';
+
+const SIGNED_IN = { auth_token: 'sample-token-omar', profile_completed: 'true' };
+const DAY_MS = 24 * 60 * 60_000;
+const VENUE_OFFSET_MS = 3 * 60 * 60_000;
+
+/** The venue's date `days` from today (the stand-in seeds its classes from it). */
+function venueDate(days: number, now = Date.now()): string {
+  return new Date(now + VENUE_OFFSET_MS + days * DAY_MS).toISOString().slice(0, 10);
+}
+
+/** The app opens on the club's schedule, over the shell, as a restart would leave it. */
+function openedOnSchedule(clubId: number): Record<string, string> {
+  const routes = [
+    { name: '/shell', args: null },
+    { name: '/clubs/schedule', args: { club_id: clubId } },
+  ];
+  return { ...SIGNED_IN, nav_restart: JSON.stringify({ savedAt: Date.now(), routes }) };
+}
+
+/** Selects a day of the schedule, paging a week forward when it is not in the shown one. */
+async function openDay(page: Page, date: string) {
+  const cell = page.getByTestId(`club-day-${date}`);
+  if (!(await cell.isVisible())) {
+    await page.getByTestId('club-week-next').click();
+    await expect(cell).toBeVisible();
+  }
+  await cell.click();
+}
+
+/** The day of a class, as the stand-in tells it. */
+async function classDate(page: Page, baseUrl: string, id: number): Promise<string> {
+  const res = await page.request.get(`${baseUrl}/api/v2/club-sessions/${id}`);
+  return ((await res.json()) as { data: { date: string } }).data.date;
+}
+
+test.describe('club schedule', () => {
+  test('pages weeks, books in one tap and undoes it, books through the sheet, waits, cancels', async ({
+    page,
+    openApp,
+    control,
+    baseUrl,
+    shot,
+    lang,
+  }) => {
+    await control('update', { mode: 'none' });
+    const ar = lang === 'ar';
+    await openApp(openedOnSchedule(1));
+    const schedule = page.getByTestId('club-schedule-page');
+    await expect(schedule).toBeVisible({ timeout: 10000 });
+    await expect(schedule.getByText(ar ? 'استوديو زن' : 'Zen Studio').first()).toBeVisible();
+    const label = page.getByTestId('club-week-label');
+    await expect(label).toContainText(ar ? 'هذا الأسبوع' : 'This week');
+    await expect(page.getByTestId('club-week-previous')).toHaveAttribute('aria-disabled', 'true');
+    await page.waitForTimeout(300);
+    await shot('club-schedule-week');
+    await checkA11y(page, { label: 'the club schedule' });
+
+    // A week forward and back again.
+    await page.getByTestId('club-week-next').click();
+    await expect(label).toContainText(ar ? 'الأسبوع القادم' : 'Next week');
+    await page.getByTestId('club-week-previous').click();
+    await expect(label).toContainText(ar ? 'هذا الأسبوع' : 'This week');
+
+    // One tap books the last seat of tomorrow's morning class; undo gives it back.
+    await openDay(page, venueDate(1));
+    const morning = page.getByTestId('club-row-action-1002');
+    await page.waitForLoadState('networkidle');
+    await morning.click();
+    const bar = page.getByTestId('club-confirm-bar');
+    await expect(bar).toBeVisible();
+    await expect(page.getByTestId('club-bar-undo')).toBeVisible();
+    await expect(page.getByTestId('club-row-1002')).toContainText(ar ? 'محجوز' : 'Booked');
+    await shot('club-schedule-booked');
+    await page.getByTestId('club-bar-undo').click();
+    await expect(bar).toBeHidden();
+    await expect(morning).toBeVisible();
+
+    // A class inside its cancellation window goes through the book sheet; no undo after it.
+    await openDay(page, await classDate(page, baseUrl, 1015));
+    await page.getByTestId('club-row-action-1015').click();
+    const sheet = page.getByTestId('club-book-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(sheet).toContainText(ar ? 'ضمن مهلة الإلغاء' : 'Inside the cancellation window');
+    await page.waitForTimeout(400);
+    await shot('club-book-sheet');
+    await checkA11y(page, { label: 'the book sheet' });
+    await page.getByTestId('club-book-confirm').click();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByTestId('club-bar-ok')).toBeVisible();
+    await page.getByTestId('club-bar-ok').click();
+    await expect(bar).toBeHidden();
+
+    // A full class with a waiting list: the sheet explains it, then the row shows the place.
+    await openDay(page, venueDate(1));
+    await page.getByTestId('club-row-action-1016').click();
+    const waitlist = page.getByTestId('club-waitlist-sheet');
+    await expect(waitlist).toBeVisible();
+    await page.waitForTimeout(400);
+    await shot('club-waitlist-sheet');
+    await page.getByTestId('club-waitlist-confirm').click();
+    await expect(waitlist).toBeHidden();
+    await expect(page.getByTestId('club-row-1016')).toContainText(ar ? 'في الانتظار' : 'Waiting');
+
+    // The class page cancels a booking after showing what it costs.
+    await page.getByTestId('club-row-open-1003').click();
+    const detail = page.getByTestId('class-detail-page');
+    await expect(detail).toBeVisible();
+    await expect(page.getByTestId('class-mine')).toBeVisible();
+    await page.waitForTimeout(300);
+    await shot('club-class-booked');
+    await checkA11y(page, { label: 'the class page' });
+    await page.getByTestId('class-cancel').click();
+    const cancel = page.getByTestId('club-cancel-sheet');
+    await expect(cancel).toBeVisible();
+    await expect(cancel).toContainText(ar ? 'إلغاء مجاني حتى' : 'Free cancellation until');
+    await page.waitForTimeout(400);
+    await shot('club-cancel-sheet');
+    await page.getByTestId('club-cancel-confirm').click();
+    await expect(cancel).toBeHidden();
+    await expect(page.getByTestId('class-book')).toBeVisible();
+    await shot('club-class-cancelled');
+  });
+});

@@ -1,0 +1,403 @@
+import React, { useState } from 'react';
+import { View } from 'react-native';
+
+import { LedgerFormat } from '@/core/format/LedgerFormat';
+import type { DateTime } from '@/core/utils/DateTime';
+import { NumCapsule } from '@/core/widgets/NumCapsule';
+import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
+import { useDesignScale } from '@/design_system/DesignScale';
+import { useT } from '@/design_system/useT';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { TapEffect } from '@/design_system/widgets/TapEffect';
+import type { ClubMembershipLite, ClubPerson, ClubSessionCard } from '../../data/ClubRecords';
+import { ClubCalendar } from '../../logic/clubTranslate';
+import type { ClubRowStateValue } from '../../logic/ClubRowState';
+import { ClubText } from '../../logic/ClubText';
+import { ClubSeatCounter } from '../rows/ClubSessionRow';
+import { ClubRowStampView, ClubWaitlistStamp } from '../sheets/ClubStamps';
+
+function useBox() {
+  const p = AppStyles.of().palette;
+  const { w, r } = useDesignScale();
+  return {
+    backgroundColor: p.surface,
+    borderWidth: 1,
+    borderColor: p.line,
+    borderRadius: r(LedgerRadii.card),
+    padding: w(14),
+  };
+}
+
+export function ClassTitleBlock({ card }: { card: ClubSessionCard }) {
+  const t = useT();
+  const styles = AppStyles.of();
+  const { h } = useDesignScale();
+  return (
+    <View style={{ gap: h(LedgerSpacing.s4) }}>
+      <LedgerText variant="title" size={24} color="ink" accessibilityRole="header">
+        {card.name}
+      </LedgerText>
+      <LedgerText variant="secondary" size={13.5} weight={600} color="slateInk">
+        {`${ClubCalendar.dateLabelOf(card.date, t)} · `}
+        {NumCapsule.span(
+          ClubText.range(card),
+          styles.typography.face('mono', 13.5, 600, 1.3, styles.palette.slateInk),
+        )}
+      </LedgerText>
+      <LedgerText variant="secondary">
+        {[card.room?.name, card.club.name].filter((x) => x).join(' · ')}
+      </LedgerText>
+    </View>
+  );
+}
+
+export function ClassFactsRow({ card }: { card: ClubSessionCard }) {
+  const t = useT();
+  const p = AppStyles.of().palette;
+  const { w } = useDesignScale();
+  const cells: { label: string; value: string }[] = [];
+  if (card.trainer) cells.push({ label: t('clubs.session.trainer'), value: card.trainer.name });
+  if (card.level) cells.push({ label: t('clubs.session.level'), value: card.level.name });
+  cells.push({
+    label: t('clubs.session.seats'),
+    value:
+      card.seatsLeft > 0
+        ? t('clubs.session.seats_left_of', {
+            left: LedgerFormat.count(card.seatsLeft),
+            capacity: LedgerFormat.count(card.capacity),
+          })
+        : t('clubs.session.seats_full'),
+  });
+  return (
+    <View
+      testID="class-facts"
+      style={{
+        flexDirection: 'row',
+        borderTopWidth: 1,
+        borderBottomWidth: 1,
+        borderColor: p.line,
+      }}
+    >
+      {cells.map((c, i) => (
+        <View
+          key={c.label}
+          style={{
+            flex: 1,
+            padding: w(10),
+            borderStartWidth: i > 0 ? 1 : 0,
+            borderColor: p.line,
+          }}
+        >
+          <LedgerText variant="secondary" size={11.5} color="textMuted">
+            {c.label}
+          </LedgerText>
+          <LedgerText size={14.5} weight={600} lineHeight={1.35} color="ink">
+            {c.value}
+          </LedgerText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function ClassSeatsBlock({ card }: { card: ClubSessionCard }) {
+  const t = useT();
+  const { h } = useDesignScale();
+  const box = useBox();
+  const unlimited = card.waitlistLimit < 1;
+  let note: string | undefined;
+  if (card.waitlistEnabled) {
+    if (card.seatsLeft > 0) {
+      note = unlimited
+        ? t('clubs.session.waitlist_when_full')
+        : t('clubs.session.waitlist_when_full_of', {
+            limit: LedgerFormat.count(card.waitlistLimit),
+          });
+    } else {
+      note = unlimited
+        ? t('clubs.schedule.row.full_waiting', { count: LedgerFormat.count(card.waitlistCount) })
+        : t('clubs.schedule.row.full_waiting_of', {
+            count: LedgerFormat.count(card.waitlistCount),
+            limit: LedgerFormat.count(card.waitlistLimit),
+          });
+    }
+  }
+  const voice = [ClubText.seatsVoice(card, t), note].filter((x) => x !== undefined).join('، ');
+  return (
+    <View testID="class-seats" accessible accessibilityLabel={voice} style={box}>
+      <ClubSeatCounter capacity={card.capacity} taken={card.seatsTaken} />
+      <View style={{ flexDirection: 'row', marginTop: h(LedgerSpacing.s8) }}>
+        <LedgerText variant="secondary" style={{ flex: 1 }}>
+          {t('clubs.session.taken_free', {
+            taken: LedgerFormat.count(card.seatsTaken),
+            left: LedgerFormat.count(card.seatsLeft),
+          })}
+        </LedgerText>
+        {note ? <LedgerText variant="secondary">{note}</LedgerText> : null}
+      </View>
+    </View>
+  );
+}
+
+function Step({ text }: { text: string }) {
+  const p = AppStyles.of().palette;
+  const { w, h } = useDesignScale();
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: w(LedgerSpacing.cardGap),
+        paddingVertical: h(3),
+      }}
+    >
+      <View
+        style={{
+          width: w(10),
+          height: w(10),
+          borderRadius: w(5),
+          borderWidth: 1,
+          borderColor: p.lineStrong,
+        }}
+      />
+      <LedgerText variant="secondary" color="slate" style={{ flex: 1 }}>
+        {text}
+      </LedgerText>
+    </View>
+  );
+}
+
+/** The user's own booking or waiting place on the class. */
+export function ClassMineBlock({
+  card,
+  state,
+  now,
+  membership,
+  delta,
+  notice,
+  onChange,
+}: {
+  card: ClubSessionCard;
+  state: ClubRowStateValue;
+  now: DateTime;
+  membership?: ClubMembershipLite;
+  delta: number;
+  notice?: string;
+  onChange?: () => void;
+}) {
+  const t = useT();
+  const p = AppStyles.of().palette;
+  const { w, h } = useDesignScale();
+  const box = useBox();
+  const mine = card.mine!;
+  const at = { anchorDate: card.date, now };
+  let body: React.ReactNode;
+  if (state.action === 'waitlisted') {
+    const deadline = mine.promoteOnlyIfFreeCancel ? mine.freeCancelUntil : mine.promoteUntil;
+    const when = ClubText.wall(deadline, at, t);
+    body = (
+      <View>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
+          <ClubWaitlistStamp position={mine.waitlistPosition} size={34} />
+          <View style={{ flex: 1 }}>
+            <LedgerText variant="subtitle" size={16} color="ink">
+              {mine.waitlistPosition === undefined
+                ? t('clubs.session.waiting')
+                : t('clubs.session.waiting_at', { n: LedgerFormat.count(mine.waitlistPosition) })}
+            </LedgerText>
+            <LedgerText variant="secondary">{t('clubs.session.waiting_promise')}</LedgerText>
+          </View>
+        </View>
+        <View style={{ marginTop: h(10) }}>
+          <Step text={t('clubs.session.step_promote', { when })} />
+          <Step text={t('clubs.session.step_ends', { time: LedgerFormat.time(card.startTime) })} />
+        </View>
+        <View
+          style={{
+            height: 1,
+            backgroundColor: p.line,
+            marginTop: h(6),
+            marginBottom: h(LedgerSpacing.s8),
+          }}
+        />
+        <LedgerText variant="secondary">
+          {mine.promoteOnlyIfFreeCancel
+            ? t('clubs.session.choice_free', { when })
+            : t('clubs.session.choice_full', { when })}
+        </LedgerText>
+      </View>
+    );
+  } else if (state.stamp === 'cancelled') {
+    body = (
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
+        <ClubRowStampView stamp="cancelled" size={30} />
+        <LedgerText size={14} lineHeight={1.5} style={{ flex: 1 }}>
+          {ClubText.line(state.line, { now }, t)}
+        </LedgerText>
+      </View>
+    );
+  } else {
+    const m = membership ?? mine.membership;
+    const remaining = m ? ClubText.remaining(m, t) : '';
+    const line = ClubText.line(state.line, at, t);
+    body = (
+      <View>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
+          <ClubRowStampView stamp={state.stamp} position={state.waitlistPosition} size={30} />
+          <View style={{ flex: 1 }}>
+            <LedgerText variant="subtitle" size={16} color="ink">
+              {t('clubs.schedule.action.booked')}
+            </LedgerText>
+            {m ? (
+              <LedgerText testID="class-mine-package" variant="secondary">
+                {t('clubs.common.from_package', { name: m.name })}
+                {remaining !== '' ? ` · ${remaining}` : ''}
+                {delta !== 0 ? (
+                  <LedgerText weight={600} color="primary">
+                    {`  \u2212${LedgerFormat.count(-delta)}`}
+                  </LedgerText>
+                ) : null}
+              </LedgerText>
+            ) : null}
+          </View>
+          {onChange ? (
+            <TapEffect
+              testID="class-mine-change"
+              onTap={onChange}
+              accessibilityRole="button"
+              accessibilityLabel={t('clubs.session.change')}
+            >
+              <LedgerText variant="secondary" weight={600} color="primary">
+                {t('clubs.session.change')}
+              </LedgerText>
+            </TapEffect>
+          ) : null}
+        </View>
+        <LedgerText
+          variant="secondary"
+          color={state.line.tone === 'time' ? 'slate' : 'textSecondary'}
+          style={{ marginTop: h(LedgerSpacing.s8) }}
+        >
+          {line}
+        </LedgerText>
+      </View>
+    );
+  }
+  return (
+    <View testID="class-mine" style={box}>
+      <LedgerText
+        variant="secondary"
+        weight={600}
+        color="primary"
+        style={{ marginBottom: h(LedgerSpacing.s8) }}
+      >
+        {t('clubs.session.your_state')}
+      </LedgerText>
+      {body}
+      {notice ? (
+        <LedgerText
+          variant="secondary"
+          weight={600}
+          color="ink"
+          style={{ marginTop: h(LedgerSpacing.s8) }}
+        >
+          {notice}
+        </LedgerText>
+      ) : null}
+    </View>
+  );
+}
+
+/** A trainer's round face: the first letter on the tint when there is no photo. */
+export function ClubFace({ person, size }: { person: ClubPerson; size: number }) {
+  const styles = AppStyles.of();
+  const { w } = useDesignScale();
+  const s = w(size);
+  const initial = [...person.name.trim()][0] ?? '';
+  return (
+    <View
+      style={{
+        width: s,
+        height: s,
+        borderRadius: s / 2,
+        backgroundColor: styles.palette.tint,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <LedgerText
+        aria-hidden
+        style={styles.typography.face('display', 0.38 * size, 600, 1.2, styles.palette.vivid)}
+      >
+        {initial}
+      </LedgerText>
+    </View>
+  );
+}
+
+export function ClassTrainerBlock({ trainer, bio }: { trainer: ClubPerson; bio?: string }) {
+  const t = useT();
+  const { w, h } = useDesignScale();
+  const [expanded, setExpanded] = useState(false);
+  const text = bio?.trim() ?? '';
+  return (
+    <View testID="class-trainer">
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
+        <ClubFace person={trainer} size={44} />
+        <LedgerText variant="subtitle" size={16} color="ink" style={{ flex: 1 }}>
+          {trainer.name}
+        </LedgerText>
+        {text !== '' ? (
+          <TapEffect
+            testID="class-trainer-bio"
+            onTap={() => setExpanded((e) => !e)}
+            accessibilityRole="button"
+            accessibilityState={{ expanded }}
+            accessibilityLabel={t(expanded ? 'clubs.session.bio_less' : 'clubs.session.bio')}
+          >
+            <LedgerText variant="secondary" weight={600} color="primary">
+              {t(expanded ? 'clubs.session.bio_less' : 'clubs.session.bio')}
+            </LedgerText>
+          </TapEffect>
+        ) : null}
+      </View>
+      {expanded && text !== '' ? (
+        <LedgerText
+          variant="secondary"
+          size={13}
+          lineHeight={1.7}
+          color="text"
+          style={{ marginTop: h(LedgerSpacing.s8) }}
+        >
+          {text}
+        </LedgerText>
+      ) : null}
+    </View>
+  );
+}
+
+export function ClassTextSection({
+  title,
+  children,
+}: {
+  title: string;
+  children: React.ReactNode;
+}) {
+  const p = AppStyles.of().palette;
+  const { h } = useDesignScale();
+  return (
+    <View
+      style={{
+        borderTopWidth: 1,
+        borderTopColor: p.line,
+        paddingVertical: h(LedgerSpacing.s12),
+        gap: h(LedgerSpacing.s4),
+      }}
+    >
+      <LedgerText variant="secondary" weight={600} color="primary" accessibilityRole="header">
+        {title}
+      </LedgerText>
+      {children}
+    </View>
+  );
+}

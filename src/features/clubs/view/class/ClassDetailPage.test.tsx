@@ -1,0 +1,113 @@
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { ApiFailure } from '@/core/network/ApiFailure';
+import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
+import { ClassDetailArgs } from '@/core/navigation/NeighbourArgs';
+import { DateTime } from '@/core/utils/DateTime';
+import { renderWithApp } from '@/design_system/testing/renderWithApp';
+import { ClubSessionDetail } from '../../data/ClubRecords';
+import { ClubsApi } from '../../data/ClubsApi';
+import { card, cardJson, echoT, wallJson } from '../../testing/clubFakes';
+import { acceptedText, ClassDetailPage, policyText } from './ClassDetailPage';
+
+const FUTURE = '2030-05-10';
+const future = (over: Record<string, unknown> = {}) =>
+  cardJson({
+    date: FUTURE,
+    starts_at: wallJson(`${FUTURE}T15:00:00Z`, FUTURE, '18:00'),
+    ...over,
+  });
+const detail = (over: Record<string, unknown> = {}) =>
+  ClubSessionDetail.fromJson({ ...future(), ...over });
+
+function serve(answer: ApiResult<ClubSessionDetail>) {
+  ClubsApi.setInstanceForTesting({ session: jest.fn(async () => answer) } as unknown as ClubsApi);
+}
+
+async function open(seed?: Record<string, unknown>, lang: 'en' | 'ar' = 'en') {
+  const args = new ClassDetailArgs({ sessionId: 5, card: seed ? card(seed) : undefined });
+  renderWithApp(<ClassDetailPage args={args} />, { lang });
+  await act(async () => undefined);
+}
+
+afterEach(() => ClubsApi.setInstanceForTesting(undefined));
+
+describe('ClassDetailPage', () => {
+  it('a seed card whose load fails shows the class and the error, and no action', async () => {
+    serve(new ApiErr(ApiFailure.networkFailure()));
+    await open(future());
+    expect(screen.getByText('Yoga')).toBeTruthy();
+    expect(screen.getByTestId('class-seats')).toBeTruthy();
+    expect(screen.getByTestId('club-note')).toHaveTextContent(/No connection/);
+    expect(screen.queryByTestId('class-book')).toBeNull();
+  });
+
+  it('without a seed a failure shows the error block', async () => {
+    serve(new ApiErr(ApiFailure.networkFailure()));
+    await open(undefined, 'ar');
+    expect(screen.getByTestId('class-error')).toBeTruthy();
+  });
+
+  it('a bookable class offers the book button once its detail is in', async () => {
+    serve(new ApiOk(detail()));
+    await open();
+    expect(screen.getByTestId('class-book')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a booked class that has started',
+      { mine: { id: 1, status: 'booked' }, starts_at: wallJson('2020-01-01T10:00:00Z') },
+      null,
+    ],
+    [
+      'a class booked at reception',
+      { mine: { id: 1, status: 'booked' }, bookable_in_app: false },
+      "To cancel, contact the club's reception.",
+    ],
+  ])('%s', async (_name, over, line) => {
+    serve(new ApiOk(detail(future(over))));
+    await open();
+    expect(screen.getByTestId('class-mine')).toBeTruthy();
+    expect(screen.queryByTestId('class-cancel')).toBeNull();
+    expect(screen.queryByTestId('class-mine-change')).toBeNull();
+    if (line) expect(screen.getByTestId('class-foot-line')).toHaveTextContent(line);
+  });
+
+  it('a cancelled class shows no seats', async () => {
+    serve(new ApiOk(detail(future({ status: 'cancelled' }))));
+    await open();
+    expect(screen.queryByTestId('class-seats')).toBeNull();
+  });
+});
+
+describe('class texts', () => {
+  it('lists the user’s own packages first', () => {
+    const d = detail({
+      accepted_packages: [
+        { id: 1, name: 'A' },
+        { id: 2, name: 'B', is_mine: true },
+        { id: 3, name: 'C' },
+      ],
+    });
+    const parts = acceptedText(d, echoT as never);
+    expect(parts.filter((p) => typeof p === 'string')).toEqual([' · ', 'A', ' · ', 'C']);
+    expect(parts).toHaveLength(5);
+  });
+
+  it.each([
+    ['0.00', false],
+    ['abc', false],
+    ['5000.00', true],
+  ])('a late fee of %p adds its sentence: %p', (amount, added) => {
+    const d = detail({ cancel_policy: { late_fee: { amount, currency: 'SYP' } } });
+    const text = policyText(
+      d,
+      DateTime.fromMillis(Date.parse('2030-05-01T10:00:00Z'), true),
+      echoT as never,
+    );
+    expect(text.includes('clubs.session.cancel_fee')).toBe(added);
+    if (added) expect(text).toContain('5,000');
+  });
+});

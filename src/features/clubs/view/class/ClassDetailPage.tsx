@@ -1,0 +1,416 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { LedgerFormat } from '@/core/format/LedgerFormat';
+import type { ClassDetailArgs } from '@/core/navigation/NeighbourArgs';
+import { useController } from '@/core/state/useController';
+import { DateTime } from '@/core/utils/DateTime';
+import { NetworkPhoto } from '@/core/widgets/NetworkPhoto';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import { useDesignScale } from '@/design_system/DesignScale';
+import { useScreenText } from '@/design_system/useScreenText';
+import { useT } from '@/design_system/useT';
+import { LedgerButton } from '@/design_system/widgets/LedgerButton';
+import { LedgerPage } from '@/design_system/widgets/LedgerPage';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { ShimmerBox, ShimmerScope } from '@/design_system/widgets/Shimmer';
+import { ClubSessionCard, type ClubSessionDetail } from '../../data/ClubRecords';
+import { ClubBookingFlow } from '../../logic/ClubBookingFlow';
+import { ClubBookingRules } from '../../logic/ClubBookingRules';
+import { ClubRowState, type ClubRowStateValue } from '../../logic/ClubRowState';
+import { ClubText } from '../../logic/ClubText';
+import { SessionController } from '../../logic/SessionController';
+import { ClubConfirmBarView } from '../shared/ClubConfirmBarView';
+import { useClubFlowPage } from '../shared/useClubFlowPage';
+import { chargedFee } from '../sheets/ClubBookingSheets';
+import { ClubDangerButton, ClubNoteBox, ClubStateBlock } from '../sheets/ClubSheetKit';
+import {
+  ClassFactsRow,
+  ClassMineBlock,
+  ClassSeatsBlock,
+  ClassTextSection,
+  ClassTitleBlock,
+  ClassTrainerBlock,
+} from './ClassDetailBlocks';
+
+type T = ReturnType<typeof useT>;
+
+function DetailSkeleton({ inline }: { inline: boolean }) {
+  const { w, h } = useDesignScale();
+  const bones = (
+    <View style={{ gap: h(LedgerSpacing.s12) }}>
+      <ShimmerBox height={h(56)} />
+      <ShimmerBox height={h(70)} />
+      <View style={{ gap: h(6) }}>
+        <ShimmerBox width={w(260)} height={h(14)} />
+        <ShimmerBox width={w(200)} height={h(14)} />
+      </View>
+    </View>
+  );
+  return (
+    <ShimmerScope active>
+      <View testID={inline ? 'class-skeleton-inline' : 'class-skeleton'} style={{ gap: h(18) }}>
+        {inline ? null : (
+          <View style={{ gap: h(LedgerSpacing.s8) }}>
+            <ShimmerBox width={w(220)} height={h(LedgerSpacing.s26)} />
+            <ShimmerBox width={w(180)} height={h(14)} />
+          </View>
+        )}
+        {bones}
+      </View>
+    </ShimmerScope>
+  );
+}
+
+/** The accepted packages, the user's own first. */
+export function acceptedText(detail: ClubSessionDetail, t: T): React.ReactNode[] {
+  const mine = detail.acceptedPackages.filter((p) => p.isMine);
+  const others = detail.acceptedPackages.filter((p) => !p.isMine);
+  const parts: React.ReactNode[] = [];
+  [...mine, ...others].forEach((p, i) => {
+    if (i > 0) parts.push(' · ');
+    parts.push(
+      p.isMine ? (
+        <LedgerText key={p.id} weight={600} color="primary">
+          {t('clubs.session.yours', { name: p.name })}
+        </LedgerText>
+      ) : (
+        p.name
+      ),
+    );
+  });
+  return parts;
+}
+
+/** The cancellation sentence, with the late fee when there is one. */
+export function policyText(detail: ClubSessionDetail, now: DateTime, t: T): string {
+  const when = ClubText.wall(detail.freeCancelUntil, { anchorDate: detail.card.date, now }, t);
+  const window = ClubText.span(detail.cancelWindowMinutes, t);
+  const sentence = detail.lateCancelConsumesPass
+    ? t('clubs.session.cancel_policy', { when, window })
+    : t('clubs.session.cancel_policy_keep', { when, window });
+  const fee = chargedFee(detail.lateFee);
+  return fee
+    ? `${sentence} ${t('clubs.session.cancel_fee', { amount: ClubText.money(fee, t) })}`
+    : sentence;
+}
+
+function FootLine({
+  text,
+  color = 'textSecondary',
+}: {
+  text?: string;
+  color?: 'slate' | 'textSecondary' | 'textMuted';
+}) {
+  if (!text) return null;
+  return (
+    <LedgerText testID="class-foot-line" variant="secondary" color={color} align="center">
+      {text}
+    </LedgerText>
+  );
+}
+
+const Foot = observer(function Foot({
+  c,
+  card,
+  detail,
+  state,
+  now,
+}: {
+  c: SessionController;
+  card: ClubSessionCard;
+  detail: ClubSessionDetail;
+  state: ClubRowStateValue;
+  now: DateTime;
+}) {
+  const t = useT();
+  const screenText = useScreenText();
+  const flow = useClubFlowPage();
+  const { h } = useDesignScale();
+  const just = c.justBooked;
+  if (just) {
+    return (
+      <ClubConfirmBarView
+        key={just.result.booking.id}
+        just={just}
+        now={c.now}
+        busy={c.isBusy(card.id)}
+        onUndo={() => void c.undo()}
+        onDismiss={c.dismissBar}
+      />
+    );
+  }
+  const offline = c.offline;
+  const busy = c.isBusy(card.id);
+  const notice = c.noticeOf(card.id);
+  const noticeText = notice ? screenText(notice) : undefined;
+  const buttonState = offline ? 'disabled' : busy ? 'loading' : 'normal';
+  const lineOf = () => ClubText.line(state.line, { now, anchorDate: card.date }, t);
+  const started = ClubRowState.hasStarted(card, now);
+  const column = (children: React.ReactNode) => (
+    <View testID={`class-foot-${state.action}`} style={{ gap: h(LedgerSpacing.s8) }}>
+      {children}
+    </View>
+  );
+  switch (state.action) {
+    case 'book': {
+      const picked = ClubBookingRules.pickedMembership(detail);
+      const line = offline
+        ? t('clubs.common.needs_network')
+        : (noticeText ??
+          (picked
+            ? [
+                t('clubs.session.deducts_from', { name: picked.name }),
+                ClubText.remaining(picked, t),
+              ]
+                .filter((x) => x !== '')
+                .join(' · ')
+            : undefined));
+      return column(
+        <>
+          <FootLine text={line} />
+          <LedgerButton
+            testID="class-book"
+            label={t('clubs.session.book_cta', {
+              day: ClubText.relativeDay(card.date, now, t),
+              time: LedgerFormat.time(card.startTime),
+            })}
+            state={buttonState}
+            onPressed={() => void ClubBookingFlow.bookFromDetail(flow, c, detail)}
+          />
+        </>,
+      );
+    }
+    case 'waitlist':
+      return column(
+        <>
+          <FootLine text={offline ? t('clubs.common.needs_network') : (noticeText ?? lineOf())} />
+          <LedgerButton
+            testID="class-waitlist"
+            label={t('clubs.schedule.action.waitlist')}
+            state={buttonState}
+            onPressed={() => void ClubBookingFlow.bookFromDetail(flow, c, detail)}
+          />
+        </>,
+      );
+    case 'options':
+      return column(
+        <>
+          <FootLine text={lineOf()} />
+          <LedgerButton
+            testID="class-options"
+            outlined
+            label={t('clubs.schedule.action.options')}
+            onPressed={() =>
+              void ClubBookingFlow.noPackage(flow, c, card, card.eligibility?.reason)
+            }
+          />
+        </>,
+      );
+    case 'call':
+      return column(
+        <>
+          <FootLine text={lineOf()} />
+          <LedgerButton
+            testID="class-call"
+            outlined
+            label={t('clubs.schedule.action.call')}
+            onPressed={() => void ClubBookingFlow.call(flow, c, card)}
+          />
+        </>,
+      );
+    case 'none':
+      if (state.stamp !== 'none' || started) return null;
+      return column(
+        <FootLine
+          text={noticeText ?? lineOf()}
+          color={state.line.tone === 'time' ? 'slate' : 'textSecondary'}
+        />,
+      );
+    case 'booked':
+      if (started) return null;
+      if (!card.bookableInApp) {
+        return column(<FootLine text={t('clubs.session.cancel_at_reception')} />);
+      }
+      return column(
+        <>
+          <FootLine text={offline ? t('clubs.common.needs_network') : noticeText} />
+          <ClubDangerButton
+            testID="class-cancel"
+            label={t('clubs.session.cancel_cta')}
+            busy={busy}
+            onTap={offline ? undefined : () => void ClubBookingFlow.cancel(flow, c, card)}
+          />
+        </>,
+      );
+    case 'waitlisted':
+      return column(
+        <>
+          <LedgerButton
+            testID="class-leave-waitlist"
+            outlined
+            label={t('clubs.session.leave_waitlist')}
+            state={buttonState}
+            onPressed={() => void ClubBookingFlow.cancel(flow, c, card)}
+          />
+          <FootLine
+            color="textMuted"
+            text={
+              offline
+                ? t('clubs.common.needs_network')
+                : (noticeText ?? t('clubs.session.leave_free'))
+            }
+          />
+        </>,
+      );
+    default:
+      return null;
+  }
+});
+
+/** One class: what it is, the seats, the user's own booking, and the one action that fits. */
+export const ClassDetailPage = observer(function ClassDetailPage({
+  args,
+}: {
+  args: ClassDetailArgs;
+}) {
+  const t = useT();
+  const screenText = useScreenText();
+  const p = AppStyles.of().palette;
+  const { w, h, r } = useDesignScale();
+  const flow = useClubFlowPage();
+  const seed = args.card instanceof ClubSessionCard ? args.card : undefined;
+  const c = useController(() => new SessionController(args.sessionId, seed));
+  const card = c.card;
+  const detail = c.detail;
+  const now = DateTime.now();
+  const state = card ? ClubRowState.of(card, now) : undefined;
+
+  let body: React.ReactNode;
+  if (!card || !state) {
+    body = c.failure ? (
+      <View style={{ paddingTop: h(LedgerSpacing.s40) }}>
+        <ClubStateBlock
+          testID="class-error"
+          title={t('clubs.session.error_title')}
+          body={screenText(ClubBookingRules.errorText(c.failure))}
+          actionLabel={t('clubs.common.retry')}
+          onAction={() => void c.retry()}
+        />
+      </View>
+    ) : (
+      <DetailSkeleton inline={false} />
+    );
+  } else {
+    const mine = card.mine;
+    const showMine =
+      mine !== undefined &&
+      (state.action === 'booked' || state.action === 'waitlisted' || mine.cancelledByClub);
+    const offerChange =
+      detail !== undefined &&
+      detail.hasAlternative &&
+      state.action === 'booked' &&
+      !ClubRowState.hasStarted(card, now) &&
+      card.bookableInApp;
+    const notice = c.noticeOf(card.id);
+    const description = detail?.description?.trim() ?? '';
+    body = (
+      <View style={{ gap: h(LedgerSpacing.s16) }}>
+        {card.imageUrl ? (
+          <View style={{ aspectRatio: 2, borderRadius: r(LedgerSpacing.s16), overflow: 'hidden' }}>
+            <NetworkPhoto
+              url={card.imageUrl}
+              fallback={<View style={{ flex: 1, backgroundColor: p.hatchBase }} />}
+            />
+          </View>
+        ) : null}
+        <ClassTitleBlock card={card} />
+        <ClassFactsRow card={card} />
+        {card.isCancelled || card.isCompleted ? null : <ClassSeatsBlock card={card} />}
+        {showMine ? (
+          <ClassMineBlock
+            card={card}
+            state={state}
+            now={now}
+            membership={c.membership}
+            delta={c.delta}
+            notice={notice ? screenText(notice) : undefined}
+            onChange={
+              offerChange ? () => void ClubBookingFlow.changePackage(flow, c, detail) : undefined
+            }
+          />
+        ) : null}
+        {!detail && c.failure ? (
+          <ClubNoteBox body={screenText(ClubBookingRules.errorText(c.failure))} />
+        ) : null}
+        {card.trainer ? (
+          <ClassTrainerBlock trainer={card.trainer} bio={detail?.trainerBio} />
+        ) : null}
+        {detail && description !== '' ? (
+          <ClassTextSection title={t('clubs.session.about')}>
+            <LedgerText variant="secondary" size={13} lineHeight={1.75} color="text">
+              {description}
+            </LedgerText>
+          </ClassTextSection>
+        ) : null}
+        {detail && detail.acceptedPackages.length > 0 ? (
+          <ClassTextSection title={t('clubs.session.accepted')}>
+            <LedgerText variant="secondary" size={13} lineHeight={1.75} color="text">
+              {acceptedText(detail, t)}
+            </LedgerText>
+          </ClassTextSection>
+        ) : null}
+        {detail ? (
+          <ClassTextSection title={t('clubs.session.cancel_title')}>
+            <LedgerText
+              testID="class-policy"
+              variant="secondary"
+              size={13}
+              lineHeight={1.75}
+              color="text"
+            >
+              {policyText(detail, now, t)}
+            </LedgerText>
+          </ClassTextSection>
+        ) : null}
+        {!detail && !c.failure ? <DetailSkeleton inline /> : null}
+        <View style={{ height: h(LedgerSpacing.s26) }} />
+      </View>
+    );
+  }
+  const foot =
+    card && detail && state ? (
+      <Foot c={c} card={card} detail={detail} state={state} now={now} />
+    ) : null;
+  return (
+    <LedgerPage
+      testID="class-detail-page"
+      trailing={
+        <LedgerText variant="secondary" weight={600} color="ink" numberOfLines={1}>
+          {card?.club.name ?? ''}
+        </LedgerText>
+      }
+      footer={
+        foot ? (
+          <View
+            style={{
+              borderTopWidth: c.justBooked ? 0 : 1,
+              borderTopColor: p.line,
+              paddingHorizontal: w(LedgerSpacing.screenMargin),
+              paddingVertical: h(LedgerSpacing.s12),
+            }}
+          >
+            {foot}
+          </View>
+        ) : undefined
+      }
+      scroll={false}
+    >
+      {/* Focusable: the body may hold no control, and a keyboard must still scroll it. */}
+      <ScrollView testID="class-detail-body" focusable contentContainerStyle={{ flexGrow: 1 }}>
+        {body}
+      </ScrollView>
+    </LedgerPage>
+  );
+});

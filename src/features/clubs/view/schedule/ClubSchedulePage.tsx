@@ -1,0 +1,309 @@
+import { observer } from 'mobx-react-lite';
+import React, { useCallback } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { ClassDetailArgs } from '@/core/navigation/NeighbourArgs';
+import { Nav } from '@/core/navigation/Nav';
+import { LocalStore } from '@/core/storage/LocalStore';
+import { useController } from '@/core/state/useController';
+import { DateTime } from '@/core/utils/DateTime';
+import { useMounted } from '@/core/utils/useMounted';
+import { contentColumn, usePullToRefresh } from '@/core/widgets/ListPageFrame';
+import { StaleBanner } from '@/core/widgets/StaleBanner';
+import { LedgerSpacing } from '@/design_system/AppStyles';
+import { useDesignScale } from '@/design_system/DesignScale';
+import { useScreenText } from '@/design_system/useScreenText';
+import { useT } from '@/design_system/useT';
+import { LedgerPage } from '@/design_system/widgets/LedgerPage';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
+import type { ClubScheduleArgs } from '../../data/ClubArgs';
+import type { ClubSessionCard } from '../../data/ClubRecords';
+import { ClubBookingFlow } from '../../logic/ClubBookingFlow';
+import { ClubConfirmBar } from '../../logic/ClubConfirmBar';
+import { ClubCalendar } from '../../logic/clubTranslate';
+import { ClubRowState } from '../../logic/ClubRowState';
+import { ScheduleController } from '../../logic/ScheduleController';
+import { ClubRowsCard, ClubSessionRow } from '../rows/ClubSessionRow';
+import { ClubConfirmBarView } from '../shared/ClubConfirmBarView';
+import { useClubFlowPage } from '../shared/useClubFlowPage';
+import { ClubStateBlock } from '../sheets/ClubSheetKit';
+import {
+  ClubBalanceStrip,
+  ClubDayStrip,
+  ClubScheduleFilters,
+  RowsSkeleton,
+  ScheduleSkeleton,
+  WeekNav,
+} from './SchedulePieces';
+
+const MARGIN = LedgerSpacing.screenMargin;
+
+/** The page's controller and what a row's tap and button do. */
+type RowHandlers = {
+  c: ScheduleController;
+  onOpen: (card: ClubSessionCard) => void;
+  onAct: (card: ClubSessionCard) => void;
+};
+
+const Group = observer(function Group({
+  c,
+  title,
+  sessions,
+  now,
+  onOpen,
+  onAct,
+}: RowHandlers & {
+  title: string;
+  sessions: readonly ClubSessionCard[];
+  now: DateTime;
+}) {
+  const t = useT();
+  const { w, h } = useDesignScale();
+  const just = c.justBooked;
+  const stale = c.schedule !== undefined && c.failedAt !== undefined;
+  const screenNotice = useNoticeText(c);
+  return (
+    <View style={{ gap: h(LedgerSpacing.s8), paddingHorizontal: w(MARGIN) }}>
+      <View style={{ flexDirection: 'row', alignItems: 'baseline' }}>
+        <LedgerText variant="subtitle" size={16} accessibilityRole="header" style={{ flex: 1 }}>
+          {title}
+        </LedgerText>
+        <LedgerText variant="muted">
+          {t('clubs.schedule.group_meta', {
+            day: ClubCalendar.dateLabelOf(c.selectedDate ?? '', t),
+            n: String(sessions.length),
+          })}
+        </LedgerText>
+      </View>
+      <ClubRowsCard
+        rows={sessions.map((card) => {
+          const mine = just?.sessionId === card.id;
+          return (
+            <ClubSessionRow
+              key={card.id}
+              card={card}
+              state={ClubRowState.of(card, now)}
+              now={now}
+              notice={screenNotice(card.id)}
+              note={mine && just ? ClubConfirmBar.marginOf(just, now, t) : undefined}
+              busy={c.isBusy(card.id)}
+              offline={c.offline || stale}
+              justBooked={mine}
+              onTap={() => onOpen(card)}
+              onAction={() => onAct(card)}
+            />
+          );
+        })}
+      />
+    </View>
+  );
+});
+
+function useNoticeText(c: ScheduleController) {
+  const screenText = useScreenText();
+  return (id: number) => {
+    const n = c.noticeOf(id);
+    return n ? screenText(n) : undefined;
+  };
+}
+
+const Day = observer(function Day({ c, onOpen, onAct }: RowHandlers) {
+  const t = useT();
+  const { w, h } = useDesignScale();
+  const day = c.selectedDay;
+  if (!day) return null;
+  const now = DateTime.now();
+  const label = (date: string) => ClubCalendar.dateLabelOf(date, t);
+  if (c.dayTotal > 0 && c.daySessions.length > 0) {
+    const morning = c.daySessions.filter(ScheduleController.isMorning);
+    const later = c.daySessions.filter((s) => !ScheduleController.isMorning(s));
+    return (
+      <View style={{ gap: h(LedgerSpacing.s16) }}>
+        {morning.length > 0 ? (
+          <Group
+            c={c}
+            title={t('clubs.schedule.morning')}
+            sessions={morning}
+            now={now}
+            onOpen={onOpen}
+            onAct={onAct}
+          />
+        ) : null}
+        {later.length > 0 ? (
+          <Group
+            c={c}
+            title={t('clubs.schedule.evening')}
+            sessions={later}
+            now={now}
+            onOpen={onOpen}
+            onAct={onAct}
+          />
+        ) : null}
+      </View>
+    );
+  }
+  const next = c.nextOpenDay;
+  return (
+    <View style={{ paddingHorizontal: w(MARGIN), paddingTop: h(LedgerSpacing.s26) }}>
+      {c.dayTotal > 0 ? (
+        <ClubStateBlock
+          testID="club-day-filtered"
+          title={t('clubs.schedule.filtered_empty_title')}
+          body={t('clubs.schedule.filtered_empty_body')}
+          actionLabel={t('clubs.schedule.clear_filters')}
+          onAction={c.clearFilters}
+        />
+      ) : (
+        <ClubStateBlock
+          testID="club-day-closed"
+          title={t('clubs.schedule.closed_title', { day: label(day.date) })}
+          body={
+            next
+              ? t('clubs.schedule.closed_body', {
+                  day: label(next.date),
+                  n: String(next.sessionsCount),
+                })
+              : t('clubs.schedule.closed_body_none')
+          }
+          actionLabel={next ? t('clubs.schedule.go_to_day', { day: label(next.date) }) : undefined}
+          onAction={next ? () => c.selectDay(next.date) : undefined}
+        />
+      )}
+    </View>
+  );
+});
+
+const Body = observer(function Body({ c, onOpen, onAct }: RowHandlers) {
+  const t = useT();
+  const { w, h } = useDesignScale();
+  const pull = usePullToRefresh(
+    { loading: c.loading && !c.schedule, refreshing: c.isRefreshing },
+    c.refresh,
+  );
+  const s = c.schedule;
+  if (!s && c.loading) return <ScheduleSkeleton />;
+  if (!s && c.failure) {
+    return (
+      <ScrollView contentContainerStyle={{ padding: w(MARGIN), paddingTop: h(LedgerSpacing.s40) }}>
+        <ClubStateBlock
+          testID="club-schedule-error"
+          title={t('clubs.schedule.error_title')}
+          body={t(c.failure.network ? 'clubs.errors.NETWORK' : 'clubs.schedule.error_body')}
+          actionLabel={t('clubs.schedule.error_retry')}
+          onAction={() => void c.retry()}
+        />
+      </ScrollView>
+    );
+  }
+  const signedIn = (LocalStore.instance.token ?? '') !== '';
+  return (
+    <ScrollView
+      testID="club-schedule-list"
+      refreshControl={pull}
+      contentContainerStyle={{ paddingTop: h(LedgerSpacing.s8) }}
+    >
+      <View style={[contentColumn, { gap: h(LedgerSpacing.s12) }]}>
+        {s && c.failedAt ? (
+          <View style={{ paddingHorizontal: w(MARGIN) }}>
+            <StaleBanner
+              lastLoadedAt={c.loadedAt}
+              template={t('clubs.schedule.stale')}
+              noTimeText={t('clubs.schedule.stale_plain')}
+              retryLabel={t('clubs.common.retry')}
+              onRetry={() => void c.refresh()}
+            />
+          </View>
+        ) : null}
+        {c.balance && signedIn ? (
+          <ClubBalanceStrip
+            memberships={c.balance}
+            deltaOf={c.deltaOf}
+            onTap={() => void Nav.pushNamed('/clubs/packages')}
+          />
+        ) : null}
+        <WeekNav c={c} />
+        <ClubDayStrip days={s?.days ?? []} selectedDate={c.selectedDate} onSelect={c.selectDay} />
+        <ClubScheduleFilters
+          categories={c.categories}
+          trainers={c.trainers}
+          categoryId={c.categoryId}
+          trainerId={c.trainerId}
+          onCategory={c.setCategory}
+          onTrainer={c.setTrainer}
+        />
+        {c.isSwitching ? <RowsSkeleton padded /> : <Day c={c} onOpen={onOpen} onAct={onAct} />}
+        <View style={{ height: h(LedgerSpacing.s26) }} />
+      </View>
+    </ScrollView>
+  );
+});
+
+const Bar = observer(function Bar({ c }: { c: ScheduleController }) {
+  const { w, h } = useDesignScale();
+  const just = c.justBooked;
+  if (!just) return null;
+  return (
+    <View style={{ paddingHorizontal: w(MARGIN), paddingVertical: h(LedgerSpacing.s8) }}>
+      <ClubConfirmBarView
+        key={just.result.booking.id}
+        just={just}
+        now={c.now}
+        busy={c.isBusy(just.sessionId)}
+        onUndo={() => void c.undo()}
+        onDismiss={c.dismissBar}
+      />
+    </View>
+  );
+});
+
+/** One club's classes week by week, booked from the rows. */
+export const ClubSchedulePage = observer(function ClubSchedulePage({
+  args,
+}: {
+  args: ClubScheduleArgs;
+}) {
+  const t = useT();
+  const c = useController(() => new ScheduleController(args.clubId));
+  const flow = useClubFlowPage();
+  const mounted = useMounted();
+  const onOpen = useCallback(
+    async (card: ClubSessionCard) => {
+      await Nav.pushNamed('/clubs/class', new ClassDetailArgs({ sessionId: card.id, card }));
+      if (mounted.current) await c.refreshSilently();
+    },
+    [c, mounted],
+  );
+  // The action is decided when pressed, not from the state drawn earlier.
+  const onAct = useCallback(
+    (card: ClubSessionCard) => {
+      const fresh = c.cardOf(card.id) ?? card;
+      void ClubBookingFlow.act(flow, c, fresh, ClubRowState.of(fresh, DateTime.now()).action);
+    },
+    [c, flow],
+  );
+  return (
+    <LedgerPage
+      testID="club-schedule-page"
+      title={t('clubs.schedule.title')}
+      trailing={
+        c.schedule ? (
+          <LedgerText
+            variant="secondary"
+            weight={600}
+            color="primary"
+            numberOfLines={1}
+            style={{ maxWidth: 180 }}
+          >
+            {c.schedule.club.name}
+          </LedgerText>
+        ) : undefined
+      }
+      scroll={false}
+      padded={false}
+      contentWidth={false}
+      footer={<Bar c={c} />}
+    >
+      <Body c={c} onOpen={(card) => void onOpen(card)} onAct={onAct} />
+    </LedgerPage>
+  );
+});
