@@ -1,5 +1,6 @@
 import { ClassDetailArgs } from '@/core/navigation/NeighbourArgs';
-import { convert, defineRoutes, none, required, unbuilt } from '@/core/routing/routeSpec';
+import { lazyPage } from '@/core/routing/lazyPage';
+import { convert, defineRoutes, none, required, route, unbuilt } from '@/core/routing/routeSpec';
 import {
   ClubArgs,
   ClubScheduleArgs,
@@ -8,6 +9,26 @@ import {
   PackageRequestArgs,
   PrivateSessionArgs,
 } from './data/ClubArgs';
+
+// Each page is its own chunk on the web, fetched when first opened.
+export const MyClubPackagesPage = lazyPage(() =>
+  import('./view/packages/MyClubPackagesPage').then((m) => m.MyClubPackagesPage),
+);
+export const PackageLedgerPage = lazyPage(() =>
+  import('./view/packages/PackageLedgerPage').then((m) => m.PackageLedgerPage),
+);
+export const PackageCatalogPage = lazyPage(() =>
+  import('./view/packages/PackageCatalogPage').then((m) => m.PackageCatalogPage),
+);
+export const PackageRequestPage = lazyPage(() =>
+  import('./view/packages/PackageRequestPage').then((m) => m.PackageRequestPage),
+);
+export const MemberCardPage = lazyPage(() =>
+  import('./view/card/MemberCardPage').then((m) => m.MemberCardPage),
+);
+export const PrivateSessionPage = lazyPage(() =>
+  import('./view/private/PrivateSessionPage').then((m) => m.PrivateSessionPage),
+);
 
 declare module '@/core/navigation/RouteMap' {
   interface RouteMap {
@@ -32,10 +53,13 @@ export const clubsRoutes = defineRoutes({
   '/clubs/club': unbuilt(required(ClubArgs)),
   '/clubs/schedule': unbuilt(required(ClubScheduleArgs)),
   '/clubs/class': unbuilt(required(ClassDetailArgs)),
-  '/clubs/packages': unbuilt(none),
-  '/clubs/packages/ledger': unbuilt(required(PackageLedgerArgs)),
-  '/clubs/catalog': unbuilt(required(ClubArgs)),
-  '/clubs/catalog/request': unbuilt(required(PackageRequestArgs)),
-  '/clubs/card': unbuilt(required(ClubArgs)),
-  '/clubs/private': unbuilt(required(PrivateSessionArgs)),
+  '/clubs/packages': route({ page: MyClubPackagesPage, arg: none }),
+  '/clubs/packages/ledger': route({ page: PackageLedgerPage, arg: required(PackageLedgerArgs) }),
+  '/clubs/catalog': route({ page: PackageCatalogPage, arg: required(ClubArgs) }),
+  '/clubs/catalog/request': route({
+    page: PackageRequestPage,
+    arg: required(PackageRequestArgs),
+  }),
+  '/clubs/card': route({ page: MemberCardPage, arg: required(ClubArgs) }),
+  '/clubs/private': route({ page: PrivateSessionPage, arg: required(PrivateSessionArgs) }),
 });
