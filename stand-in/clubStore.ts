@@ -65,7 +65,12 @@ export type ClubSeed = {
     validity: unknown;
     accepts: string[];
     group: string;
+    gender?: string;
+    starts_on?: string;
+    weekly_limit?: number;
   }[];
+  /** What every member owes the club in the sample world. */
+  member_due?: { owed_count: number; due_total: string };
 };
 export type PrivateSeed = {
   id: number;
@@ -125,7 +130,15 @@ export type ClubBooking = {
   reference: string;
 };
 
-type Member = { memberships: Membership[]; bookings: ClubBooking[]; requests: number };
+/** A package asked of a club, waiting for its answer. */
+export type PackageRequest = { clubId: number; packageId: number; number: string };
+
+type Member = {
+  memberships: Membership[];
+  bookings: ClubBooking[];
+  requests: number;
+  packageRequests: PackageRequest[];
+};
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -231,6 +244,7 @@ export class ClubStore {
           reference: `CL-${o.id}`,
         })),
         requests: 0,
+        packageRequests: [],
       };
       this.members.set(phone, m);
     }
