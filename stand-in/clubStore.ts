@@ -251,6 +251,34 @@ export class ClubStore {
     return m;
   }
 
+  /** The account tab's line about the user's packages: none for a user without any. */
+  packagesSummary(phone: string, lang: 'en' | 'ar'): Record<string, unknown> | null {
+    const member = this.memberOf(phone);
+    const live = member.memberships.filter(
+      (m) => m.display_status === 'active' || m.display_status === 'frozen',
+    );
+    if (live.length === 0) return null;
+    const clubIds = [...new Set(live.map((m) => m.club))];
+    const primary = live[0];
+    const club = this.clubs.find((c) => c.id === primary.club)!;
+    const due = this.clubs.find((c) => clubIds.includes(c.id) && c.member_due !== undefined);
+    const now = this.now();
+    return {
+      clubs_count: clubIds.length,
+      memberships_count: live.length,
+      primary: {
+        club_name: club.name[lang],
+        package_name: primary.name[lang],
+        remaining: primary.remaining,
+      },
+      due_total: due?.member_due?.due_total ?? null,
+      due_currency: due?.currency ?? null,
+      upcoming_count: member.bookings.filter(
+        (b) => b.status === 'booked' && (this.sessions.get(b.sessionId)?.startMs ?? 0) > now,
+      ).length,
+    };
+  }
+
   newId(): number {
     return ++this.nextId;
   }

@@ -148,7 +148,8 @@ function PackageCard({
           ) : null}
           <PackageDivider />
           <View style={{ alignItems: 'flex-end' }}>
-            <PackageLink label={t('clubs.packages.ledger')} onTap={onOpen} />
+            {/* The whole card opens the ledger: the link only shows where. */}
+            <PackageLink label={t('clubs.packages.ledger')} />
           </View>
         </View>
       </ClubSurface>

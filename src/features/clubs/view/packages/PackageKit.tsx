@@ -285,19 +285,24 @@ export function PackageLink({
   testID,
 }: {
   label: string;
-  onTap: () => void;
+  /** None inside a control that already takes the tap (a whole card). */
+  onTap?: () => void;
   testID?: string;
 }) {
   const p = AppStyles.of().palette;
   const { w } = useDesignScale();
+  const look = (
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s4) }}>
+      <LedgerText variant="secondary" size={13} weight={600} color="primary">
+        {label}
+      </LedgerText>
+      <LedgerChevron color={p.primary} size={12} />
+    </View>
+  );
+  if (onTap === undefined) return look;
   return (
     <TapEffect onTap={onTap} accessibilityRole="link" testID={testID}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s4) }}>
-        <LedgerText variant="secondary" size={13} weight={600} color="primary">
-          {label}
-        </LedgerText>
-        <LedgerChevron color={p.primary} size={12} />
-      </View>
+      {look}
     </TapEffect>
   );
 }

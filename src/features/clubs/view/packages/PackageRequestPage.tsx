@@ -106,7 +106,9 @@ export const PackageRequestPage = observer(function PackageRequestPage({
   const footer = (
     <>
       {c.requested ? (
+        // Keyed apart: the sent state gets its own button, not the request button relabelled.
         <LedgerButton
+          key="done"
           label={t('clubs.packages.request.done_cta')}
           expand
           onPressed={() => Nav.pop()}
@@ -114,6 +116,7 @@ export const PackageRequestPage = observer(function PackageRequestPage({
         />
       ) : (
         <LedgerButton
+          key="send"
           label={t('clubs.packages.request.cta')}
           expand
           state={c.sending ? 'loading' : 'normal'}
