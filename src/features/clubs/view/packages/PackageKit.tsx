@@ -213,11 +213,21 @@ export function PackageStampView({ stamp, size = 26 }: { stamp: PackageStamp; si
   return <StatusStamp kind={STAMP_KINDS[stamp]} size={size} />;
 }
 
-function Segment({ flex, fill, border }: { flex: number; fill: PaletteSlot; border: PaletteSlot }) {
+function Segment({
+  flex,
+  fill,
+  border,
+  testID,
+}: {
+  flex: number;
+  fill: PaletteSlot;
+  border: PaletteSlot;
+  testID: string;
+}) {
   const p = AppStyles.of().palette;
   const { w } = useDesignScale();
   return (
-    <View style={{ flex, flexDirection: 'row' }}>
+    <View testID={testID} style={{ flex, flexDirection: 'row' }}>
       <View
         style={{
           flex: 1,
@@ -265,9 +275,15 @@ export function PackageBar({
         importantForAccessibility="no-hide-descendants"
         style={{ flexDirection: 'row', height: h(10) }}
       >
-        {counted > 0 ? <Segment flex={counted} fill="primary" border="primary" /> : null}
-        {reserved > 0 ? <Segment flex={reserved} fill="tint" border="primary" /> : null}
-        {available > 0 ? <Segment flex={available} fill="surface" border="lineStrong" /> : null}
+        {counted > 0 ? (
+          <Segment testID="bar-counted" flex={counted} fill="primary" border="primary" />
+        ) : null}
+        {reserved > 0 ? (
+          <Segment testID="bar-reserved" flex={reserved} fill="tint" border="primary" />
+        ) : null}
+        {available > 0 ? (
+          <Segment testID="bar-available" flex={available} fill="surface" border="lineStrong" />
+        ) : null}
       </View>
       <View style={{ flexDirection: 'row', marginTop: h(6) }}>
         {legend(t('clubs.packages.counted', { n: LedgerFormat.count(counted) }))}
