@@ -16,11 +16,9 @@ const display = (o: Record<string, unknown>) =>
 describe('PackageBar', () => {
   it('shares the bar by the counts and always writes the three legends', () => {
     renderWithApp(<PackageBar counted={3} reserved={1} available={6} />, { lang: 'en' });
-    const segments = screen.getByTestId('package-bar').children[0];
-    const flexes = (segments as unknown as { props: { children: unknown[] } }).props.children;
-    expect(
-      flexes.filter(Boolean).map((s) => (s as { props: { flex: number } }).props.flex),
-    ).toEqual([3, 1, 6]);
+    const flex = (id: string) =>
+      StyleSheet.flatten(screen.getByTestId(id, { includeHiddenElements: true }).props.style).flex;
+    expect(['bar-counted', 'bar-reserved', 'bar-available'].map(flex)).toEqual([3, 1, 6]);
     expect(['Used 3', 'Booked 1', 'Left 6'].map((t) => !!screen.getByText(t))).toEqual([
       true,
       true,
