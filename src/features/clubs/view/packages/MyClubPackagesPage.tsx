@@ -9,7 +9,6 @@ import { Nav } from '@/core/navigation/Nav';
 import { useController } from '@/core/state/useController';
 import { DateTime } from '@/core/utils/DateTime';
 import { useMounted } from '@/core/utils/useMounted';
-import { usePullToRefresh } from '@/core/widgets/ListPageFrame';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
@@ -23,11 +22,8 @@ import { myClubPackagesController } from '../../logic/ClubFetchController';
 import { ClubLabels } from '../../logic/ClubLabels';
 import { PackageDisplay } from '../../logic/PackageDisplay';
 import {
-  ClubBanner,
   ClubEmptyView,
-  ClubErrorView,
-  ClubListSkeleton,
-  ClubPushedScaffold,
+  ClubFetchPage,
   ClubSurface,
   PackageBar,
   PackageDivider,
@@ -260,13 +256,8 @@ function ClubBlock({ block, open }: { block: MyClubPackages; open: Open }) {
 /** The user's packages, club by club, with what is owed and the requests still waiting. */
 export const MyClubPackagesPage = observer(function MyClubPackagesPage() {
   const t = useT();
-  const { h } = useDesignScale();
   const c = useController(() => myClubPackagesController());
   const mounted = useMounted();
-  const pull = usePullToRefresh(
-    { loading: c.loading && c.data === undefined, refreshing: c.loading && c.data !== undefined },
-    c.load,
-  );
   // A page opened from here may change the packages: the list reloads when it closes.
   const open = useCallback<Open>(
     (go) => {
@@ -276,48 +267,29 @@ export const MyClubPackagesPage = observer(function MyClubPackagesPage() {
     },
     [c, mounted],
   );
-  const data = c.data;
-  let body: React.ReactNode;
-  if (data === undefined) {
-    body =
-      c.loading || c.failureText === undefined ? (
-        <ClubListSkeleton count={3} height={132} />
-      ) : (
-        <ClubErrorView
-          title={t('clubs.packages.error_title')}
-          message={c.failureText}
-          onRetry={() => void c.load()}
-        />
-      );
-  } else if (data.length === 0) {
-    body = (
-      <ClubEmptyView
-        title={t('clubs.packages.empty_title')}
-        body={t('clubs.packages.empty_body')}
-        actionLabel={t('clubs.common.clubs_and_classes')}
-        onAction={() => void Nav.pushNamed('/clubs/discover', new ClubsDiscoverArgs('clubs'))}
-      />
-    );
-  } else {
-    body = (
-      <View style={{ gap: h(24), paddingTop: h(LedgerSpacing.s8) }}>
-        {c.failureText !== undefined ? (
-          <ClubBanner message={c.failureText} onRetry={() => void c.load()} />
-        ) : null}
-        {data.map((block) => (
-          <ClubBlock key={block.club.id} block={block} open={open} />
-        ))}
-      </View>
-    );
-  }
   return (
-    <ClubPushedScaffold
+    <ClubFetchPage
+      controller={c}
       testID="my-packages-page"
       title={t('clubs.packages.title')}
       subtitle={t('clubs.packages.subtitle')}
-      refreshControl={data !== undefined ? pull : undefined}
+      skeleton={{ count: 3, height: 132 }}
+      errorTitle={t('clubs.packages.error_title')}
+      gap={24}
+      empty={(blocks) =>
+        blocks.length === 0 ? (
+          <ClubEmptyView
+            title={t('clubs.packages.empty_title')}
+            body={t('clubs.packages.empty_body')}
+            actionLabel={t('clubs.common.clubs_and_classes')}
+            onAction={() => void Nav.pushNamed('/clubs/discover', new ClubsDiscoverArgs('clubs'))}
+          />
+        ) : undefined
+      }
     >
-      {body}
-    </ClubPushedScaffold>
+      {(blocks) =>
+        blocks.map((block) => <ClubBlock key={block.club.id} block={block} open={open} />)
+      }
+    </ClubFetchPage>
   );
 });

@@ -6,7 +6,6 @@ import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { Nav } from '@/core/navigation/Nav';
 import { useController } from '@/core/state/useController';
 import { useMounted } from '@/core/utils/useMounted';
-import { usePullToRefresh } from '@/core/widgets/ListPageFrame';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
@@ -19,14 +18,7 @@ import type { ClubCatalog, ClubPackageCard } from '../../data/ClubPackageRecords
 import { packageCatalogController } from '../../logic/ClubFetchController';
 import { ClubLabels } from '../../logic/ClubLabels';
 import { CatalogGroups, PackageCatalogRules, packageValidity } from '../../logic/PackageCatalog';
-import {
-  ClubBanner,
-  ClubEmptyView,
-  ClubErrorView,
-  ClubListSkeleton,
-  ClubPushedScaffold,
-  ClubSurface,
-} from './PackageKit';
+import { ClubEmptyView, ClubFetchPage, ClubSurface } from './PackageKit';
 
 function Tag({ label, strong = false }: { label: string; strong?: boolean }) {
   const p = AppStyles.of().palette;
@@ -178,13 +170,8 @@ export const PackageCatalogPage = observer(function PackageCatalogPage({
   args: ClubArgs;
 }) {
   const t = useT();
-  const { h } = useDesignScale();
   const c = useController(() => packageCatalogController(args.clubId), [args.clubId]);
   const mounted = useMounted();
-  const pull = usePullToRefresh(
-    { loading: c.loading && c.data === undefined, refreshing: c.loading && c.data !== undefined },
-    c.load,
-  );
   // A package just requested shows its pending state when the request page closes.
   const open = useCallback(
     (catalog: ClubCatalog, pkg: ClubPackageCard) => {
@@ -207,61 +194,43 @@ export const PackageCatalogPage = observer(function PackageCatalogPage({
   ]
     .filter((s): s is string => s !== undefined && s !== '')
     .join(' · ');
-  let body: React.ReactNode;
-  if (data === undefined) {
-    body =
-      c.loading || c.failureText === undefined ? (
-        <ClubListSkeleton count={5} height={64} />
-      ) : (
-        <ClubErrorView
-          title={t('clubs.packages.catalog_error')}
-          message={c.failureText}
-          onRetry={() => void c.load()}
-        />
-      );
-  } else {
-    const groups = CatalogGroups.of(data.packages);
-    body = groups.isEmpty ? (
-      <ClubEmptyView
-        title={t('clubs.packages.catalog_empty_title')}
-        body={t('clubs.packages.catalog_empty_body')}
-      />
-    ) : (
-      <View style={{ gap: h(LedgerSpacing.s16), paddingTop: h(LedgerSpacing.s8) }}>
-        {c.failureText !== undefined ? (
-          <ClubBanner message={c.failureText} onRetry={() => void c.load()} />
-        ) : null}
-        <Group
-          title={t('clubs.packages.group.yours')}
-          packages={groups.yours}
-          open={(pkg) => open(data, pkg)}
-        />
-        <Group
-          title={t('clubs.packages.group.other')}
-          packages={groups.other}
-          open={(pkg) => open(data, pkg)}
-        />
-        <Group
-          title={t('clubs.packages.group.private')}
-          packages={groups.privateGroup}
-          open={(pkg) => open(data, pkg)}
-        />
-        <ClubSurface fill="paperAlt">
-          <LedgerText variant="secondary" size={12.5} align="start">
-            {t('clubs.packages.catalog_note')}
-          </LedgerText>
-        </ClubSurface>
-      </View>
-    );
-  }
   return (
-    <ClubPushedScaffold
+    <ClubFetchPage
+      controller={c}
       testID="catalog-page"
       title={t('clubs.common.packages')}
       subtitle={subtitle}
-      refreshControl={data !== undefined ? pull : undefined}
+      skeleton={{ count: 5, height: 64 }}
+      errorTitle={t('clubs.packages.catalog_error')}
+      empty={(catalog) =>
+        CatalogGroups.of(catalog.packages).isEmpty ? (
+          <ClubEmptyView
+            title={t('clubs.packages.catalog_empty_title')}
+            body={t('clubs.packages.catalog_empty_body')}
+          />
+        ) : undefined
+      }
     >
-      {body}
-    </ClubPushedScaffold>
+      {(catalog) => {
+        const groups = CatalogGroups.of(catalog.packages);
+        const openIn = (pkg: ClubPackageCard) => open(catalog, pkg);
+        return (
+          <>
+            <Group title={t('clubs.packages.group.yours')} packages={groups.yours} open={openIn} />
+            <Group title={t('clubs.packages.group.other')} packages={groups.other} open={openIn} />
+            <Group
+              title={t('clubs.packages.group.private')}
+              packages={groups.privateGroup}
+              open={openIn}
+            />
+            <ClubSurface fill="paperAlt">
+              <LedgerText variant="secondary" size={12.5} align="start">
+                {t('clubs.packages.catalog_note')}
+              </LedgerText>
+            </ClubSurface>
+          </>
+        );
+      }}
+    </ClubFetchPage>
   );
 });

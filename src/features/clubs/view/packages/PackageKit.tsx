@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { View, type RefreshControlProps } from 'react-native';
 
@@ -16,6 +17,8 @@ import { ShimmerBox, ShimmerScope } from '@/design_system/widgets/Shimmer';
 import { StatusStamp, type StampKind } from '@/design_system/widgets/StatusStamp';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
+import { usePullToRefresh } from '@/core/widgets/ListPageFrame';
+import type { ClubFetchController } from '../../logic/ClubFetchController';
 import { ClubCalendar } from '../../logic/clubTranslate';
 import type { PackageDisplay, PackageStamp } from '../../logic/PackageDisplay';
 import { ClubFrozenStamp } from '../sheets/ClubStamps';
@@ -365,3 +368,68 @@ export function PackageDivider({ color = 'line' }: { color?: PaletteSlot }) {
     <View style={{ height: 1, backgroundColor: p[color], marginVertical: h(LedgerSpacing.s8) }} />
   );
 }
+
+/**
+ * A package page over one service answer: skeletons for the first load, the error view when it
+ * failed, else the content under a banner for a failed reload, in a list pulled to refresh.
+ */
+type ClubFetchPageProps<T> = {
+  controller: ClubFetchController<T>;
+  title: string;
+  subtitle?: string;
+  testID: string;
+  skeleton: { count: number; height: number };
+  errorTitle: string;
+  /** What stands in for content that holds nothing; none to show the content anyway. */
+  empty?: (data: T) => React.ReactNode | undefined;
+  gap?: number;
+  children: (data: T) => React.ReactNode;
+};
+
+export const ClubFetchPage = observer(function ClubFetchPage<T>({
+  controller: c,
+  title,
+  subtitle,
+  testID,
+  skeleton,
+  errorTitle,
+  empty,
+  gap = LedgerSpacing.s16,
+  children,
+}: ClubFetchPageProps<T>) {
+  const { h } = useDesignScale();
+  const data = c.data;
+  const pull = usePullToRefresh(
+    { loading: c.loading && data === undefined, refreshing: c.loading && data !== undefined },
+    c.load,
+  );
+  const retry = () => void c.load();
+  let body: React.ReactNode;
+  if (data === undefined) {
+    body =
+      c.loading || c.failureText === undefined ? (
+        <ClubListSkeleton count={skeleton.count} height={skeleton.height} />
+      ) : (
+        <ClubErrorView title={errorTitle} message={c.failureText} onRetry={retry} />
+      );
+  } else {
+    body = empty?.(data) ?? (
+      <View style={{ gap: h(gap), paddingTop: h(LedgerSpacing.s8) }}>
+        {c.failureText !== undefined ? (
+          <ClubBanner message={c.failureText} onRetry={retry} />
+        ) : null}
+        {children(data)}
+      </View>
+    );
+  }
+  return (
+    <ClubPushedScaffold
+      testID={testID}
+      title={title}
+      subtitle={subtitle}
+      refreshControl={data !== undefined ? pull : undefined}
+    >
+      {body}
+    </ClubPushedScaffold>
+  );
+}) as <T>(props: ClubFetchPageProps<T>) => React.ReactElement;

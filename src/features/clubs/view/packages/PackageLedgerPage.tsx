@@ -5,7 +5,6 @@ import { View } from 'react-native';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { useController } from '@/core/state/useController';
 import { DateTime } from '@/core/utils/DateTime';
-import { usePullToRefresh } from '@/core/widgets/ListPageFrame';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
@@ -20,10 +19,7 @@ import { ClubCalendar } from '../../logic/clubTranslate';
 import { PackageDisplay } from '../../logic/PackageDisplay';
 import { PackageLedgerText } from '../../logic/PackageLedgerText';
 import {
-  ClubBanner,
-  ClubErrorView,
-  ClubListSkeleton,
-  ClubPushedScaffold,
+  ClubFetchPage,
   ClubSurface,
   PackageBar,
   PackageDivider,
@@ -193,44 +189,22 @@ export const PackageLedgerPage = observer(function PackageLedgerPage({
   args: PackageLedgerArgs;
 }) {
   const t = useT();
-  const { h } = useDesignScale();
   const c = useController(() => packageLedgerController(args.membershipId), [args.membershipId]);
-  const pull = usePullToRefresh(
-    { loading: c.loading && c.data === undefined, refreshing: c.loading && c.data !== undefined },
-    c.load,
-  );
-  const data = c.data;
-  let body: React.ReactNode;
-  if (data === undefined) {
-    body =
-      c.loading || c.failureText === undefined ? (
-        <ClubListSkeleton count={4} height={64} />
-      ) : (
-        <ClubErrorView
-          title={t('clubs.packages.ledger_error')}
-          message={c.failureText}
-          onRetry={() => void c.load()}
-        />
-      );
-  } else {
-    body = (
-      <View style={{ gap: h(LedgerSpacing.s16), paddingTop: h(LedgerSpacing.s8) }}>
-        {c.failureText !== undefined ? (
-          <ClubBanner message={c.failureText} onRetry={() => void c.load()} />
-        ) : null}
-        <Summary ledger={data} />
-        <Lines ledger={data} />
-      </View>
-    );
-  }
   return (
-    <ClubPushedScaffold
+    <ClubFetchPage
+      controller={c}
       testID="ledger-page"
-      title={data?.membership.name ?? t('clubs.packages.ledger')}
-      subtitle={data?.club.name}
-      refreshControl={data !== undefined ? pull : undefined}
+      title={c.data?.membership.name ?? t('clubs.packages.ledger')}
+      subtitle={c.data?.club.name}
+      skeleton={{ count: 4, height: 64 }}
+      errorTitle={t('clubs.packages.ledger_error')}
     >
-      {body}
-    </ClubPushedScaffold>
+      {(ledger) => (
+        <>
+          <Summary ledger={ledger} />
+          <Lines ledger={ledger} />
+        </>
+      )}
+    </ClubFetchPage>
   );
 });

@@ -5,7 +5,6 @@ import { View } from 'react-native';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { useController } from '@/core/state/useController';
 import { DateTime } from '@/core/utils/DateTime';
-import { usePullToRefresh } from '@/core/widgets/ListPageFrame';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
 import { LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
@@ -17,15 +16,7 @@ import type { ClubPrivateDetail } from '../../data/ClubPackageRecords';
 import { privateSessionController } from '../../logic/ClubFetchController';
 import { ClubLabels } from '../../logic/ClubLabels';
 import { PrivateSessionText } from '../../logic/PrivateSessionText';
-import {
-  ClubBanner,
-  ClubErrorView,
-  ClubListSkeleton,
-  ClubPushedScaffold,
-  ClubSurface,
-  PackageDivider,
-  PackageFact,
-} from '../packages/PackageKit';
+import { ClubFetchPage, ClubSurface, PackageDivider, PackageFact } from '../packages/PackageKit';
 
 function SessionCard({ detail: d }: { detail: ClubPrivateDetail }) {
   const t = useT();
@@ -93,48 +84,27 @@ export const PrivateSessionPage = observer(function PrivateSessionPage({
   args: PrivateSessionArgs;
 }) {
   const t = useT();
-  const { h } = useDesignScale();
   const c = useController(() => privateSessionController(args.id), [args.id]);
-  const pull = usePullToRefresh(
-    { loading: c.loading && c.data === undefined, refreshing: c.loading && c.data !== undefined },
-    c.load,
-  );
-  const data = c.data;
-  let body: React.ReactNode;
-  if (data === undefined) {
-    body =
-      c.loading || c.failureText === undefined ? (
-        <ClubListSkeleton count={2} height={120} />
-      ) : (
-        <ClubErrorView
-          title={t('clubs.private.error_title')}
-          message={c.failureText}
-          onRetry={() => void c.load()}
-        />
-      );
-  } else {
-    body = (
-      <View style={{ gap: h(LedgerSpacing.s12), paddingTop: h(LedgerSpacing.s8) }}>
-        {c.failureText !== undefined ? (
-          <ClubBanner message={c.failureText} onRetry={() => void c.load()} />
-        ) : null}
-        <SessionCard detail={data} />
-        <ClubSurface fill="tint" border="tintBorder">
-          <LedgerText variant="secondary" size={12.5} align="start">
-            {t('clubs.private.reception_note')}
-          </LedgerText>
-        </ClubSurface>
-      </View>
-    );
-  }
   return (
-    <ClubPushedScaffold
+    <ClubFetchPage
+      controller={c}
       testID="private-session-page"
-      title={data?.serviceName ?? t('clubs.private.title')}
-      subtitle={data?.club.name}
-      refreshControl={data !== undefined ? pull : undefined}
+      title={c.data?.serviceName ?? t('clubs.private.title')}
+      subtitle={c.data?.club.name}
+      skeleton={{ count: 2, height: 120 }}
+      errorTitle={t('clubs.private.error_title')}
+      gap={LedgerSpacing.s12}
     >
-      {body}
-    </ClubPushedScaffold>
+      {(detail) => (
+        <>
+          <SessionCard detail={detail} />
+          <ClubSurface fill="tint" border="tintBorder">
+            <LedgerText variant="secondary" size={12.5} align="start">
+              {t('clubs.private.reception_note')}
+            </LedgerText>
+          </ClubSurface>
+        </>
+      )}
+    </ClubFetchPage>
   );
 });
