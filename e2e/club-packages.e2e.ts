@@ -9,8 +9,11 @@ test('my packages from the account tab: a ledger, the member card and a package 
   shot,
   lang,
 }) => {
+  // Asking for the control fixture resets the stand-in's world before the test.
   void control;
   const en = lang === 'en';
+  // Each language asks for its own package: the two projects may share one stand-in.
+  const asked = en ? { id: 101, name: 'Ten classes' } : { id: 102, name: 'شهر غير محدود' };
   await openApp(SIGNED_IN);
   await expect(page.getByTestId('shell')).toBeVisible();
   await page.getByTestId('tab-account').click();
@@ -55,22 +58,24 @@ test('my packages from the account tab: a ledger, the member card and a package 
   );
   await shot('club-packages-catalog');
   await checkA11y(page, { label: 'the package catalogue' });
-  await catalog.getByTestId('catalog-tile-101').click();
+  await catalog.getByTestId(`catalog-tile-${asked.id}`).click();
   const request = page.getByTestId('request-page');
   await expect(request.getByTestId('request-send')).toBeVisible();
   await expect(request.getByTestId('request-whatsapp')).toBeVisible();
   await shot('club-packages-request');
   await checkA11y(page, { label: 'a package request' });
   await request.getByTestId('request-send').click();
-  await expect(request.getByTestId('request-sent')).toContainText('PR-1-1');
+  await expect(request.getByTestId('request-sent')).toContainText(/PR-1-\d/);
   await shot('club-packages-request-sent');
   await checkA11y(page, { label: 'the sent request' });
   await request.getByTestId('request-done').click();
-  await expect(catalog.getByTestId('catalog-tile-101')).toContainText(
+  await expect(catalog.getByTestId(`catalog-tile-${asked.id}`)).toContainText(
     en ? 'Your request is waiting for the club.' : 'طلبك بانتظار موافقة النادي.',
   );
   await catalog.getByTestId('ledger-back').click();
   await expect(mine.getByTestId('club-block-1')).toContainText(
-    en ? 'Request for Ten classes is waiting for the club' : 'طلب عشر حصص بانتظار موافقة النادي',
+    en
+      ? `Request for ${asked.name} is waiting for the club`
+      : `طلب ${asked.name} بانتظار موافقة النادي`,
   );
 });
