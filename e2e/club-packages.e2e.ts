@@ -12,6 +12,11 @@ test('my packages from the account tab: a ledger, the member card and a package 
   // Asking for the control fixture resets the stand-in's world before the test.
   void control;
   const en = lang === 'en';
+  // Screenshots wait for the page transition to finish.
+  const settledShot = async (name: string) => {
+    await page.waitForTimeout(400);
+    await shot(name);
+  };
   // Each language asks for its own package: the two projects may share one stand-in.
   const asked = en ? { id: 101, name: 'Ten classes' } : { id: 102, name: 'شهر غير محدود' };
   await openApp(SIGNED_IN);
@@ -24,7 +29,7 @@ test('my packages from the account tab: a ledger, the member card and a package 
   await expect(mine.getByTestId('club-block-2')).toContainText(
     en ? 'Due at the club: 25000 SYP' : 'المستحق للنادي: 25000 ل.س',
   );
-  await shot('club-packages-mine');
+  await settledShot('club-packages-mine');
   await checkA11y(page, { label: 'my packages' });
   await mine.getByTestId('older-toggle-2').click();
   await expect(mine.getByTestId('package-card-505')).toContainText(
@@ -37,7 +42,7 @@ test('my packages from the account tab: a ledger, the member card and a package 
   const ledger = page.getByTestId('ledger-page');
   await expect(ledger.getByTestId('ledger-summary')).toBeVisible();
   await expect(ledger.getByTestId('ledger-line').first()).toContainText('+10');
-  await shot('club-packages-ledger');
+  await settledShot('club-packages-ledger');
   await checkA11y(page, { label: 'a package ledger' });
   await ledger.getByTestId('ledger-back').click();
 
@@ -46,7 +51,7 @@ test('my packages from the account tab: a ledger, the member card and a package 
   const card = page.getByTestId('member-card-page');
   await expect(card.getByTestId('member-qr')).toBeVisible();
   await expect(card.getByTestId('member-card')).toContainText('M-1-3456');
-  await shot('club-packages-card');
+  await settledShot('club-packages-card');
   await checkA11y(page, { label: 'the member card' });
   await card.getByTestId('ledger-back').click();
 
@@ -56,17 +61,17 @@ test('my packages from the account tab: a ledger, the member card and a package 
   await expect(catalog.getByTestId('catalog-tile-104')).toContainText(
     en ? "This package isn't open to you." : 'هذه الباقة غير متاحة لك.',
   );
-  await shot('club-packages-catalog');
+  await settledShot('club-packages-catalog');
   await checkA11y(page, { label: 'the package catalogue' });
   await catalog.getByTestId(`catalog-tile-${asked.id}`).click();
   const request = page.getByTestId('request-page');
   await expect(request.getByTestId('request-send')).toBeVisible();
   await expect(request.getByTestId('request-whatsapp')).toBeVisible();
-  await shot('club-packages-request');
+  await settledShot('club-packages-request');
   await checkA11y(page, { label: 'a package request' });
   await request.getByTestId('request-send').click();
   await expect(request.getByTestId('request-sent')).toContainText(/PR-1-\d/);
-  await shot('club-packages-request-sent');
+  await settledShot('club-packages-request-sent');
   await checkA11y(page, { label: 'the sent request' });
   await request.getByTestId('request-done').click();
   await expect(catalog.getByTestId(`catalog-tile-${asked.id}`)).toContainText(
