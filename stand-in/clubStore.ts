@@ -67,7 +67,12 @@ export type ClubSeed = {
     validity: unknown;
     accepts: string[];
     group: string;
+    gender?: string;
+    starts_on?: string;
+    weekly_limit?: number;
   }[];
+  /** What every member owes the club in the sample world. */
+  member_due?: { owed_count: number; due_total: string };
 };
 export type PrivateSeed = {
   id: number;
@@ -127,7 +132,15 @@ export type ClubBooking = {
   reference: string;
 };
 
-type Member = { memberships: Membership[]; bookings: ClubBooking[]; requests: number };
+/** A package asked of a club, waiting for its answer. */
+export type PackageRequest = { clubId: number; packageId: number; number: string };
+
+type Member = {
+  memberships: Membership[];
+  bookings: ClubBooking[];
+  requests: number;
+  packageRequests: PackageRequest[];
+};
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -236,10 +249,39 @@ export class ClubStore {
           reference: `CL-${o.id}`,
         })),
         requests: 0,
+        packageRequests: [],
       };
       this.members.set(phone, m);
     }
     return m;
+  }
+
+  /** The account tab's line about the user's packages: none for a user without any. */
+  packagesSummary(phone: string, lang: 'en' | 'ar'): Record<string, unknown> | null {
+    const member = this.memberOf(phone);
+    const live = member.memberships.filter(
+      (m) => m.display_status === 'active' || m.display_status === 'frozen',
+    );
+    if (live.length === 0) return null;
+    const clubIds = [...new Set(live.map((m) => m.club))];
+    const primary = live[0];
+    const club = this.clubs.find((c) => c.id === primary.club)!;
+    const due = this.clubs.find((c) => clubIds.includes(c.id) && c.member_due !== undefined);
+    const now = this.now();
+    return {
+      clubs_count: clubIds.length,
+      memberships_count: live.length,
+      primary: {
+        club_name: club.name[lang],
+        package_name: primary.name[lang],
+        remaining: primary.remaining,
+      },
+      due_total: due?.member_due?.due_total ?? null,
+      due_currency: due?.currency ?? null,
+      upcoming_count: member.bookings.filter(
+        (b) => b.status === 'booked' && (this.sessions.get(b.sessionId)?.startMs ?? 0) > now,
+      ).length,
+    };
   }
 
   newId(): number {

@@ -49,6 +49,18 @@ const TEXTS = {
     en: 'This package cannot be requested.',
     ar: 'لا يمكن طلب هذه الباقة.',
   },
+  club_request_pending: {
+    en: 'Your request for this package is waiting for the club.',
+    ar: 'طلبك لهذه الباقة بانتظار موافقة النادي.',
+  },
+  club_gender_required: {
+    en: 'Add your gender to your profile first.',
+    ar: 'أضف جنسك إلى ملفك الشخصي أولاً.',
+  },
+  club_gender_restricted: {
+    en: 'This package is not open to you.',
+    ar: 'هذه الباقة غير متاحة لك.',
+  },
   invalid_phone: { en: 'The phone number is not valid.', ar: 'رقم الهاتف غير صالح.' },
   invalid_channel: {
     en: 'Codes cannot be sent that way.',

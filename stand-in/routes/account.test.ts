@@ -30,6 +30,12 @@ describe('account state in the stand-in', () => {
     const me = (await call('GET', 'auth/me')).json().data;
     expect(me).toMatchObject({ name: 'Omar Al Haddad', age: 31, city: 'Damascus' });
     expect(me.player_code).toBe('BR-20417');
+    expect(me.club_packages_summary).toMatchObject({
+      clubs_count: 2,
+      memberships_count: 4,
+      primary: { club_name: 'Zen Studio', package_name: 'Ten classes', remaining: 6 },
+      due_total: '25000.00',
+    });
   });
 
   test.each([

@@ -3,7 +3,7 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { type Ctx, fail, publicUser, requireUser } from '../context';
-import { textFor } from '../texts';
+import { langOf, textFor } from '../texts';
 
 const CODE_LIFETIME_MS = 5 * 60 * 1000;
 const RESEND_AFTER_S = 60;
@@ -220,7 +220,8 @@ function registerAccount(app: FastifyInstance, ctx: Ctx): void {
   app.get('/api/v1/auth/me', async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
-    return { data: publicUser(user) };
+    const clubs = ctx.state.clubs.packagesSummary(user.phone, langOf(req));
+    return { data: { ...publicUser(user), club_packages_summary: clubs } };
   });
 
   app.post('/api/v1/auth/update-profile', async (req, reply) => {

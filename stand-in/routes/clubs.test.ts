@@ -196,6 +196,43 @@ describe('club stand-in', () => {
     ).toBeGreaterThan(0);
   });
 
+  it('keeps a package request: it waits in my packages and the catalogue, and is not sent twice', async () => {
+    const tile = async (id: number) =>
+      (await call('GET', 'clubs/1/packages')).body.data.packages.find(
+        (p: { id: number }) => p.id === id,
+      );
+    expect(await tile(101)).toMatchObject({ can_request: true, blocked_reason: null });
+    // The sample user is a man: a women's package is not for him.
+    expect(await tile(104)).toMatchObject({
+      can_request: false,
+      blocked_reason: 'GENDER_RESTRICTED',
+      gender: 'female',
+      starts_on: 'first_use',
+    });
+    expect(
+      (await call('POST', 'clubs/1/package-requests', { package_id: 104 })).body.error_code,
+    ).toBe('GENDER_RESTRICTED');
+    expect((await call('POST', 'clubs/1/package-requests', { package_id: 101 })).status).toBe(201);
+    const again = await call('POST', 'clubs/1/package-requests', { package_id: 101 });
+    expect([again.status, again.body.error_code]).toEqual([409, 'REQUEST_PENDING']);
+    expect(await tile(101)).toMatchObject({
+      can_request: false,
+      blocked_reason: 'REQUEST_PENDING',
+    });
+    const [zen, pulse] = (await call('GET', 'me/club-packages')).body.data.clubs;
+    expect(zen.requests).toEqual([{ number: 'PR-1-1', package: { name: 'Ten classes' } }]);
+    expect([pulse.owed_count, pulse.due_total]).toEqual([1, '25000.00']);
+    expect(pulse.memberships.map((m: { display_status: string }) => m.display_status)).toEqual([
+      'frozen',
+      'exhausted',
+      'expired',
+    ]);
+    const ledger = (await call('GET', 'me/club-packages/501')).body.data.ledger;
+    expect(ledger[0]).toMatchObject({ kind: 'purchase', effect: 10 });
+    const guest = await call('GET', 'clubs/1/packages', undefined, false);
+    expect(guest.body.data.packages[0]).toMatchObject({ can_request: true, blocked_reason: null });
+  });
+
   it("the user's calls need a sign-in", async () => {
     expect((await call('GET', 'me/club-home', undefined, false)).status).toBe(401);
     expect((await call('POST', 'club-sessions/1001/book', {}, false)).status).toBe(401);

@@ -615,6 +615,29 @@ export function registerClubs(app: FastifyInstance, ctx: Ctx): void {
     due_total: null,
   });
 
+  const requestsOf = (req: Req, user: StandInUser, c: ClubSeed) =>
+    store
+      .memberOf(user.phone)
+      .packageRequests.filter((r) => r.clubId === c.id)
+      .map((r) => ({
+        number: r.number,
+        package: { name: loc(req, c.packages.find((p) => p.id === r.packageId)!.name) },
+      }));
+  /** Why the user may not ask for a package now, or none. */
+  const requestRefusal = (
+    user: StandInUser,
+    c: ClubSeed,
+    p: ClubSeed['packages'][number],
+  ): string | undefined => {
+    if (store.memberOf(user.phone).packageRequests.some((r) => r.packageId === p.id)) {
+      return 'REQUEST_PENDING';
+    }
+    const gender = p.gender ?? 'any';
+    if (gender === 'any') return undefined;
+    if (user.gender !== 'male' && user.gender !== 'female') return 'GENDER_REQUIRED';
+    return user.gender === gender ? undefined : 'GENDER_RESTRICTED';
+  };
+
   app.get(V2 + 'me/club-packages', async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
@@ -625,10 +648,10 @@ export function registerClubs(app: FastifyInstance, ctx: Ctx): void {
           .filter((c) => mine.some((m) => m.club === c.id))
           .map((c) => ({
             club: clubRef(req, c),
-            owed_count: 0,
-            due_total: null,
+            owed_count: c.member_due?.owed_count ?? 0,
+            due_total: c.member_due?.due_total ?? null,
             memberships: mine.filter((m) => m.club === c.id).map((m) => membershipCard(req, m)),
-            requests: [],
+            requests: requestsOf(req, user, c),
           })),
       },
     };
@@ -640,7 +663,7 @@ export function registerClubs(app: FastifyInstance, ctx: Ctx): void {
     const m = membershipOf(user, Number(req.params.id));
     if (!m) return refuse(req, reply, 404, 'NOT_FOUND');
     const c = store.clubs.find((x) => x.id === m.club)!;
-    const lines = store
+    const lines: J[] = store
       .memberOf(user.phone)
       .bookings.filter((b) => b.membershipId === m.id)
       .map((b) => {
@@ -655,6 +678,16 @@ export function registerClubs(app: FastifyInstance, ctx: Ctx): void {
           effect: b.status === 'booked' || b.status === 'attended' ? -1 : 0,
         };
       });
+    const bought = {
+      date: addDays(m.expires_at, -60),
+      start_time: null,
+      name: loc(req, m.name),
+      trainer_name: null,
+      kind: 'purchase',
+      status: null,
+      effect: m.sessions_total ?? 0,
+    };
+    lines.unshift(bought);
     return {
       data: {
         membership: membershipCard(req, m),
@@ -685,14 +718,17 @@ export function registerClubs(app: FastifyInstance, ctx: Ctx): void {
           price: p.price,
           currency: c.currency,
           validity: p.validity,
-          starts_on: 'purchase',
-          weekly_limit: null,
-          gender: 'any',
+          starts_on: p.starts_on ?? 'purchase',
+          weekly_limit: p.weekly_limit ?? null,
+          gender: p.gender ?? 'any',
           group: p.group,
           accepts: p.accepts,
           is_current: mine.some((m) => m.club === c.id && m.name.en === p.name.en),
-          can_request: user !== undefined,
-          blocked_reason: user ? null : 'NO_MEMBERSHIP',
+          ...(user
+            ? ((reason) => ({ can_request: reason === undefined, blocked_reason: reason ?? null }))(
+                requestRefusal(user, c, p),
+              )
+            : { can_request: true, blocked_reason: null }),
         })),
       },
     };
@@ -707,12 +743,16 @@ export function registerClubs(app: FastifyInstance, ctx: Ctx): void {
       if (!c) return reply;
       const p = c.packages.find((x) => x.id === Number(req.body?.package_id));
       if (!p) return refuse(req, reply, 422, 'PACKAGE_NOT_PURCHASABLE');
+      const refusal = requestRefusal(user, c, p);
+      if (refusal !== undefined) {
+        return refuse(req, reply, refusal === 'REQUEST_PENDING' ? 409 : 422, refusal);
+      }
       const member = store.memberOf(user.phone);
       member.requests += 1;
+      const number = `PR-${c.id}-${member.requests}`;
+      member.packageRequests.push({ clubId: c.id, packageId: p.id, number });
       return reply.code(201).send({
-        data: {
-          request: { number: `PR-${c.id}-${member.requests}`, package: { name: loc(req, p.name) } },
-        },
+        data: { request: { number, package: { name: loc(req, p.name) } } },
       });
     },
   );

@@ -17,6 +17,24 @@ export const ClubSchedulePage = lazyPage(() =>
 export const ClassDetailPage = lazyPage(() =>
   import('./view/class/ClassDetailPage').then((m) => m.ClassDetailPage),
 );
+export const MyClubPackagesPage = lazyPage(() =>
+  import('./view/packages/MyClubPackagesPage').then((m) => m.MyClubPackagesPage),
+);
+export const PackageLedgerPage = lazyPage(() =>
+  import('./view/packages/PackageLedgerPage').then((m) => m.PackageLedgerPage),
+);
+export const PackageCatalogPage = lazyPage(() =>
+  import('./view/packages/PackageCatalogPage').then((m) => m.PackageCatalogPage),
+);
+export const PackageRequestPage = lazyPage(() =>
+  import('./view/packages/PackageRequestPage').then((m) => m.PackageRequestPage),
+);
+export const MemberCardPage = lazyPage(() =>
+  import('./view/card/MemberCardPage').then((m) => m.MemberCardPage),
+);
+export const PrivateSessionPage = lazyPage(() =>
+  import('./view/private/PrivateSessionPage').then((m) => m.PrivateSessionPage),
+);
 
 declare module '@/core/navigation/RouteMap' {
   interface RouteMap {
@@ -45,10 +63,13 @@ export const clubsRoutes = defineRoutes({
     keep: { save: (args) => args.toJson(), load: ClubScheduleArgs.fromJson },
   }),
   '/clubs/class': route({ page: ClassDetailPage, arg: required(ClassDetailArgs) }),
-  '/clubs/packages': unbuilt(none),
-  '/clubs/packages/ledger': unbuilt(required(PackageLedgerArgs)),
-  '/clubs/catalog': unbuilt(required(ClubArgs)),
-  '/clubs/catalog/request': unbuilt(required(PackageRequestArgs)),
-  '/clubs/card': unbuilt(required(ClubArgs)),
-  '/clubs/private': unbuilt(required(PrivateSessionArgs)),
+  '/clubs/packages': route({ page: MyClubPackagesPage, arg: none }),
+  '/clubs/packages/ledger': route({ page: PackageLedgerPage, arg: required(PackageLedgerArgs) }),
+  '/clubs/catalog': route({ page: PackageCatalogPage, arg: required(ClubArgs) }),
+  '/clubs/catalog/request': route({
+    page: PackageRequestPage,
+    arg: required(PackageRequestArgs),
+  }),
+  '/clubs/card': route({ page: MemberCardPage, arg: required(ClubArgs) }),
+  '/clubs/private': route({ page: PrivateSessionPage, arg: required(PrivateSessionArgs) }),
 });

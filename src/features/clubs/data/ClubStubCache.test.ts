@@ -1,3 +1,5 @@
+import { LocalStore } from '@/core/storage/LocalStore';
+import { Session } from '@/core/storage/Session';
 import { DateTime } from '@/core/utils/DateTime';
 import { ClubMemberCard } from './ClubPackageRecords';
 import { ClubPinnedBooking } from './ClubRecords';
@@ -122,5 +124,18 @@ describe('ClubStubCache', () => {
     expect(await cache.readCard(1)).toBeUndefined();
     // A change asked for after the wipe is the new user's own.
     expect(await cache.readCard(2)).toBeDefined();
+  });
+
+  it('a sign-out wipes the member cards even when no club page used the cache since the start', async () => {
+    const store = slowStore();
+    await new ClubStubCache(() => store).writeCard(card(1), now);
+    ClubStubCache.setInstanceForTesting(new ClubStubCache(() => store));
+    try {
+      await LocalStore.init();
+      await Session.signOut();
+      expect(store.data.has(CLUB_CACHE_KEYS.memberCards)).toBe(false);
+    } finally {
+      ClubStubCache.setInstanceForTesting(undefined);
+    }
   });
 });

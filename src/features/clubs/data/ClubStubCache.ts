@@ -73,11 +73,7 @@ export class ClubStubCache {
   constructor(private readonly store: () => KeyValueStore = () => AsyncStorage) {}
 
   static get instance(): ClubStubCache {
-    if (!ClubStubCache._instance) {
-      const cache = new ClubStubCache();
-      Session.onSignOut(() => cache.clear());
-      ClubStubCache._instance = cache;
-    }
+    ClubStubCache._instance ??= new ClubStubCache();
     return ClubStubCache._instance;
   }
 
@@ -226,3 +222,7 @@ export class ClubStubCache {
     return ids;
   }
 }
+
+// Registered when the module loads, not when the cache is first used: what an earlier session
+// stored (a member card) goes at sign-out even when no club page was opened since the start.
+Session.onSignOut(() => ClubStubCache.instance.clear());
