@@ -61,6 +61,7 @@ export type TranslationKey =
   | 'account.profile_edit.save_cta'
   | 'account.profile_edit.save_loading'
   | 'account.profile_edit.title'
+  | 'account.profile_edit.unsaved_after_save'
   | 'account.settings.always_note'
   | 'account.settings.marketing_note'
   | 'account.settings.marketing_title'

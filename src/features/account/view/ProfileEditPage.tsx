@@ -303,20 +303,25 @@ export const ProfileEditPage = observer(function ProfileEditPage() {
     const ok = await c.submit();
     if (!ok || !mounted.current) return;
     setSaved(true);
+    // What was typed while the save ran is not saved yet: the page stays for another save.
+    if (c.hasChanges) return;
     // The success state shows for a moment before the page closes as a back step would.
     closeTimer.current = setTimeout(() => {
-      if (mounted.current) Nav.pop();
+      if (!mounted.current || c.hasChanges) return;
+      Nav.pop();
     }, CLOSE_AFTER_SAVE_MS);
   };
 
   const reason = c.disabledReason;
-  const state: LedgerButtonState = saved
-    ? 'success'
-    : c.saving
-      ? 'loading'
-      : reason !== null
-        ? 'disabled'
-        : 'normal';
+  const unsavedAfterSave = saved && c.hasChanges;
+  const state: LedgerButtonState =
+    saved && !unsavedAfterSave
+      ? 'success'
+      : c.saving
+        ? 'loading'
+        : reason !== null
+          ? 'disabled'
+          : 'normal';
   const screenText = useScreenText();
   const errorText = c.submitError === null ? null : screenText(c.submitError);
   const loadError = c.loadErrorText;
@@ -370,6 +375,17 @@ export const ProfileEditPage = observer(function ProfileEditPage() {
           {errorText}
         </LedgerText>
       ) : null}
+      {unsavedAfterSave && !c.saving ? (
+        <LedgerText
+          testID="profile-edit-unsaved"
+          variant="secondary"
+          size={12}
+          color="textMuted"
+          align="center"
+        >
+          {t('account.profile_edit.unsaved_after_save')}
+        </LedgerText>
+      ) : null}
       <LedgerButton
         label={t('account.profile_edit.save_cta')}
         loadingLabel={t('account.profile_edit.save_loading')}
@@ -378,7 +394,7 @@ export const ProfileEditPage = observer(function ProfileEditPage() {
         expand
         testID="profile-edit-save"
       />
-      {reason !== null && !c.saving && !saved ? (
+      {reason !== null && !c.saving && (!saved || unsavedAfterSave) ? (
         <LedgerText
           testID="profile-edit-reason"
           variant="secondary"
