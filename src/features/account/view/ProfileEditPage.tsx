@@ -6,6 +6,7 @@ import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { Nav } from '@/core/navigation/Nav';
 import { useController } from '@/core/state/useController';
 import { useMounted } from '@/core/utils/useMounted';
+import { LedgerLiveText } from '@/design_system/widgets/LedgerLiveText';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { LedgerTextInput } from '@/design_system/widgets/LedgerTextInput';
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
@@ -333,6 +334,8 @@ export const ProfileEditPage = observer(function ProfileEditPage() {
       <LedgerPage title={title} back scroll={false} testID="profile-edit-page">
         <View
           testID="profile-edit-skeleton"
+          aria-busy
+          accessibilityState={{ busy: true }}
           style={{ paddingTop: h(LedgerSpacing.s12), gap: h(14) }}
         >
           {[0, 1, 2, 3].map((i) => (
@@ -347,6 +350,7 @@ export const ProfileEditPage = observer(function ProfileEditPage() {
       <LedgerPage title={title} back testID="profile-edit-page">
         <View
           testID="profile-edit-error"
+          role="alert"
           style={{ paddingVertical: h(LedgerSpacing.s12), gap: h(LedgerSpacing.s12) }}
         >
           <LedgerText variant="subtitle">{t('account.profile_edit.error_title')}</LedgerText>
@@ -366,14 +370,12 @@ export const ProfileEditPage = observer(function ProfileEditPage() {
   const footer = (
     <View style={{ paddingVertical: h(LedgerSpacing.s12), gap: h(LedgerSpacing.s8) }}>
       {errorText !== null ? (
-        <LedgerText
+        <LedgerLiveText
           testID="profile-edit-submit-error"
-          variant="secondary"
-          color="danger"
-          align="center"
-        >
-          {errorText}
-        </LedgerText>
+          text={errorText}
+          urgency="alert"
+          style={{ textAlign: 'center' }}
+        />
       ) : null}
       {unsavedAfterSave && !c.saving ? (
         <LedgerText
