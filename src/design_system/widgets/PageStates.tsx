@@ -69,7 +69,7 @@ export function EmptyState({
   const { h } = useDesignScale();
   return (
     <StateFrame testID={testID} inset={inset} announce={announce}>
-      <LedgerText variant="subtitle" align="start">
+      <LedgerText variant="subtitle" align="start" accessibilityRole="header" aria-level={2}>
         {title}
       </LedgerText>
       <LedgerText variant="secondary" align="start" style={{ marginTop: h(LedgerSpacing.s8) }}>
