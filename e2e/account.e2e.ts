@@ -1,4 +1,4 @@
-import { checkA11y, expect, test, type Page } from './fixtures';
+import { checkA11y, expect, expectAnnounced, test, type Page } from './fixtures';
 
 const OMAR = '+963944123456';
 const SIGNED_IN = { auth_token: 'sample-token-omar', profile_completed: 'true' };
@@ -93,6 +93,7 @@ test('a guest signs in from the account tab, edits the profile and settings, sig
   await page.getByTestId('delete-sheet-confirm').click();
   await expect(page.getByTestId('account-snack')).toBeVisible();
   await expect(page.getByTestId('account-signed-in')).toBeVisible();
+  await expectAnnounced(page.getByTestId('account-snack'), 'polite');
   await checkA11y(page, { label: 'a refused deletion' });
   await page.getByTestId('door-deleteAccount').click();
   await expect(page.getByTestId('delete-sheet')).toBeVisible();
