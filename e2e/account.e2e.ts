@@ -1,4 +1,4 @@
-import { checkA11y, expect, test, type Page } from './fixtures';
+import { checkA11y, expect, expectAnnounced, test, type Page } from './fixtures';
 
 const OMAR = '+963944123456';
 const SIGNED_IN = { auth_token: 'sample-token-omar', profile_completed: 'true' };
@@ -93,6 +93,7 @@ test('a guest signs in from the account tab, edits the profile and settings, sig
   await page.getByTestId('delete-sheet-confirm').click();
   await expect(page.getByTestId('account-snack')).toBeVisible();
   await expect(page.getByTestId('account-signed-in')).toBeVisible();
+  await expectAnnounced(page.getByTestId('account-snack'), 'polite');
   await checkA11y(page, { label: 'a refused deletion' });
   await page.getByTestId('door-deleteAccount').click();
   await expect(page.getByTestId('delete-sheet')).toBeVisible();
@@ -167,4 +168,68 @@ test('every door of the account tab leads somewhere with a way back', async ({
   await (await opened).close();
   await expect(page.getByTestId('tab-page-account')).toBeVisible();
   await expect(page.getByTestId('link-failed')).toHaveCount(0);
+});
+
+test('text typed while a slow save runs stays, and a second save keeps it', async ({
+  page,
+  openApp,
+  control,
+}) => {
+  await openApp(SIGNED_IN);
+  await openAccountTab(page);
+  await page.getByTestId('door-profile').click();
+  await expect(page.getByTestId('profile-edit-first-name')).toHaveValue('Omar');
+  await control('fail', { method: 'POST', path: 'auth/update-profile', delayMs: 1500, times: 1 });
+  await page.getByTestId('profile-edit-email').fill('omar@example.com');
+  await page.getByTestId('profile-edit-save').click();
+  await page.getByTestId('profile-edit-last-name').fill('Nour');
+  await expect(page.getByTestId('profile-edit-unsaved')).toBeVisible({ timeout: 5000 });
+  // Well past the moment the editor used to close.
+  await page.waitForTimeout(800);
+  await expect(page.getByTestId('profile-edit-last-name')).toHaveValue('Nour');
+  await page.getByTestId('profile-edit-save').click();
+  await expect(page.getByTestId('account-name')).toHaveText('Omar Nour');
+  await page.getByTestId('door-profile').click();
+  await expect(page.getByTestId('profile-edit-email')).toHaveValue('omar@example.com');
+});
+
+test('a city saved in the Arabic editor reads as the same city in the English one', async ({
+  page,
+  openApp,
+  baseUrl,
+}) => {
+  const me = async () => {
+    const res = await page.request.get(baseUrl + '/api/v1/auth/me', {
+      headers: { authorization: 'Bearer ' + SIGNED_IN.auth_token },
+    });
+    return ((await res.json()) as { data: { city: string } }).data.city;
+  };
+  await openApp({ ...SIGNED_IN, locale: 'ar' });
+  await openAccountTab(page);
+  await page.getByTestId('door-profile').click();
+  await page.getByTestId('profile-edit-city-2').click();
+  await page.getByTestId('profile-edit-save').click();
+  await expect(page.getByTestId('tab-page-account')).toBeVisible();
+  expect(await me()).toBe('Aleppo');
+
+  await page.evaluate(() => localStorage.setItem('locale', 'en'));
+  await page.reload();
+  await openAccountTab(page);
+  await page.getByTestId('door-profile').click();
+  await expect(page.getByTestId('profile-edit-city-2')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('profile-edit-city-other')).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+
+  // A city an older version saved by its Arabic name is the listed city too.
+  await page.request.post(baseUrl + '/api/v1/auth/update-profile', {
+    headers: { authorization: 'Bearer ' + SIGNED_IN.auth_token },
+    data: { first_name: 'Omar', last_name: 'Haddad', city: 'حمص' },
+  });
+  await page.reload();
+  await openAccountTab(page);
+  await page.getByTestId('door-profile').click();
+  await expect(page.getByTestId('profile-edit-city-3')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('profile-edit-other-city')).toHaveCount(0);
 });

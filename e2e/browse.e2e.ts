@@ -1,4 +1,4 @@
-import { checkA11y, expect, test, type Page } from './fixtures';
+import { checkA11y, expect, expectAnnounced, test, type Page } from './fixtures';
 
 const SIGNED_IN = { auth_token: 'sample-token-omar', profile_completed: 'true' };
 
@@ -118,6 +118,7 @@ test.describe('fields list', () => {
       lang === 'ar' ? 'لم يُسجَّل صوتك' : "Your vote didn't go through",
     );
     await expect(tab.getByTestId('votes-67')).toHaveText('3');
+    await expectAnnounced(tab.getByTestId('browse-banner'), 'alert');
     await checkA11y(page, { label: 'a failed vote' });
   });
 
@@ -137,6 +138,7 @@ test.describe('fields list', () => {
     await expect(tab.getByTestId('browse-error')).toBeVisible({ timeout: 8000 });
     await page.waitForTimeout(300);
     await shot('browse-error');
+    await expectAnnounced(tab.getByTestId('browse-error'), 'alert');
     await checkA11y(page, { label: 'a list that cannot load' });
     await tab.getByTestId('browse-error').getByRole('button').click();
     await expect(tab.getByTestId('field-card-11')).toBeVisible({ timeout: 8000 });

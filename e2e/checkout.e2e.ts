@@ -1,4 +1,4 @@
-import { checkA11y, expect, test, type Page } from './fixtures';
+import { checkA11y, contrastOf, expect, expectAnnounced, test, type Page } from './fixtures';
 import { confirmationOf, openPayReview } from './payReview';
 
 type Seen = { method: string; url: string; headers: Record<string, string> };
@@ -32,9 +32,21 @@ test.describe('checkout', () => {
 
     // Two balls: the sheet previews the new total, the page takes it when the sheet closes.
     await pay.getByTestId('pay-extras-entry').click();
+    // Each stepper is named by its action and item; the count is heard as it changes.
+    const balls = lang === 'ar' ? 'استئجار كرات' : 'Ball rental';
+    await expect(page.getByTestId('extras-plus-1')).toHaveAccessibleName(
+      lang === 'ar' ? `إضافة واحد من ${balls}` : `Add one ${balls}`,
+    );
+    await expect(page.getByTestId('extras-minus-1')).toHaveAccessibleName(
+      lang === 'ar' ? `إزالة واحد من ${balls}` : `Remove one ${balls}`,
+    );
+    const count = page.getByTestId('extras-count-1');
+    expect(await contrastOf(count.getByText('0'))).toBeGreaterThanOrEqual(4.5);
     await page.getByTestId('extras-plus-1').click();
     await page.getByTestId('extras-plus-1').click();
     await expect(page.getByTestId('extras-total')).toHaveText('88,000', { timeout: 4000 });
+    await expect(count).toHaveText('2');
+    await expectAnnounced(count, 'polite');
     await shot('checkout-extras');
     await checkA11y(page, { label: 'the extras sheet' });
     await page.getByTestId('extras-done').click();
@@ -46,6 +58,7 @@ test.describe('checkout', () => {
     await expect(pay.getByTestId('pay-discount-error')).toContainText(
       lang === 'ar' ? 'هذا الرمز غير صالح.' : 'This code is not valid.',
     );
+    await expectAnnounced(pay.getByTestId('pay-discount-error'), 'alert');
     await checkA11y(page, { label: 'a refused code' });
     await pay.getByTestId('pay-discount-code').fill('PADEL20');
     await pay.getByTestId('pay-discount-apply').click();
@@ -97,6 +110,7 @@ test.describe('checkout', () => {
       { timeout: 6000 },
     );
     await shot('checkout-unsure-retry');
+    await expectAnnounced(notice, 'alert');
     await checkA11y(page, { label: 'a booking answered with a 500' });
 
     // Confirming again, with the button this time, sends the same request.

@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 export type Lang = 'en' | 'ar';
 
@@ -74,6 +74,90 @@ export async function checkA11y(page: Page, options: { label?: string } = {}): P
   expect(found, `accessibility violations${options.label ? ` on ${options.label}` : ''}`).toEqual(
     [],
   );
+  await checkPageStructure(page, options.label);
 }
 
-export { expect, type Page };
+/**
+ * How screen readers hear an element as it appears: inside an alert (or an assertive region),
+ * inside a polite live region or status, or not at all.
+ */
+export async function announcedAs(locator: Locator): Promise<'alert' | 'polite' | null> {
+  return locator.evaluate((el) => {
+    const region = el.closest('[role="alert"], [role="status"], [aria-live]');
+    if (region === null) return null;
+    const live = region.getAttribute('aria-live');
+    if (live === 'off') return null;
+    if (region.getAttribute('role') === 'alert' || live === 'assertive') return 'alert';
+    return 'polite';
+  });
+}
+
+export async function expectAnnounced(locator: Locator, how: 'alert' | 'polite'): Promise<void> {
+  await expect(locator).toBeVisible();
+  expect(await announcedAs(locator), 'how the text is announced').toBe(how);
+}
+
+/**
+ * What the accessibility tree shows (hidden tabs and a page behind a sheet left out): an open
+ * dialog named by its title, else one main landmark holding the page and a heading on it.
+ */
+export async function checkPageStructure(page: Page, label = 'the page'): Promise<void> {
+  const dialogs = page.getByRole('dialog');
+  if ((await dialogs.count()) > 0) {
+    for (const dialog of await dialogs.all()) {
+      const name = await dialog.evaluate(
+        (el) =>
+          el.getAttribute('aria-label') ??
+          (el.getAttribute('aria-labelledby') ?? '')
+            .split(' ')
+            .map((id) => document.getElementById(id)?.textContent ?? '')
+            .join(' '),
+      );
+      expect(name.trim(), `the name of the dialog on ${label}`).not.toBe('');
+    }
+    return;
+  }
+  expect(await page.getByRole('main').count(), `main landmarks on ${label}`).toBe(1);
+  expect(await page.getByRole('heading').count(), `headings on ${label}`).toBeGreaterThan(0);
+}
+
+/** The contrast ratio of an element's text against the colour drawn behind it. */
+export async function contrastOf(locator: Locator): Promise<number> {
+  return locator.evaluate((el) => {
+    const rgba = (c: string) => {
+      const m = /rgba?\(([^)]+)\)/.exec(c);
+      if (!m) return [0, 0, 0, 0];
+      const [r, g, b, a = '1'] = m[1].split(/[ ,/]+/).filter(Boolean);
+      return [Number(r), Number(g), Number(b), Number(a)];
+    };
+    const over = (top: number[], under: number[]) => {
+      const a = top[3];
+      return [0, 1, 2].map((i) => top[i] * a + under[i] * (1 - a)).concat(1);
+    };
+    const lum = (c: number[]) => {
+      const ch = c.slice(0, 3).map((v) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * ch[0] + 0.7152 * ch[1] + 0.0722 * ch[2];
+    };
+    // The backgrounds of the element and its ancestors, laid from the page upwards.
+    const layers: number[][] = [];
+    for (let n: Element | null = el; n; n = n.parentElement) {
+      const style = getComputedStyle(n);
+      const bg = rgba(style.backgroundColor);
+      if (bg[3] > 0) layers.push(bg);
+      if (bg[3] === 1) break;
+    }
+    let back = [255, 255, 255, 1];
+    for (const layer of layers.reverse()) back = over(layer, back);
+    const style = getComputedStyle(el);
+    const fore = over(rgba(style.color), back);
+    const opacity = Number(style.opacity);
+    const text = opacity < 1 ? over([...fore.slice(0, 3), opacity], back) : fore;
+    const [hi, lo] = [lum(text), lum(back)].sort((a, b) => b - a);
+    return (hi + 0.05) / (lo + 0.05);
+  });
+}
+
+export { expect, type Locator, type Page };

@@ -2,7 +2,14 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { DesignScaleScope, designSizeFor, makeDesignScale, useDesignScale } from './DesignScale';
+import {
+  baseDesignSize,
+  DesignScaleScope,
+  designSizeFor,
+  makeDesignScale,
+  scaleFactors,
+  useDesignScale,
+} from './DesignScale';
 
 describe('design size', () => {
   it.each([
@@ -29,6 +36,19 @@ describe('design size', () => {
     expect(s.h(10)).toBeCloseTo(9);
     expect(s.r(10)).toBeCloseTo(9);
     expect(s.sp(10)).toBeCloseTo(11);
+  });
+
+  it('keeps text at the design size where the window narrows under browser zoom', () => {
+    // 200 % zoom of the phone design: half the width in CSS pixels.
+    const zoomed = { width: 195, height: 422 };
+    expect(scaleFactors(baseDesignSize, zoomed, 1)).toEqual({
+      width: 0.5,
+      height: 0.5,
+      radius: 0.5,
+      text: 1,
+    });
+    expect(scaleFactors(baseDesignSize, zoomed, 0).text).toBe(0.5);
+    expect(scaleFactors(baseDesignSize, { width: 429, height: 900 }, 1).text).toBeCloseTo(1.1);
   });
 
   it('hands the scale down from the scope', () => {

@@ -1,6 +1,8 @@
 import React, { createContext, useContext, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { textScaleFloor } from './textScaleFloor';
+
 export type Size = { readonly width: number; readonly height: number };
 
 /** The phone design every size of the app is drawn on. */
@@ -26,14 +28,14 @@ export type ScaleFactors = {
   readonly height: number;
   /** Radius-scaled sizes: the smaller of the two. */
   readonly radius: number;
-  /** Text sizes follow the width factor. */
+  /** Text sizes follow the width factor, never below `textFloor`. */
   readonly text: number;
 };
 
-export function scaleFactors(design: Size, screen: Size): ScaleFactors {
+export function scaleFactors(design: Size, screen: Size, textFloor = textScaleFloor): ScaleFactors {
   const width = screen.width / design.width;
   const height = screen.height / design.height;
-  return { width, height, radius: Math.min(width, height), text: width };
+  return { width, height, radius: Math.min(width, height), text: Math.max(width, textFloor) };
 }
 
 export type DesignScale = {

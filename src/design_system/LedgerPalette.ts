@@ -76,7 +76,8 @@ const table: Record<PaletteSlot, [number, number]> = {
   line: [0xffe2dcd0, 0xff1e322b],
   text: [0xff0e1a16, 0xffedefea],
   textSecondary: [0xff5c6862, 0xff9db0a6],
-  textFaint: [0xff8c8579, 0xff6e8177],
+  // Faint still reads: at least 4.5:1 on every background of its palette, tint included.
+  textFaint: [0xff6a655b, 0xff83968b],
   textMuted: [0xff6e6a60, 0xff93a69c],
   onInk: [0xffeff3ef, 0xff0e1a16],
   onPrimary: [0xffeff3ef, 0xff0b1512],

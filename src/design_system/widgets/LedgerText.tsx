@@ -90,7 +90,12 @@ export function LedgerText({
           : rtl
             ? aligned.left
             : aligned.right;
-  return <Text {...rest} style={[base, alignStyle, style]} />;
+  // A page's own title is its heading, as the header's title is.
+  const heading =
+    variant === 'title' && rest.accessibilityRole === undefined && rest.role === undefined
+      ? ({ accessibilityRole: 'header', 'aria-level': 1 } as const)
+      : undefined;
+  return <Text {...heading} {...rest} style={[base, alignStyle, style]} />;
 }
 
 /** A run inside a `LedgerText` that inherits its style and changes only what it is given. */

@@ -12,15 +12,21 @@ function StateFrame({
   children,
   testID,
   inset,
+  announce,
 }: {
   children: React.ReactNode;
   testID?: string;
   inset: boolean;
+  /** How screen readers hear the state when it appears: a result politely, a failure at once. */
+  announce: 'polite' | 'alert';
 }) {
   const { w, h } = useDesignScale();
   return (
     <View
       testID={testID}
+      role={announce === 'alert' ? 'alert' : 'status'}
+      aria-live={announce === 'alert' ? 'assertive' : 'polite'}
+      accessibilityLiveRegion={announce === 'alert' ? 'assertive' : 'polite'}
       style={{
         flexGrow: 1,
         justifyContent: 'center',
@@ -44,6 +50,8 @@ export type EmptyStateProps = {
   inset?: boolean;
   /** Space above the button (design units). */
   actionGap?: number;
+  /** How screen readers hear the state as it appears; a failure is an alert. */
+  announce?: 'polite' | 'alert';
   testID?: string;
 };
 
@@ -55,12 +63,13 @@ export function EmptyState({
   onAction,
   inset = true,
   actionGap = LedgerSpacing.s22,
+  announce = 'polite',
   testID = 'empty-state',
 }: EmptyStateProps) {
   const { h } = useDesignScale();
   return (
-    <StateFrame testID={testID} inset={inset}>
-      <LedgerText variant="subtitle" align="start">
+    <StateFrame testID={testID} inset={inset} announce={announce}>
+      <LedgerText variant="subtitle" align="start" accessibilityRole="header" aria-level={2}>
         {title}
       </LedgerText>
       <LedgerText variant="secondary" align="start" style={{ marginTop: h(LedgerSpacing.s8) }}>
@@ -75,7 +84,10 @@ export function EmptyState({
   );
 }
 
-export type ErrorStateProps = Omit<EmptyStateProps, 'body' | 'actionLabel' | 'onAction'> & {
+export type ErrorStateProps = Omit<
+  EmptyStateProps,
+  'body' | 'actionLabel' | 'onAction' | 'announce'
+> & {
   /** The failure's text. */
   message: string;
   retryLabel: string;
@@ -96,12 +108,16 @@ export function ErrorState({
       body={message}
       actionLabel={retryLabel}
       onAction={onRetry}
+      announce="alert"
       testID={testID}
     />
   );
 }
 
-/** The first load's placeholders: `count` of them, drawn by `item`, in a row or a column. */
+/**
+ * The first load's placeholders: `count` of them, drawn by `item`, in a row or a column. The
+ * region is marked busy and its placeholders are hidden from screen readers.
+ */
 export function LoadingSkeleton({
   count,
   item,
@@ -122,6 +138,8 @@ export function LoadingSkeleton({
   return (
     <View
       testID={testID}
+      aria-busy
+      accessibilityState={{ busy: true }}
       style={[
         horizontal ? { flexDirection: 'row', gap: w(gap), overflow: 'hidden' } : { gap: h(gap) },
         style,

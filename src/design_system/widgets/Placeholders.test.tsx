@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 import { Stop } from 'react-native-svg';
@@ -7,6 +7,9 @@ import { LedgerPalette } from '@/design_system/LedgerPalette';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { shimmerColors, shimmerShift, ShimmerBox, ShimmerScope } from './Shimmer';
 import { SkeletonBox, skeletonPhase, skeletonStops } from './SkeletonBox';
+
+// Placeholders are hidden from screen readers; these tests look at how they draw.
+configure({ defaultIncludeHiddenElements: true });
 
 const layout = (testID: string, i: number, width = 100, height = 20) =>
   fireEvent(screen.getAllByTestId(testID)[i], 'layout', {
@@ -40,6 +43,7 @@ describe('skeleton boxes', () => {
       .filter((_s, i) => i % 3 === 1)
       .map((s) => s.props.offset as number);
     expect(middles[1] - middles[0]).toBeCloseTo(120 / 1400, 2);
+    expect(screen.queryAllByTestId('skeleton-box', { includeHiddenElements: false })).toEqual([]);
     jest.useRealTimers();
   });
 });

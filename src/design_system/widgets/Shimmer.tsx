@@ -120,6 +120,9 @@ export function ShimmerScope({
       <View
         ref={node}
         testID="shimmer-scope"
+        // Placeholders say nothing to screen readers.
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
         style={style}
         collapsable={false}
         onLayout={(e) =>

@@ -54,6 +54,9 @@ export function SkeletonBox({
   return (
     <View
       testID="skeleton-box"
+      // A placeholder says nothing: the region around it is marked busy.
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
       onLayout={(e) => setBox(e.nativeEvent.layout)}
       style={{
         width: size(width),

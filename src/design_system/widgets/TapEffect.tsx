@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 
 import { LedgerMotion } from '@/design_system/AppStyles';
+import { onChoiceKey } from '@/design_system/choiceKeys';
 import { standardEasing } from '@/design_system/motion';
 import { nativeDriver } from '@/design_system/nativeDriver';
 
@@ -165,6 +166,7 @@ export function TapEffect({
   }, [touched, shownPressed, scale, opacity]);
 
   const { native, aria } = roleState(accessibilityRole, accessibilityState, active);
+  const keys = web ? { onKeyDown: onChoiceKey(accessibilityRole, active ? onTap : undefined) } : {};
 
   return (
     <Pressable
@@ -191,6 +193,7 @@ export function TapEffect({
       onAccessibilityAction={onAccessibilityAction}
       // The web build reads only the aria form of these.
       {...aria}
+      {...keys}
       aria-disabled={!active}
       style={style}
     >

@@ -10,7 +10,7 @@ export { AuthRepository } from './data/AuthRepository';
 export { authFailureText } from './data/authFailureText';
 export { Gender } from './logic/Gender';
 export { ProfileDraft, type ProfileForm } from './logic/ProfileDraft';
-export { CITY_KEYS, OTHER_CITY, ProfileRules } from './logic/ProfileRules';
+export { CITY_KEYS, cityIndexOf, OTHER_CITY, ProfileRules } from './logic/ProfileRules';
 export {
   BLANK_PROFILE,
   chooseCity,

@@ -4,13 +4,13 @@ import { screenKey, type TranslationKey } from '@/core/state/ScreenText';
 import { authFailureText, ProfileDraft } from '@/features/auth';
 import { ProfileEditController, type ProfileStore } from './ProfileEditController';
 
-// Cities by their English name, as the current language would give them.
+// The cities as the Arabic texts name them, a tenant's own name for Homs among them.
 const CITY_NAMES: Record<string, string> = {
-  'auth.profile.cities.damascus': 'Damascus',
-  'auth.profile.cities.rif_dimashq': 'Rif Dimashq',
-  'auth.profile.cities.aleppo': 'Aleppo',
-  'auth.profile.cities.homs': 'Homs',
-  'auth.profile.cities.latakia': 'Latakia',
+  'auth.profile.cities.damascus': 'دمشق',
+  'auth.profile.cities.rif_dimashq': 'ريف دمشق',
+  'auth.profile.cities.aleppo': 'حلب',
+  'auth.profile.cities.homs': 'مدينة حمص',
+  'auth.profile.cities.latakia': 'اللاذقية',
 };
 
 const FULL = {
@@ -123,7 +123,12 @@ describe('reading the user record', () => {
 
   test.each([
     ['Homs', 3, ''],
-    ['حمص', -1, 'حمص'],
+    [' homs ', 3, ''],
+    ['حمص', 3, ''],
+    ['مدينة حمص', 3, ''],
+    ['ريف  دمشق', 1, ''],
+    ['Tartus', -1, 'Tartus'],
+    ['Other: حلب', -1, 'Other: حلب'],
     ['', null, ''],
     [42, null, ''],
   ])('city %p selects %p', async (city, index, other) => {

@@ -13,6 +13,7 @@ import {
   BLANK_PROFILE,
   chooseCity,
   CITY_KEYS,
+  cityIndexOf,
   cityValue,
   draftOf,
   Gender,
@@ -37,7 +38,7 @@ export type ProfileStore = Pick<
 export type ProfileEditDeps = {
   repo: Pick<AuthRepository, 'me' | 'updateProfile'>;
   store: ProfileStore;
-  /** The city names in the language shown: the service keeps a city as its name. */
+  /** The texts shown: a city named as the tenant's texts name it still reads as that city. */
   t: Translate;
 };
 
@@ -146,7 +147,7 @@ export class ProfileEditController extends Controller {
   }
 
   get cityValue(): string {
-    return cityValue(this.form.values, this.deps.t);
+    return cityValue(this.form.values);
   }
 
   get phone(): string {
@@ -216,18 +217,22 @@ export class ProfileEditController extends Controller {
     this.loadedPhone = record.phone ?? store.userPhone ?? '';
 
     const city = record.city;
-    const listed = CITY_KEYS.findIndex((key) => this.deps.t(key) === city);
+    // A listed city reads back in either language, whichever one saved it.
+    const cityIndex = cityIndexOf(
+      city,
+      CITY_KEYS.map((key) => this.deps.t(key)),
+    );
     this.form.load({
       firstName,
       lastName,
-      otherCity: city !== '' && listed < 0 ? city : '',
+      otherCity: cityIndex === OTHER_CITY ? city : '',
       email: record.email,
       region: record.region,
       street: record.street,
       // A whole number or its text; a fraction, a decimal point, other text or none give 25.
       age: record.age ?? DEFAULT_AGE,
       gender: Gender.fromWire(record.gender),
-      cityIndex: city === '' ? null : listed >= 0 ? listed : OTHER_CITY,
+      cityIndex,
     });
 
     this.padelRank = endingIn(record.padelRank, PADEL_RANKS) ?? null;

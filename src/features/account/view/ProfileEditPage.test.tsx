@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { Nav } from '@/core/navigation/Nav';
+import { ApiOk, type ApiResult } from '@/core/network/ApiResult';
+import { AuthRepository } from '@/features/auth';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { tr } from '@/features/auth/testing/pageHelpers';
 import { accountService, networkDown, resetAccountService } from '../testing/accountFakes';
@@ -27,12 +29,16 @@ afterEach(() => {
   resetAccountService();
 });
 
-async function open(answers = {}, record: Record<string, unknown> = RECORD) {
+async function open(
+  answers = {},
+  record: Record<string, unknown> = RECORD,
+  locale: 'en' | 'ar' = 'en',
+) {
   const service = await accountService(
     { 'auth/me': { body: { data: record } }, ...answers },
     {
       auth_token: 'tok-1',
-      locale: 'en',
+      locale,
     },
   );
   renderWithApp(<ProfileEditPage />);
@@ -93,5 +99,89 @@ describe('the profile edit page', () => {
     down = false;
     fireEvent.press(screen.getByTestId('profile-edit-retry'));
     expect(await screen.findByTestId('profile-edit-first-name')).toHaveProp('value', 'Omar');
+  });
+});
+
+describe('text typed while a save runs', () => {
+  /** Holds each save until the test lets it answer; the bodies sent are kept. */
+  function slowSaves() {
+    const bodies: unknown[] = [];
+    const waiting: ((r: ApiResult<void>) => void)[] = [];
+    jest.spyOn(AuthRepository.instance, 'updateProfile').mockImplementation((body) => {
+      bodies.push(body);
+      return new Promise((resolve) => waiting.push(resolve));
+    });
+    const answer = async () => {
+      await act(async () => waiting.shift()?.(new ApiOk(undefined)));
+    };
+    return { bodies, answer };
+  }
+
+  test('keeps the page open with the typed text, and a second save sends it and closes', async () => {
+    jest.useFakeTimers();
+    try {
+      await open();
+      const { bodies, answer } = slowSaves();
+      type('profile-edit-email', 'omar@example.com');
+      fireEvent.press(screen.getByTestId('profile-edit-save'));
+      type('profile-edit-last-name', 'Nour');
+      await answer();
+      await act(async () => void jest.advanceTimersByTime(2000));
+      expect(pop).not.toHaveBeenCalled();
+      expect(screen.getByTestId('profile-edit-last-name')).toHaveProp('value', 'Nour');
+      expect(screen.getByTestId('profile-edit-unsaved')).toHaveTextContent(
+        tr('account.profile_edit.unsaved_after_save'),
+      );
+
+      fireEvent.press(screen.getByTestId('profile-edit-save'));
+      await answer();
+      await act(async () => void jest.advanceTimersByTime(400));
+      expect(pop).toHaveBeenCalledTimes(1);
+      expect(bodies).toEqual([
+        { first_name: 'Omar', last_name: 'Haddad', name: 'Omar Haddad', email: 'omar@example.com' },
+        { first_name: 'Omar', last_name: 'Nour', name: 'Omar Nour' },
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('typing in the moment the success shows keeps the page open', async () => {
+    jest.useFakeTimers();
+    try {
+      await open();
+      const { answer } = slowSaves();
+      type('profile-edit-email', 'omar@example.com');
+      fireEvent.press(screen.getByTestId('profile-edit-save'));
+      await answer();
+      type('profile-edit-first-name', 'Sami');
+      await act(async () => void jest.advanceTimersByTime(2000));
+      expect(pop).not.toHaveBeenCalled();
+      expect(screen.getByTestId('profile-edit-first-name')).toHaveProp('value', 'Sami');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('the city in either language', () => {
+  test.each<['en' | 'ar', string]>([
+    ['en', 'حلب'],
+    ['ar', 'Aleppo'],
+  ])('opened in %s, a city saved as %p is the listed city', async (locale, city) => {
+    await open({}, { ...RECORD, city }, locale);
+    expect(screen.getByTestId('profile-edit-city-2')).toBeChecked();
+    expect(screen.getByTestId('profile-edit-city-other')).not.toBeChecked();
+    expect(screen.queryByTestId('profile-edit-other-city')).toBeNull();
+  });
+
+  test('a city chosen in Arabic is sent by its English name', async () => {
+    const { sent } = await open({}, RECORD, 'ar');
+    fireEvent.press(screen.getByTestId('profile-edit-city-2'));
+    fireEvent.press(screen.getByTestId('profile-edit-save'));
+    await waitFor(() => expect(pop).toHaveBeenCalled(), { timeout: 2000 });
+    expect(sent.find((r) => r.path === 'auth/update-profile')?.body).toMatchObject({
+      city: 'Aleppo',
+    });
   });
 });

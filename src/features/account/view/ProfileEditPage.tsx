@@ -6,6 +6,7 @@ import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { Nav } from '@/core/navigation/Nav';
 import { useController } from '@/core/state/useController';
 import { useMounted } from '@/core/utils/useMounted';
+import { LedgerLiveText } from '@/design_system/widgets/LedgerLiveText';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { LedgerTextInput } from '@/design_system/widgets/LedgerTextInput';
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
@@ -303,20 +304,25 @@ export const ProfileEditPage = observer(function ProfileEditPage() {
     const ok = await c.submit();
     if (!ok || !mounted.current) return;
     setSaved(true);
+    // What was typed while the save ran is not saved yet: the page stays for another save.
+    if (c.hasChanges) return;
     // The success state shows for a moment before the page closes as a back step would.
     closeTimer.current = setTimeout(() => {
-      if (mounted.current) Nav.pop();
+      if (!mounted.current || c.hasChanges) return;
+      Nav.pop();
     }, CLOSE_AFTER_SAVE_MS);
   };
 
   const reason = c.disabledReason;
-  const state: LedgerButtonState = saved
-    ? 'success'
-    : c.saving
-      ? 'loading'
-      : reason !== null
-        ? 'disabled'
-        : 'normal';
+  const unsavedAfterSave = saved && c.hasChanges;
+  const state: LedgerButtonState =
+    saved && !unsavedAfterSave
+      ? 'success'
+      : c.saving
+        ? 'loading'
+        : reason !== null
+          ? 'disabled'
+          : 'normal';
   const screenText = useScreenText();
   const errorText = c.submitError === null ? null : screenText(c.submitError);
   const loadError = c.loadErrorText;
@@ -328,6 +334,8 @@ export const ProfileEditPage = observer(function ProfileEditPage() {
       <LedgerPage title={title} back scroll={false} testID="profile-edit-page">
         <View
           testID="profile-edit-skeleton"
+          aria-busy
+          accessibilityState={{ busy: true }}
           style={{ paddingTop: h(LedgerSpacing.s12), gap: h(14) }}
         >
           {[0, 1, 2, 3].map((i) => (
@@ -342,6 +350,7 @@ export const ProfileEditPage = observer(function ProfileEditPage() {
       <LedgerPage title={title} back testID="profile-edit-page">
         <View
           testID="profile-edit-error"
+          role="alert"
           style={{ paddingVertical: h(LedgerSpacing.s12), gap: h(LedgerSpacing.s12) }}
         >
           <LedgerText variant="subtitle">{t('account.profile_edit.error_title')}</LedgerText>
@@ -361,13 +370,22 @@ export const ProfileEditPage = observer(function ProfileEditPage() {
   const footer = (
     <View style={{ paddingVertical: h(LedgerSpacing.s12), gap: h(LedgerSpacing.s8) }}>
       {errorText !== null ? (
-        <LedgerText
+        <LedgerLiveText
           testID="profile-edit-submit-error"
+          text={errorText}
+          urgency="alert"
+          style={{ textAlign: 'center' }}
+        />
+      ) : null}
+      {unsavedAfterSave && !c.saving ? (
+        <LedgerText
+          testID="profile-edit-unsaved"
           variant="secondary"
-          color="danger"
+          size={12}
+          color="textMuted"
           align="center"
         >
-          {errorText}
+          {t('account.profile_edit.unsaved_after_save')}
         </LedgerText>
       ) : null}
       <LedgerButton
@@ -378,7 +396,7 @@ export const ProfileEditPage = observer(function ProfileEditPage() {
         expand
         testID="profile-edit-save"
       />
-      {reason !== null && !c.saving && !saved ? (
+      {reason !== null && !c.saving && (!saved || unsavedAfterSave) ? (
         <LedgerText
           testID="profile-edit-reason"
           variant="secondary"

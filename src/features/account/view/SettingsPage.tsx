@@ -85,6 +85,7 @@ const MarketingCard = observer(function MarketingCard({ c }: { c: SettingsContro
       {c.failed !== null ? (
         <View
           testID="settings-error"
+          role="alert"
           style={{
             flexDirection: 'row',
             alignItems: 'center',

@@ -1,8 +1,8 @@
 import { FormController, type FormRule } from '@/core/state/FormController';
-import { screenKey, type Translate, type TranslationKey } from '@/core/state/ScreenText';
+import { screenKey, type TranslationKey } from '@/core/state/ScreenText';
 import type { Gender } from './Gender';
 import type { ProfileForm } from './ProfileDraft';
-import { CITY_KEYS, OTHER_CITY, ProfileRules } from './ProfileRules';
+import { CITY_WIRE_NAMES, OTHER_CITY, ProfileRules } from './ProfileRules';
 
 export type ProfileTextField =
   'firstName' | 'lastName' | 'otherCity' | 'email' | 'region' | 'street';
@@ -93,12 +93,11 @@ export function chooseCity(form: FormController<ProfileValues>, index: number): 
   if (index !== OTHER_CITY) form.set('otherCity', '');
 }
 
-/** The city as the service receives it: a listed city's name in the current language. */
-export function cityValue(values: ProfileValues, t: Translate): string {
+/** The city as the service receives it: a listed city's English name, or the typed one. */
+export function cityValue(values: ProfileValues): string {
   if (values.cityIndex === null) return '';
   if (values.cityIndex === OTHER_CITY) return values.otherCity.trim();
-  const key = CITY_KEYS[values.cityIndex];
-  return key === undefined ? '' : t(key);
+  return CITY_WIRE_NAMES[values.cityIndex] ?? '';
 }
 
 /** The form as a draft keeps it. */

@@ -11,8 +11,6 @@ jest.mock('@/core/push/PushService', () => ({
   PushService: { instance: { fcmToken: undefined, _syncIfLoggedIn: async () => undefined } },
 }));
 
-const t = (key: string) => `T(${key})`;
-
 type Form = Partial<Record<ProfileTextField, string>> & {
   gender?: 'male' | 'female';
   city?: number;
@@ -61,7 +59,7 @@ describe('profile validation', () => {
     const { c, sent } = filled({ firstName: 'A', city: OTHER_CITY, email: 'x' });
     const errors = (fields: ProfileTextField[]) => fields.map((f) => c.form.errorOf(f));
     expect(errors(['firstName', 'otherCity', 'email'])).toEqual([null, null, null]);
-    expect(await c.submit(t)).toBe(false);
+    expect(await c.submit()).toBe(false);
     expect(sent).toEqual([]);
     expect(errors(['firstName', 'lastName', 'otherCity', 'email'])).toEqual([
       screenKey('auth.profile.first_name_error'),
@@ -99,7 +97,7 @@ describe('profile validation', () => {
 });
 
 describe('profile submit', () => {
-  it('sends the translated city, the untouched age and folded extras', async () => {
+  it('sends the listed city by its English name, the untouched age and folded extras', async () => {
     const { c, sent, writes } = filled({
       ...valid,
       firstName: ' Omar ',
@@ -108,7 +106,7 @@ describe('profile submit', () => {
     });
     c.toggleExtra();
     c.toggleExtra();
-    expect(await c.submit(t)).toBe(true);
+    expect(await c.submit()).toBe(true);
     expect(sent[0]).toEqual({
       method: 'POST',
       path: 'auth/complete-profile',
@@ -117,7 +115,7 @@ describe('profile submit', () => {
         last_name: 'Haddad',
         name: 'Omar Haddad',
         age: 25,
-        city: 'T(auth.profile.cities.damascus)',
+        city: 'Damascus',
         gender: 'male',
         street: 'Baghdad St',
       },
@@ -127,7 +125,7 @@ describe('profile submit', () => {
 
   it('sends a typed city trimmed', async () => {
     const { c, sent } = filled({ ...valid, city: OTHER_CITY, otherCity: ' Tartus ' });
-    await c.submit(t);
+    await c.submit();
     expect((sent[0].body as { city: string }).city).toBe('Tartus');
   });
 
@@ -136,7 +134,7 @@ describe('profile submit', () => {
     ['offline', { network: true as const }, 'common.error_network'],
   ])('keeps the form and shows %s on failure', async (_l, answer, text) => {
     const { c, writes } = filled(valid, { 'auth/complete-profile': answer });
-    expect(await c.submit(t)).toBe(false);
+    expect(await c.submit()).toBe(false);
     expect([textOf(c.serverError), c.busy, c.disabledReason]).toEqual([text, false, null]);
     expect(writes).toEqual([]);
     c.setText('lastName', 'Haddadi');
@@ -145,8 +143,8 @@ describe('profile submit', () => {
 
   it('refuses a second submit while one runs', async () => {
     const { c, sent } = filled(valid);
-    const first = c.submit(t);
-    expect(await c.submit(t)).toBe(false);
+    const first = c.submit();
+    expect(await c.submit()).toBe(false);
     expect(await first).toBe(true);
     expect(sent).toHaveLength(1);
   });
@@ -166,7 +164,7 @@ describe('a form cut off by an expired sign-in', () => {
     c.setCityIndex(OTHER_CITY);
     c.setText('otherCity', 'Tartus');
     c.setAge(31);
-    await expect(c.submit(t)).resolves.toBe(false);
+    await expect(c.submit()).resolves.toBe(false);
     c.dispose();
 
     const other = new ProfileSetupController(f.repo, () => '+963955000000');
@@ -182,7 +180,7 @@ describe('a form cut off by an expired sign-in', () => {
     ]);
 
     f.answers['auth/complete-profile'] = { body: { data: {} } };
-    await expect(again.submit(t)).resolves.toBe(true);
+    await expect(again.submit()).resolves.toBe(true);
     expect(new ProfileSetupController(f.repo, () => '+963944123456').text('firstName')).toBe('');
   });
 });

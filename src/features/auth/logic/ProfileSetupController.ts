@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 
 import { autoObservable, Controller } from '@/core/state/Controller';
 import { LocalStore } from '@/core/storage/LocalStore';
-import { type ScreenText, type Translate } from '@/core/state/ScreenText';
+import { type ScreenText } from '@/core/state/ScreenText';
 import { AuthRepository } from '@/features/auth/data/AuthRepository';
 import { authFailureText } from '@/features/auth/data/authFailureText';
 import { CompleteProfileInput } from '@/features/auth/data/CompleteProfileInput';
@@ -86,9 +86,9 @@ export class ProfileSetupController extends Controller {
     return this.form.firstProblem?.text ?? null;
   }
 
-  /** The city as the service receives it: a listed city's name in the current language. */
-  cityValue(t: Translate): string {
-    return cityValue(this.form.values, t);
+  /** The city as the service receives it: a listed city's English name, or the typed one. */
+  get cityValue(): string {
+    return cityValue(this.form.values);
   }
 
   /** Leaving set-up signs out: a half-made account must not stay signed in. */
@@ -96,7 +96,7 @@ export class ProfileSetupController extends Controller {
     await this.repo.logout();
   }
 
-  async submit(t: Translate): Promise<boolean> {
+  async submit(): Promise<boolean> {
     if (this.busy) return false;
     const v = this.form.values;
     if (!this.form.trySubmit() || v.gender === null) return false;
@@ -106,7 +106,7 @@ export class ProfileSetupController extends Controller {
       v.firstName.trim(),
       v.lastName.trim(),
       v.age,
-      cityValue(v, t),
+      cityValue(v),
       v.gender,
       v.email.trim(),
       v.region.trim(),

@@ -88,29 +88,29 @@ describe('ProfileSetupPage', () => {
     expect(disabled('profile-submit')).toBe(false);
   });
 
-  it.each<[TestLang, string]>([
-    ['en', 'Damascus'],
-    ['ar', 'دمشق'],
-  ])('sends the city in the page language (%s) and goes on to the sports', async (lang, city) => {
-    const { sent } = open({}, lang);
-    fillValid();
-    fireEvent.press(screen.getByTestId('profile-extra-toggle'));
-    type('profile-street', ' Baghdad St ');
-    fireEvent.press(screen.getByTestId('profile-extra-toggle'));
-    fireEvent.press(screen.getByTestId('profile-submit'));
-    await waitFor(() => expect(replace).toHaveBeenCalledWith('/auth/sports'));
-    expect(sent.map((r) => r.body)).toEqual([
-      {
-        first_name: 'Omar',
-        last_name: 'Haddad',
-        name: 'Omar Haddad',
-        age: 25,
-        city,
-        gender: 'male',
-        street: 'Baghdad St',
-      },
-    ]);
-  });
+  it.each<TestLang>(['en', 'ar'])(
+    'sends the city by its English name in %s and goes on to the sports',
+    async (lang) => {
+      const { sent } = open({}, lang);
+      fillValid();
+      fireEvent.press(screen.getByTestId('profile-extra-toggle'));
+      type('profile-street', ' Baghdad St ');
+      fireEvent.press(screen.getByTestId('profile-extra-toggle'));
+      fireEvent.press(screen.getByTestId('profile-submit'));
+      await waitFor(() => expect(replace).toHaveBeenCalledWith('/auth/sports'));
+      expect(sent.map((r) => r.body)).toEqual([
+        {
+          first_name: 'Omar',
+          last_name: 'Haddad',
+          name: 'Omar Haddad',
+          age: 25,
+          city: 'Damascus',
+          gender: 'male',
+          street: 'Baghdad St',
+        },
+      ]);
+    },
+  );
 
   it.each<TestLang>(['en', 'ar'])(
     'sends region and street whole when typed key by key (%s)',

@@ -58,7 +58,7 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
 
   const submit = async () => {
     Keyboard.dismiss();
-    const ok = await c.submit(t);
+    const ok = await c.submit();
     if (ok && mounted.current) void Nav.pushReplacementNamed('/auth/sports');
   };
 

@@ -81,7 +81,8 @@ export function AuthChip({
     >
       <Animated.View
         style={{
-          height: h(height),
+          // At least the design's height: larger text makes the chip taller, not clipped.
+          minHeight: h(height),
           paddingHorizontal: w(innerSpace),
           borderRadius: r(radius),
           backgroundColor: fill,

@@ -60,12 +60,15 @@ export const PayExtrasEntry = observer(function PayExtrasEntry({
 
 function StepButton({
   label,
+  voice,
   enabled,
   primary,
   onTap,
   testID,
 }: {
   label: string;
+  /** What screen readers call the button: the action and the item. */
+  voice: string;
   enabled: boolean;
   primary: boolean;
   onTap: () => void;
@@ -80,6 +83,7 @@ function StepButton({
       enabled={enabled}
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={voice}
       accessibilityState={{ disabled: !enabled }}
       style={{ minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center' }}
     >
@@ -141,19 +145,28 @@ const ItemRow = observer(function ItemRow({
         </View>
         <StepButton
           label={'\u2212'}
+          voice={t('pay.extras_voice.remove_one', { item: item.name })}
           enabled={qty >= 1}
           primary={false}
           onTap={() => c.step(item, -1)}
           testID={`extras-minus-${item.id}`}
         />
-        <NumCapsule
-          text={LedgerFormat.count(qty)}
-          style={s.typography.monoAt(15, {
-            color: qty === 0 ? s.palette.lineStrong : s.palette.text,
-          })}
-        />
+        {/* The new count is heard as it changes; none reads muted but still legible. */}
+        <View
+          aria-live="polite"
+          accessibilityLiveRegion="polite"
+          testID={`extras-count-${item.id}`}
+        >
+          <NumCapsule
+            text={LedgerFormat.count(qty)}
+            style={s.typography.monoAt(15, {
+              color: qty === 0 ? s.palette.textMuted : s.palette.text,
+            })}
+          />
+        </View>
         <StepButton
           label="+"
+          voice={t('pay.extras_voice.add_one', { item: item.name })}
           enabled={qty < limit}
           primary
           onTap={() => c.step(item, +1)}

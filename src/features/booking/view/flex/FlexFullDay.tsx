@@ -67,7 +67,7 @@ function EmptyCard({
           justifyContent: 'center',
         }}
       >
-        <LedgerText size={17} lineHeight={1} color="lineStrong">
+        <LedgerText size={17} lineHeight={1} color="lineStrong" aria-hidden>
           —
         </LedgerText>
       </View>

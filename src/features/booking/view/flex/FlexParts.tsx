@@ -173,7 +173,9 @@ export function FlexErrorView({ message, onRetry }: { message: ScreenText; onRet
           justifyContent: 'center',
         }}
       >
-        <LedgerText color="lineStrong">—</LedgerText>
+        <LedgerText color="lineStrong" aria-hidden>
+          —
+        </LedgerText>
       </View>
       <LedgerText variant="subtitle" align="center">
         {t('bookingFlex.error.title')}

@@ -38,7 +38,7 @@ export function HatchBlock({ showLabel }: { showLabel: boolean }) {
             variant="code"
             size={8.5}
             weight={400}
-            color="lineStrong"
+            color="textMuted"
             numberOfLines={1}
             style={{ transform: [{ rotate: '-90deg' }], letterSpacing: 1 }}
           >

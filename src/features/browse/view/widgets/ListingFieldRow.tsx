@@ -7,6 +7,7 @@ import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useIsRtl } from '@/design_system/useIsRtl';
 import { LedgerSpan, LedgerText } from '@/design_system/widgets/LedgerText';
+import { SplitRow } from '@/design_system/widgets/SplitRow';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import type { FieldModel } from '../../data/FieldModel';
 import { FieldDisplay } from '../../logic/FieldDisplay';
@@ -126,42 +127,51 @@ export const ListingFieldRow = React.memo(function ListingFieldRow({
   const { w, h, r } = useDesignScale();
   const venueName = field.complex?.name ?? '';
   return (
-    // A link, not a button: the row holds its own vote button, which a button could not.
-    <TapEffect onTap={onTap} testID={`listing-row-${field.id}`} accessibilityRole="link" large>
-      <DashedBox
-        color={p.lineStrong}
-        fill={p.paper}
-        radius={r(16)}
-        inset={{ horizontal: w(LedgerSpacing.s16), vertical: h(14) }}
-        strokeWidth={1}
-      >
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(10) }}>
-          <View style={{ flex: 1 }}>
-            <LedgerText
-              variant="bodyText"
-              size={14.5}
-              weight={600}
-              lineHeight={1.35}
-              numberOfLines={1}
-              align="start"
-            >
-              {venueName !== '' ? venueName : field.name}
-            </LedgerText>
-            <ListingSubline field={field} />
-          </View>
-          {showVenueVoting ? (
-            <>
-              <View testID={`votes-${field.id}`}>
-                <NumCapsule
-                  text={LedgerFormat.count(votes)}
-                  style={styles.typography.monoAt(13, { color: p.primary })}
-                />
-              </View>
-              <VoteChip hasVoted={hasVoted} onVote={onVote} testID={`vote-${field.id}`} />
-            </>
-          ) : null}
+    <SplitRow
+      onTap={onTap}
+      role="link"
+      testID={`listing-row-${field.id}`}
+      gap={10}
+      frame={(row) => (
+        <DashedBox
+          color={p.lineStrong}
+          fill={p.paper}
+          radius={r(16)}
+          inset={{ horizontal: w(LedgerSpacing.s16), vertical: h(14) }}
+          strokeWidth={1}
+        >
+          {row}
+        </DashedBox>
+      )}
+      action={
+        showVenueVoting ? (
+          <VoteChip hasVoted={hasVoted} onVote={onVote} testID={`vote-${field.id}`} />
+        ) : null
+      }
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(10) }}>
+        <View style={{ flex: 1 }}>
+          <LedgerText
+            variant="bodyText"
+            size={14.5}
+            weight={600}
+            lineHeight={1.35}
+            numberOfLines={1}
+            align="start"
+          >
+            {venueName !== '' ? venueName : field.name}
+          </LedgerText>
+          <ListingSubline field={field} />
         </View>
-      </DashedBox>
-    </TapEffect>
+        {showVenueVoting ? (
+          <View testID={`votes-${field.id}`}>
+            <NumCapsule
+              text={LedgerFormat.count(votes)}
+              style={styles.typography.monoAt(13, { color: p.primary })}
+            />
+          </View>
+        ) : null}
+      </View>
+    </SplitRow>
   );
 });

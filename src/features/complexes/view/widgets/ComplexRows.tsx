@@ -8,6 +8,7 @@ import { useDesignScale } from '@/design_system/DesignScale';
 import { useIsRtl } from '@/design_system/useIsRtl';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
+import { SplitRow } from '@/design_system/widgets/SplitRow';
 import { DashedBox, SportTypes, type ComplexSummary } from '@/features/browse';
 import { ComplexDisplay } from '../../logic/ComplexDisplay';
 import type { ListingVote } from '../../logic/ListingVote';
@@ -282,57 +283,64 @@ export function ListingComplexRow({
   const { w, h, r } = useDesignScale();
   const meta = ComplexDisplay.cardMetaWithCount(summary, t);
   return (
-    <TapEffect onTap={onTap} testID={`listing-complex-${summary.id}`} accessibilityRole="button">
-      <DashedBox
-        color={p.lineStrong}
-        fill={p.surface}
-        radius={r(13)}
-        inset={{ horizontal: w(14), vertical: h(10) }}
-        strokeWidth={1}
-        dash={5}
-        gap={4}
-      >
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(10), minHeight: 44 }}>
-          <View style={{ flex: 1 }}>
-            <LedgerText
-              variant="bodyText"
-              size={14}
-              lineHeight={1.35}
-              weight={600}
-              color="textSecondary"
-              numberOfLines={1}
-              align="start"
-            >
-              {summary.name}
-            </LedgerText>
-            <LedgerText
-              variant="secondary"
-              size={11.5}
-              color="textMuted"
-              numberOfLines={1}
-              align="start"
-            >
-              {meta !== '' ? meta : t('complexes.card.price_on_request')}
-            </LedgerText>
-          </View>
-          {showVoting && vote ? (
-            <>
-              <SmallVoteChip
-                voted={vote.hasVoted}
-                busy={busy}
-                onVote={onVote}
-                testID={`complex-vote-${summary.id}`}
+    <SplitRow
+      onTap={onTap}
+      testID={`listing-complex-${summary.id}`}
+      gap={10}
+      frame={(row) => (
+        <DashedBox
+          color={p.lineStrong}
+          fill={p.surface}
+          radius={r(13)}
+          inset={{ horizontal: w(14), vertical: h(10) }}
+          strokeWidth={1}
+          dash={5}
+          gap={4}
+        >
+          {row}
+        </DashedBox>
+      )}
+      action={
+        showVoting && vote ? (
+          <>
+            <SmallVoteChip
+              voted={vote.hasVoted}
+              busy={busy}
+              onVote={onVote}
+              testID={`complex-vote-${summary.id}`}
+            />
+            <View testID={`complex-votes-${summary.id}`}>
+              <NumCapsule
+                text={LedgerFormat.count(vote.votes)}
+                style={styles.typography.face('mono', 10.5, 400, 1.2, p.textFaint)}
               />
-              <View testID={`complex-votes-${summary.id}`}>
-                <NumCapsule
-                  text={LedgerFormat.count(vote.votes)}
-                  style={styles.typography.face('mono', 10.5, 400, 1.2, p.textFaint)}
-                />
-              </View>
-            </>
-          ) : null}
-        </View>
-      </DashedBox>
-    </TapEffect>
+            </View>
+          </>
+        ) : null
+      }
+    >
+      <View>
+        <LedgerText
+          variant="bodyText"
+          size={14}
+          lineHeight={1.35}
+          weight={600}
+          color="textSecondary"
+          numberOfLines={1}
+          align="start"
+        >
+          {summary.name}
+        </LedgerText>
+        <LedgerText
+          variant="secondary"
+          size={11.5}
+          color="textMuted"
+          numberOfLines={1}
+          align="start"
+        >
+          {meta !== '' ? meta : t('complexes.card.price_on_request')}
+        </LedgerText>
+      </View>
+    </SplitRow>
   );
 }

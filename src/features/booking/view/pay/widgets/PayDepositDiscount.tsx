@@ -11,6 +11,7 @@ import { useScreenText } from '@/design_system/useScreenText';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import type { PayReviewController } from '../../../logic/pay/PayReviewController';
 import { PaperCard, PayDivider, PaySectionLabel } from './PayBlocks';
+import { LedgerLiveText } from '@/design_system/widgets/LedgerLiveText';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { useT } from '@/design_system/useT';
 
@@ -252,9 +253,11 @@ export const PayDiscountSection = observer(function PayDiscountSection({
         </TapEffect>
       </View>
       {c.discountError !== null ? (
-        <LedgerText variant="secondary" size={12.5} color="danger" testID="pay-discount-error">
-          {screenText(c.discountError)}
-        </LedgerText>
+        <LedgerLiveText
+          text={screenText(c.discountError)}
+          urgency="alert"
+          testID="pay-discount-error"
+        />
       ) : null}
       {offers.length > 0 ? (
         <View>

@@ -8,6 +8,7 @@ import { useDesignScale } from '@/design_system/DesignScale';
 import { useScreenText } from '@/design_system/useScreenText';
 import { useT } from '@/design_system/useT';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
+import { LedgerLiveText } from '@/design_system/widgets/LedgerLiveText';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import type { PayReviewController } from '../../../logic/pay/PayReviewController';
@@ -67,9 +68,11 @@ export const PayFooter = observer(function PayFooter({
                 columnGap: w(LedgerSpacing.s8),
               }}
             >
-              <LedgerText variant="secondary" color="danger" testID="pay-footer-notice">
-                {screenText(notice.text)}
-              </LedgerText>
+              <LedgerLiveText
+                text={screenText(notice.text)}
+                urgency="alert"
+                testID="pay-footer-notice"
+              />
               {notice.retry !== undefined ? (
                 // Its own target, beside the notice: a link inside the sentence is too small.
                 <TapEffect
