@@ -11,18 +11,22 @@
 //
 // Not a test. Its result is the ratios of this one run against the floor; the times beside them
 // only explain the ratios, since they move with the machine.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-import { chromium } from '@playwright/test';
-
-import { chromiumPath } from './chromiumPath.mjs';
+import {
+  CPU_SLOWDOWN,
+  VIEWPORT,
+  launchBrowser,
+  median,
+  phonePage,
+  root,
+  signedIn,
+  startStandIn,
+} from './benchKit.mjs';
 import { precompress } from './precompress.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 const flag = (name) => args.includes(name);
 const option = (name, fallback) => {
@@ -30,12 +34,9 @@ const option = (name, fallback) => {
   return i >= 0 && args[i + 1] !== undefined ? args[i + 1] : fallback;
 };
 const ROUNDS = Number(option('--rounds', option('--runs', '9')));
-const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 390, height: 844 };
 const SLOW_LINK = { latency: 60, bitsPerSecond: 9_000_000 };
 // A page counts as ready once this long passes after it without a long task.
 const QUIET_MS = 1000;
-const SAMPLE_PHONE = '+963944123456';
 
 // The splash's deliberate wait, read from the app so the two never drift apart.
 const SPLASH_WAIT_MS = Number(
@@ -67,40 +68,6 @@ function buildAll() {
   if (r.status !== 0) throw new Error('the floor app did not build');
   // Served as the app is: the same compressed copies from the same server.
   precompress(DIRS.floor);
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-  });
-}
-
-/** Starts the stand-in (as `npm start` does) serving `webDir`; resolves once it answers. */
-async function startStandIn(webDir) {
-  const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', 'stand-in/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), WEB_DIR: webDir, STAND_IN_CONTROL: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const url = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 200; i++) {
-    if (child.exitCode !== null) throw new Error('the stand-in stopped');
-    try {
-      const res = await fetch(url + '/');
-      if (res.ok) return { url, stop: () => child.kill('SIGTERM') };
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  child.kill('SIGTERM');
-  throw new Error('the stand-in did not answer');
 }
 
 // Runs in the page before its own scripts: when each watched element is first shown, and the
@@ -165,25 +132,19 @@ const WATCH = {
 
 /** One cold start in a browser of its own. `ready` names the page that counts as reached. */
 async function measure({ url, ready, stored = {}, slowLink = false }) {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run', '--disable-quic'],
-  });
+  const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
-    const page = await context.newPage();
+    const { context, page, cdp, slow } = await phonePage(browser, {
+      stored,
+      init: [[instrument, WATCH]],
+    });
     const refused = [];
     page.on('response', (res) => {
       if (res.status() === 401 || res.status() === 403) {
         refused.push(`${res.status()} ${new URL(res.url()).pathname}`);
       }
     });
-    await page.addInitScript((entries) => {
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, stored);
-    await page.addInitScript(instrument, WATCH);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await slow();
     if (slowLink) {
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', {
@@ -244,12 +205,6 @@ async function measure({ url, ready, stored = {}, slowLink = false }) {
     await browser.close();
   }
 }
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 async function main() {
   if (!flag('--no-build')) buildAll();
@@ -412,14 +367,7 @@ async function main() {
 }
 
 async function storedFor(s, url) {
-  if (!s.signedIn) return s.stored ?? {};
-  const res = await fetch(url + '/__control/token', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: SAMPLE_PHONE }),
-  });
-  const { token } = await res.json();
-  return { auth_token: token, profile_completed: 'true' };
+  return s.signedIn ? signedIn(url) : (s.stored ?? {});
 }
 
 function printTable(rows) {
