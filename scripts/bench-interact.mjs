@@ -2,7 +2,7 @@
 // the CPU slowed 4×, against a tap in the empty floor app (bench/floor/): the time picker's day
 // switch, and opening a field's page from the courts list.
 //
-//   node scripts/bench-interact.mjs [--rounds 5] [--no-build] [--tasks]
+//   node scripts/bench-interact.mjs [--rounds 5] [--no-build] [--tasks] [--only day,field]
 //
 // Builds the release web app (dist-bench/splash) and the floor (dist-floor) unless --no-build
 // (bench:start builds the same). Each round runs the three in an order that rotates from round to
@@ -192,7 +192,9 @@ async function once(key, servers) {
 async function main() {
   if (!flag('--no-build')) build();
   const servers = { app: await startStandIn(APP), floor: await startStandIn(FLOOR) };
-  const keys = Object.keys(SCENARIOS);
+  // The floor always runs: the ratios are against it.
+  const only = option('--only', undefined)?.split(',');
+  const keys = Object.keys(SCENARIOS).filter((k) => !only || k === 'floor' || only.includes(k));
   const results = Object.fromEntries(keys.map((k) => [k, []]));
   try {
     for (const server of Object.values(servers)) {

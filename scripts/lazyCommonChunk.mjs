@@ -32,17 +32,20 @@ function definitions(code) {
   return { ids, deps };
 }
 
-/** The shared chunk's modules: each one line, with its id and its dependencies. */
+/**
+ * The shared chunk's modules, each with its id and its dependencies: a module starts a line with
+ * its definition (one line when minified), and comments close the chunk.
+ */
 function sharedModules(code) {
   const modules = new Map();
-  for (const line of code.split('\n')) {
-    if (line === '' || line.startsWith('//')) continue;
-    const ends = [...line.matchAll(DEFINITION_END)];
-    if (!line.startsWith('__d(') || ends.length === 0) {
-      throw new Error('the shared chunk holds a line that defines no module');
+  for (const piece of code.split(/\n(?=__d\(|\/\/)/)) {
+    if (piece.trim() === '' || piece.startsWith('//')) continue;
+    const ends = [...piece.matchAll(DEFINITION_END)];
+    if (!piece.startsWith('__d(') || ends.length === 0) {
+      throw new Error('the shared chunk holds code that defines no module');
     }
     const [, id, list] = ends.at(-1);
-    modules.set(Number(id), { line, deps: dependencyIds(list) });
+    modules.set(Number(id), { line: piece.replace(/\n$/, ''), deps: dependencyIds(list) });
   }
   return modules;
 }
