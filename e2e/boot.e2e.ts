@@ -62,6 +62,24 @@ test.describe('boot gate', () => {
     await shot('boot-shell');
   });
 
+  test('a guest start asks the service for nothing that needs a sign-in', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await control('update', { mode: 'none' });
+    const refused: string[] = [];
+    page.on('response', (res) => {
+      if (res.status() === 401) refused.push(new URL(res.url()).pathname);
+    });
+    await openApp({ guest_mode: 'true' });
+    await expect(page.getByTestId('shell')).toBeVisible({ timeout: 8000 });
+    // Every tab is built by now, the account tab last; its loads would start as it mounts.
+    await expect(page.getByTestId('account-guest')).toBeAttached({ timeout: 8000 });
+    await page.waitForTimeout(1000);
+    expect(refused).toEqual([]);
+  });
+
   test('a forced update from the service opens the update page', async ({
     page,
     openApp,

@@ -1,36 +1,42 @@
 // npm run bench:start: the web build's start-up cost, measured in Chromium at a phone's size
 // with the CPU slowed 4×, against an empty app on the same libraries (bench/floor/).
 //
-//   node scripts/bench-start.mjs [--runs 7] [--no-build] [--no-floor] [--no-slow] [--json FILE]
+//   node scripts/bench-start.mjs [--rounds 9] [--no-build] [--slow] [--json FILE]
 //                                [--tasks: list the long tasks of each scenario's last run]
-// It builds the release web app into dist-bench/ and the floor into dist-floor/.
 //
-// Not a test: it prints a table of medians over interleaved runs.
-import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import net from 'node:net';
+// Builds the release web app (dist-bench/splash), the same app with the splash's wait switched
+// off (dist-bench/nowait: a benchmark build only) and the floor (dist-floor), each compressed as
+// a host serves it and served by its own stand-in. Each round starts every scenario once, in an
+// order that rotates from round to round, each in a browser of its own.
+//
+// Not a test. Its result is the ratios of this one run against the floor; the times beside them
+// only explain the ratios, since they move with the machine.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import zlib from 'node:zlib';
 
-import { chromium } from '@playwright/test';
+import {
+  CPU_SLOWDOWN,
+  VIEWPORT,
+  launchBrowser,
+  median,
+  phonePage,
+  root,
+  signedIn,
+  startStandIn,
+} from './benchKit.mjs';
+import { precompress } from './precompress.mjs';
 
-import { chromiumPath } from './chromiumPath.mjs';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 const flag = (name) => args.includes(name);
 const option = (name, fallback) => {
   const i = args.indexOf(name);
   return i >= 0 && args[i + 1] !== undefined ? args[i + 1] : fallback;
 };
-const RUNS = Number(option('--runs', '7'));
-const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 390, height: 844 };
+const ROUNDS = Number(option('--rounds', option('--runs', '9')));
 const SLOW_LINK = { latency: 60, bitsPerSecond: 9_000_000 };
 // A page counts as ready once this long passes after it without a long task.
 const QUIET_MS = 1000;
-const SAMPLE_PHONE = '+963944123456';
 
 // The splash's deliberate wait, read from the app so the two never drift apart.
 const SPLASH_WAIT_MS = Number(
@@ -39,106 +45,82 @@ const SPLASH_WAIT_MS = Number(
   )?.[1] ?? 0,
 );
 
+const DIRS = {
+  splash: path.join(root, 'dist-bench', 'splash'),
+  nowait: path.join(root, 'dist-bench', 'nowait'),
+  floor: path.join(root, 'dist-floor'),
+};
+
 function run(cmd, argv, cwd = root) {
   const r = spawnSync(cmd, argv, { cwd, stdio: 'inherit', env: process.env });
   if (r.status !== 0) throw new Error(`${cmd} ${argv.join(' ')} failed`);
 }
 
-function buildAll(withFloor) {
-  // The release build, without the development gallery, in a folder of its own.
-  run('node', ['scripts/build-web.mjs', '--release', '--out', 'dist-bench']);
-  if (withFloor) {
-    const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-    const r = spawnSync(
-      'npx',
-      ['expo', 'export', '-p', 'web', '--output-dir', '../../dist-floor', '--clear'],
-      { cwd: path.join(root, 'bench/floor'), stdio: 'inherit', env },
-    );
-    if (r.status !== 0) throw new Error('the floor app did not build');
-  }
+function buildAll() {
+  run('node', ['scripts/build-web.mjs', '--release', '--out', 'dist-bench/splash']);
+  run('node', ['scripts/build-web.mjs', '--bench-no-splash-wait', '--out', 'dist-bench/nowait']);
+  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  const r = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', '../../dist-floor', '--clear'],
+    { cwd: path.join(root, 'bench/floor'), stdio: 'inherit', env },
+  );
+  if (r.status !== 0) throw new Error('the floor app did not build');
+  // Served as the app is: the same compressed copies from the same server.
+  precompress(DIRS.floor);
 }
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-  });
-}
-
-/** Starts the stand-in (as `npm start` does) serving `webDir`; resolves once it answers. */
-async function startStandIn(webDir) {
-  const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', 'stand-in/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), WEB_DIR: webDir, STAND_IN_CONTROL: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const url = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 200; i++) {
-    if (child.exitCode !== null) throw new Error('the stand-in stopped');
-    try {
-      const res = await fetch(url + '/');
-      if (res.ok) return { url, stop: () => child.kill('SIGTERM') };
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  child.kill('SIGTERM');
-  throw new Error('the stand-in did not answer');
-}
-
-/** Gzip sizes of the build's files by their address, to show what a compressing host sends. */
-function gzipSizes(webDir) {
-  const sizes = new Map();
-  const walk = (dir) => {
-    for (const name of readdirSync(dir)) {
-      const file = path.join(dir, name);
-      if (statSync(file).isDirectory()) walk(file);
-      else if (/\.(js|css|html|ttf|otf|woff2?|json)$/.test(name)) {
-        const rel = '/' + path.relative(webDir, file).split(path.sep).join('/');
-        sizes.set(rel, zlib.gzipSync(readFileSync(file), { level: 9 }).length);
-      }
-    }
-  };
-  walk(webDir);
-  return sizes;
-}
-
-// Runs in the page before its own scripts: when each watched page first draws, and long tasks.
+// Runs in the page before its own scripts: when each watched element is first shown, and the
+// long tasks. Shown means on top and painted: not covered (the start draws the first page under
+// the splash), not under an aria-hidden ancestor (the navigator marks a covered page so), not
+// see-through (a page fading in counts from half its opacity). Looked at once a frame, so the
+// mark falls in the frame that paints it; it is taken after that frame.
 function instrument(watch) {
   const bench = { marks: {}, longTasks: [] };
   window.__bench = bench;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
-  const seen = new Set();
-  // Shown, not only present: the start draws the first page under the splash, covered, and the
-  // navigator marks a covered page aria-hidden.
+  const opaque = (el) => {
+    let alpha = 1;
+    for (let n = el; n instanceof Element; n = n.parentElement) {
+      const style = getComputedStyle(n);
+      if (style.visibility === 'hidden' || style.display === 'none') return false;
+      alpha *= Number(style.opacity);
+    }
+    return alpha >= 0.5;
+  };
+  const onTop = (el) => {
+    const r = el.getBoundingClientRect();
+    const x0 = Math.max(0, r.left);
+    const x1 = Math.min(innerWidth, r.right);
+    const y0 = Math.max(0, r.top);
+    const y1 = Math.min(innerHeight, r.bottom);
+    if (x1 - x0 < 1 || y1 - y0 < 1) return false;
+    // Its middle and a point near each corner of what is on screen of it.
+    const points = [
+      [(x0 + x1) / 2, (y0 + y1) / 2],
+      [x0 + 2, y0 + 2],
+      [x1 - 2, y1 - 2],
+    ];
+    return points.every(([x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && el.contains(hit);
+    });
+  };
   const shown = (el) =>
-    el !== null &&
-    (el.checkVisibility ? el.checkVisibility() : el.getClientRects().length > 0) &&
-    el.closest('[aria-hidden="true"]') === null;
-  const check = () => {
+    el !== null && el.closest('[aria-hidden="true"]') === null && opaque(el) && onTop(el);
+  const seen = new Set();
+  const look = () => {
     for (const [testId, name] of Object.entries(watch)) {
       if (seen.has(name) || !shown(document.querySelector(`[data-testid="${testId}"]`))) continue;
       seen.add(name);
       bench.marks[name + 'Dom'] = performance.now();
-      // After the frame that shows it.
-      requestAnimationFrame(() => setTimeout(() => (bench.marks[name] = performance.now()), 0));
+      setTimeout(() => (bench.marks[name] = performance.now()), 0);
     }
+    if (seen.size < Object.keys(watch).length) requestAnimationFrame(look);
   };
-  new MutationObserver(check).observe(document, {
-    childList: true,
-    subtree: true,
-    // A hidden or covered page is shown by a change of its style, classes or aria-hidden.
-    attributes: true,
-    attributeFilter: ['style', 'class', 'aria-hidden'],
-  });
+  requestAnimationFrame(look);
 }
 
 const WATCH = {
@@ -148,154 +130,134 @@ const WATCH = {
   'floor-ready': 'floor',
 };
 
-/**
- * One cold start in a fresh context. `first` names the first frame's mark, `ready` the page that
- * counts as reached.
- */
-async function measure(browser, { url, first, ready, stored = {}, slowLink = false, gz }) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  await page.addInitScript((entries) => {
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, stored);
-  await page.addInitScript(instrument, WATCH);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  if (slowLink) {
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: SLOW_LINK.latency,
-      downloadThroughput: SLOW_LINK.bitsPerSecond / 8,
-      uploadThroughput: SLOW_LINK.bitsPerSecond / 8,
+/** One cold start in a browser of its own. `ready` names the page that counts as reached. */
+async function measure({ url, ready, stored = {}, slowLink = false }) {
+  const browser = await launchBrowser();
+  try {
+    const { context, page, cdp, slow } = await phonePage(browser, {
+      stored,
+      init: [[instrument, WATCH]],
     });
-  }
-  await page.goto(url + '/', { waitUntil: 'commit' });
-  const deadline = Date.now() + 60_000;
-  let state;
-  for (;;) {
-    state = await page.evaluate(() => ({
-      now: performance.now(),
-      marks: window.__bench?.marks ?? {},
-      longTasks: window.__bench?.longTasks ?? [],
-    }));
-    const at = state.marks[ready];
-    if (at !== undefined) {
-      const lastEnd = Math.max(at, ...state.longTasks.map(([s, d]) => s + d));
-      if (state.now - lastEnd >= QUIET_MS || slowLink) break;
+    const refused = [];
+    page.on('response', (res) => {
+      if (res.status() === 401 || res.status() === 403) {
+        refused.push(`${res.status()} ${new URL(res.url()).pathname}`);
+      }
+    });
+    await slow();
+    if (slowLink) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: SLOW_LINK.latency,
+        downloadThroughput: SLOW_LINK.bitsPerSecond / 8,
+        uploadThroughput: SLOW_LINK.bitsPerSecond / 8,
+      });
     }
-    if (Date.now() > deadline) throw new Error(`${url}: "${ready}" never showed`);
-    await page.waitForTimeout(100);
-  }
-  const resources = await page.evaluate(() =>
-    performance.getEntriesByType('resource').map((e) => ({
-      name: new URL(e.name).pathname,
-      end: e.responseEnd,
-      transfer: e.transferSize,
-      decoded: e.decodedBodySize,
-    })),
-  );
-  await context.close();
+    await page.goto(url + '/', { waitUntil: 'commit' });
+    const deadline = Date.now() + 60_000;
+    let state;
+    for (;;) {
+      state = await page.evaluate(() => ({
+        now: performance.now(),
+        marks: window.__bench?.marks ?? {},
+        longTasks: window.__bench?.longTasks ?? [],
+      }));
+      const at = state.marks[ready];
+      if (at !== undefined) {
+        const lastEnd = Math.max(at, ...state.longTasks.map(([s, d]) => s + d));
+        if (state.now - lastEnd >= QUIET_MS || slowLink) break;
+      }
+      if (Date.now() > deadline) throw new Error(`${url}: "${ready}" never showed`);
+      await page.waitForTimeout(100);
+    }
+    const resources = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => ({
+        name: new URL(e.name).pathname,
+        end: e.responseEnd,
+        transfer: e.transferSize,
+        decoded: e.decodedBodySize,
+      })),
+    );
+    await context.close();
 
-  const { marks, longTasks } = state;
-  const firstAt = marks[first];
-  const readyAt = marks[ready];
-  // Ready is the page drawn with the main thread free after it.
-  const interactive = Math.max(
-    readyAt,
-    ...longTasks.filter(([s]) => s < readyAt + QUIET_MS).map(([s, d]) => s + d),
-  );
-  const before = (re) => resources.filter((r) => re.test(r.name) && r.end <= firstAt);
-  const sum = (list, key) => list.reduce((n, r) => n + (key(r) ?? 0), 0);
-  const js = before(/\.js$/);
-  const fonts = before(/\.(ttf|otf|woff2?)$/);
-  const longest = (from, to) =>
-    Math.max(0, ...longTasks.filter(([s]) => s >= from && s < to).map(([, d]) => d));
-  return {
-    longTasks,
-    first: firstAt,
-    ready: readyAt,
-    interactive,
-    longestBeforeFirst: longest(0, firstAt),
-    longestAfterFirst: longest(firstAt, interactive + 1),
-    jsBytes: sum(js, (r) => r.decoded),
-    jsGzip: sum(js, (r) => gz.get(r.name) ?? r.decoded),
-    jsSent: sum(js, (r) => r.transfer),
-    jsAllBytes: sum(
-      resources.filter((r) => /\.js$/.test(r.name) && r.end <= interactive),
-      (r) => r.decoded,
-    ),
-    fontFiles: fonts.length,
-    fontBytes: sum(fonts, (r) => r.decoded),
-    fontFilesReady: resources.filter((r) => /\.(ttf|otf|woff2?)$/.test(r.name) && r.end <= readyAt)
-      .length,
-  };
+    const { marks, longTasks } = state;
+    const readyAt = marks[ready];
+    // Ready is the page shown with the main thread free after it.
+    const interactive = Math.max(
+      readyAt,
+      ...longTasks.filter(([s]) => s < readyAt + QUIET_MS).map(([s, d]) => s + d),
+    );
+    const js = resources.filter((r) => /\.js$/.test(r.name) && r.end <= readyAt);
+    const sum = (list, key) => list.reduce((n, r) => n + (r[key] ?? 0), 0);
+    return {
+      longTasks,
+      first: marks.splash ?? readyAt,
+      ready: readyAt,
+      interactive,
+      longestTask: Math.max(0, ...longTasks.filter(([s]) => s < interactive).map(([, d]) => d)),
+      jsBytes: sum(js, 'decoded'),
+      jsSent: sum(js, 'transfer'),
+      jsFiles: js.map((r) => r.name),
+      refused,
+    };
+  } finally {
+    await browser.close();
+  }
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-
 async function main() {
-  const withFloor = !flag('--no-floor');
-  const withSlow = !flag('--no-slow');
-  if (!flag('--no-build')) buildAll(withFloor);
-
-  const appDir = path.join(root, 'dist-bench');
-  const floorDir = path.join(root, 'dist-floor');
-  const app = await startStandIn(appDir);
-  const floor = withFloor ? await startStandIn(floorDir) : undefined;
-  const gzApp = gzipSizes(appDir);
-  const gzFloor = withFloor ? gzipSizes(floorDir) : new Map();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run', '--disable-quic'],
-  });
-
+  if (!flag('--no-build')) buildAll();
+  const servers = {};
+  for (const [key, dir] of Object.entries(DIRS)) servers[key] = await startStandIn(dir);
+  const guest = { guest_mode: 'true' };
   const scenarios = [
-    ...(withFloor
-      ? [
-          {
-            key: 'floor',
-            label: 'empty app (floor)',
-            url: floor.url,
-            first: 'floor',
-            ready: 'floor',
-            gz: gzFloor,
-            waits: 0,
-          },
-        ]
-      : []),
+    { key: 'floor', label: 'empty app (floor)', server: 'floor', ready: 'floor', waits: 0 },
     {
-      key: 'new',
-      label: 'new user → phone page',
-      url: app.url,
-      first: 'splash',
+      key: 'phone0',
+      label: 'new user → phone page, no splash wait',
+      server: 'nowait',
       ready: 'phone',
-      gz: gzApp,
+      waits: 0,
+    },
+    {
+      key: 'guest0',
+      label: 'guest → shell, no splash wait',
+      server: 'nowait',
+      ready: 'shell',
+      waits: 0,
+      stored: guest,
+    },
+    {
+      key: 'phone',
+      label: 'new user → phone page (release)',
+      server: 'splash',
+      ready: 'phone',
       waits: SPLASH_WAIT_MS,
+    },
+    {
+      key: 'guest',
+      label: 'guest → shell (release)',
+      server: 'splash',
+      ready: 'shell',
+      waits: SPLASH_WAIT_MS,
+      stored: guest,
     },
     {
       key: 'signed',
-      label: 'signed in → shell',
-      url: app.url,
-      first: 'splash',
+      label: 'signed in → shell (release)',
+      server: 'splash',
       ready: 'shell',
-      gz: gzApp,
       waits: SPLASH_WAIT_MS,
       signedIn: true,
     },
-    ...(withSlow
+    ...(flag('--slow')
       ? [
           {
             key: 'slow',
-            label: `new user, ${SLOW_LINK.bitsPerSecond / 1e6} Mbit/s ${SLOW_LINK.latency} ms`,
-            url: app.url,
-            first: 'splash',
+            label: `new user, ${SLOW_LINK.bitsPerSecond / 1e6} Mbit/s ${SLOW_LINK.latency} ms (release)`,
+            server: 'splash',
             ready: 'phone',
-            gz: gzApp,
             waits: SPLASH_WAIT_MS,
             slowLink: true,
           },
@@ -303,26 +265,30 @@ async function main() {
       : []),
   ];
   const results = Object.fromEntries(scenarios.map((s) => [s.key, []]));
-  try {
-    await fetch(app.url + '/__control/update', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ mode: 'none' }),
+  const start = async (s) =>
+    measure({
+      ...s,
+      url: servers[s.server].url,
+      stored: await storedFor(s, servers[s.server].url),
     });
-    // One unmeasured start of each warms the server and the disk cache.
-    for (const s of scenarios)
-      await measure(browser, { ...s, stored: await storedFor(s, app.url) });
-    for (let i = 0; i < RUNS; i++) {
-      for (const s of scenarios) {
-        const stored = await storedFor(s, app.url);
-        results[s.key].push(await measure(browser, { ...s, stored }));
-      }
-      process.stderr.write(`run ${i + 1}/${RUNS}\n`);
+  try {
+    for (const server of Object.values(servers)) {
+      await fetch(server.url + '/__control/update', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ mode: 'none' }),
+      });
+    }
+    // One unmeasured start of each warms the servers and the disk cache.
+    for (const s of scenarios) await start(s);
+    for (let i = 0; i < ROUNDS; i++) {
+      // Each round starts one place further along, so no scenario always follows another.
+      const order = scenarios.map((_, j) => scenarios[(i + j) % scenarios.length]);
+      for (const s of order) results[s.key].push(await start(s));
+      process.stderr.write(`round ${i + 1}/${ROUNDS}\n`);
     }
   } finally {
-    await browser.close();
-    app.stop();
-    floor?.stop();
+    for (const server of Object.values(servers)) server.stop();
   }
 
   const rows = scenarios.map((s) => {
@@ -331,68 +297,77 @@ async function main() {
       scenario: s.label,
       key: s.key,
       firstFrameMs: m('first'),
-      readyMs: m('ready'),
-      interactiveMs: m('interactive'),
+      shownMs: m('ready'),
+      readyMs: m('interactive'),
       waitsMs: s.waits,
       ownCostMs: m('interactive') - s.waits,
-      longestBeforeFirstMs: m('longestBeforeFirst'),
-      longestAfterFirstMs: m('longestAfterFirst'),
-      jsBeforeFirstKB: m('jsBytes') / 1024,
-      jsBeforeFirstGzipKB: m('jsGzip') / 1024,
-      jsBeforeFirstSentKB: m('jsSent') / 1024,
-      jsByReadyKB: m('jsAllBytes') / 1024,
-      fontFilesBeforeFirst: m('fontFiles'),
-      fontBeforeFirstKB: m('fontBytes') / 1024,
-      fontFilesByReady: m('fontFilesReady'),
+      longestTaskMs: m('longestTask'),
+      jsByPageKB: m('jsBytes') / 1024,
+      jsByPageSentKB: m('jsSent') / 1024,
+      refused: [...new Set(results[s.key].flatMap((r) => r.refused))],
     };
   });
   printTable(rows);
   if (flag('--tasks')) {
-    // Where the long tasks of the last run of each fell, against its first frame and its page.
     for (const s of scenarios) {
       const last = results[s.key].at(-1);
       const at = (t) => `${Math.round(t)}`;
       console.log(
-        `${s.label}: first frame ${at(last.first)}, page ${at(last.ready)}; long tasks ` +
-          last.longTasks.map(([t, d]) => `${at(t)}+${at(d)}`).join(', '),
+        `${s.label}: shown ${at(last.ready)}; long tasks ` +
+          last.longTasks.map(([t, d]) => `${at(t)}+${at(d)}`).join(', ') +
+          `\n  JS by the page: ${last.jsFiles.join(' ')}`,
       );
     }
   }
   const by = Object.fromEntries(rows.map((r) => [r.key, r]));
-  if (by.floor) {
-    const ratio = (a, b) => (a / b).toFixed(2) + '×';
-    console.log('');
-    console.log(
-      `own cost to the phone page / floor ready: ${ratio(by.new.ownCostMs, by.floor.interactiveMs)}   (goal ≤ 1.5×)`,
-    );
-    console.log(
-      `own cost to the shell / floor ready:      ${ratio(by.signed.ownCostMs, by.floor.interactiveMs)}`,
-    );
-    console.log(
-      `JS before the first frame / floor's:      ${ratio(by.new.jsBeforeFirstKB, by.floor.jsBeforeFirstKB)}   (goal ≤ 1.3×)`,
-    );
+  const ratio = (a, b) => (a / b).toFixed(2) + '×';
+  const floor = by.floor;
+  console.log('');
+  console.log(`Result: ratios of this run against the floor (median of ${ROUNDS} rounds each)`);
+  const lines = [
+    [
+      'own cost to the phone page, no splash wait',
+      ratio(by.phone0.ownCostMs, floor.readyMs),
+      '≤ 1.5×',
+    ],
+    [
+      'own cost to the guest shell, no splash wait',
+      ratio(by.guest0.ownCostMs, floor.readyMs),
+      '≤ 1.5×',
+    ],
+    ['own cost to the phone page, release', ratio(by.phone.ownCostMs, floor.readyMs), ''],
+    ['own cost to the guest shell, release', ratio(by.guest.ownCostMs, floor.readyMs), ''],
+    ['own cost to the signed-in shell, release', ratio(by.signed.ownCostMs, floor.readyMs), ''],
+    [
+      'JS by the phone page shown (decoded)',
+      ratio(by.phone0.jsByPageKB, floor.jsByPageKB),
+      '≤ 1.3×',
+    ],
+    [
+      'JS by the phone page shown (sent)',
+      ratio(by.phone0.jsByPageSentKB, floor.jsByPageSentKB),
+      '',
+    ],
+    ['JS by the guest shell shown (decoded)', ratio(by.guest0.jsByPageKB, floor.jsByPageKB), ''],
+  ];
+  const width = Math.max(...lines.map(([l]) => l.length));
+  for (const [label, value, goal] of lines) {
+    console.log(`  ${label.padEnd(width)}  ${value.padStart(6)}${goal ? `   (goal ${goal})` : ''}`);
   }
-  console.log(
-    `font bytes before the first frame:        ${by.new.fontBeforeFirstKB.toFixed(0)} KB   (goal 0)`,
-  );
+  for (const r of rows) {
+    if (r.refused.length > 0) console.log(`  refused in "${r.scenario}": ${r.refused.join(', ')}`);
+  }
   if (by.slow) {
     console.log(
-      `phone page on the slow link:              ${(by.slow.readyMs / 1000).toFixed(2)} s   (goal ≤ ${((4000 + SPLASH_WAIT_MS) / 1000).toFixed(1)} s: 4 s plus the splash wait)`,
+      `  phone page on the slow link, over the floor's ready: ${ratio(by.slow.shownMs, floor.readyMs)}`,
     );
   }
   const out = option('--json', undefined);
-  if (out) writeFileSync(out, JSON.stringify({ runs: RUNS, rows, raw: results }, null, 2));
+  if (out) writeFileSync(out, JSON.stringify({ rounds: ROUNDS, rows, raw: results }, null, 2));
 }
 
 async function storedFor(s, url) {
-  if (!s.signedIn) return {};
-  const res = await fetch(url + '/__control/token', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: SAMPLE_PHONE }),
-  });
-  const { token } = await res.json();
-  return { auth_token: token, profile_completed: 'true' };
+  return s.signedIn ? signedIn(url) : (s.stored ?? {});
 }
 
 function printTable(rows) {
@@ -400,23 +375,13 @@ function printTable(rows) {
   const kb = (v) => Math.round(v).toString();
   const cols = [
     ['scenario', (r) => r.scenario],
-    ['first frame ms', (r) => ms(r.firstFrameMs)],
-    ['page drawn ms', (r) => ms(r.readyMs)],
-    ['ready ms', (r) => ms(r.interactiveMs)],
-    ['waits ms', (r) => ms(r.waitsMs)],
-    ['own cost ms', (r) => ms(r.ownCostMs)],
-    [
-      'longest task ms (≤1st | after)',
-      (r) => `${ms(r.longestBeforeFirstMs)} | ${ms(r.longestAfterFirstMs)}`,
-    ],
-    [
-      'JS ≤1st frame KB (gzip | sent)',
-      (r) =>
-        `${kb(r.jsBeforeFirstKB)} (${kb(r.jsBeforeFirstGzipKB)} | ${kb(r.jsBeforeFirstSentKB)})`,
-    ],
-    ['JS by ready KB', (r) => kb(r.jsByReadyKB)],
-    ['fonts ≤1st frame (KB)', (r) => `${r.fontFilesBeforeFirst} (${kb(r.fontBeforeFirstKB)})`],
-    ['fonts by ready', (r) => String(r.fontFilesByReady)],
+    ['first frame', (r) => ms(r.firstFrameMs)],
+    ['page shown', (r) => ms(r.shownMs)],
+    ['ready', (r) => ms(r.readyMs)],
+    ['waits', (r) => ms(r.waitsMs)],
+    ['own cost', (r) => ms(r.ownCostMs)],
+    ['longest task', (r) => ms(r.longestTaskMs)],
+    ['JS by page KB (sent)', (r) => `${kb(r.jsByPageKB)} (${kb(r.jsByPageSentKB)})`],
   ];
   const cells = rows.map((r) => cols.map(([, f]) => f(r)));
   const widths = cols.map(([h], i) => Math.max(h.length, ...cells.map((c) => c[i].length)));
@@ -424,7 +389,9 @@ function printTable(rows) {
     vals.map((v, i) => (i === 0 ? v.padEnd(widths[i]) : v.padStart(widths[i]))).join('  ');
   console.log('');
   console.log(
-    `Start-up, median of ${RUNS} interleaved cold starts; Chromium ${VIEWPORT.width}×${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower; "ready" = page drawn and ${QUIET_MS} ms without a long task after it (the slow-link row: drawn)`,
+    `Start-up, ms, median of ${ROUNDS} rotating rounds, a fresh browser each start; Chromium ` +
+      `${VIEWPORT.width}×${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower; "shown" = on top and ` +
+      `painted, "ready" = shown and ${QUIET_MS} ms without a long task after it`,
   );
   console.log(line(cols.map(([h]) => h)));
   console.log(line(widths.map((w) => '-'.repeat(w))));

@@ -117,11 +117,16 @@ export function Root(): React.JSX.Element | null {
   }, []);
   useEffect(() => {
     if (!started) return;
-    // After the first frame: the one-shot position read.
-    const frame = requestAnimationFrame(
-      () => void InitialLocation.position().catch(() => undefined),
-    );
-    return () => cancelAnimationFrame(frame);
+    // After the first frame is painted (a frame callback runs before its paint): the one-shot
+    // position read, whose module the read fetches.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void InitialLocation.position().catch(() => undefined), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [started]);
   if (!started) return null;
   // Development builds rehearse every mount twice, so a page that breaks on it shows up early.

@@ -1,13 +1,14 @@
 // The empty-app floor of the start-up benchmark: one page on the same navigation, translation
-// and image libraries as the app, and nothing else.
+// and image libraries as the app, and nothing else; its one button is the interaction benchmark's
+// floor.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { Image } from 'expo-image';
 import { createInstance } from 'i18next';
-import React from 'react';
+import React, { useState } from 'react';
 import { I18nextProvider, initReactI18next, useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 const i18next = createInstance();
@@ -21,10 +22,14 @@ const Stack = createNativeStackNavigator();
 
 function Home(): React.JSX.Element {
   const { t } = useTranslation();
+  const [taps, setTaps] = useState(0);
   return (
     <View testID="floor-ready" style={layout.page}>
       <Image source={require('../../assets/icon.png')} style={layout.icon} />
       <Text>{t('hello')}</Text>
+      <Pressable testID="floor-tap" onPress={() => setTaps((n) => n + 1)} style={layout.button}>
+        <Text>{taps}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -46,6 +51,7 @@ function Floor(): React.JSX.Element {
 const layout = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 96, height: 96 },
+  button: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 12, borderWidth: 1 },
 });
 
 registerRootComponent(Floor);

@@ -27,6 +27,12 @@ export const BuildSettings = {
     if (typeof __DEV__ !== 'undefined' && __DEV__) return true;
     return process.env.EXPO_OS === 'web' && process.env.EXPO_PUBLIC_BRIVEL_GALLERY === '1';
   },
+  /** The start-up benchmark's web build, whose splash does not wait; never a release build. */
+  get splashWaitOff(): boolean {
+    return (
+      process.env.EXPO_OS === 'web' && process.env.EXPO_PUBLIC_BRIVEL_BENCH_NO_SPLASH_WAIT === '1'
+    );
+  },
   get apiBaseUrlProd(): string {
     return text(extra().apiBaseUrlProd, 'https://api.brivel.app/api/v1/');
   },

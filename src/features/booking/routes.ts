@@ -10,9 +10,9 @@ import { defineRoutes, optional, required, route } from '@/core/routing/routeSpe
 import type { V2Instant } from '@/core/utils/V2Instant';
 import type { FlexField } from './logic/FlexibleTimeController';
 import type { CheckoutArgs, CheckoutField } from './logic/pay/CheckoutField';
-import { BookingV2 } from './v2/BookingV2';
+import type { BookingV2 } from './v2/BookingV2';
 import type { PoolCourtV2 } from './v2/CourtProfileV2';
-import { SlotSelectionV2 } from './v2/SlotV2';
+import type { SlotSelectionV2 } from './v2/SlotV2';
 import type { V2Failure } from './v2/V2Failure';
 import type { FlexRescheduleChoice } from './view/FlexibleTimePage';
 
@@ -53,11 +53,11 @@ declare module '@/core/navigation/RouteMap' {
 
 const isTimeSelection = (value: unknown): value is TimeSelectionArgs<FlexField> =>
   value instanceof TimeSelectionArgs;
-// The records are generic; the table also checks what they carry.
-const isCheckoutArgs = (v: unknown): v is CheckoutArgs =>
-  v instanceof PayRecord && v.selection instanceof SlotSelectionV2;
+// The table checks the record; the page checks what it carries, so that the flow's records load
+// with its pages rather than with the first bundle.
+const isCheckoutArgs = (v: unknown): v is CheckoutArgs => v instanceof PayRecord;
 const isConfirmArgs = (v: unknown): v is ConfirmArgs<BookingV2, V2Instant> =>
-  v instanceof ConfirmRecord && v.booking instanceof BookingV2;
+  v instanceof ConfirmRecord;
 
 export const bookingRoutes = defineRoutes({
   '/time/flexible': route({ page: FlexibleTimePage, arg: required(isTimeSelection) }),

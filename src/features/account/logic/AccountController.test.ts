@@ -28,17 +28,24 @@ function setup(opts: { token?: string; me?: () => Promise<Me>; deleteOk?: boolea
   const c = new AccountController({
     store,
     money: {
-      balances: async () =>
-        new ApiOk(
+      balances: async () => {
+        calls.push('balances');
+        return new ApiOk(
           [
             { complex_name: 'Mazzeh', balance: 0 },
             { complex_name: 'Dummar', balance: 1500.5 },
             { complex_name: 'Kafr Souseh', balance: -20 },
           ].map((j) => ComplexBalance.fromJson(j)),
-        ),
+        );
+      },
     },
     auth: {
-      me: opts.me ?? (async () => new ApiOk({ player_code: 'BR-1' })),
+      me:
+        opts.me ??
+        (async () => {
+          calls.push('me');
+          return new ApiOk({ player_code: 'BR-1' });
+        }),
       logout: async () => {
         calls.push('logout');
         runInAction(() => (store.token = undefined));
@@ -82,9 +89,23 @@ describe('AccountController', () => {
     expect(calls).toEqual([]);
     c.start();
     await new Promise((r) => setImmediate(r));
-    expect(calls).toContain('unread');
+    expect(calls.sort()).toEqual(['balances', 'me', 'unread']);
     expect(c.walletPreview).toEqual({ text: 'Dummar' });
     expect(c.playerCode).toBe('BR-1');
+  });
+
+  test('a guest asks for nothing that needs a token until signed in, then loads once', async () => {
+    const { c, calls, store } = setup({ token: undefined });
+    c.start();
+    await new Promise((r) => setImmediate(r));
+    expect(calls).toEqual([]);
+    runInAction(() => (store.token = 'tok-2'));
+    await new Promise((r) => setImmediate(r));
+    expect(calls.sort()).toEqual(['balances', 'me', 'unread']);
+    runInAction(() => (store.token = undefined));
+    c.dispose();
+    runInAction(() => (store.token = 'tok-3'));
+    expect(calls).toHaveLength(3);
   });
 
   test.each<[string, Me, Partial<AccountController>]>([
@@ -158,6 +179,6 @@ describe('AccountController', () => {
     c.dispose();
     later.resolve(new ApiOk({ player_code: 'LATE' }));
     await pending;
-    expect([c.playerCode, calls]).toEqual([null, ['unread']]);
+    expect([c.playerCode, calls]).toEqual([null, ['balances', 'unread']]);
   });
 });

@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 
 import { autoObservable, Controller } from '@/core/state/Controller';
 import type { ScreenText } from '@/core/state/ScreenText';
@@ -46,15 +46,27 @@ export class AccountController extends Controller {
 
   private playerCodeSeq = 0;
   private readonly deps: AccountDeps;
+  private stopLoads: (() => void) | undefined;
 
   constructor(deps: Partial<AccountDeps> = {}) {
     super();
     this.deps = withDefaults(deps);
-    autoObservable(this, { deps: false, playerCodeSeq: false });
+    autoObservable(this, { deps: false, playerCodeSeq: false, stopLoads: false });
   }
 
+  /** Loads once signed in: every read needs a token, and a guest's would only be refused. */
   override start(): void {
-    this.load();
+    this.stopLoads = reaction(
+      () => this.signedIn,
+      (signedIn) => {
+        if (signedIn) this.load();
+      },
+      { fireImmediately: true },
+    );
+  }
+
+  protected override onDispose(): void {
+    this.stopLoads?.();
   }
 
   // The store

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { memo, useCallback, useDeferredValue, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { GuestGate } from '@/core/auth/GuestGate';
@@ -64,6 +64,84 @@ function Header({ title, subtitle }: { title: string; subtitle: string }) {
   );
 }
 
+type BodyProps = {
+  failure: FlexibleTimeController['failure'];
+  day: FlexibleTimeController['flexDay'];
+  loading: boolean;
+  dayFull: boolean;
+  selectedDay: FlexibleTimeController['selectedDay'];
+  today: FlexibleTimeController['today'];
+  minDuration: number;
+  searchingExit: boolean;
+  exit: FlexibleTimeController['exit'];
+  venueName: string | null;
+  phone: string | null;
+  durationChips: readonly number[];
+  duration: number | null;
+  startMinute: number | null;
+  wave: number;
+  groups: FlexibleTimeController['groups'];
+  labelOf: (start: number) => string;
+  onRetry: () => void;
+  onTakeExit: () => void;
+  onDuration: (minutes: number) => void;
+  onTapCell: (cell: FlexCell) => void;
+};
+
+/** The picker's body: the error view, the skeleton, the full-day card, or durations and starts. */
+const FlexBody = memo(function FlexBody(b: BodyProps) {
+  const { w, h } = useDesignScale();
+  const margin = w(LedgerSpacing.screenMargin);
+  if (b.failure) {
+    return <FlexErrorView message={flexFailureText(b.failure)} onRetry={b.onRetry} />;
+  }
+  if (!b.day) {
+    return (
+      <ScrollView contentContainerStyle={{ paddingHorizontal: margin, paddingTop: h(14) }}>
+        <FlexSkeleton />
+      </ScrollView>
+    );
+  }
+  if (!b.loading && b.dayFull && b.selectedDay && b.today) {
+    return (
+      <View style={{ flex: 1, paddingHorizontal: margin, paddingTop: h(14) }}>
+        <FlexFullDay
+          day={b.selectedDay}
+          today={b.today}
+          minDuration={b.minDuration}
+          searching={b.searchingExit}
+          exit={b.exit}
+          venueName={b.venueName}
+          phone={b.phone}
+          onTakeExit={b.onTakeExit}
+        />
+      </View>
+    );
+  }
+  return (
+    <ScrollView
+      testID="flex-body"
+      contentContainerStyle={{ paddingHorizontal: margin, paddingTop: h(14), gap: h(14) }}
+    >
+      <FlexDurationBar
+        durations={b.durationChips}
+        selected={b.duration}
+        minDuration={b.minDuration}
+        onSelect={b.onDuration}
+      />
+      <FlexAvailabilityLegend />
+      <FlexStartsGrid
+        groups={b.groups}
+        duration={b.duration ?? b.minDuration}
+        selectedStart={b.startMinute}
+        wave={b.wave}
+        labelOf={b.labelOf}
+        onTap={b.onTapCell}
+      />
+    </ScrollView>
+  );
+});
+
 export type { FlexRescheduleChoice } from '../logic/FlexibleTimeController';
 
 /** The flexible time picker: day, court size, duration and start, then checkout or back. */
@@ -88,42 +166,51 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
   const day = c.flexDay;
   const margin = w(LedgerSpacing.screenMargin);
 
-  const onTapCell = async (cell: FlexCell) => {
-    if (!c.flexDay) return;
-    if (cell.state === 'free') {
-      c.selectStart(cell.start);
-      return;
-    }
-    if (cell.state !== 'tooShort' || cell.alternative < c.minDuration) return;
-    const yes = await showFlexNoFitSheet({
-      minutes: cell.alternative,
-      startLabel: c.labelOf(cell.start),
-      price: c.priceAt(cell.start, cell.alternative) ?? 0,
-    });
-    if (yes === true && !c.disposed) c.acceptFit(cell);
-  };
+  const onTapCell = useCallback(
+    async (cell: FlexCell) => {
+      if (!c.flexDay) return;
+      if (cell.state === 'free') {
+        c.selectStart(cell.start);
+        return;
+      }
+      if (cell.state !== 'tooShort' || cell.alternative < c.minDuration) return;
+      const yes = await showFlexNoFitSheet({
+        minutes: cell.alternative,
+        startLabel: c.labelOf(cell.start),
+        price: c.priceAt(cell.start, cell.alternative) ?? 0,
+      });
+      if (yes === true && !c.disposed) c.acceptFit(cell);
+    },
+    [c],
+  );
 
-  const onDuration = async (m: number) => {
-    const conflict = c.changeDuration(m);
-    if (!conflict || !c.flexDay) return;
-    const offerShorter =
-      conflict.shorterFit >= c.minDuration && conflict.shorterFit < conflict.duration;
-    const nearest = conflict.nearestStart;
-    const choice = await showFlexConflictSheet({
-      duration: m,
-      shift: nearest === null ? null : nearest - conflict.start,
-      nearestDuration: m,
-      nearestLabel: nearest === null ? null : c.labelOf(nearest),
-      nearestPrice: nearest === null ? null : c.priceAt(nearest, m),
-      shorter: offerShorter ? conflict.shorterFit : null,
-      shorterPrice: offerShorter ? c.priceAt(conflict.start, conflict.shorterFit) : null,
-      startLabel: c.labelOf(conflict.start),
-    });
-    if (c.disposed) return;
-    if (choice === 'nearest') c.takeNearest();
-    else if (choice === 'shorten') c.shortenToFit();
-    else c.dismissConflict();
-  };
+  const onDuration = useCallback(
+    async (m: number) => {
+      const conflict = c.changeDuration(m);
+      if (!conflict || !c.flexDay) return;
+      const offerShorter =
+        conflict.shorterFit >= c.minDuration && conflict.shorterFit < conflict.duration;
+      const nearest = conflict.nearestStart;
+      const choice = await showFlexConflictSheet({
+        duration: m,
+        shift: nearest === null ? null : nearest - conflict.start,
+        nearestDuration: m,
+        nearestLabel: nearest === null ? null : c.labelOf(nearest),
+        nearestPrice: nearest === null ? null : c.priceAt(nearest, m),
+        shorter: offerShorter ? conflict.shorterFit : null,
+        shorterPrice: offerShorter ? c.priceAt(conflict.start, conflict.shorterFit) : null,
+        startLabel: c.labelOf(conflict.start),
+      });
+      if (c.disposed) return;
+      if (choice === 'nearest') c.takeNearest();
+      else if (choice === 'shorten') c.shortenToFit();
+      else c.dismissConflict();
+    },
+    [c],
+  );
+  const tapCell = useCallback((cell: FlexCell) => void onTapCell(cell), [onTapCell]);
+  const chooseDuration = useCallback((m: number) => void onDuration(m), [onDuration]);
+  const retry = useCallback(() => void c.retry(), [c]);
 
   const onContinue = async () => {
     const s = c.selection;
@@ -161,56 +248,72 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
     subtitle += ` · ${t('bookingFlex.subtitle_guaranteed')}`;
   }
 
-  // Body.
-  let body: React.ReactNode;
+  // The body draws what changed in a render of its own, after the tap's own change (the day
+  // strip's selection) has shown: a day's grid is too much for one task. React may slice that
+  // render; within one day it comes at once.
   const failure = c.failure;
-  if (failure) {
-    body = <FlexErrorView message={flexFailureText(failure)} onRetry={() => void c.retry()} />;
-  } else if (!day) {
-    body = (
-      <ScrollView contentContainerStyle={{ paddingHorizontal: margin, paddingTop: h(14) }}>
-        <FlexSkeleton />
-      </ScrollView>
-    );
-  } else if (!c.loading && c.dayFull && c.selectedDay && c.today) {
-    body = (
-      <View style={{ flex: 1, paddingHorizontal: margin, paddingTop: h(14) }}>
-        <FlexFullDay
-          day={c.selectedDay}
-          today={c.today}
-          minDuration={c.minDuration}
-          searching={c.searchingExit}
-          exit={c.exit}
-          venueName={venue?.name ?? null}
-          phone={venue?.contactPhone || c.field.contactPhone || null}
-          onTakeExit={c.takeExit}
-        />
-      </View>
-    );
-  } else {
-    body = (
-      <ScrollView
-        testID="flex-body"
-        contentContainerStyle={{ paddingHorizontal: margin, paddingTop: h(14), gap: h(14) }}
-      >
-        <FlexDurationBar
-          durations={c.durationChips}
-          selected={c.duration}
-          minDuration={c.minDuration}
-          onSelect={(m) => void onDuration(m)}
-        />
-        <FlexAvailabilityLegend />
-        <FlexStartsGrid
-          groups={c.groups}
-          duration={c.duration ?? c.minDuration}
-          selectedStart={c.startMinute}
-          wave={c.wave}
-          labelOf={c.labelOf}
-          onTap={(cell) => void onTapCell(cell)}
-        />
-      </ScrollView>
-    );
-  }
+  const loading = c.loading;
+  const dayFull = c.dayFull;
+  const selectedDay = c.selectedDay;
+  const today = c.today;
+  const minDuration = c.minDuration;
+  const searchingExit = c.searchingExit;
+  const exit = c.exit;
+  const venueName = venue?.name ?? null;
+  const phone = venue?.contactPhone || c.field.contactPhone || null;
+  const durationChips = c.durationChips;
+  const duration = c.duration;
+  const startMinute = c.startMinute;
+  const wave = c.wave;
+  const groups = c.groups;
+  const bodyNow = useMemo<BodyProps>(
+    () => ({
+      failure,
+      day,
+      loading,
+      dayFull,
+      selectedDay,
+      today,
+      minDuration,
+      searchingExit,
+      exit,
+      venueName,
+      phone,
+      durationChips,
+      duration,
+      startMinute,
+      wave,
+      groups,
+      labelOf: c.labelOf,
+      onRetry: retry,
+      onTakeExit: c.takeExit,
+      onDuration: chooseDuration,
+      onTapCell: tapCell,
+    }),
+    [
+      failure,
+      day,
+      loading,
+      dayFull,
+      selectedDay,
+      today,
+      minDuration,
+      searchingExit,
+      exit,
+      venueName,
+      phone,
+      durationChips,
+      duration,
+      startMinute,
+      wave,
+      groups,
+      c,
+      retry,
+      chooseDuration,
+      tapCell,
+    ],
+  );
+  const body = useDeferredValue(bodyNow);
 
   // Footer.
   let footer: React.ReactNode = null;
@@ -254,7 +357,6 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
     );
   }
 
-  const today = c.today;
   const selected = c.selectedDay;
   const last = c.lastSelectableDay;
   return (
@@ -292,7 +394,9 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
             />
           ) : null}
         </View>
-        <View style={{ flex: 1 }}>{body}</View>
+        <View style={{ flex: 1 }}>
+          <FlexBody {...body} />
+        </View>
       </View>
     </LedgerPage>
   );

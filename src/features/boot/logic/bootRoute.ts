@@ -1,7 +1,11 @@
+import { BuildSettings } from '@/core/config/BuildSettings';
 import { EditionTraits } from '@/white_label/TenantConfig';
 
 /** The splash of the default edition stays at least this long. */
 export const BRIVEL_SPLASH_MS = 2400;
+
+/** The splash's wait as built: none in the start-up benchmark's build of the start's own work. */
+export const SPLASH_WAIT_MS = BuildSettings.splashWaitOff ? 0 : BRIVEL_SPLASH_MS;
 
 export type BootDeps = {
   tenantId: string;
@@ -34,7 +38,7 @@ export async function decideBootRoute(deps: BootDeps): Promise<BootRoute | undef
   const expected = signedInRoute(deps);
   const prepared = prepare(expected);
   if (EditionTraits.of(deps.tenantId).timedSplash) {
-    await Promise.all([check, prepared, (deps.delay ?? sleep)(BRIVEL_SPLASH_MS)]);
+    await Promise.all([check, prepared, (deps.delay ?? sleep)(SPLASH_WAIT_MS)]);
   } else {
     await Promise.all([check, prepared]);
   }

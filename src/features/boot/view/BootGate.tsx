@@ -10,7 +10,12 @@ import { AppStyles } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { loadLedgerFaces, loadLedgerFontsLater } from '@/design_system/fonts';
 import { UpdateController } from '@/features/update';
-import { BRIVEL_SPLASH_MS, decideBootRoute, sleep } from '@/features/boot/logic/bootRoute';
+import {
+  BRIVEL_SPLASH_MS,
+  decideBootRoute,
+  sleep,
+  SPLASH_WAIT_MS,
+} from '@/features/boot/logic/bootRoute';
 import { FIRST_PAGE_FACES } from './firstPageFaces';
 import { SplashAnimation } from './widgets/SplashAnimation';
 import { enterImmersive, restoreEdgeToEdge } from '@/features/boot/logic/SystemUi';
@@ -25,7 +30,7 @@ const FONT_WAIT_LIMIT_MS = 5000;
 const DRAWN_UNDER_SPLASH: ReadonlySet<string> = new Set(['/auth/phone', '/auth/profile', '/shell']);
 
 // The splash mark eases in over a third of the splash; a page drawn meanwhile would stall it.
-const SPLASH_EASE_IN_MS = BRIVEL_SPLASH_MS / 3;
+const SPLASH_EASE_IN_MS = SPLASH_WAIT_MS / 3;
 
 /**
  * Fetches the code and the faces of a page opened from the gate, the faces within a limit. Under

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Animated, ScrollView, View } from 'react-native';
 
 import { monthNumber, type IsoWeekday } from '@/core/format/calendarNumbers';
@@ -39,16 +39,17 @@ export function leadingBlanks(firstOfMonth: DateTime): number {
   return (((isoWeekday(firstOfMonth) - 6) % 7) + 7) % 7;
 }
 
-function DayCard({
+/** One day: drawn again only when its own label or selection changes. */
+const DayCard = memo(function DayCard({
   date,
   label,
   selected,
-  onTap,
+  onSelect,
 }: {
   date: DateTime;
   label: string;
   selected: boolean;
-  onTap: () => void;
+  onSelect: (date: DateTime) => void;
 }) {
   const { palette: p, typography: ty } = AppStyles.of();
   const { w, h, r } = useDesignScale();
@@ -61,7 +62,9 @@ function DayCard({
   const day = LedgerFormat.count(date.day);
   return (
     <TapEffect
-      onTap={onTap}
+      onTap={() => onSelect(date)}
+      // 54 by 58 units: no layout read per day.
+      large
       testID={`flex-day-${CalendarDate.format(date)}`}
       accessibilityRole="button"
       // Named by what it shows (the day and its date), as speech control reads it.
@@ -97,7 +100,7 @@ function DayCard({
       </Animated.View>
     </TapEffect>
   );
-}
+});
 
 function JumpCard({ onTap }: { onTap: () => void }) {
   const t = useT();
@@ -303,7 +306,7 @@ export function FlexDayStrip({
           date={date}
           label={labelOf(date)}
           selected={CalendarDate.isSameDay(date, selectedDay)}
-          onTap={() => onSelect(date)}
+          onSelect={onSelect}
         />
       ))}
       {showJump ? <JumpCard onTap={() => void showCalendar()} /> : null}

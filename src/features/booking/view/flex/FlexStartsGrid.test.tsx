@@ -45,9 +45,15 @@ function setup() {
   fireEvent(screen.getByTestId('flex-grid'), 'layout', {
     nativeEvent: { layout: { width: 340, height: 600, x: 0, y: 0 } },
   });
+  drawAll();
   const rerender = (duration: number, wave: number) =>
     view.rerender(<Grid duration={duration} wave={wave} onTap={onTap} />);
   return { onTap, rerender };
+}
+
+/** Lets in every start still waiting for its task's share of the grid. */
+function drawAll() {
+  for (let i = 0; i < 20; i++) act(() => jest.advanceTimersByTime(0));
 }
 
 const chip = (hhmm: string) => {
@@ -95,6 +101,32 @@ describe('start chips in a wave', () => {
     fireEvent.press(chip('11:00'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+});
+
+test('a big grid draws its starts a share per task, each in its place meanwhile', () => {
+  const starts = Array.from(
+    { length: 30 },
+    (_, i) => `${String(8 + (i >> 1)).padStart(2, '0')}:${i % 2 ? '30' : '00'}`,
+  );
+  const big = new FlexDayV2(gridOf({ 60: starts }));
+  renderWithApp(
+    <FlexStartsGrid
+      groups={FlexPeriodGroup.group(big.cells(60))}
+      duration={60}
+      selectedStart={null}
+      wave={0}
+      labelOf={(s) => big.labelOf(s)}
+      onTap={() => undefined}
+    />,
+  );
+  fireEvent(screen.getByTestId('flex-grid'), 'layout', {
+    nativeEvent: { layout: { width: 340, height: 600, x: 0, y: 0 } },
+  });
+  const drawn = () => screen.queryAllByTestId(/^flex-start-/).length;
+  expect(drawn()).toBeGreaterThan(0);
+  expect(drawn()).toBeLessThan(30);
+  drawAll();
+  expect(drawn()).toBe(30);
 });
 
 describe('month calendar', () => {

@@ -1,8 +1,9 @@
-import React, { useLayoutEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
+import { StagedMount, useStagedMount } from '@/core/widgets/StagedMount';
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { withOpacity } from '@/design_system/Color';
 import { useDesignScale } from '@/design_system/DesignScale';
@@ -16,8 +17,43 @@ import { DashedLine, DashedOutline, HatchFill } from './FlexPainters';
 import { useT } from '@/design_system/useT';
 
 const LOOK_MS = 280;
+// Starts drawn in one task: a day's whole grid at once would run one long task at its arrival.
+const CHIPS_PER_TASK = 6;
 
 type Shown = { cell: FlexCell; duration: number };
+
+type ChipProps = {
+  cell: FlexCell;
+  label: string;
+  duration: number;
+  selected: boolean;
+  wave: number;
+  delay: number;
+  onTap?: () => void;
+  width: number;
+};
+
+/**
+ * A start in the grid: drawn in its task's share of the grid (an empty place of its size until
+ * then), and drawn again only when its own values change.
+ */
+const GridChip = memo(function GridChip({
+  stage,
+  cell,
+  onTapCell,
+  ...chip
+}: Omit<ChipProps, 'onTap' | 'cell'> & {
+  stage: StagedMount;
+  cell: FlexCell;
+  onTapCell?: (cell: FlexCell) => void;
+}) {
+  const { h } = useDesignScale();
+  const drawn = useStagedMount(stage, true);
+  if (!drawn) return <View style={{ width: chip.width, height: h(60) }} />;
+  return (
+    <FlexStartChip {...chip} cell={cell} onTap={onTapCell ? () => onTapCell(cell) : undefined} />
+  );
+});
 
 /** One start time: its look follows a new duration only after its wave delay. */
 export function FlexStartChip({
@@ -29,16 +65,7 @@ export function FlexStartChip({
   delay,
   onTap,
   width,
-}: {
-  cell: FlexCell;
-  label: string;
-  duration: number;
-  selected: boolean;
-  wave: number;
-  delay: number;
-  onTap?: () => void;
-  width: number;
-}) {
+}: ChipProps) {
   const t = useT();
   const { palette: p, typography: ty } = AppStyles.of();
   const { h, w, r } = useDesignScale();
@@ -162,6 +189,8 @@ export function FlexStartChip({
     <TapEffect
       onTap={onTap}
       enabled={enabled}
+      // A third of the row and 60 units high: no layout read per start.
+      large
       testID={`flex-start-${cell.start}`}
       accessibilityRole={enabled ? 'button' : undefined}
       accessibilityLabel={spoken}
@@ -287,6 +316,14 @@ export function FlexStartsGrid({
 }) {
   const { w, h } = useDesignScale();
   const [width, setWidth] = useState(0);
+  // One per grid: a new day's grid is a new mount (the skeleton stands between two days).
+  const [stage] = useState(() => new StagedMount(CHIPS_PER_TASK));
+  // The chips keep one tap handler, so that a new one from the page draws none of them again.
+  const latestTap = useRef(onTap);
+  useLayoutEffect(() => {
+    latestTap.current = onTap;
+  });
+  const tapCell = useCallback((cell: FlexCell) => latestTap.current(cell), []);
   const gap = w(7);
   const chip = width > 0 ? (width - 2 * gap) / 3 : 0;
   const delays = waveDelays(groups);
@@ -307,15 +344,16 @@ export function FlexStartsGrid({
               <View style={{ height: h(9) }} />
               <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap }}>
                 {group.cells.map((cell) => (
-                  <FlexStartChip
+                  <GridChip
                     key={cell.start}
+                    stage={stage}
                     cell={cell}
                     label={labelOf(cell.start)}
                     duration={duration}
                     selected={selectedStart === cell.start}
                     wave={wave}
                     delay={delays.get(cell.start) ?? 0}
-                    onTap={cell.state === 'busy' ? undefined : () => onTap(cell)}
+                    onTapCell={cell.state === 'busy' ? undefined : tapCell}
                     width={chip}
                   />
                 ))}
