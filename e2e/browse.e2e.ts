@@ -107,6 +107,43 @@ test.describe('fields list', () => {
     await expect(tab.getByTestId('list-row-waiting')).toHaveCount(0);
   });
 
+  test('back from a court returns to the list where it was left, cards drawn', async ({
+    page,
+    openApp,
+  }) => {
+    const tab = await openCourts(page, openApp);
+    await expect(tab.getByTestId('field-card-11')).toBeVisible();
+    await page.mouse.move(200, 500);
+    for (let i = 0; i < 8; i++) {
+      await page.mouse.wheel(0, 800);
+      await page.waitForTimeout(250);
+    }
+    await page.waitForTimeout(600);
+    const list = tab.getByTestId('fields-list');
+    const box = (await list.boundingBox())!;
+    // The ids of the cards inside the list's box.
+    const shown = () =>
+      list.locator('[data-testid^="field-card-"]').evaluateAll(
+        (els, b) =>
+          els
+            .filter((e) => {
+              const r = e.getBoundingClientRect();
+              return r.height > 0 && r.bottom > b.y + 40 && r.top < b.y + b.height - 120;
+            })
+            .map((e) => e.getAttribute('data-testid')!),
+        box,
+      );
+    const before = await shown();
+    expect(before.length).toBeGreaterThan(0);
+    await list.getByTestId(before[0]).click();
+    const detail = page.getByTestId('field-detail');
+    await expect(detail).toBeVisible({ timeout: 8000 });
+    await detail.getByTestId('ledger-back').click();
+    await expect(detail).toHaveCount(0, { timeout: 8000 });
+    // The court opened is in view again, without a further scroll.
+    await expect.poll(shown, { timeout: 4000 }).toContain(before[0]);
+  });
+
   test('a failed vote is rolled back with a message', async ({ page, openApp, control, lang }) => {
     await control('update', { mode: 'none' });
     const tab = await openCourts(page, openApp);
