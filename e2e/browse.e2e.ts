@@ -3,8 +3,12 @@ import { checkA11y, expect, test, type Page } from './fixtures';
 const SIGNED_IN = { auth_token: 'sample-token-omar', profile_completed: 'true' };
 
 /** Opens the venues tab of the default edition, whose courts list is the fields list. */
-async function openCourts(page: Page, openApp: (s?: Record<string, string>) => Promise<void>) {
-  await openApp(SIGNED_IN);
+async function openCourts(
+  page: Page,
+  openApp: (s?: Record<string, string>) => Promise<void>,
+  stored: Record<string, string> = SIGNED_IN,
+) {
+  await openApp(stored);
   await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10000 });
   await page.getByTestId('tab-complexes').click();
   await expect(page.getByTestId('tab-page-venues')).toHaveCSS('opacity', '1');
@@ -142,6 +146,29 @@ test.describe('fields list', () => {
     await expect(detail).toHaveCount(0, { timeout: 8000 });
     // The court opened is in view again, without a further scroll.
     await expect.poll(shown, { timeout: 4000 }).toContain(before[0]);
+  });
+
+  test("a guest's vote asks to sign in and sends nothing", async ({ page, openApp, control }) => {
+    await control('update', { mode: 'none' });
+    const tab = await openCourts(page, openApp, { guest_mode: 'true' });
+    let sent = 0;
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().includes('/vote')) sent++;
+    });
+    await tab.getByTestId('browse-search').fill('tartus');
+    const votes = tab.getByTestId('votes-66');
+    await expect(votes).toHaveText('7', { timeout: 8000 });
+    await tab.getByTestId('vote-66').click();
+    const invite = page.getByTestId('guest-invite');
+    await expect(invite).toBeVisible();
+    await expect(votes).toHaveText('7');
+    await checkA11y(page, { label: 'the sign-in invitation of a vote' });
+    await invite.getByTestId('guest-invite-later').click();
+    await expect(invite).toHaveCount(0);
+    await page.waitForTimeout(400);
+    await expect(votes).toHaveText('7');
+    await expect(tab.getByTestId('browse-banner')).toHaveCount(0);
+    expect(sent).toBe(0);
   });
 
   test('a failed vote is rolled back with a message', async ({ page, openApp, control, lang }) => {

@@ -1,5 +1,5 @@
 import { checkA11y, expect, test, type Page } from './fixtures';
-import { confirmationOf, openPayReview } from './payReview';
+import { confirmationOf, openPayReview, venueDay } from './payReview';
 
 type Seen = { method: string; url: string; headers: Record<string, string> };
 
@@ -155,5 +155,60 @@ test.describe('checkout', () => {
     expect(keys.size).toBe(1);
     // One booking made under that key: the user's list holds one new booking.
     expect(await newBookingIds(page, baseUrl)).toEqual([5001]);
+  });
+
+  test('a guest who signs up at the gate comes back to the pay review of the slot', async ({
+    page,
+    openApp,
+    control,
+    lang,
+  }) => {
+    // A number of each language's own: the runs share one stand-in.
+    const local = lang === 'ar' ? '0944777551' : '0944777552';
+    await control('update', { mode: 'none' });
+    await openApp({ guest_mode: 'true' });
+    await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10000 });
+    await page.getByTestId('tab-complexes').click();
+    const tab = page.getByTestId('tab-page-venues');
+    await tab.getByTestId('directory-courts').click();
+    await tab.getByTestId('field-card-13').click();
+    await page.getByTestId('field-book').click();
+    const picker = page.getByTestId('flex-page');
+    await expect(picker).toBeVisible({ timeout: 8000 });
+    await picker.getByTestId(`flex-day-${venueDay(2)}`).click();
+    await picker.getByTestId('flex-duration-60').click();
+    await picker
+      .locator('[data-testid^="flex-start-"]')
+      .filter({ hasText: '10:00' })
+      .first()
+      .click();
+    await picker.getByTestId('flex-continue').click();
+    await page.getByTestId('guest-invite-cta').click();
+
+    await expect(page.getByTestId('phone-entry-page')).toBeVisible({ timeout: 8000 });
+    await page.getByTestId('phone-input').pressSequentially(local);
+    await page.getByTestId('phone-send').click();
+    await expect(page.getByTestId('otp-page')).toBeVisible();
+    const { code } = (await control(`otp?phone=%2B963${local.slice(1)}`)) as { code: string };
+    await page.getByTestId('otp-input').fill(code);
+    await page.getByTestId('otp-verify').click();
+    await expect(page.getByTestId('profile-page')).toBeVisible();
+    await page.getByTestId('profile-first-name').fill('Rami');
+    await page.getByTestId('profile-last-name').fill('Saleh');
+    await page.getByTestId('gender-male').click();
+    await page.getByTestId('city-0').click();
+    await page.getByTestId('profile-submit').click();
+    await expect(page.getByTestId('sports-page')).toBeVisible();
+    await page.getByTestId('sport-padel').click();
+    await page.getByTestId('sports-save').click();
+
+    const pay = page.getByTestId('pay-review');
+    await expect(pay).toBeVisible({ timeout: 8000 });
+    await expect(pay).toContainText('10:00');
+    await expect(pay.getByTestId('pay-total')).toContainText('78,000', { timeout: 8000 });
+    await checkA11y(page, { label: 'the pay review after signing up' });
+    // Back from it leads to the app, not to the sign-up pages.
+    await pay.getByTestId('ledger-back').click();
+    await expect(page.getByTestId('shell')).toBeVisible({ timeout: 8000 });
   });
 });
