@@ -211,4 +211,38 @@ test.describe('checkout', () => {
     await pay.getByTestId('ledger-back').click();
     await expect(page.getByTestId('shell')).toBeVisible({ timeout: 8000 });
   });
+
+  test("an open match shows the host's share and its channels, and books nothing at the venue", async ({
+    page,
+    baseUrl,
+    openApp,
+    control,
+    lang,
+  }) => {
+    await control('update', { mode: 'none' });
+    const pay = await openPayReview(page, openApp);
+    await pay.getByTestId('pay-open-match-toggle').click();
+    // 78,000 between the match's 4 players.
+    const share = pay.getByTestId('pay-open-match-share');
+    await expect(share).toContainText('19,500', { timeout: 6000 });
+    await expect(pay.getByTestId('pay-open-match-channels')).toHaveText(
+      lang === 'ar' ? 'عبر المحفظة · البطاقة · شام كاش' : 'By Wallet · Card · Sham Cash',
+    );
+    await expect(pay.getByTestId('pay-confirm')).toContainText(
+      lang === 'ar' ? 'انشر وادفع حصتي' : 'Publish and pay my share',
+    );
+    await expect(pay.getByTestId('pay-confirm')).toBeEnabled({ timeout: 6000 });
+    await page.waitForTimeout(300);
+    await checkA11y(page, { label: "an open match's share" });
+
+    await pay.getByTestId('pay-confirm').click();
+    await expect(pay).toHaveCount(0, { timeout: 8000 });
+    const res = await page.request.get(baseUrl + '/api/v2/bookings/5001', {
+      headers: { authorization: 'Bearer sample-token-omar' },
+    });
+    const booking = ((await res.json()) as { data: Record<string, Record<string, unknown>> }).data;
+    expect(booking.money.due_at_venue).toBe(0);
+    expect(booking.payment.method).toBeNull();
+    expect(booking.payment.status).toBe('unpaid');
+  });
 });

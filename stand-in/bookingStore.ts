@@ -126,7 +126,8 @@ export type Booking = {
   duration: number;
   state: string;
   status: string;
-  method: string;
+  /** None while the host of an open match has still to pay a share. */
+  method: string | null;
   option: string;
   players: number | null;
   lines: Line[];
