@@ -245,4 +245,38 @@ test.describe('checkout', () => {
     expect(booking.payment.method).toBeNull();
     expect(booking.payment.status).toBe('unpaid');
   });
+
+  test('a booking slower than the time-out may have gone through: retry books it once', async ({
+    page,
+    baseUrl,
+    openApp,
+    control,
+    shot,
+    lang,
+  }) => {
+    test.setTimeout(90_000);
+    await control('update', { mode: 'none' });
+    const pay = await openPayReview(page, openApp);
+    // The service takes longer to book than the app waits for an answer (15 s).
+    await control('booking/delay', { ms: 17_000 });
+    await pay.getByTestId('pay-confirm').click();
+    const notice = pay.getByTestId('pay-footer-notice');
+    await expect(notice).toContainText(
+      lang === 'ar' ? 'ربما تمّ حجزك' : 'your booking may have gone through',
+      { timeout: 20_000 },
+    );
+    await expect(notice).not.toContainText(lang === 'ar' ? 'لا يوجد اتصال' : 'No connection');
+    await expect(pay.getByTestId('pay-see-bookings')).toBeVisible();
+    await shot('checkout-slow');
+    await checkA11y(page, { label: 'a booking slower than the time-out' });
+
+    // By now the first run has booked: the same key answers that booking.
+    await page.waitForTimeout(2500);
+    await control('booking/delay', { ms: 0 });
+    await pay.getByTestId('pay-retry').click();
+    await confirmationOf(page, 'BRV005001');
+    const posts = await bookingPosts(control);
+    expect(new Set(posts.map((p) => p.headers['idempotency-key'])).size).toBe(1);
+    expect(await newBookingIds(page, baseUrl)).toEqual([5001]);
+  });
 });
