@@ -792,6 +792,7 @@ export type TranslationKey =
   | 'pay_share.section'
   | 'pay_share.sham_cash'
   | 'pay_share.wallet'
+  | 'picker_days.closed'
   | 'slow.answer'
   | 'slow.booking'
   | 'slow.see_bookings'

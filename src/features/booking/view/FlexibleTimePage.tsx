@@ -277,6 +277,7 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
               onSelect={c.selectDay}
               showJump={c.allowedDates === null}
               labelOf={(date) => FlexDateLabels.serverStripLabel(c.dayLabelOf(date), date, t)}
+              isClosed={c.isClosed}
             />
           )}
           {c.staleFailure && c.loadedAt ? (
