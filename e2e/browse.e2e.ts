@@ -148,7 +148,12 @@ test.describe('fields list', () => {
     await expect.poll(shown, { timeout: 4000 }).toContain(before[0]);
   });
 
-  test("a guest's vote asks to sign in and sends nothing", async ({ page, openApp, control }) => {
+  test("a guest's vote asks to sign in and sends nothing", async ({
+    page,
+    openApp,
+    control,
+    lang,
+  }) => {
     await control('update', { mode: 'none' });
     const tab = await openCourts(page, openApp, { guest_mode: 'true' });
     let sent = 0;
@@ -158,6 +163,12 @@ test.describe('fields list', () => {
     await tab.getByTestId('browse-search').fill('tartus');
     const votes = tab.getByTestId('votes-66');
     await expect(votes).toHaveText('7', { timeout: 8000 });
+    // The venue's rows tell its courts apart.
+    const courts = await Promise.all(
+      [66, 67, 68].map((id) => tab.getByTestId(`listing-court-${id}`).innerText()),
+    );
+    expect(new Set(courts).size).toBe(3);
+    expect(courts[0]).toContain(lang === 'ar' ? 'سلة' : 'Basketball');
     await tab.getByTestId('vote-66').click();
     const invite = page.getByTestId('guest-invite');
     await expect(invite).toBeVisible();

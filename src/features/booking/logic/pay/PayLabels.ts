@@ -49,10 +49,7 @@ export const PayLabels = {
       return t('pay.duration.minutes', { count: LedgerFormat.count(minutes) });
     }
     const hours = minutes / 60;
-    if (hours === 1) return t('pay.duration.one');
-    if (hours === 2) return t('pay.duration.two');
-    const size = hours <= 10 ? 'few' : 'many';
-    return t(`pay.duration.${size}`, { count: LedgerFormat.count(hours) });
+    return t('pay_hours.hours', { n: LedgerFormat.count(hours), count: hours });
   },
 
   range(start: string, end: string): string {
@@ -61,4 +58,3 @@ export const PayLabels = {
 };
 // i18n-keys: confirm.weekday.{1,2,3,4,5,6,7}
 // i18n-keys: confirm.month.{1,2,3,4,5,6,7,8,9,10,11,12}
-// i18n-keys: pay.duration.{few,many}
