@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { type Ctx, requireUser } from '../context';
 import { arabicName, wantsArabic } from '../localize';
 import { otherLoopbackHost } from './gateway';
+import { loadData } from '../state';
 import { textFor, type TextKey } from '../texts';
 import {
   ACTIVE,
@@ -201,6 +202,16 @@ function named(req: FastifyRequest | undefined, x: { name: string; name_ar?: str
 
 function courtName(req: FastifyRequest | undefined, name: string): string {
   return req && wantsArabic(req) ? arabicName(name) : name;
+}
+
+/** The court's venue, named in the language of the request. */
+function venueOf(req: FastifyRequest | undefined, court: Court): J {
+  const venue = complexOf(court);
+  if (!req || !wantsArabic(req)) return venue;
+  const ar = loadData<{ venues: Record<string, { name?: string }> }>('fields-ar.json').venues[
+    String(venue.id)
+  ];
+  return ar?.name ? { ...venue, name: ar.name } : venue;
 }
 
 /** The booking rules, read against the one store; it keeps nothing itself. */
@@ -587,7 +598,7 @@ class BookingDesk {
             sport: court.field.sport_type,
           }
         : { id: b.courtId },
-      complex: court ? complexOf(court) : null,
+      complex: court ? venueOf(req, court) : null,
       players: b.players,
       money: {
         lines: b.lines,

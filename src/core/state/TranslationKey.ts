@@ -484,6 +484,7 @@ export type TranslationKey =
   | 'confirm.weekday.5'
   | 'confirm.weekday.6'
   | 'confirm.weekday.7'
+  | 'confirm_share.text'
   | 'courtSize.from'
   | 'courtSize.full'
   | 'courtSize.half'
