@@ -79,7 +79,7 @@ describe('PayLabels', () => {
     expect(PayLabels.where(t, at)).toBe(
       'Court 1 \u00b7 Al Mazzeh \u00b7 pay.duration.minutes{"count":"30"}',
     );
-    expect(PayLabels.range('9:5', '10:30:00')).toBe('09:05\u201310:30');
+    expect(PayLabels.range('9:5', '10:30:00')).toBe('\u206609:05\u201310:30\u2069');
   });
 });
 

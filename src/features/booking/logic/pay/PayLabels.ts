@@ -63,8 +63,9 @@ export const PayLabels = {
     return t('pay_hours.hours', { n: LedgerFormat.count(hours), count: hours });
   },
 
+  /** Start to end, kept in reading order inside right-to-left text (an isolated run). */
   range(start: string, end: string): string {
-    return `${LedgerFormat.time(start)}\u2013${LedgerFormat.time(end)}`;
+    return `\u2066${LedgerFormat.time(start)}\u2013${LedgerFormat.time(end)}\u2069`;
   },
 };
 // i18n-keys: confirm.weekday.{1,2,3,4,5,6,7}
