@@ -3,8 +3,12 @@ import { checkA11y, expect, expectAnnounced, test, type Page } from './fixtures'
 const SIGNED_IN = { auth_token: 'sample-token-omar', profile_completed: 'true' };
 
 /** Opens the venues tab of the default edition, whose courts list is the fields list. */
-async function openCourts(page: Page, openApp: (s?: Record<string, string>) => Promise<void>) {
-  await openApp(SIGNED_IN);
+async function openCourts(
+  page: Page,
+  openApp: (s?: Record<string, string>) => Promise<void>,
+  stored: Record<string, string> = SIGNED_IN,
+) {
+  await openApp(stored);
   await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10000 });
   await page.getByTestId('tab-complexes').click();
   await expect(page.getByTestId('tab-page-venues')).toHaveCSS('opacity', '1');
@@ -105,6 +109,77 @@ test.describe('fields list', () => {
     // may come up a little as the loading footer goes).
     expect(await offset(false)).toBeLessThanOrEqual(flung);
     await expect(tab.getByTestId('list-row-waiting')).toHaveCount(0);
+  });
+
+  test('back from a court returns to the list where it was left, cards drawn', async ({
+    page,
+    openApp,
+  }) => {
+    const tab = await openCourts(page, openApp);
+    await expect(tab.getByTestId('field-card-11')).toBeVisible();
+    await page.mouse.move(200, 500);
+    for (let i = 0; i < 8; i++) {
+      await page.mouse.wheel(0, 800);
+      await page.waitForTimeout(250);
+    }
+    await page.waitForTimeout(600);
+    const list = tab.getByTestId('fields-list');
+    const box = (await list.boundingBox())!;
+    // The ids of the cards inside the list's box.
+    const shown = () =>
+      list.locator('[data-testid^="field-card-"]').evaluateAll(
+        (els, b) =>
+          els
+            .filter((e) => {
+              const r = e.getBoundingClientRect();
+              return r.height > 0 && r.bottom > b.y + 40 && r.top < b.y + b.height - 120;
+            })
+            .map((e) => e.getAttribute('data-testid')!),
+        box,
+      );
+    const before = await shown();
+    expect(before.length).toBeGreaterThan(0);
+    await list.getByTestId(before[0]).click();
+    const detail = page.getByTestId('field-detail');
+    await expect(detail).toBeVisible({ timeout: 8000 });
+    await detail.getByTestId('ledger-back').click();
+    await expect(detail).toHaveCount(0, { timeout: 8000 });
+    // The court opened is in view again, without a further scroll.
+    await expect.poll(shown, { timeout: 4000 }).toContain(before[0]);
+  });
+
+  test("a guest's vote asks to sign in and sends nothing", async ({
+    page,
+    openApp,
+    control,
+    lang,
+  }) => {
+    await control('update', { mode: 'none' });
+    const tab = await openCourts(page, openApp, { guest_mode: 'true' });
+    let sent = 0;
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().includes('/vote')) sent++;
+    });
+    await tab.getByTestId('browse-search').fill('tartus');
+    const votes = tab.getByTestId('votes-66');
+    await expect(votes).toHaveText('7', { timeout: 8000 });
+    // The venue's rows tell its courts apart.
+    const courts = await Promise.all(
+      [66, 67, 68].map((id) => tab.getByTestId(`listing-court-${id}`).innerText()),
+    );
+    expect(new Set(courts).size).toBe(3);
+    expect(courts[0]).toContain(lang === 'ar' ? 'سلة' : 'Basketball');
+    await tab.getByTestId('vote-66').click();
+    const invite = page.getByTestId('guest-invite');
+    await expect(invite).toBeVisible();
+    await expect(votes).toHaveText('7');
+    await checkA11y(page, { label: 'the sign-in invitation of a vote' });
+    await invite.getByTestId('guest-invite-later').click();
+    await expect(invite).toHaveCount(0);
+    await page.waitForTimeout(400);
+    await expect(votes).toHaveText('7');
+    await expect(tab.getByTestId('browse-banner')).toHaveCount(0);
+    expect(sent).toBe(0);
   });
 
   test('a failed vote is rolled back with a message', async ({ page, openApp, control, lang }) => {

@@ -1,5 +1,5 @@
 import { checkA11y, contrastOf, expect, expectAnnounced, test, type Page } from './fixtures';
-import { confirmationOf, openPayReview } from './payReview';
+import { confirmationOf, openPayReview, venueDay } from './payReview';
 
 type Seen = { method: string; url: string; headers: Record<string, string> };
 
@@ -168,6 +168,129 @@ test.describe('checkout', () => {
     const keys = new Set(posts.map((p) => p.headers['idempotency-key']));
     expect(keys.size).toBe(1);
     // One booking made under that key: the user's list holds one new booking.
+    expect(await newBookingIds(page, baseUrl)).toEqual([5001]);
+  });
+
+  test('a guest who signs up at the gate comes back to the pay review of the slot', async ({
+    page,
+    openApp,
+    control,
+    lang,
+  }) => {
+    // A number of each language's own: the runs share one stand-in.
+    const local = lang === 'ar' ? '0944777551' : '0944777552';
+    await control('update', { mode: 'none' });
+    await openApp({ guest_mode: 'true' });
+    await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10000 });
+    await page.getByTestId('tab-complexes').click();
+    const tab = page.getByTestId('tab-page-venues');
+    await tab.getByTestId('directory-courts').click();
+    await tab.getByTestId('field-card-13').click();
+    await page.getByTestId('field-book').click();
+    const picker = page.getByTestId('flex-page');
+    await expect(picker).toBeVisible({ timeout: 8000 });
+    await picker.getByTestId(`flex-day-${venueDay(2)}`).click();
+    await picker.getByTestId('flex-duration-60').click();
+    await picker
+      .locator('[data-testid^="flex-start-"]')
+      .filter({ hasText: '10:00' })
+      .first()
+      .click();
+    await picker.getByTestId('flex-continue').click();
+    await page.getByTestId('guest-invite-cta').click();
+
+    await expect(page.getByTestId('phone-entry-page')).toBeVisible({ timeout: 8000 });
+    await page.getByTestId('phone-input').pressSequentially(local);
+    await page.getByTestId('phone-send').click();
+    await expect(page.getByTestId('otp-page')).toBeVisible();
+    const { code } = (await control(`otp?phone=%2B963${local.slice(1)}`)) as { code: string };
+    await page.getByTestId('otp-input').fill(code);
+    await page.getByTestId('otp-verify').click();
+    await expect(page.getByTestId('profile-page')).toBeVisible();
+    await page.getByTestId('profile-first-name').fill('Rami');
+    await page.getByTestId('profile-last-name').fill('Saleh');
+    await page.getByTestId('gender-male').click();
+    await page.getByTestId('city-0').click();
+    await page.getByTestId('profile-submit').click();
+    await expect(page.getByTestId('sports-page')).toBeVisible();
+    await page.getByTestId('sport-padel').click();
+    await page.getByTestId('sports-save').click();
+
+    const pay = page.getByTestId('pay-review');
+    await expect(pay).toBeVisible({ timeout: 8000 });
+    await expect(pay).toContainText('10:00');
+    await expect(pay.getByTestId('pay-total')).toContainText('78,000', { timeout: 8000 });
+    await checkA11y(page, { label: 'the pay review after signing up' });
+    // Back from it leads to the app, not to the sign-up pages.
+    await pay.getByTestId('ledger-back').click();
+    await expect(page.getByTestId('shell')).toBeVisible({ timeout: 8000 });
+  });
+
+  test("an open match shows the host's share and its channels, and books nothing at the venue", async ({
+    page,
+    baseUrl,
+    openApp,
+    control,
+    lang,
+  }) => {
+    await control('update', { mode: 'none' });
+    const pay = await openPayReview(page, openApp);
+    await pay.getByTestId('pay-open-match-toggle').click();
+    // 78,000 between the match's 4 players.
+    const share = pay.getByTestId('pay-open-match-share');
+    await expect(share).toContainText('19,500', { timeout: 6000 });
+    await expect(pay.getByTestId('pay-open-match-channels')).toHaveText(
+      lang === 'ar' ? 'عبر المحفظة · البطاقة · شام كاش' : 'By Wallet · Card · Sham Cash',
+    );
+    await expect(pay.getByTestId('pay-confirm')).toContainText(
+      lang === 'ar' ? 'انشر وادفع حصتي' : 'Publish and pay my share',
+    );
+    await expect(pay.getByTestId('pay-confirm')).toBeEnabled({ timeout: 6000 });
+    await page.waitForTimeout(300);
+    await checkA11y(page, { label: "an open match's share" });
+
+    await pay.getByTestId('pay-confirm').click();
+    await expect(pay).toHaveCount(0, { timeout: 8000 });
+    const res = await page.request.get(baseUrl + '/api/v2/bookings/5001', {
+      headers: { authorization: 'Bearer sample-token-omar' },
+    });
+    const booking = ((await res.json()) as { data: Record<string, Record<string, unknown>> }).data;
+    expect(booking.money.due_at_venue).toBe(0);
+    expect(booking.payment.method).toBeNull();
+    expect(booking.payment.status).toBe('unpaid');
+  });
+
+  test('a booking slower than the time-out may have gone through: retry books it once', async ({
+    page,
+    baseUrl,
+    openApp,
+    control,
+    shot,
+    lang,
+  }) => {
+    test.setTimeout(90_000);
+    await control('update', { mode: 'none' });
+    const pay = await openPayReview(page, openApp);
+    // The service takes longer to book than the app waits for an answer (15 s).
+    await control('booking/delay', { ms: 17_000 });
+    await pay.getByTestId('pay-confirm').click();
+    const notice = pay.getByTestId('pay-footer-notice');
+    await expect(notice).toContainText(
+      lang === 'ar' ? 'ربما تمّ حجزك' : 'your booking may have gone through',
+      { timeout: 20_000 },
+    );
+    await expect(notice).not.toContainText(lang === 'ar' ? 'لا يوجد اتصال' : 'No connection');
+    await expect(pay.getByTestId('pay-see-bookings')).toBeVisible();
+    await shot('checkout-slow');
+    await checkA11y(page, { label: 'a booking slower than the time-out' });
+
+    // By now the first run has booked: the same key answers that booking.
+    await page.waitForTimeout(2500);
+    await control('booking/delay', { ms: 0 });
+    await pay.getByTestId('pay-retry').click();
+    await confirmationOf(page, 'BRV005001');
+    const posts = await bookingPosts(control);
+    expect(new Set(posts.map((p) => p.headers['idempotency-key'])).size).toBe(1);
     expect(await newBookingIds(page, baseUrl)).toEqual([5001]);
   });
 });

@@ -148,3 +148,31 @@ test.describe('field detail', () => {
     await checkA11y(page, { label: 'a field the service no longer has' });
   });
 });
+
+test.describe('sizes of one court', () => {
+  test('the combined card leads to the picker with every size to choose', async ({
+    page,
+    openApp,
+    control,
+    lang,
+  }) => {
+    await control('update', { mode: 'none' });
+    const tab = await searchCourts(page, openApp, lang === 'ar' ? 'المزة' : 'mazzeh');
+    // Main Pitch: a third, two thirds and the full pitch in one card, opened at its smallest.
+    const card = tab.getByTestId('field-card-30');
+    await expect(card).toBeVisible({ timeout: 8000 });
+    await card.click();
+    await expect(page.getByTestId('field-detail')).toBeVisible({ timeout: 8000 });
+    await page.getByTestId('field-book').click();
+    const picker = page.getByTestId('flex-page');
+    await expect(picker).toBeVisible({ timeout: 8000 });
+    const bar = picker.getByTestId('flex-size-bar');
+    for (const id of [28, 29, 30]) await expect(bar.getByTestId(`flex-size-${id}`)).toBeVisible();
+    const title = picker.getByTestId('flex-title');
+    await expect(title).toContainText(lang === 'ar' ? 'ثلث' : 'Third');
+    // The full pitch is a tap away, and the picker follows it.
+    await bar.getByTestId('flex-size-28').click();
+    await expect(title).toContainText(lang === 'ar' ? 'كامل' : 'Full', { timeout: 8000 });
+    await checkA11y(page, { label: 'the size choice' });
+  });
+});

@@ -47,6 +47,8 @@ export type Field = {
   complex_id?: number;
   complex?: { id?: number; name?: string; city?: string };
   contact_phone?: string;
+  /** The sizes of one court share a group; every size of it lists them all. */
+  variant?: { group: string; size: string; units?: number; total_units?: number };
 };
 
 export type CourtRules = {
@@ -131,7 +133,8 @@ export type Booking = {
   duration: number;
   state: string;
   status: string;
-  method: string;
+  /** None while the host of an open match has still to pay a share. */
+  method: string | null;
   option: string;
   players: number | null;
   lines: Line[];
@@ -297,6 +300,7 @@ export function courtOf(data: BookingData, id: number): Court | undefined {
     deposit: { ...data.defaults.deposit, ...own.deposit },
     coach: { ...data.defaults.coach, ...own.coach },
   };
+  if (own.variants === undefined && field.variant) rules.variants = variantsOf(field);
   const step = field.extend_step_minutes || 30;
   const min = field.min_duration_minutes || 60;
   const max = field.max_duration_minutes || min;
@@ -315,11 +319,46 @@ export function courtOf(data: BookingData, id: number): Court | undefined {
   };
 }
 
-export function priceOf(court: Court, minutes: number): number {
-  const f = court.field;
+/** Every active size of the field's court, the largest first, each from its lowest price. */
+function variantsOf(field: Field): J[] {
+  const group = field.variant!.group;
+  const complex = field.complex?.id ?? field.complex_id;
+  const share = (f: Field) => {
+    const v = f.variant!;
+    if (v.units && v.total_units) return v.units / v.total_units;
+    return v.size === 'full' ? 1 : v.size === 'half' ? 0.5 : 0.75;
+  };
+  return fields()
+    .filter(
+      (f) =>
+        f.is_active !== false &&
+        f.variant?.group === group &&
+        (f.complex?.id ?? f.complex_id) === complex,
+    )
+    .sort((a, b) => share(b) - share(a))
+    .map((f) => ({
+      court_id: f.id,
+      size: f.variant!.size,
+      units: f.variant!.units ?? null,
+      total_units: f.variant!.total_units ?? null,
+      from_price: fieldPrice(f, lowestDuration(f)),
+    }));
+}
+
+function lowestDuration(f: Field): number {
+  return f.booking_mode === 'flexible'
+    ? f.min_duration_minutes || 60
+    : f.slot_duration_minutes || 90;
+}
+
+function fieldPrice(f: Field, minutes: number): number {
   if (f.price_per_5min) return Math.round((f.price_per_5min * minutes) / 5);
   const session = f.price_per_session ?? 0;
   return Math.round((session * minutes) / (f.slot_duration_minutes || 90));
+}
+
+export function priceOf(court: Court, minutes: number): number {
+  return fieldPrice(court.field, minutes);
 }
 
 export function complexOf(court: Court): J {

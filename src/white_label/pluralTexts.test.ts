@@ -60,6 +60,8 @@ describe('plural texts', () => {
         'المغادرة مجانية حتى 100 ساعة قبل البداية.',
       ],
     ],
+    ['en', 'pay_hours.hours', ['0 hours', '1 hour', '2 hours', '3 hours', '11 hours', '100 hours']],
+    ['ar', 'pay_hours.hours', ['0 ساعة', 'ساعة واحدة', 'ساعتان', '3 ساعات', '11 ساعة', '100 ساعة']],
   ] as const)('%s %s for 0, 1, 2, 3, 11 and 100', (lang, key, texts) => {
     expect([0, 1, 2, 3, 11, 100].map((n) => at(lang, key, n))).toEqual(texts);
   });

@@ -111,6 +111,30 @@ describe('bookings', () => {
     );
   }
 
+  describe('published as an open match on a court whose host pays a share on publishing', () => {
+    const match = { is_open_match: true, open_match: { players: 4, join_mode: 'instant' } };
+
+    it("refuses a channel the court's open-match rules do not allow", async () => {
+      const res = await quoteAndBook(13, { payment: { method: 'cash' }, ...match }, 'om-cash');
+      expect(res.statusCode).toBe(422);
+      expect(res.json().error_code).toBe('PAYMENT_METHOD_NOT_ALLOWED');
+    });
+
+    it("keeps the booking for the host's share, due by an allowed channel, nothing at the venue", async () => {
+      const res = await quoteAndBook(13, match, 'om-share');
+      expect(res.statusCode).toBe(200);
+      const { booking, next, open_match } = res.json().data;
+      expect(next.action).toBe('pay_share');
+      expect(next.open_match_id).toBe(open_match.id);
+      expect(open_match.status).toBe('pending_host_payment');
+      // A quarter of 117,000, rounded up to the court's 500.
+      expect(open_match.price).toMatchObject({ share: 29500, host_share: 29500 });
+      expect(open_match.allowed_payment_methods).toEqual(['wallet', 'nuvelta', 'sham_cash']);
+      expect(booking.money.due_at_venue).toBe(0);
+      expect(booking.payment.method).toBeNull();
+    });
+  });
+
   it.each([
     ['an empty 500', { status: 500, body: '' }, 500, /^$/],
     ['an HTML 500 page', { html: '<html><body>Bad gateway</body></html>' }, 500, /^<html>/],

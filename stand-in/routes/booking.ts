@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { type Ctx, requireUser } from '../context';
 import { arabicName, wantsArabic } from '../localize';
 import { otherLoopbackHost } from './gateway';
+import { loadData } from '../state';
 import { textFor, type TextKey } from '../texts';
 import {
   ACTIVE,
@@ -201,6 +202,16 @@ function named(req: FastifyRequest | undefined, x: { name: string; name_ar?: str
 
 function courtName(req: FastifyRequest | undefined, name: string): string {
   return req && wantsArabic(req) ? arabicName(name) : name;
+}
+
+/** The court's venue, named in the language of the request. */
+function venueOf(req: FastifyRequest | undefined, court: Court): J {
+  const venue = complexOf(court);
+  if (!req || !wantsArabic(req)) return venue;
+  const ar = loadData<{ venues: Record<string, { name?: string }> }>('fields-ar.json').venues[
+    String(venue.id)
+  ];
+  return ar?.name ? { ...venue, name: ar.name } : venue;
 }
 
 /** The booking rules, read against the one store; it keeps nothing itself. */
@@ -587,7 +598,7 @@ class BookingDesk {
             sport: court.field.sport_type,
           }
         : { id: b.courtId },
-      complex: court ? complexOf(court) : null,
+      complex: court ? venueOf(req, court) : null,
       players: b.players,
       money: {
         lines: b.lines,
@@ -681,7 +692,10 @@ class BookingDesk {
     const id = this.st.nextMatchId;
     const policy = { ...(this.st.data.open_match_policies[String(court.field.id)] ?? {}) };
     const players = int(options.players) ?? 4;
-    const share = Math.round(b.total / Math.max(1, players));
+    const step = int(policy.share_rounding) ?? 0;
+    const even = b.total / Math.max(1, players);
+    // Shares are rounded up to the court's step, so that they cover the price.
+    const share = step > 0 ? Math.ceil(even / step) * step : Math.round(even);
     const startsMs = instantMs(b.date, b.start);
     const match: J = {
       id,
@@ -708,6 +722,7 @@ class BookingDesk {
       level_max: options.level_max ?? null,
       note: options.note ?? null,
       price: { total: b.total, share, host_share: share, currency: 'SYP' },
+      allowed_payment_methods: Array.isArray(policy.payment_methods) ? policy.payment_methods : [],
       fill_deadline_at: venueIso(startsMs - (int(policy.fill_deadline_minutes) ?? 0) * MINUTE),
       owned_by_me: true,
       host: { name: host, padel_verified: false },
@@ -881,8 +896,33 @@ export function registerBooking(app: FastifyInstance, ctx: Ctx): void {
           new Refusal(409, 'PRICE_CHANGED', 'booking_price_changed', { quote: fresh }),
         );
       }
-      const method = draft.method ?? String((priced.quote.payment as J).selected ?? 'cash');
-      if (!court.rules.payment_methods.includes(method)) {
+      const wantsMatch = body.is_open_match === true;
+      const policy = st.data.open_match_policies[String(court.field.id)];
+      if (wantsMatch && policy?.enabled !== true) {
+        return refused(
+          new Refusal(422, 'OPEN_MATCH_NOT_ALLOWED', 'booking_open_match_not_allowed'),
+        );
+      }
+      // The host of a match paid on joining pays a share once it is published, by a channel of
+      // the match's own rules; nothing is due at the venue.
+      const paysShare = wantsMatch && (policy?.payment_timing ?? 'on_join') === 'on_join';
+      const matchMethods = Array.isArray(policy?.payment_methods)
+        ? (policy.payment_methods as string[])
+        : null;
+      if (
+        wantsMatch &&
+        draft.method !== null &&
+        matchMethods &&
+        !matchMethods.includes(draft.method)
+      ) {
+        return refused(
+          new Refusal(422, 'PAYMENT_METHOD_NOT_ALLOWED', 'booking_method_not_allowed'),
+        );
+      }
+      const method = paysShare
+        ? null
+        : (draft.method ?? String((priced.quote.payment as J).selected ?? 'cash'));
+      if (method !== null && !court.rules.payment_methods.includes(method)) {
         return refused(
           new Refusal(422, 'PAYMENT_METHOD_NOT_ALLOWED', 'booking_method_not_allowed'),
         );
@@ -896,13 +936,6 @@ export function registerBooking(app: FastifyInstance, ctx: Ctx): void {
       const dueNow = deposit ?? priced.total;
       if (method === 'wallet' && (wallet.get(complexId) ?? 0) < dueNow) {
         return refused(new Refusal(422, 'WALLET_INSUFFICIENT', 'booking_wallet_insufficient'));
-      }
-      const wantsMatch = body.is_open_match === true;
-      const policy = st.data.open_match_policies[String(court.field.id)];
-      if (wantsMatch && policy?.enabled !== true) {
-        return refused(
-          new Refusal(422, 'OPEN_MATCH_NOT_ALLOWED', 'booking_open_match_not_allowed'),
-        );
       }
 
       st.nextBookingId += 1;
@@ -940,7 +973,10 @@ export function registerBooking(app: FastifyInstance, ctx: Ctx): void {
         changesLeft: court.rules.max_changes,
         packageId: null,
       };
-      if (method === 'wallet') {
+      if (paysShare) {
+        state = 'awaiting_payment';
+        next = { action: 'pay_share' };
+      } else if (method === 'wallet') {
         wallet.set(complexId, (wallet.get(complexId) ?? 0) - dueNow);
         b.paid = dueNow;
         b.paymentStatus = deposit === null ? 'paid' : 'partially_paid';

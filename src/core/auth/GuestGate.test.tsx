@@ -7,6 +7,7 @@ import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { Nav } from '@/core/navigation/Nav';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { GuestGate } from './GuestGate';
+import { SignInReturn } from './SignInReturn';
 
 async function settle(ms = 600) {
   await act(async () => {
@@ -34,9 +35,9 @@ describe('GuestGate.ensureSignedIn', () => {
     jest.useRealTimers();
   });
 
-  const ask = async () => {
+  const ask = async (resume?: Parameters<typeof GuestGate.ensureSignedIn>[0]) => {
     act(() => {
-      void GuestGate.ensureSignedIn().then((a) => (answer = a));
+      void GuestGate.ensureSignedIn(resume).then((a) => (answer = a));
     });
     await settle();
   };
@@ -66,5 +67,54 @@ describe('GuestGate.ensureSignedIn', () => {
     expect(answer).toBe(false);
     expect(LocalStore.instance.isGuest).toBe(false);
     expect(reset).toHaveBeenCalledWith('/auth/phone');
+  });
+
+  describe('the way back after signing in', () => {
+    const resume = { route: '/coach', args: undefined } as unknown as Parameters<
+      typeof GuestGate.ensureSignedIn
+    >[0];
+    let stack: jest.SpyInstance;
+    beforeEach(() => {
+      SignInReturn.drop();
+      stack = jest.spyOn(Nav, 'resetTo').mockImplementation(() => undefined);
+    });
+
+    it('a guest who signs in comes back to the page, over the shell, once', async () => {
+      await ask(resume);
+      fireEvent.press(screen.getByTestId('guest-invite-cta'));
+      await settle();
+      reset.mockClear();
+      SignInReturn.enterApp();
+      expect(stack).toHaveBeenCalledWith([{ route: '/shell' }, resume]);
+      expect(reset).not.toHaveBeenCalled();
+      SignInReturn.enterApp();
+      expect(stack).toHaveBeenCalledTimes(1);
+      expect(reset).toHaveBeenCalledWith('/shell');
+    });
+
+    it('a guest who chooses later, or browses on as a guest, keeps no way back', async () => {
+      await ask(resume);
+      fireEvent.press(screen.getByTestId('guest-invite-later'));
+      await settle();
+      expect(SignInReturn.waiting).toBeUndefined();
+      await ask(resume);
+      fireEvent.press(screen.getByTestId('guest-invite-cta'));
+      await settle();
+      SignInReturn.drop();
+      SignInReturn.enterApp();
+      expect(stack).not.toHaveBeenCalled();
+    });
+  });
+
+  it('an action for members runs only once signed in', async () => {
+    const action = jest.fn();
+    act(() => void GuestGate.whenSignedIn(action));
+    await settle();
+    fireEvent.press(screen.getByTestId('guest-invite-later'));
+    await settle();
+    expect(action).not.toHaveBeenCalled();
+    await LocalStore.instance.setToken('user-token');
+    await act(() => GuestGate.whenSignedIn(action));
+    expect(action).toHaveBeenCalledTimes(1);
   });
 });

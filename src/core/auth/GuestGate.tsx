@@ -9,15 +9,24 @@ import { Nav } from '@/core/navigation/Nav';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { useT } from '@/design_system/useT';
+import type { RouteRequest } from '@/core/navigation/RouteMap';
+import { SignInReturn } from './SignInReturn';
 
-/** Leaves guest mode and restarts at the phone entry page. */
-async function signIn(close: () => void): Promise<void> {
+/** Leaves guest mode and restarts at the phone entry page; `resume` is opened once signed in. */
+async function signIn(close: () => void, resume: RouteRequest | undefined): Promise<void> {
   close();
+  SignInReturn.keep(resume);
   await LocalStore.instance.exitGuest();
   void Nav.pushNamedAndRemoveUntil('/auth/phone');
 }
 
-function SignInInvite({ close }: { close: () => void }): React.JSX.Element {
+function SignInInvite({
+  close,
+  resume,
+}: {
+  close: () => void;
+  resume: RouteRequest | undefined;
+}): React.JSX.Element {
   const t = useT();
   const { typography } = AppStyles.of();
   const { h, sp } = useDesignScale();
@@ -45,7 +54,7 @@ function SignInInvite({ close }: { close: () => void }): React.JSX.Element {
         testID="guest-invite-cta"
         label={t('auth.guest.invite_cta')}
         expand
-        onPressed={() => void signIn(close)}
+        onPressed={() => void signIn(close, resume)}
       />
       <View style={{ height: h(10) }} />
       <LedgerButton
@@ -60,11 +69,19 @@ function SignInInvite({ close }: { close: () => void }): React.JSX.Element {
 }
 
 export const GuestGate = {
-  /** True at once when signed in; otherwise invites the guest to sign in and answers false. */
-  async ensureSignedIn(): Promise<boolean> {
+  /**
+   * True at once when signed in; otherwise invites the guest to sign in and answers false. A guest
+   * who signs in from the invitation comes back to `resume` (the page the action would open).
+   */
+  async ensureSignedIn(resume?: RouteRequest): Promise<boolean> {
     if (LocalStore.instance.token) return true;
-    await showLedgerSheet<void>((close) => <SignInInvite close={() => close()} />);
+    await showLedgerSheet<void>((close) => <SignInInvite close={() => close()} resume={resume} />);
     return false;
+  },
+
+  /** Runs `action` for a signed-in user only; a guest gets the invitation and nothing is sent. */
+  async whenSignedIn(action: () => unknown): Promise<void> {
+    if (await GuestGate.ensureSignedIn()) await action();
   },
 };
 

@@ -226,6 +226,21 @@ export const Nav = {
     return done as Promise<ResultOf<N> | undefined>;
   },
 
+  /** Opens these pages, bottom first, the last on top, and removes every earlier route. */
+  resetTo(stack: readonly [RouteRequest, ...RouteRequest[]]): void {
+    if (!navigationRef.isReady()) return;
+    drawn.clear();
+    navigationRef.dispatch(
+      CommonActions.reset({
+        index: stack.length - 1,
+        routes: stack.map((r) => ({
+          name: screenFor(r.route),
+          params: open(r.route, r.args).params,
+        })),
+      }),
+    );
+  },
+
   /**
    * Closes the current page, handing `result` to whoever awaited its push. A page that closes
    * with a value names its route, so the value is checked against the route's result type:

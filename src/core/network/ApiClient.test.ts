@@ -154,3 +154,22 @@ describe('uploads', () => {
     expect(seen[0]?.signal).toBe(controller.signal);
   });
 });
+
+describe('a request with no answer', () => {
+  it.each([
+    ["the client's time-out", 'ECONNABORTED', 'timeout of 15000ms exceeded', true],
+    ['a time-out of the connection', 'ETIMEDOUT', 'connect ETIMEDOUT', true],
+    ['a request aborted', 'ECONNABORTED', 'Request aborted', false],
+    ['no connection', 'ERR_NETWORK', 'Network Error', false],
+  ])('%s is a network failure, timed out: %p', async (_name, code, message, timedOut) => {
+    await LocalStore.init();
+    const client = ApiClient.init(TenantConfig.fromJson({ id: 'brivel', displayName: 'Brivel' }), {
+      adapter: async (config) => {
+        const { AxiosError } = jest.requireActual<typeof import('axios')>('axios');
+        throw new AxiosError(message, code, config);
+      },
+    });
+    const result = await client.get('x', (v) => v);
+    expect(!result.ok && result.failure).toMatchObject({ network: true, timedOut });
+  });
+});

@@ -329,9 +329,15 @@ function isTransportError(error: unknown): error is AxiosError {
   );
 }
 
+/** The library's own time-out (a request aborted by the app reads ECONNABORTED too). */
+function isTimeout(error: AxiosError): boolean {
+  if (error.code === 'ETIMEDOUT') return true;
+  return error.code === 'ECONNABORTED' && /timeout/i.test(error.message ?? '');
+}
+
 function toFailure(error: AxiosError): ApiFailure {
   const response = error.response;
   const network = !response && NETWORK_CODES.has(error.code ?? '');
-  if (!response) return new ApiFailure({ network, cause: error });
+  if (!response) return new ApiFailure({ network, timedOut: isTimeout(error), cause: error });
   return ApiFailure.fromAnswer(response.status, response.data, network, error);
 }

@@ -15,6 +15,8 @@ export class ApiFailure {
   readonly status?: number;
   /** A connection failure or time-out. */
   readonly network: boolean;
+  /** No answer within the client's time-out: the service may still be at work on the request. */
+  readonly timedOut: boolean;
   readonly body?: JsonObject;
   /** What was thrown: the parse error of an unreadable answer, the transport's error otherwise. */
   readonly cause?: unknown;
@@ -24,13 +26,15 @@ export class ApiFailure {
     message?: string;
     status?: number;
     network?: boolean;
+    timedOut?: boolean;
     body?: JsonObject;
     cause?: unknown;
   }) {
     this.code = fields.code;
     this.message = fields.message;
     this.status = fields.status;
-    this.network = fields.network ?? false;
+    this.timedOut = fields.timedOut ?? false;
+    this.network = (fields.network ?? false) || this.timedOut;
     this.body = fields.body;
     this.cause = fields.cause;
     Object.freeze(this);
@@ -68,7 +72,7 @@ export class ApiFailure {
 
   toString(): string {
     const show = (v: unknown) => (v === undefined || v === null ? 'null' : String(v));
-    return `ApiFailure(code: ${show(this.code)}, status: ${show(this.status)}, network: ${this.network})`;
+    return `ApiFailure(code: ${show(this.code)}, status: ${show(this.status)}, network: ${this.network}${this.timedOut ? ', timed out' : ''})`;
   }
 }
 

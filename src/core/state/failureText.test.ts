@@ -13,6 +13,13 @@ describe('failureText', () => {
   test.each<[string, FailureFacts, FailureTable, TranslationKey | undefined, object]>([
     // Offline wins over every table.
     ['offline', offline, codes('exact'), 'explore.vote.failed', { key: 'common.error_network' }],
+    [
+      'a time-out is a slow service, not a lost connection',
+      { ...offline, timedOut: true },
+      codes('exact'),
+      'explore.vote.failed',
+      { key: 'slow.answer' },
+    ],
     // Code matching.
     [
       'an exact code',

@@ -3,6 +3,8 @@ import { screenKey, serviceText, type ScreenText, type TranslationKey } from './
 /** What a failure text is read from: an `ApiFailure` or a `V2Failure`. */
 export type FailureFacts = {
   readonly network: boolean;
+  /** No answer in time: the service is slow, not the connection gone. */
+  readonly timedOut?: boolean;
   readonly status?: number | null;
   readonly code?: string | null;
   readonly message?: string | null;
@@ -51,7 +53,7 @@ function matched(code: string, match: CodeMatch): string {
   }
 }
 
-// i18n-keys: common.error_network common.error_generic
+// i18n-keys: common.error_network slow.answer common.error_generic
 /**
  * The text of a failure, by the first rule that applies: offline; the table's key for the code;
  * the table's key for the status; the service's message, untranslated; the fallback key (where
@@ -62,7 +64,9 @@ export function failureText(
   table: FailureTable = {},
   fallbackKey?: TranslationKey,
 ): ScreenText {
-  if (failure.network) return screenKey('common.error_network');
+  if (failure.network) {
+    return screenKey(failure.timedOut ? 'slow.answer' : 'common.error_network');
+  }
   const code = failure.code ?? null;
   if (code !== null && table.codes !== undefined) {
     const keys = table.codes.keys;

@@ -75,6 +75,28 @@ export const LaggingScrollView = React.forwardRef<ScrollView, LaggingScrollViewP
       observer.observe(content);
       return () => observer.disconnect();
     }, [observed]);
+    // A scroller hidden under another page reads as scrolled to its top, and the list follows;
+    // shown again, the browser puts it back where it was without a scroll event, so the list
+    // would draw the rows of the top in the place of those in view. It hears a scroll then.
+    useEffect(() => {
+      if (!observed) return;
+      const scroller = (
+        own.current as unknown as { getScrollableNode?: () => unknown } | null
+      )?.getScrollableNode?.() as HTMLElement | undefined;
+      if (!scroller?.dispatchEvent) return;
+      let hidden = false;
+      const observer = new ResizeObserver((entries) => {
+        const box = entries[entries.length - 1]?.contentRect;
+        if (!box) return;
+        if (box.height === 0) hidden = true;
+        else if (hidden) {
+          hidden = false;
+          scroller.dispatchEvent(new Event('scroll'));
+        }
+      });
+      observer.observe(scroller);
+      return () => observer.disconnect();
+    }, [observed]);
     // A resting mouse pointer would hover each row the scroll moves under it.
     useEffect(() => (Platform.OS === 'web' ? listHover.hold() : undefined), []);
     const latest = useRef<ScrollEvent | undefined>(undefined);

@@ -1,6 +1,6 @@
 import React from 'react';
+import Search from 'lucide-react-native/icons/search';
 import { View } from 'react-native';
-import Svg, { Circle, Line } from 'react-native-svg';
 
 import { AppStyles, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
@@ -14,7 +14,7 @@ export type SearchFieldProps = {
   hint: string;
   /** The box's height (design units; at least 44 for the touch target). */
   height?: number;
-  /** `lens`: a circle with a handle, 15 wide; `ring`: a hollow circle, 13 wide. */
+  /** The search icon, 15 wide (`lens`) or 13 (`ring`). */
   glyph?: 'lens' | 'ring';
   testID?: string;
 };
@@ -46,16 +46,9 @@ export function SearchField({
         borderRadius: r(LedgerRadii.card),
       }}
     >
-      {glyph === 'lens' ? (
-        <Svg width={side} height={side} viewBox="0 0 15 15" aria-hidden>
-          <Circle cx={6.5} cy={6.5} r={5} stroke={p.textFaint} strokeWidth={1.5} fill="none" />
-          <Line x1={10.2} y1={10.2} x2={13.8} y2={13.8} stroke={p.textFaint} strokeWidth={1.5} />
-        </Svg>
-      ) : (
-        <Svg width={side} height={side} viewBox="0 0 13 13" aria-hidden>
-          <Circle cx={6.5} cy={6.5} r={5.5} stroke={p.textFaint} strokeWidth={1.5} fill="none" />
-        </Svg>
-      )}
+      <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <Search size={side + w(2)} color={p.textFaint} strokeWidth={2} />
+      </View>
       <LedgerTextInput
         testID={testID}
         value={value}

@@ -3,6 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { Nav } from '@/core/navigation/Nav';
+import { SignInReturn } from '@/core/auth/SignInReturn';
 import { useController } from '@/core/state/useController';
 import { AppStyles, LedgerHaptics, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
@@ -57,7 +58,8 @@ export const OtpVerifyPage = observer(function OtpVerifyPage({ args }: { args?: 
       void LedgerHaptics.error().catch(() => undefined);
       return;
     }
-    void Nav.pushNamedAndRemoveUntil(session.profileCompleted ? '/shell' : '/auth/profile');
+    if (session.profileCompleted) SignInReturn.enterApp();
+    else void Nav.pushNamedAndRemoveUntil('/auth/profile');
   };
 
   const requestResend = async () => {

@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, View } from 'react-native';
 
 import { Nav } from '@/core/navigation/Nav';
+import { SignInReturn } from '@/core/auth/SignInReturn';
 import { useFirstFocus } from '@/core/navigation/useFirstFocus';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { useController } from '@/core/state/useController';
@@ -98,6 +99,7 @@ export const PhoneEntryPage = observer(function PhoneEntryPage() {
 
   const enterGuest = async () => {
     await LocalStore.instance.enterGuest();
+    SignInReturn.drop();
     if (mounted.current) void Nav.pushNamedAndRemoveUntil('/shell');
   };
 

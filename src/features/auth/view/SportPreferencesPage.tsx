@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Animated, View } from 'react-native';
 
-import { Nav } from '@/core/navigation/Nav';
+import { SignInReturn } from '@/core/auth/SignInReturn';
 import { useController } from '@/core/state/useController';
 import { AppStyles, LedgerMotion, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
@@ -95,7 +95,7 @@ export const SportPreferencesPage = observer(function SportPreferencesPage() {
   const mounted = useMounted();
   useBlockBack();
 
-  const toShell = () => void Nav.pushNamedAndRemoveUntil('/shell');
+  const toShell = () => SignInReturn.enterApp();
   const save = async () => {
     if ((await c.save()) && mounted.current) toShell();
   };

@@ -101,6 +101,11 @@ export abstract class FlexTimeState extends Controller {
     return this.profile?.days.find((d) => CalendarDate.isSameDay(d.date, date));
   }
 
+  /** A day the venue does not open: shown closed, never picked. */
+  isClosed(date: DateTime): boolean {
+    return this.dayFor(date)?.open === false;
+  }
+
   dayLabelOf(date: DateTime): DayLabelV2 {
     return this.dayFor(date)?.label ?? 'none';
   }

@@ -320,6 +320,19 @@ describe('loads and their answers', () => {
     expect(api.calls).toEqual(['profile 7']);
   });
 
+  it('opens on the first open day and never loads a closed one', async () => {
+    api.profile(7, profileOf({ days: daysFrom('2026-12-26', 5, [0, 2]) }));
+    api.day(7, gridOf({ 60: ['10:00'] }, { date: D(1) }));
+    const c = picker();
+    await settle();
+    expect(c.selectedDay).toEqual(CalendarDate.parse(D(1)));
+    expect(c.isClosed(CalendarDate.parse(D(2)))).toBe(true);
+    c.selectDay(CalendarDate.parse(D(2)));
+    await settle();
+    expect(c.selectedDay).toEqual(CalendarDate.parse(D(1)));
+    expect(api.calls).toEqual(['profile 7', `day 7 ${D(1)}`]);
+  });
+
   it('lists 14 of 30 days, and none after dispose is touched', async () => {
     api.profile(7, profileOf({ days: daysFrom('2026-12-26', 30) }));
     api.day(7, gridOf({ 60: ['10:00'] }));

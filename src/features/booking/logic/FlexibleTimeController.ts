@@ -156,7 +156,10 @@ export class FlexibleTimeController extends FlexTimeState {
     this.profile = p;
     this.profileCourtId = id;
     if (p.variants.length > 0) this.variants = p.variants;
-    this.currentDay = p.days.find((d) => d.operatingDate === key) ?? p.days[0];
+    const wanted = p.days.find((d) => d.operatingDate === key) ?? p.days[0];
+    // A closed day is never where the picker opens: the next open one is, when there is one.
+    const at = p.days.indexOf(wanted);
+    this.currentDay = wanted.open ? wanted : (p.days.slice(at).find((d) => d.open) ?? wanted);
     return true;
   }
 
@@ -270,7 +273,7 @@ export class FlexibleTimeController extends FlexTimeState {
 
   selectDay(date: DateTime): void {
     const d = this.dayFor(date);
-    if (!d || d.operatingDate === this.currentDay?.operatingDate) return;
+    if (!d || !d.open || d.operatingDate === this.currentDay?.operatingDate) return;
     if (this.allowedDates && !this.allowedDates.has(d.operatingDate)) return;
     this.currentDay = d;
     this.startMinute = null;

@@ -219,7 +219,8 @@ describe('checkout', () => {
       'open_match',
     ]);
     expect(body.open_match).toEqual(options);
-    expect(published.next.action).toBe('open_match_published');
+    // The court's host pays a share once the match is published.
+    expect(published.next.action).toBe('pay_share');
     expect(published.openMatch?.capacity).toBe(4);
     expect(published.next.openMatchId).toBe(published.openMatch?.id);
   });

@@ -46,6 +46,7 @@ export abstract class V2Failure {
       body: failure.body ?? null,
       code: failure.code ?? null,
       network: failure.network,
+      timedOut: failure.timedOut,
       message: failure.message ?? null,
       status: failure.status ?? null,
       cause: failure.cause,
@@ -56,6 +57,7 @@ export abstract class V2Failure {
     body?: V2Object | null;
     code?: string | null;
     network?: boolean;
+    timedOut?: boolean;
     message?: string | null;
     status?: number | null;
     cause?: unknown;
@@ -66,7 +68,8 @@ export abstract class V2Failure {
     const message = rawMessage !== null && rawMessage.trim() !== '' ? rawMessage : null;
     const status = a.status ?? null;
     const cause = a.cause;
-    if (a.network) return new V2NetworkFailure({ status, cause });
+    if (a.network || a.timedOut)
+      return new V2NetworkFailure({ status, cause }, a.timedOut ?? false);
     const details = v2Map(body.details);
     const f: Fields = {
       code,
@@ -141,6 +144,11 @@ export abstract class V2Failure {
     return this instanceof V2NetworkFailure;
   }
 
+  /** No answer within the client's time-out: the service may still be at work. */
+  get timedOut(): boolean {
+    return this instanceof V2NetworkFailure && this.slow;
+  }
+
   /** Back to the client's failure, for screens that only show those. */
   toApiFailure(): ApiFailure {
     return new ApiFailure({
@@ -148,6 +156,7 @@ export abstract class V2Failure {
       message: this.message ?? undefined,
       status: this.status ?? undefined,
       network: this.network,
+      timedOut: this.timedOut,
       cause: this.cause,
     });
   }
@@ -159,6 +168,14 @@ export abstract class V2Failure {
 
 export class V2NetworkFailure extends V2Failure {
   readonly kind = 'V2NetworkFailure';
+
+  constructor(
+    f: Fields = {},
+    /** The answer did not come in time (the connection itself may be fine). */
+    readonly slow = false,
+  ) {
+    super(f);
+  }
 }
 export class V2Unauthorized extends V2Failure {
   readonly kind = 'V2Unauthorized';

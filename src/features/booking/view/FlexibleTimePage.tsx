@@ -225,17 +225,15 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
       });
       return;
     }
-    if (!(await GuestGate.ensureSignedIn()) || c.disposed) return;
-    const result = await Nav.pushNamed(
-      '/pay',
-      new PayReviewArgs({
-        field: c.field,
-        selection: s,
-        dateLabel: FlexDateLabels.full(d, t),
-        poolCourts: c.profile?.poolCourts ?? [],
-        weeklyAvailable: c.profile?.weeklyAvailable ?? false,
-      }),
-    );
+    const args = new PayReviewArgs({
+      field: c.field,
+      selection: s,
+      dateLabel: FlexDateLabels.full(d, t),
+      poolCourts: c.profile?.poolCourts ?? [],
+      weeklyAvailable: c.profile?.weeklyAvailable ?? false,
+    });
+    if (!(await GuestGate.ensureSignedIn({ route: '/pay', args })) || c.disposed) return;
+    const result = await Nav.pushNamed('/pay', args);
     const reload = result === true || (result instanceof V2Failure && result.reloadGrid);
     if (reload && !c.disposed) await c.reloadDay();
   };
@@ -381,6 +379,7 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
               onSelect={c.selectDay}
               showJump={c.allowedDates === null}
               labelOf={(date) => FlexDateLabels.serverStripLabel(c.dayLabelOf(date), date, t)}
+              isClosed={c.isClosed}
             />
           )}
           {c.staleFailure && c.loadedAt ? (

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
+import { GuestGate } from '@/core/auth/GuestGate';
 import { Nav } from '@/core/navigation/Nav';
 import { FieldDetailArgs, TimeSelectionArgs } from '@/core/navigation/RouteArgs';
 import { ApiFailure } from '@/core/network/ApiFailure';
@@ -63,6 +64,8 @@ const open = (args?: FieldDetailArgs) =>
 let push: jest.SpyInstance;
 let replace: jest.SpyInstance;
 beforeEach(() => {
+  // The votes here are a member's.
+  jest.spyOn(GuestGate, 'ensureSignedIn').mockResolvedValue(true);
   push = jest.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
   replace = jest.spyOn(Nav, 'pushReplacementNamed').mockResolvedValue(undefined);
 });

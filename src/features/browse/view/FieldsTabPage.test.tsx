@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { GuestGate } from '@/core/auth/GuestGate';
 import { Nav } from '@/core/navigation/Nav';
 import { ApiClient } from '@/core/network/ApiClient';
 import { FieldDetailArgs, TimeSelectionArgs } from '@/core/navigation/RouteArgs';
@@ -76,6 +77,8 @@ beforeAll(() => {
   ApiClient.init(TenantConfig.fromJson(require('../../../../assets/tenants/brivel/config.json')));
 });
 beforeEach(() => {
+  // The votes here are a member's.
+  jest.spyOn(GuestGate, 'ensureSignedIn').mockResolvedValue(true);
   push = jest.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
 });
 afterEach(() => {

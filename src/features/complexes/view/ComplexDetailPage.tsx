@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { GuestGate } from '@/core/auth/GuestGate';
 import { ContactLinks } from '@/core/device/OutboundLinks';
 import { Nav } from '@/core/navigation/Nav';
 import { FieldDetailArgs, type ComplexDetailArgs } from '@/core/navigation/RouteArgs';
@@ -260,7 +261,7 @@ const ListingBody = observer(function ListingBody({
             votes={c.votes}
             hasVoted={c.hasVoted}
             voting={c.voting}
-            onVote={() => void c.vote()}
+            onVote={() => void GuestGate.whenSignedIn(c.vote)}
           />
           {c.voteError ? (
             <RetryBanner testID="complexes-inline-error" message={textOf(c.voteError)} />

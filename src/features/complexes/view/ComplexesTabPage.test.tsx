@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { GuestGate } from '@/core/auth/GuestGate';
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk } from '@/core/network/ApiResult';
@@ -14,7 +15,12 @@ import { sparseTexts } from './widgets/ComplexStates';
 beforeAll(() => {
   ApiClient.init(TenantConfig.fromJson(require('../../../../assets/tenants/brivel/config.json')));
 });
-afterEach(() => BrowseRepository.setInstanceForTesting(undefined));
+// The votes here are a member's.
+beforeEach(() => jest.spyOn(GuestGate, 'ensureSignedIn').mockResolvedValue(true));
+afterEach(() => {
+  BrowseRepository.setInstanceForTesting(undefined);
+  jest.restoreAllMocks();
+});
 
 const venue = (id: number, city: string, listing = false) =>
   new ComplexSummary({ id, name: `Venue ${id}`, city, venueType: listing ? 'listing' : 'managed' });

@@ -3,6 +3,7 @@ import React, { useCallback, useState } from 'react';
 import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { GuestGate } from '@/core/auth/GuestGate';
 import { Nav } from '@/core/navigation/Nav';
 import { ComplexDetailArgs } from '@/core/navigation/RouteArgs';
 import { nearListEnd } from '@/core/state/PagedList';
@@ -285,7 +286,7 @@ const ListingItem = observer(function ListingItem({
       busy={c.isVotePending(venue)}
       showVoting={c.showVoting}
       onTap={() => void onOpen(venue)}
-      onVote={() => void c.vote(venue)}
+      onVote={() => void GuestGate.whenSignedIn(() => c.vote(venue))}
     />
   );
 });

@@ -148,6 +148,20 @@ describe('OpenMatchCourtPolicy', () => {
     expect(p.levelsEnabled).toBe(false);
   });
 
+  it.each([
+    ['an even split', 78000, 4, 500, 19500],
+    ['a split rounded up to the step', 100000, 3, 500, 33500],
+    ['no step: the nearest whole amount', 100000, 3, 0, 33333],
+    ['no players read as one', 50000, 0, 500, 50000],
+  ])("a host's share: %s", (_name, total, players, step, share) => {
+    const p = OpenMatchCourtPolicy.fromJson({
+      share_rounding: step,
+      payment_methods: ['wallet', 'nuvelta'],
+    });
+    expect(p.shareOf(total, players)).toBe(share);
+    expect(p.paymentMethods).toEqual(['wallet', 'nuvelta']);
+  });
+
   it.each<[Record<string, unknown>, number[], number]>([
     [{ min: 2, max: 6 }, [2, 4, 6], 6],
     [{ min: 3, max: 8, default: 5 }, [4, 6, 8], 8],

@@ -26,6 +26,10 @@ export class OpenMatchCourtPolicy {
     readonly lateLeaveRefundPercent: number,
     readonly refundDestination: string,
     readonly hostCancelMinMinutes: number,
+    /** The channels a share may be paid by, in the service's order. */
+    readonly paymentMethods: readonly string[],
+    /** Shares are rounded up to a multiple of this (none when 0). */
+    readonly shareRounding: number,
   ) {
     Object.freeze(this);
   }
@@ -55,7 +59,16 @@ export class OpenMatchCourtPolicy {
       v2Int(j.late_leave_refund_percent),
       v2StrOr(j.refund_destination, 'wallet'),
       v2Int(j.host_cancel_min_minutes),
+      strings(j.payment_methods),
+      Math.max(0, v2Int(j.share_rounding)),
     );
+  }
+
+  /** One player's share of a price, rounded up to the court's step so that the shares cover it. */
+  shareOf(total: number, players: number): number {
+    const even = total / Math.max(1, players);
+    const step = this.shareRounding;
+    return step > 0 ? Math.ceil(even / step) * step : Math.round(even);
   }
 
   get levelsEnabled(): boolean {

@@ -15,12 +15,9 @@ describe('PayLabels', () => {
   it.each([
     [0, ''],
     [45, 'pay.duration.minutes{"count":"45"}'],
-    [60, 'pay.duration.one'],
-    [120, 'pay.duration.two'],
+    [60, 'pay_hours.hours{"n":"1","count":1}'],
     [150, 'pay.duration.minutes{"count":"150"}'],
-    [180, 'pay.duration.few{"count":"3"}'],
-    [600, 'pay.duration.few{"count":"10"}'],
-    [660, 'pay.duration.many{"count":"11"}'],
+    [660, 'pay_hours.hours{"n":"11","count":11}'],
   ])('duration of %d minutes reads %s', (m, label) => {
     expect(PayLabels.duration(t, m)).toBe(label);
   });
@@ -50,13 +47,39 @@ describe('PayLabels', () => {
     expect(PayLabels.startDay(t, slot(j), word)).toBe(label);
   });
 
+  it('startDate is a date, whatever the day word, and the next day past midnight', () => {
+    expect(PayLabels.startDate(t, slot({ operating_date: '2025-03-09' }))).toBe(
+      'confirm.weekday.7 9 confirm.month.3',
+    );
+    expect(
+      PayLabels.startDate(
+        t,
+        slot({
+          operating_date: '2025-03-09',
+          starts_next_day: true,
+          starts_at: '2025-03-10T00:30:00+03:00',
+        }),
+      ),
+    ).toBe('confirm.weekday.1 10 confirm.month.3');
+  });
+
   it('where joins what is present; range pads the clock texts', () => {
     const b = (court: Record<string, unknown>, minutes: number) =>
       BookingV2.fromJson({ court, slot: { duration_minutes: minutes } });
-    expect(PayLabels.where(t, b({ name: ' A ' }, 60))).toBe('A \u00b7 pay.duration.one');
+    expect(PayLabels.where(t, b({ name: ' A ' }, 60))).toBe(
+      'A \u00b7 pay_hours.hours{"n":"1","count":1}',
+    );
     expect(PayLabels.where(t, b({}, 90))).toBe('pay.duration.minutes{"count":"90"}');
     expect(PayLabels.where(t, b({}, 0))).toBe('');
-    expect(PayLabels.range('9:5', '10:30:00')).toBe('09:05\u201310:30');
+    const at = BookingV2.fromJson({
+      court: { name: 'Court 1' },
+      complex: { name: ' Al Mazzeh ' },
+      slot: { duration_minutes: 30 },
+    });
+    expect(PayLabels.where(t, at)).toBe(
+      'Court 1 \u00b7 Al Mazzeh \u00b7 pay.duration.minutes{"count":"30"}',
+    );
+    expect(PayLabels.range('9:5', '10:30:00')).toBe('\u206609:05\u201310:30\u2069');
   });
 });
 

@@ -18,6 +18,15 @@ export const PayLabels = {
     return `${t(`confirm.weekday.${weekday}`)} ${LedgerFormat.count(d.day)} ${t(`confirm.month.${monthNumber(d.month)}`)}`;
   },
 
+  /** The calendar date on which the slot starts (past midnight, the next day's). */
+  startDate(t: Translate, slot: SlotV2): string {
+    const wall = slot.startsNextDay
+      ? slot.startsAt?.date || slot.operatingDate
+      : slot.operatingDate;
+    const d = CalendarDate.tryParse(wall);
+    return d ? PayLabels.date(t, d) : '';
+  },
+
   /** The day on which the slot starts, by the day word the picker gave. */
   startDay(t: Translate, slot: SlotV2, dayWord: string | null | undefined): string {
     if (slot.startsNextDay) {
@@ -32,11 +41,13 @@ export const PayLabels = {
     return d ? PayLabels.date(t, d) : '';
   },
 
-  /** The court's name and the duration, joined by " · ". */
+  /** The court's name, its venue's and the duration, joined by " · ". */
   where(t: Translate, booking: BookingV2): string {
     const parts: string[] = [];
     const name = booking.court.name.trim();
     if (name !== '') parts.push(name);
+    const venue = booking.complex?.name.trim() ?? '';
+    if (venue !== '' && venue !== name) parts.push(venue);
     if (booking.slot.durationMinutes > 0) {
       parts.push(PayLabels.duration(t, booking.slot.durationMinutes));
     }
@@ -49,16 +60,13 @@ export const PayLabels = {
       return t('pay.duration.minutes', { count: LedgerFormat.count(minutes) });
     }
     const hours = minutes / 60;
-    if (hours === 1) return t('pay.duration.one');
-    if (hours === 2) return t('pay.duration.two');
-    const size = hours <= 10 ? 'few' : 'many';
-    return t(`pay.duration.${size}`, { count: LedgerFormat.count(hours) });
+    return t('pay_hours.hours', { n: LedgerFormat.count(hours), count: hours });
   },
 
+  /** Start to end, kept in reading order inside right-to-left text (an isolated run). */
   range(start: string, end: string): string {
-    return `${LedgerFormat.time(start)}\u2013${LedgerFormat.time(end)}`;
+    return `\u2066${LedgerFormat.time(start)}\u2013${LedgerFormat.time(end)}\u2069`;
   },
 };
 // i18n-keys: confirm.weekday.{1,2,3,4,5,6,7}
 // i18n-keys: confirm.month.{1,2,3,4,5,6,7,8,9,10,11,12}
-// i18n-keys: pay.duration.{few,many}

@@ -158,6 +158,13 @@ export abstract class PayReviewState extends Controller {
     return this.rails.includes('wallet');
   }
 
+  /** What the host of the open match pays of the quoted price; none while not publishing. */
+  get hostShare(): number | null {
+    const o = this.matchOptions;
+    if (!this.openMatch || !this.policy || !o || !this.quote) return null;
+    return this.policy.shareOf(this.total, o.players);
+  }
+
   /** The quote's total, or the slot's price before the first quote. */
   get total(): number {
     return this.quote?.totals.total ?? this.selection.price;

@@ -18,8 +18,8 @@ import {
 /** What the notice's retry link does. */
 export type PayRetry = 'submit' | 'quote';
 
-/** The notice line under the checkout. */
-export type PayFooterNotice = { text: ScreenText; retry?: PayRetry };
+/** The notice line under the checkout; `bookings` offers the way to the user's bookings. */
+export type PayFooterNotice = { text: ScreenText; retry?: PayRetry; bookings?: boolean };
 
 export const PLAYER_CODES: ReadonlySet<string> = new Set([
   'PLAYERS_REQUIRED',
@@ -69,6 +69,8 @@ export function footerNoticeOf(s: NoticeFacts): PayFooterNotice | null {
   const e = s.submitError;
   if (e !== null) {
     if (e instanceof V2NetworkFailure) {
+      // Cut off while the service may still be making it: it may be booked already.
+      if (e.timedOut) return { text: screenKey('slow.booking'), retry: 'submit', bookings: true };
       return { text: screenKey('common.error_network'), retry: 'submit' };
     }
     if (isRequestInProgress(e)) {
@@ -93,7 +95,7 @@ export function footerNoticeOf(s: NoticeFacts): PayFooterNotice | null {
   if (s.quoteError !== null && !s.quoting) {
     const q = s.quoteError;
     return {
-      text: q instanceof V2NetworkFailure ? screenKey('common.error_network') : failureText(q),
+      text: failureText(q),
       retry: 'quote',
     };
   }
@@ -106,5 +108,5 @@ export function footerNoticeOf(s: NoticeFacts): PayFooterNotice | null {
   }
   return null;
 }
-// i18n-keys: pay.price_changed pay.discount.invalid pay.submit_unsure
+// i18n-keys: pay.price_changed pay.discount.invalid pay.submit_unsure slow.booking
 // i18n-keys: common.error_network common.error_generic

@@ -60,4 +60,24 @@ describe('footer notice', () => {
     expect(footerNoticeOf({ ...none, quoteError, quoting: true })).toBeNull();
     expect(footerNoticeOf({ ...none, quoteError })?.retry).toBe('quote');
   });
+
+  it.each([
+    [
+      'a booking cut off by the time-out may be made: retry or look in the bookings',
+      { submitError: V2Failure.from({ network: true, timedOut: true }) },
+      { text: { key: 'slow.booking' }, retry: 'submit', bookings: true },
+    ],
+    [
+      'a booking that found no connection',
+      { submitError: V2Failure.from({ network: true }) },
+      { text: { key: 'common.error_network' }, retry: 'submit' },
+    ],
+    [
+      'a quote that took too long is slow, not offline',
+      { quoteError: V2Failure.from({ network: true, timedOut: true }) },
+      { text: { key: 'slow.answer' }, retry: 'quote' },
+    ],
+  ])('%s', (_, facts, notice) => {
+    expect(footerNoticeOf({ ...none, ...facts })).toEqual(notice);
+  });
 });

@@ -59,13 +59,17 @@ export function deadlineLineOf(t: Translate, deadline: V2Instant, now: DateTime)
 }
 
 /** The WhatsApp share address of a booking's message. */
-export function shareUrlOf(t: Translate, booking: BookingV2, dayLabel?: string): string {
-  const text = t('confirm.share_text', {
-    date: PayLabels.startDay(t, booking.slot, dayLabel),
+export function shareUrlOf(t: Translate, booking: BookingV2): string {
+  // A message is read later and elsewhere: a date, never "today".
+  const facts = {
+    date: PayLabels.startDate(t, booking.slot),
     time: LedgerFormat.time(booking.slot.start),
     field: booking.court.name,
     code: booking.code,
-  });
+  };
+  const venue = booking.complex?.name.trim() ?? '';
+  const text =
+    venue !== '' ? t('confirm_share.text', { ...facts, venue }) : t('confirm.share_text', facts);
   return OutboundLinks.whatsAppShareUrl(text);
 }
 
@@ -135,7 +139,7 @@ function Stamped({ args }: { args: ConfirmArgs<BookingV2, V2Instant> }) {
     outputRange: ['26deg', '5.5deg', '7deg'],
   });
   const scale = circle.interpolate({ inputRange: [0, 1], outputRange: [1.55, 1] });
-  const share = () => openLink(OutboundLinks.open(shareUrlOf(t, booking, args.dayLabel)));
+  const share = () => openLink(OutboundLinks.open(shareUrlOf(t, booking)));
   const startDay = PayLabels.startDay(t, booking.slot, args.dayLabel);
   const where = PayLabels.where(t, booking);
   const mark = p.onInk;

@@ -126,7 +126,6 @@ export function FlexSizeBar({
               testID={`flex-size-${v.courtId}`}
               selected={selected}
               flex={selected ? 115 : 100}
-              label={label}
               onTap={() => onSelect(v.courtId)}
             >
               <LedgerText

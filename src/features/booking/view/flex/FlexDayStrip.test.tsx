@@ -7,7 +7,10 @@ import { FlexDayStrip } from './FlexDayStrip';
 
 const d = CalendarDate.parse;
 
-function strip(showJump: boolean, onSelect = jest.fn()) {
+// Fridays the venue stays shut.
+const closedFriday = (date: ReturnType<typeof d>) => CalendarDate.format(date) === '2027-01-01';
+
+function strip(showJump: boolean, onSelect = jest.fn(), isClosed = closedFriday) {
   renderWithApp(
     <FlexDayStrip
       days={[d('2026-12-26'), d('2026-12-27')]}
@@ -17,6 +20,7 @@ function strip(showJump: boolean, onSelect = jest.fn()) {
       onSelect={onSelect}
       showJump={showJump}
       labelOf={(date) => `L${date.day}`}
+      isClosed={isClosed}
     />,
   );
   return onSelect;
@@ -42,5 +46,19 @@ describe('FlexDayStrip', () => {
     expect(screen.getByTestId('flex-cal-2027-01-31')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('flex-cal-2027-01-05')));
     expect(onSelect).toHaveBeenCalledWith(d('2027-01-05'));
+  });
+
+  it('shows a closed day closed, in the strip and the calendar, and never picks it', async () => {
+    const onSelect = strip(true, jest.fn(), (date) => date.day === 27 || closedFriday(date));
+    const card = screen.getByTestId('flex-day-2026-12-27');
+    expect(card).toHaveTextContent(/Closed/);
+    expect(card).toBeDisabled();
+    fireEvent.press(card);
+    fireEvent.press(screen.getByTestId('flex-day-jump'));
+    fireEvent.press(screen.getByTestId('flex-cal-2027-01-01'));
+    expect(screen.getByTestId('flex-cal-2027-01-01')).toBeDisabled();
+    expect(onSelect).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByTestId('flex-cal-2027-01-02')));
+    expect(onSelect).toHaveBeenCalledWith(d('2027-01-02'));
   });
 });

@@ -44,13 +44,16 @@ const DayCard = memo(function DayCard({
   date,
   label,
   selected,
+  closed,
   onSelect,
 }: {
   date: DateTime;
   label: string;
   selected: boolean;
+  closed: boolean;
   onSelect: (date: DateTime) => void;
 }) {
+  const t = useT();
   const { palette: p, typography: ty } = AppStyles.of();
   const { w, h, r } = useDesignScale();
   const fill = useAnimatedColor(selected ? p.primary : p.surface, LOOK_MS, standardEasing);
@@ -63,12 +66,13 @@ const DayCard = memo(function DayCard({
   return (
     <TapEffect
       onTap={() => onSelect(date)}
+      enabled={!closed}
       // 54 by 58 units: no layout read per day.
       large
       testID={`flex-day-${CalendarDate.format(date)}`}
       accessibilityRole="button"
       // Named by what it shows (the day and its date), as speech control reads it.
-      accessibilityState={{ selected }}
+      accessibilityState={{ selected, disabled: closed }}
     >
       <Animated.View
         style={{
@@ -90,12 +94,15 @@ const DayCard = memo(function DayCard({
             color: selected ? withOpacity(p.onPrimary, 0.75) : p.textMuted,
           })}
         >
-          {label}
+          {closed ? t('picker_days.closed') : label}
         </LedgerText>
         <View style={{ height: h(2) }} />
         <NumCapsule
           text={day}
-          style={ty.monoAt(16, { weight: 400, color: selected ? p.onPrimary : p.ink })}
+          style={ty.monoAt(16, {
+            weight: 400,
+            color: selected ? p.onPrimary : closed ? p.textMuted : p.ink,
+          })}
         />
       </Animated.View>
     </TapEffect>
@@ -145,14 +152,17 @@ function MonthGrid({
   firstDay,
   lastDay,
   selectedDay,
+  isClosed,
   onPick,
 }: {
   month: DateTime;
   firstDay: DateTime;
   lastDay: DateTime;
   selectedDay: DateTime;
+  isClosed: (date: DateTime) => boolean;
   onPick: (date: DateTime) => void;
 }) {
+  const t = useT();
   const { palette: p, typography: ty } = AppStyles.of();
   const { h, r } = useDesignScale();
   const daysInMonth = CalendarDate.ymd(month.year, month.month + 1, 0).day;
@@ -167,8 +177,10 @@ function MonthGrid({
         <View key={ri} style={{ flexDirection: 'row' }}>
           {row.map((date, ci) => {
             if (!date) return <View key={ci} style={{ flex: 1 }} />;
-            const enabled =
+            const inRange =
               CalendarDate.compare(date, firstDay) >= 0 && CalendarDate.compare(date, lastDay) <= 0;
+            const closed = inRange && isClosed(date);
+            const enabled = inRange && !closed;
             const selected = CalendarDate.isSameDay(date, selectedDay);
             return (
               <View key={ci} style={{ flex: 1 }}>
@@ -178,6 +190,7 @@ function MonthGrid({
                   testID={`flex-cal-${CalendarDate.format(date)}`}
                   accessibilityRole="button"
                   accessibilityState={{ selected, disabled: !enabled }}
+                  accessibilityHint={closed ? t('picker_days.closed') : undefined}
                 >
                   <View
                     style={{
@@ -194,6 +207,7 @@ function MonthGrid({
                       style={ty.monoAt(13.5, {
                         weight: 400,
                         color: selected ? p.onPrimary : enabled ? p.ink : p.lineStrong,
+                        ...(closed ? { textDecorationLine: 'line-through' as const } : null),
                       })}
                     />
                   </View>
@@ -211,11 +225,13 @@ function CalendarSheet({
   firstDay,
   selectedDay,
   lastDay,
+  isClosed,
   onPick,
 }: {
   firstDay: DateTime;
   selectedDay: DateTime;
   lastDay: DateTime;
+  isClosed: (date: DateTime) => boolean;
   onPick: (date: DateTime) => void;
 }) {
   const t = useT();
@@ -253,6 +269,7 @@ function CalendarSheet({
               firstDay={firstDay}
               lastDay={lastDay}
               selectedDay={selectedDay}
+              isClosed={isClosed}
               onPick={onPick}
             />
           </View>
@@ -271,6 +288,7 @@ export function FlexDayStrip({
   onSelect,
   showJump,
   labelOf,
+  isClosed,
 }: {
   days: readonly DateTime[];
   today: DateTime;
@@ -279,6 +297,8 @@ export function FlexDayStrip({
   onSelect: (date: DateTime) => void;
   showJump: boolean;
   labelOf: (date: DateTime) => string;
+  /** A day the venue does not open. */
+  isClosed: (date: DateTime) => boolean;
 }) {
   const { w, h } = useDesignScale();
   const showCalendar = async () => {
@@ -287,6 +307,7 @@ export function FlexDayStrip({
         firstDay={today}
         selectedDay={selectedDay}
         lastDay={lastSelectableDay}
+        isClosed={isClosed}
         onPick={(date) => close(date)}
       />
     ));
@@ -306,6 +327,7 @@ export function FlexDayStrip({
           date={date}
           label={labelOf(date)}
           selected={CalendarDate.isSameDay(date, selectedDay)}
+          closed={isClosed(date)}
           onSelect={onSelect}
         />
       ))}

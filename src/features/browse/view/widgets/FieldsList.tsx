@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { GuestGate } from '@/core/auth/GuestGate';
 import { useLaggingValue } from '@/core/state/useLaggingValue';
 import { LaggingScrollView } from '@/core/widgets/LaggingScrollView';
 import { StagedMount, useStagedMount } from '@/core/widgets/StagedMount';
@@ -468,7 +469,7 @@ const ListingItem = observer(function ListingItem({
       hasVoted={c.hasVoted(field)}
       showVenueVoting={showVenueVoting}
       onTap={() => void onOpen(field)}
-      onVote={() => void c.vote(field)}
+      onVote={() => void GuestGate.whenSignedIn(() => c.vote(field))}
     />
   );
 });

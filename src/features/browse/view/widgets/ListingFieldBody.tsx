@@ -3,6 +3,7 @@ import React from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { GuestGate } from '@/core/auth/GuestGate';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { MoneyText } from '@/core/widgets/MoneyText';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
@@ -135,7 +136,7 @@ const VoteCard = observer(function VoteCard({
         label={t(voted ? 'explore.vote.voted_long' : 'explore.vote.cta_long')}
         loadingLabel={t('explore.vote.loading')}
         state={c.voting ? 'loading' : voted ? 'disabled' : 'normal'}
-        onPressed={() => void c.vote()}
+        onPressed={() => void GuestGate.whenSignedIn(c.vote)}
         testID="listing-vote"
       />
       <LedgerText variant="secondary" size={12} lineHeight={1.7} color="textMuted" align="start">

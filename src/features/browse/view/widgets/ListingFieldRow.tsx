@@ -11,6 +11,7 @@ import { SplitRow } from '@/design_system/widgets/SplitRow';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import type { FieldModel } from '../../data/FieldModel';
 import { FieldDisplay } from '../../logic/FieldDisplay';
+import { SportTypes } from '../../logic/SportTypes';
 import { DashedBox } from './DashedBox';
 import { useT } from '@/design_system/useT';
 
@@ -67,6 +68,25 @@ export function VoteChip({
     <TapEffect onTap={onVote} testID={testID} accessibilityRole="button" style={box} large>
       {chip}
     </TapEffect>
+  );
+}
+
+/** Which court of the venue the row stands for: rows of one venue differ by it. */
+function CourtLine({ field }: { field: FieldModel }) {
+  const t = useT();
+  const sport = SportTypes.label(field.sportType, t);
+  return (
+    <LedgerText
+      variant="secondary"
+      size={12.5}
+      numberOfLines={1}
+      align="start"
+      testID={`listing-court-${field.id}`}
+    >
+      {sport === '' || field.name.toLowerCase().includes(sport.toLowerCase())
+        ? field.name
+        : `${field.name} · ${sport}`}
+    </LedgerText>
   );
 }
 
@@ -161,6 +181,7 @@ export const ListingFieldRow = React.memo(function ListingFieldRow({
           >
             {venueName !== '' ? venueName : field.name}
           </LedgerText>
+          {venueName !== '' ? <CourtLine field={field} /> : null}
           <ListingSubline field={field} />
         </View>
         {showVenueVoting ? (

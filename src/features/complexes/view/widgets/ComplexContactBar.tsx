@@ -1,5 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
+import type { LucideIcon } from 'lucide-react-native';
+import MessageCircle from 'lucide-react-native/icons/message-circle';
+import Phone from 'lucide-react-native/icons/phone';
 
 import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
@@ -9,13 +12,16 @@ import { useT } from '@/design_system/useT';
 
 function BarButton({
   label,
+  icon: Icon,
   semanticLabel,
   square,
   filled,
   onTap,
   testID,
 }: {
+  /** Empty on a square button, which shows its icon alone. */
   label: string;
+  icon?: LucideIcon;
   semanticLabel?: string;
   square: boolean;
   filled: boolean;
@@ -38,19 +44,24 @@ function BarButton({
         borderColor: p.line,
         borderRadius: r(LedgerRadii.card),
         backgroundColor: filled ? p.surface : undefined,
+        flexDirection: 'row',
+        gap: w(LedgerSpacing.s8),
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <LedgerText
-        variant="bodyText"
-        size={filled ? 14.5 : 14}
-        weight={filled ? 600 : 400}
-        lineHeight={1.2}
-        numberOfLines={1}
-      >
-        {label}
-      </LedgerText>
+      {Icon ? <Icon size={w(20)} color={p.ink} strokeWidth={1.8} /> : null}
+      {label !== '' ? (
+        <LedgerText
+          variant="bodyText"
+          size={filled ? 14.5 : 14}
+          weight={filled ? 600 : 400}
+          lineHeight={1.2}
+          numberOfLines={1}
+        >
+          {label}
+        </LedgerText>
+      ) : null}
     </TapEffect>
   );
 }
@@ -91,7 +102,8 @@ export function ComplexContactBar({
       {onCall ? (
         <BarButton
           testID="contact-call"
-          label={wide ? `☎ ${t('complexes.detail.call')}` : '☎'}
+          label={wide ? t('complexes.detail.call') : ''}
+          icon={Phone}
           semanticLabel={t('complexes.detail.call')}
           square={!wide}
           filled={wide}
@@ -101,7 +113,8 @@ export function ComplexContactBar({
       {onWhatsApp ? (
         <BarButton
           testID="contact-whatsapp"
-          label={wide ? t('complexes.detail.whatsapp') : 'و'}
+          label={wide ? t('complexes.detail.whatsapp') : ''}
+          icon={MessageCircle}
           semanticLabel={t('complexes.detail.whatsapp')}
           square={!wide}
           filled={wide}

@@ -3,6 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
+import { Nav } from '@/core/navigation/Nav';
 import { AppStyles, LedgerContentWidth, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useScreenText } from '@/design_system/useScreenText';
@@ -12,6 +13,8 @@ import { LedgerLiveText } from '@/design_system/widgets/LedgerLiveText';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import type { PayReviewController } from '../../../logic/pay/PayReviewController';
+
+const openBookings = () => void Nav.pushNamed('/bookings');
 
 export const PayFooter = observer(function PayFooter({
   c,
@@ -88,6 +91,22 @@ export const PayFooter = observer(function PayFooter({
                     style={{ textDecorationLine: 'underline' }}
                   >
                     {t('pay.retry')}
+                  </LedgerText>
+                </TapEffect>
+              ) : null}
+              {notice.bookings ? (
+                <TapEffect
+                  onTap={openBookings}
+                  testID="pay-see-bookings"
+                  accessibilityRole="link"
+                  style={{ minHeight: 44, minWidth: 44, justifyContent: 'center' }}
+                >
+                  <LedgerText
+                    variant="secondary"
+                    color="primary"
+                    style={{ textDecorationLine: 'underline' }}
+                  >
+                    {t('slow.see_bookings')}
                   </LedgerText>
                 </TapEffect>
               ) : null}

@@ -11,7 +11,7 @@ import { LedgerField } from '@/design_system/widgets/LedgerField';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { OpenMatchLabels, OpenMatchTerms, type TermLine } from '@/features/matches';
 import type { PayReviewController } from '../../../logic/pay/PayReviewController';
-import { PaperCard, PaySectionLabel } from './PayBlocks';
+import { PaperCard, PayAmountRow, PaySectionLabel } from './PayBlocks';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { useT } from '@/design_system/useT';
 
@@ -393,9 +393,27 @@ export const PayOpenMatchTerms = observer(function PayOpenMatchTerms({
   controller: PayReviewController;
 }) {
   const t = useT();
+  const { h } = useDesignScale();
   if (!c.policy) return null;
+  const share = c.hostShare;
+  const channels = c.policy.paymentMethods.filter((m) => m in SHARE_CHANNELS);
   return (
     <View>
+      {share !== null && c.policy.paymentTiming === 'on_join' ? (
+        <View testID="pay-open-match-share" style={{ marginBottom: h(LedgerSpacing.s12) }}>
+          <PaySectionLabel text={t('pay_share.section')} />
+          <PaperCard>
+            <PayAmountRow label={t('pay_share.host')} amount={share} size={14} />
+            {channels.length > 0 ? (
+              <LedgerText variant="secondary" testID="pay-open-match-channels">
+                {t('pay_share.channels', {
+                  channels: channels.map((m) => t(SHARE_CHANNELS[m])).join(' · '),
+                })}
+              </LedgerText>
+            ) : null}
+          </PaperCard>
+        </View>
+      ) : null}
       <PaySectionLabel text={t('pay.open_match.terms')} />
       <PaperCard>
         <MatchTermList lines={OpenMatchLabels.termLines(OpenMatchTerms.ofCourt(c.policy), true)} />
@@ -403,5 +421,14 @@ export const PayOpenMatchTerms = observer(function PayOpenMatchTerms({
     </View>
   );
 });
+/** The channels a host's share can be paid by, as the match's rules name them. */
+const SHARE_CHANNELS: Record<
+  string,
+  'pay_share.wallet' | 'pay_share.nuvelta' | 'pay_share.sham_cash'
+> = {
+  wallet: 'pay_share.wallet',
+  nuvelta: 'pay_share.nuvelta',
+  sham_cash: 'pay_share.sham_cash',
+};
 // i18n-keys: pay.open_match.join_modes.{instant,approval}
 // i18n-keys: matches.gender.{mixed,men,women}
