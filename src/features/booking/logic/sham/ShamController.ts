@@ -158,6 +158,8 @@ export class ShamController extends Controller {
       () => this.source.load(this.id),
       init.ticket ? { value: init.ticket } : undefined,
     );
+    // The handed-over booking's address shows at once, not a "no address" until the first load.
+    this.walletAddress = init.ticket?.walletAddress?.trim() || null;
     this.freshBill = init.freshBill ?? null;
     this.stepDeadline = init.stepDeadline ?? null;
     this.venues = init.venues;
