@@ -101,6 +101,7 @@ function Dots({ verified }: { verified: boolean }) {
 }
 
 function Thumb({ uri }: { uri: string | null }) {
+  const t = useT();
   const p = AppStyles.of().palette;
   const { w, r } = useDesignScale();
   if (uri)
@@ -110,6 +111,7 @@ function Thumb({ uri }: { uri: string | null }) {
         width={w(66)}
         height={w(88)}
         fallback="hatchBase"
+        label={t('sham.review.your_receipt')}
         testID="sham-receipt-thumb"
       />
     );

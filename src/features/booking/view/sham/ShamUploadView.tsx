@@ -23,9 +23,12 @@ export function ReceiptPhoto({
   width,
   height,
   fallback,
+  label,
   testID,
 }: {
   uri: string;
+  /** What a screen reader says of the photo. */
+  label: string;
   width: number;
   height: number;
   fallback: PaletteSlot;
@@ -43,6 +46,8 @@ export function ReceiptPhoto({
       source={{ uri }}
       style={box}
       contentFit="cover"
+      alt={label}
+      accessibilityLabel={label}
       accessibilityIgnoresInvertColors
       onError={() => setBroken(uri)}
     />
@@ -143,6 +148,7 @@ export const ShamUploadView = observer(function ShamUploadView({
               width={w(96)}
               height={w(128)}
               fallback="surfaceSunk"
+              label={t('sham.review.your_receipt')}
               testID="sham-receipt-preview"
             />
           ) : (
