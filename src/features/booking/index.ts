@@ -131,5 +131,5 @@ export { PaperCard, PaySectionLabel } from './view/pay/widgets/PayBlocks';
 export { PayChannelTile } from './view/pay/widgets/PayChannels';
 export { MatchChoiceChip } from './view/pay/widgets/PayOpenMatch';
 export { ShamController, type ShamField } from './logic/sham/ShamController';
-export type { SubShamCalls, UploadProgress } from './logic/sham/ShamSource';
+export { LegacyShamSource, type SubShamCalls, type UploadProgress } from './logic/sham/ShamSource';
 export { shamFailureText } from './logic/sham/shamFailureText';

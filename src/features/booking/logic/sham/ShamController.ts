@@ -19,6 +19,7 @@ import type { BookingModel } from '../../data/BookingModel';
 import type { BookingV2 } from '../../v2/BookingV2';
 import type { NextStepV2 } from '../../v2/CheckoutDraftV2';
 import { V2Display } from '../pay/V2Display';
+import { ReceiptSending } from './ReceiptSending';
 import { shamFailureText } from './shamFailureText';
 import {
   BookingShamSource,
@@ -110,11 +111,6 @@ export class ShamController extends Controller {
   /** What the preview shows of the picked photo; kept after an upload. */
   receiptPath: string | null = null;
   pickError: TranslationKey | null = null;
-  uploading = false;
-  /** The share of the photo sent, while the platform reports it. */
-  uploadProgress: number | null = null;
-  justUploaded = false;
-  uploadedAt: DateTime | null = null;
   uploadError: ScreenText | null = null;
   copied = false;
   leaving = false;
@@ -124,6 +120,7 @@ export class ShamController extends Controller {
   freshBill: ShamBillState | null;
   readonly stepDeadline: V2Instant | null;
 
+  private readonly sending = new ReceiptSending();
   private forcedUpload = false;
   private onlineDisabled = false;
   private venueResolved = false;
@@ -182,6 +179,7 @@ export class ShamController extends Controller {
       errorHaptic: false,
       activity: false,
       receiptFile: false,
+      sending: false,
       uploadAbort: false,
       reconciling: false,
       returnSequence: false,
@@ -232,6 +230,24 @@ export class ShamController extends Controller {
   }
 
   // What the screens read
+
+  get uploading(): boolean {
+    return this.sending.running;
+  }
+
+  /** The share of the photo sent, while the platform reports it. */
+  get uploadProgress(): number | null {
+    return this.sending.share;
+  }
+
+  /** A receipt was uploaded during this controller's life. */
+  get justUploaded(): boolean {
+    return this.sending.sent;
+  }
+
+  get uploadedAt(): DateTime | null {
+    return this.sending.sentAt;
+  }
 
   get ticket(): ShamTicket | null {
     return this.fetch.value ?? null;
@@ -425,8 +441,8 @@ export class ShamController extends Controller {
     if (file === null || this.uploading || this.disposed) return;
     const abort = new AbortController();
     this.uploadAbort = abort;
-    this.uploading = true;
-    this.uploadProgress = null;
+    this.sending.running = true;
+    this.sending.share = null;
     this.uploadError = null;
     const result = await this.source.uploadReceipt(this.id, file, {
       signal: abort.signal,
@@ -437,8 +453,8 @@ export class ShamController extends Controller {
     if (this.disposed) return;
     const cancelled = abort.signal.aborted;
     const reload = runInAction(() => {
-      this.uploading = false;
-      this.uploadProgress = null;
+      this.sending.running = false;
+      this.sending.share = null;
       this.uploadAbort = null;
       // The user stopped it: no failure to tell, the photo stays for another try.
       if (cancelled) return false;
@@ -448,8 +464,8 @@ export class ShamController extends Controller {
         return false;
       }
       if (result.value) this.adopt(result.value);
-      this.justUploaded = true;
-      this.uploadedAt = this.now();
+      this.sending.sent = true;
+      this.sending.sentAt = this.now();
       this.forcedUpload = false;
       this.uploadError = null;
       this.startGraceTimer();
@@ -634,7 +650,7 @@ export class ShamController extends Controller {
   }
 
   private setProgress(share: number): void {
-    this.uploadProgress = share;
+    this.sending.share = share;
   }
 
   private setCopied(value: boolean): void {
