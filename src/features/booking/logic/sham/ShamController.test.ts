@@ -448,7 +448,7 @@ describe('ShamController actions', () => {
     [
       'no address',
       new ApiOk(ShamBillState.of({ url: '  ', billNo: 'B' })),
-      true,
+      false,
       { key: 'sham.errors.epay_unavailable' },
     ],
   ])('a bill request answered %s', async (_, answer, online, error) => {

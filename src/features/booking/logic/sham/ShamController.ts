@@ -534,6 +534,8 @@ export class ShamController extends Controller {
     if (result.ok) {
       const url = result.value.openableUrl(this.now());
       if (url === undefined) {
+        // Nothing to open: the online card goes, never to offer an empty link again.
+        this.onlineDisabled = true;
         this.onlineError = screenKey('sham.errors.epay_unavailable');
         return undefined;
       }

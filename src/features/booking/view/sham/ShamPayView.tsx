@@ -35,6 +35,7 @@ type Props = {
 export const ShamPayView = observer(function ShamPayView(props: Props) {
   const { controller: c } = props;
   const t = useT();
+  const screenText = useScreenText();
   const p = AppStyles.of().palette;
   const { w, h } = useDesignScale();
   const ticket = c.ticket;
@@ -91,6 +92,12 @@ export const ShamPayView = observer(function ShamPayView(props: Props) {
               <View style={{ flex: 1, height: 1, backgroundColor: p.line }} />
             </View>
           </>
+        ) : c.onlineError ? (
+          <LedgerLiveText
+            text={screenText(c.onlineError)}
+            color="textSecondary"
+            testID="sham-online-gone"
+          />
         ) : null}
         <WalletCard controller={c} />
         <ShamDeadlineStripForBooking controller={c} />
