@@ -145,7 +145,8 @@ export type Booking = {
   depositRequired: number | null;
   depositDeadlineMs: number | null;
   paymentStatus: string;
-  receipt: { status: string; rejected_reason: string | null } | null;
+  /** A Sham Cash booking's receipt, with the size of the photo the venue received. */
+  receipt: { status: string; rejected_reason: string | null; size?: number } | null;
   bill: J | null;
   gatewayUrl: string | null;
   createdMs: number;

@@ -109,6 +109,8 @@ export async function buildServer(options: StandInOptions = {}): Promise<{
   // Checked before any route reads the body, as the service's own limits are.
   app.addHook('preValidation', async (req, reply) => {
     if (!API_PREFIX.test(req.url) || req.body === undefined) return;
+    // A file is no text member: an upload's size has its own limit, on its route.
+    if (/^multipart\/form-data/i.test(req.headers['content-type'] ?? '')) return;
     const fault = bodyFault(req.body);
     if (fault === 'too_deep')
       return fail(reply, 400, textFor(req, 'body_too_deep'), 'body_too_deep');

@@ -78,6 +78,8 @@ export class StandInState {
     () => this.now(),
     () => loadData<ClubWorld>('clubs.json'),
   );
+  /** Subscription series waiting for a Sham Cash payment, in the older booking format. */
+  shamSeries = new Map<number, Record<string, unknown>>();
   failures: FailureRule[] = [];
   updateMode: UpdateMode = 'none';
   nextUserId = 100;
@@ -98,6 +100,9 @@ export class StandInState {
     this.marketingOptOut.clear();
     this.booking.reset();
     this.clubs.reset();
+    this.shamSeries = new Map(
+      loadData<Record<string, unknown>[]>('sham_series.json').map((x) => [Number(x.id), x]),
+    );
     this.failures = [];
     this.updateMode = 'none';
     this.nextUserId = 100;

@@ -221,6 +221,10 @@ const TEXTS = {
     en: 'This booking takes no receipt.',
     ar: 'لا يحتاج هذا الحجز إلى إيصال.',
   },
+  receipt_too_large: {
+    en: 'The receipt photo is too large.',
+    ar: 'صورة الإيصال كبيرة جداً.',
+  },
   booking_receipt_required: { en: 'Attach the transfer receipt.', ar: 'أرفق إيصال التحويل.' },
   booking_bill_not_available: {
     en: 'This booking has no Sham Cash bill.',

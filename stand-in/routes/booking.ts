@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { type Ctx, requireUser } from '../context';
 import { arabicName, wantsArabic } from '../localize';
+import { MAX_RECEIPT_BYTES, RECEIPT_BODY_LIMIT } from '../bodyLimits';
 import { otherLoopbackHost } from './gateway';
 import { loadData } from '../state';
 import { textFor, type TextKey } from '../texts';
@@ -574,7 +575,7 @@ class BookingDesk {
     } else if (b.state === 'awaiting_payment' && b.method === 'sham_cash') {
       nextAction = {
         action: 'pay_sham',
-        url: null,
+        url: typeof b.bill?.payment_url === 'string' ? b.bill.payment_url : null,
         deadline_at: venueIso(b.createdMs + 30 * MINUTE),
       };
     } else if (b.state === 'awaiting_deposit') {
@@ -632,7 +633,10 @@ class BookingDesk {
         method: b.method,
         status: b.paymentStatus,
         next_action: nextAction,
-        receipt: b.receipt,
+        receipt: b.receipt && {
+          status: b.receipt.status,
+          rejected_reason: b.receipt.rejected_reason,
+        },
         wallet_address:
           b.method === 'sham_cash'
             ? (this.st.data.venue_wallet_addresses[String(complexId)] ?? null)
@@ -1299,6 +1303,7 @@ export function registerBooking(app: FastifyInstance, ctx: Ctx): void {
 
   app.post<{ Params: { id: string }; Body: { raw?: string } }>(
     `${V2}bookings/:id/payment/receipt`,
+    { bodyLimit: RECEIPT_BODY_LIMIT },
     async (req, reply) => {
       const found = userBooking(req, reply);
       if (!found) return reply;
@@ -1307,10 +1312,15 @@ export function registerBooking(app: FastifyInstance, ctx: Ctx): void {
         return v2Error(reply, 422, 'RECEIPT_NOT_EXPECTED', 'booking_receipt_not_expected');
       }
       const raw = typeof req.body?.raw === 'string' ? req.body.raw : '';
+      // As the service's front proxy does: a status and a message, no code of the service's.
+      if (raw.length > MAX_RECEIPT_BYTES) {
+        return reply.code(413).send({ message: textFor(req, 'receipt_too_large') });
+      }
       if (!/name="receipt"; filename="[^"]*"/.test(raw)) {
         return v2Error(reply, 422, 'RECEIPT_REQUIRED', 'booking_receipt_required');
       }
-      b.receipt = { status: 'under_review', rejected_reason: null };
+      // Kept for the venue to look at; it is under review until the control route decides.
+      b.receipt = { status: 'under_review', rejected_reason: null, size: raw.length };
       b.paymentStatus = 'pending_review';
       return { data: desk.bookingJson(b) };
     },

@@ -79,4 +79,36 @@ export function registerControl(app: FastifyInstance, ctx: Ctx): void {
       return { ok: true };
     },
   );
+
+  /**
+   * The venue's word on a Sham Cash receipt: accepted confirms the booking (or a series); a
+   * rejection keeps it open with the venue's reason, for a new receipt.
+   */
+  app.post<{
+    Body: { booking_id?: number; package_id?: number; accept?: boolean; reason?: string };
+  }>('/__control/sham/receipt', async (req, reply) => {
+    const accept = req.body?.accept === true;
+    const reason = typeof req.body?.reason === 'string' ? req.body.reason : null;
+    if (req.body?.package_id !== undefined) {
+      const series = ctx.state.shamSeries.get(Number(req.body.package_id));
+      if (!series) return reply.code(404).send({ message: 'no such series' });
+      series.payment_status = accept ? 'completed' : 'failed';
+      if (accept) series.state = 'accepted_paid';
+      series.rejected_reason = accept ? null : reason;
+      return { ok: true };
+    }
+    const b = ctx.state.booking.bookings.get(Number(req.body?.booking_id));
+    if (!b?.receipt) return reply.code(404).send({ message: 'no such receipt' });
+    if (accept) {
+      b.receipt = { ...b.receipt, status: 'accepted', rejected_reason: null };
+      b.paid = b.option === 'deposit' ? (b.depositRequired ?? b.total) : b.total;
+      b.paymentStatus = b.paid >= b.total ? 'paid' : 'partially_paid';
+      b.state = 'accepted_paid';
+      b.status = 'confirmed';
+    } else {
+      b.receipt = { ...b.receipt, status: 'rejected', rejected_reason: reason };
+      b.paymentStatus = 'unpaid';
+    }
+    return { ok: true };
+  });
 }

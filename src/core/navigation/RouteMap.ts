@@ -34,7 +34,6 @@ export interface RouteMap {
   '/balance': { args: object; result: void };
   '/payments': { args: undefined; result: void };
   '/notifications': { args: undefined; result: void };
-  '/pay/sham': { args: BookingDetailArgs | undefined; result: unknown };
   /** A venue balance record, or none; closes with `true` after a top-up. */
   '/balance/topup': { args: object | undefined; result: boolean };
   /** Push routing builds this record itself; the club area's other routes are its own. */

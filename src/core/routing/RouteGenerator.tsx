@@ -50,7 +50,6 @@ const unbuiltRoutes = defineRoutes({
   '/balance': unbuilt(required(isRecord)),
   '/payments': unbuilt(none),
   '/notifications': unbuilt(none),
-  '/pay/sham': unbuilt(optional(BookingDetailArgs)),
   '/balance/topup': unbuilt(optional(isRecord)),
 });
 

@@ -139,3 +139,6 @@ export {
   StubCard,
   StubTab,
 } from './view/manage/BookingTicket';
+export { ShamController, type ShamField } from './logic/sham/ShamController';
+export { LegacyShamSource, type SubShamCalls, type UploadProgress } from './logic/sham/ShamSource';
+export { shamFailureText } from './logic/sham/shamFailureText';

@@ -26,6 +26,9 @@ export const PayReviewPage = lazyPage(() =>
 export const NuveltaGatewayPage = lazyPage(() =>
   import('./view/nuvelta/NuveltaGatewayPage').then((m) => m.NuveltaGatewayPage),
 );
+export const ShamPaymentPage = lazyPage(() =>
+  import('./view/sham/ShamPaymentPage').then((m) => m.ShamPaymentPage),
+);
 export const ConfirmStampPage = lazyPage(() =>
   import('./view/confirm/ConfirmStampPage').then((m) => m.ConfirmStampPage),
 );
@@ -48,6 +51,8 @@ declare module '@/core/navigation/RouteMap' {
     '/confirmed': { args: ConfirmArgs<BookingV2, V2Instant> | undefined; result: void };
     /** The booking's card payment: a `PaymentStepArgs` from checkout, or the booking's id. */
     '/pay/nuvelta': { args: BookingDetailArgs | undefined; result: unknown };
+    /** The booking's Sham Cash payment: a `PaymentStepArgs` from checkout, or the booking's id. */
+    '/pay/sham': { args: BookingDetailArgs | undefined; result: unknown };
   }
 }
 
@@ -64,4 +69,5 @@ export const bookingRoutes = defineRoutes({
   '/pay': route({ page: PayReviewPage, arg: optional(isCheckoutArgs) }),
   '/confirmed': route({ page: ConfirmStampPage, arg: optional(isConfirmArgs) }),
   '/pay/nuvelta': route({ page: NuveltaGatewayPage, arg: optional(BookingDetailArgs) }),
+  '/pay/sham': route({ page: ShamPaymentPage, arg: optional(BookingDetailArgs) }),
 });

@@ -1,4 +1,4 @@
-import { ApiClient, type Headers, type Query } from '@/core/network/ApiClient';
+import { ApiClient, type Headers, type Query, type UploadOptions } from '@/core/network/ApiClient';
 import type { ApiResult } from '@/core/network/ApiResult';
 import { V2Failure } from './V2Failure';
 import { V2Err, V2Ok, type V2Result } from './V2Result';
@@ -30,5 +30,15 @@ export class ApiClientV2Transport {
   ): Promise<V2Result<unknown>> {
     const client = this.client();
     return lift(await client.post(client.v2Url(path), asIs, { body, headers }));
+  }
+
+  /** A multipart form under the upload limit of its own. */
+  async postMultipart(
+    path: string,
+    form: FormData,
+    options: UploadOptions = {},
+  ): Promise<V2Result<unknown>> {
+    const client = this.client();
+    return lift(await client.postMultipart(client.v2Url(path), form, asIs, options));
   }
 }

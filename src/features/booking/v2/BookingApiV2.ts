@@ -1,6 +1,7 @@
 import { randomUUID } from 'expo-crypto';
 
 import { isJsonList, isJsonObject, UnreadableAnswer, type V2Object } from '@/core/json';
+import type { UploadOptions } from '@/core/network/ApiClient';
 import { fileForm, type FilePart } from '@/core/network/FilePart';
 import { devWarn } from '@/core/utils/devWarn';
 import { OpenMatchCourtPolicy } from '@/features/matches';
@@ -22,6 +23,9 @@ import { UnsafePathPart, V2Paths } from './V2Paths';
 import { V2Err, V2Ok, type V2Result } from './V2Result';
 
 const IDEMPOTENCY = 'Idempotency-Key';
+
+/** How an upload reports its progress and how its sender cancels it. */
+export type UploadProgress = Pick<UploadOptions, 'onProgress' | 'signal'>;
 
 /**
  * A day whose "durations" is not a list or whose "grid" is not an object is a fault to show,
@@ -167,9 +171,18 @@ export class BookingApiV2 {
     );
   }
 
-  uploadReceipt(bookingId: number, receipt: FilePart): Promise<V2Result<BookingV2>> {
+  /** Sent with the upload limit, so that a slow link can finish; `progress` may cancel it. */
+  uploadReceipt(
+    bookingId: number,
+    receipt: FilePart,
+    progress: UploadProgress = {},
+  ): Promise<V2Result<BookingV2>> {
     return this.read(
-      () => this.transport.post(V2Paths.receipt(bookingId), fileForm('receipt', receipt)),
+      () =>
+        this.transport.postMultipart(V2Paths.receipt(bookingId), fileForm('receipt', receipt), {
+          onProgress: progress.onProgress,
+          signal: progress.signal,
+        }),
       BookingV2.fromJson,
     );
   }
