@@ -4,6 +4,7 @@ import path from 'node:path';
 import { BookingStore } from './bookingStore';
 import { BrowseState } from './browseState';
 import { ClubStore, type ClubWorld } from './clubStore';
+import { TeamStore, type TeamWorld } from './teamStore';
 
 /** Reads a sample-data file afresh, so a reset starts from the files again. */
 export function loadData<T>(name: string): T {
@@ -78,6 +79,11 @@ export class StandInState {
     () => this.now(),
     () => loadData<ClubWorld>('clubs.json'),
   );
+  /** Padel teams, their members and the invitations between users. */
+  teams = new TeamStore(
+    () => this.now(),
+    () => loadData<TeamWorld>('teams.json'),
+  );
   failures: FailureRule[] = [];
   updateMode: UpdateMode = 'none';
   nextUserId = 100;
@@ -98,6 +104,7 @@ export class StandInState {
     this.marketingOptOut.clear();
     this.booking.reset();
     this.clubs.reset();
+    this.teams.reset();
     this.failures = [];
     this.updateMode = 'none';
     this.nextUserId = 100;
@@ -116,6 +123,11 @@ export class StandInState {
       this.notices.set(phone, list);
     }
     return list;
+  }
+
+  userById(id: number): StandInUser | undefined {
+    for (const user of this.users.values()) if (user.id === id) return user;
+    return undefined;
   }
 
   userForToken(token: string | undefined): StandInUser | undefined {

@@ -12,6 +12,7 @@ import { registerGateway } from './gateway';
 import { registerHome } from './home';
 import { registerNotifications } from './notifications';
 import { registerSettings } from './settings';
+import { registerTeams } from './teams';
 import { registerWallet } from './wallet';
 
 /** One module a feature; each adds its own service paths. */
@@ -28,4 +29,5 @@ export const routeModules: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
   registerComplexes,
   registerClubs,
   registerGateway,
+  registerTeams,
 ];
