@@ -49,7 +49,8 @@ const ImagePicker = observer(function ImagePicker({ c }: { c: CreateTeamControll
             source={{ uri: picked.previewUri }}
             style={{ width: w(92), height: w(92) }}
             contentFit="cover"
-            alt={t('account.team.create.image')}
+            accessible
+            accessibilityLabel={t('account.team.create.image')}
           />
         ) : (
           <UsersIcon color={p.primary} size={w(40)} aria-hidden />

@@ -45,7 +45,6 @@ const TeamRow = observer(function TeamRow({
       large
       onTap={() => onOpen(team)}
       accessibilityRole="button"
-      accessibilityLabel={`${team.name}, ${members}`}
       testID={`team-card-${team.id}`}
     >
       <View

@@ -109,7 +109,6 @@ function MemberRow({
         large
         onTap={onOpen}
         accessibilityRole="button"
-        accessibilityLabel={member.name || initialOf(member.name)}
         style={{ flex: 1 }}
         testID={`team-member-open-${member.id}`}
       >
@@ -296,7 +295,8 @@ const EditSheet = observer(function EditSheet({
               source={{ uri: c.photo.previewUri }}
               style={{ width: w(110), height: w(110), borderRadius: r(22) }}
               contentFit="cover"
-              alt={t('account.team.create.image')}
+              accessible
+            accessibilityLabel={t('account.team.create.image')}
             />
           ) : (
             <TeamPicture url={teamImage} size={110} radius={22} glyph={44} />
