@@ -1,4 +1,12 @@
-import type { StandInUser } from './state';
+/** What a team answer shows of a user (the state's users have this shape). */
+export type TeamUser = {
+  id: number;
+  name: string;
+  first_name: string;
+  last_name: string;
+  phone: string;
+  [key: string]: unknown;
+};
 
 export type StoredTeam = {
   id: number;
@@ -129,7 +137,7 @@ export class TeamStore {
 }
 
 /** A member as the service answers it. */
-export function memberJson(user: StandInUser, team: StoredTeam): Record<string, unknown> {
+export function memberJson(user: TeamUser, team: StoredTeam): Record<string, unknown> {
   return {
     id: user.id,
     name: user.name,
@@ -146,12 +154,12 @@ export function memberJson(user: StandInUser, team: StoredTeam): Record<string, 
 /** A team as the service answers it to one user. */
 export function teamJson(
   team: StoredTeam,
-  viewer: StandInUser,
-  userById: (id: number) => StandInUser | undefined,
+  viewer: TeamUser,
+  userById: (id: number) => TeamUser | undefined,
 ): Record<string, unknown> {
   const members = team.members
     .map(userById)
-    .filter((u): u is StandInUser => u !== undefined)
+    .filter((u): u is TeamUser => u !== undefined)
     .map((u) => memberJson(u, team));
   return {
     id: team.id,

@@ -22,6 +22,7 @@ import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { CreateTeamController } from '../logic/CreateTeamController';
 import { OPEN_SPORT, PADEL_CAPACITY, TEAM_SPORTS } from '../logic/teamRules';
 import { TeamFormFields } from './widgets/TeamFormFields';
+import { SportChip } from './widgets/TeamWidgets';
 
 const ImagePicker = observer(function ImagePicker({ c }: { c: CreateTeamController }) {
   const t = useT();
@@ -102,8 +103,7 @@ const ImagePicker = observer(function ImagePicker({ c }: { c: CreateTeamControll
 
 const SportChips = observer(function SportChips({ c }: { c: CreateTeamController }) {
   const t = useT();
-  const p = AppStyles.of().palette;
-  const { w, h, r } = useDesignScale();
+  const { w } = useDesignScale();
   return (
     <View
       accessibilityRole="radiogroup"
@@ -113,35 +113,14 @@ const SportChips = observer(function SportChips({ c }: { c: CreateTeamController
       {TEAM_SPORTS.map((sport) => {
         const open = sport === OPEN_SPORT;
         return (
-          <TapEffect
+          <SportChip
             key={sport}
-            onTap={open ? () => c.selectSport(sport) : undefined}
-            enabled={open && !c.submitting}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: open, disabled: !open }}
+            label={t(`account.team.sports.${sport}`)}
+            selected={open}
+            onTap={open && !c.submitting ? () => c.selectSport(sport) : undefined}
+            note={open ? undefined : t('account.team.create.coming_soon')}
             testID={`create-team-sport-${sport}`}
-          >
-            <View
-              style={{
-                paddingHorizontal: w(LedgerSpacing.s12),
-                paddingVertical: h(LedgerSpacing.s8),
-                borderRadius: r(12),
-                borderWidth: 1,
-                borderColor: open ? p.primary : p.line,
-                backgroundColor: open ? p.primary : p.surface,
-                alignItems: 'center',
-              }}
-            >
-              <LedgerText color={open ? 'onPrimary' : 'textMuted'} weight={open ? 700 : 400}>
-                {t(`account.team.sports.${sport}`)}
-              </LedgerText>
-              {open ? null : (
-                <LedgerText variant="muted" size={10}>
-                  {t('account.team.create.coming_soon')}
-                </LedgerText>
-              )}
-            </View>
-          </TapEffect>
+          />
         );
       })}
     </View>

@@ -66,7 +66,9 @@ const TeamRow = observer(function TeamRow({
               {team.name}
             </LedgerText>
             {team.isLeader ? (
-              <StarIcon color={p.primary} size={w(20)} testID="team-leader-star" aria-hidden />
+              <View testID="team-leader-star">
+                <StarIcon color={p.primary} size={w(20)} aria-hidden />
+              </View>
             ) : null}
           </View>
           <LedgerText variant="secondary">{screenText(sportLabel(team.sportType))}</LedgerText>

@@ -296,7 +296,7 @@ const EditSheet = observer(function EditSheet({
               style={{ width: w(110), height: w(110), borderRadius: r(22) }}
               contentFit="cover"
               accessible
-            accessibilityLabel={t('account.team.create.image')}
+              accessibilityLabel={t('account.team.create.image')}
             />
           ) : (
             <TeamPicture url={teamImage} size={110} radius={22} glyph={44} />

@@ -14,49 +14,10 @@ import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { ErrorState, LoadingSkeleton } from '@/design_system/widgets/PageStates';
 import { SkeletonBox } from '@/design_system/widgets/SkeletonBox';
-import { TapEffect } from '@/design_system/widgets/TapEffect';
 import type { TeamInvitation } from '../data/TeamRecords';
 import { TeamInvitationsController } from '../logic/TeamInvitationsController';
 import { initialsOf, sportLabel } from '../logic/teamRules';
-import { TeamCard, TeamFailureLine } from './widgets/TeamWidgets';
-
-function Chip({
-  label,
-  selected,
-  onTap,
-  testID,
-}: {
-  label: string;
-  selected: boolean;
-  onTap: () => void;
-  testID: string;
-}) {
-  const p = AppStyles.of().palette;
-  const { w, h, r } = useDesignScale();
-  return (
-    <TapEffect
-      onTap={onTap}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      testID={testID}
-    >
-      <View
-        style={{
-          paddingHorizontal: w(LedgerSpacing.s12),
-          paddingVertical: h(LedgerSpacing.s8),
-          borderRadius: r(999),
-          borderWidth: 1,
-          borderColor: selected ? p.primary : p.line,
-          backgroundColor: selected ? p.primary : p.surface,
-        }}
-      >
-        <LedgerText color={selected ? 'onPrimary' : 'text'} weight={selected ? 600 : 400}>
-          {label}
-        </LedgerText>
-      </View>
-    </TapEffect>
-  );
-}
+import { SportChip, TeamCard, TeamFailureLine } from './widgets/TeamWidgets';
 
 const InvitationCard = observer(function InvitationCard({
   c,
@@ -183,14 +144,16 @@ export const TeamInvitationsPage = observer(function TeamInvitationsPage() {
             accessibilityLabel={t('account.team.invitations.all_sports')}
             contentContainerStyle={{ gap: w(LedgerSpacing.s8) }}
           >
-            <Chip
+            <SportChip
+              round
               label={t('account.team.invitations.all_sports')}
               selected={c.filter === null}
               onTap={() => c.setFilter(null)}
               testID="invitations-sport-all"
             />
             {c.sports.map((sport) => (
-              <Chip
+              <SportChip
+                round
                 key={sport}
                 label={screenText(sportLabel(sport))}
                 selected={c.filter === sport}

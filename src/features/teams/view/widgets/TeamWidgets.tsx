@@ -6,6 +6,8 @@ import { AppCachedNetworkImage } from '@/core/widgets/AppCachedNetworkImage';
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerLiveText } from '@/design_system/widgets/LedgerLiveText';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { TapEffect } from '@/design_system/widgets/TapEffect';
 
 /** A team's picture in a rounded box on the tint colour; the group glyph without one. */
 export function TeamPicture({
@@ -86,5 +88,56 @@ export function TeamCard({
 export function TeamFailureLine({ text, testID }: { text: string; testID?: string }) {
   return (
     <LedgerLiveText testID={testID} text={text} color="danger" style={{ textAlign: 'center' }} />
+  );
+}
+
+/** A choice chip of a sport: filled when chosen; a chip that cannot be chosen says why below. */
+export function SportChip({
+  label,
+  selected,
+  onTap,
+  note,
+  round = false,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  /** None: the chip cannot be chosen. */
+  onTap?: () => void;
+  note?: string;
+  round?: boolean;
+  testID: string;
+}) {
+  const p = AppStyles.of().palette;
+  const { w, h, r } = useDesignScale();
+  return (
+    <TapEffect
+      onTap={onTap}
+      enabled={onTap !== undefined}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected, disabled: onTap === undefined }}
+      testID={testID}
+    >
+      <View
+        style={{
+          paddingHorizontal: w(LedgerSpacing.s12),
+          paddingVertical: h(LedgerSpacing.s8),
+          borderRadius: r(round ? 999 : 12),
+          borderWidth: 1,
+          borderColor: selected ? p.primary : p.line,
+          backgroundColor: selected ? p.primary : p.surface,
+          alignItems: 'center',
+        }}
+      >
+        <LedgerText color={selected ? 'onPrimary' : 'text'} weight={selected ? 700 : 400}>
+          {label}
+        </LedgerText>
+        {note !== undefined ? (
+          <LedgerText variant="muted" size={10}>
+            {note}
+          </LedgerText>
+        ) : null}
+      </View>
+    </TapEffect>
   );
 }
