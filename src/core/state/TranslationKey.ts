@@ -147,6 +147,7 @@ export type TranslationKey =
   | 'account.team.sports.pickleball'
   | 'account.team.sports.tennis'
   | 'account.team.sports.volleyball'
+  | 'account.team.stale_no_time'
   | 'account.team.team_rank'
   | 'account.team.title'
   | 'auth.errors.too'

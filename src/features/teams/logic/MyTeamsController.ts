@@ -32,10 +32,10 @@ export class MyTeamsController extends Controller {
     return this.list.reloading;
   }
 
-  /** The failure that left no list to show. */
+  /** Why nothing could be shown, under the page's "account.team.load_failed" title. */
   get error(): ScreenText | null {
     const failure = this.list.failure;
-    return failure ? teamFailureText(failure, 'account.team.load_failed') : null;
+    return failure ? teamFailureText(failure, 'common.error_generic') : null;
   }
 
   /** A reload failed while the earlier teams stay on screen. */

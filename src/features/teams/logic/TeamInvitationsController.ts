@@ -44,10 +44,10 @@ export class TeamInvitationsController extends Controller {
     return this.list.stale;
   }
 
-  /** The failure that left nothing to show. */
+  /** Why nothing could be shown, under the page's "account.team.invitations.load_failed". */
   get loadError(): ScreenText | null {
     const failure = this.list.failure;
-    return failure ? teamFailureText(failure, 'account.team.invitations.load_failed') : null;
+    return failure ? teamFailureText(failure, 'common.error_generic') : null;
   }
 
   get invitations(): readonly TeamInvitation[] {

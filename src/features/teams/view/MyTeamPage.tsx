@@ -155,8 +155,8 @@ export const MyTeamPage = observer(function MyTeamPage() {
           {c.stale ? (
             <StaleBanner
               testID="teams-stale"
-              template={t('account.team.detail.stale')}
-              noTimeText={t('account.team.load_failed')}
+              template={t('account.team.stale_no_time')}
+              noTimeText={t('account.team.stale_no_time')}
               retryLabel={t('account.team.retry')}
               onRetry={() => void c.refresh()}
             />
