@@ -109,6 +109,9 @@ export async function buildServer(options: StandInOptions = {}): Promise<{
   // Checked before any route reads the body, as the service's own limits are.
   app.addHook('preValidation', async (req, reply) => {
     if (!API_PREFIX.test(req.url) || req.body === undefined) return;
+    // A multipart body is kept whole as one text: its file is not a text member, and the routes
+    // check the form's own fields.
+    if (req.headers['content-type']?.startsWith('multipart/form-data')) return;
     const fault = bodyFault(req.body);
     if (fault === 'too_deep')
       return fail(reply, 400, textFor(req, 'body_too_deep'), 'body_too_deep');

@@ -39,7 +39,8 @@ describe('teams', () => {
     const created = await createTeam([
       ['name', 'Mazzeh Smashers'],
       ['sport_type', 'padel'],
-      ['image', 'JPEGBYTES', 'team.jpg'],
+      // A photo is far longer than any text member may be.
+      ['image', 'J'.repeat(50_000), 'team.jpg'],
     ]);
     expect(created.statusCode).toBe(201);
     const team = created.json().data;
