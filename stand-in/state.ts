@@ -4,6 +4,7 @@ import path from 'node:path';
 import { BookingStore } from './bookingStore';
 import { BrowseState } from './browseState';
 import { ClubStore, type ClubWorld } from './clubStore';
+import { TeamStore, type TeamWorld } from './teamStore';
 
 /** Reads a sample-data file afresh, so a reset starts from the files again. */
 export function loadData<T>(name: string): T {
@@ -80,6 +81,11 @@ export class StandInState {
   );
   /** Subscription series waiting for a Sham Cash payment, in the older booking format. */
   shamSeries = new Map<number, Record<string, unknown>>();
+  /** Padel teams, their members and the invitations between users. */
+  teams = new TeamStore(
+    () => this.now(),
+    () => loadData<TeamWorld>('teams.json'),
+  );
   failures: FailureRule[] = [];
   updateMode: UpdateMode = 'none';
   nextUserId = 100;
@@ -103,6 +109,7 @@ export class StandInState {
     this.shamSeries = new Map(
       loadData<Record<string, unknown>[]>('sham_series.json').map((x) => [Number(x.id), x]),
     );
+    this.teams.reset();
     this.failures = [];
     this.updateMode = 'none';
     this.nextUserId = 100;
@@ -121,6 +128,11 @@ export class StandInState {
       this.notices.set(phone, list);
     }
     return list;
+  }
+
+  userById(id: number): StandInUser | undefined {
+    for (const user of this.users.values()) if (user.id === id) return user;
+    return undefined;
   }
 
   userForToken(token: string | undefined): StandInUser | undefined {

@@ -230,6 +230,42 @@ const TEXTS = {
     en: 'This booking has no Sham Cash bill.',
     ar: 'لا توجد فاتورة شام كاش لهذا الحجز.',
   },
+  team_not_found: { en: 'Team not found.', ar: 'الفريق غير موجود.' },
+  team_leader_only: {
+    en: 'Only the team leader can do this.',
+    ar: 'قائد الفريق وحده يستطيع ذلك.',
+  },
+  team_name_required: { en: 'The team name is required.', ar: 'اسم الفريق مطلوب.' },
+  team_name_too_long: {
+    en: 'The team name may have at most 100 characters.',
+    ar: 'لا يزيد اسم الفريق على 100 حرف.',
+  },
+  team_description_too_long: {
+    en: 'The description may have at most 500 characters.',
+    ar: 'لا يزيد الوصف على 500 حرف.',
+  },
+  team_player_not_found: {
+    en: 'No player has this code.',
+    ar: 'لا يوجد لاعب بهذا الرمز.',
+  },
+  team_player_is_member: {
+    en: 'This player is already in the team.',
+    ar: 'هذا اللاعب في الفريق بالفعل.',
+  },
+  team_player_invited: {
+    en: 'This player has already been invited.',
+    ar: 'دُعي هذا اللاعب من قبل.',
+  },
+  team_full: { en: 'The team is full.', ar: 'الفريق مكتمل.' },
+  team_leader_stays: {
+    en: 'The leader cannot be removed from the team.',
+    ar: 'لا يمكن إخراج القائد من الفريق.',
+  },
+  team_invitation_not_found: { en: 'Invitation not found.', ar: 'الدعوة غير موجودة.' },
+  team_invalid_action: {
+    en: 'The action must be accept or decline.',
+    ar: 'يجب أن يكون الإجراء قبولًا أو رفضًا.',
+  },
 } as const satisfies Record<string, Record<Lang, string>>;
 
 export type TextKey = keyof typeof TEXTS;

@@ -63,6 +63,9 @@ export function registerControl(app: FastifyInstance, ctx: Ctx): void {
   /** The version-2 booking requests the stand-in received, latest last. */
   app.get('/__control/booking/requests', async () => ({ requests: ctx.state.booking.requests }));
 
+  // The fields of the last team form received, for tests of what the app sent.
+  app.get('/__control/teams/form', async () => ctx.state.teams.lastForm);
+
   /** Keeps each keyed booking request running this long, to test overlapping submissions. */
   app.post<{ Body: { ms?: number } }>('/__control/booking/delay', async (req) => {
     ctx.state.booking.workDelayMs = Math.max(0, Number(req.body?.ms) || 0);

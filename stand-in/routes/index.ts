@@ -13,6 +13,7 @@ import { registerHome } from './home';
 import { registerNotifications } from './notifications';
 import { registerSettings } from './settings';
 import { registerSham } from './sham';
+import { registerTeams } from './teams';
 import { registerWallet } from './wallet';
 
 /** One module a feature; each adds its own service paths. */
@@ -30,4 +31,5 @@ export const routeModules: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
   registerClubs,
   registerGateway,
   registerSham,
+  registerTeams,
 ];

@@ -56,6 +56,7 @@ import {
   parseUnreadCount,
 } from '@/features/notifications/data/NotificationsRepository';
 import { SubscriptionModel } from '@/features/subscription/data/SubscriptionModel';
+import { TeamInvitation, TeamSummary } from '@/features/teams/data/TeamRecords';
 import { AppUpdateDecision } from '@/features/update/data/AppUpdateDecision';
 
 // What every reader of service JSON promises, whatever the service sends: it reads or refuses
@@ -157,6 +158,8 @@ const readers: [string, (j: JsonObject) => unknown][] = [
   ['OpenMatch', OpenMatch.fromJson],
   ['OpenMatchCourtPolicy', OpenMatchCourtPolicy.fromJson],
   ['V2Failure', (j) => V2Failure.from({ body: j, status: 409 })],
+  ['TeamSummary', TeamSummary.fromJson],
+  ['TeamInvitation', TeamInvitation.fromJson],
 ];
 
 describe('every reader of service JSON', () => {

@@ -23,11 +23,6 @@ export interface RouteMap {
   '/open-match': { args: OpenMatchArgs | number | string; result: void };
   '/points/leaderboard': { args: undefined; result: void };
   '/open-matches/mine': { args: undefined; result: void };
-  '/team': { args: undefined; result: void };
-  '/team/create': { args: undefined; result: void };
-  /** A team summary record (its type lands with the teams area). */
-  '/team/detail': { args: object; result: void };
-  '/team/invitations': { args: undefined; result: void };
   '/padel-community': { args: undefined; result: void };
   '/balances': { args: undefined; result: void };
   /** A venue balance record (its type lands with the wallet area). */

@@ -12,6 +12,7 @@ import { browseRoutes } from '@/features/browse/routes';
 import { complexesRoutes } from '@/features/complexes/routes';
 import { coachRoutes } from '@/features/coaches/routes';
 import { shellRoutes } from '@/features/shell/routes';
+import { teamsRoutes } from '@/features/teams/routes';
 import { updateRoutes } from '@/features/update/routes';
 import type { RouteSettings } from '@/core/navigation/Nav';
 import { RoutePreload } from '@/core/navigation/routePreload';
@@ -41,10 +42,6 @@ const unbuiltRoutes = defineRoutes({
   ),
   '/points/leaderboard': unbuilt(none),
   '/open-matches/mine': unbuilt(none),
-  '/team': unbuilt(none),
-  '/team/create': unbuilt(none),
-  '/team/detail': unbuilt(required(isRecord, ' (missing team)')),
-  '/team/invitations': unbuilt(none),
   '/padel-community': unbuilt(none),
   '/balances': unbuilt(none),
   '/balance': unbuilt(required(isRecord)),
@@ -66,6 +63,7 @@ const TABLE: Readonly<Record<string, AnyRouteSpec>> = {
   ...coachRoutes,
   ...accountRoutes,
   ...clubsRoutes,
+  ...teamsRoutes,
   ...unbuiltRoutes,
 };
 

@@ -1,0 +1,3 @@
+export { teamsRoutes } from './routes';
+export { TeamMember, TeamSummary, TeamInvitation } from './data/TeamRecords';
+export { TeamRepository } from './data/TeamRepository';

@@ -1,0 +1,143 @@
+import React from 'react';
+import { View } from 'react-native';
+import UsersIcon from 'lucide-react-native/icons/users';
+
+import { AppCachedNetworkImage } from '@/core/widgets/AppCachedNetworkImage';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import { useDesignScale } from '@/design_system/DesignScale';
+import { LedgerLiveText } from '@/design_system/widgets/LedgerLiveText';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { TapEffect } from '@/design_system/widgets/TapEffect';
+
+/** A team's picture in a rounded box on the tint colour; the group glyph without one. */
+export function TeamPicture({
+  url,
+  size,
+  radius,
+  glyph,
+  testID,
+}: {
+  url: string | undefined;
+  size: number;
+  radius: number;
+  glyph: number;
+  testID?: string;
+}) {
+  const p = AppStyles.of().palette;
+  const { w, r } = useDesignScale();
+  const icon = <UsersIcon color={p.primary} size={w(glyph)} aria-hidden />;
+  return (
+    <View
+      testID={testID}
+      style={{
+        width: w(size),
+        height: w(size),
+        borderRadius: r(radius),
+        backgroundColor: p.tint,
+        overflow: 'hidden',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {url !== undefined && url.trim() !== '' ? (
+        <AppCachedNetworkImage
+          url={url}
+          width={w(size)}
+          height={w(size)}
+          placeholder={icon}
+          error={icon}
+        />
+      ) : (
+        icon
+      )}
+    </View>
+  );
+}
+
+/** A bordered card on the surface colour. */
+export function TeamCard({
+  children,
+  testID,
+  centred = false,
+}: {
+  children: React.ReactNode;
+  testID?: string;
+  centred?: boolean;
+}) {
+  const p = AppStyles.of().palette;
+  const { w, h, r } = useDesignScale();
+  return (
+    <View
+      testID={testID}
+      style={{
+        backgroundColor: p.surface,
+        borderWidth: 1,
+        borderColor: p.line,
+        borderRadius: r(16),
+        padding: w(LedgerSpacing.s16),
+        gap: h(LedgerSpacing.s8),
+        alignItems: centred ? 'center' : 'stretch',
+      }}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** A failure under the page's content, announced when it appears. */
+export function TeamFailureLine({ text, testID }: { text: string; testID?: string }) {
+  return (
+    <LedgerLiveText testID={testID} text={text} color="danger" style={{ textAlign: 'center' }} />
+  );
+}
+
+/** A choice chip of a sport: filled when chosen; a chip that cannot be chosen says why below. */
+export function SportChip({
+  label,
+  selected,
+  onTap,
+  note,
+  round = false,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  /** None: the chip cannot be chosen. */
+  onTap?: () => void;
+  note?: string;
+  round?: boolean;
+  testID: string;
+}) {
+  const p = AppStyles.of().palette;
+  const { w, h, r } = useDesignScale();
+  return (
+    <TapEffect
+      onTap={onTap}
+      enabled={onTap !== undefined}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected, disabled: onTap === undefined }}
+      testID={testID}
+    >
+      <View
+        style={{
+          paddingHorizontal: w(LedgerSpacing.s12),
+          paddingVertical: h(LedgerSpacing.s8),
+          borderRadius: r(round ? 999 : 12),
+          borderWidth: 1,
+          borderColor: selected ? p.primary : p.line,
+          backgroundColor: selected ? p.primary : p.surface,
+          alignItems: 'center',
+        }}
+      >
+        <LedgerText color={selected ? 'onPrimary' : 'text'} weight={selected ? 700 : 400}>
+          {label}
+        </LedgerText>
+        {note !== undefined ? (
+          <LedgerText variant="muted" size={10}>
+            {note}
+          </LedgerText>
+        ) : null}
+      </View>
+    </TapEffect>
+  );
+}
