@@ -77,7 +77,7 @@ describe('BookingsAllPage', () => {
       const push = jest.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
       renderWithApp(<BookingsAllPage />, { lang });
       expect(await screen.findByTestId('booking-row-1')).toBeTruthy();
-      expect(screen.getByTestId('club-row-class-5')).toBeTruthy();
+      expect(screen.getByTestId('club-booking-row-class-5')).toBeTruthy();
       const list = screen.getByTestId('bookings-list');
       const order = JSON.stringify(
         list.props.data.map((i: { entry?: { kind: string } }) => i.entry?.kind),

@@ -81,7 +81,7 @@ export function ClubBookingRowTile({
   const marginMuted = dimmed || row.status !== 'booked' || row.isOwed;
   const trainer = row.trainerName?.trim() ?? '';
   return (
-    <TapEffect testID={`club-booking-row-${row.id}`} onTap={onTap} accessibilityRole="button" large>
+    <TapEffect testID={`club-booking-row-${row.type}-${row.id}`} onTap={onTap} accessibilityRole="button" large>
       <View
         style={{
           flexDirection: 'row',
@@ -122,7 +122,7 @@ export function ClubBookingRowTile({
         </View>
         {onStub ? (
           <TapEffect
-            testID={`club-booking-row-stub-${row.id}`}
+            testID={`club-booking-row-stub-${row.type}-${row.id}`}
             onTap={onStub}
             accessibilityRole="button"
             accessibilityLabel={t('clubs.rows.stub_action')}
