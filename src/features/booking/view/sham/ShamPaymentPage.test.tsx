@@ -144,6 +144,38 @@ describe('ShamPaymentPage', () => {
   });
 });
 
+describe('the pay stage', () => {
+  it.each([
+    [
+      'a deposit with the rest at the venue',
+      { money: { total: 80000, due: 80000, due_at_venue: 60000, deposit: { required: 20000 } } },
+      '20,000',
+      'the rest, \u206660,000\u2069 of \u206680,000\u2069, is paid at the venue',
+    ],
+    ['a full payment', {}, '80,000', 'nothing is left to pay at the venue'],
+  ])('%s', async (_, over, amount, note) => {
+    await renderWithApp(<ShamPaymentPage args={stepArgs(over)} />);
+    expect(screen.getByTestId('sham-transfer-amount')).toHaveTextContent(amount);
+    expect(screen.getByTestId('sham-amount-note')).toHaveTextContent(new RegExp(note));
+  });
+
+  it.each([
+    ['another method', { payment: { method: 'cash' } }],
+    ['a settled payment', { payment: { status: 'paid' } }],
+  ])('offers no online bill for %s', async (_, over) => {
+    await renderWithApp(<ShamPaymentPage args={stepArgs(over)} />);
+    expect(screen.queryByTestId('sham-online')).toBeNull();
+  });
+
+  it('without an address or a phone shows the steps, no copy and no call', async () => {
+    await renderWithApp(<ShamPaymentPage args={stepArgs({ payment: { wallet_address: ' ' } })} />);
+    api.booking.mockResolvedValue(new V2Ok(booking({ payment: { wallet_address: null } })));
+    expect(screen.getByTestId('sham-no-address')).toBeTruthy();
+    expect(screen.queryByTestId('sham-copy')).toBeNull();
+    expect(screen.getByText('Upload it here; the venue checks it and confirms.')).toBeTruthy();
+  });
+});
+
 describe('shamLineRuns', () => {
   it.each([
     [
