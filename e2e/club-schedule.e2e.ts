@@ -1,6 +1,7 @@
 import { checkA11y, expect, test, type Page } from './fixtures';
 
-const SIGNED_IN = { auth_token: 'sample-token-omar', profile_completed: 'true' };
+// The two languages run side by side against one stand-in: each books as its own user.
+const TOKENS = { en: 'sample-token-omar', ar: 'sample-token-salma' } as const;
 const DAY_MS = 24 * 60 * 60_000;
 const VENUE_OFFSET_MS = 3 * 60 * 60_000;
 
@@ -10,20 +11,29 @@ function venueDate(days: number, now = Date.now()): string {
 }
 
 /** The app opens on the club's schedule, over the shell, as a restart would leave it. */
-function openedOnSchedule(clubId: number): Record<string, string> {
+function openedOnSchedule(clubId: number, lang: 'en' | 'ar'): Record<string, string> {
   const routes = [
     { name: '/shell', args: null },
     { name: '/clubs/schedule', args: { club_id: clubId } },
   ];
-  return { ...SIGNED_IN, nav_restart: JSON.stringify({ savedAt: Date.now(), routes }) };
+  return {
+    auth_token: TOKENS[lang],
+    profile_completed: 'true',
+    nav_restart: JSON.stringify({ savedAt: Date.now(), routes }),
+  };
 }
 
-/** Selects a day of the schedule, paging a week forward when it is not in the shown one. */
+/** Selects a day of the schedule, paging to its week when another one is shown. */
 async function openDay(page: Page, date: string) {
   const cell = page.getByTestId(`club-day-${date}`);
-  if (!(await cell.isVisible())) {
-    await page.getByTestId('club-week-next').click();
-    await expect(cell).toBeVisible();
+  for (let i = 0; i < 3 && !(await cell.isVisible()); i++) {
+    const first = await page
+      .locator('[data-testid^="club-day-"]')
+      .first()
+      .getAttribute('data-testid');
+    const earlier = date < (first ?? '').slice('club-day-'.length);
+    await page.getByTestId(earlier ? 'club-week-previous' : 'club-week-next').click();
+    await page.waitForLoadState('networkidle');
   }
   await cell.click();
 }
@@ -45,7 +55,7 @@ test.describe('club schedule', () => {
   }) => {
     await control('update', { mode: 'none' });
     const ar = lang === 'ar';
-    await openApp(openedOnSchedule(1));
+    await openApp(openedOnSchedule(1, lang));
     const schedule = page.getByTestId('club-schedule-page');
     await expect(schedule).toBeVisible({ timeout: 10000 });
     await expect(schedule.getByText(ar ? 'استوديو زن' : 'Zen Studio').first()).toBeVisible();
@@ -62,15 +72,15 @@ test.describe('club schedule', () => {
     await page.getByTestId('club-week-previous').click();
     await expect(label).toContainText(ar ? 'هذا الأسبوع' : 'This week');
 
-    // One tap books the last seat of tomorrow's morning class; undo gives it back.
-    await openDay(page, venueDate(1));
-    const morning = page.getByTestId('club-row-action-1002');
+    // One tap books a class four days on; undo gives the seat back.
+    await openDay(page, venueDate(4));
+    const morning = page.getByTestId('club-row-action-1013');
     await page.waitForLoadState('networkidle');
     await morning.click();
     const bar = page.getByTestId('club-confirm-bar');
     await expect(bar).toBeVisible();
     await expect(page.getByTestId('club-bar-undo')).toBeVisible();
-    await expect(page.getByTestId('club-row-1002')).toContainText(ar ? 'محجوز' : 'Booked');
+    await expect(page.getByTestId('club-row-1013')).toContainText(ar ? 'محجوز' : 'Booked');
     await shot('club-schedule-booked');
     await page.getByTestId('club-bar-undo').click();
     await expect(bar).toBeHidden();

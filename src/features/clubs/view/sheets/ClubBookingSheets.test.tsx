@@ -244,3 +244,22 @@ describe('no-package sheet', () => {
     expect(answer).toBe(choice);
   });
 });
+
+describe('a sheet pressed twice', () => {
+  it('sends once', async () => {
+    renderWithApp(<></>);
+    let finish!: () => void;
+    const confirm = jest.fn(() => new Promise<undefined>((r) => (finish = () => r(undefined))));
+    act(() => {
+      void showClubBookSheet(detail(), now, confirm, 'sheetFirst');
+    });
+    const button = screen.getByTestId('club-book-confirm');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(confirm).toHaveBeenCalledTimes(1);
+    finish();
+    await flush();
+  });
+});

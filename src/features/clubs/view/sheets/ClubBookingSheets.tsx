@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Switch, View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
@@ -64,13 +64,18 @@ function useSheetRun() {
   const mounted = useMounted();
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<ApiFailure | undefined>(undefined);
+  // Two presses can arrive before the busy look is drawn; only the first sends.
+  const running = useRef(false);
   const run = async (
     send: () => Promise<ApiFailure | undefined>,
     then: (failure: ApiFailure | undefined) => boolean,
   ) => {
+    if (running.current) return;
+    running.current = true;
     setBusy(true);
     setError(undefined);
     const failure = await send();
+    running.current = false;
     if (!mounted.current) return;
     if (then(failure)) return;
     setBusy(false);
