@@ -12,15 +12,19 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { launchBrowser, median, phonePage, root, signedIn, startStandIn } from './benchKit.mjs';
+import {
+  commandLine,
+  launchBrowser,
+  median,
+  offerNoUpdate,
+  phonePage,
+  root,
+  signedIn,
+  startStandIn,
+} from './benchKit.mjs';
 import { precompress } from './precompress.mjs';
 
-const args = process.argv.slice(2);
-const flag = (name) => args.includes(name);
-const option = (name, fallback) => {
-  const i = args.indexOf(name);
-  return i >= 0 && args[i + 1] !== undefined ? args[i + 1] : fallback;
-};
+const { flag, option } = commandLine();
 const ROUNDS = Number(option('--rounds', '5'));
 const TAPS = 6;
 // A tap is done once this long passes without a long task.
@@ -103,6 +107,24 @@ async function toCourts(page) {
   return tab;
 }
 
+/** Taps once for each of `inputs`, one after another; `after` runs between taps, unmeasured. */
+async function tapEach(page, inputs, { act, done, after = async () => undefined }) {
+  const out = [];
+  for (const [i, input] of inputs.entries()) {
+    out.push(
+      await tap(
+        page,
+        () => act(input),
+        () => done(input, i),
+      ),
+    );
+    await after();
+  }
+  return out;
+}
+
+const times = (n) => Array.from({ length: n }, (_, i) => i);
+
 const SCENARIOS = {
   floor: {
     label: 'floor: a tap that changes a text',
@@ -110,17 +132,10 @@ const SCENARIOS = {
     async run(page) {
       await page.getByTestId('floor-tap').waitFor({ timeout: 30_000 });
       await settle(page, 0);
-      const out = [];
-      for (let i = 0; i < TAPS; i++) {
-        out.push(
-          await tap(
-            page,
-            () => page.getByTestId('floor-tap').click(),
-            () => page.getByText(String(i + 1), { exact: true }).waitFor(),
-          ),
-        );
-      }
-      return out;
+      return tapEach(page, times(TAPS), {
+        act: () => page.getByTestId('floor-tap').click(),
+        done: (_, i) => page.getByText(String(i + 1), { exact: true }).waitFor(),
+      });
     },
   },
   day: {
@@ -133,19 +148,11 @@ const SCENARIOS = {
       await page.getByTestId('field-book').click();
       await page.getByTestId('flex-grid').waitFor({ timeout: 30_000 });
       await settle(page, 0);
-      const out = [];
       // Three days and back: the first visit of each asks the service, the second may not.
-      for (const offset of [1, 2, 3, 1, 2, 3]) {
-        const day = page.getByTestId(`flex-day-${venueDay(offset)}`);
-        out.push(
-          await tap(
-            page,
-            () => day.click(),
-            () => page.getByTestId('flex-grid').waitFor(),
-          ),
-        );
-      }
-      return out;
+      return tapEach(page, [1, 2, 3, 1, 2, 3], {
+        act: (offset) => page.getByTestId(`flex-day-${venueDay(offset)}`).click(),
+        done: () => page.getByTestId('flex-grid').waitFor(),
+      });
     },
   },
   field: {
@@ -155,20 +162,15 @@ const SCENARIOS = {
     async run(page) {
       const tab = await toCourts(page);
       await settle(page, 0);
-      const out = [];
-      for (let i = 0; i < TAPS; i++) {
-        out.push(
-          await tap(
-            page,
-            () => tab.getByTestId('field-card-13').click(),
-            () => page.getByTestId('field-detail').waitFor(),
-          ),
-        );
-        await page.getByTestId('field-detail').getByTestId('ledger-back').click();
-        await page.getByTestId('field-detail').waitFor({ state: 'detached' });
-        await settle(page, 0);
-      }
-      return out;
+      return tapEach(page, times(TAPS), {
+        act: () => tab.getByTestId('field-card-13').click(),
+        done: () => page.getByTestId('field-detail').waitFor(),
+        after: async () => {
+          await page.getByTestId('field-detail').getByTestId('ledger-back').click();
+          await page.getByTestId('field-detail').waitFor({ state: 'detached' });
+          await settle(page, 0);
+        },
+      });
     },
   },
 };
@@ -197,13 +199,7 @@ async function main() {
   const keys = Object.keys(SCENARIOS).filter((k) => !only || k === 'floor' || only.includes(k));
   const results = Object.fromEntries(keys.map((k) => [k, []]));
   try {
-    for (const server of Object.values(servers)) {
-      await fetch(server.url + '/__control/update', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ mode: 'none' }),
-      });
-    }
+    await offerNoUpdate(Object.values(servers));
     for (let i = 0; i < ROUNDS; i++) {
       const order = keys.map((_, j) => keys[(i + j) % keys.length]);
       for (const key of order) results[key].push(...(await once(key, servers)));

@@ -18,8 +18,10 @@ import path from 'node:path';
 import {
   CPU_SLOWDOWN,
   VIEWPORT,
+  commandLine,
   launchBrowser,
   median,
+  offerNoUpdate,
   phonePage,
   root,
   signedIn,
@@ -27,12 +29,7 @@ import {
 } from './benchKit.mjs';
 import { precompress } from './precompress.mjs';
 
-const args = process.argv.slice(2);
-const flag = (name) => args.includes(name);
-const option = (name, fallback) => {
-  const i = args.indexOf(name);
-  return i >= 0 && args[i + 1] !== undefined ? args[i + 1] : fallback;
-};
+const { flag, option } = commandLine();
 const ROUNDS = Number(option('--rounds', option('--runs', '9')));
 const SLOW_LINK = { latency: 60, bitsPerSecond: 9_000_000 };
 // A page counts as ready once this long passes after it without a long task.
@@ -272,13 +269,7 @@ async function main() {
       stored: await storedFor(s, servers[s.server].url),
     });
   try {
-    for (const server of Object.values(servers)) {
-      await fetch(server.url + '/__control/update', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ mode: 'none' }),
-      });
-    }
+    await offerNoUpdate(Object.values(servers));
     // One unmeasured start of each warms the servers and the disk cache.
     for (const s of scenarios) await start(s);
     for (let i = 0; i < ROUNDS; i++) {

@@ -12,6 +12,17 @@ export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 export const CPU_SLOWDOWN = 4;
 export const VIEWPORT = { width: 390, height: 844 };
 
+/** The command line's flags and options. */
+export function commandLine(args = process.argv.slice(2)) {
+  return {
+    flag: (name) => args.includes(name),
+    option: (name, fallback) => {
+      const i = args.indexOf(name);
+      return i >= 0 && args[i + 1] !== undefined ? args[i + 1] : fallback;
+    },
+  };
+}
+
 export function freePort() {
   return new Promise((resolve, reject) => {
     const srv = net.createServer();
@@ -65,6 +76,17 @@ export async function phonePage(browser, { stored = {}, init = [] } = {}) {
   const cdp = await context.newCDPSession(page);
   const slow = (rate = CPU_SLOWDOWN) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return { context, page, cdp, slow };
+}
+
+/** Tells each stand-in to offer no update, so that no dialog comes over a page. */
+export async function offerNoUpdate(servers) {
+  for (const server of servers) {
+    await fetch(server.url + '/__control/update', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ mode: 'none' }),
+    });
+  }
 }
 
 /** A stored sign-in of the stand-in's sample user. */
