@@ -787,6 +787,7 @@ export type TranslationKey =
   | 'pay.wallet.refund_title'
   | 'pay.wallet.rest_cash'
   | 'pay.wallet.total'
+  | 'pay_full.at_venue'
   | 'pay_hours.hours'
   | 'pay_hours.hours_one'
   | 'pay_hours.hours_other'

@@ -56,6 +56,12 @@ function failure(code: string | null, network = false) {
 }
 
 describe('PayReviewPage', () => {
+  it('paying at the venue, the full payment says it is all due there, not that nothing is left', async () => {
+    await openWithQuote();
+    expect(screen.getByTestId('pay-option-full')).toHaveTextContent(/All of it at the venue/);
+    expect(screen.queryByText('Nothing left to pay')).toBeNull();
+  });
+
   it('without its record shows only the error text', () => {
     renderWithApp(<PayReviewPage />);
     expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
