@@ -110,6 +110,20 @@ describe('PayReviewPage', () => {
     expect(fake.creations[1].args.idempotencyKey).toBe(fake.creations[0].args.idempotencyKey);
   });
 
+  it('a booking cut off by the time-out may be made: it offers the retry and the bookings', async () => {
+    await openWithQuote();
+    fireEvent.press(screen.getByTestId('pay-confirm'));
+    await waitFor(() => expect(fake.creations).toHaveLength(1));
+    fake.answerCreation(0, V2Failure.from({ network: true, timedOut: true }));
+    await screen.findByText(/may have gone through/);
+    expect(screen.queryByText(/No connection/)).toBeNull();
+    fireEvent.press(screen.getByTestId('pay-see-bookings'));
+    expect(Nav.pushNamed).toHaveBeenCalledWith('/bookings');
+    fireEvent.press(screen.getByTestId('pay-retry'));
+    await waitFor(() => expect(fake.creations).toHaveLength(2));
+    expect(fake.creations[1].args.idempotencyKey).toBe(fake.creations[0].args.idempotencyKey);
+  });
+
   it('a booking made behind a code-less 500 is confirmed by the retry, not called taken', async () => {
     await openWithQuote();
     fireEvent.press(screen.getByTestId('pay-confirm'));
