@@ -791,6 +791,8 @@ export type TranslationKey =
   | 'pay_hours.hours'
   | 'pay_hours.hours_one'
   | 'pay_hours.hours_other'
+  | 'pay_next_day.ends'
+  | 'pay_next_day.starts'
   | 'pay_share.channels'
   | 'pay_share.host'
   | 'pay_share.nuvelta'
