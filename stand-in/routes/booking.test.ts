@@ -74,6 +74,22 @@ describe('quotes', () => {
     expect(quote.payment.pay_now).toBe(quote.payment.deposit.amount);
   });
 
+  it.each([
+    ['a morning slot lists the early-bird offer', '09:00', [1]],
+    ['an afternoon slot lists no offer it cannot take', '16:00', []],
+  ])('%s', async (_name, start, ids) => {
+    const date = await dayAfterTomorrow(13);
+    const quote = (
+      await post('/api/v2/checkout/quote', {
+        court_id: 13,
+        operating_date: date,
+        start,
+        duration_minutes: 60,
+      })
+    ).json().data;
+    expect(quote.discount.offers.map((o: { id: number }) => o.id)).toEqual(ids);
+  });
+
   it('blocks a football pitch without a player count and refuses a length it does not sell', async () => {
     const date = await dayAfterTomorrow(11);
     const slot = {

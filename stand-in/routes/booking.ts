@@ -507,13 +507,16 @@ class BookingDesk {
       discount: {
         applied,
         rejected,
-        offers: this.st.data.offers.map((o) => ({
-          id: o.id,
-          name: named(req, o),
-          type: 'percent',
-          value: o.percent,
-          amount: Math.round((subtotal * o.percent) / 100),
-        })),
+        // Only the offers this slot can take.
+        offers: this.st.data.offers
+          .filter((o) => d.start !== null && d.start < (minutesOf(o.before) ?? 0))
+          .map((o) => ({
+            id: o.id,
+            name: named(req, o),
+            type: 'percent',
+            value: o.percent,
+            amount: Math.round((subtotal * o.percent) / 100),
+          })),
       },
       payment: {
         methods,

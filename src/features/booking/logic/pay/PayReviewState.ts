@@ -1,3 +1,4 @@
+import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { Controller } from '@/core/state/Controller';
 import type { ScreenText } from '@/core/state/ScreenText';
 import type { OpenMatchCourtPolicy, OpenMatchCreateOptions } from '@/features/matches';
@@ -235,6 +236,15 @@ export abstract class PayReviewState extends Controller {
 
   get durationMinutes(): number {
     return this.selection.echo.durationMinutes;
+  }
+
+  /** The slot's mark past midnight: it starts the next day, or it runs into it. */
+  get nextDayMark(): 'starts' | 'ends' | null {
+    const { start, end, startsNextDay } = this.selection;
+    if (startsNextDay) return 'starts';
+    if (start === '' || end === '') return null;
+    // Padded clock texts compare as times do.
+    return LedgerFormat.time(end) < LedgerFormat.time(start) ? 'ends' : null;
   }
 
   get timeLabel(): string {

@@ -11,6 +11,7 @@ import { createdOf, FakeBookingApi, quoteOf, sampleArgs } from '../../testing/ch
 import { PendingSubmissions } from '../../logic/pay/PendingSubmissions';
 import { BookingApiV2 } from '../../v2/BookingApiV2';
 import type { BookingV2 } from '../../v2/BookingV2';
+import { SlotEchoV2, SlotSelectionV2 } from '../../v2/SlotV2';
 import { V2Failure } from '../../v2/V2Failure';
 import { handOff, PayReviewPage } from './PayReviewPage';
 
@@ -56,6 +57,32 @@ function failure(code: string | null, network = false) {
 }
 
 describe('PayReviewPage', () => {
+  it('paying at the venue, the full payment says it is all due there, not that nothing is left', async () => {
+    await openWithQuote();
+    expect(screen.getByTestId('pay-option-full')).toHaveTextContent(/All of it at the venue/);
+    expect(screen.queryByText('Nothing left to pay')).toBeNull();
+  });
+
+  it.each([
+    ['a slot after midnight', '00:30', '02:00', true, 'next day'],
+    ['a slot into the night', '23:30', '01:00', false, 'ends next day'],
+    ['an evening slot', '18:00', '19:30', false, null],
+  ])('%s carries its next-day mark', async (_name, start, end, nextDay, mark) => {
+    const selection = new SlotSelectionV2(
+      new SlotEchoV2(13, '2025-03-04', start, 90),
+      start,
+      end,
+      nextDay,
+      60000,
+      null,
+      2,
+    );
+    renderWithApp(<PayReviewPage args={sampleArgs({ selection })} />);
+    await waitFor(() => expect(fake.quotes).toHaveLength(1));
+    if (mark === null) expect(screen.queryByTestId('pay-next-day')).toBeNull();
+    else expect(screen.getByTestId('pay-next-day')).toHaveTextContent(mark);
+  });
+
   it('without its record shows only the error text', () => {
     renderWithApp(<PayReviewPage />);
     expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
@@ -99,6 +126,20 @@ describe('PayReviewPage', () => {
     await screen.findByTestId('pay-retry');
     expect(screen.getByText(/No connection/)).toBeTruthy();
     expect(pop).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('pay-retry'));
+    await waitFor(() => expect(fake.creations).toHaveLength(2));
+    expect(fake.creations[1].args.idempotencyKey).toBe(fake.creations[0].args.idempotencyKey);
+  });
+
+  it('a booking cut off by the time-out may be made: it offers the retry and the bookings', async () => {
+    await openWithQuote();
+    fireEvent.press(screen.getByTestId('pay-confirm'));
+    await waitFor(() => expect(fake.creations).toHaveLength(1));
+    fake.answerCreation(0, V2Failure.from({ network: true, timedOut: true }));
+    await screen.findByText(/may have gone through/);
+    expect(screen.queryByText(/No connection/)).toBeNull();
+    fireEvent.press(screen.getByTestId('pay-see-bookings'));
+    expect(Nav.pushNamed).toHaveBeenCalledWith('/bookings');
     fireEvent.press(screen.getByTestId('pay-retry'));
     await waitFor(() => expect(fake.creations).toHaveLength(2));
     expect(fake.creations[1].args.idempotencyKey).toBe(fake.creations[0].args.idempotencyKey);

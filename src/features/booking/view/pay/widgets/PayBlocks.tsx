@@ -250,6 +250,11 @@ export const PaySummaryCard = observer(function PaySummaryCard({
         {c.timeLabel !== '' ? (
           <NumCapsule text={c.timeLabel} style={s.typography.monoAt(22, { color: p.ink })} />
         ) : null}
+        {c.nextDayMark !== null ? (
+          <LedgerText variant="secondary" size={12.5} color="primary" testID="pay-next-day">
+            {t(c.nextDayMark === 'starts' ? 'pay_next_day.starts' : 'pay_next_day.ends')}
+          </LedgerText>
+        ) : null}
         {c.args.dateLabel !== '' ? (
           <LedgerText variant="secondary" size={13.5} numberOfLines={1} style={{ flex: 1 }}>
             {c.args.dateLabel}

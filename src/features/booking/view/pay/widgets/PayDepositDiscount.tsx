@@ -94,7 +94,8 @@ export const PayDepositSection = observer(function PayDepositSection({
         <OptionTile
           selected={!deposit}
           title={t('pay.deposit.full')}
-          note={t('pay.deposit.full_note')}
+          // Paid at the venue, all of it is still to pay there.
+          note={c.method === 'cash' ? t('pay_full.at_venue') : t('pay.deposit.full_note')}
           onTap={() => c.setPaymentOption('full')}
           testID="pay-option-full"
         />

@@ -16,6 +16,34 @@ import type { PayReviewController } from '../../../logic/pay/PayReviewController
 
 const openBookings = () => void Nav.pushNamed('/bookings');
 
+/** A link beside the notice, a target of its own: a link inside the sentence is too small. */
+function FooterLink({
+  label,
+  onTap,
+  testID,
+  role,
+}: {
+  label: string;
+  /** Absent, the link shows and does nothing (a submission is on its way). */
+  onTap: (() => void) | undefined;
+  testID: string;
+  role: 'button' | 'link';
+}) {
+  return (
+    <TapEffect
+      onTap={onTap}
+      enabled={onTap !== undefined}
+      testID={testID}
+      accessibilityRole={role}
+      style={{ minHeight: 44, minWidth: 44, justifyContent: 'center' }}
+    >
+      <LedgerText variant="secondary" color="primary" style={{ textDecorationLine: 'underline' }}>
+        {label}
+      </LedgerText>
+    </TapEffect>
+  );
+}
+
 export const PayFooter = observer(function PayFooter({
   c,
   onConfirm,
@@ -77,38 +105,15 @@ export const PayFooter = observer(function PayFooter({
                 testID="pay-footer-notice"
               />
               {notice.retry !== undefined ? (
-                // Its own target, beside the notice: a link inside the sentence is too small.
-                <TapEffect
-                  onTap={retry}
-                  enabled={retry !== undefined}
-                  testID="pay-retry"
-                  accessibilityRole="button"
-                  style={{ minHeight: 44, minWidth: 44, justifyContent: 'center' }}
-                >
-                  <LedgerText
-                    variant="secondary"
-                    color="primary"
-                    style={{ textDecorationLine: 'underline' }}
-                  >
-                    {t('pay.retry')}
-                  </LedgerText>
-                </TapEffect>
+                <FooterLink label={t('pay.retry')} onTap={retry} testID="pay-retry" role="button" />
               ) : null}
               {notice.bookings ? (
-                <TapEffect
+                <FooterLink
+                  label={t('slow.see_bookings')}
                   onTap={openBookings}
                   testID="pay-see-bookings"
-                  accessibilityRole="link"
-                  style={{ minHeight: 44, minWidth: 44, justifyContent: 'center' }}
-                >
-                  <LedgerText
-                    variant="secondary"
-                    color="primary"
-                    style={{ textDecorationLine: 'underline' }}
-                  >
-                    {t('slow.see_bookings')}
-                  </LedgerText>
-                </TapEffect>
+                  role="link"
+                />
               ) : null}
             </View>
           )}
