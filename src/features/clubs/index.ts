@@ -38,6 +38,6 @@ export {
   showClubFirstStub,
   ClassStubCard,
   ClubStubCard,
-  MemberQr,
 } from './view/stub/ClubTickets';
+export { MemberQr } from './view/card/MemberCardQr';
 export { ClubConfirmBarView } from './view/shared/ClubConfirmBarView';

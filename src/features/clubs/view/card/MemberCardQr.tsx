@@ -1,10 +1,13 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 import { View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
+
+// The QR library is fetched with the first code drawn, not with the first bundle: the class
+// ticket that draws one is reachable from the route table.
+const QRCode = React.lazy(() => import('react-native-qrcode-svg'));
 
 /** The member's QR code on its fixed light box, as a reception scanner reads it in any theme. */
 export function MemberQr({ payload, size }: { payload: string; size: number }) {
@@ -19,14 +22,16 @@ export function MemberQr({ payload, size }: { payload: string; size: number }) {
       accessibilityLabel={t('clubs.card.qr_label')}
       style={{ backgroundColor: p.fixedOnInk, borderRadius: r(9), padding: w(LedgerSpacing.s8) }}
     >
-      <QRCode
-        value={payload}
-        size={w(size)}
-        ecl="L"
-        quietZone={0}
-        color={p.fixedInk}
-        backgroundColor={p.fixedOnInk}
-      />
+      <Suspense fallback={<View style={{ width: w(size), height: w(size) }} />}>
+        <QRCode
+          value={payload}
+          size={w(size)}
+          ecl="L"
+          quietZone={0}
+          color={p.fixedInk}
+          backgroundColor={p.fixedOnInk}
+        />
+      </Suspense>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { Suspense, useState } from 'react';
+import React, { useState } from 'react';
 import { Animated, ScrollView, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
@@ -26,10 +26,8 @@ import { ClubLabels } from '../../logic/ClubLabels';
 import { ClubText } from '../../logic/ClubText';
 import { ClubNoteBox } from '../sheets/ClubSheetKit';
 import { ClubWaitlistStamp } from '../sheets/ClubStamps';
+import { MemberQr } from '../card/MemberCardQr';
 
-const QR_LIGHT = '#EFF3EF';
-// The QR drawing is fetched with the first ticket that shows one, not with the app.
-const QRCode = React.lazy(() => import('react-native-qrcode-svg'));
 const DROP_MS = 180;
 
 /** The dashed tear line of a ticket, with a notch cut at each edge. */
@@ -60,31 +58,6 @@ function Perforation({ dash, notch }: { dash: string; notch: string }) {
 }
 
 /** The member's QR code on its light card: error level L, the card's padding as quiet zone. */
-export function MemberQr({ payload, size }: { payload: string; size: number }) {
-  const t = useT();
-  const p = AppStyles.of().palette;
-  const { w, r } = useDesignScale();
-  return (
-    <View
-      testID="member-qr"
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={t('clubs.card.qr_label')}
-      style={{ backgroundColor: QR_LIGHT, borderRadius: r(9), padding: w(LedgerSpacing.s8) }}
-    >
-      <Suspense fallback={<View style={{ width: w(size), height: w(size) }} />}>
-        <QRCode
-          value={payload}
-          size={w(size)}
-          ecl="L"
-          quietZone={0}
-          color={p.fixedInk}
-          backgroundColor={QR_LIGHT}
-        />
-      </Suspense>
-    </View>
-  );
-}
 
 /** The booked stamp of the first-visit ticket, dropping in with one heavy tap. */
 function StampDrop({ owed }: { owed: boolean }) {
