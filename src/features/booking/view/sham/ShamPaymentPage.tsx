@@ -24,7 +24,8 @@ import { NextStepV2 } from '../../v2/CheckoutDraftV2';
 import { ShamErrorState, ShamGoneState, ShamSkeleton } from './ShamParts';
 import { ShamPayView } from './ShamPayView';
 import { ShamRejectedView, ShamReviewView } from './ShamReviewViews';
-import { showShamBookingStub, showShamCashSheet, showShamLeaveSheet } from './ShamSheets';
+import { showBookingStubV2 } from '../manage/BookingTicket';
+import { showShamCashSheet, showShamLeaveSheet } from './ShamSheets';
 import { ShamUploadView } from './ShamUploadView';
 
 const toShell = () => void Nav.pushNamedAndRemoveUntil('/shell');
@@ -86,6 +87,7 @@ function NoBooking() {
 }
 
 const ShamPayment = observer(function ShamPayment({ args }: { args: BookingDetailArgs }) {
+  const t = useT();
   const screenText = useScreenText();
   const mounted = useMounted();
   const openLink = useLinkOpener();
@@ -111,7 +113,7 @@ const ShamPayment = observer(function ShamPayment({ args }: { args: BookingDetai
 
   const stub = () => {
     const booking = c.ticket?.booking;
-    if (booking) void showShamBookingStub(booking);
+    if (booking) void showBookingStubV2(booking, t);
   };
 
   let body: React.ReactNode;

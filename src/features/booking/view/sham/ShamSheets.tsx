@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { ContactLinks } from '@/core/device/OutboundLinks';
-import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import { LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useScreenText } from '@/design_system/useScreenText';
 import { useT } from '@/design_system/useT';
@@ -12,11 +11,8 @@ import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { showLedgerSheet, type SheetClose } from '@/design_system/widgets/LedgerSheet';
 import { LedgerSheetTitle } from '@/design_system/widgets/LedgerSheet';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
-import { HomeLabels } from '@/features/home';
 import type { ShamController } from '../../logic/sham/ShamController';
-import type { BookingV2 } from '../../v2/BookingV2';
 import { ShamCard, ShamLine } from './ShamParts';
-import { CalendarDate } from '@/core/utils/CalendarDate';
 
 const LeaveSheet = observer(function LeaveSheet({
   controller: c,
@@ -120,38 +116,4 @@ function CashSheet({ phone, close }: { phone: string | undefined; close: SheetCl
 /** Paying cash at the venue instead: call or message the venue when its phone is known. */
 export async function showShamCashSheet(phone: string | undefined): Promise<void> {
   await showLedgerSheet<void>((close) => <CashSheet phone={phone} close={close} />);
-}
-
-function StubSheet({ booking }: { booking: BookingV2 }) {
-  const t = useT();
-  const p = AppStyles.of().palette;
-  const typography = AppStyles.of().typography;
-  const { w, h } = useDesignScale();
-  const date = CalendarDate.tryParse(booking.slot.startsAt?.date || booking.slot.operatingDate);
-  const when = [date ? HomeLabels.dateLabel(date, t) : '', '{time}']
-    .filter((x) => x !== '')
-    .join(' · ');
-  return (
-    <View testID="sham-stub-sheet" style={{ gap: h(LedgerSpacing.s12), alignItems: 'center' }}>
-      <LedgerSheetTitle size={22}>{t('manage.stub.title')}</LedgerSheetTitle>
-      {booking.qr ? (
-        <View style={{ padding: w(LedgerSpacing.s12), backgroundColor: p.surface }}>
-          <QRCode value={booking.qr} size={w(160)} color={p.fixedInk} backgroundColor={p.surface} />
-        </View>
-      ) : null}
-      <LedgerText style={typography.monoAt(18)}>{booking.code}</LedgerText>
-      <LedgerText weight={600}>{booking.court.name}</LedgerText>
-      <ShamLine
-        template={when}
-        numbers={{ time: booking.slot.start }}
-        color="textSecondary"
-        align="center"
-      />
-    </View>
-  );
-}
-
-/** The booking's ticket: its code and, while it holds, its entry code. */
-export async function showShamBookingStub(booking: BookingV2): Promise<void> {
-  await showLedgerSheet<void>(() => <StubSheet booking={booking} />, { title: undefined });
 }
