@@ -45,7 +45,12 @@ test.describe('what screen readers hear', () => {
     await page.getByTestId('door-settings').click();
     const row = page.getByTestId('settings-marketing-row');
     await expect(row).toHaveAttribute('aria-checked', 'true');
-    await control('fail', { method: 'PUT', path: 'notification-preferences', status: 500 });
+    await control('fail', {
+      method: 'PUT',
+      path: 'notification-preferences',
+      status: 500,
+      times: 1,
+    });
     await row.click();
     await expectAnnounced(page.getByTestId('settings-error'), 'alert');
     await checkA11y(page, { label: 'a failed settings save' });
@@ -53,7 +58,9 @@ test.describe('what screen readers hear', () => {
 });
 
 test.describe('the keyboard', () => {
-  test('Space toggles a tab, a switch and a radio', async ({ page, openApp }) => {
+  test('Space toggles a tab, a switch and a radio', async ({ page, openApp, control }) => {
+    // A fresh service: no failure left by an earlier test.
+    await control('clear-failures', {});
     await openApp(SIGNED_IN);
     await openAccountTab(page);
     const home = page.getByTestId('tab-home');

@@ -92,7 +92,9 @@ export function LedgerText({
             : aligned.right;
   // A page's own title is its heading, as the header's title is.
   const heading =
-    variant === 'title' && rest.accessibilityRole === undefined && rest.role === undefined
+    (variant === 'title' || variant === 'screen') &&
+    rest.accessibilityRole === undefined &&
+    rest.role === undefined
       ? ({ accessibilityRole: 'header', 'aria-level': 1 } as const)
       : undefined;
   return <Text {...heading} {...rest} style={[base, alignStyle, style]} />;

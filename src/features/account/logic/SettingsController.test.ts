@@ -62,4 +62,20 @@ describe('SettingsController', () => {
     await c.retry();
     expect([sent, c.switchOn, c.failed]).toEqual([[true, true], false, null]);
   });
+
+  test.each([
+    ['no network', ApiFailure.networkFailure(), { key: 'account.settings.save_failed' }],
+    [
+      'a 500 with the service message',
+      ApiFailure.fromAnswer(500, { message: 'Down for upkeep' }),
+      { text: 'Down for upkeep' },
+    ],
+    ['a garbled answer', ApiFailure.empty(), { key: 'common.error_generic' }],
+  ])('a failed change from %s is worded as such', async (_, failure, text) => {
+    const { c } = setup([new ApiOk(false)], [new ApiErr<boolean>(failure)]);
+    await c.load();
+    expect(c.failedText).toBeNull();
+    await c.toggle();
+    expect(c.failedText).toMatchObject(text);
+  });
 });

@@ -1,6 +1,9 @@
 import { runInAction } from 'mobx';
 
+import type { ApiFailure } from '@/core/network/ApiFailure';
 import { autoObservable, Controller } from '@/core/state/Controller';
+import { failureText } from '@/core/state/failureText';
+import { screenKey, type ScreenText } from '@/core/state/ScreenText';
 import { Loadable } from '@/core/state/Loadable';
 import { NotificationsRepository } from '@/features/notifications';
 
@@ -18,6 +21,8 @@ export class SettingsController extends Controller {
   busy = false;
   /** Which step failed last, for the error box and its retry. */
   failed: 'read' | 'change' | null = null;
+  /** Why the last step failed. */
+  private failure: ApiFailure | null = null;
 
   private readonly deps: SettingsDeps;
 
@@ -45,6 +50,13 @@ export class SettingsController extends Controller {
     return this.optOut === undefined ? undefined : !this.optOut;
   }
 
+  /** The error box's text: no network as such, a refusal or a garbled answer as the service's. */
+  get failedText(): ScreenText | null {
+    if (this.failed === null || this.failure === null) return null;
+    if (this.failure.network) return screenKey('account.settings.save_failed');
+    return failureText(this.failure);
+  }
+
   get canToggle(): boolean {
     return !this.loading && !this.busy && this.optOut !== undefined;
   }
@@ -58,7 +70,9 @@ export class SettingsController extends Controller {
     await this.read.load();
     if (this.disposed) return;
     runInAction(() => {
-      if (this.read.failure !== undefined) this.failed = 'read';
+      if (this.read.failure === undefined) return;
+      this.failed = 'read';
+      this.failure = this.read.failure;
     });
   }
 
@@ -78,6 +92,7 @@ export class SettingsController extends Controller {
       } else {
         this.read.set(!next);
         this.failed = 'change';
+        this.failure = result.failure;
       }
     });
   }

@@ -102,6 +102,9 @@ const ProfileCard = observer(function ProfileCard({
           <View style={{ flex: 1, gap: h(LedgerSpacing.s4), alignItems: 'flex-start' }}>
             <LedgerText
               testID="account-name"
+              // The signed-in tab is headed by the user's name.
+              accessibilityRole="header"
+              aria-level={1}
               style={ty.style('subtitle', { size: 19 })}
               numberOfLines={2}
             >

@@ -14,10 +14,12 @@ import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { SettingsController } from '@/features/account/logic/SettingsController';
 import { AccountLanguageCard } from './widgets/AccountLanguageCard';
 import { MarketingSwitch } from './widgets/MarketingSwitch';
+import { useScreenText } from '@/design_system/useScreenText';
 import { useLanguage, useT } from '@/design_system/useT';
 
 const MarketingCard = observer(function MarketingCard({ c }: { c: SettingsController }) {
   const t = useT();
+  const screenText = useScreenText();
   const s = AppStyles.of();
   const p = s.palette;
   const ty = s.typography;
@@ -103,7 +105,7 @@ const MarketingCard = observer(function MarketingCard({ c }: { c: SettingsContro
               { flex: 1, paddingVertical: h(LedgerSpacing.s8) },
             ]}
           >
-            {t('account.settings.save_failed')}
+            {screenText(c.failedText)}
           </LedgerText>
           <TapEffect
             onTap={() => void c.retry()}

@@ -332,7 +332,7 @@ function NotFoundView() {
         paddingHorizontal: w(LedgerSpacing.s22),
       }}
     >
-      <LedgerText variant="subtitle" align="start">
+      <LedgerText variant="subtitle" align="start" accessibilityRole="header" aria-level={1}>
         {t('complexes.detail.missing_title')}
       </LedgerText>
       <LedgerText variant="secondary" align="start">

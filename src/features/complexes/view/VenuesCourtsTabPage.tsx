@@ -127,6 +127,7 @@ function ClubsDiscoverPane({ directorySwitch }: { directorySwitch: React.ReactNo
   return (
     <View
       testID="clubs-pane"
+      role="main"
       style={{ flex: 1, paddingHorizontal: w(LedgerSpacing.s22), paddingTop: h(LedgerSpacing.s8) }}
     >
       {directorySwitch}

@@ -389,6 +389,7 @@ export function GalleryPage({ tenant }: { tenant?: TenantConfig }) {
         <AppStylesScope styles={styles}>
           <View
             testID="gallery"
+            role="main"
             style={{ flex: 1, backgroundColor: p.paper, direction: lang === 'ar' ? 'rtl' : 'ltr' }}
           >
             <KeyboardDismisser>

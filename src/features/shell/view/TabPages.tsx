@@ -26,7 +26,7 @@ function EmptyTab({ title }: { title: string }): React.JSX.Element {
   const { palette } = AppStyles.of();
   const { w, h } = useDesignScale();
   return (
-    <View style={[layout.fill, { backgroundColor: palette.paper }]}>
+    <View role="main" style={[layout.fill, { backgroundColor: palette.paper }]}>
       <LedgerText
         variant="screen"
         align="start"

@@ -6,6 +6,7 @@ import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
+import { LedgerSheetTitle } from '@/design_system/widgets/LedgerSheet';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { useT } from '@/design_system/useT';
 
@@ -25,9 +26,7 @@ function ConfirmSheetContent({ busy, onConfirm, onCancel, keys }: SheetProps & {
   const { w, h, r } = useDesignScale();
   return (
     <View testID={keys.testID} style={{ alignSelf: 'stretch', gap: h(LedgerSpacing.s12) }}>
-      <LedgerText accessibilityRole="header" style={s.typography.style('subtitle')}>
-        {t(keys.titleKey)}
-      </LedgerText>
+      <LedgerSheetTitle style={s.typography.style('subtitle')}>{t(keys.titleKey)}</LedgerSheetTitle>
       <LedgerText style={s.typography.style('secondary', { size: 14 })}>
         {t(keys.bodyKey)}
       </LedgerText>

@@ -10,7 +10,7 @@ import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerChevron } from '@/design_system/widgets/LedgerChevron';
-import { showExpandableLedgerSheet } from '@/design_system/widgets/LedgerSheet';
+import { LedgerSheetTitle, showExpandableLedgerSheet } from '@/design_system/widgets/LedgerSheet';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import {
   ExtrasSheetController,
@@ -197,7 +197,7 @@ const ExtrasSheetBody = observer(function ExtrasSheetBody({
         contentContainerStyle={{ gap: h(LedgerSpacing.s12), paddingBottom: h(LedgerSpacing.s12) }}
       >
         <View>
-          <LedgerText variant="title">{t('pay.extras.title')}</LedgerText>
+          <LedgerSheetTitle>{t('pay.extras.title')}</LedgerSheetTitle>
           <LedgerText variant="secondary">{t('pay.extras.subtitle')}</LedgerText>
         </View>
         {coach ? (

@@ -5,7 +5,7 @@ import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
-import { showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
+import { showLedgerSheet, useLedgerSheetName } from '@/design_system/widgets/LedgerSheet';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import type { FlexConflictChoice } from '../../logic/FlexibleTimeController';
@@ -129,6 +129,9 @@ export function FlexInfoLine({ text, args }: { text: string; args: readonly stri
 
 function SheetTitle({ text, numbers }: { text: string; numbers: string[] }) {
   const { palette: p, typography: ty } = AppStyles.of();
+  // The title names the sheet's dialog, its "{}" slots filled as drawn.
+  let slot = 0;
+  useLedgerSheetName(text.replace(/\{\}/g, () => numbers[slot++] ?? ''));
   return (
     <FlexLine
       text={text}

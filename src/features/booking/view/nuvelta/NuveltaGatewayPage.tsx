@@ -168,7 +168,7 @@ const CardPayment = observer(function CardPayment({ args }: { args: BookingDetai
     body = <Opening onBack={preLaunchBack} label={t(journey.key('gateway.opening'))} />;
   }
   return (
-    <View style={{ flex: 1, backgroundColor: p.paper }} testID="nuvelta-page">
+    <View role="main" style={{ flex: 1, backgroundColor: p.paper }} testID="nuvelta-page">
       {body}
     </View>
   );

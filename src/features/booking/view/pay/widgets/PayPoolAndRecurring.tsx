@@ -9,7 +9,7 @@ import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles
 import { withOpacity } from '@/design_system/Color';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
-import { showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
+import { LedgerSheetTitle, showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import type { PayReviewController } from '../../../logic/pay/PayReviewController';
 import { ChoiceDot } from './PayBlocks';
@@ -102,7 +102,7 @@ const PoolSheetBody = observer(function PoolSheetBody({
   };
   return (
     <View style={{ gap: h(10) }}>
-      <LedgerText variant="title">{t('pay.pool.sheet_title')}</LedgerText>
+      <LedgerSheetTitle>{t('pay.pool.sheet_title')}</LedgerSheetTitle>
       <LedgerText color="textSecondary">{t('pay.pool.lead')}</LedgerText>
       <View>
         <PoolOption
