@@ -186,7 +186,7 @@ export abstract class ClubBookingHost extends Controller {
   /** None clears `offline`, a network failure sets it, any other leaves it. */
   protected track(failure: ApiFailure | undefined): void {
     if (!failure) this.offline = false;
-    else if (failure.network) this.offline = true;
+    else if (failure.network && !failure.timedOut) this.offline = true;
   }
 
   protected refused(sessionId: number, failure: ApiFailure): ApiFailure {

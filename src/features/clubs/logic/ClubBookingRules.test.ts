@@ -81,6 +81,9 @@ describe('ClubBookingRules', () => {
     expect(ClubBookingRules.errorText(ApiFailure.networkFailure())).toEqual({
       key: 'clubs.errors.NETWORK',
     });
+    expect(ClubBookingRules.errorText(new ApiFailure({ timedOut: true }))).toEqual({
+      key: 'slow.answer',
+    });
     expect(
       ClubBookingRules.errorText(new ApiFailure({ code: 'CLASS_FULL', message: 'x' })),
     ).toEqual({

@@ -1,5 +1,5 @@
 import type { ApiFailure } from '@/core/network/ApiFailure';
-import type { ScreenText } from '@/core/state/ScreenText';
+import { screenKey, type ScreenText } from '@/core/state/ScreenText';
 import type { DateTime } from '@/core/utils/DateTime';
 import { ClubErrorText } from '../data/ClubErrorText';
 import type { ClubMembershipLite, ClubSessionCard, ClubSessionDetail } from '../data/ClubRecords';
@@ -60,6 +60,8 @@ export const ClubBookingRules = {
   },
 
   errorText(failure: ApiFailure): ScreenText {
+    // A time-out is a slow service, not a lost connection.
+    if (failure.timedOut) return screenKey('slow.answer');
     if (failure.network) return ClubErrorText.of('NETWORK');
     return ClubErrorText.of(failure.code, { serverMessage: failure.message });
   },

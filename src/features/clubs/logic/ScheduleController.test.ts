@@ -105,6 +105,15 @@ describe('ScheduleController first load', () => {
     expect(c.offline).toBe(false);
   });
 
+  it('does not call a slow answer a lost connection', async () => {
+    const slow = new ApiFailure({ timedOut: true });
+    const { api } = answeringApi(() => err(slow));
+    const c = new ScheduleController(3, api, clock);
+    await c.start();
+    expect(c.failure).toBe(slow);
+    expect(c.offline).toBe(false);
+  });
+
   it('shows the first failure and retries the aligned first load', async () => {
     const { api, schedule } = answeringApi(() => err(NETWORK));
     const c = new ScheduleController(3, api, clock);

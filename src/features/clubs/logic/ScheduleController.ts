@@ -278,7 +278,7 @@ export class ScheduleController extends ClubBookingHost {
       } else {
         this.failure = result.failure;
         if (this.schedule) this.failedAt = this.clock();
-        if (result.failure.network) this.offline = true;
+        if (result.failure.network && !result.failure.timedOut) this.offline = true;
       }
     });
   }

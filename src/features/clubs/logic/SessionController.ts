@@ -69,7 +69,7 @@ export class SessionController extends ClubBookingHost {
         this.offline = false;
       } else {
         this.failure = result.failure;
-        if (result.failure.network) this.offline = true;
+        if (result.failure.network && !result.failure.timedOut) this.offline = true;
       }
     });
   }
