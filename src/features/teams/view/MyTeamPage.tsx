@@ -13,6 +13,7 @@ import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useScreenText } from '@/design_system/useScreenText';
 import { useT } from '@/design_system/useT';
+import { useIsRtl } from '@/design_system/useIsRtl';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerChevron } from '@/design_system/widgets/LedgerChevron';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
@@ -93,6 +94,7 @@ const TeamRow = observer(function TeamRow({
 export const MyTeamPage = observer(function MyTeamPage() {
   const c = useController(() => new MyTeamsController());
   const t = useT();
+  const rtl = useIsRtl();
   const screenText = useScreenText();
   const p = AppStyles.of().palette;
   const { w, h, r } = useDesignScale();
@@ -176,7 +178,8 @@ export const MyTeamPage = observer(function MyTeamPage() {
         style={{
           position: 'absolute',
           bottom: h(LedgerSpacing.s22),
-          end: w(LedgerSpacing.s22),
+          // The reading end: the left in Arabic.
+          [rtl ? 'left' : 'right']: w(LedgerSpacing.s22),
         }}
       >
         <TapEffect
