@@ -76,6 +76,8 @@ test.describe('the keyboard', () => {
     await row.focus();
     await page.keyboard.press('Space');
     await expect(row).toHaveAttribute('aria-checked', 'false');
+    // The switch takes the next key once the service has the change.
+    await expect(row).not.toHaveAttribute('aria-disabled', 'true');
     await page.keyboard.press('Space');
     await expect(row).toHaveAttribute('aria-checked', 'true');
     await page.getByTestId('ledger-back').click();

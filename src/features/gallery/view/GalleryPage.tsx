@@ -15,6 +15,7 @@ import { LedgerField } from '@/design_system/widgets/LedgerField';
 import { LedgerLanguageToggle } from '@/design_system/widgets/LedgerLanguageToggle';
 import {
   LedgerSheetHost,
+  LedgerSheetTitle,
   showExpandableLedgerSheet,
   showLedgerSheet,
 } from '@/design_system/widgets/LedgerSheet';
@@ -212,7 +213,9 @@ function Components() {
             onPressed={() =>
               void showLedgerSheet<string>((close) => (
                 <View style={{ padding: w(LedgerSpacing.s22), gap: h(LedgerSpacing.s12) }}>
-                  <LedgerText style={styles.typography.title}>{t('gallery.title')}</LedgerText>
+                  <LedgerSheetTitle style={styles.typography.title}>
+                    {t('gallery.title')}
+                  </LedgerSheetTitle>
                   <LedgerButton label="OK" expand onPressed={() => close('ok')} />
                 </View>
               )).then((v) => setSheetResult(v ?? 'dismissed'))
