@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { memo, useCallback, useDeferredValue, useMemo } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { GuestGate } from '@/core/auth/GuestGate';
@@ -246,9 +246,8 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
     subtitle += ` · ${t('bookingFlex.subtitle_guaranteed')}`;
   }
 
-  // The body draws what changed in a render of its own, after the tap's own change (the day
-  // strip's selection) has shown: a day's grid is too much for one task. React may slice that
-  // render; within one day it comes at once.
+  // The body's values, kept while they stay the same: a change elsewhere on the page (the footer,
+  // the strip) does not draw the grid again.
   const failure = c.failure;
   const loading = c.loading;
   const dayFull = c.dayFull;
@@ -264,7 +263,7 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
   const startMinute = c.startMinute;
   const wave = c.wave;
   const groups = c.groups;
-  const bodyNow = useMemo<BodyProps>(
+  const body = useMemo<BodyProps>(
     () => ({
       failure,
       day,
@@ -311,7 +310,6 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
       tapCell,
     ],
   );
-  const body = useDeferredValue(bodyNow);
 
   // Footer.
   let footer: React.ReactNode = null;
