@@ -170,7 +170,9 @@ const ShamPayment = observer(function ShamPayment({ args }: { args: BookingDetai
   return (
     <Frame testID="sham-page">
       {backRow ? <BackRow onBack={back} /> : null}
-      <View style={{ flex: 1 }}>{body}</View>
+      <View role="main" style={{ flex: 1 }}>
+        {body}
+      </View>
     </Frame>
   );
 });

@@ -9,6 +9,7 @@ import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { StatusStamp } from '@/design_system/widgets/StatusStamp';
+import { SplitRow } from '@/design_system/widgets/SplitRow';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import type { ClubBookingRow } from '../../data/ClubRecords';
 import { ClubBookingRows, type ClubRowStampKind } from '../../logic/ClubBookingRows';
@@ -80,20 +81,41 @@ export function ClubBookingRowTile({
   const margin = ClubBookingRows.margin(row, now, past, t);
   const marginMuted = dimmed || row.status !== 'booked' || row.isOwed;
   const trainer = row.trainerName?.trim() ?? '';
+  // The ticket link stands beside the row's button, never inside it.
   return (
-    <TapEffect testID={`club-booking-row-${row.type}-${row.id}`} onTap={onTap} accessibilityRole="button" large>
-      <View
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: w(LedgerSpacing.s12),
-          padding: w(14),
-          borderRadius: r(LedgerRadii.card),
-          borderWidth: 1,
-          borderColor: dimmed ? p.lineStrong : p.line,
-          backgroundColor: dimmed ? p.surfaceSunk : p.surface,
-        }}
-      >
+    <SplitRow
+      onTap={onTap}
+      testID={`club-booking-row-${row.type}-${row.id}`}
+      gap={LedgerSpacing.s12}
+      frame={(content) => (
+        <View
+          style={{
+            padding: w(14),
+            borderRadius: r(LedgerRadii.card),
+            borderWidth: 1,
+            borderColor: dimmed ? p.lineStrong : p.line,
+            backgroundColor: dimmed ? p.surfaceSunk : p.surface,
+          }}
+        >
+          {content}
+        </View>
+      )}
+      action={
+        onStub ? (
+          <TapEffect
+            testID={`club-booking-row-stub-${row.type}-${row.id}`}
+            onTap={onStub}
+            accessibilityRole="button"
+            style={{ minHeight: 44, minWidth: 44, justifyContent: 'center' }}
+          >
+            <LedgerText variant="secondary" weight={600} color="primary">
+              {t('clubs.rows.stub_action')}
+            </LedgerText>
+          </TapEffect>
+        ) : null
+      }
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
         <ClubBookingStamp kind={kind} position={row.waitlistPosition} />
         <View style={{ flex: 1, gap: h(3) }}>
           <LedgerText size={14} weight={600} numberOfLines={1} color={dimmed ? 'textMuted' : 'ink'}>
@@ -120,19 +142,7 @@ export function ClubBookingRowTile({
             </LedgerText>
           ) : null}
         </View>
-        {onStub ? (
-          <TapEffect
-            testID={`club-booking-row-stub-${row.type}-${row.id}`}
-            onTap={onStub}
-            accessibilityRole="button"
-            accessibilityLabel={t('clubs.rows.stub_action')}
-          >
-            <LedgerText variant="secondary" weight={600} color="primary">
-              {t('clubs.rows.stub_action')}
-            </LedgerText>
-          </TapEffect>
-        ) : null}
       </View>
-    </TapEffect>
+    </SplitRow>
   );
 }
