@@ -37,7 +37,8 @@ export function DetailAppBar({
   title?: string;
 }) {
   const t = useT();
-  const p = AppStyles.of().palette;
+  const styles = AppStyles.of();
+  const p = styles.palette;
   const { w, h, r } = useDesignScale();
   return (
     <View
@@ -67,10 +68,7 @@ export function DetailAppBar({
             paddingVertical: h(LedgerSpacing.s4),
           }}
         >
-          <NumCapsule
-            text={code}
-            style={AppStyles.of().typography.monoAt(12, { color: p.textFaint })}
-          />
+          <NumCapsule text={code} style={styles.typography.monoAt(12, { color: p.textFaint })} />
         </TapEffect>
       ) : null}
     </View>

@@ -412,6 +412,7 @@ export function TerminalView({
       <Card>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
           <View
+            testID={`terminal-glyph-${stateOf(booking) === 'rejected' ? 'cross' : 'minus'}`}
             style={{
               width: w(46),
               height: w(46),
@@ -422,7 +423,7 @@ export function TerminalView({
               justifyContent: 'center',
             }}
           >
-            <LedgerText aria-hidden size={18} testID="terminal-glyph">
+            <LedgerText aria-hidden size={18}>
               {stateOf(booking) === 'rejected' ? '\u2715' : '\u2212'}
             </LedgerText>
           </View>
