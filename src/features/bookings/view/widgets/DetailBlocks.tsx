@@ -51,7 +51,13 @@ export function DetailAppBar({
       }}
     >
       <LedgerBackButton onTap={onBack} />
-      <LedgerText variant="subtitle" size={16} numberOfLines={1} style={{ flex: 1 }}>
+      <LedgerText
+        variant="subtitle"
+        size={16}
+        numberOfLines={1}
+        accessibilityRole="header"
+        style={{ flex: 1 }}
+      >
         {title ?? t('manage.detail.title')}
       </LedgerText>
       {code !== '' ? (
