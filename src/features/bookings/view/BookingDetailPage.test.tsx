@@ -18,6 +18,7 @@ import {
 } from '@/features/booking';
 import { bookingJson, bookingOf } from '@/features/booking/testing/manageFakes';
 import { BookingDetailPage } from './BookingDetailPage';
+import { showCancelSheet } from './widgets/CancelSheet';
 
 type Json = Record<string, unknown>;
 
@@ -217,5 +218,29 @@ describe('BookingDetailPage', () => {
     await settle();
     expect(screen.getByTestId('terminal-glyph-cross')).toBeTruthy();
     expect(screen.queryByTestId('terminal-money')).toBeNull();
+  });
+});
+
+describe('the cancel sheet', () => {
+  it('explains a refusal and keeps the danger button off', async () => {
+    const confirm = jest.fn();
+    const booking = bookingOf(upcoming({ actions: { cancel: { allowed: true } } }));
+    renderWithApp(<></>, { lang: 'en' });
+    let answer: Promise<boolean | undefined> = Promise.resolve(undefined);
+    act(() => {
+      answer = showCancelSheet(booking, confirm, {
+        preview: CancelPreviewV2.fromJson({ allowed: false, reason_code: 'started' }),
+        title: 'Cancel',
+      });
+    });
+    expect(await screen.findByTestId('cancel-reason')).toHaveTextContent(
+      'The booking has already started.',
+    );
+    expect(screen.queryByTestId('cancel-money')).toBeNull();
+    expect(screen.queryByTestId('cancel-window')).toBeNull();
+    fireEvent.press(screen.getByTestId('cancel-confirm'));
+    expect(confirm).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('cancel-keep'));
+    expect(await answer).toBe(false);
   });
 });

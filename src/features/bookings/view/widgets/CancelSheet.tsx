@@ -197,63 +197,73 @@ export function CancelSheet({
         </View>
       ) : null}
       <View style={{ gap: h(LedgerSpacing.s8) }}>
-        <TapEffect
-          onTap={busy ? undefined : () => close(false)}
+        <SheetButton
+          label={t('manage.cancel.keep')}
           enabled={!busy}
-          accessibilityRole="button"
+          onTap={() => close(false)}
+          fill={busy ? p.disabledFill : p.primary}
+          color={busy ? p.onDisabled : p.onPrimary}
           testID="cancel-keep"
-          style={{
-            minHeight: h(54),
-            borderRadius: r(LedgerRadii.card),
-            backgroundColor: busy ? p.disabledFill : p.primary,
-            alignItems: 'center',
-            justifyContent: 'center',
-            paddingHorizontal: w(LedgerSpacing.s12),
-          }}
-        >
-          <LedgerText
-            variant="subtitle"
-            size={15}
-            align="center"
-            numberOfLines={2}
-            style={{ color: busy ? p.onDisabled : p.onPrimary }}
-          >
-            {t('manage.cancel.keep')}
-          </LedgerText>
-        </TapEffect>
-        <TapEffect
-          onTap={busy || !allowed ? undefined : () => void onConfirm()}
+        />
+        <SheetButton
+          label={t(
+            busy
+              ? 'manage.cancel.confirming'
+              : abandon
+                ? 'manage.cancel.abandon_confirm'
+                : 'manage.cancel.confirm',
+          )}
           enabled={!busy && allowed}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy || !allowed, busy }}
+          busy={busy}
+          onTap={() => void onConfirm()}
+          color={dangerColor}
           testID="cancel-confirm"
-          style={{
-            minHeight: h(54),
-            borderRadius: r(LedgerRadii.card),
-            borderWidth: 1.2,
-            borderColor: dangerColor,
-            alignItems: 'center',
-            justifyContent: 'center',
-            paddingHorizontal: w(LedgerSpacing.s12),
-          }}
-        >
-          <LedgerText
-            variant="subtitle"
-            size={15}
-            align="center"
-            numberOfLines={2}
-            style={{ color: dangerColor }}
-          >
-            {t(
-              busy
-                ? 'manage.cancel.confirming'
-                : abandon
-                  ? 'manage.cancel.abandon_confirm'
-                  : 'manage.cancel.confirm',
-            )}
-          </LedgerText>
-        </TapEffect>
+        />
       </View>
     </View>
+  );
+}
+
+/** A full-width sheet button: filled when given a fill, else outlined in its label's colour. */
+function SheetButton({
+  label,
+  enabled,
+  busy = false,
+  onTap,
+  fill,
+  color,
+  testID,
+}: {
+  label: string;
+  enabled: boolean;
+  busy?: boolean;
+  onTap: () => void;
+  fill?: string;
+  color: string;
+  testID: string;
+}) {
+  const { w, h, r } = useDesignScale();
+  return (
+    <TapEffect
+      onTap={enabled ? onTap : undefined}
+      enabled={enabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled, busy }}
+      testID={testID}
+      style={{
+        minHeight: h(54),
+        borderRadius: r(LedgerRadii.card),
+        backgroundColor: fill ?? 'transparent',
+        borderWidth: fill === undefined ? 1.2 : 0,
+        borderColor: color,
+        alignItems: 'center',
+        justifyContent: 'center',
+        paddingHorizontal: w(LedgerSpacing.s12),
+      }}
+    >
+      <LedgerText variant="subtitle" size={15} align="center" numberOfLines={2} style={{ color }}>
+        {label}
+      </LedgerText>
+    </TapEffect>
   );
 }
