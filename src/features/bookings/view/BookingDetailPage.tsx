@@ -131,7 +131,13 @@ export const BookingDetailPage = observer(function BookingDetailPage({
       if (!mounted.current) return;
       if (step === 'slotGone') continue;
       if (step !== 'quoted') return;
-      const closed = await showRescheduleSheet(c, t('manage.reschedule.diff_title'));
+      // The sheet's name for assistive technology: its title with the new time in it.
+      const slot = c.proposal?.quote.slot;
+      const name = t('manage.reschedule.confirm_title').replace(
+        '{time}',
+        slot ? ManageLabels.timeRange(slot) : '',
+      );
+      const closed = await showRescheduleSheet(c, name);
       if (c.proposal !== null) c.clearProposal();
       if (!mounted.current || closed !== 'slotGone') return;
     }
