@@ -19,6 +19,7 @@ import {
 import { bookingJson, bookingOf } from '@/features/booking/testing/manageFakes';
 import { BookingDetailPage } from './BookingDetailPage';
 import { showCancelSheet } from './widgets/CancelSheet';
+import { ApprovalView } from './widgets/EndViews';
 
 type Json = Record<string, unknown>;
 
@@ -242,5 +243,24 @@ describe('the cancel sheet', () => {
     expect(confirm).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('cancel-keep'));
     expect(await answer).toBe(false);
+  });
+});
+
+describe('the approval view', () => {
+  it('reads the deposit deadline before the payment one, and marks a start after midnight', () => {
+    const booking = bookingOf(
+      upcoming({
+        state: 'awaiting_approval',
+        slot: { operating_date: '2099-06-03', start: '00:30', starts_next_day: true },
+        money: { deposit: { deadline_at: '2099-06-02T21:15:00+03:00' } },
+        payment: { next_action: { action: 'done', deadline_at: '2099-06-02T23:00:00+03:00' } },
+      }),
+    );
+    renderWithApp(<ApprovalView booking={booking} showCall={false} onCall={() => undefined} />, {
+      lang: 'en',
+    });
+    expect(screen.getByTestId('approval-no')).toHaveTextContent(/21:15/);
+    expect(screen.getByTestId('approval-body')).toHaveTextContent(/after midnight/);
+    expect(screen.queryByTestId('approval-call')).toBeNull();
   });
 });
