@@ -64,10 +64,10 @@ test('the bookings list by segment: a second page near the end, the past and can
   ).toBeVisible({ timeout: 8000 });
   await shot('bookings-subscriptions');
 
-  // A row opens the booking's page (its placeholder, for now) and back returns to the list.
+  // A row opens the booking's page and back returns to the list.
   await page.getByTestId('bookings-segment-upcoming').click();
   await page.getByTestId('booking-row-open-4106').click();
-  await expect(page.getByTestId('unbuilt:/booking')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('booking-detail-page')).toBeVisible({ timeout: 8000 });
   await page.getByTestId('ledger-back').last().click();
   await expect(page.getByTestId('booking-row-4106')).toBeVisible({ timeout: 8000 });
 });

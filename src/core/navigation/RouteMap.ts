@@ -1,5 +1,4 @@
 import type { OpenMatchArgs, ClassDetailArgs } from './NeighbourArgs';
-import type { BookingDetailArgs } from './RouteArgs';
 
 /**
  * Every route name, with the argument its openers pass (`undefined`: none; a union with
@@ -18,7 +17,6 @@ import type { BookingDetailArgs } from './RouteArgs';
 export interface RouteMap {
   /** The bare series id; the page reads it itself. */
   '/subscription': { args: number; result: void };
-  '/booking': { args: BookingDetailArgs; result: unknown };
   /** The record, or a bare match id (a number or its decimal text). */
   '/open-match': { args: OpenMatchArgs | number | string; result: void };
   '/points/leaderboard': { args: undefined; result: void };

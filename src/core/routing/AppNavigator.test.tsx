@@ -4,7 +4,8 @@ import React from 'react';
 
 import { Nav } from '@/core/navigation/Nav';
 import { NavRestart } from '@/core/navigation/NavRestart';
-import { BookingDetailArgs, TimeSelectionArgs } from '@/core/navigation/RouteArgs';
+import { OpenMatchArgs } from '@/core/navigation/NeighbourArgs';
+import { TimeSelectionArgs } from '@/core/navigation/RouteArgs';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { OtpRouteArgs } from '@/features/auth';
 import { OtpChannel } from '@/features/auth/data/AuthRecords';
@@ -33,7 +34,7 @@ describe('the page stack across a rebuild in place', () => {
     await settle();
     let result: unknown = 'pending';
     act(() => {
-      void Nav.pushNamed('/booking', new BookingDetailArgs({ bookingId: 4 }));
+      void Nav.pushNamed('/open-match', new OpenMatchArgs({ matchId: 4 }));
       void Nav.pushNamed('/balance/topup').then((r) => (result = r));
     });
     await settle();
@@ -45,7 +46,7 @@ describe('the page stack across a rebuild in place', () => {
     act(() => Nav.pop<'/balance/topup'>(true));
     await settle();
     expect(result).toBe(true);
-    expect(shown('/booking')).toBeTruthy();
+    expect(shown('/open-match')).toBeTruthy();
     act(() => Nav.pop());
     await settle();
     expect(shown('/points/leaderboard')).toBeTruthy();
@@ -55,11 +56,11 @@ describe('the page stack across a rebuild in place', () => {
   it('starts on a stack restored after a restart', async () => {
     const keeper = new StackKeeper([
       { name: '/points/leaderboard' },
-      { name: '/booking', args: new BookingDetailArgs({ bookingId: 4 }) },
+      { name: '/open-match', args: new OpenMatchArgs({ matchId: 4 }) },
     ]);
     renderWithApp(<AppNavigator keeper={keeper} />);
     await settle();
-    expect(shown('/booking')).toBeTruthy();
+    expect(shown('/open-match')).toBeTruthy();
     act(() => Nav.pop());
     await settle();
     expect(shown('/points/leaderboard')).toBeTruthy();

@@ -5,6 +5,7 @@ import { BootGate } from '@/features/boot/view/BootGate';
 import { shellRoutes, ShellPage } from '@/features/shell';
 import { ForceUpdatePage, updateRoutes } from '@/features/update';
 import { ComplexDetailPage } from '@/features/complexes';
+import { BookingDetailPage } from '@/features/bookings';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { OpenMatchArgs } from '@/core/navigation/NeighbourArgs';
 import {
@@ -54,8 +55,6 @@ describe('RouteGenerator placeholders', () => {
   });
 
   it.each<[string, string, unknown]>([
-    ['a PaymentStepArgs opens "/booking" like a BookingDetailArgs', '/booking', step],
-    ['a BookingDetailArgs opens "/booking"', '/booking', new BookingDetailArgs({ bookingId: 5 })],
     ['"/open-match" with the text "12"', '/open-match', ' 12 '],
     ['"/open-match" with its record', '/open-match', new OpenMatchArgs({ matchId: 3 })],
     ['"/balance/topup" with no argument', '/balance/topup', undefined],
@@ -83,6 +82,15 @@ describe('RouteGenerator pages', () => {
     const complex = RouteGenerator.onGenerateRoute({ name: '/complex', args: venue });
     expect(complex.element.type).toBe(ComplexDetailPage);
     expect((complex.element.props as { args: unknown }).args).toBe(venue);
+  });
+
+  it.each<[string, unknown]>([
+    ['a BookingDetailArgs', new BookingDetailArgs({ bookingId: 5 })],
+    ['a PaymentStepArgs, like a BookingDetailArgs', step],
+  ])('opens the booking page for %s', (_name, args) => {
+    const built = RouteGenerator.onGenerateRoute({ name: '/booking', args });
+    expect(built.element.type).toBe(BookingDetailPage);
+    expect((built.element.props as { args: unknown }).args).toBe(args);
   });
 
   it.each<[string, unknown]>([

@@ -18,7 +18,6 @@ import type { RouteSettings } from '@/core/navigation/Nav';
 import { RoutePreload } from '@/core/navigation/routePreload';
 import { OpenMatchArgs } from '@/core/navigation/NeighbourArgs';
 import type { TransitionKind } from './PageTransition';
-import { BookingDetailArgs } from '@/core/navigation/RouteArgs';
 import {
   convert,
   defineRoutes,
@@ -36,7 +35,6 @@ const isRecord = (value: unknown): value is object => typeof value === 'object' 
 /** Areas that have not landed in this build yet: each route shows the placeholder. */
 const unbuiltRoutes = defineRoutes({
   '/subscription': unbuilt(raw<number>()),
-  '/booking': unbuilt(required(BookingDetailArgs)),
   '/open-match': unbuilt(
     convert<OpenMatchArgs | number | string, OpenMatchArgs>(OpenMatchArgs.from),
   ),

@@ -1,4 +1,4 @@
-export { BookingsAllPage, BookingsTab, bookingsRoutes } from './routes';
+export { BookingDetailPage, BookingsAllPage, BookingsTab, bookingsRoutes } from './routes';
 export { BookingDisplay, MoneyLine, stateOf, type DetailMode } from './logic/BookingDisplay';
 export {
   manageFailureText,

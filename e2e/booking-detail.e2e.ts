@@ -1,0 +1,107 @@
+import { checkA11y, expect, test, type Page } from './fixtures';
+
+// The sample user whose bookings show every state.
+const RANA = { auth_token: 'sample-token-rana', profile_completed: 'true' };
+
+/** An operating date at the venue (UTC + 3 all year), `offset` days from today. */
+function venueDay(offset: number): string {
+  const now = new Date(Date.now() + 3 * 3600_000);
+  now.setUTCDate(now.getUTCDate() + offset);
+  return now.toISOString().slice(0, 10);
+}
+
+async function openBooking(page: Page, id: number) {
+  await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10000 });
+  await page.getByTestId('tab-account').click();
+  await page.getByTestId('door-orders').click();
+  await expect(page.getByTestId('bookings-page')).toBeVisible({ timeout: 8000 });
+  const row = page.getByTestId(`booking-row-open-${id}`);
+  await expect(row).toBeVisible({ timeout: 8000 });
+  await row.click();
+  await expect(page.getByTestId('booking-detail-page')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('detail-hero')).toBeVisible({ timeout: 8000 });
+}
+
+test('a card-paid booking opened from the list is cancelled and its refund shown', async ({
+  page,
+  openApp,
+  control,
+  shot,
+  lang,
+}) => {
+  await control('update', { mode: 'none' });
+  await openApp(RANA);
+  await openBooking(page, 4108);
+  await page.waitForTimeout(300);
+  await shot('booking-detail-live');
+  await checkA11y(page, { label: 'the booking page' });
+
+  await page.getByTestId('action-cancel').click();
+  const sheet = page.getByTestId('cancel-sheet');
+  await expect(sheet).toBeVisible({ timeout: 8000 });
+  await expect(sheet.getByTestId('cancel-destination')).toHaveText(
+    lang === 'ar' ? 'بطاقتك' : 'Your card',
+  );
+  await expect(sheet.getByTestId('cancel-window')).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot('booking-detail-cancel-sheet');
+  await checkA11y(page, { label: 'the cancel sheet' });
+
+  await sheet.getByTestId('cancel-confirm').click();
+  await expect(page.getByTestId('terminal-view')).toBeVisible({ timeout: 8000 });
+  const money = page.getByTestId('terminal-money');
+  await expect(money).toBeVisible();
+  await expect(page.getByTestId('terminal-destination')).toHaveText(
+    lang === 'ar' ? 'بطاقتك' : 'Your card',
+  );
+  await expect(
+    page.getByTestId(lang === 'ar' ? 'flow-arrow-left' : 'flow-arrow-right'),
+  ).toBeVisible();
+  await expect(page.getByTestId('action-balances')).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot('booking-detail-cancelled');
+
+  // Back on the list, the booking has left the upcoming ones.
+  await page.getByTestId('ledger-back').last().click();
+  await expect(page.getByTestId('bookings-page')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('booking-row-4108')).toHaveCount(0, { timeout: 8000 });
+});
+
+test('a booking is moved to a new time through the picker', async ({
+  page,
+  openApp,
+  control,
+  shot,
+  lang,
+}) => {
+  await control('update', { mode: 'none' });
+  await openApp(RANA);
+  await openBooking(page, 4106);
+
+  await page.getByTestId('action-reschedule').click();
+  await expect(page.getByTestId('flex-page')).toBeVisible({ timeout: 8000 });
+  await page.getByTestId(`flex-day-${venueDay(1)}`).click();
+  await page.getByTestId('flex-duration-90').click();
+  await page.getByTestId(`flex-start-${12 * 60}`).click();
+  await expect(page.getByTestId('flex-summary-range')).toContainText('12:00');
+  await page.getByTestId('flex-continue').click();
+
+  const sheet = page.getByTestId('reschedule-sheet');
+  await expect(sheet).toBeVisible({ timeout: 8000 });
+  await expect(sheet.getByTestId('reschedule-title')).toContainText('12:00');
+  await page.waitForTimeout(400);
+  await shot('booking-detail-reschedule-sheet');
+  await checkA11y(page, { label: 'the reschedule sheet' });
+
+  await sheet.getByTestId('reschedule-confirm').click();
+  await expect(sheet.getByTestId('reschedule-ok')).toBeVisible({ timeout: 8000 });
+  await expect(sheet.getByTestId('reschedule-title')).toContainText(
+    lang === 'ar' ? 'نُقل إلى' : 'Moved to',
+  );
+  await sheet.getByTestId('reschedule-ok').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('detail-hero')).toContainText('12:00');
+  await expect(page.getByTestId('detail-hero')).toContainText('13:30');
+  await page.waitForTimeout(300);
+  await shot('booking-detail-moved');
+});

@@ -1,0 +1,188 @@
+import { V2Instant } from '@/core/utils/V2Instant';
+import { BookingActionV2, RefundV2, RescheduleQuoteV2 } from '@/features/booking';
+import { bookingOf, echoT } from '@/features/booking/testing/manageFakes';
+import {
+  cancelLabel,
+  deadlineFill,
+  discountSource,
+  freeWindowLine,
+  refundTexts,
+  rescheduleLabel,
+  terminalMoney,
+  venueInitials,
+  verdictText,
+} from './detailRules';
+import { RescheduleVerdict } from './RescheduleVerdict';
+
+const at = (iso: string) => V2Instant.tryParse(iso)!;
+const NOW = Date.parse('2025-06-03T12:00:00+03:00');
+const MIN = 60_000;
+
+describe('the action tiles', () => {
+  it.each([
+    [{}, 'manage.detail.actions.reschedule'],
+    [{ can_change_length: true }, 'manage.detail.actions.reschedule_length'],
+    [{ changes_left: 2 }, 'manage.detail.actions.reschedule_left{"n":"2"}'],
+    [
+      { changes_left: 2, can_change_length: true },
+      'manage.detail.actions.reschedule_length_left{"n":"2"}',
+    ],
+  ])('reschedule %j reads %s', (json, label) => {
+    expect(rescheduleLabel(BookingActionV2.fromJson(json), echoT)).toBe(label);
+  });
+
+  it.each([
+    [
+      'abandon wins',
+      { abandon: { allowed: true }, cancel: { allowed: true } },
+      'manage.detail.actions.abandon',
+    ],
+    ['cancel without a window', { cancel: { allowed: true } }, 'manage.detail.actions.cancel'],
+    [
+      'cancel with a window',
+      { cancel: { allowed: true, until: '2025-06-03T17:00:00+03:00' } },
+      'manage.detail.actions.cancel_until{"time":"5:00 manage.meridiem.pm","day":"manage.weekday.2"}',
+    ],
+    ['nothing allowed', { cancel: { allowed: false } }, null],
+  ])('cancel: %s', (_, actions, label) => {
+    expect(cancelLabel(bookingOf({ actions }), echoT)).toBe(label);
+  });
+});
+
+describe('the free cancellation window', () => {
+  const until = at('2025-06-03T15:00:00+03:00');
+  const ms = until.moment.ms;
+  it.each([
+    [30 / 60, 'manage.cancel.free_minutes', '0'],
+    [59, 'manage.cancel.free_minutes', '59'],
+    [60 + 29, 'manage.cancel.free_hour', null],
+    [90, 'manage.cancel.free_hour_half', null],
+    [2 * 60 + 29, 'manage.cancel.free_hours', '2'],
+    [2 * 60 + 30, 'manage.cancel.free_hours_half', '2'],
+  ])('%p minutes left read %s', (minutes, key, n) => {
+    expect(freeWindowLine(until, ms - minutes * MIN)).toEqual({ key, n });
+  });
+
+  it('shows nothing once the window has passed or without one', () => {
+    expect(freeWindowLine(until, ms + 1)).toBeNull();
+    expect(freeWindowLine(null, ms)).toBeNull();
+  });
+});
+
+describe('the deadline bar', () => {
+  const deadline = NOW + 5 * MIN;
+  it.each([
+    ['started 10 minutes before a deadline 5 away', NOW - 5 * MIN, NOW, 0.5],
+    ['no start, 5 minutes left', null, NOW, 1 / 3],
+    ['no start, an hour left', null, deadline - 60 * MIN, 1],
+    ['past the deadline', NOW - 5 * MIN, deadline + 1000, 0],
+  ])('%s', (_, start, now, fill) => {
+    expect(deadlineFill(deadline, start, now)).toBeCloseTo(fill, 5);
+  });
+});
+
+describe('venue initials and discount sources', () => {
+  it.each([
+    ['Al Dummar Sports Arena', 'Du'],
+    ['Arena', 'Ar'],
+    ['A', 'A'],
+    ['  ', '\u00B7'],
+    [null, '\u00B7'],
+  ])('%p gives %p', (name, initials) => {
+    expect(venueInitials(name)).toBe(initials);
+  });
+
+  it('reads an unknown source as an offer', () => {
+    expect(discountSource('code')).toBe('code');
+    expect(discountSource('loyalty')).toBe('offer');
+  });
+});
+
+describe('where the money goes', () => {
+  it.each([
+    [
+      'card',
+      'Arena',
+      'manage.cancel.goes_to_card',
+      'manage.cancel.your_card',
+      'manage.cancel.card_refund_body',
+    ],
+    [
+      'wallet',
+      'Arena',
+      'manage.cancel.goes_to',
+      'manage.cancel.your_balance{"complex":"Arena"}',
+      'manage.cancel.not_cash_body',
+    ],
+    [
+      'wallet',
+      null,
+      'manage.cancel.goes_to',
+      'manage.cancel.your_balance_generic',
+      'manage.cancel.not_cash_body_generic',
+    ],
+  ] as const)('a refund to %s (venue %p)', (destination, venue, label, to, body) => {
+    expect(refundTexts(destination, venue, echoT)).toMatchObject({
+      label,
+      destination: to,
+      explanation: { key: body },
+    });
+  });
+
+  it('shows no money block for a refund going nowhere known', () => {
+    expect(refundTexts('none', 'Arena', echoT)).toBeNull();
+  });
+
+  const paid = bookingOf({ state: 'cancelled', money: { paid: 30000 } });
+  it.each([
+    [
+      'a refund of this visit',
+      RefundV2.fromJson({ amount: 12000, destination: 'card' }),
+      { amount: 12000, toCard: true },
+    ],
+    ['no refund known', null, { amount: 30000, toCard: false }],
+    [
+      'a zero refund',
+      RefundV2.fromJson({ amount: 0, destination: 'card' }),
+      { amount: 30000, toCard: true },
+    ],
+  ])('the terminal money with %s', (_, refund, money) => {
+    expect(terminalMoney(paid, refund)).toEqual(money);
+  });
+
+  it('shows no terminal money when nothing was paid', () => {
+    expect(terminalMoney(bookingOf({ money: { paid: 0 } }), null)).toBeNull();
+  });
+});
+
+describe('the reschedule verdict text', () => {
+  const text = (q: Record<string, unknown>, venue: string | null) =>
+    verdictText(RescheduleVerdict.of(RescheduleQuoteV2.fromJson(q)), venue);
+  it.each([
+    [{ difference: 0 }, 'Arena', 'manage.reschedule.same_price', {}, null],
+    [
+      { difference: -5000, settlement: 'credit' },
+      'Arena',
+      'manage.reschedule.back_to_balance',
+      { amount: '5,000' },
+      null,
+    ],
+    [
+      { difference: -5000, settlement: 'credit' },
+      null,
+      'manage.reschedule.back_to_balance_generic',
+      { amount: '5,000' },
+      null,
+    ],
+    [{ difference: -2000 }, null, 'manage.reschedule.cheaper', { amount: '2,000' }, null],
+    [
+      { difference: 14000, settlement: 'due_at_venue', due_at_venue: 14000 },
+      null,
+      'manage.reschedule.pricier',
+      { amount: '14,000', due: '14,000' },
+      'manage.reschedule.pay_at_venue',
+    ],
+  ])('%j with venue %p', (quote, venue, key, numbers, tail) => {
+    expect(text(quote, venue)).toMatchObject({ key, numbers, tail });
+  });
+});
