@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
-import { showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
+import { LedgerSheetTitle, showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
 import { Nav } from '@/core/navigation/Nav';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
@@ -42,7 +42,9 @@ function SignInInvite({
         },
       ]}
     >
-      <LedgerText style={typography.subtitle}>{t('auth.guest.invite_title')}</LedgerText>
+      <LedgerSheetTitle style={typography.subtitle}>
+        {t('auth.guest.invite_title')}
+      </LedgerSheetTitle>
       <View style={{ height: h(8) }} />
       <LedgerText
         style={[typography.secondary, { fontSize: bodySize, lineHeight: bodySize * 1.8 }]}
