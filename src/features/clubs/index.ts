@@ -41,3 +41,5 @@ export {
   MemberQr,
 } from './view/stub/ClubTickets';
 export { ClubConfirmBarView } from './view/shared/ClubConfirmBarView';
+export { PinnedClassSlot, PinnedClassCard } from './view/home/PinnedClassCard';
+export { ClubsDiscoverBody } from './view/discover/ClubsDiscoverBody';

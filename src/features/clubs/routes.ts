@@ -58,8 +58,13 @@ export const clubsRoutes = defineRoutes({
   '/clubs/discover': route({
     page: ClubsDiscoverPage,
     arg: convert<ClubsDiscoverArgs | undefined, ClubsDiscoverArgs>(ClubsDiscoverArgs.from),
+    keep: { save: (args) => args.toJson(), load: ClubsDiscoverArgs.fromJson },
   }),
-  '/clubs/club': route({ page: ClubPage, arg: required(ClubArgs) }),
+  '/clubs/club': route({
+    page: ClubPage,
+    arg: required(ClubArgs),
+    keep: { save: (args) => args.toJson(), load: ClubArgs.fromJson },
+  }),
   '/clubs/schedule': route({
     page: ClubSchedulePage,
     arg: required(ClubScheduleArgs),

@@ -43,6 +43,8 @@ export class DiscoverController extends Controller {
       nearby: false,
       clubs: false,
       debounce: false,
+      // The clock is read afresh, never cached.
+      now: false,
     });
   }
 

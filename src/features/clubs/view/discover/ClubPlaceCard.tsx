@@ -45,12 +45,7 @@ export function ClubPlaceCard({ place, onTap }: { place: ClubPlace; onTap: () =>
   const categories = ClubPageText.categories(place);
   const footer = ClubPageText.cardFooter(place, t);
   return (
-    <TapEffect
-      onTap={onTap}
-      testID={`club-place-${place.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={place.name}
-    >
+    <TapEffect onTap={onTap} testID={`club-place-${place.id}`} accessibilityRole="button">
       <View
         style={{
           borderRadius: r(16),
