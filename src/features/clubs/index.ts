@@ -43,3 +43,5 @@ export {
 export { ClubConfirmBarView } from './view/shared/ClubConfirmBarView';
 export { PinnedClassSlot, PinnedClassCard } from './view/home/PinnedClassCard';
 export { ClubsDiscoverBody } from './view/discover/ClubsDiscoverBody';
+export { ClubHomeCards, ClubHomeItem } from './logic/ClubHomeCards';
+export { ClassSectionCard, ClubSectionCard } from './view/home/ClubHomeCards';
