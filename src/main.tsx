@@ -12,6 +12,7 @@ import { NavRestart } from './core/navigation/NavRestart';
 import { ApiClient } from './core/network/ApiClient';
 import { PushService } from './core/push/PushService';
 import { LocalStore } from './core/storage/LocalStore';
+import { DateTime } from './core/utils/DateTime';
 import { lazyPage } from './core/routing/lazyPage';
 import { loadLedgerFonts } from './design_system/fonts';
 import { TextsScope } from './design_system/languageStore';
@@ -65,6 +66,11 @@ export async function startUp(): Promise<Started> {
   push.setHooks({
     registerToken: async (token) => (await AuthRepository.instance.updateFcmToken(token)).ok,
     refreshUnread: () => void UnreadNotifications.refresh(),
+    // Fetched with the first promotion, so that the clubs area does not load at start-up.
+    cachePromotedPush: (data, now) =>
+      import('./features/clubs/data/ClubStubCache').then((m) =>
+        m.ClubStubCache.instance.cachePromotedPush(data, DateTime.fromDate(now, true)),
+      ),
   });
   void push.init(tenant);
   // Fetched with the picker's first look-up, so that neither area loads before its page.

@@ -42,12 +42,7 @@ describe('RouteGenerator placeholders', () => {
     ['"/open-match" with -3', '/open-match', -3, '/open-match' + NO_ARG],
     ['"/time/flexible" without a record', '/time/flexible', undefined, '/time/flexible' + NO_ARG],
     ['a name outside the table', '/nowhere', undefined, '/nowhere'],
-    [
-      'a club name the club table does not build yet',
-      '/clubs/discover',
-      undefined,
-      '/clubs/discover',
-    ],
+    ['a name the table does not build yet', '/balances', undefined, '/balances'],
     ['no name at all', '', undefined, '?'],
     ['names are case-sensitive', '/SHELL', undefined, '/SHELL'],
   ])('%s', (_name, route, args, label) => {

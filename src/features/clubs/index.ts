@@ -41,3 +41,7 @@ export {
 } from './view/stub/ClubTickets';
 export { MemberQr } from './view/card/MemberCardQr';
 export { ClubConfirmBarView } from './view/shared/ClubConfirmBarView';
+export { PinnedClassSlot, PinnedClassCard } from './view/home/PinnedClassCard';
+export { ClubsDiscoverBody } from './view/discover/ClubsDiscoverBody';
+export { ClubHomeCards, ClubHomeItem } from './logic/ClubHomeCards';
+export { ClassSectionCard, ClubSectionCard } from './view/home/ClubHomeCards';

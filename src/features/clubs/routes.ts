@@ -1,6 +1,6 @@
 import { ClassDetailArgs } from '@/core/navigation/NeighbourArgs';
 import { lazyPage } from '@/core/routing/lazyPage';
-import { convert, defineRoutes, none, required, route, unbuilt } from '@/core/routing/routeSpec';
+import { convert, defineRoutes, none, required, route } from '@/core/routing/routeSpec';
 import {
   ClubArgs,
   ClubScheduleArgs,
@@ -32,6 +32,10 @@ export const PackageRequestPage = lazyPage(() =>
 export const MemberCardPage = lazyPage(() =>
   import('./view/card/MemberCardPage').then((m) => m.MemberCardPage),
 );
+export const ClubsDiscoverPage = lazyPage(() =>
+  import('./view/discover/ClubsDiscoverPage').then((m) => m.ClubsDiscoverPage),
+);
+export const ClubPage = lazyPage(() => import('./view/club/ClubPage').then((m) => m.ClubPage));
 export const PrivateSessionPage = lazyPage(() =>
   import('./view/private/PrivateSessionPage').then((m) => m.PrivateSessionPage),
 );
@@ -50,13 +54,17 @@ declare module '@/core/navigation/RouteMap' {
   }
 }
 
-// The club pages land with their own areas; until then each shows the placeholder after the
-// same argument check.
 export const clubsRoutes = defineRoutes({
-  '/clubs/discover': unbuilt(
-    convert<ClubsDiscoverArgs | undefined, ClubsDiscoverArgs>(ClubsDiscoverArgs.from),
-  ),
-  '/clubs/club': unbuilt(required(ClubArgs)),
+  '/clubs/discover': route({
+    page: ClubsDiscoverPage,
+    arg: convert<ClubsDiscoverArgs | undefined, ClubsDiscoverArgs>(ClubsDiscoverArgs.from),
+    keep: { save: (args) => args.toJson(), load: ClubsDiscoverArgs.fromJson },
+  }),
+  '/clubs/club': route({
+    page: ClubPage,
+    arg: required(ClubArgs),
+    keep: { save: (args) => args.toJson(), load: ClubArgs.fromJson },
+  }),
   '/clubs/schedule': route({
     page: ClubSchedulePage,
     arg: required(ClubScheduleArgs),

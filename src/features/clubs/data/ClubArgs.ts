@@ -10,6 +10,16 @@ export class ClubArgs {
   ) {
     Object.freeze(this);
   }
+
+  /** The club as listed is not kept: the page loads it again. */
+  toJson(): { club_id: number } {
+    return { club_id: this.clubId };
+  }
+
+  static fromJson(saved: unknown): ClubArgs | undefined {
+    const id = isJsonObject(saved) ? jsonInteger(saved.club_id) : undefined;
+    return id !== undefined && id > 0 ? new ClubArgs(id) : undefined;
+  }
 }
 
 export class ClubScheduleArgs {
@@ -59,6 +69,16 @@ export type ClubsDiscoverFocus = 'classes' | 'clubs';
 export class ClubsDiscoverArgs {
   constructor(readonly focus: ClubsDiscoverFocus = 'classes') {
     Object.freeze(this);
+  }
+
+  toJson(): { focus: ClubsDiscoverFocus } {
+    return { focus: this.focus };
+  }
+
+  static fromJson(saved: unknown): ClubsDiscoverArgs {
+    return new ClubsDiscoverArgs(
+      isJsonObject(saved) && saved.focus === 'clubs' ? 'clubs' : 'classes',
+    );
   }
 
   /** Any other argument, or none, opens discovery on its classes. */

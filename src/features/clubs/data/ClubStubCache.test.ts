@@ -139,3 +139,72 @@ describe('ClubStubCache', () => {
     }
   });
 });
+
+describe('ClubStubCache promoted push', () => {
+  const push: Record<string, string> = {
+    type: 'club.promoted',
+    club_booking_id: '81',
+    club_session_id: '42',
+    club_id: '3',
+    club_name: 'Zen',
+    name: 'Yoga',
+    date: '2025-05-10',
+    start_time: '18:00',
+    end_time: '19:00',
+    starts_at: '2025-05-10T15:00:00Z',
+    ends_at: '2025-05-10T16:00:00Z',
+    package_name: 'Ten',
+    remaining: '4',
+    club_today: '2025-05-10',
+  };
+  const pinned = (over: Record<string, string | undefined>) => {
+    const data = { ...push, ...over } as Record<string, string>;
+    for (const k of Object.keys(data)) if (data[k] === undefined) delete data[k];
+    return ClubStubCache.pinnedFromPromotedPush(data, now);
+  };
+
+  it('builds a booked, promoted class for today, and caches it', async () => {
+    const b = pinned({})!;
+    expect(b.row).toMatchObject({ id: 81, sessionId: 42, clubId: 3, status: 'booked' });
+    expect(b.row).toMatchObject({ packageName: 'Ten', remaining: 4, isOwed: false });
+    expect(b.state).toBe('today');
+    expect(b.promotedAt?.ms).toBe(now.ms);
+    const store = slowStore();
+    const cache = new ClubStubCache(() => store);
+    await cache.cachePromotedPush(push, now);
+    expect((await cache.readPinned())?.booking.row.id).toBe(81);
+  });
+
+  it.each<[string, Record<string, string | undefined>]>([
+    ['no booking id', { club_booking_id: undefined }],
+    ['a session id that is no number', { club_session_id: 'abc' }],
+    ['no date', { date: '' }],
+    ['no start time', { start_time: undefined }],
+    ['no start instant', { starts_at: undefined }],
+    ['a start instant that is no date-time', { starts_at: 'soon' }],
+  ])('caches nothing for %s, and keeps what was pinned', async (_, over) => {
+    expect(pinned(over)).toBeUndefined();
+    const store = slowStore();
+    const cache = new ClubStubCache(() => store);
+    await cache.cachePromotedPush(push, now);
+    const broken: Record<string, string | undefined> = { ...push, club_booking_id: '99', ...over };
+    for (const k of Object.keys(broken)) if (broken[k] === undefined) delete broken[k];
+    await cache.cachePromotedPush(broken as Record<string, string>, now);
+    expect((await cache.readPinned())?.booking.row.id).toBe(81);
+  });
+
+  it('falls back where members are missing or unreadable', () => {
+    const b = pinned({
+      ends_at: undefined,
+      end_time: undefined,
+      club_today: undefined,
+      club_id: 'x',
+      remaining: 'x',
+    })!;
+    expect(b.row.endsAt.at.ms).toBe(b.row.startsAt.at.ms);
+    expect(b.row.endTime).toBe('');
+    expect(b.state).toBe('upcoming');
+    expect(b.row.clubId).toBe(0);
+    expect(b.row.remaining).toBeUndefined();
+  });
+});

@@ -32,6 +32,21 @@ export type KeyValueStore = {
 export type CachedPinned = { readonly booking: ClubPinnedBooking; readonly fetchedAt: DateTime };
 export type CachedMemberCard = { readonly card: ClubMemberCard; readonly fetchedAt: DateTime };
 
+/** A whole number written as text (zero and negatives too); none otherwise. */
+function wholeText(text: string | undefined): number | undefined {
+  return text !== undefined && /^\s*-?\d+\s*$/.test(text) ? Number(text) : undefined;
+}
+
+/** A wall time of a push message, its instant as sent; none without a readable instant. */
+function wallFromPush(
+  at: string | undefined,
+  date: string | undefined,
+  time: string | undefined,
+): V2Object | undefined {
+  if (at === undefined || at === '' || !clubInstant(at)) return undefined;
+  return { at, date: date ?? '', time: time ?? '' };
+}
+
 function decode(text: string | null): unknown {
   if (text === null) return undefined;
   try {
@@ -108,6 +123,61 @@ export class ClubStubCache {
       promoted_at: p.promotedAt ? isoUtc(p.promotedAt) : null,
       membership: lite(p.membership),
     };
+  }
+
+  /**
+   * The pinned class a "club.promoted" message describes: a booked class, promoted now. None when
+   * an id, the date, the start or its instant is missing or unreadable.
+   */
+  static pinnedFromPromotedPush(
+    data: Readonly<Record<string, string>>,
+    now: DateTime,
+  ): ClubPinnedBooking | undefined {
+    const bookingId = wholeText(data.club_booking_id);
+    const sessionId = wholeText(data.club_session_id);
+    const date = data.date ?? '';
+    const start = data.start_time ?? '';
+    if (bookingId === undefined || sessionId === undefined || date === '' || start === '') {
+      return undefined;
+    }
+    const starts = wallFromPush(data.starts_at, date, start);
+    if (!starts) return undefined;
+    const ends = wallFromPush(data.ends_at, date, data.end_time) ?? starts;
+    const freeUntil = wallFromPush(
+      data.free_cancel_until_at,
+      data.free_cancel_until_date,
+      data.free_cancel_until_time,
+    );
+    return ClubPinnedBooking.tryParse({
+      type: 'class',
+      id: bookingId,
+      club: { id: wholeText(data.club_id) ?? 0, name: data.club_name ?? '' },
+      session_id: sessionId,
+      date,
+      start_time: start,
+      end_time: data.end_time ?? '',
+      starts_at: starts,
+      ends_at: ends,
+      name: data.name ?? '',
+      trainer_name: null,
+      status: 'booked',
+      cancelled_by_club: false,
+      is_owed: false,
+      waitlist_position: null,
+      package_name: data.package_name ?? null,
+      remaining: wholeText(data.remaining) ?? null,
+      free_cancel_until: freeUntil ?? null,
+      reference: '',
+      state: data.club_today === date ? 'today' : 'upcoming',
+      promoted_at: isoUtc(now),
+      membership: null,
+    });
+  }
+
+  /** Pins the promoted class before the service is asked; a message without one changes nothing. */
+  async cachePromotedPush(data: Readonly<Record<string, string>>, now: DateTime): Promise<void> {
+    const booking = ClubStubCache.pinnedFromPromotedPush(data, now);
+    if (booking) await this.writePinned(booking, now);
   }
 
   async readPinned(): Promise<CachedPinned | undefined> {

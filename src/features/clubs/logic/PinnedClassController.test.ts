@@ -89,3 +89,72 @@ describe('PinnedClassController', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('PinnedClassController directions', () => {
+  const NETWORK = ApiFailure.networkFailure();
+
+  function withVenue(venue: ApiResult<number>, opened: ApiResult<Promise<'opened'>>) {
+    const store = memoryStore();
+    const cache = new ClubStubCache(() => store);
+    const venueOf = jest.fn(async () => venue);
+    const openVenue = jest.fn(async () => opened);
+    const c = new PinnedClassController(async () => new ApiOk(pinned()), cache, clock, {
+      venueOf,
+      openVenue,
+    });
+    return { c, venueOf, openVenue };
+  }
+
+  it('opens the venue once while busy, and gives back a failure of either step', async () => {
+    const ok = withVenue(new ApiOk(7), new ApiOk(Promise.resolve('opened')));
+    expect(await ok.c.openDirections()).toBeUndefined();
+    expect(ok.venueOf).not.toHaveBeenCalled();
+    await ok.c.load();
+    const first = ok.c.openDirections();
+    expect(ok.c.directionsBusy).toBe(true);
+    expect(await ok.c.openDirections()).toBeUndefined();
+    expect(await first).toBeUndefined();
+    expect(ok.openVenue).toHaveBeenCalledWith(7);
+    expect(ok.venueOf).toHaveBeenCalledTimes(1);
+    expect(ok.c.directionsBusy).toBe(false);
+
+    const noVenue = withVenue(new ApiOk(0), new ApiOk(Promise.resolve('opened')));
+    await noVenue.c.load();
+    expect(await noVenue.c.openDirections()).toBeUndefined();
+    expect(noVenue.openVenue).not.toHaveBeenCalled();
+
+    const failed = withVenue(new ApiOk(7), new ApiErr(NETWORK));
+    await failed.c.load();
+    expect(await failed.c.openDirections()).toBe(NETWORK);
+    const clubFailed = withVenue(new ApiErr(NETWORK), new ApiOk(Promise.resolve('opened')));
+    await clubFailed.c.load();
+    expect(await clubFailed.c.openDirections()).toBe(NETWORK);
+  });
+});
+
+describe('PinnedClassController on resume', () => {
+  it('loads again each time the app comes to the front, until disposed', async () => {
+    let listener: ((active: boolean) => void) | undefined;
+    const stop = jest.fn();
+    const activity = {
+      active: () => true,
+      onChange: (l: (a: boolean) => void) => ((listener = l), stop),
+    };
+    const store = memoryStore();
+    const fetch = jest.fn(async () => new ApiOk<ClubPinnedBooking | undefined>(pinned()));
+    const c = new PinnedClassController(
+      fetch,
+      new ClubStubCache(() => store),
+      clock,
+      undefined,
+      activity,
+    );
+    await c.start();
+    listener!(false);
+    listener!(true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fetch).toHaveBeenCalledTimes(2);
+    c.dispose();
+    expect(stop).toHaveBeenCalled();
+  });
+});

@@ -1,12 +1,33 @@
 import { runInAction } from 'mobx';
 
-import type { ApiResult } from '@/core/network/ApiResult';
+import type { LinkOutcome } from '@/core/device/OutboundLinks';
+import type { ApiFailure } from '@/core/network/ApiFailure';
+import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
 import { autoObservable, Controller } from '@/core/state/Controller';
+import { appActivity, type AppActivity } from '@/core/state/Poller';
+import { BrowseRepository, ComplexLinks } from '@/features/browse';
 import { DateTime } from '@/core/utils/DateTime';
 import type { ClubPinnedBooking } from '../data/ClubRecords';
 import { ClubsApi } from '../data/ClubsApi';
 import { ClubStubCache } from '../data/ClubStubCache';
 import { ClubLabels } from './ClubLabels';
+
+/** What directions to a pinned class need: the club's venue and the map opener. */
+export type PinnedDirections = {
+  venueOf: (clubId: number) => Promise<ApiResult<number>>;
+  openVenue: (complexId: number) => Promise<ApiResult<Promise<LinkOutcome>>>;
+};
+
+const clubDirections = (): PinnedDirections => ({
+  venueOf: async (clubId) => {
+    const r = await ClubsApi.instance.club(clubId);
+    return r.ok ? new ApiOk(r.value.place.complexId) : new ApiErr(r.failure);
+  },
+  openVenue: async (complexId) => {
+    const r = await BrowseRepository.instance.complex(complexId);
+    return r.ok ? new ApiOk(ComplexLinks.directions(r.value)) : new ApiErr(r.failure);
+  },
+});
 
 const DAY_MS = 86_400_000;
 
@@ -18,20 +39,47 @@ export class PinnedClassController extends Controller {
   /** Play the promotion moment. */
   promoted = false;
   cancelledRead = false;
+  directionsBusy = false;
   private inFlight = false;
+  private stopListening: (() => void) | undefined = undefined;
 
   constructor(
     private readonly fetch: () => Promise<ApiResult<ClubPinnedBooking | undefined>> = () =>
       ClubsApi.instance.pinned(),
     private readonly cache: ClubStubCache = ClubStubCache.instance,
     private readonly clock: () => DateTime = DateTime.now,
+    private readonly directions: PinnedDirections = clubDirections(),
+    private readonly activity: AppActivity = appActivity,
   ) {
     super();
-    autoObservable(this, { fetch: false, cache: false, clock: false, inFlight: false });
+    autoObservable(this, {
+      fetch: false,
+      cache: false,
+      clock: false,
+      directions: false,
+      // The clock is read afresh, never cached.
+      now: false,
+      activity: false,
+      inFlight: false,
+      stopListening: false,
+    });
   }
 
+  get now(): DateTime {
+    return this.clock();
+  }
+
+  /** Loads now and again each time the app comes back to the front. */
   override start(): Promise<void> {
+    this.stopListening = this.activity.onChange((active) => {
+      if (active) void this.load();
+    });
     return this.load();
+  }
+
+  protected override onDispose(): void {
+    this.stopListening?.();
+    this.stopListening = undefined;
   }
 
   /** What the home shows now; an ended booking goes (a club cancellation stays until read). */
@@ -73,6 +121,22 @@ export class PinnedClassController extends Controller {
     } finally {
       this.inFlight = false;
     }
+  }
+
+  /** Directions to the class's venue; a club without a venue opens nothing. */
+  async openDirections(): Promise<ApiFailure | undefined> {
+    const b = this.held;
+    if (!b || this.directionsBusy) return undefined;
+    this.directionsBusy = true;
+    let failure: ApiFailure | undefined;
+    const venue = await this.directions.venueOf(b.row.clubId);
+    if (!venue.ok) failure = venue.failure;
+    else if (venue.value > 0 && !this.disposed) {
+      const opened = await this.directions.openVenue(venue.value);
+      if (!opened.ok) failure = opened.failure;
+    }
+    runInAction(() => (this.directionsBusy = false));
+    return failure;
   }
 
   async markCancelledRead(): Promise<void> {

@@ -7,6 +7,7 @@ import { BookingsTab } from '@/features/bookings';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { FieldsTab, SolvaneHomeTab } from '@/features/browse';
+import { PinnedClassSlot } from '@/features/clubs';
 import { ComplexesTab, VenuesCourtsTab } from '@/features/complexes';
 
 export type TabPageId =
@@ -22,7 +23,13 @@ export type TabPageId =
   | 'fields';
 
 /** A tab whose page is not part of this build yet: only its title. */
-function EmptyTab({ title }: { title: string }): React.JSX.Element {
+function EmptyTab({
+  title,
+  children,
+}: {
+  title: string;
+  children?: React.ReactNode;
+}): React.JSX.Element {
   const { palette } = AppStyles.of();
   const { w, h } = useDesignScale();
   return (
@@ -35,14 +42,27 @@ function EmptyTab({ title }: { title: string }): React.JSX.Element {
       >
         {title}
       </LedgerText>
+      {children}
       <View style={layout.fill} />
     </View>
   );
 }
 
+/** The home tab: its title, then the user's pinned club class. */
+function HomeTab({ title }: { title: string }): React.JSX.Element {
+  const { w, h } = useDesignScale();
+  return (
+    <EmptyTab title={title}>
+      <View style={{ paddingHorizontal: w(LedgerSpacing.s22), paddingTop: h(LedgerSpacing.s16) }}>
+        <PinnedClassSlot />
+      </View>
+    </EmptyTab>
+  );
+}
+
 /** The page of each tab; each is one constant component, built once and kept alive. */
 export const TAB_PAGES: Record<TabPageId, React.ComponentType<{ title: string }>> = {
-  home: EmptyTab,
+  home: HomeTab,
   venues: VenuesCourtsTab,
   matches: EmptyTab,
   tournaments: EmptyTab,

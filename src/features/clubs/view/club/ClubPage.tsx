@@ -1,0 +1,213 @@
+import { observer } from 'mobx-react-lite';
+import React, { useCallback } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { ContactLinks } from '@/core/device/OutboundLinks';
+import { ClassDetailArgs } from '@/core/navigation/NeighbourArgs';
+import { Nav } from '@/core/navigation/Nav';
+import { useController } from '@/core/state/useController';
+import { DateTime } from '@/core/utils/DateTime';
+import { useMounted } from '@/core/utils/useMounted';
+import { useLinkOpener } from '@/core/widgets/LinkFailedDialog';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import { useDesignScale } from '@/design_system/DesignScale';
+import { useScreenText } from '@/design_system/useScreenText';
+import { useT } from '@/design_system/useT';
+import { LedgerButton } from '@/design_system/widgets/LedgerButton';
+import { LedgerPage } from '@/design_system/widgets/LedgerPage';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { ClubArgs, ClubScheduleArgs } from '../../data/ClubArgs';
+import type { ClubPageData, ClubSessionCard } from '../../data/ClubRecords';
+import { ClubPageController } from '../../logic/ClubPageController';
+import { ClubRowState } from '../../logic/ClubRowState';
+import { ClubRowsCard, ClubSessionRow } from '../rows/ClubSessionRow';
+import { ClubSectionHeader, ClubStateBlock } from '../sheets/ClubSheetKit';
+import {
+  ClubCover,
+  ClubFactsStrip,
+  ClubIdentity,
+  ClubPackagesTeaser,
+  ClubPolicyBlock,
+  ClubSkeleton,
+  ClubTrainersRow,
+  ContactChip,
+} from './ClubBlocks';
+
+const MARGIN = LedgerSpacing.screenMargin;
+
+type Actions = {
+  onSchedule: () => void;
+  onCatalog: () => void;
+  onOpenClass: (card: ClubSessionCard) => void;
+};
+
+function ContactBar({ data }: { data: ClubPageData }) {
+  const t = useT();
+  const p = AppStyles.of().palette;
+  const { w, h } = useDesignScale();
+  const open = useLinkOpener();
+  const phone = data.phone;
+  return (
+    <View
+      testID="club-contact"
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: w(LedgerSpacing.s8),
+        borderTopWidth: 1,
+        borderTopColor: p.line,
+        paddingTop: h(LedgerSpacing.s12),
+      }}
+    >
+      <LedgerText variant="secondary" style={{ flex: 1 }}>
+        {data.place.address ?? ''}
+      </LedgerText>
+      <ContactChip
+        testID="club-call"
+        label={t('clubs.club.call')}
+        onTap={() => open(ContactLinks.call(phone))}
+      />
+      <ContactChip
+        testID="club-whatsapp"
+        label={t('clubs.club.whatsapp')}
+        onTap={() => open(ContactLinks.whatsApp(phone))}
+      />
+    </View>
+  );
+}
+
+function Loaded({ data, onSchedule, onCatalog, onOpenClass }: Actions & { data: ClubPageData }) {
+  const t = useT();
+  const { w, h } = useDesignScale();
+  // One clock reading for every row of the list.
+  const now = DateTime.now();
+  return (
+    <ScrollView
+      testID="club-page-body"
+      focusable
+      contentContainerStyle={{
+        paddingHorizontal: w(MARGIN),
+        paddingVertical: h(LedgerSpacing.s16),
+        gap: h(LedgerSpacing.s16),
+      }}
+    >
+      <ClubCover place={data.place} />
+      <ClubIdentity place={data.place} />
+      <ClubFactsStrip data={data} />
+      <ClubSectionHeader
+        title={t('clubs.club.today_upcoming')}
+        actionLabel={t('clubs.club.full_schedule')}
+        onAction={onSchedule}
+      />
+      {data.today.length === 0 ? (
+        <LedgerText variant="secondary">{t('clubs.club.today_none')}</LedgerText>
+      ) : (
+        <ClubRowsCard
+          rows={data.today.map((card) => (
+            <ClubSessionRow
+              key={card.id}
+              card={card}
+              state={ClubRowState.of(card, now)}
+              now={now}
+              browseOnly
+              onTap={() => onOpenClass(card)}
+            />
+          ))}
+        />
+      )}
+      {data.trainers.length > 0 ? (
+        <>
+          <ClubSectionHeader title={t('clubs.club.trainers')} />
+          <ClubTrainersRow trainers={data.trainers} />
+        </>
+      ) : null}
+      <ClubPackagesTeaser teasers={data.packagesTeaser} onTap={onCatalog} />
+      <ClubPolicyBlock data={data} />
+      {(data.phone ?? '') !== '' ? <ContactBar data={data} /> : null}
+    </ScrollView>
+  );
+}
+
+const Body = observer(function Body({ c, ...actions }: Actions & { c: ClubPageController }) {
+  const t = useT();
+  const screenText = useScreenText();
+  const { w, h } = useDesignScale();
+  if (c.data) return <Loaded data={c.data} {...actions} />;
+  const failure = c.failureText;
+  if (!failure) return <ClubSkeleton place={c.seedPlace} />;
+  return (
+    <ScrollView contentContainerStyle={{ padding: w(MARGIN), paddingTop: h(LedgerSpacing.s40) }}>
+      {c.notFound ? (
+        <ClubStateBlock
+          testID="club-not-found"
+          title={t('clubs.club.not_found_title')}
+          body={t('clubs.club.not_found_body')}
+        />
+      ) : (
+        <ClubStateBlock
+          testID="club-error"
+          title={t('clubs.club.error_title')}
+          body={screenText(failure)}
+          actionLabel={t('clubs.common.retry')}
+          onAction={() => void c.page.retry()}
+        />
+      )}
+    </ScrollView>
+  );
+});
+
+/** One club: its cover and facts, today's classes, trainers, packages and rules. */
+export const ClubPage = observer(function ClubPage({ args }: { args: ClubArgs }) {
+  const t = useT();
+  const p = AppStyles.of().palette;
+  const { w, h } = useDesignScale();
+  const c = useController(() => new ClubPageController(args));
+  const mounted = useMounted();
+  const onSchedule = useCallback(
+    () => void Nav.pushNamed('/clubs/schedule', new ClubScheduleArgs(c.clubId)),
+    [c],
+  );
+  const onCatalog = useCallback(
+    () => void Nav.pushNamed('/clubs/catalog', new ClubArgs(c.clubId, c.place)),
+    [c],
+  );
+  // A booking made on the class page shows in today's rows on the way back.
+  const onOpenClass = useCallback(
+    async (card: ClubSessionCard) => {
+      await Nav.pushNamed('/clubs/class', new ClassDetailArgs({ sessionId: card.id, card }));
+      if (mounted.current) await c.reload();
+    },
+    [c, mounted],
+  );
+  return (
+    <LedgerPage
+      testID="club-page"
+      title={c.place?.name ?? ''}
+      scroll={false}
+      padded={false}
+      footer={
+        <View
+          style={{
+            borderTopWidth: 1,
+            borderTopColor: p.line,
+            paddingHorizontal: w(MARGIN),
+            paddingVertical: h(LedgerSpacing.s12),
+          }}
+        >
+          <LedgerButton
+            testID="club-see-schedule"
+            label={t('clubs.club.see_schedule')}
+            onPressed={onSchedule}
+          />
+        </View>
+      }
+    >
+      <Body
+        c={c}
+        onSchedule={onSchedule}
+        onCatalog={onCatalog}
+        onOpenClass={(card) => void onOpenClass(card)}
+      />
+    </LedgerPage>
+  );
+});
