@@ -31,6 +31,17 @@ test('the bookings list by segment: a second page near the end, the past and can
   await shot('bookings-upcoming');
   await checkA11y(page, { label: 'the upcoming bookings' });
 
+  // A class row opens its ticket from the link beside it.
+  await list.getByTestId('club-booking-row-stub-class-9001').click();
+  await expect(page.getByTestId('class-stub-dialog')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('class-stub-card')).toBeVisible({
+    timeout: 8000,
+  });
+  await shot('bookings-class-ticket');
+  await checkA11y(page, { label: 'the class ticket' });
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('class-stub-dialog')).toHaveCount(0);
+
   // Scrolling near the end asks for the second page.
   await expect(list.getByTestId('booking-row-4112')).toHaveCount(0);
   for (let i = 0; i < 12; i++) {

@@ -14,7 +14,11 @@ import { useDesignScale } from '@/design_system/DesignScale';
 import { useStampIn } from '@/design_system/motion';
 import { useT } from '@/design_system/useT';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
-import { showLedgerDialog, type SheetClose } from '@/design_system/widgets/LedgerSheet';
+import {
+  showLedgerDialog,
+  useLedgerSheetName,
+  type SheetClose,
+} from '@/design_system/widgets/LedgerSheet';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { StatusStamp } from '@/design_system/widgets/StatusStamp';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
@@ -185,6 +189,7 @@ function FirstStubPage({
 }) {
   const t = useT();
   const { h } = useDesignScale();
+  useLedgerSheetName(t('clubs.sheet.stub.title'));
   const note = result.firstVisitNote?.trim() ?? '';
   return (
     <View testID="club-first-stub" style={{ gap: h(LedgerSpacing.s12), maxHeight: '100%' }}>
@@ -469,6 +474,7 @@ const ClassStubScreen = observer(function ClassStubScreen({
   const t = useT();
   const p = AppStyles.of().palette;
   const { w, h, r } = useDesignScale();
+  useLedgerSheetName(t('clubs.stub.title'));
   const c = useController(() => new ClassStubController(row.clubId));
   const member = c.card;
   const name = member?.memberName.trim() ? member.memberName : LocalStore.instance.displayName;
