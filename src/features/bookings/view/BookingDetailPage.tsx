@@ -1,3 +1,4 @@
+import Share2 from 'lucide-react-native/icons/share-2';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Animated, Easing, ScrollView, View } from 'react-native';
@@ -312,9 +313,7 @@ export const BookingDetailPage = observer(function BookingDetailPage({
               justifyContent: 'center',
             }}
           >
-            <LedgerText aria-hidden color="primary" size={20}>
-              {'\u2706'}
-            </LedgerText>
+            <Share2 size={w(20)} color={p.primary} strokeWidth={1.8} aria-hidden />
           </TapEffect>
         </View>
       );

@@ -1,3 +1,4 @@
+import Phone from 'lucide-react-native/icons/phone';
 import React, { useEffect, useState } from 'react';
 import { Animated, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -227,15 +228,7 @@ export function GatewayOutlineAction({
 }
 
 /** The square call button; its glyph stays left to right in both languages. */
-export function GatewayGlyphButton({
-  glyph,
-  label,
-  onTap,
-}: {
-  glyph: string;
-  label: string;
-  onTap: () => void;
-}) {
+export function GatewayCallButton({ label, onTap }: { label: string; onTap: () => void }) {
   const p = AppStyles.of().palette;
   const { w, r } = useDesignScale();
   return (
@@ -255,9 +248,7 @@ export function GatewayGlyphButton({
         justifyContent: 'center',
       }}
     >
-      <LedgerText size={14.96} color="ink" style={{ writingDirection: 'ltr' }} aria-hidden>
-        {glyph}
-      </LedgerText>
+      <Phone size={w(18)} color={p.ink} strokeWidth={1.8} aria-hidden />
     </TapEffect>
   );
 }
@@ -479,11 +470,7 @@ export function GatewayFailureView(props: GatewayFailureViewProps) {
           testID="gateway-leave"
         />
         {props.contact ? (
-          <GatewayGlyphButton
-            glyph={'\u260E'}
-            label={t('nuvelta.call_venue')}
-            onTap={props.contact}
-          />
+          <GatewayCallButton label={t('nuvelta.call_venue')} onTap={props.contact} />
         ) : null}
       </View>
     </>

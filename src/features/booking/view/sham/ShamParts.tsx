@@ -12,7 +12,7 @@ import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerSpan, LedgerText } from '@/design_system/widgets/LedgerText';
 import { SkeletonBox } from '@/design_system/widgets/SkeletonBox';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
-import { boldRuns, GatewayGlyphButton, GatewayOutlineAction } from '../nuvelta/GatewayViews';
+import { boldRuns, GatewayCallButton, GatewayOutlineAction } from '../nuvelta/GatewayViews';
 
 export type ShamRun = { kind: 'plain' | 'bold' | 'number'; text: string };
 
@@ -163,7 +163,7 @@ export function ShamDashedRule() {
 /** The venue's phone; the glyph stays left to right. */
 export function ShamCallButton({ onTap }: { onTap: () => void }) {
   const t = useT();
-  return <GatewayGlyphButton glyph="☎" label={t('sham.call_venue')} onTap={onTap} />;
+  return <GatewayCallButton label={t('sham.call_venue')} onTap={onTap} />;
 }
 
 export function ShamOutlineAction({

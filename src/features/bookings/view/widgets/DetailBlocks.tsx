@@ -1,3 +1,6 @@
+import type { LucideIcon } from 'lucide-react-native';
+import MessageCircle from 'lucide-react-native/icons/message-circle';
+import Phone from 'lucide-react-native/icons/phone';
 import ArrowLeftIcon from 'lucide-react-native/icons/arrow-left';
 import ArrowRightIcon from 'lucide-react-native/icons/arrow-right';
 import GiftIcon from 'lucide-react-native/icons/gift';
@@ -445,12 +448,12 @@ export function DiscountSavingsBlock({ discount }: { discount: BookingDiscountIn
 }
 
 function SquareButton({
-  glyph,
+  icon: Icon,
   label,
   onTap,
   testID,
 }: {
-  glyph: string;
+  icon: LucideIcon;
   label: string;
   onTap: () => void;
   testID: string;
@@ -473,9 +476,7 @@ function SquareButton({
         justifyContent: 'center',
       }}
     >
-      <LedgerText aria-hidden color="primary">
-        {glyph}
-      </LedgerText>
+      <Icon size={w(18)} color={p.primary} strokeWidth={1.8} aria-hidden />
     </TapEffect>
   );
 }
@@ -534,13 +535,13 @@ export function DetailReceptionCard({
         <LedgerText variant="muted">{t('manage.detail.reception.hint')}</LedgerText>
       </View>
       <SquareButton
-        glyph={'\u260E'}
+        icon={Phone}
         label={t('manage.detail.reception.call')}
         onTap={onCall}
         testID="reception-call"
       />
       <SquareButton
-        glyph={'\u2706'}
+        icon={MessageCircle}
         label={t('manage.detail.reception.whatsapp')}
         onTap={onWhatsApp}
         testID="reception-whatsapp"

@@ -1,3 +1,4 @@
+import Phone from 'lucide-react-native/icons/phone';
 import React, { useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import Svg, { G, Line, Path, Polygon, Rect } from 'react-native-svg';
@@ -256,9 +257,7 @@ export function ApprovalView({
                   justifyContent: 'center',
                 }}
               >
-                <LedgerText aria-hidden color="primary">
-                  {'\u260E'}
-                </LedgerText>
+                <Phone size={w(16)} color={p.primary} strokeWidth={1.8} aria-hidden />
               </View>
               <View style={{ flex: 1 }}>
                 <ManageText
