@@ -73,6 +73,9 @@ test.describe('venues directory', () => {
     await checkA11y(page, { label: 'the courts pane' });
     await tab.getByTestId('directory-clubs').click();
     await expect(tab.getByTestId('clubs-pane')).toBeVisible();
+    // Club discovery is the pane, under the same switch.
+    await expect(tab.getByTestId('club-place-1')).toBeVisible({ timeout: 8000 });
+    await expect(tab.getByTestId('discover-search')).toBeVisible();
     await page.waitForTimeout(300);
     await shot('directory-clubs');
     await checkA11y(page, { label: 'the clubs pane' });

@@ -404,7 +404,6 @@ export type TranslationKey =
   | 'clubs.discover.chip'
   | 'clubs.discover.clear_search'
   | 'clubs.discover.clubs'
-  | 'clubs.discover.coming'
   | 'clubs.discover.error_title'
   | 'clubs.discover.more_failed'
   | 'clubs.discover.near_classes'

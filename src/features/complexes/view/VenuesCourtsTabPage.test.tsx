@@ -41,6 +41,8 @@ describe('VenuesCourtsTabPage', () => {
 
     fireEvent.press(screen.getByTestId('directory-clubs'));
     expect(screen.getByTestId('clubs-pane')).toBeTruthy();
+    // Club discovery, fetched with its first opening.
+    expect(await screen.findByTestId('clubs-discover')).toBeTruthy();
     expect(selected('directory-clubs')).toBe(true);
     expect(screen.getAllByText('Venues & courts').length).toBeGreaterThan(0);
 

@@ -1,6 +1,7 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
+import { lazyPage } from '@/core/routing/lazyPage';
 import type { TranslationKey } from '@/core/state/ScreenText';
 import { AppStyles, LedgerMotion, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
@@ -120,20 +121,26 @@ export function DirectorySwitch({
   );
 }
 
-/** The clubs pane, empty until the club discovery joins the app. */
-function ClubsDiscoverPane({ directorySwitch }: { directorySwitch: React.ReactNode }) {
-  const t = useT();
+// The clubs pane's code comes with its first opening: the directory opens on the venues.
+const ClubsDiscoverBody = lazyPage(() => import('@/features/clubs').then((m) => m.ClubsDiscoverBody));
+
+/** The clubs pane: club discovery under the directory's switch. */
+function ClubsDiscoverPane({
+  directorySwitch,
+  onScrollY,
+}: {
+  directorySwitch: React.ReactNode;
+  onScrollY: (y: number) => void;
+}) {
   const { w, h } = useDesignScale();
   return (
-    <View
-      testID="clubs-pane"
-      role="main"
-      style={{ flex: 1, paddingHorizontal: w(LedgerSpacing.s22), paddingTop: h(LedgerSpacing.s8) }}
-    >
-      {directorySwitch}
-      <LedgerText variant="secondary" align="start" style={{ marginTop: h(LedgerSpacing.s22) }}>
-        {t('clubs.discover.coming')}
-      </LedgerText>
+    <View testID="clubs-pane" role="main" style={{ flex: 1 }}>
+      <View style={{ paddingHorizontal: w(LedgerSpacing.s22), paddingTop: h(LedgerSpacing.s8) }}>
+        {directorySwitch}
+      </View>
+      <Suspense fallback={null}>
+        <ClubsDiscoverBody embedded onScrollY={onScrollY} />
+      </Suspense>
     </View>
   );
 }
@@ -225,7 +232,7 @@ export function VenuesCourtsTabPage() {
         />
       );
     }
-    return <ClubsDiscoverPane directorySwitch={directorySwitch} />;
+    return <ClubsDiscoverPane directorySwitch={directorySwitch} onScrollY={onScrollY} />;
   }, [index, select, onScrollY, w]);
 
   const header = (

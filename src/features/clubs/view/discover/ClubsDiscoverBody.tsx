@@ -160,10 +160,13 @@ export const ClubsDiscoverBody = observer(function ClubsDiscoverBody({
   embedded = false,
   header,
   focus = 'classes',
+  onScrollY,
 }: {
   embedded?: boolean;
   header?: React.ReactNode;
   focus?: ClubsDiscoverFocus;
+  /** Embedded: the list's offset, for the enclosing tab's collapsing header. */
+  onScrollY?: (y: number) => void;
 }) {
   const t = useT();
   const screenText = useScreenText();
@@ -181,6 +184,7 @@ export const ClubsDiscoverBody = observer(function ClubsDiscoverBody({
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    onScrollY?.(contentOffset.y);
     if (nearListEnd(contentOffset.y, contentSize.height - layoutMeasurement.height, embedded)) {
       void c.loadMore();
     }
