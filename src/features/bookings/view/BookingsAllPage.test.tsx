@@ -72,17 +72,26 @@ describe('BookingsAllPage', () => {
             }),
           ],
         },
-        [clubRowJson(5, 20)],
+        [
+          clubRowJson(5, 20),
+          clubRowJson(6, 21, { status: 'waitlisted' }),
+          clubRowJson(7, 22, { cancelled_by_club: true }),
+        ],
       );
       const push = jest.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
       renderWithApp(<BookingsAllPage />, { lang });
       expect(await screen.findByTestId('booking-row-1')).toBeTruthy();
       expect(screen.getByTestId('club-booking-row-class-5')).toBeTruthy();
+      // The ticket goes only with a live booked class.
+      expect(screen.getByTestId('club-booking-row-stub-class-5')).toBeTruthy();
+      expect(screen.getByTestId('club-booking-row-class-6')).toBeTruthy();
+      expect(screen.queryByTestId('club-booking-row-stub-class-6')).toBeNull();
+      expect(screen.queryByTestId('club-booking-row-stub-class-7')).toBeNull();
       const list = screen.getByTestId('bookings-list');
       const order = JSON.stringify(
         list.props.data.map((i: { entry?: { kind: string } }) => i.entry?.kind),
       );
-      expect(order).toBe('["court","club","court"]');
+      expect(order).toBe('["court","club","court","club","club"]');
       expect(screen.getByText(lang === 'en' ? 'Pay deposit' : 'ادفع العربون')).toBeTruthy();
       expect(screen.getByText('60,000')).toBeTruthy();
       expect(screen.getByText('\u221215%')).toBeTruthy();

@@ -38,6 +38,7 @@ import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { ManageLabels, type BookingV2 } from '@/features/booking';
 import {
   ClubBookingRowTile,
+  ClubBookingRows,
   PrivateSessionArgs,
   showClassStub,
   type ClubBookingRow,
@@ -397,7 +398,11 @@ const EntryRow = observer(function EntryRow({
         row={row}
         past={entry.past}
         onTap={() => void onOpenClub(row)}
-        onStub={row.isPrivate ? undefined : () => void showClassStub(row)}
+        onStub={
+          !row.isPrivate && ClubBookingRows.offersTicket(row, entry.past)
+            ? () => void showClassStub(row)
+            : undefined
+        }
       />
     );
   }

@@ -188,7 +188,12 @@ const Body = observer(function Body({ c, onOpen, onAct }: RowHandlers) {
         <ClubStateBlock
           testID="club-schedule-error"
           title={t('clubs.schedule.error_title')}
-          body={t(c.failure.network ? 'clubs.errors.NETWORK' : 'clubs.schedule.error_body')}
+          body={
+            // A time-out is a slow service, not a lost connection.
+            c.failure.timedOut
+              ? t('slow.answer')
+              : t(c.failure.network ? 'clubs.errors.NETWORK' : 'clubs.schedule.error_body')
+          }
           actionLabel={t('clubs.schedule.error_retry')}
           onAction={() => void c.retry()}
         />
