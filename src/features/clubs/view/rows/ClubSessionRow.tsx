@@ -460,10 +460,9 @@ export const ClubSessionRow = React.memo(function ClubSessionRow({
       </View>
     </View>
   );
+  // The row opens the class: its chevron points forward in either language.
   const end = browseOnly ? (
-    <View style={{ transform: [{ scaleX: -1 }] }}>
-      <LedgerChevron color={p.textMuted} size={20} />
-    </View>
+    <LedgerChevron color={p.textMuted} size={20} />
   ) : (
     <View style={{ width: large ? undefined : w(70), alignSelf: large ? 'stretch' : 'center' }}>
       <ActionColumn
