@@ -73,6 +73,8 @@ describe('ClassDetailPage', () => {
     expect(screen.queryByTestId('class-cancel')).toBeNull();
     expect(screen.queryByTestId('class-mine-change')).toBeNull();
     if (line) expect(screen.getByTestId('class-foot-line')).toHaveTextContent(line);
+    // Nothing to show: no foot band at all, not an empty one.
+    else expect(screen.queryByTestId('ledger-page-footer')).toBeNull();
   });
 
   it('a cancelled class shows no seats', async () => {
