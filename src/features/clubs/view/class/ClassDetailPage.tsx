@@ -309,7 +309,7 @@ export const ClassDetailPage = observer(function ClassDetailPage({
   const t = useT();
   const screenText = useScreenText();
   const p = AppStyles.of().palette;
-  const { w, h, r } = useDesignScale();
+  const { h, r } = useDesignScale();
   const flow = useClubFlowPage();
   const seed = args.card instanceof ClubSessionCard ? args.card : undefined;
   const c = useController(() => new SessionController(args.sessionId, seed));
@@ -435,7 +435,6 @@ export const ClassDetailPage = observer(function ClassDetailPage({
             style={{
               borderTopWidth: 1,
               borderTopColor: c.justBooked ? 'transparent' : p.line,
-              paddingHorizontal: w(LedgerSpacing.screenMargin),
               paddingVertical: h(LedgerSpacing.s12),
             }}
           >
