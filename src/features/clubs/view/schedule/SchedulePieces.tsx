@@ -10,6 +10,7 @@ import { withOpacity } from '@/design_system/Color';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { standardEasing, useAnimatedColor, useMotionMs } from '@/design_system/motion';
 import { CrossFade } from '@/design_system/widgets/CrossFade';
+import { useIsRtl } from '@/design_system/useIsRtl';
 import { useT } from '@/design_system/useT';
 import { LedgerChevron } from '@/design_system/widgets/LedgerChevron';
 import { showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
@@ -251,6 +252,7 @@ export function ClubChip({
 }) {
   const p = AppStyles.of().palette;
   const { w, h } = useDesignScale();
+  const rtl = useIsRtl();
   const color = selected ? p.onPrimary : p.textSecondary;
   const ms = useMotionMs(LedgerMotion.press);
   const fill = useAnimatedColor(selected ? p.primary : p.surface, ms, standardEasing);
@@ -281,7 +283,8 @@ export function ClubChip({
           {label}
         </LedgerText>
         {dropdown ? (
-          <View style={{ transform: [{ rotate: '90deg' }] }}>
+          // The forward chevron turned a quarter towards the bottom, in either direction.
+          <View style={{ transform: [{ rotate: rtl ? '-90deg' : '90deg' }] }}>
             <LedgerChevron color={color} size={12} />
           </View>
         ) : null}
