@@ -4,6 +4,32 @@ import { AccessibilityInfo, Animated, Easing, type EasingFunction } from 'react-
 import { LedgerMotion } from './AppStyles';
 import { nativeDriver } from './nativeDriver';
 
+/** The platform's request to disable animations, followed as it changes. */
+export function useReduceMotion(): boolean {
+  const [reduce, setReduce] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    AccessibilityInfo.isReduceMotionEnabled()
+      .then((value) => {
+        if (alive) setReduce(value === true);
+      })
+      .catch(() => undefined);
+    const sub = AccessibilityInfo.addEventListener('reduceMotionChanged', (value) =>
+      setReduce(value === true),
+    );
+    return () => {
+      alive = false;
+      sub?.remove();
+    };
+  }, []);
+  return reduce;
+}
+
+/** `ms`, or 0 when the platform asks for reduced motion: the change then shows at once. */
+export function useMotionMs(ms: number): number {
+  return useReduceMotion() ? 0 : ms;
+}
+
 const [a, b, c, d] = LedgerMotion.standardCurve;
 export const standardEasing: EasingFunction = Easing.bezier(a, b, c, d);
 const [e, f, g, h] = LedgerMotion.accelerateCurve;

@@ -8,16 +8,21 @@ type Shown = { id: string; node: React.ReactNode };
 /**
  * Shows `children` under the identity `id`; when the identity changes, the old content fades
  * out and the new fades in over `duration` ms. A change of the content alone shows at once.
+ * `stretch` gives both the full width instead of centring them.
  */
 export function CrossFade({
   id,
   duration,
   easing = Easing.linear,
+  stretch = false,
+  testID,
   children,
 }: {
   id: string;
   duration: number;
   easing?: EasingFunction;
+  stretch?: boolean;
+  testID?: string;
   children: React.ReactNode;
 }) {
   const [progress] = useState(() => new Animated.Value(1));
@@ -47,23 +52,27 @@ export function CrossFade({
   }, [previous, progress, duration, easing]);
 
   const fadeOut = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const place = stretch ? styles.stretch : styles.center;
   return (
-    <View>
+    <View testID={testID}>
       {previous ? (
         <Animated.View
           pointerEvents="none"
-          style={[StyleSheet.absoluteFill, styles.center, { opacity: fadeOut }]}
+          style={[StyleSheet.absoluteFill, place, { opacity: fadeOut }]}
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
           {previous.node}
         </Animated.View>
       ) : null}
-      <Animated.View style={[styles.center, { opacity: previous ? progress : 1 }]}>
+      <Animated.View style={[place, { opacity: previous ? progress : 1 }]}>
         {children}
       </Animated.View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ center: { alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  stretch: { justifyContent: 'center' },
+});

@@ -41,6 +41,8 @@ type Entry = {
   id: number;
   kind: 'plain' | 'expandable' | 'dialog';
   isDismissible: boolean;
+  /** A tap on the barrier closes it; the back key and Escape follow `isDismissible`. */
+  barrierDismissible: boolean;
   render: (close: (value?: unknown) => void, controls: ExpandableSheetControls) => React.ReactNode;
   /** Settles the caller's promise; only the first call counts. */
   settle: (value: unknown) => void;
@@ -83,6 +85,7 @@ function open<T>(
   render: Entry['render'],
   testID?: string,
   title?: string,
+  barrierDismissible = isDismissible,
 ): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     let settled = false;
@@ -90,6 +93,7 @@ function open<T>(
       id: nextId++,
       kind,
       isDismissible,
+      barrierDismissible: isDismissible && barrierDismissible,
       render,
       testID,
       title,
@@ -149,18 +153,21 @@ export function showExpandableLedgerSheet<T>(
 
 /**
  * Opens a dialog card in the middle of the screen through the same host, and answers the value
- * it was closed with, or undefined when it was dismissed (barrier tap, the back key).
+ * it was closed with, or undefined when it was dismissed (barrier tap, the back key, Escape).
+ * `barrierDismissible: false` keeps it open on a tap outside while back still leaves it.
  */
 export function showLedgerDialog<T>(
   content: (close: SheetClose<T>) => React.ReactNode,
-  options: LedgerSheetOptions & { testID?: string } = {},
+  options: LedgerSheetOptions & { testID?: string; barrierDismissible?: boolean } = {},
 ): Promise<T | undefined> {
+  const isDismissible = options.isDismissible ?? true;
   return open<T>(
     'dialog',
-    options.isDismissible ?? true,
+    isDismissible,
     (close) => content(close as SheetClose<T>),
     options.testID,
     options.title,
+    options.barrierDismissible ?? isDismissible,
   );
 }
 
@@ -333,7 +340,7 @@ function SheetView({ entry, top }: { entry: Entry; top: boolean }) {
 function Barrier({ entry, shown }: { entry: Entry; shown: Animated.Value }) {
   const p = AppStyles.of().palette;
   const t = useT();
-  const dismissible = entry.isDismissible;
+  const dismissible = entry.barrierDismissible;
   return (
     <Animated.View
       style={[

@@ -8,7 +8,6 @@ import React, {
   useState,
 } from 'react';
 import {
-  AccessibilityInfo,
   Animated,
   Easing,
   StyleSheet,
@@ -23,9 +22,13 @@ import { AppStyles, LedgerMotion } from '@/design_system/AppStyles';
 import { lerpColor } from '@/design_system/Color';
 import { useDesignScale } from '@/design_system/DesignScale';
 import type { LedgerPalette } from '@/design_system/LedgerPalette';
+import { useReduceMotion } from '@/design_system/motion';
 import { nativeDriver } from '@/design_system/nativeDriver';
 import { useIsRtl } from '@/design_system/useIsRtl';
 import { svgId } from './SkeletonBox';
+
+// Older callers read the platform's request from here.
+export { useReduceMotion };
 
 /** Base and highlight of shimmer bones for a palette. */
 export function shimmerColors(p: LedgerPalette): { base: string; highlight: string } {
@@ -54,27 +57,6 @@ type ScopeValue = {
 };
 
 const ShimmerContext = createContext<ScopeValue | null>(null);
-
-/** The platform's request to disable animations, followed as it changes. */
-export function useReduceMotion(): boolean {
-  const [reduce, setReduce] = useState(false);
-  useEffect(() => {
-    let alive = true;
-    AccessibilityInfo.isReduceMotionEnabled()
-      .then((value) => {
-        if (alive) setReduce(value === true);
-      })
-      .catch(() => undefined);
-    const sub = AccessibilityInfo.addEventListener('reduceMotionChanged', (value) =>
-      setReduce(value === true),
-    );
-    return () => {
-      alive = false;
-      sub?.remove();
-    };
-  }, []);
-  return reduce;
-}
 
 /**
  * The sweep of one scope: a single looping timing on the native driver. Bones only move their

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { View } from 'react-native';
+import { Easing, View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import type { DateTime } from '@/core/utils/DateTime';
@@ -8,6 +8,7 @@ import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { SizeReveal } from '@/design_system/widgets/Reveal';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import type { ClubMembershipLite, ClubPerson, ClubSessionCard } from '../../data/ClubRecords';
 import { ClubCalendar } from '../../logic/clubTranslate';
@@ -15,6 +16,9 @@ import type { ClubRowStateValue } from '../../logic/ClubRowState';
 import { ClubText } from '../../logic/ClubText';
 import { ClubSeatCounter } from '../rows/ClubSessionRow';
 import { ClubRowStampView, ClubWaitlistStamp } from '../sheets/ClubStamps';
+
+const BIO_MS = 280;
+const BIO_EASING = Easing.bezier(0.22, 1.0, 0.36, 1.0);
 
 function useBox() {
   const p = AppStyles.of().palette;
@@ -361,17 +365,20 @@ export function ClassTrainerBlock({ trainer, bio }: { trainer: ClubPerson; bio?:
           </TapEffect>
         ) : null}
       </View>
-      {expanded && text !== '' ? (
-        <LedgerText
-          variant="secondary"
-          size={13}
-          lineHeight={1.7}
-          color="text"
-          style={{ marginTop: h(LedgerSpacing.s8) }}
-        >
-          {text}
-        </LedgerText>
-      ) : null}
+      <SizeReveal testID="class-trainer-bio-area" duration={BIO_MS} easing={BIO_EASING}>
+        {expanded && text !== '' ? (
+          <LedgerText
+            testID="class-trainer-bio-text"
+            variant="secondary"
+            size={13}
+            lineHeight={1.7}
+            color="text"
+            style={{ paddingTop: h(LedgerSpacing.s8) }}
+          >
+            {text}
+          </LedgerText>
+        ) : null}
+      </SizeReveal>
     </View>
   );
 }

@@ -1,14 +1,16 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
 import { ClassDetailArgs } from '@/core/navigation/NeighbourArgs';
 import { DateTime } from '@/core/utils/DateTime';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
-import { ClubSessionDetail } from '../../data/ClubRecords';
+import { ClubPerson, ClubSessionDetail } from '../../data/ClubRecords';
 import { ClubsApi } from '../../data/ClubsApi';
 import { card, cardJson, echoT, wallJson } from '../../testing/clubFakes';
+import { ClassTrainerBlock } from './ClassDetailBlocks';
 import { acceptedText, ClassDetailPage, policyText } from './ClassDetailPage';
 
 const FUTURE = '2030-05-10';
@@ -73,6 +75,8 @@ describe('ClassDetailPage', () => {
     expect(screen.queryByTestId('class-cancel')).toBeNull();
     expect(screen.queryByTestId('class-mine-change')).toBeNull();
     if (line) expect(screen.getByTestId('class-foot-line')).toHaveTextContent(line);
+    // Nothing to show: no foot band at all, not an empty one.
+    else expect(screen.queryByTestId('ledger-page-footer')).toBeNull();
   });
 
   it('a cancelled class shows no seats', async () => {
@@ -110,4 +114,41 @@ describe('class texts', () => {
     expect(text.includes('clubs.session.cancel_fee')).toBe(added);
     if (added) expect(text).toContain('5,000');
   });
+});
+
+describe('the trainer bio', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    [false, 300],
+    [true, 0],
+  ])(
+    'reduced motion %p: opens on a tap and is gone %i ms after the second',
+    async (reduced, ms) => {
+      jest.useFakeTimers();
+      jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+      renderWithApp(
+        <ClassTrainerBlock
+          trainer={new ClubPerson(1, 'Rana', undefined)}
+          bio="  Ten years of yoga. "
+        />,
+      );
+      await act(async () => undefined);
+      const text = () => screen.queryByTestId('class-trainer-bio-text');
+      expect(text()).toBeNull();
+      fireEvent.press(screen.getByTestId('class-trainer-bio'));
+      expect(text()).toHaveTextContent('Ten years of yoga.');
+      fireEvent.press(screen.getByTestId('class-trainer-bio'));
+      // Shrinking away it is no longer read out, and then it goes.
+      expect(text()).toBeNull();
+      act(() => jest.advanceTimersByTime(ms));
+      expect(
+        screen.queryByTestId('class-trainer-bio-text', { includeHiddenElements: true }),
+      ).toBeNull();
+      expect(screen.getByText('About')).toBeTruthy();
+    },
+  );
 });

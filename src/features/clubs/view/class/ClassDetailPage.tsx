@@ -7,16 +7,19 @@ import type { ClassDetailArgs } from '@/core/navigation/NeighbourArgs';
 import { useController } from '@/core/state/useController';
 import { DateTime } from '@/core/utils/DateTime';
 import { NetworkPhoto } from '@/core/widgets/NetworkPhoto';
-import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerMotion, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
+import { standardEasing, useMotionMs } from '@/design_system/motion';
 import { useScreenText } from '@/design_system/useScreenText';
 import { useT } from '@/design_system/useT';
+import { CrossFade } from '@/design_system/widgets/CrossFade';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { ShimmerBox, ShimmerScope } from '@/design_system/widgets/Shimmer';
 import { ClubSessionCard, type ClubSessionDetail } from '../../data/ClubRecords';
 import { ClubBookingFlow } from '../../logic/ClubBookingFlow';
+import type { ClubJustBooked } from '../../logic/ClubBookingHost';
 import { ClubBookingRules } from '../../logic/ClubBookingRules';
 import { ClubRowState, type ClubRowStateValue } from '../../logic/ClubRowState';
 import { ClubText } from '../../logic/ClubText';
@@ -96,6 +99,34 @@ export function policyText(detail: ClubSessionDetail, now: DateTime, t: T): stri
     : sentence;
 }
 
+/**
+ * What the foot shows, as the identity its cross-fade follows: the bar of a fresh booking, the
+ * row action whose sticky control it shows, or none when it shows nothing (no band at all).
+ */
+export function classFootKey(
+  card: ClubSessionCard,
+  state: ClubRowStateValue,
+  now: DateTime,
+  barBookingId: number | undefined,
+): string | undefined {
+  if (barBookingId !== undefined) return `bar:${barBookingId}`;
+  const started = ClubRowState.hasStarted(card, now);
+  switch (state.action) {
+    case 'book':
+    case 'waitlist':
+    case 'options':
+    case 'call':
+    case 'waitlisted':
+      return state.action;
+    case 'none':
+      return state.stamp !== 'none' || started ? undefined : state.action;
+    case 'booked':
+      return started ? undefined : state.action;
+    default:
+      return undefined;
+  }
+}
+
 function FootLine({
   text,
   color = 'textSecondary',
@@ -117,18 +148,20 @@ const Foot = observer(function Foot({
   detail,
   state,
   now,
+  just,
 }: {
   c: SessionController;
   card: ClubSessionCard;
   detail: ClubSessionDetail;
   state: ClubRowStateValue;
   now: DateTime;
+  /** Given, not read: the fading-out copy keeps showing what it showed. */
+  just: ClubJustBooked | undefined;
 }) {
   const t = useT();
   const screenText = useScreenText();
   const flow = useClubFlowPage();
   const { h } = useDesignScale();
-  const just = c.justBooked;
   if (just) {
     return (
       <ClubConfirmBarView
@@ -147,7 +180,7 @@ const Foot = observer(function Foot({
   const noticeText = notice ? screenText(notice) : undefined;
   const buttonState = offline ? 'disabled' : busy ? 'loading' : 'normal';
   const lineOf = () => ClubText.line(state.line, { now, anchorDate: card.date }, t);
-  const started = ClubRowState.hasStarted(card, now);
+  if (classFootKey(card, state, now, undefined) === undefined) return null;
   const column = (children: React.ReactNode) => (
     <View testID={`class-foot-${state.action}`} style={{ gap: h(LedgerSpacing.s8) }}>
       {children}
@@ -221,7 +254,6 @@ const Foot = observer(function Foot({
         </>,
       );
     case 'none':
-      if (state.stamp !== 'none' || started) return null;
       return column(
         <FootLine
           text={noticeText ?? lineOf()}
@@ -229,7 +261,6 @@ const Foot = observer(function Foot({
         />,
       );
     case 'booked':
-      if (started) return null;
       if (!card.bookableInApp) {
         return column(<FootLine text={t('clubs.session.cancel_at_reception')} />);
       }
@@ -278,7 +309,7 @@ export const ClassDetailPage = observer(function ClassDetailPage({
   const t = useT();
   const screenText = useScreenText();
   const p = AppStyles.of().palette;
-  const { w, h, r } = useDesignScale();
+  const { h, r } = useDesignScale();
   const flow = useClubFlowPage();
   const seed = args.card instanceof ClubSessionCard ? args.card : undefined;
   const c = useController(() => new SessionController(args.sessionId, seed));
@@ -286,6 +317,7 @@ export const ClassDetailPage = observer(function ClassDetailPage({
   const detail = c.detail;
   const now = DateTime.now();
   const state = card ? ClubRowState.of(card, now) : undefined;
+  const footMs = useMotionMs(LedgerMotion.box);
 
   let body: React.ReactNode;
   if (!card || !state) {
@@ -379,9 +411,15 @@ export const ClassDetailPage = observer(function ClassDetailPage({
       </View>
     );
   }
+  const footKey =
+    card && detail && state
+      ? classFootKey(card, state, now, c.justBooked?.result.booking.id)
+      : undefined;
   const foot =
-    card && detail && state ? (
-      <Foot c={c} card={card} detail={detail} state={state} now={now} />
+    card && detail && state && footKey !== undefined ? (
+      <CrossFade testID="class-foot" id={footKey} duration={footMs} easing={standardEasing} stretch>
+        <Foot c={c} card={card} detail={detail} state={state} now={now} just={c.justBooked} />
+      </CrossFade>
     ) : null;
   return (
     <LedgerPage
@@ -395,9 +433,8 @@ export const ClassDetailPage = observer(function ClassDetailPage({
         foot ? (
           <View
             style={{
-              borderTopWidth: c.justBooked ? 0 : 1,
-              borderTopColor: p.line,
-              paddingHorizontal: w(LedgerSpacing.screenMargin),
+              borderTopWidth: 1,
+              borderTopColor: c.justBooked ? 'transparent' : p.line,
               paddingVertical: h(LedgerSpacing.s12),
             }}
           >

@@ -5,13 +5,14 @@ import Svg, { Rect } from 'react-native-svg';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import type { DateTime } from '@/core/utils/DateTime';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
-import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerMotion, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { accelerateEasing } from '@/design_system/motion';
 import { nativeDriver } from '@/design_system/nativeDriver';
 import { useT } from '@/design_system/useT';
 import { LedgerChevron } from '@/design_system/widgets/LedgerChevron';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { SizeReveal } from '@/design_system/widgets/Reveal';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import type { ClubSessionCard } from '../../data/ClubRecords';
 import type { ClubLineTone, ClubRowAction, ClubRowStateValue } from '../../logic/ClubRowState';
@@ -509,16 +510,18 @@ export const ClubSessionRow = React.memo(function ClubSessionRow({
         </TapEffect>
         {end}
       </View>
-      {note !== undefined ? (
-        <LedgerText
-          size={12}
-          variant="secondary"
-          color="slate"
-          style={{ paddingHorizontal: w(14), paddingBottom: h(10) }}
-        >
-          {note}
-        </LedgerText>
-      ) : null}
+      <SizeReveal testID={`club-row-note-${card.id}`} duration={LedgerMotion.box}>
+        {note !== undefined ? (
+          <LedgerText
+            size={12}
+            variant="secondary"
+            color="slate"
+            style={{ paddingHorizontal: w(14), paddingBottom: h(10) }}
+          >
+            {note}
+          </LedgerText>
+        ) : null}
+      </SizeReveal>
       {justBooked ? <LiveEdge /> : null}
     </View>
   );

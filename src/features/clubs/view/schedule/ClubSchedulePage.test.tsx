@@ -7,9 +7,14 @@ import { LocalStore } from '@/core/storage/LocalStore';
 import { CalendarDate } from '@/core/utils/CalendarDate';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { ClubScheduleArgs } from '../../data/ClubArgs';
-import { ClubSchedule } from '../../data/ClubRecords';
+import {
+  ClubBookResult,
+  ClubCancelResult,
+  ClubSchedule,
+  ClubSessionDetail,
+} from '../../data/ClubRecords';
 import { ClubsApi } from '../../data/ClubsApi';
-import { cardJson } from '../../testing/clubFakes';
+import { cardJson, wallJson } from '../../testing/clubFakes';
 import { ClubSchedulePage } from './ClubSchedulePage';
 
 // A week far ahead, so that every class is still to come.
@@ -132,5 +137,60 @@ describe('ClubSchedulePage', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('stale-banner')).toBeTruthy();
     expect(screen.getByTestId('club-row-action-1')).toHaveTextContent('Needs a connection');
+  });
+});
+
+describe('the confirmation bar of the schedule', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('slides in after a one-tap booking, its undo cancels, and it leaves, still shown until gone', async () => {
+    jest.useFakeTimers();
+    await act(async () => LocalStore.instance.setToken('t'));
+    const row = session(1, '09:00');
+    const cancel = jest.fn(
+      async () =>
+        new ApiOk(ClubCancelResult.fromJson({ booking: { id: 70, status: 'cancelled' } })),
+    );
+    ClubsApi.setInstanceForTesting({
+      schedule: jest.fn(async () => new ApiOk(week({ sessions: [row] }))),
+      session: jest.fn(
+        async () =>
+          new ApiOk(
+            ClubSessionDetail.fromJson({
+              ...row,
+              cancel_policy: {
+                free_cancel_until: wallJson('2030-01-07T07:00:00Z', TODAY, '07:00'),
+              },
+            }),
+          ),
+      ),
+      book: jest.fn(
+        async () =>
+          new ApiOk(
+            ClubBookResult.fromJson({ booking: { id: 70, status: 'booked' }, session: row }),
+          ),
+      ),
+      cancel,
+    } as unknown as ClubsApi);
+    await open();
+    const visible = () => screen.queryByTestId('club-confirm-bar');
+    const drawn = () => screen.queryByTestId('club-confirm-bar', { includeHiddenElements: true });
+
+    fireEvent.press(screen.getByTestId('club-row-action-1'));
+    for (let i = 0; i < 5; i++) await act(async () => undefined);
+    expect(visible()).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    fireEvent.press(screen.getByTestId('club-bar-undo'));
+    await act(async () => undefined);
+    expect(cancel).toHaveBeenCalledWith(70);
+    // On its way out it is still drawn, but no longer there for taps or screen readers.
+    expect(visible()).toBeNull();
+    expect(drawn()).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    expect(drawn()).toBeNull();
   });
 });

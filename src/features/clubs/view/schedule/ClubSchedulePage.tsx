@@ -10,12 +10,13 @@ import { DateTime } from '@/core/utils/DateTime';
 import { useMounted } from '@/core/utils/useMounted';
 import { contentColumn, usePullToRefresh } from '@/core/widgets/ListPageFrame';
 import { StaleBanner } from '@/core/widgets/StaleBanner';
-import { LedgerSpacing } from '@/design_system/AppStyles';
+import { LedgerMotion, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useScreenText } from '@/design_system/useScreenText';
 import { useT } from '@/design_system/useT';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { SlideReveal } from '@/design_system/widgets/Reveal';
 import type { ClubScheduleArgs } from '../../data/ClubArgs';
 import type { ClubSessionCard } from '../../data/ClubRecords';
 import { ClubBookingFlow } from '../../logic/ClubBookingFlow';
@@ -246,18 +247,21 @@ const Body = observer(function Body({ c, onOpen, onAct }: RowHandlers) {
 const Bar = observer(function Bar({ c }: { c: ScheduleController }) {
   const { w, h } = useDesignScale();
   const just = c.justBooked;
-  if (!just) return null;
   return (
-    <View style={{ paddingHorizontal: w(MARGIN), paddingVertical: h(LedgerSpacing.s8) }}>
-      <ClubConfirmBarView
-        key={just.result.booking.id}
-        just={just}
-        now={c.now}
-        busy={c.isBusy(just.sessionId)}
-        onUndo={() => void c.undo()}
-        onDismiss={c.dismissBar}
-      />
-    </View>
+    <SlideReveal testID="club-bar-slide" duration={LedgerMotion.box}>
+      {just ? (
+        <View style={{ paddingHorizontal: w(MARGIN), paddingVertical: h(LedgerSpacing.s8) }}>
+          <ClubConfirmBarView
+            key={just.result.booking.id}
+            just={just}
+            now={c.now}
+            busy={c.isBusy(just.sessionId)}
+            onUndo={() => void c.undo()}
+            onDismiss={c.dismissBar}
+          />
+        </View>
+      ) : null}
+    </SlideReveal>
   );
 });
 

@@ -5,8 +5,12 @@ import { Animated, ScrollView, View } from 'react-native';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { CalendarDate } from '@/core/utils/CalendarDate';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
-import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerMotion, LedgerSpacing } from '@/design_system/AppStyles';
+import { withOpacity } from '@/design_system/Color';
 import { useDesignScale } from '@/design_system/DesignScale';
+import { standardEasing, useAnimatedColor, useMotionMs } from '@/design_system/motion';
+import { CrossFade } from '@/design_system/widgets/CrossFade';
+import { useIsRtl } from '@/design_system/useIsRtl';
 import { useT } from '@/design_system/useT';
 import { LedgerChevron } from '@/design_system/widgets/LedgerChevron';
 import { showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
@@ -131,6 +135,11 @@ function DayCell({
   if (day.booked) mine.push(t('clubs.schedule.day_booked'));
   if (day.waitlisted) mine.push(t('clubs.schedule.day_waitlisted'));
   const mark = selected ? p.onInk : undefined;
+  const fill = useAnimatedColor(
+    selected ? p.ink : withOpacity(p.ink, 0),
+    useMotionMs(LedgerMotion.press),
+    standardEasing,
+  );
   return (
     <TapEffect
       testID={`club-day-${day.date}`}
@@ -141,11 +150,11 @@ function DayCell({
       accessibilityHint={mine.length > 0 ? mine.join('، ') : undefined}
       style={width === undefined ? { flex: 1 } : { width }}
     >
-      <View
+      <Animated.View
         style={{
           minHeight: h(60),
           borderRadius: r(LedgerSpacing.s12),
-          backgroundColor: selected ? p.ink : 'transparent',
+          backgroundColor: fill,
           alignItems: 'center',
           justifyContent: 'center',
           paddingVertical: h(6),
@@ -179,7 +188,7 @@ function DayCell({
         ) : (
           <View style={{ height: w(6) }} />
         )}
-      </View>
+      </Animated.View>
     </TapEffect>
   );
 }
@@ -243,7 +252,12 @@ export function ClubChip({
 }) {
   const p = AppStyles.of().palette;
   const { w, h } = useDesignScale();
+  const rtl = useIsRtl();
   const color = selected ? p.onPrimary : p.textSecondary;
+  const ms = useMotionMs(LedgerMotion.press);
+  const fill = useAnimatedColor(selected ? p.primary : p.surface, ms, standardEasing);
+  // The border keeps its width: selected, it takes the fill's colour and is not seen.
+  const border = useAnimatedColor(selected ? p.primary : p.line, ms, standardEasing);
   return (
     <TapEffect
       testID={testID}
@@ -252,7 +266,7 @@ export function ClubChip({
       accessibilityState={{ selected }}
       accessibilityLabel={label}
     >
-      <View
+      <Animated.View
         style={{
           flexDirection: 'row',
           alignItems: 'center',
@@ -260,20 +274,21 @@ export function ClubChip({
           height: h(32),
           paddingHorizontal: w(14),
           borderRadius: h(16),
-          backgroundColor: selected ? p.primary : p.surface,
-          borderWidth: selected ? 0 : 1,
-          borderColor: p.line,
+          backgroundColor: fill,
+          borderWidth: 1,
+          borderColor: border,
         }}
       >
         <LedgerText size={13.5} weight={selected ? 600 : 400} style={{ color }}>
           {label}
         </LedgerText>
         {dropdown ? (
-          <View style={{ transform: [{ rotate: '90deg' }] }}>
+          // The forward chevron turned a quarter towards the bottom, in either direction.
+          <View style={{ transform: [{ rotate: rtl ? '-90deg' : '90deg' }] }}>
             <LedgerChevron color={color} size={12} />
           </View>
         ) : null}
-      </View>
+      </Animated.View>
     </TapEffect>
   );
 }
@@ -410,6 +425,8 @@ export function ClubScheduleFilters({
   return <ClubChipRow chips={chips} />;
 }
 
+const BALANCE_FADE_MS = 200;
+
 function FadingDelta({ delta }: { delta: number }) {
   const styles = AppStyles.of();
   const opacity = useFadeOnce(1200);
@@ -440,6 +457,7 @@ export function ClubBalanceStrip({
   const first = memberships[0];
   const remaining = first ? ClubText.remaining(first, t) : '';
   const delta = first ? deltaOf(first.id) : 0;
+  const countMs = useMotionMs(BALANCE_FADE_MS);
   return (
     <TapEffect testID="club-balance-strip" onTap={onTap} accessibilityRole="button" large>
       <View
@@ -460,10 +478,16 @@ export function ClubBalanceStrip({
         <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' }}>
           {first ? (
             <>
-              <LedgerText variant="secondary" size={13} lineHeight={1.4} color="ink">
-                <LedgerText weight={600}>{first.name}</LedgerText>
-                {remaining !== '' ? ` · ${remaining}` : ''}
+              <LedgerText variant="secondary" size={13} lineHeight={1.4} color="ink" weight={600}>
+                {first.name}
               </LedgerText>
+              {remaining !== '' ? (
+                <CrossFade testID="club-balance-remaining" id={remaining} duration={countMs}>
+                  <LedgerText variant="secondary" size={13} lineHeight={1.4} color="ink">
+                    {` · ${remaining}`}
+                  </LedgerText>
+                </CrossFade>
+              ) : null}
               {delta !== 0 ? (
                 <FadingDelta key={`${first.id}:${first.remaining ?? ''}`} delta={delta} />
               ) : null}

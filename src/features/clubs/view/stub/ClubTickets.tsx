@@ -11,7 +11,7 @@ import { DateTime } from '@/core/utils/DateTime';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
 import { AppStyles, LedgerHaptics, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
-import { useStampIn } from '@/design_system/motion';
+import { standardEasing, useStampIn } from '@/design_system/motion';
 import { useT } from '@/design_system/useT';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import {
@@ -67,7 +67,11 @@ function Perforation({ dash, notch }: { dash: string; notch: string }) {
 function StampDrop({ owed }: { owed: boolean }) {
   const [progress] = useState(() => new Animated.Value(0));
   useStampIn(progress, DROP_MS, 0, () => void LedgerHaptics.heavy());
-  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [1.15, 1] });
+  const scale = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [1.15, 1],
+    easing: standardEasing,
+  });
   return (
     <Animated.View testID="club-stamp-drop" style={{ transform: [{ scale }] }}>
       <StatusStamp kind={owed ? 'reservedUnpaid' : 'paid'} size={58} />
@@ -230,11 +234,11 @@ function FirstStubPage({
   );
 }
 
-/** The first-visit ticket; only its own actions close it. */
+/** The first-visit ticket; its own actions or the back key close it, a tap outside does not. */
 export async function showClubFirstStub(result: ClubBookResult, now: DateTime): Promise<void> {
   const choice = await showLedgerDialog<'bookings' | 'packages'>(
     (close) => <FirstStubPage result={result} now={now} close={close} />,
-    { isDismissible: false, testID: 'club-first-stub-dialog' },
+    { barrierDismissible: false, testID: 'club-first-stub-dialog' },
   );
   if (choice === 'bookings') void Nav.pushNamed('/bookings');
   if (choice === 'packages')
