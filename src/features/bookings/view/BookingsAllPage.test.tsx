@@ -11,7 +11,11 @@ import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { BookingApiV2, BookingPageV2, V2Ok, type BookingSegmentV2 } from '@/features/booking';
 import { ClubBookingPage, ClubsApi } from '@/features/clubs';
 import { Paginated } from '@/features/browse';
-import { SubscriptionModel, SubscriptionRepository } from '@/features/subscription';
+import {
+  SubOperatingDay,
+  SubscriptionModel,
+  SubscriptionRepository,
+} from '@/features/subscription';
 import { TenantConfig } from '@/white_label/TenantConfig';
 import { bookingAt, clubRowJson } from '@/features/booking/testing/manageFakes';
 import { BookingsAllPage } from './BookingsAllPage';
@@ -136,12 +140,13 @@ describe('BookingsAllPage', () => {
   it('as the shell tab: no back; the series segment lists the active and paused series', async () => {
     await signedIn('tok-1');
     serve({});
-    const series = (id: number, status: string, occurrences: Json[]) =>
+    const series = (id: number, status: string, occurrences: Json[], balance?: Json) =>
       SubscriptionModel.fromJson({
         id,
         status,
         stadium: { id: 3, name: `Court ${id}` },
         recurrence: { start_time: '07:30' },
+        balance,
         occurrences,
       });
     SubscriptionRepository.setInstanceForTesting({
@@ -149,23 +154,33 @@ describe('BookingsAllPage', () => {
         new ApiOk(
           new Paginated(
             [
-              series(1, 'active', [{ date: '2099-01-06', start_time: '20:00', status: 'pending' }]),
+              series(
+                1,
+                'active',
+                [{ date: '2099-01-06', start_time: '20:00', status: 'pending' }],
+                {
+                  is_bounded: true,
+                  remaining_occurrences: 4,
+                },
+              ),
               series(2, 'stopped', []),
-              series(3, 'paused', []),
+              series(3, 'paused', [], { is_bounded: false, remaining_occurrences: 4 }),
             ],
             1,
             1,
           ),
         ),
+      operatingDay: async () => new ApiOk(SubOperatingDay.withoutHours),
     } as unknown as SubscriptionRepository);
     const push = jest.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
     renderWithApp(<BookingsAllPage inShell />, { lang: 'en' });
     expect(screen.queryByTestId('ledger-back')).toBeNull();
     fireEvent.press(await screen.findByTestId('bookings-segment-subscriptions'));
     expect(await screen.findByTestId('series-row-1')).toHaveTextContent(
-      /Every \u2068Tuesday\u2069 at \u206620:00\u2069$/,
+      /Every \u2068Tuesday\u2069 at \u206620:00\u2069Sessions left: \u20664\u2069$/,
     );
     expect(screen.queryByTestId('series-row-2')).toBeNull();
+    // An open-ended series shows no count, whatever the service sends.
     expect(screen.getByTestId('series-row-3')).toHaveTextContent(/At \u206607:30\u2069$/);
     fireEvent.press(screen.getByTestId('series-row-3'));
     expect(push).toHaveBeenCalledWith('/subscription', 3);
