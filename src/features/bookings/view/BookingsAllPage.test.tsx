@@ -7,6 +7,8 @@ import { BookingDetailArgs } from '@/core/navigation/RouteArgs';
 import { ApiOk } from '@/core/network/ApiResult';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { ProtectedStore } from '@/core/storage/ProtectedStore';
+import { CalendarDate } from '@/core/utils/CalendarDate';
+import { DateTime } from '@/core/utils/DateTime';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { BookingApiV2, BookingPageV2, V2Ok, type BookingSegmentV2 } from '@/features/booking';
 import { ClubBookingPage, ClubsApi } from '@/features/clubs';
@@ -184,6 +186,47 @@ describe('BookingsAllPage', () => {
     expect(screen.getByTestId('series-row-3')).toHaveTextContent(/At \u206607:30\u2069$/);
     fireEvent.press(screen.getByTestId('series-row-3'));
     expect(push).toHaveBeenCalledWith('/subscription', 3);
+    SubscriptionRepository.setInstanceForTesting(undefined);
+  });
+
+  it("redraws a series' next session when its field's hours arrive after the series", async () => {
+    await signedIn('tok-1');
+    serve({});
+    // 23:00 on Tuesday 6 January at the venue.
+    const venueNow = CalendarDate.venueNow.bind(CalendarDate);
+    jest
+      .spyOn(CalendarDate, 'venueNow')
+      .mockImplementation((t) => (t === undefined ? DateTime.utc(2099, 1, 6, 23, 0) : venueNow(t)));
+    let hoursCame: (() => void) | undefined;
+    SubscriptionRepository.setInstanceForTesting({
+      myPackages: async () =>
+        new ApiOk(
+          new Paginated(
+            [
+              SubscriptionModel.fromJson({
+                id: 1,
+                stadium: { id: 11, name: 'Night court' },
+                occurrences: [
+                  { date: '2099-01-06', start_time: '00:30', status: 'pending' },
+                  { date: '2099-01-14', start_time: '00:30', status: 'pending' },
+                ],
+              }),
+            ],
+            1,
+            1,
+          ),
+        ),
+      operatingDay: () =>
+        new Promise((resolve) => {
+          hoursCame = () => resolve(new ApiOk(SubOperatingDay.fromHours('16:00', '02:00')));
+        }),
+    } as unknown as SubscriptionRepository);
+    renderWithApp(<BookingsAllPage />, { lang: 'en' });
+    fireEvent.press(await screen.findByTestId('bookings-segment-subscriptions'));
+    // Without the hours, Tuesday's 00:30 has passed.
+    expect(await screen.findByTestId('series-row-1')).toHaveTextContent(/Every \u2068Wednesday/);
+    await act(async () => hoursCame?.());
+    expect(screen.getByTestId('series-row-1')).toHaveTextContent(/Every \u2068Tuesday/);
     SubscriptionRepository.setInstanceForTesting(undefined);
   });
 });

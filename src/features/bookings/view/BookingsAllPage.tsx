@@ -481,7 +481,15 @@ const SeriesBody = observer(function SeriesBody({
   );
 });
 
-function SeriesRow({ series, c }: { series: SubscriptionModel; c: BookingsListController }) {
+// An observer of its own: the list draws rows outside the body's render, and a field's hours
+// may arrive after the series.
+const SeriesRow = observer(function SeriesRow({
+  series,
+  c,
+}: {
+  series: SubscriptionModel;
+  c: BookingsListController;
+}) {
   const t = useT();
   const styles = AppStyles.of();
   const p = styles.palette;
@@ -535,7 +543,7 @@ function SeriesRow({ series, c }: { series: SubscriptionModel; c: BookingsListCo
       </View>
     </TapEffect>
   );
-}
+});
 
 function GuestInvite({ onSignIn }: { onSignIn: () => Promise<void> }) {
   const t = useT();
