@@ -66,13 +66,15 @@ test('the bookings list by segment: a second page near the end, the past and can
   await shot('bookings-past');
   await checkA11y(page, { label: 'the past bookings' });
 
+  // Rana's bounded series counts its sessions left; the open-ended one does not.
   await page.getByTestId('bookings-segment-subscriptions').click();
-  await expect(
-    page
-      .getByTestId('series-list')
-      .or(page.getByTestId('series-empty'))
-      .or(page.getByTestId('series-error')),
-  ).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('series-row-601')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('series-row-remaining-601')).toContainText(
+    lang === 'ar' ? 'الجلسات المتبقية' : 'Sessions left',
+  );
+  await expect(page.getByTestId('series-row-remaining-601')).toContainText('5');
+  await expect(page.getByTestId('series-row-602')).toBeVisible();
+  await expect(page.getByTestId('series-row-remaining-602')).toHaveCount(0);
   await shot('bookings-subscriptions');
 
   // A row opens the booking's page and back returns to the list.

@@ -66,6 +66,17 @@ describe('venue routes', () => {
     expect((await app.inject({ url: '/api/v1/stadiums/25' })).json().data.votes_count).toBe(before);
   });
 
+  test("a field's detail carries its court's opening hours, a closing after midnight included", async () => {
+    const app = await setup();
+    const hours = async (id: number) => {
+      const { open_time, close_time } = (await app.inject({ url: `/api/v1/stadiums/${id}` })).json()
+        .data;
+      return [open_time, close_time];
+    };
+    expect(await hours(11)).toEqual(['16:00', '01:00']);
+    expect(await hours(19)).toEqual(['08:00', '24:00']);
+  });
+
   test('serves a thousand fields when told to, and its own pictures', async () => {
     const app = await setup();
     await app.inject({ method: 'POST', url: '/__control/fields', payload: { count: 1000 } });

@@ -48,6 +48,19 @@ function withVotes(ctx: Ctx, f: Field, user: StandInUser | undefined): Field {
   };
 }
 
+/** "HH:mm"; a closing after midnight reads as the next day's clock, midnight itself as "24:00". */
+function wallClock(minutes: number): string {
+  const m = minutes > 1440 ? minutes - 1440 : minutes;
+  return `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`;
+}
+
+/** The court's opening hours, as the booking grid keeps them; none for a field without a court. */
+function hoursOf(ctx: Ctx, id: number): { open_time?: string; close_time?: string } {
+  const court = ctx.state.booking.court(id);
+  if (!court) return {};
+  return { open_time: wallClock(court.opens), close_time: wallClock(court.closes) };
+}
+
 /** Fields, sport keys, one field, votes and the pictures the sample data points at. */
 export function registerFields(app: FastifyInstance, ctx: Ctx): void {
   app.get<{ Querystring: Record<string, string | undefined> }>('/api/v1/fields', async (req) => {
@@ -88,7 +101,8 @@ export function registerFields(app: FastifyInstance, ctx: Ctx): void {
     const id = Number(req.params.id);
     const f = allFields(ctx).find((x) => x.id === id);
     if (!f) return fail(reply, 404, textFor(req, 'field_not_found'), 'not_found');
-    return { data: withVotes(ctx, wantsArabic(req) ? arabicField(f) : f, signedInUser(ctx, req)) };
+    const shown = withVotes(ctx, wantsArabic(req) ? arabicField(f) : f, signedInUser(ctx, req));
+    return { data: { ...shown, ...hoursOf(ctx, id) } };
   });
 
   // One vote per user; a second vote answers the same count.

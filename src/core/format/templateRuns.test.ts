@@ -81,6 +81,16 @@ describe('templateRuns', () => {
     ['**', {}, []],
     ['*{amount}*', { numbers: { amount: '12,000' } }, [{ kind: 'number', text: '12,000' }]],
     [
+      'Pay {amount} now',
+      { numbers: { amount: '12,000' } },
+      [
+        { kind: 'plain', text: 'Pay ' },
+        { kind: 'number', text: '12,000' },
+        { kind: 'plain', text: ' now' },
+      ],
+    ],
+    ['{مبلغ} x', {}, [{ kind: 'plain', text: '{مبلغ} x' }]],
+    [
       'At {time}.',
       {},
       [

@@ -25,33 +25,40 @@ function dotRange(i: number, step: number): { inputRange: number[]; outputRange:
 }
 
 /**
- * Three round dots 6 units across, 4 apart, breathing on one 900 ms loop that runs while they
- * are shown. With `still` given, a request to reduce motion stops them at those opacities.
+ * Three round dots (6 units across unless told), 4 apart, breathing on one loop (900 ms unless
+ * told) that runs while they are shown. With `still` given, a request to reduce motion stops
+ * them at those opacities.
  */
 export function PulsingDots({
   color,
   step = -0.167,
   still,
+  period = LedgerMotion.loadingDots,
+  dot = 6,
   testID = 'loading-dots',
 }: {
   color: string;
   step?: number;
   still?: readonly [number, number, number];
+  /** One breath in milliseconds. */
+  period?: number;
+  /** The dots' diameter in design units. */
+  dot?: number;
   testID?: string;
 }) {
   const { w } = useDesignScale();
   const reduce = useReduceMotion();
   const stopped = still !== undefined && reduce;
-  const t = useLoop(LedgerMotion.loadingDots, !stopped);
+  const t = useLoop(period, !stopped);
   return (
     <View testID={testID} style={{ flexDirection: 'row', gap: w(LedgerSpacing.s4) }}>
       {[0, 1, 2].map((i) => (
         <Animated.View
           key={i}
           style={{
-            width: w(6),
-            height: w(6),
-            borderRadius: w(3),
+            width: w(dot),
+            height: w(dot),
+            borderRadius: w(dot / 2),
             backgroundColor: color,
             opacity: stopped ? still[i] : t.interpolate(dotRange(i, step)),
           }}

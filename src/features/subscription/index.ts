@@ -1,4 +1,11 @@
-export { PackageOccurrence, PackageRecurrence, SubscriptionModel } from './data/SubscriptionModel';
+export {
+  PackageBalance,
+  PackageOccurrence,
+  PackageRecurrence,
+  SubscriptionModel,
+} from './data/SubscriptionModel';
+export { SubOperatingDay } from './data/SubOperatingDay';
+export { SubBilling } from './logic/SubBilling';
 export { SubscriptionRepository } from './data/SubscriptionRepository';
 export { SubShamSource } from './data/SubShamSource';
 export { seriesShamController } from './logic/seriesShamController';

@@ -14,7 +14,11 @@ import {
 } from '@/features/booking';
 import type { BrowseRepository, FieldModel } from '@/features/browse';
 import { ClubBookingPage } from '@/features/clubs';
-import { SubscriptionModel, type SubscriptionRepository } from '@/features/subscription';
+import {
+  SubOperatingDay,
+  SubscriptionModel,
+  type SubscriptionRepository,
+} from '@/features/subscription';
 import { Paginated } from '@/features/browse';
 import { bookingAt, clubRowJson } from '@/features/booking/testing/manageFakes';
 import { BookingsListController, type BookingsListEntry } from './BookingsListController';
@@ -62,13 +66,22 @@ class World {
 
   field = jest.fn<Promise<ApiResult<FieldModel>>, [number]>();
   myPackages = jest.fn();
+  operatingDay = jest.fn(
+    async (_id: number): Promise<ApiResult<SubOperatingDay>> =>
+      new ApiOk(SubOperatingDay.withoutHours),
+  );
+  now = DateTime.utc(2025, 6, 3, 18, 0);
 
   controller(withClubs = true): BookingsListController {
     return new BookingsListController(withClubs ? this.clubs : null, {
       api: () => this.api,
       browse: () => ({ field: this.field }) as unknown as BrowseRepository,
-      series: () => ({ myPackages: this.myPackages }) as unknown as SubscriptionRepository,
-      now: () => DateTime.utc(2025, 6, 3, 18, 0),
+      series: () =>
+        ({
+          myPackages: this.myPackages,
+          operatingDay: this.operatingDay,
+        }) as unknown as SubscriptionRepository,
+      now: () => this.now,
     });
   }
 }
@@ -259,5 +272,37 @@ describe('BookingsListController', () => {
     });
     expect(c.nextOccurrence(c.activeSeries[1])).toBeNull();
     expect(w.asked).toEqual([]);
+  });
+
+  it("dates a session after midnight on the following day at a field open past midnight, asking each field's hours once", async () => {
+    const w = new World();
+    // 23:00 at the venue: a session dated today at 00:30 is tonight's, not this morning's.
+    w.now = DateTime.utc(2025, 6, 3, 23, 0);
+    const late = (id: number, field: number) =>
+      SubscriptionModel.fromJson({
+        id,
+        stadium: { id: field, name: 'Mezzeh' },
+        occurrences: [
+          { date: '2025-06-03', start_time: '00:30', status: 'pending' },
+          { date: '2025-06-10', start_time: '00:30', status: 'pending' },
+        ],
+      });
+    w.myPackages.mockResolvedValue(
+      new ApiOk(new Paginated([late(1, 11), late(2, 12), late(3, 11)], 1, 1)),
+    );
+    w.operatingDay.mockImplementation(async (id: number) =>
+      id === 11
+        ? new ApiOk(SubOperatingDay.fromHours('16:00', '02:00'))
+        : new ApiErr(ApiFailure.networkFailure()),
+    );
+    const c = w.controller(false);
+    c.setSegment('subscriptions');
+    await when(() => c.venueHours.size > 0);
+    expect(w.operatingDay.mock.calls.map(([id]) => id)).toEqual([11, 12]);
+    expect(c.nextOccurrence(c.activeSeries[0])?.date).toBe('2025-06-03');
+    // The field whose hours failed keeps no hours: that session has passed.
+    expect(c.nextOccurrence(c.activeSeries[1])?.date).toBe('2025-06-10');
+    await c.refresh();
+    expect(w.operatingDay).toHaveBeenCalledTimes(2);
   });
 });

@@ -12,6 +12,8 @@ import { BrowseRepository, type FieldModel } from '@/features/browse';
 import { ClubsApi, type ClubBookingPage, type ClubBookingRow } from '@/features/clubs';
 import { LocalStore } from '@/core/storage/LocalStore';
 import {
+  SubBilling,
+  SubOperatingDay,
   SubscriptionRepository,
   type PackageOccurrence,
   type SubscriptionModel,
@@ -75,6 +77,10 @@ export class BookingsListController extends Controller {
   club: PagedList<ClubBookingRow> | null;
   readonly series: Loadable<readonly SubscriptionModel[]>;
   rebookingId: number | null = null;
+  /** Opening hours of the series' fields, which place a session after midnight. */
+  readonly venueHours = new Map<number, SubOperatingDay>();
+  /** Fields whose hours were asked for once; a failed one is not asked again. */
+  private readonly hoursRequested = new Set<number>();
   private rebookNotice: ScreenText | null = null;
   private started = false;
 
@@ -112,6 +118,7 @@ export class BookingsListController extends Controller {
       deps: false,
       series: false,
       started: false,
+      hoursRequested: false,
     });
   }
 
@@ -126,7 +133,7 @@ export class BookingsListController extends Controller {
     this.segment = segment;
     this.rebookNotice = null;
     if (segment === 'subscriptions') {
-      if (this.series.value === undefined && !this.series.loading) void this.series.load();
+      if (this.series.value === undefined && !this.series.loading) void this.loadSeries();
       return;
     }
     this.court.dispose();
@@ -138,15 +145,24 @@ export class BookingsListController extends Controller {
 
   /** Pull to refresh, the banner's retry, and the return from a page a row opened. */
   refresh(): Promise<void> {
-    if (this.segment === 'subscriptions') return this.series.refresh();
+    if (this.segment === 'subscriptions') return this.loadSeries();
     this.rebookNotice = null;
     return Promise.all([this.court.refresh(), this.club?.refresh()]).then(() => undefined);
   }
 
   /** The full-page failure's retry: from the start, with skeletons. */
   retry(): Promise<void> {
-    if (this.segment === 'subscriptions') return this.series.retry();
+    if (this.segment === 'subscriptions') return this.loadSeries();
     return this.fetchFirst();
+  }
+
+  /** The user's series (a reload keeps those shown), then the hours of their fields. */
+  async loadSeries(): Promise<void> {
+    const series = this.series;
+    if (series.loading || series.reloading) return;
+    await series.refresh();
+    if (this.disposed) return;
+    await this.loadVenueHours();
   }
 
   /** The next page of whichever stream the merge needs next. */
@@ -181,18 +197,13 @@ export class BookingsListController extends Controller {
     });
   }
 
-  /** The series' next session not cancelled whose start at the venue is not before now. */
+  /**
+   * The series' next session not cancelled whose start at the venue is not before now; at a
+   * field open past midnight, a session before the opening counts on the following day.
+   */
   nextOccurrence(series: SubscriptionModel): PackageOccurrence | null {
-    const now = this.deps.now();
-    const nowKey = `${CalendarDate.format(now)}T${String(now.hour).padStart(2, '0')}:${String(now.minute).padStart(2, '0')}`;
-    let best: { key: string; occurrence: PackageOccurrence } | null = null;
-    for (const o of series.occurrences) {
-      if (o.status === 'cancelled' || CalendarDate.tryParse(o.date) === undefined) continue;
-      const key = `${o.date}T${o.startTime.slice(0, 5).padStart(5, '0')}`;
-      if (key < nowKey) continue;
-      if (best === null || key < best.key) best = { key, occurrence: o };
-    }
-    return best?.occurrence ?? null;
+    const day = this.venueHours.get(series.stadiumId) ?? SubOperatingDay.withoutHours;
+    return new SubBilling(series, this.deps.now(), day).next;
   }
 
   // What the page reads.
@@ -373,6 +384,21 @@ export class BookingsListController extends Controller {
     hasMore: boolean,
   ): MergeStream<ClubBookingRow> {
     return { items, hasMore, startOf: clubStart };
+  }
+
+  private async loadVenueHours(): Promise<void> {
+    const ids = [...new Set(this.activeSeries.map((s) => s.stadiumId))].filter(
+      (id) => id > 0 && !this.hoursRequested.has(id),
+    );
+    if (ids.length === 0) return;
+    for (const id of ids) this.hoursRequested.add(id);
+    const answers = await Promise.all(ids.map((id) => this.deps.series().operatingDay(id)));
+    if (this.disposed) return;
+    runInAction(() => {
+      answers.forEach((answer, i) => {
+        if (answer.ok && answer.value.hasHours) this.venueHours.set(ids[i]!, answer.value);
+      });
+    });
   }
 
   // The lists.

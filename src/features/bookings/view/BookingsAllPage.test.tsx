@@ -7,11 +7,17 @@ import { BookingDetailArgs } from '@/core/navigation/RouteArgs';
 import { ApiOk } from '@/core/network/ApiResult';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { ProtectedStore } from '@/core/storage/ProtectedStore';
+import { CalendarDate } from '@/core/utils/CalendarDate';
+import { DateTime } from '@/core/utils/DateTime';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { BookingApiV2, BookingPageV2, V2Ok, type BookingSegmentV2 } from '@/features/booking';
 import { ClubBookingPage, ClubsApi } from '@/features/clubs';
 import { Paginated } from '@/features/browse';
-import { SubscriptionModel, SubscriptionRepository } from '@/features/subscription';
+import {
+  SubOperatingDay,
+  SubscriptionModel,
+  SubscriptionRepository,
+} from '@/features/subscription';
 import { TenantConfig } from '@/white_label/TenantConfig';
 import { bookingAt, clubRowJson } from '@/features/booking/testing/manageFakes';
 import { BookingsAllPage } from './BookingsAllPage';
@@ -136,12 +142,13 @@ describe('BookingsAllPage', () => {
   it('as the shell tab: no back; the series segment lists the active and paused series', async () => {
     await signedIn('tok-1');
     serve({});
-    const series = (id: number, status: string, occurrences: Json[]) =>
+    const series = (id: number, status: string, occurrences: Json[], balance?: Json) =>
       SubscriptionModel.fromJson({
         id,
         status,
         stadium: { id: 3, name: `Court ${id}` },
         recurrence: { start_time: '07:30' },
+        balance,
         occurrences,
       });
     SubscriptionRepository.setInstanceForTesting({
@@ -149,26 +156,77 @@ describe('BookingsAllPage', () => {
         new ApiOk(
           new Paginated(
             [
-              series(1, 'active', [{ date: '2099-01-06', start_time: '20:00', status: 'pending' }]),
+              series(
+                1,
+                'active',
+                [{ date: '2099-01-06', start_time: '20:00', status: 'pending' }],
+                {
+                  is_bounded: true,
+                  remaining_occurrences: 4,
+                },
+              ),
               series(2, 'stopped', []),
-              series(3, 'paused', []),
+              series(3, 'paused', [], { is_bounded: false, remaining_occurrences: 4 }),
             ],
             1,
             1,
           ),
         ),
+      operatingDay: async () => new ApiOk(SubOperatingDay.withoutHours),
     } as unknown as SubscriptionRepository);
     const push = jest.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
     renderWithApp(<BookingsAllPage inShell />, { lang: 'en' });
     expect(screen.queryByTestId('ledger-back')).toBeNull();
     fireEvent.press(await screen.findByTestId('bookings-segment-subscriptions'));
     expect(await screen.findByTestId('series-row-1')).toHaveTextContent(
-      /Every \u2068Tuesday\u2069 at \u206620:00\u2069$/,
+      /Every \u2068Tuesday\u2069 at \u206620:00\u2069Sessions left: \u20664\u2069$/,
     );
     expect(screen.queryByTestId('series-row-2')).toBeNull();
+    // An open-ended series shows no count, whatever the service sends.
     expect(screen.getByTestId('series-row-3')).toHaveTextContent(/At \u206607:30\u2069$/);
     fireEvent.press(screen.getByTestId('series-row-3'));
     expect(push).toHaveBeenCalledWith('/subscription', 3);
+    SubscriptionRepository.setInstanceForTesting(undefined);
+  });
+
+  it("redraws a series' next session when its field's hours arrive after the series", async () => {
+    await signedIn('tok-1');
+    serve({});
+    // 23:00 on Tuesday 6 January at the venue.
+    const venueNow = CalendarDate.venueNow.bind(CalendarDate);
+    jest
+      .spyOn(CalendarDate, 'venueNow')
+      .mockImplementation((t) => (t === undefined ? DateTime.utc(2099, 1, 6, 23, 0) : venueNow(t)));
+    let hoursCame: (() => void) | undefined;
+    SubscriptionRepository.setInstanceForTesting({
+      myPackages: async () =>
+        new ApiOk(
+          new Paginated(
+            [
+              SubscriptionModel.fromJson({
+                id: 1,
+                stadium: { id: 11, name: 'Night court' },
+                occurrences: [
+                  { date: '2099-01-06', start_time: '00:30', status: 'pending' },
+                  { date: '2099-01-14', start_time: '00:30', status: 'pending' },
+                ],
+              }),
+            ],
+            1,
+            1,
+          ),
+        ),
+      operatingDay: () =>
+        new Promise((resolve) => {
+          hoursCame = () => resolve(new ApiOk(SubOperatingDay.fromHours('16:00', '02:00')));
+        }),
+    } as unknown as SubscriptionRepository);
+    renderWithApp(<BookingsAllPage />, { lang: 'en' });
+    fireEvent.press(await screen.findByTestId('bookings-segment-subscriptions'));
+    // Without the hours, Tuesday's 00:30 has passed.
+    expect(await screen.findByTestId('series-row-1')).toHaveTextContent(/Every \u2068Wednesday/);
+    await act(async () => hoursCame?.());
+    expect(screen.getByTestId('series-row-1')).toHaveTextContent(/Every \u2068Tuesday/);
     SubscriptionRepository.setInstanceForTesting(undefined);
   });
 });

@@ -149,7 +149,7 @@ export const BookingsAllPage = observer(function BookingsAllPage({
   const pull = usePullToRefresh({ loading: c.loading, refreshing: c.refreshing }, c.refresh);
   const seriesPull = usePullToRefresh(
     { loading: c.series.loading, refreshing: c.series.reloading },
-    c.series.refresh,
+    c.loadSeries,
   );
   const centred = (node: React.ReactNode, refreshable = true) =>
     refreshable ? (
@@ -446,7 +446,7 @@ const SeriesBody = observer(function SeriesBody({
             testID="series-error"
             title={t('manage.list.states.error_subs_title')}
             body={textOf(manageFailureText(series.failure))}
-            onRetry={() => void series.retry()}
+            onRetry={() => void c.loadSeries()}
           />,
           false,
         )}
@@ -481,7 +481,15 @@ const SeriesBody = observer(function SeriesBody({
   );
 });
 
-function SeriesRow({ series, c }: { series: SubscriptionModel; c: BookingsListController }) {
+// An observer of its own: the list draws rows outside the body's render, and a field's hours
+// may arrive after the series.
+const SeriesRow = observer(function SeriesRow({
+  series,
+  c,
+}: {
+  series: SubscriptionModel;
+  c: BookingsListController;
+}) {
   const t = useT();
   const styles = AppStyles.of();
   const p = styles.palette;
@@ -490,6 +498,8 @@ function SeriesRow({ series, c }: { series: SubscriptionModel; c: BookingsListCo
   const date = next ? CalendarDate.tryParse(next.date) : undefined;
   const time = LedgerFormat.time(next?.startTime ?? series.recurrence?.startTime ?? '');
   const weekday = date ? (date.weekday0 === 0 ? 7 : date.weekday0) : null;
+  const balance = series.balance;
+  const remaining = balance?.isBounded ? balance.remainingOccurrences : undefined;
   return (
     <TapEffect
       large
@@ -520,10 +530,20 @@ function SeriesRow({ series, c }: { series: SubscriptionModel; c: BookingsListCo
           numberStyle={styles.typography.monoAt(12.5, { color: p.textSecondary })}
           maxLines={1}
         />
+        {remaining !== undefined ? (
+          <ManageText
+            testID={`series-row-remaining-${series.id}`}
+            template={t('manage.list.subs.remaining')}
+            numbers={{ n: String(remaining) }}
+            style={styles.typography.style('secondary')}
+            numberStyle={styles.typography.monoAt(12.5, { color: p.ink })}
+            maxLines={1}
+          />
+        ) : null}
       </View>
     </TapEffect>
   );
-}
+});
 
 function GuestInvite({ onSignIn }: { onSignIn: () => Promise<void> }) {
   const t = useT();

@@ -12,9 +12,24 @@ describe('SubscriptionModel.fromJson', () => {
   });
 
   test.each([
+    ['a bounded count, truncated', { is_bounded: true, remaining_occurrences: 3.9 }, [true, 3]],
+    [
+      'a flag that is not the boolean true',
+      { is_bounded: 'true', remaining_occurrences: 2 },
+      [false, 2],
+    ],
+    ['no count', { is_bounded: true, remaining_occurrences: null }, [true, undefined]],
+  ])('balance: %s', (_, balance, [isBounded, remaining]) => {
+    const s = SubscriptionModel.fromJson({ id: 1, balance });
+    expect([s.balance?.isBounded, s.balance?.remainingOccurrences]).toEqual([isBounded, remaining]);
+    expect(SubscriptionModel.fromJson({ id: 1, balance: 'none' }).balance).toBeUndefined();
+  });
+
+  test.each([
     ['status', { status: 1 }],
     ['a session date', { occurrences: [{ date: 20270101 }] }],
     ['the recurrence start', { recurrence: { start_time: 18 } }],
+    ['the remaining count', { balance: { remaining_occurrences: '3' } }],
   ])('%s of another JSON type makes the series unreadable', (_, json) => {
     expect(() => SubscriptionModel.fromJson(json)).toThrow(UnreadableAnswer);
   });

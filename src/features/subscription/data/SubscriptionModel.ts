@@ -1,4 +1,12 @@
-import { asObject, objectList, strictText, wholeNumber, type JsonObject } from '@/core/json';
+import {
+  asObject,
+  flag,
+  objectList,
+  strictNumber,
+  strictText,
+  wholeNumber,
+  type JsonObject,
+} from '@/core/json';
 
 /** One session of a series. */
 export class PackageOccurrence {
@@ -38,6 +46,26 @@ export class PackageRecurrence {
   }
 }
 
+/** What the service counts of a series' sessions; the list reads only what is left. */
+export class PackageBalance {
+  private constructor(
+    /** The series has a fixed number of sessions. */
+    readonly isBounded: boolean,
+    /** Sessions still to come; none when the service does not say. */
+    readonly remainingOccurrences: number | undefined,
+  ) {
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonObject): PackageBalance {
+    const remaining = strictNumber(json.remaining_occurrences, 'balance.remaining_occurrences');
+    return new PackageBalance(
+      flag(json.is_bounded),
+      remaining === undefined ? undefined : Math.trunc(remaining),
+    );
+  }
+}
+
 /** One recurring weekly series ("package") of the user. */
 export class SubscriptionModel {
   private constructor(
@@ -48,6 +76,7 @@ export class SubscriptionModel {
     readonly stadiumId: number,
     readonly stadiumName: string,
     readonly recurrence: PackageRecurrence | undefined,
+    readonly balance: PackageBalance | undefined,
     readonly occurrences: readonly PackageOccurrence[],
   ) {
     Object.freeze(this);
@@ -57,12 +86,14 @@ export class SubscriptionModel {
   static fromJson(json: JsonObject): SubscriptionModel {
     const stadium = asObject(json.stadium);
     const recurrence = asObject(json.recurrence);
+    const balance = asObject(json.balance);
     return new SubscriptionModel(
       wholeNumber(json.id),
       strictText(json.status, 'package.status') ?? 'active',
       stadium ? wholeNumber(stadium.id) : 0,
       (stadium && strictText(stadium.name, 'package.stadium.name')) ?? '',
       recurrence ? PackageRecurrence.fromJson(recurrence) : undefined,
+      balance ? PackageBalance.fromJson(balance) : undefined,
       Object.freeze(objectList(json.occurrences).map(PackageOccurrence.fromJson)),
     );
   }

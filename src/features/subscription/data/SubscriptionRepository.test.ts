@@ -5,6 +5,10 @@ import { SubscriptionRepository, type SubscriptionTransport } from './Subscripti
 function answering(body: unknown) {
   const calls: { path: string; query: unknown }[] = [];
   const transport = {
+    get: (path: string, parse: (b: unknown) => unknown) => {
+      calls.push({ path, query: undefined });
+      return Promise.resolve(new ApiOk(parse(body)));
+    },
     getRaw: (path: string, parse: (b: unknown) => unknown, options?: { query?: unknown }) => {
       calls.push({ path, query: options?.query });
       return Promise.resolve(new ApiOk(parse(body)));
@@ -20,4 +24,17 @@ it('asks for the first page and reads the envelope from the whole body', async (
   const result = await repo.myPackages();
   expect(calls).toEqual([{ path: 'packages', query: { page: 1 } }]);
   expect(result.ok && result.value.items.map((s) => [s.id, s.stadiumId])).toEqual([[502, 24]]);
+});
+
+it("reads a field's opening hours from its detail, with or without them", async () => {
+  const open = answering({ id: 11, open_time: '16:00:00', close_time: '01:00' });
+  const day = await open.repo.operatingDay(11);
+  expect(open.calls).toEqual([{ path: 'stadiums/11', query: undefined }]);
+  expect(day.ok && [day.value.openMinute, day.value.closeMinute, day.value.wraps]).toEqual([
+    960,
+    60,
+    true,
+  ]);
+  const bare = await answering([]).repo.operatingDay(11);
+  expect(bare.ok && bare.value.hasHours).toBe(false);
 });

@@ -1,10 +1,13 @@
+import { asObject, strictText } from '@/core/json';
 import { ApiClient } from '@/core/network/ApiClient';
 import type { ApiResult } from '@/core/network/ApiResult';
+import { Endpoints } from '@/core/network/Endpoints';
 import { Paginated } from '@/features/browse';
+import { SubOperatingDay } from './SubOperatingDay';
 import { SubscriptionModel } from './SubscriptionModel';
 
 /** The part of the client the subscription calls speak through; tests hand in a fake. */
-export type SubscriptionTransport = Pick<ApiClient, 'getRaw'>;
+export type SubscriptionTransport = Pick<ApiClient, 'get' | 'getRaw'>;
 
 /** The subscription ("package") service calls; it keeps no state. */
 export class SubscriptionRepository {
@@ -27,5 +30,16 @@ export class SubscriptionRepository {
       (body) => Paginated.fromJson(body, SubscriptionModel.fromJson),
       { query: { page: 1 } },
     );
+  }
+
+  /** The opening hours of a series' field, from its detail record. */
+  operatingDay(fieldId: number): Promise<ApiResult<SubOperatingDay>> {
+    return this.transport().get(Endpoints.stadium(fieldId), (body) => {
+      const venue = asObject(body) ?? {};
+      return SubOperatingDay.fromHours(
+        strictText(venue.open_time, 'stadium.open_time'),
+        strictText(venue.close_time, 'stadium.close_time'),
+      );
+    });
   }
 }

@@ -2,11 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Share, StyleSheet } from 'react-native';
+import { Line } from 'react-native-svg';
 
 import { LocalStore } from '@/core/storage/LocalStore';
 import { renderWithApp, testI18n } from '@/design_system/testing/renderWithApp';
 import { bookingOf } from '../../testing/manageFakes';
-import { showBookingStubV2 } from './BookingTicket';
+import { showBookingStubV2, StubTab } from './BookingTicket';
 
 async function store(name: string) {
   await AsyncStorage.clear();
@@ -60,5 +61,23 @@ describe('the booking ticket', () => {
     expect(share).toHaveBeenCalledWith({ message: expect.stringContaining('BRV000001') });
     expect(open).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/.*text=.*BRV000001/));
     fireEvent.press(screen.getByTestId('booking-stub-close'));
+  });
+});
+
+describe('the pull tab', () => {
+  it('opens the ticket on a tap and hangs from the card on a dashed top line', () => {
+    const onOpen = jest.fn();
+    const view = renderWithApp(<StubTab onOpen={onOpen} />, { lang: 'en' });
+    fireEvent.press(screen.getByText('Pull for your ticket'));
+    expect(onOpen).toHaveBeenCalledTimes(1);
+    const dashes = screen.getByTestId('booking-stub-tab-dashes', { includeHiddenElements: true });
+    fireEvent(dashes, 'layout', { nativeEvent: { layout: { width: 100, height: 1 } } });
+    const lines = view.UNSAFE_getAllByType(Line).map((l) => [l.props.x1, l.props.x2]);
+    // Dashes half as long as their spacing from the start; none runs past the edge.
+    expect(lines[0]![0]).toBe(0);
+    const pitch = lines[1]![0] - lines[0]![0];
+    expect(lines[0]![1]).toBeCloseTo(pitch / 2);
+    expect(lines.every(([, x2]) => x2 <= 100)).toBe(true);
+    expect(lines.length).toBe(Math.ceil(100 / pitch));
   });
 });

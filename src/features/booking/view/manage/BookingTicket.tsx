@@ -297,6 +297,44 @@ export function StubTab({ onOpen }: { onOpen: () => void }) {
         />
         <LedgerText variant="muted">{t('manage.stub.tab')}</LedgerText>
       </TapEffect>
+      <View
+        pointerEvents="none"
+        style={{ position: 'absolute', top: 0, left: w(10), right: w(10) }}
+      >
+        <DashedLine color={p.lineStrong} />
+      </View>
+    </View>
+  );
+}
+
+/** The tab's top edge, where it hangs from the card: dashes 4 long every 8. */
+function DashedLine({ color }: { color: string }) {
+  const { w } = useDesignScale();
+  const [width, setWidth] = React.useState(0);
+  const starts: number[] = [];
+  for (let x = 0; x < width; x += w(8)) starts.push(x);
+  return (
+    <View
+      testID="booking-stub-tab-dashes"
+      style={{ height: 1 }}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      aria-hidden
+    >
+      {width > 0 ? (
+        <Svg width={width} height={1}>
+          {starts.map((x) => (
+            <Line
+              key={x}
+              x1={x}
+              y1={0.5}
+              x2={Math.min(x + w(4), width)}
+              y2={0.5}
+              stroke={color}
+              strokeWidth={1}
+            />
+          ))}
+        </Svg>
+      ) : null}
     </View>
   );
 }

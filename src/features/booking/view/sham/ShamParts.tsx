@@ -1,53 +1,18 @@
 import React from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { LedgerFormat } from '@/core/format/LedgerFormat';
-import { NumCapsule } from '@/core/widgets/NumCapsule';
+import { SHAM_TEMPLATE } from '@/core/format/templateRuns';
+import { TemplateText } from '@/core/widgets/TemplateText';
 import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import type { PaletteSlot } from '@/design_system/LedgerPalette';
 import type { TextStyleName } from '@/design_system/LedgerTypography';
 import { useT } from '@/design_system/useT';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
-import { LedgerSpan, LedgerText } from '@/design_system/widgets/LedgerText';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { SkeletonBox } from '@/design_system/widgets/SkeletonBox';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
-import { boldRuns, GatewayCallButton, GatewayOutlineAction } from '../nuvelta/GatewayViews';
-
-export type ShamRun = { kind: 'plain' | 'bold' | 'number'; text: string };
-
-// A name of ASCII letters, digits and "_" between braces; any other name stays as written.
-const TOKEN = /\{([A-Za-z0-9_]+)\}/g;
-
-/**
- * The runs of a Sham Cash line: "*" pairs mark bold runs within each stretch between tokens, a
- * token is a number capsule or a spliced text, and a token named in neither map is dropped.
- */
-export function shamLineRuns(
-  template: string,
-  numbers: Readonly<Record<string, string>> = {},
-  texts: Readonly<Record<string, string>> = {},
-): ShamRun[] {
-  const runs: ShamRun[] = [];
-  const stretch = (text: string) => {
-    for (const run of boldRuns(text))
-      runs.push({ kind: run.bold ? 'bold' : 'plain', text: run.text });
-  };
-  let last = 0;
-  for (const m of template.matchAll(TOKEN)) {
-    const at = m.index ?? 0;
-    stretch(template.slice(last, at));
-    const name = m[1];
-    if (Object.prototype.hasOwnProperty.call(numbers, name)) {
-      runs.push({ kind: 'number', text: LedgerFormat.latinDigits(numbers[name]) });
-    } else if (Object.prototype.hasOwnProperty.call(texts, name)) {
-      stretch(texts[name]);
-    }
-    last = at + m[0].length;
-  }
-  stretch(template.slice(last));
-  return runs;
-}
+import { GatewayCallButton, GatewayOutlineAction } from '../nuvelta/GatewayViews';
 
 /** One paragraph: bold runs, and numbers kept left to right in the monospaced face. */
 export function ShamLine({
@@ -75,28 +40,28 @@ export function ShamLine({
 }) {
   const styles = AppStyles.of();
   const fontSize = size ?? 14;
-  const mono = styles.typography.monoAt(fontSize, { color: styles.palette[numberColor ?? color] });
-  const bold = boldColor ? { color: styles.palette[boldColor] } : undefined;
+  const line = styles.typography.style(variant, { size, color: styles.palette[color] });
+  const strong = styles.typography.style(variant, {
+    size,
+    weight: 600,
+    color: styles.palette[boldColor ?? color],
+  });
+  const mono: TextStyle = {
+    ...styles.typography.monoAt(fontSize, { color: styles.palette[numberColor ?? color] }),
+    fontVariant: ['tabular-nums'],
+  };
   return (
-    <LedgerText variant={variant} size={size} color={color} align={align} testID={testID}>
-      {shamLineRuns(template, numbers, texts).map((run, i) => {
-        if (run.kind === 'number') {
-          return (
-            <React.Fragment key={i}>
-              {NumCapsule.span(run.text, [mono, { fontVariant: ['tabular-nums'] }])}
-            </React.Fragment>
-          );
-        }
-        if (run.kind === 'bold') {
-          return (
-            <LedgerSpan key={i} style={[{ fontWeight: '600' }, bold]}>
-              {run.text}
-            </LedgerSpan>
-          );
-        }
-        return run.text;
-      })}
-    </LedgerText>
+    <TemplateText
+      template={template}
+      numbers={numbers}
+      texts={texts}
+      dialect={SHAM_TEMPLATE}
+      style={line}
+      boldStyle={strong}
+      numberStyle={mono}
+      align={align}
+      testID={testID}
+    />
   );
 }
 

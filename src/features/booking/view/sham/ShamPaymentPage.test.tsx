@@ -11,7 +11,6 @@ import { CreatedBookingV2 } from '../../v2/CheckoutDraftV2';
 import { V2Failure } from '../../v2/V2Failure';
 import { V2Err, V2Ok, type V2Result } from '../../v2/V2Result';
 import { ShamPaymentPage } from './ShamPaymentPage';
-import { shamLineRuns } from './ShamParts';
 
 jest.mock('@/core/device/photo/PhotoPicker', () => ({
   pickPhoto: jest.fn(async () => ({
@@ -173,48 +172,5 @@ describe('the pay stage', () => {
     expect(screen.getByTestId('sham-no-address')).toBeTruthy();
     expect(screen.queryByTestId('sham-copy')).toBeNull();
     expect(screen.getByText('Upload it here; the venue checks it and confirms.')).toBeTruthy();
-  });
-});
-
-describe('shamLineRuns', () => {
-  it.each([
-    [
-      '*Bold* and plain',
-      {},
-      [
-        ['bold', 'Bold'],
-        ['plain', ' and plain'],
-      ],
-    ],
-    [
-      'a*b',
-      {},
-      [
-        ['plain', 'a'],
-        ['bold', 'b'],
-      ],
-    ],
-    ['**', {}, []],
-    [
-      'Pay {amount} now',
-      { amount: '12,000' },
-      [
-        ['plain', 'Pay '],
-        ['number', '12,000'],
-        ['plain', ' now'],
-      ],
-    ],
-    [
-      'At {time}.',
-      {},
-      [
-        ['plain', 'At '],
-        ['plain', '.'],
-      ],
-    ],
-    ['*{amount}*', { amount: '5' }, [['number', '5']]],
-    ['{مبلغ} x', {}, [['plain', '{مبلغ} x']]],
-  ])('%s', (template, numbers, runs) => {
-    expect(shamLineRuns(template, numbers).map((r) => [r.kind, r.text])).toEqual(runs);
   });
 });

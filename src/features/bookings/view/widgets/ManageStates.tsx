@@ -64,22 +64,33 @@ export function ManageEmptyState({
   return <EmptyState testID={testID} title={title} body={body} />;
 }
 
+// The list's dots breathe slower and smaller than a busy button's.
+const BREATH_MS = 1400;
+const BREATH_DOT = 5;
+
 /** Three dots that breathe, each 0.18 of a cycle ahead of the one before; still when asked. */
 export function BreathingDotsLine({ testID = 'breathing-dots' }: { testID?: string }) {
   const p = AppStyles.of().palette;
   const { h } = useDesignScale();
   return (
     <View style={{ alignItems: 'center', paddingBottom: h(LedgerSpacing.s4) }}>
-      <PulsingDots testID={testID} color={p.textSecondary} step={0.18} still={[1, 0.7, 0.4]} />
+      <PulsingDots
+        testID={testID}
+        color={p.textSecondary}
+        step={0.18}
+        still={[1, 0.7, 0.4]}
+        period={BREATH_MS}
+        dot={BREATH_DOT}
+      />
     </View>
   );
 }
 
 /** The booking page's placeholder while the booking loads. */
 export function BookingDetailSkeleton() {
-  const { w, h, r } = useDesignScale();
+  const { h, r } = useDesignScale();
   return (
-    <View style={{ gap: h(14) }} testID="booking-detail-skeleton">
+    <View style={{ alignSelf: 'stretch', gap: h(14) }} testID="booking-detail-skeleton">
       {(
         [
           [150, 16],
@@ -87,7 +98,7 @@ export function BookingDetailSkeleton() {
           [64, 14],
         ] as const
       ).map(([height, radius]) => (
-        <SkeletonBox key={height} width={w(346)} height={h(height)} radius={r(radius)} />
+        <SkeletonBox key={height} width={Infinity} height={h(height)} radius={r(radius)} />
       ))}
     </View>
   );
