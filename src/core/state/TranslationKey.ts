@@ -1251,6 +1251,7 @@ export type TranslationKey =
   | 'manage.stub.row_due'
   | 'manage.stub.row_field'
   | 'manage.stub.row_name'
+  | 'manage.stub.row_venue'
   | 'manage.stub.row_when'
   | 'manage.stub.share'
   | 'manage.stub.tab'
