@@ -67,6 +67,34 @@ test('a card-paid booking opened from the list is cancelled and its refund shown
   await expect(page.getByTestId('booking-row-4108')).toHaveCount(0, { timeout: 8000 });
 });
 
+test('a cancel the service is slow to answer reads as slow, not as no connection', async ({
+  page,
+  openApp,
+  control,
+  shot,
+  lang,
+}) => {
+  test.setTimeout(90_000);
+  await control('update', { mode: 'none' });
+  await openApp(RANA);
+  await openBooking(page, 4108);
+  // Longer than the app waits for an answer (15 s).
+  await control('fail', { path: 'bookings/4108/cancel-preview', delayMs: 17_000, times: 1 });
+  await page.getByTestId('action-cancel').click();
+  const banner = page.getByTestId('booking-detail-banner');
+  await expect(banner).toContainText(
+    lang === 'ar' ? 'الخدمة بطيئة في الرد' : 'The service is slow to answer',
+    { timeout: 20_000 },
+  );
+  await expect(banner).not.toContainText(lang === 'ar' ? 'لا يوجد اتصال' : 'No connection');
+  await expect(page.getByTestId('cancel-sheet')).toHaveCount(0);
+  // Brought into view, wherever the page was scrolled to.
+  await expect(banner).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(400);
+  await shot('booking-detail-slow-cancel');
+  await checkA11y(page, { label: 'a cancel slower than the time-out' });
+});
+
 test('a booking is moved to a new time through the picker', async ({
   page,
   openApp,

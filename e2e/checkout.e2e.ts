@@ -293,4 +293,71 @@ test.describe('checkout', () => {
     expect(new Set(posts.map((p) => p.headers['idempotency-key'])).size).toBe(1);
     expect(await newBookingIds(page, baseUrl)).toEqual([5001]);
   });
+
+  test('a court the venue approves says so before confirming, and a taken code stays over back and forward', async ({
+    page,
+    openApp,
+    control,
+    shot,
+    lang,
+  }) => {
+    await control('update', { mode: 'none' });
+    await openApp({ auth_token: 'sample-token-omar', profile_completed: 'true' });
+    await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10000 });
+    await page.getByTestId('tab-complexes').click();
+    const tab = page.getByTestId('tab-page-venues');
+    await tab.getByTestId('directory-courts').click();
+    await expect(tab.getByTestId('fields-list')).toBeVisible({ timeout: 8000 });
+    await tab.getByTestId('browse-search').fill('indoor');
+    await tab.getByTestId('field-card-18').click();
+    const detail = page.getByTestId('field-detail');
+    await expect(detail.getByTestId('field-description')).toContainText(
+      lang === 'ar' ? 'الملعب المغلق' : 'floodlit, changing rooms',
+      { timeout: 8000 },
+    );
+    await detail.getByTestId('field-book').click();
+
+    // The indoor court is closed on Fridays.
+    const picker = page.getByTestId('flex-page');
+    await expect(picker).toBeVisible({ timeout: 8000 });
+    const ahead = new Date(venueDay(2)).getUTCDay() === 5 ? 3 : 2;
+    await picker.getByTestId(`flex-day-${venueDay(ahead)}`).click();
+    await picker
+      .locator('[data-testid^="flex-start-"]')
+      .filter({ hasText: '13:00' })
+      .first()
+      .click();
+    await picker.getByTestId('flex-continue').click();
+
+    const pay = page.getByTestId('pay-review');
+    await expect(pay.getByTestId('pay-confirm')).toBeEnabled({ timeout: 8000 });
+    const approval =
+      lang === 'ar' ? 'يوافق الملعب على هذا الحجز' : 'The venue approves this booking';
+    await expect(pay.getByTestId('pay-approval-note')).toContainText(approval);
+    // The sample venues allow free cancellation up to two hours before the start.
+    await expect(pay.getByTestId('pay-footer-line')).toContainText(
+      lang === 'ar' ? 'ما دام على البداية ساعتان' : 'up to 2 hours before the start',
+    );
+    await pay.getByTestId('pay-discount-code').fill('PADEL20');
+    await pay.getByTestId('pay-discount-apply').click();
+    await expect(pay.getByTestId('pay-discount-applied')).toBeVisible({ timeout: 4000 });
+    await expect(pay.getByTestId('pay-total')).toContainText('72,000');
+    await page.waitForTimeout(400);
+    await shot('checkout-approval');
+    await checkA11y(page, { label: 'the pay review of a court the venue approves' });
+
+    // Back to the picker and forward again: the code the service took is still applied.
+    await pay.getByTestId('ledger-back').click();
+    await expect(picker).toBeVisible({ timeout: 8000 });
+    await picker.getByTestId('flex-continue').click();
+    const again = page.getByTestId('pay-review');
+    await expect(again.getByTestId('pay-discount-applied')).toBeVisible({ timeout: 8000 });
+    await expect(again.getByTestId('pay-total')).toContainText('72,000');
+    await expect(again.getByTestId('pay-confirm')).toBeEnabled({ timeout: 8000 });
+    await expect(again.getByTestId('pay-approval-note')).toContainText(approval);
+
+    // Confirmed, the booking waits for the venue.
+    await again.getByTestId('pay-confirm').click();
+    await expect(page.getByTestId('approval-view')).toBeVisible({ timeout: 8000 });
+  });
 });

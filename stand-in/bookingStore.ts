@@ -291,6 +291,22 @@ export function fields(): Field[] {
   return loadData<Field[]>('fields.json');
 }
 
+type VenuePayments = { id: number; wallet_enabled?: boolean; allowed_payment_methods?: string[] };
+
+/**
+ * The channels a venue takes, as its record lists them, the wallet only where it keeps one; none
+ * for a venue that lists none. The venue's pages and its courts' checkout both read this.
+ */
+export function venueChannels(
+  complexId: number | undefined,
+): { methods: string[]; wallet: boolean } | undefined {
+  const venue = loadData<VenuePayments[]>('complexes.json').find((c) => c.id === complexId);
+  const listed = venue?.allowed_payment_methods;
+  if (!venue || !listed || listed.length === 0) return undefined;
+  const wallet = venue.wallet_enabled === true && listed.includes('wallet');
+  return { methods: listed.filter((m) => m !== 'wallet' || wallet), wallet };
+}
+
 export function courtOf(data: BookingData, id: number): Court | undefined {
   const field = fields().find((f) => f.id === id);
   if (!field || field.is_active === false) return undefined;
@@ -301,6 +317,12 @@ export function courtOf(data: BookingData, id: number): Court | undefined {
     deposit: { ...data.defaults.deposit, ...own.deposit },
     coach: { ...data.defaults.coach, ...own.coach },
   };
+  // Checkout offers what the venue takes, unless the court has a list of its own.
+  const venue = venueChannels(field.complex_id ?? field.complex?.id);
+  if (venue && own.payment_methods === undefined) {
+    rules.payment_methods = venue.methods;
+    rules.wallet_enabled = rules.wallet_enabled && venue.wallet;
+  }
   if (own.variants === undefined && field.variant) rules.variants = variantsOf(field);
   const step = field.extend_step_minutes || 30;
   const min = field.min_duration_minutes || 60;

@@ -314,3 +314,47 @@ it('answers in the language of each request, a replayed answer too', async () =>
   expect(ar.json()).toMatchObject({ message: 'تغيّر السعر.', error_code: 'PRICE_CHANGED' });
   expect(ar.headers['idempotent-replayed']).toBe('true');
 });
+
+describe("a quote's terms", () => {
+  // A Monday at 10:00 in the venue's time.
+  const NOW = Date.UTC(2030, 0, 7, 7, 0);
+
+  it.each([
+    ['cash at a court the venue approves', 18, '13:00', 'cash', true, '2030-01-07T11:00:00+03:00'],
+    [
+      'a card payment, which waits for the payment instead',
+      18,
+      '13:00',
+      'nuvelta',
+      false,
+      '2030-01-07T11:00:00+03:00',
+    ],
+    ['a slot inside the cut-off: no free cancellation', 18, '11:00', 'cash', true, null],
+    [
+      'a court that takes bookings at once',
+      13,
+      '13:00',
+      'cash',
+      false,
+      '2030-01-07T11:00:00+03:00',
+    ],
+  ])('%s', async (_name, court, start, method, approval, freeUntil) => {
+    await app.close();
+    ({ app } = await buildServer({ say: () => undefined, control: true, now: () => NOW }));
+    const quote = (
+      await post('/api/v2/checkout/quote', {
+        court_id: court,
+        operating_date: '2030-01-07',
+        start,
+        // The indoor court sells its one 90-minute slot.
+        duration_minutes: court === 18 ? 90 : 60,
+        payment: { method, option: 'full' },
+      })
+    ).json().data;
+    expect(quote.policies).toEqual({
+      requires_approval: approval,
+      cancel_cutoff_minutes: 120,
+      free_cancel_until: freeUntil,
+    });
+  });
+});

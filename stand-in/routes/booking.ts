@@ -539,10 +539,27 @@ class BookingDesk {
         pay_at_venue: total - payNow,
       },
       blocking,
+      policies: this.policiesOf(court, d, selected),
       quote_token: '',
       expires_at: venueIso(this.st.now() + QUOTE_LIFETIME_MS),
     };
     return { quote, total, blocking, lines, subtotal, discount: discountAmount, depositAmount };
+  }
+
+  /**
+   * The terms of the quoted slot. A booking paid online first waits for its payment, not for the
+   * venue; free cancellation ends the cut-off before the start, and a slot already inside it has none.
+   */
+  policiesOf(court: Court, d: Draft, selected: string): J {
+    const cutoff = court.rules.cancel_cutoff_minutes;
+    const freeUntil = d.start === null ? null : instantMs(d.date, d.start) - cutoff * MINUTE;
+    return {
+      requires_approval:
+        court.rules.requires_approval && selected !== 'nuvelta' && selected !== 'sham_cash',
+      cancel_cutoff_minutes: cutoff,
+      free_cancel_until:
+        freeUntil !== null && freeUntil > this.st.now() ? venueIso(freeUntil) : null,
+    };
   }
 
   issueQuote(priced: Priced, phone: string, body: J): J {

@@ -12,7 +12,7 @@ type Field = {
   sport_type: string;
   votes_count?: number;
   has_voted?: boolean;
-  complex?: { name?: string; city?: string; venue_type?: string };
+  complex?: { id?: number; name?: string; city?: string; venue_type?: string };
   [key: string]: unknown;
 };
 
@@ -23,9 +23,28 @@ function signedInUser(ctx: Ctx, req: FastifyRequest): StandInUser | undefined {
   return ctx.state.userForToken(header.startsWith('Bearer ') ? header.slice(7) : undefined);
 }
 
+type Venue = { id: number; wallet_enabled?: boolean; allowed_payment_methods?: string[] };
+
+/** A field's venue carries the venue's payment channels, as the venue's own record has them. */
+function withVenuePayments(fields: Field[]): Field[] {
+  const venues = new Map(loadData<Venue[]>('complexes.json').map((v) => [v.id, v]));
+  return fields.map((f) => {
+    const v = f.complex?.id === undefined ? undefined : venues.get(f.complex.id);
+    if (!v || !f.complex) return f;
+    return {
+      ...f,
+      complex: {
+        ...f.complex,
+        wallet_enabled: v.wallet_enabled ?? false,
+        allowed_payment_methods: v.allowed_payment_methods ?? [],
+      },
+    };
+  });
+}
+
 /** The sample fields, or that many generated ones when the bulk setting is on. */
 function allFields(ctx: Ctx): Field[] {
-  const sample = loadData<Field[]>('fields.json');
+  const sample = withVenuePayments(loadData<Field[]>('fields.json'));
   const bulk = ctx.state.browse.bulkFields;
   if (bulk === undefined) return sample;
   return Array.from({ length: bulk }, (_, i) => {

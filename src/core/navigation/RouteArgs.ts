@@ -53,12 +53,19 @@ export class TimeSelectionArgs<Field = unknown> {
   }
 }
 
-export class PayReviewArgs<Field = unknown, Selection = unknown, PoolCourt = unknown> {
+export class PayReviewArgs<
+  Field = unknown,
+  Selection = unknown,
+  PoolCourt = unknown,
+  Memory = unknown,
+> {
   readonly field: Field;
   readonly selection: Selection;
   readonly dateLabel: string;
   readonly poolCourts: readonly PoolCourt[];
   readonly weeklyAvailable: boolean;
+  /** Shared by the visits opened from one picker (the code applied on an earlier one). */
+  readonly memory?: Memory;
 
   constructor(init: {
     field: Field;
@@ -66,12 +73,14 @@ export class PayReviewArgs<Field = unknown, Selection = unknown, PoolCourt = unk
     dateLabel: string;
     poolCourts?: readonly PoolCourt[];
     weeklyAvailable?: boolean;
+    memory?: Memory;
   }) {
     this.field = init.field;
     this.selection = init.selection;
     this.dateLabel = init.dateLabel;
     this.poolCourts = init.poolCourts ?? [];
     this.weeklyAvailable = init.weeklyAvailable ?? false;
+    this.memory = init.memory;
   }
 }
 

@@ -10,6 +10,7 @@ import { defineRoutes, optional, required, route } from '@/core/routing/routeSpe
 import type { V2Instant } from '@/core/utils/V2Instant';
 import type { FlexField } from './logic/FlexibleTimeController';
 import type { CheckoutArgs, CheckoutField } from './logic/pay/CheckoutField';
+import type { CheckoutMemory } from './logic/pay/CheckoutMemory';
 import type { BookingV2 } from './v2/BookingV2';
 import type { PoolCourtV2 } from './v2/CourtProfileV2';
 import type { SlotSelectionV2 } from './v2/SlotV2';
@@ -45,7 +46,7 @@ declare module '@/core/navigation/RouteMap' {
      * the failure that ended the page (court not bookable, length not sold, slot gone).
      */
     '/pay': {
-      args: PayReviewArgs<CheckoutField, SlotSelectionV2, PoolCourtV2> | undefined;
+      args: PayReviewArgs<CheckoutField, SlotSelectionV2, PoolCourtV2, CheckoutMemory> | undefined;
       result: true | V2Failure;
     };
     '/confirmed': { args: ConfirmArgs<BookingV2, V2Instant> | undefined; result: void };

@@ -13,6 +13,7 @@ import { VenueFieldLookup, type FlexField, type FlexFieldLookup } from './FlexFi
 import { FlexConflict } from './FlexChoices';
 import { exitOn, pickDuration, weekDatesOf } from './flexRules';
 import { FlexTimeState, type FlexTimeArgs } from './FlexTimeState';
+import { CheckoutMemory } from './pay/CheckoutMemory';
 
 export type { FlexField } from './FlexField';
 
@@ -41,6 +42,8 @@ export class FlexibleTimeController extends FlexTimeState {
   private readonly fieldLookup: FlexibleTimeDeps['fieldLookup'];
   private readonly now: () => DateTime;
   private readonly tick: () => void;
+  /** Handed to every pay review opened from here, so a code taken on one is kept for the next. */
+  readonly checkoutMemory = new CheckoutMemory();
 
   constructor(args: FlexTimeArgs, deps: FlexibleTimeDeps = {}) {
     super(args);
@@ -57,6 +60,7 @@ export class FlexibleTimeController extends FlexTimeState {
       fieldLookup: false,
       now: false,
       tick: false,
+      checkoutMemory: false,
       exitSearchSeq: false,
       opened: false,
       fields: observableShallow,

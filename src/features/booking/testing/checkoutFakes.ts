@@ -10,6 +10,7 @@ import { SlotEchoV2, SlotSelectionV2 } from '../v2/SlotV2';
 import { V2Failure } from '../v2/V2Failure';
 import { V2Err, V2Ok, type V2Result } from '../v2/V2Result';
 import type { CheckoutArgs, CheckoutField } from '../logic/pay/CheckoutField';
+import type { CheckoutMemory } from '../logic/pay/CheckoutMemory';
 
 export const sampleField: CheckoutField = {
   id: 13,
@@ -28,6 +29,7 @@ export function sampleArgs(
     poolCourts?: PoolCourtV2[];
     weekly?: boolean;
     selection?: SlotSelectionV2;
+    memory?: CheckoutMemory;
   } = {},
 ): CheckoutArgs {
   const selection =
@@ -47,6 +49,7 @@ export function sampleArgs(
     dateLabel: 'Tue 4 Mar',
     poolCourts: over.poolCourts ?? [],
     weeklyAvailable: over.weekly ?? true,
+    memory: over.memory,
   }) as CheckoutArgs;
 }
 

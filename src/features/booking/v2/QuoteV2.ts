@@ -331,6 +331,28 @@ export class BlockingV2 {
 }
 
 /** The service's price and option state for one checkout draft. */
+/**
+ * The booking terms of the quoted slot: whether the venue approves it before it holds, and until
+ * when cancelling it is free (none when the slot already starts inside the cut-off).
+ */
+export class QuotePoliciesV2 {
+  private constructor(
+    readonly requiresApproval: boolean,
+    readonly cancelCutoffMinutes: number | null,
+    readonly freeCancelUntil: string | null,
+  ) {
+    Object.freeze(this);
+  }
+
+  static fromJson(j: V2Object): QuotePoliciesV2 {
+    return new QuotePoliciesV2(
+      v2Bool(j.requires_approval),
+      v2IntOrNull(j.cancel_cutoff_minutes),
+      v2Str(j.free_cancel_until),
+    );
+  }
+}
+
 export class QuoteV2 {
   private constructor(
     readonly lines: readonly MoneyLineV2[],
@@ -342,6 +364,7 @@ export class QuoteV2 {
     readonly payment: QuotePaymentV2,
     readonly blocking: readonly BlockingV2[],
     readonly quoteToken: string,
+    readonly policies: QuotePoliciesV2,
   ) {
     Object.freeze(this);
   }
@@ -357,6 +380,7 @@ export class QuoteV2 {
       QuotePaymentV2.fromJson(v2Map(j.payment)),
       v2List(j.blocking, BlockingV2.fromJson),
       v2StrOr(j.quote_token),
+      QuotePoliciesV2.fromJson(v2Map(j.policies)),
     );
   }
 

@@ -231,6 +231,7 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
       dateLabel: FlexDateLabels.full(d, t),
       poolCourts: c.profile?.poolCourts ?? [],
       weeklyAvailable: c.profile?.weeklyAvailable ?? false,
+      memory: c.checkoutMemory,
     });
     if (!(await GuestGate.ensureSignedIn({ route: '/pay', args })) || c.disposed) return;
     const result = await Nav.pushNamed('/pay', args);

@@ -5,6 +5,7 @@ import { autoObservable, Controller } from '@/core/state/Controller';
 import { Loadable } from '@/core/state/Loadable';
 import { PagedList, type Page } from '@/core/state/PagedList';
 import { screenKey, type ScreenText } from '@/core/state/ScreenText';
+import { failureText } from '@/core/state/failureText';
 import { CalendarDate } from '@/core/utils/CalendarDate';
 import type { DateTime } from '@/core/utils/DateTime';
 import { BookingApiV2, V2Failure, type BookingSegmentV2, type BookingV2 } from '@/features/booking';
@@ -253,7 +254,7 @@ export class BookingsListController extends Controller {
     }
     const club = this.club?.failure ?? this.club?.refreshFailure;
     if (club !== undefined) {
-      return screenKey(club.network ? 'common.error_network' : 'clubs.rows.load_failed');
+      return club.network ? failureText(club) : screenKey('clubs.rows.load_failed');
     }
     return null;
   }

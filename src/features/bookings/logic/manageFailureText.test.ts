@@ -37,6 +37,7 @@ describe('manageFailureText', () => {
 describe('manageV2FailureText', () => {
   it.each([
     [v2({ network: true, code: 'SLOT_TAKEN' }), undefined, { key: 'common.error_network' }],
+    [v2({ network: true, timedOut: true }), undefined, { key: 'slow.answer' }],
     [
       v2({
         code: 'RESCHEDULE_NOT_ALLOWED',

@@ -77,7 +77,8 @@ export function manageV2FailureText(
   failure: V2Failure,
   options: { fallbackKey?: TranslationKey } = {},
 ): ScreenText {
-  if (failure instanceof V2NetworkFailure) return screenKey('common.error_network');
+  // No answer: the shared rule tells a time-out ("slow") from no connection.
+  if (failure instanceof V2NetworkFailure) return failureText(failure);
   if (failure instanceof V2ActionRefused)
     return manageReasonText(failure.reasonCode, failure.action);
   if (failure instanceof V2CourtNotBookable) return screenKey('manage.errors.venue_unavailable');

@@ -199,6 +199,38 @@ describe('BookingDetailPage', () => {
     expect(screen.queryByTestId('reschedule-sheet')).toBeNull();
   });
 
+  it.each(['en', 'ar'] as const)(
+    'a cancel or a reschedule that times out reads as slow, never as no connection (%s)',
+    async (lang) => {
+      const json = upcoming({
+        actions: { cancel: { allowed: true }, reschedule: { allowed: true, changes_left: 2 } },
+      });
+      const slowly = () => new V2Err(V2Failure.from({ network: true, timedOut: true }));
+      const echo = new SlotEchoV2(11, '2099-06-04', '20:00', 90);
+      serve({
+        booking: jest.fn().mockResolvedValue(new V2Ok(BookingV2.fromJson(json))),
+        cancelPreview: jest.fn().mockResolvedValue(slowly()),
+        rescheduleQuote: jest.fn().mockResolvedValue(slowly()),
+      });
+      jest.spyOn(Nav, 'pushNamed').mockResolvedValue({
+        slot: new SlotSelectionV2(echo, '20:00', '21:30', false, 0, null, null),
+      } as never);
+      const slow = lang === 'en' ? /slow to answer/ : /بطيئة في الرد/;
+      const offline = lang === 'en' ? /No connection/i : /لا يوجد اتصال/;
+      open(BookingV2.fromJson(json), lang);
+      await settle();
+      fireEvent.press(screen.getByTestId('action-cancel'));
+      await settle();
+      expect(screen.queryByTestId('cancel-sheet')).toBeNull();
+      expect(screen.getByTestId('booking-detail-banner')).toHaveTextContent(slow);
+      fireEvent.press(screen.getByTestId('action-reschedule'));
+      await settle();
+      expect(screen.queryByTestId('reschedule-sheet')).toBeNull();
+      expect(screen.getByTestId('booking-detail-banner')).toHaveTextContent(slow);
+      expect(screen.getByTestId('booking-detail-banner')).not.toHaveTextContent(offline);
+    },
+  );
+
   it('waits for the venue: no bottom bar without a cancel, and the deadline-less outcome', async () => {
     const json = upcoming({ state: 'awaiting_approval', actions: { cancel: { allowed: false } } });
     serve({ booking: jest.fn().mockResolvedValue(new V2Ok(BookingV2.fromJson(json))) });

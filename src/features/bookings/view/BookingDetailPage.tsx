@@ -71,6 +71,12 @@ export const BookingDetailPage = observer(function BookingDetailPage({
       ),
   );
   const pull = usePullToRefresh({ loading: c.loading, refreshing: c.refreshing }, c.refresh);
+  const scroll = useRef<ScrollView>(null);
+  const actionError = c.actionError;
+  // A failed action speaks in the banner at the top, which may be scrolled away: bring it back.
+  useEffect(() => {
+    if (actionError !== null) scroll.current?.scrollTo({ y: 0, animated: true });
+  }, [actionError]);
   const booking = c.booking;
   const display = c.display;
 
@@ -198,6 +204,7 @@ export const BookingDetailPage = observer(function BookingDetailPage({
     const mode = display.mode;
     body = (
       <ScrollView
+        ref={scroll}
         refreshControl={pull}
         testID="booking-detail-scroll"
         contentContainerStyle={[

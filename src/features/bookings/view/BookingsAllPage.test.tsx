@@ -4,13 +4,21 @@ import React from 'react';
 
 import { Nav } from '@/core/navigation/Nav';
 import { BookingDetailArgs } from '@/core/navigation/RouteArgs';
-import { ApiOk } from '@/core/network/ApiResult';
+import { ApiFailure } from '@/core/network/ApiFailure';
+import { ApiErr, ApiOk } from '@/core/network/ApiResult';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { ProtectedStore } from '@/core/storage/ProtectedStore';
 import { CalendarDate } from '@/core/utils/CalendarDate';
 import { DateTime } from '@/core/utils/DateTime';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
-import { BookingApiV2, BookingPageV2, V2Ok, type BookingSegmentV2 } from '@/features/booking';
+import {
+  BookingApiV2,
+  BookingPageV2,
+  V2Err,
+  V2Failure,
+  V2Ok,
+  type BookingSegmentV2,
+} from '@/features/booking';
 import { ClubBookingPage, ClubsApi } from '@/features/clubs';
 import { Paginated } from '@/features/browse';
 import {
@@ -104,6 +112,29 @@ describe('BookingsAllPage', () => {
       fireEvent.press(screen.getByTestId('booking-row-open-2'));
       expect(push).toHaveBeenCalledWith('/booking', expect.any(BookingDetailArgs));
       expect((push.mock.calls[0]![1] as BookingDetailArgs).bookingId).toBe(2);
+    },
+  );
+
+  it.each(['en', 'ar'] as const)(
+    'a slow answer reads as slow, never as no connection, on the club rows and on a refresh (%s)',
+    async (lang) => {
+      await signedIn('tok-1');
+      const { bookings, clubBookings } = serve({ upcoming: [bookingAt(1, 19)] });
+      const slow = lang === 'en' ? /slow to answer/ : /بطيئة في الرد/;
+      const offline = lang === 'en' ? /No connection/i : /لا يوجد اتصال/;
+      clubBookings.mockResolvedValueOnce(new ApiErr(new ApiFailure({ timedOut: true })) as never);
+      renderWithApp(<BookingsAllPage />, { lang });
+      expect(await screen.findByTestId('booking-row-1')).toBeTruthy();
+      expect(screen.getByTestId('bookings-notice')).toHaveTextContent(slow);
+      bookings.mockResolvedValueOnce(
+        new V2Err(V2Failure.from({ network: true, timedOut: true })) as never,
+      );
+      await act(async () => {
+        await screen.getByTestId('bookings-list').props.refreshControl.props.onRefresh();
+      });
+      expect(screen.getByTestId('booking-row-1')).toBeTruthy();
+      expect(screen.getByTestId('bookings-notice')).toHaveTextContent(slow);
+      expect(screen.getByTestId('bookings-notice')).not.toHaveTextContent(offline);
     },
   );
 

@@ -31,13 +31,21 @@ describe('paymentNameKeys', () => {
     ['an empty list', venue({ allowed_payment_methods: [] }), []],
     [
       'its own list, trimmed, unknown methods left out',
-      venue({ allowed_payment_methods: [' nuvelta', 'cheque', 'cash ', 'sham_cash', 'wallet'] }),
+      venue({
+        wallet_enabled: true,
+        allowed_payment_methods: [' nuvelta', 'cheque', 'cash ', 'sham_cash', 'wallet'],
+      }),
       [
         'explore.detail.payment_method_nuvelta',
         'explore.detail.payment_method_cash',
         'explore.detail.payment_method_sham_cash',
         'explore.detail.payment_method_wallet',
       ],
+    ],
+    [
+      'a listed wallet of a venue that keeps none',
+      venue({ wallet_enabled: false, allowed_payment_methods: ['cash', ' wallet', 'sham_cash'] }),
+      ['explore.detail.payment_method_cash', 'explore.detail.payment_method_sham_cash'],
     ],
   ])('%s', (_name, v, keys) => {
     expect(paymentNameKeys(v)).toEqual(keys);

@@ -25,13 +25,16 @@ export function venueInitials(name: string): string {
 
 /**
  * Translation keys of the venue's payment names, in order: its own list when it has one
- * (unknown methods left out), else cash and, with a wallet, the wallet.
+ * (unknown methods left out, and the wallet where the venue keeps none: checkout offers no
+ * wallet there), else cash and, with a wallet, the wallet.
  */
 export function paymentNameKeys(venue: ComplexSummary | undefined): TranslationKey[] {
   const methods = venue?.allowedPaymentMethods;
   if (methods) {
     return methods
-      .map((m) => METHOD_KEYS[m.trim()])
+      .map((m) => m.trim())
+      .filter((m) => m !== 'wallet' || venue?.walletEnabled === true)
+      .map((m) => METHOD_KEYS[m])
       .filter((k): k is TranslationKey => k !== undefined);
   }
   const keys: TranslationKey[] = ['explore.detail.payment_cash'];

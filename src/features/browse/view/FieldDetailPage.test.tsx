@@ -74,6 +74,16 @@ afterEach(() => {
   BrowseRepository.setInstanceForTesting(undefined);
 });
 
+test.each([
+  ['its description, trimmed', '  Floodlit, changing rooms.  ', 'Floodlit, changing rooms.'],
+  ['no paragraph for a blank one', '   ', null],
+])('a bookable field shows %s', (_name, description, shown) => {
+  useRepo({ field: async () => new ApiOk(bookable({ description })) });
+  open(new FieldDetailArgs({ stadiumId: 73, field: bookable({ description }) }));
+  if (shown === null) expect(screen.queryByTestId('field-description')).toBeNull();
+  else expect(screen.getByTestId('field-description')).toHaveTextContent(shown);
+});
+
 test('without an argument: the missing text and no request', () => {
   const repo = useRepo({});
   open();

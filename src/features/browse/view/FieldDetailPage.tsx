@@ -162,6 +162,7 @@ function BookableBody({
   const insets = useSafeAreaInsets();
   const rtl = useIsRtl();
   const address = FieldDisplay.addressLine(field);
+  const description = field.description?.trim() ?? '';
   const venue = field.complex;
   const book = () => void Nav.pushNamed('/time/flexible', new TimeSelectionArgs({ field }));
 
@@ -263,6 +264,17 @@ function BookableBody({
               ) : null}
             </View>
             <AttributeChips field={field} />
+            {description !== '' ? (
+              <LedgerText
+                variant="bodyText"
+                size={14}
+                lineHeight={1.6}
+                align="start"
+                testID="field-description"
+              >
+                {description}
+              </LedgerText>
+            ) : null}
             {venue && styles.tenant.flags.showComplexAttribution ? (
               <VenueCard field={field} contactPhone={contactPhone} actions={actions} />
             ) : null}

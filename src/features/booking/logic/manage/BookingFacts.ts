@@ -11,6 +11,8 @@ export class BookingFacts {
     readonly time: string,
     readonly field: string,
     readonly due: number,
+    /** The venue's name; blank when the booking names none, or only the court's own name. */
+    readonly venue: string = '',
   ) {
     Object.freeze(this);
   }
@@ -22,6 +24,7 @@ export class BookingFacts {
     if (night !== null && date !== '') date = `${date} \u00b7 ${night}`;
     const qr = booking.qr !== null && booking.qr.trim() !== '' ? booking.qr : null;
     const money = booking.money;
+    const venue = ManageLabels.complexName(booking) ?? '';
     return new BookingFacts(
       booking.code,
       qr,
@@ -29,6 +32,7 @@ export class BookingFacts {
       ManageLabels.timeRange(slot),
       booking.court.name,
       money.dueAtVenue >= 1 ? money.dueAtVenue : money.due,
+      venue !== booking.court.name.trim() ? venue : '',
     );
   }
 }

@@ -12,7 +12,8 @@ export const ManageShare = {
       t('manage.detail.share_text', {
         date: facts.date,
         time: facts.time,
-        field: facts.field,
+        // The court alone does not say where to go.
+        field: facts.venue !== '' ? `${facts.field} \u00b7 ${facts.venue}` : facts.field,
         code: facts.code,
       }),
     );

@@ -1,6 +1,7 @@
 import type { PayReviewArgs } from '@/core/navigation/RouteArgs';
 import type { PoolCourtV2 } from '../../v2/CourtProfileV2';
 import type { SlotSelectionV2 } from '../../v2/SlotV2';
+import type { CheckoutMemory } from './CheckoutMemory';
 
 /**
  * What checkout reads of the court it books. The venue area's field record has these members,
@@ -20,4 +21,9 @@ export type CheckoutField = {
 };
 
 /** The argument of "/pay" as checkout reads it. */
-export type CheckoutArgs = PayReviewArgs<CheckoutField, SlotSelectionV2, PoolCourtV2>;
+export type CheckoutArgs = PayReviewArgs<
+  CheckoutField,
+  SlotSelectionV2,
+  PoolCourtV2,
+  CheckoutMemory
+>;

@@ -7,6 +7,7 @@ import {
   withPayReviewHarness,
 } from '../../testing/payReviewHarness';
 import { V2Failure } from '../../v2/V2Failure';
+import { CheckoutMemory } from './CheckoutMemory';
 import { PayReviewController } from './PayReviewController';
 
 withPayReviewHarness();
@@ -142,6 +143,34 @@ describe('quote cycle', () => {
       await answerLatest(fake, quoteOf({ discount: { applied: { name: 'W', amount: 10 } } }));
       expect(c.codeText).toBe('');
       expect(c.applyingCode).toBe(false);
+    });
+
+    it('a code the service took is kept for the next visit from the same picker, until removed or refused', async () => {
+      const memory = new CheckoutMemory();
+      const args = () => sampleArgs({ memory });
+      const first = await setUp({ args: args() });
+      await answerLatest(first.fake);
+      first.c.setCodeText(' SUMMER ');
+      first.c.applyCode();
+      await tick();
+      // Not kept before the service has taken it.
+      expect(memory.code).toBeNull();
+      await answerLatest(first.fake, quoteOf({ discount: { applied: { name: 'S', amount: 5 } } }));
+      expect(memory.code).toBe('SUMMER');
+      first.c.dispose();
+
+      const again = await setUp({ args: args() });
+      expect(again.fake.quotes[0].sent.discount?.code).toBe('SUMMER');
+      // Refused for the new slot: dropped here and for the visits after.
+      await answerLatest(again.fake, quoteOf({ discount: { rejected: { message: 'No' } } }));
+      expect(memory.code).toBeNull();
+      again.c.dispose();
+
+      memory.code = 'SUMMER';
+      const third = await setUp({ args: args() });
+      await answerLatest(third.fake, quoteOf({ discount: { applied: { name: 'S', amount: 5 } } }));
+      third.c.removeDiscount();
+      expect(memory.code).toBeNull();
     });
 
     it('a deposit answered as full goes back to full, unless the service names why', async () => {
@@ -428,6 +457,46 @@ function freshJson() {
 }
 
 describe('derived values', () => {
+  it.each([
+    [
+      'a slot before the cut-off',
+      { cancel_cutoff_minutes: 120, free_cancel_until: '2025-03-04T16:00:00+03:00' },
+      {
+        key: 'pay.cancel_free.before',
+        args: { span: { key: 'pay_hours.hours', args: { n: '2', count: 2 } } },
+      },
+    ],
+    [
+      'a cut-off in minutes',
+      { cancel_cutoff_minutes: 90, free_cancel_until: '2025-03-04T16:30:00+03:00' },
+      {
+        key: 'pay.cancel_free.before',
+        args: { span: { key: 'pay.duration.minutes', args: { count: '90' } } },
+      },
+    ],
+    [
+      'no cut-off',
+      { cancel_cutoff_minutes: 0, free_cancel_until: '2025-03-04T18:00:00+03:00' },
+      { key: 'pay.cancel_free.until_start' },
+    ],
+    ['a slot inside the cut-off', { cancel_cutoff_minutes: 120, free_cancel_until: null }, null],
+    ['a quote without terms', undefined, null],
+  ] as const)('the free-cancellation note of %s', async (_, policies, note) => {
+    const { fake, c } = await setUp();
+    expect(c.cancelNote).toBeNull();
+    await answerLatest(fake, quoteOf(policies === undefined ? {} : { policies }));
+    expect(c.cancelNote).toEqual(note);
+  });
+
+  it('the approval note follows the quote, and an open match has none', async () => {
+    const { fake, c } = await setUp({ policy: true });
+    expect(c.needsApproval).toBe(false);
+    await answerLatest(fake, quoteOf({ policies: { requires_approval: true } }));
+    expect(c.needsApproval).toBe(true);
+    c.setOpenMatch(true);
+    expect(c.needsApproval).toBe(false);
+  });
+
   it('orders the rails by rank, keeping the quote order among equals', async () => {
     const { fake, c } = await setUp();
     await answerLatest(

@@ -76,6 +76,12 @@ export class PayReviewController extends PayReviewState {
 
   /** The first quote and the open-match policy are asked for when the page mounts. */
   override start(): void {
+    // A code taken on an earlier visit from the same picker goes with the first quote.
+    const kept = this.args.memory?.code ?? null;
+    if (kept !== null && this.discount === null) {
+      this.discount = new DiscountChoiceV2(kept, null);
+      this.applyingCode = true;
+    }
     this.schedule(true);
     void this.loadOpenMatchPolicy();
   }
@@ -115,6 +121,7 @@ export class PayReviewController extends PayReviewState {
   }
 
   applyOffer(offer: DiscountOfferV2): void {
+    this.remember(null);
     this.discount = new DiscountChoiceV2(null, offer.id);
     this.discountError = null;
     this.codeText = '';
@@ -132,6 +139,7 @@ export class PayReviewController extends PayReviewState {
 
   removeDiscount(): void {
     if (this.discount === null && this.discountError === null) return;
+    this.remember(null);
     this.discount = null;
     this.discountError = null;
     this.choiceChanged({ immediate: true });
@@ -216,6 +224,10 @@ export class PayReviewController extends PayReviewState {
   /** The quote retry: asks again at once; keeps the submit failure and the kept key. */
   load(): void {
     this.schedule(true);
+  }
+
+  private remember(code: string | null): void {
+    if (this.args.memory) this.args.memory.code = code;
   }
 
   private choiceChanged(end: ChoiceEnd = {}): void {
@@ -310,12 +322,16 @@ export class PayReviewController extends PayReviewState {
     this.applyingCode = false;
     const rejected = quote.discount.rejected;
     if (this.discount !== null && rejected !== null) {
+      if (this.discount.code !== null) this.remember(null);
       this.discountError = discountErrorOf(rejected.message);
       this.discount = null;
       this.schedule(true);
       return;
     }
     if (wasApplying && quote.discount.applied !== null) this.codeText = '';
+    if (this.discount?.code != null && quote.discount.applied !== null) {
+      this.remember(this.discount.code);
+    }
     const o = this.matchOptions;
     if (this.openMatch && o && this.tracksPlayers && this.expectedPlayers !== o.players) {
       this.expectedPlayers = o.players;

@@ -1,6 +1,6 @@
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { Controller } from '@/core/state/Controller';
-import type { ScreenText } from '@/core/state/ScreenText';
+import { screenKey, type ScreenText } from '@/core/state/ScreenText';
 import type { OpenMatchCourtPolicy, OpenMatchCreateOptions } from '@/features/matches';
 import {
   CheckoutDraftV2,
@@ -174,6 +174,27 @@ export abstract class PayReviewState extends Controller {
   get walletCoversAll(): boolean {
     if (this.method === 'wallet') return this.walletApplied > 0 && this.walletRemainder === 0;
     return this.walletBalance >= this.total && this.total >= 1;
+  }
+
+  /** The venue approves this booking before it holds; an open match has a road of its own. */
+  get needsApproval(): boolean {
+    return !this.openMatch && this.quote?.policies.requiresApproval === true;
+  }
+
+  /**
+   * The free-cancellation note, from the quoted slot's cut-off. None before the first quote, when
+   * the service gives no cut-off, and for a slot that already starts inside it.
+   */
+  get cancelNote(): ScreenText | null {
+    const p = this.quote?.policies;
+    const minutes = p?.cancelCutoffMinutes ?? null;
+    if (!p || minutes === null || p.freeCancelUntil === null) return null;
+    if (minutes < 1) return screenKey('pay.cancel_free.until_start');
+    const span =
+      minutes % 60 === 0
+        ? screenKey('pay_hours.hours', { n: LedgerFormat.count(minutes / 60), count: minutes / 60 })
+        : screenKey('pay.duration.minutes', { count: LedgerFormat.count(minutes) });
+    return screenKey('pay.cancel_free.before', { span });
   }
 
   get depositOffered(): boolean {

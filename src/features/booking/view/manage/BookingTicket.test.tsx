@@ -42,6 +42,23 @@ describe('the booking ticket', () => {
     },
   );
 
+  it.each([
+    [
+      'names the venue under the court',
+      { complex: { id: 1, name: ' Al Mazzeh Club ' } },
+      'Al Mazzeh Club',
+    ],
+    ['no venue row without a venue', { complex: null }, null],
+  ])('%s', async (_name, over, venue) => {
+    await store('');
+    await openTicket(over, 'en');
+    if (venue === null) expect(screen.queryByText('Venue')).toBeNull();
+    else {
+      expect(screen.getByText('Venue')).toBeTruthy();
+      expect(screen.getByText(venue)).toBeTruthy();
+    }
+  });
+
   it('without a QR text shows the note and still the code; without a name no name row', async () => {
     await store('');
     await openTicket({ qr: '  ', money: { due: 0, due_at_venue: 0 } }, 'en');
@@ -59,6 +76,9 @@ describe('the booking ticket', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await act(async () => fireEvent.press(screen.getByTestId('booking-stub-share')));
     expect(share).toHaveBeenCalledWith({ message: expect.stringContaining('BRV000001') });
+    expect(share).toHaveBeenCalledWith({
+      message: expect.stringContaining('Court 1 \u00b7 Dummar Arena'),
+    });
     expect(open).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/.*text=.*BRV000001/));
     fireEvent.press(screen.getByTestId('booking-stub-close'));
   });

@@ -156,6 +156,9 @@ export function StubCard({ facts }: { facts: BookingFacts }) {
           figure={facts.time}
         />
         <StubRow label={t('manage.stub.row_field')} value={facts.field} />
+        {facts.venue !== '' ? (
+          <StubRow label={t('manage.stub.row_venue')} value={facts.venue} />
+        ) : null}
         {name !== '' ? <StubRow label={t('manage.stub.row_name')} value={name} /> : null}
         <StubRow label={t('manage.stub.row_due')} figure={LedgerFormat.money(facts.due)} />
       </View>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { DeviceIdentity } from '@/core/device/DeviceIdentity';
@@ -7,7 +7,13 @@ import { OpenMatchArgs } from '@/core/navigation/NeighbourArgs';
 import { BookingDetailArgs, ConfirmArgs, PaymentStepArgs } from '@/core/navigation/RouteArgs';
 import { LedgerHaptics } from '@/design_system/AppStyles';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
-import { createdOf, FakeBookingApi, quoteOf, sampleArgs } from '../../testing/checkoutFakes';
+import {
+  createdOf,
+  FakeBookingApi,
+  quoteJson,
+  quoteOf,
+  sampleArgs,
+} from '../../testing/checkoutFakes';
 import { PendingSubmissions } from '../../logic/pay/PendingSubmissions';
 import { BookingApiV2 } from '../../v2/BookingApiV2';
 import type { BookingV2 } from '../../v2/BookingV2';
@@ -82,6 +88,47 @@ describe('PayReviewPage', () => {
     if (mark === null) expect(screen.queryByTestId('pay-next-day')).toBeNull();
     else expect(screen.getByTestId('pay-next-day')).toHaveTextContent(mark);
   });
+
+  it.each(['en', 'ar'] as const)(
+    'says the venue approves before confirming, words the cut-off, and marks a refreshing price busy (%s)',
+    async (lang) => {
+      renderWithApp(<PayReviewPage args={sampleArgs()} />, { lang });
+      await waitFor(() => expect(fake.quotes).toHaveLength(1));
+      expect(screen.queryByTestId('pay-footer-line')).toBeNull();
+      fake.answerQuote(
+        0,
+        quoteOf({
+          policies: {
+            requires_approval: true,
+            cancel_cutoff_minutes: 180,
+            free_cancel_until: '2025-03-04T15:00:00+03:00',
+          },
+        }),
+      );
+      expect(await screen.findByTestId('pay-approval-note')).toHaveTextContent(
+        lang === 'en' ? /venue approves/ : /يوافق الملعب/,
+      );
+      expect(screen.getByTestId('pay-footer-line')).toHaveTextContent(
+        lang === 'en' ? 'Free cancellation up to 3 hours before the start.' : /3 ساعات/,
+      );
+      expect(screen.queryByTestId('pay-total-busy')).toBeNull();
+      fireEvent.press(screen.getByTestId('pay-option-deposit'));
+      expect(await screen.findByTestId('pay-total-busy')).toBeTruthy();
+      await waitFor(() => expect(fake.quotes).toHaveLength(2));
+      // The slot now starts inside the cut-off and needs no approval: neither line is drawn.
+      fake.answerQuote(
+        1,
+        quoteOf({
+          payment: { ...(quoteJson().payment as object), option: 'deposit' },
+          policies: { cancel_cutoff_minutes: 180, free_cancel_until: null },
+        }),
+      );
+      await act(async () => undefined);
+      expect(screen.queryByTestId('pay-total-busy')).toBeNull();
+      expect(screen.queryByTestId('pay-approval-note')).toBeNull();
+      expect(screen.queryByTestId('pay-footer-line')).toBeNull();
+    },
+  );
 
   it('without its record shows only the error text', () => {
     renderWithApp(<PayReviewPage />);

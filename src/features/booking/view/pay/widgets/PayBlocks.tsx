@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ContactLinks } from '@/core/device/OutboundLinks';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
@@ -241,6 +241,7 @@ export const PaySummaryCard = observer(function PaySummaryCard({
     .filter((x) => x.trim() !== '')
     .join(' \u00b7 ');
   const discount = c.quote?.totals.discount ?? 0;
+  const refreshing = c.quote !== null && c.quoting;
   return (
     <PaperCard
       padding={{ paddingHorizontal: w(LedgerSpacing.s16), paddingVertical: h(15) }}
@@ -299,7 +300,19 @@ export const PaySummaryCard = observer(function PaySummaryCard({
         <LedgerText size={14.5} lineHeight={1.2} weight={600} style={{ flex: 1 }}>
           {t('pay.summary.total')}
         </LedgerText>
-        <MoneyText amount={c.total} size={19} color={p.ink} showCurrency testID="pay-total" />
+        {/* A held price being asked again: marked busy and dimmed until the new one comes. */}
+        {refreshing ? (
+          <ActivityIndicator
+            size="small"
+            color={p.primary}
+            accessibilityLabel={t('pay.summary.updating')}
+            testID="pay-total-busy"
+            style={{ marginEnd: w(LedgerSpacing.s8), alignSelf: 'center' }}
+          />
+        ) : null}
+        <View style={{ opacity: refreshing ? 0.45 : 1 }}>
+          <MoneyText amount={c.total} size={19} color={p.ink} showCurrency testID="pay-total" />
+        </View>
       </View>
     </PaperCard>
   );

@@ -86,10 +86,17 @@ export const PayFooter = observer(function PayFooter({
     >
       <LedgerContentWidth>
         <View style={{ gap: h(LedgerSpacing.s8) }}>
-          {notice === null ? (
-            <LedgerText variant="secondary" testID="pay-footer-line">
-              {c.openMatch ? t('pay.open_match.footer') : t('pay.policy')}
+          {c.needsApproval ? (
+            <LedgerText variant="secondary" color="ink" testID="pay-approval-note">
+              {t('pay.approval_note')}
             </LedgerText>
+          ) : null}
+          {notice === null ? (
+            c.openMatch || c.cancelNote !== null ? (
+              <LedgerText variant="secondary" testID="pay-footer-line">
+                {c.openMatch ? t('pay.open_match.footer') : screenText(c.cancelNote)}
+              </LedgerText>
+            ) : null
           ) : (
             <View
               style={{
