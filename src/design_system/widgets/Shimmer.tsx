@@ -8,7 +8,6 @@ import React, {
   useState,
 } from 'react';
 import {
-  AccessibilityInfo,
   Animated,
   Easing,
   StyleSheet,
@@ -25,6 +24,7 @@ import { useDesignScale } from '@/design_system/DesignScale';
 import type { LedgerPalette } from '@/design_system/LedgerPalette';
 import { nativeDriver } from '@/design_system/nativeDriver';
 import { useIsRtl } from '@/design_system/useIsRtl';
+import { useReduceMotion } from '@/design_system/useReduceMotion';
 import { svgId } from './SkeletonBox';
 
 /** Base and highlight of shimmer bones for a palette. */
@@ -55,26 +55,8 @@ type ScopeValue = {
 
 const ShimmerContext = createContext<ScopeValue | null>(null);
 
-/** The platform's request to disable animations, followed as it changes. */
-export function useReduceMotion(): boolean {
-  const [reduce, setReduce] = useState(false);
-  useEffect(() => {
-    let alive = true;
-    AccessibilityInfo.isReduceMotionEnabled()
-      .then((value) => {
-        if (alive) setReduce(value === true);
-      })
-      .catch(() => undefined);
-    const sub = AccessibilityInfo.addEventListener('reduceMotionChanged', (value) =>
-      setReduce(value === true),
-    );
-    return () => {
-      alive = false;
-      sub?.remove();
-    };
-  }, []);
-  return reduce;
-}
+// Kept apart so that the button's loading dots do not bring the skeleton's drawing with them.
+export { useReduceMotion };
 
 /**
  * The sweep of one scope: a single looping timing on the native driver. Bones only move their

@@ -71,6 +71,10 @@ describe('PhoneEntryPage', () => {
     'reads a pasted %p with its country code as that number',
     async (pasted, dial, shown, phone) => {
       const { sent } = open({ 'auth/send-otp': sendOk('') });
+      // The dial codes are fetched once the page has come in.
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1500);
+      });
       fireEvent.changeText(screen.getByTestId('phone-input'), pasted);
       expect(screen.getByTestId('dial-code')).toHaveTextContent(dial);
       expect(screen.getByTestId('phone-input').props.value).toBe(shown);
