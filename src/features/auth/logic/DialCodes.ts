@@ -28,6 +28,17 @@ export function loadDialCodes(): Promise<readonly DialCode[]> {
   return loading;
 }
 
+/** Whether the codes are here. */
+export function dialCodesLoaded(): boolean {
+  return all !== undefined;
+}
+
+/** Tests only: back to not loaded. */
+export function forgetDialCodesForTesting(): void {
+  all = undefined;
+  loading = undefined;
+}
+
 /** The codes once loaded; none before (asking starts the load). */
 export function allDialCodes(): readonly DialCode[] {
   if (all) return all;

@@ -18,7 +18,7 @@ import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { useScreenText } from '@/design_system/useScreenText';
 import { OtpRouteArgs } from '@/features/auth/data/AuthRecords';
 import { flagOf } from '@/features/auth/logic/CountryFlag';
-import { type DialCode, loadDialCodes } from '@/features/auth/logic/DialCodes';
+import { dialCodesLoaded, type DialCode, loadDialCodes } from '@/features/auth/logic/DialCodes';
 import { PhoneEntryController } from '@/features/auth/logic/PhoneEntryController';
 import { caretAfterEdit, PhoneNumberFormatter } from '@/features/auth/logic/PhoneNumberFormatter';
 import { PitchBackdrop } from './widgets/PitchBackdrop';
@@ -284,27 +284,36 @@ const PhoneRow = observer(function PhoneRow({
   const [selection, setSelection] = useState({ start: 0, end: 0 });
 
   const formatter = PhoneNumberFormatter.forCountry(c.countryCode, c.nationalDigits);
+  // A pasted number with its country code picks that country and keeps the rest whole.
+  const readPasted = (text: string): boolean => {
+    const national = c.takeInternational(text);
+    if (national === null) return false;
+    const f = PhoneNumberFormatter.forCountry(c.countryCode, national);
+    const end = { start: national.length, end: national.length };
+    const out = f.formatEditUpdate(
+      { text: '', selection: { start: 0, end: 0 } },
+      { text: national, selection: end },
+    );
+    setSelection(out.selection);
+    c.setInput(out.text);
+    return true;
+  };
   const onChangeText = (text: string) => {
-    // A pasted number with its country code picks that country and keeps the rest whole.
-    if (text.length - c.input.length > 1) {
-      const national = c.takeInternational(text);
-      if (national !== null) {
-        const f = PhoneNumberFormatter.forCountry(c.countryCode, national);
-        const end = { start: national.length, end: national.length };
-        const out = f.formatEditUpdate(
-          { text: '', selection: { start: 0, end: 0 } },
-          { text: national, selection: end },
-        );
-        setSelection(out.selection);
-        c.setInput(out.text);
-        return;
-      }
-    }
+    const pasted = text.length - c.input.length > 1;
+    if (pasted && readPasted(text)) return;
     const old = { text: c.input, selection };
     const caret = caretAfterEdit(c.input, text);
     const out = formatter.formatEditUpdate(old, { text, selection: { start: caret, end: caret } });
     setSelection(out.selection);
     c.setInput(out.text);
+    // A paste that came before the dial codes is read again once they are here, if still shown.
+    if (pasted && !dialCodesLoaded()) {
+      const shown = out.text;
+      loadDialCodes().then(
+        () => c.input === shown && readPasted(text),
+        () => undefined,
+      );
+    }
   };
 
   const syria = c.isSyria;
