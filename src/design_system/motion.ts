@@ -3,27 +3,10 @@ import { AccessibilityInfo, Animated, Easing, type EasingFunction } from 'react-
 
 import { LedgerMotion } from './AppStyles';
 import { nativeDriver } from './nativeDriver';
+import { useReduceMotion } from './useReduceMotion';
 
-/** The platform's request to disable animations, followed as it changes. */
-export function useReduceMotion(): boolean {
-  const [reduce, setReduce] = useState(false);
-  useEffect(() => {
-    let alive = true;
-    AccessibilityInfo.isReduceMotionEnabled()
-      .then((value) => {
-        if (alive) setReduce(value === true);
-      })
-      .catch(() => undefined);
-    const sub = AccessibilityInfo.addEventListener('reduceMotionChanged', (value) =>
-      setReduce(value === true),
-    );
-    return () => {
-      alive = false;
-      sub?.remove();
-    };
-  }, []);
-  return reduce;
-}
+// Kept in a module of its own so that the button's loading dots do not bring the skeleton's drawing.
+export { useReduceMotion };
 
 /** `ms`, or 0 when the platform asks for reduced motion: the change then shows at once. */
 export function useMotionMs(ms: number): number {

@@ -4,7 +4,7 @@ import { Animated, View } from 'react-native';
 import { LedgerMotion, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useLoop } from '@/design_system/motion';
-import { useReduceMotion } from './Shimmer';
+import { useReduceMotion } from '@/design_system/useReduceMotion';
 
 /**
  * Dot i's opacity at time t of the cycle: each breathes from 35 % to full and back, dot i

@@ -22,13 +22,10 @@ import { AppStyles, LedgerMotion } from '@/design_system/AppStyles';
 import { lerpColor } from '@/design_system/Color';
 import { useDesignScale } from '@/design_system/DesignScale';
 import type { LedgerPalette } from '@/design_system/LedgerPalette';
-import { useReduceMotion } from '@/design_system/motion';
 import { nativeDriver } from '@/design_system/nativeDriver';
 import { useIsRtl } from '@/design_system/useIsRtl';
+import { useReduceMotion } from '@/design_system/useReduceMotion';
 import { svgId } from './SkeletonBox';
-
-// Older callers read the platform's request from here.
-export { useReduceMotion };
 
 /** Base and highlight of shimmer bones for a palette. */
 export function shimmerColors(p: LedgerPalette): { base: string; highlight: string } {
@@ -57,6 +54,9 @@ type ScopeValue = {
 };
 
 const ShimmerContext = createContext<ScopeValue | null>(null);
+
+// Older callers read the platform's request from here.
+export { useReduceMotion };
 
 /**
  * The sweep of one scope: a single looping timing on the native driver. Bones only move their

@@ -1,9 +1,11 @@
 import { allCountries, countryName, flagOf, searchCountries } from './Countries';
-import { allDialCodes } from './DialCodes';
+import { allDialCodes, loadDialCodes } from './DialCodes';
 
 const all = () => allCountries(allDialCodes());
 const isos = (query: string) => searchCountries(query, all()).map((c) => c.iso);
 const byIso = (iso: string) => all().find((c) => c.iso === iso)!;
+
+beforeAll(() => loadDialCodes());
 
 describe('the country table', () => {
   it('puts Syria first and keeps dial codes from the dial-code data', () => {

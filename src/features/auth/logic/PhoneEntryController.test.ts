@@ -6,6 +6,7 @@ import {
   textOf,
   type FakeAnswer,
 } from '@/features/auth/testing/authFakes';
+import { loadDialCodes } from './DialCodes';
 import { PhoneEntryController } from './PhoneEntryController';
 
 // The sign-in logic only reads the push token; the messaging stack is not needed here.
@@ -18,6 +19,8 @@ const sendOk: FakeAnswer = {
 };
 
 describe('PhoneEntryController', () => {
+  beforeAll(() => loadDialCodes());
+
   it.each([
     ['SY', '963', '0944 123 456', true, '+963944123456'],
     ['SY', '963', '944 123 456', true, '+963944123456'],

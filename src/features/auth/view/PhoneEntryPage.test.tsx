@@ -9,6 +9,7 @@ import { OtpRouteArgs } from '@/features/auth/data/AuthRecords';
 import { AuthRepository } from '@/features/auth/data/AuthRepository';
 import { tr, disabled } from '@/features/auth/testing/pageHelpers';
 import { deferred, fakeRepository, type FakeAnswer } from '@/features/auth/testing/authFakes';
+import { forgetDialCodesForTesting } from '@/features/auth/logic/DialCodes';
 import { PhoneEntryPage } from './PhoneEntryPage';
 
 jest.mock('@/core/push/PushService', () => ({
@@ -71,6 +72,10 @@ describe('PhoneEntryPage', () => {
     'reads a pasted %p with its country code as that number',
     async (pasted, dial, shown, phone) => {
       const { sent } = open({ 'auth/send-otp': sendOk('') });
+      // The dial codes are fetched once the page has come in.
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1500);
+      });
       fireEvent.changeText(screen.getByTestId('phone-input'), pasted);
       expect(screen.getByTestId('dial-code')).toHaveTextContent(dial);
       expect(screen.getByTestId('phone-input').props.value).toBe(shown);
@@ -78,6 +83,14 @@ describe('PhoneEntryPage', () => {
       await waitFor(() => expect(sent.map((r) => r.body)).toEqual([{ phone }]));
     },
   );
+
+  it('reads a number pasted before the dial codes came once they are here', async () => {
+    forgetDialCodesForTesting();
+    open();
+    fireEvent.changeText(screen.getByTestId('phone-input'), '+49 151 2345 6789');
+    await waitFor(() => expect(screen.getByTestId('dial-code')).toHaveTextContent('+49'));
+    expect(screen.getByTestId('phone-input').props.value).toBe('151 234 567 89');
+  });
 
   it.each([
     ['the number the service answered', '+963944000111', '+963944000111'],

@@ -18,7 +18,7 @@ import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { useScreenText } from '@/design_system/useScreenText';
 import { OtpRouteArgs } from '@/features/auth/data/AuthRecords';
 import { flagOf } from '@/features/auth/logic/CountryFlag';
-import { allDialCodes } from '@/features/auth/logic/DialCodes';
+import { dialCodesLoaded, type DialCode, loadDialCodes } from '@/features/auth/logic/DialCodes';
 import { PhoneEntryController } from '@/features/auth/logic/PhoneEntryController';
 import { caretAfterEdit, PhoneNumberFormatter } from '@/features/auth/logic/PhoneNumberFormatter';
 import { PitchBackdrop } from './widgets/PitchBackdrop';
@@ -31,6 +31,9 @@ import {
   type LedgerTextInputHandle,
 } from '@/design_system/widgets/LedgerTextInput';
 import { useT } from '@/design_system/useT';
+
+type IdleWindow = { requestIdleCallback?: (run: () => void, opts?: { timeout: number }) => void };
+const DIAL_CODES_AFTER_MS = 1000;
 
 /** The sign-in start: a phone number and its country, then a one-time code; or guest entry. */
 export const PhoneEntryPage = observer(function PhoneEntryPage() {
@@ -53,9 +56,18 @@ export const PhoneEntryPage = observer(function PhoneEntryPage() {
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => field.current?.focus(), 0);
     });
+    // A pasted number and the picker read the dial codes: fetched once the page has come in and
+    // the browser is idle, ahead of either, rather than with the page.
+    const later = setTimeout(() => {
+      const idle = (globalThis as IdleWindow).requestIdleCallback;
+      const run = () => void loadDialCodes().catch(() => undefined);
+      if (idle) idle(run, { timeout: 2000 });
+      else run();
+    }, DIAL_CODES_AFTER_MS);
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
+      clearTimeout(later);
     };
   });
 
@@ -86,14 +98,18 @@ export const PhoneEntryPage = observer(function PhoneEntryPage() {
     field.current?.blur();
     // The country table is its own chunk, fetched when the picker first opens.
     let picker: typeof import('./widgets/CountryPickerSheet');
+    let codes: readonly DialCode[];
     try {
-      picker = await import('./widgets/CountryPickerSheet');
+      [picker, codes] = await Promise.all([
+        import('./widgets/CountryPickerSheet'),
+        loadDialCodes(),
+      ]);
     } catch {
       // Not fetched (the connection dropped): nothing opens, and the next tap tries again.
       return;
     }
     if (!mounted.current) return;
-    const country = await picker.showCountryPicker(allDialCodes());
+    const country = await picker.showCountryPicker(codes);
     if (country && mounted.current) c.setCountry(country.iso, country.dialCode);
   };
 
@@ -268,27 +284,36 @@ const PhoneRow = observer(function PhoneRow({
   const [selection, setSelection] = useState({ start: 0, end: 0 });
 
   const formatter = PhoneNumberFormatter.forCountry(c.countryCode, c.nationalDigits);
+  // A pasted number with its country code picks that country and keeps the rest whole.
+  const readPasted = (text: string): boolean => {
+    const national = c.takeInternational(text);
+    if (national === null) return false;
+    const f = PhoneNumberFormatter.forCountry(c.countryCode, national);
+    const end = { start: national.length, end: national.length };
+    const out = f.formatEditUpdate(
+      { text: '', selection: { start: 0, end: 0 } },
+      { text: national, selection: end },
+    );
+    setSelection(out.selection);
+    c.setInput(out.text);
+    return true;
+  };
   const onChangeText = (text: string) => {
-    // A pasted number with its country code picks that country and keeps the rest whole.
-    if (text.length - c.input.length > 1) {
-      const national = c.takeInternational(text);
-      if (national !== null) {
-        const f = PhoneNumberFormatter.forCountry(c.countryCode, national);
-        const end = { start: national.length, end: national.length };
-        const out = f.formatEditUpdate(
-          { text: '', selection: { start: 0, end: 0 } },
-          { text: national, selection: end },
-        );
-        setSelection(out.selection);
-        c.setInput(out.text);
-        return;
-      }
-    }
+    const pasted = text.length - c.input.length > 1;
+    if (pasted && readPasted(text)) return;
     const old = { text: c.input, selection };
     const caret = caretAfterEdit(c.input, text);
     const out = formatter.formatEditUpdate(old, { text, selection: { start: caret, end: caret } });
     setSelection(out.selection);
     c.setInput(out.text);
+    // A paste that came before the dial codes is read again once they are here, if still shown.
+    if (pasted && !dialCodesLoaded()) {
+      const shown = out.text;
+      loadDialCodes().then(
+        () => c.input === shown && readPasted(text),
+        () => undefined,
+      );
+    }
   };
 
   const syria = c.isSyria;
