@@ -1,3 +1,4 @@
+import Check from 'lucide-react-native/icons/check';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Animated, ScrollView, View } from 'react-native';
@@ -318,7 +319,7 @@ function TrainerOptions({
   onPick: (id: number) => void;
 }) {
   const p = AppStyles.of().palette;
-  const { h } = useDesignScale();
+  const { w, h } = useDesignScale();
   return (
     <View>
       {options.map((o) => (
@@ -344,9 +345,7 @@ function TrainerOptions({
               {o.name}
             </LedgerText>
             {o.selected ? (
-              <LedgerText color="primary" aria-hidden>
-                ✓
-              </LedgerText>
+              <Check size={w(16)} color={p.primary} strokeWidth={2.4} aria-hidden />
             ) : null}
           </View>
         </TapEffect>

@@ -1,3 +1,7 @@
+import Check from 'lucide-react-native/icons/check';
+import type { LucideIcon } from 'lucide-react-native';
+import MessageCircle from 'lucide-react-native/icons/message-circle';
+import Phone from 'lucide-react-native/icons/phone';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
@@ -81,11 +85,7 @@ export function ChoiceDot({ selected }: { selected: boolean }) {
         borderColor: p.lineStrong,
       }}
     >
-      {selected ? (
-        <LedgerText color="onPrimary" size={11} lineHeight={1}>
-          {'\u2713'}
-        </LedgerText>
-      ) : null}
+      {selected ? <Check size={w(12)} color={p.onPrimary} strokeWidth={2.6} aria-hidden /> : null}
     </View>
   );
 }
@@ -141,11 +141,11 @@ export function PayDivider({ strong = false }: { strong?: boolean }) {
 }
 
 export function PayIconButton({
-  glyph,
+  icon: Icon,
   semanticLabel,
   onTap,
 }: {
-  glyph: string;
+  icon: LucideIcon;
   semanticLabel: string;
   onTap: () => void;
 }) {
@@ -169,9 +169,7 @@ export function PayIconButton({
           justifyContent: 'center',
         }}
       >
-        <LedgerText color="primary" size={14} lineHeight={1}>
-          {glyph}
-        </LedgerText>
+        <Icon size={w(16)} color={p.primary} strokeWidth={1.8} aria-hidden />
       </View>
     </TapEffect>
   );
@@ -205,13 +203,13 @@ export function PayContactCard({
         </View>
         <View style={{ width: w(12) }} />
         <PayIconButton
-          glyph={'\u260e'}
+          icon={Phone}
           semanticLabel={t('pay.contact.call')}
           onTap={() => openLink(ContactLinks.call(number))}
         />
         <View style={{ width: w(8) }} />
         <PayIconButton
-          glyph={'\u2706'}
+          icon={MessageCircle}
           semanticLabel={t('pay.contact.whatsapp')}
           onTap={() => openLink(ContactLinks.whatsApp(number))}
         />
