@@ -483,6 +483,7 @@ export function ClubBalanceStrip({
           <LedgerText variant="secondary" size={13}>
             {t('clubs.schedule.more_packages', {
               n: LedgerFormat.count(memberships.length - 1),
+              count: memberships.length - 1,
             })}
           </LedgerText>
         ) : null}
