@@ -69,11 +69,12 @@ export function PaySectionLabel({ text }: { text: string }) {
   );
 }
 
-export function ChoiceDot({ selected }: { selected: boolean }) {
+export function ChoiceDot({ selected, testID }: { selected: boolean; testID?: string }) {
   const p = AppStyles.of().palette;
   const { w } = useDesignScale();
   return (
     <View
+      testID={testID}
       style={{
         width: w(20),
         height: w(20),

@@ -52,7 +52,7 @@ export function PayChannelTile({
           marginBottom: h(LedgerSpacing.s8),
         }}
       >
-        <ChoiceDot selected={selected} />
+        <ChoiceDot selected={selected} testID={testID ? `${testID}-dot` : undefined} />
         <View style={{ flex: 1, marginStart: w(LedgerSpacing.s12) }}>
           <LedgerText size={14.5} weight={600} lineHeight={1.3}>
             {title}
