@@ -198,6 +198,8 @@ export function StatusStamp({ kind, size }: { kind: StampKind; size: number }) {
       testID={`stamp-${kind}`}
       // i18n-keys: stamp.{paid,reservedUnpaid,depositDeadline,awaitingApproval,subscriptionSession,rejected,cancelled,finished,awaitingReceipt,moved}
       accessibilityLabel={t(`stamp.${kind}`)}
+      // A drawn mark with a name: an image, as a label on a bare box is not announced.
+      accessibilityRole="image"
       accessible
       style={[
         { width: s, height: s, alignItems: 'center', justifyContent: 'center', direction: 'ltr' },
