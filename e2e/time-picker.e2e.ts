@@ -59,6 +59,8 @@ test('picks a size of play, meets a conflict and reaches the pay review', async 
   await expect(page.getByTestId('flex-conflict-sheet')).toHaveCount(0);
   await expect(page.getByTestId('flex-summary-range')).toContainText('16:30');
   await expect(page.getByTestId('flex-summary-range')).toContainText('18:00');
+  // The durations are at the top of the grid; the suggested start is brought back into view.
+  await expect(page.getByTestId(at(16, 30))).toBeInViewport({ ratio: 1 });
 
   // A start where 90 minutes does not fit but 60 does: the no-fit sheet.
   await page.getByTestId(at(17)).click();
@@ -69,6 +71,25 @@ test('picks a size of play, meets a conflict and reaches the pay review', async 
 
   await page.getByTestId('flex-continue').click();
   await expect(page.getByTestId('pay-review')).toBeVisible({ timeout: 8000 });
+});
+
+test('a new duration keeps the chosen start in view', async ({ page, openApp, control, shot }) => {
+  await control('update', { mode: 'none' });
+  await openPicker(page, openApp);
+  await page.getByTestId(`flex-day-${venueDay(2)}`).click();
+  await page.getByTestId('flex-duration-60').click();
+  const late = page.getByTestId(at(21));
+  await late.click();
+  await expect(page.getByTestId('flex-summary-range')).toContainText('21:00');
+  // Back up to the durations: the chosen start is out of view.
+  const longer = page.getByTestId('flex-duration-90');
+  await longer.scrollIntoViewIfNeeded();
+  await expect(late).not.toBeInViewport();
+  await longer.click();
+  await expect(page.getByTestId('flex-summary-range')).toContainText('22:30');
+  await expect(late).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(400);
+  await shot('picker-start-kept');
 });
 
 test('a court the service does not know shows the error view; retry loads it', async ({

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UnauthorizedHandler } from './core/network/UnauthorizedHandler';
@@ -59,17 +59,17 @@ export function BrivelApp({
   useEffect(() => () => keeper.release(), [keeper]);
 
   const title = language === 'ar' ? tenant.displayNameAr : tenant.displayName;
+  const direction = language === 'ar' ? 'rtl' : 'ltr';
+  // The web's styles resolve start and end (margins, insets, text alignment) by the `dir` of the
+  // nearest view, not by the layout direction: without it they land on the left in Arabic.
+  const webDir = Platform.OS === 'web' ? ({ dir: direction } as object) : undefined;
   const theme = useMemo(() => styles.toThemeData(), [styles]);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <DesignScaleScope screenSize={screen} designSize={designSizeFor(screen)}>
         <AppStylesScope styles={styles}>
           {/* Keyed by the language: a switch rebuilds every page below the root, on the same stack. */}
-          <View
-            key={language}
-            testID="app-root"
-            style={[layout.fill, { direction: language === 'ar' ? 'rtl' : 'ltr' }]}
-          >
+          <View key={language} testID="app-root" {...webDir} style={[layout.fill, { direction }]}>
             <BehindLedgerSheets>
               <KeyboardDismisser>
                 {children ?? <AppNavigator title={title} theme={theme} keeper={keeper} />}

@@ -4,7 +4,13 @@ import { testI18n } from '@/design_system/testing/renderWithApp';
 // forms (3 to 10 few, 11 to 99 many, 100 other).
 describe('plural texts', () => {
   const at = (lang: 'en' | 'ar', key: string, count: number) =>
-    testI18n(lang).getFixedT(lang)(key, { count, n: String(count), hours: String(count) });
+    testI18n(lang).getFixedT(lang)(key, {
+      count,
+      n: String(count),
+      hours: String(count),
+      years: String(count),
+      names: 'A، B',
+    });
 
   test.each([
     [
@@ -62,6 +68,93 @@ describe('plural texts', () => {
     ],
     ['en', 'pay_hours.hours', ['0 hours', '1 hour', '2 hours', '3 hours', '11 hours', '100 hours']],
     ['ar', 'pay_hours.hours', ['0 ساعة', 'ساعة واحدة', 'ساعتان', '3 ساعات', '11 ساعة', '100 ساعة']],
+    [
+      'en',
+      'complexes.card.fields_count',
+      ['0 fields', '1 field', '2 fields', '3 fields', '11 fields', '100 fields'],
+    ],
+    [
+      'ar',
+      'complexes.card.fields_count',
+      ['لا ملاعب', 'ملعب واحد', 'ملعبان', '3 ملاعب', '11 ملعباً', '100 ملعب'],
+    ],
+    [
+      'en',
+      'clubs.account.upcoming',
+      [
+        '0 upcoming classes',
+        '1 upcoming class',
+        '2 upcoming classes',
+        '3 upcoming classes',
+        '11 upcoming classes',
+        '100 upcoming classes',
+      ],
+    ],
+    [
+      'ar',
+      'clubs.account.upcoming',
+      [
+        'لا حصص قادمة',
+        'حصة قادمة واحدة',
+        'حصتان قادمتان',
+        '3 حصص قادمة',
+        '11 حصة قادمة',
+        '100 حصة قادمة',
+      ],
+    ],
+    [
+      'en',
+      'brivel_home.experience',
+      [
+        '0 years of experience',
+        '1 year of experience',
+        '2 years of experience',
+        '3 years of experience',
+        '11 years of experience',
+        '100 years of experience',
+      ],
+    ],
+    [
+      'ar',
+      'brivel_home.experience',
+      ['خبرة 0 سنة', 'خبرة سنة واحدة', 'خبرة سنتين', 'خبرة 3 سنوات', 'خبرة 11 سنة', 'خبرة 100 سنة'],
+    ],
+    [
+      'ar',
+      'account.doors.notifications_subtitle_unread',
+      [
+        'لا إشعارات غير مقروءة',
+        'إشعار واحد غير مقروء',
+        'إشعاران غير مقروءين',
+        '3 إشعارات غير مقروءة',
+        '11 إشعاراً غير مقروء',
+        '100 إشعار غير مقروء',
+      ],
+    ],
+    [
+      'ar',
+      'clubs.schedule.more_packages',
+      [
+        '+0 أخرى',
+        '+باقة أخرى',
+        '+باقتان أخريان',
+        '+3 باقات أخرى',
+        '+11 باقة أخرى',
+        '+100 باقة أخرى',
+      ],
+    ],
+    [
+      'ar',
+      'account.doors.wallet_subtitle_more',
+      [
+        'A، B',
+        'A، B وواحدة أخرى',
+        'A، B واثنتان أخريان',
+        'A، B و3 أخرى',
+        'A، B و11 أخرى',
+        'A، B و100 أخرى',
+      ],
+    ],
   ] as const)('%s %s for 0, 1, 2, 3, 11 and 100', (lang, key, texts) => {
     expect([0, 1, 2, 3, 11, 100].map((n) => at(lang, key, n))).toEqual(texts);
   });

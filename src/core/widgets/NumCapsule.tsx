@@ -2,6 +2,7 @@ import React from 'react';
 import { View, type TextStyle, type StyleProp } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
+import { useIsRtl } from '@/design_system/useIsRtl';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 
 /**
@@ -9,8 +10,17 @@ import { LedgerText } from '@/design_system/widgets/LedgerText';
  * right order inside Arabic text.
  */
 export function NumCapsule({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
+  // The box lays out left to right; stretched across a right-to-left column it would put the
+  // number on the left, so its content keeps to the column's start.
+  const rtl = useIsRtl();
   return (
-    <View style={{ direction: 'ltr', flexDirection: 'row' }}>
+    <View
+      style={{
+        direction: 'ltr',
+        flexDirection: 'row',
+        justifyContent: rtl ? 'flex-end' : 'flex-start',
+      }}
+    >
       <LedgerText style={[{ writingDirection: 'ltr' }, style]}>
         {LedgerFormat.latinDigits(text)}
       </LedgerText>

@@ -54,7 +54,9 @@ describe('LedgerButton', () => {
     );
     act(() => jest.advanceTimersByTime(200));
     expect(screen.getByText('Paid')).toBeTruthy();
-    expect(screen.getByText('✓', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      screen.getByTestId('button-success-check', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(screen.queryByText('Paying')).toBeNull();
   });
 

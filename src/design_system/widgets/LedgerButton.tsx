@@ -1,3 +1,4 @@
+import Check from 'lucide-react-native/icons/check';
 import React from 'react';
 import { Animated, Text, View } from 'react-native';
 
@@ -78,13 +79,14 @@ export function LedgerButton({
             justifyContent: 'center',
           }}
         >
-          <Text
-            style={{ color: labelColor, fontSize: sp(13), lineHeight: sp(13) }}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
-          >
-            ✓
-          </Text>
+          <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <Check
+              testID="button-success-check"
+              size={sp(14)}
+              color={labelColor}
+              strokeWidth={2.6}
+            />
+          </View>
         </View>
       </View>
     );

@@ -108,6 +108,26 @@ function open<T>(
   });
 }
 
+/**
+ * Resolves once no sheet is drawn, closing ones included, and the frame after it is laid out:
+ * on the web a closing sheet gives the focus back to what had it, which scrolls that into view.
+ */
+export function afterSheetsClose(): Promise<void> {
+  const frame = () =>
+    new Promise<void>((done) => {
+      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => done());
+      else setTimeout(done, 0);
+    });
+  if (entries.length === 0) return frame();
+  return new Promise<void>((done) => {
+    const off = subscribe(() => {
+      if (entries.length > 0) return;
+      off();
+      void frame().then(done);
+    });
+  });
+}
+
 // The caller learns the result at once; the sheet then plays its closing animation.
 function beginClose(id: number, value: unknown) {
   const entry = entries.find((e) => e.id === id);

@@ -46,7 +46,12 @@ export function SearchField({
         borderRadius: r(LedgerRadii.card),
       }}
     >
-      <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View
+        testID={`${testID}-icon`}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         <Search size={side + w(2)} color={p.textFaint} strokeWidth={2} />
       </View>
       <LedgerTextInput

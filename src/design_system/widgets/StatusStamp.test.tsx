@@ -7,8 +7,11 @@ import { LedgerPalette } from '@/design_system/LedgerPalette';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { StatusStamp, stampKinds, type StampKind } from './StatusStamp';
 
-const glyphStyle = (glyph: string) =>
-  StyleSheet.flatten(screen.getByText(glyph, { includeHiddenElements: true }).props.style);
+const glyphOf = (kind: StampKind) =>
+  screen.getByTestId(`stamp-${kind}-glyph`, { includeHiddenElements: true }).props as {
+    stroke: string;
+    width: number;
+  };
 const boxStyle = (kind: StampKind) =>
   StyleSheet.flatten(screen.getByTestId(`stamp-${kind}`).props.style);
 
@@ -24,7 +27,7 @@ describe('StatusStamp', () => {
     const light = LedgerPalette.light;
     const { rerender } = renderWithApp(<StatusStamp kind="paid" size={26} />);
     expect(boxStyle('paid')).toMatchObject({ backgroundColor: light.primary, borderWidth: 0 });
-    expect(glyphStyle('✓').color).toBe(light.onPrimary);
+    expect(glyphOf('paid').stroke).toBe(light.onPrimary);
     rerender(<StatusStamp kind="reservedUnpaid" size={26} />);
     expect(boxStyle('reservedUnpaid')).toMatchObject({
       borderColor: light.primary,
@@ -36,12 +39,12 @@ describe('StatusStamp', () => {
   it('draws a finished stamp as a bare muted check', () => {
     renderWithApp(<StatusStamp kind="finished" size={22} />);
     expect(boxStyle('finished').borderWidth).toBeUndefined();
-    expect(glyphStyle('✓').color).toBe(LedgerPalette.light.textMuted);
+    expect(glyphOf('finished').stroke).toBe(LedgerPalette.light.textMuted);
   });
 
   it('sizes the glyph from the stamp and follows the dark palette', () => {
     renderWithApp(<StatusStamp kind="rejected" size={50} />, { brightness: 'dark' });
-    expect(glyphStyle('✕')).toMatchObject({ color: LedgerPalette.dark.danger, fontSize: 19.5 });
+    expect(glyphOf('rejected')).toMatchObject({ stroke: LedgerPalette.dark.danger, width: 19.5 });
     expect(boxStyle('rejected').borderColor).toBe(LedgerPalette.dark.dangerBorder);
   });
 
@@ -54,7 +57,8 @@ describe('StatusStamp', () => {
     expect(fills.slice(1).every((f) => f === light.hatchLine)).toBe(true);
     view.rerender(<StatusStamp kind="awaitingApproval" size={40} />);
     expect(boxStyle('awaitingApproval').borderWidth).toBe(0);
-    const ring = view.UNSAFE_getByType(Circle);
+    // The ellipsis icon draws circles of its own; the ring is the dashed one.
+    const [ring] = view.UNSAFE_getAllByType(Circle).filter((c) => c.props.strokeDasharray);
     expect(ring.props).toMatchObject({ stroke: light.lineStrong, strokeWidth: 1.5 });
     expect(ring.props.strokeDasharray).toHaveLength(2);
   });

@@ -1,10 +1,18 @@
+import type { LucideIcon } from 'lucide-react-native';
+import ArrowLeftRight from 'lucide-react-native/icons/arrow-left-right';
+import ArrowUp from 'lucide-react-native/icons/arrow-up';
+import Check from 'lucide-react-native/icons/check';
+import Clock3 from 'lucide-react-native/icons/clock-3';
+import Ellipsis from 'lucide-react-native/icons/ellipsis';
+import House from 'lucide-react-native/icons/house';
+import Minus from 'lucide-react-native/icons/minus';
+import X from 'lucide-react-native/icons/x';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Circle, G, Rect } from 'react-native-svg';
 
 import { AppStyles } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
-import { fontFamily } from '@/design_system/fonts';
 import type { PaletteSlot } from '@/design_system/LedgerPalette';
 import { useT } from '@/design_system/useT';
 
@@ -25,7 +33,7 @@ export type StampKind = (typeof stampKinds)[number];
 
 type StampLook = {
   shape: 'circle' | 'square' | 'none';
-  glyph: string;
+  icon: LucideIcon;
   glyphColor: PaletteSlot;
   ring?: PaletteSlot;
   fill?: PaletteSlot;
@@ -34,24 +42,24 @@ type StampLook = {
 };
 
 export const stampLooks: Record<StampKind, StampLook> = {
-  paid: { shape: 'circle', glyph: '✓', glyphColor: 'onPrimary', fill: 'primary', glyphSize: 0.43 },
+  paid: { shape: 'circle', icon: Check, glyphColor: 'onPrimary', fill: 'primary', glyphSize: 0.43 },
   reservedUnpaid: {
     shape: 'circle',
-    glyph: '✓',
+    icon: Check,
     glyphColor: 'primary',
     ring: 'primary',
     glyphSize: 0.43,
   },
   depositDeadline: {
     shape: 'circle',
-    glyph: '◔',
+    icon: Clock3,
     glyphColor: 'amber',
     ring: 'amber',
     glyphSize: 0.39,
   },
   awaitingApproval: {
     shape: 'circle',
-    glyph: '…',
+    icon: Ellipsis,
     glyphColor: 'textFaint',
     ring: 'lineStrong',
     dashed: true,
@@ -59,37 +67,46 @@ export const stampLooks: Record<StampKind, StampLook> = {
   },
   subscriptionSession: {
     shape: 'square',
-    glyph: '⌂',
+    icon: House,
     glyphColor: 'primary',
     ring: 'tintBorder',
     glyphSize: 0.32,
   },
   rejected: {
     shape: 'circle',
-    glyph: '✕',
+    icon: X,
     glyphColor: 'danger',
     ring: 'dangerBorder',
     glyphSize: 0.39,
   },
   cancelled: {
     shape: 'circle',
-    glyph: '−',
+    icon: Minus,
     glyphColor: 'textFaint',
     ring: 'lineStrong',
     glyphSize: 0.43,
   },
-  finished: { shape: 'none', glyph: '✓', glyphColor: 'textMuted', glyphSize: 0.43 },
+  finished: { shape: 'none', icon: Check, glyphColor: 'textMuted', glyphSize: 0.43 },
   awaitingReceipt: {
     shape: 'circle',
-    glyph: '↑',
+    icon: ArrowUp,
     glyphColor: 'textSecondary',
     ring: 'lineStrong',
     glyphSize: 0.39,
   },
-  moved: { shape: 'circle', glyph: '↔', glyphColor: 'slateInk', ring: 'slate', glyphSize: 0.39 },
+  moved: {
+    shape: 'circle',
+    icon: ArrowLeftRight,
+    glyphColor: 'slateInk',
+    ring: 'slate',
+    glyphSize: 0.39,
+  },
 };
 
 const ringWidth = 1.5;
+
+/** A glyph's stroke, heavier on a small stamp so the mark stays legible. */
+export const stampStroke = (glyphPx: number) => (glyphPx < 14 ? 2.6 : 2.2);
 
 /**
  * A ring of `dashes` equal arcs, each drawn over its first 55 % (12 dashes: 16.5 degrees every
@@ -181,6 +198,8 @@ export function StatusStamp({ kind, size }: { kind: StampKind; size: number }) {
       testID={`stamp-${kind}`}
       // i18n-keys: stamp.{paid,reservedUnpaid,depositDeadline,awaitingApproval,subscriptionSession,rejected,cancelled,finished,awaitingReceipt,moved}
       accessibilityLabel={t(`stamp.${kind}`)}
+      // A drawn mark with a name: an image, as a label on a bare box is not announced.
+      accessibilityRole="image"
       accessible
       style={[
         { width: s, height: s, alignItems: 'center', justifyContent: 'center', direction: 'ltr' },
@@ -191,19 +210,14 @@ export function StatusStamp({ kind, size }: { kind: StampKind; size: number }) {
         <StampHatch width={s} height={s} base={p.hatchBase} line={p.hatchLine} />
       ) : null}
       {look.dashed && look.ring ? <DashedRing size={s} color={p[look.ring]} /> : null}
-      <Text
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-        style={{
-          color: p[look.glyphColor],
-          fontSize: glyphPx,
-          lineHeight: glyphPx,
-          fontFamily: fontFamily('body', 400),
-          textAlign: 'center',
-        }}
-      >
-        {look.glyph}
-      </Text>
+      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <look.icon
+          testID={`stamp-${kind}-glyph`}
+          size={glyphPx}
+          color={p[look.glyphColor]}
+          strokeWidth={stampStroke(glyphPx)}
+        />
+      </View>
     </View>
   );
 }

@@ -44,7 +44,11 @@ describe('the doors of each edition', () => {
   test.each([
     [0, undefined, undefined],
     [-1, undefined, undefined],
-    [12, '12', { key: 'account.doors.notifications_subtitle_unread', args: { n: '12' } }],
+    [
+      12,
+      '12',
+      { key: 'account.doors.notifications_subtitle_unread', args: { n: '12', count: 12 } },
+    ],
   ])('an unread count of %p', (unread, badge, subtitle) => {
     const door = signedInDoors({
       edition: 'x',

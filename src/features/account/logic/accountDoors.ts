@@ -76,7 +76,10 @@ export function clubDoorSubtitle(s: ClubPackagesSummary): DoorText | undefined {
       : tr('clubs.account.primary', { ...names, n: LedgerFormat.count(s.remaining) });
   }
   if (s.upcomingCount >= 1) {
-    return tr('clubs.account.upcoming', { n: LedgerFormat.count(s.upcomingCount) });
+    return tr('clubs.account.upcoming', {
+      n: LedgerFormat.count(s.upcomingCount),
+      count: s.upcomingCount,
+    });
   }
   return undefined;
 }
@@ -150,7 +153,7 @@ export function signedInDoors(input: DoorsInput): Door[][] {
       subtitle: input.unreadFailed
         ? tr('account.doors.notifications_subtitle_failed')
         : count !== undefined
-          ? tr('account.doors.notifications_subtitle_unread', { n: count })
+          ? tr('account.doors.notifications_subtitle_unread', { n: count, count: input.unread })
           : undefined,
       badge: count,
       route: '/notifications',

@@ -1,3 +1,4 @@
+import Check from 'lucide-react-native/icons/check';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, View } from 'react-native';
@@ -147,14 +148,13 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
               justifyContent: 'center',
             }}
           >
-            <LedgerText
+            <View
               aria-hidden
               accessibilityElementsHidden
               importantForAccessibility="no-hide-descendants"
-              style={ty.style('subtitle', { color: p.onPrimary })}
             >
-              ✓
-            </LedgerText>
+              <Check size={w(20)} color={p.onPrimary} strokeWidth={2.6} />
+            </View>
           </View>
           <LedgerText accessibilityRole="header" style={ty.title}>
             {t('auth.profile.title')}

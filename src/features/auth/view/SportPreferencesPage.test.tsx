@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { Nav } from '@/core/navigation/Nav';
@@ -54,7 +54,11 @@ describe('SportPreferencesPage', () => {
     tap('sport-padel');
     tap('sport-football');
     expect(a11y('sport-padel').checked).toBe(true);
-    expect(screen.getByTestId('sport-padel')).toHaveTextContent(/✓/);
+    expect(
+      within(screen.getByTestId('sport-padel')).getByTestId('sports-tick', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
     tap('sport-padel');
     expect(a11y('sport-padel').checked).toBe(false);
     tap('sport-padel');

@@ -1,3 +1,4 @@
+import Check from 'lucide-react-native/icons/check';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Animated, View } from 'react-native';
@@ -69,9 +70,7 @@ function SportRow({
           }}
         >
           {selected && (
-            <LedgerText style={s.typography.style('secondary', { size: 13, color: p.ink })}>
-              ✓
-            </LedgerText>
+            <Check size={w(14)} color={p.ink} strokeWidth={2.6} aria-hidden testID="sports-tick" />
           )}
         </View>
         <LedgerText

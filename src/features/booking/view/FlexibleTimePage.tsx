@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { memo, useCallback, useMemo } from 'react';
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { GuestGate } from '@/core/auth/GuestGate';
@@ -12,6 +12,7 @@ import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerBackButton } from '@/design_system/widgets/LedgerBackButton';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
+import { afterSheetsClose } from '@/design_system/widgets/LedgerSheet';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import type { FlexCell } from '../logic/FlexDayV2';
 import { FlexDateLabels } from '../logic/FlexDateLabels';
@@ -86,12 +87,32 @@ type BodyProps = {
   onTakeExit: () => void;
   onDuration: (minutes: number) => void;
   onTapCell: (cell: FlexCell) => void;
+  /** Raised when a new duration or a suggested start is taken: the grid scrolls to the start. */
+  reveal: number;
 };
 
 /** The picker's body: the error view, the skeleton, the full-day card, or durations and starts. */
 const FlexBody = memo(function FlexBody(b: BodyProps) {
   const { w, h } = useDesignScale();
   const margin = w(LedgerSpacing.screenMargin);
+  const scroller = useRef<ScrollView>(null);
+  const view = useRef({ y: 0, height: 0, gridTop: 0 });
+  // Brings the chosen start into view when it is out of it, in the middle of the body.
+  const reveal = useCallback(
+    (span: { top: number; bottom: number }) => {
+      const v = view.current;
+      const top = v.gridTop + span.top;
+      const bottom = v.gridTop + span.bottom;
+      const edge = h(LedgerSpacing.s12);
+      if (v.height === 0 || (top >= v.y + edge && bottom <= v.y + v.height - edge)) return;
+      const y = Math.max(0, top - (v.height - (bottom - top)) / 2);
+      scroller.current?.scrollTo({ y, animated: true });
+    },
+    [h],
+  );
+  const placeGrid = useCallback((y: number) => {
+    view.current.gridTop = y;
+  }, []);
   if (b.failure) {
     return <FlexErrorView message={flexFailureText(b.failure)} onRetry={b.onRetry} />;
   }
@@ -119,26 +140,42 @@ const FlexBody = memo(function FlexBody(b: BodyProps) {
     );
   }
   return (
-    <ScrollView
-      testID="flex-body"
-      contentContainerStyle={{ paddingHorizontal: margin, paddingTop: h(14), gap: h(14) }}
+    // The body's height, from its frame: the scroller's own layout event does not come on the web.
+    <View
+      style={{ flex: 1 }}
+      onLayout={(e) => {
+        view.current.height = e.nativeEvent.layout.height;
+      }}
     >
-      <FlexDurationBar
-        durations={b.durationChips}
-        selected={b.duration}
-        minDuration={b.minDuration}
-        onSelect={b.onDuration}
-      />
-      <FlexAvailabilityLegend />
-      <FlexStartsGrid
-        groups={b.groups}
-        duration={b.duration ?? b.minDuration}
-        selectedStart={b.startMinute}
-        wave={b.wave}
-        labelOf={b.labelOf}
-        onTap={b.onTapCell}
-      />
-    </ScrollView>
+      <ScrollView
+        ref={scroller}
+        testID="flex-body"
+        contentContainerStyle={{ paddingHorizontal: margin, paddingTop: h(14), gap: h(14) }}
+        scrollEventThrottle={32}
+        onScroll={(e) => {
+          view.current.y = e.nativeEvent.contentOffset.y;
+        }}
+      >
+        <FlexDurationBar
+          durations={b.durationChips}
+          selected={b.duration}
+          minDuration={b.minDuration}
+          onSelect={b.onDuration}
+        />
+        <FlexAvailabilityLegend />
+        <FlexStartsGrid
+          groups={b.groups}
+          duration={b.duration ?? b.minDuration}
+          selectedStart={b.startMinute}
+          wave={b.wave}
+          labelOf={b.labelOf}
+          onTap={b.onTapCell}
+          reveal={b.reveal}
+          onReveal={reveal}
+          onPlaced={placeGrid}
+        />
+      </ScrollView>
+    </View>
   );
 });
 
@@ -164,6 +201,12 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
   );
   const reschedule = c.isReschedule;
   const day = c.flexDay;
+  const [revealCount, setReveal] = useState(0);
+  // After any sheet has gone: its closing hands the focus back to the duration chip.
+  const revealStart = useCallback(
+    () => void afterSheetsClose().then(() => setReveal((n) => n + 1)),
+    [],
+  );
   const margin = w(LedgerSpacing.screenMargin);
 
   const onTapCell = useCallback(
@@ -179,15 +222,21 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
         startLabel: c.labelOf(cell.start),
         price: c.priceAt(cell.start, cell.alternative) ?? 0,
       });
-      if (yes === true && !c.disposed) c.acceptFit(cell);
+      if (yes === true && !c.disposed) {
+        c.acceptFit(cell);
+        revealStart();
+      }
     },
-    [c],
+    [c, revealStart],
   );
 
   const onDuration = useCallback(
     async (m: number) => {
       const conflict = c.changeDuration(m);
-      if (!conflict || !c.flexDay) return;
+      if (!conflict || !c.flexDay) {
+        revealStart();
+        return;
+      }
       const offerShorter =
         conflict.shorterFit >= c.minDuration && conflict.shorterFit < conflict.duration;
       const nearest = conflict.nearestStart;
@@ -205,8 +254,9 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
       if (choice === 'nearest') c.takeNearest();
       else if (choice === 'shorten') c.shortenToFit();
       else c.dismissConflict();
+      revealStart();
     },
-    [c],
+    [c, revealStart],
   );
   const tapCell = useCallback((cell: FlexCell) => void onTapCell(cell), [onTapCell]);
   const chooseDuration = useCallback((m: number) => void onDuration(m), [onDuration]);
@@ -287,6 +337,7 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
       onTakeExit: c.takeExit,
       onDuration: chooseDuration,
       onTapCell: tapCell,
+      reveal: revealCount,
     }),
     [
       failure,
@@ -309,6 +360,7 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
       retry,
       chooseDuration,
       tapCell,
+      revealCount,
     ],
   );
 

@@ -1,3 +1,6 @@
+import type { LucideIcon } from 'lucide-react-native';
+import MessageCircle from 'lucide-react-native/icons/message-circle';
+import Phone from 'lucide-react-native/icons/phone';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ScrollView, View } from 'react-native';
@@ -343,16 +346,14 @@ function AttributeChips({ field }: { field: FieldModel }) {
   );
 }
 
-function GlyphButton({
-  glyph,
+function IconButton({
+  icon: Icon,
   label,
-  scale,
   onTap,
   testID,
 }: {
-  glyph: string;
+  icon: LucideIcon;
   label: string;
-  scale: number;
   onTap: () => void;
   testID: string;
 }) {
@@ -380,16 +381,7 @@ function GlyphButton({
           justifyContent: 'center',
         }}
       >
-        <LedgerText
-          variant="subtitle"
-          size={36 * scale}
-          weight={400}
-          lineHeight={1}
-          color="primary"
-          style={{ writingDirection: 'ltr' }}
-        >
-          {glyph}
-        </LedgerText>
+        <Icon size={w(17)} color={p.primary} strokeWidth={1.8} aria-hidden />
       </View>
     </TapEffect>
   );
@@ -466,17 +458,15 @@ function VenueCard({
       </TapEffect>
       {contactPhone !== undefined ? (
         <>
-          <GlyphButton
-            glyph={'\u260E\uFE0E'}
+          <IconButton
+            icon={Phone}
             label={t('explore.detail.call')}
-            scale={0.38}
             onTap={actions.call}
             testID="field-call"
           />
-          <GlyphButton
-            glyph={'\u2706'}
+          <IconButton
+            icon={MessageCircle}
             label={t('explore.detail.whatsapp')}
-            scale={0.36}
             onTap={actions.whatsApp}
             testID="field-whatsapp"
           />

@@ -163,7 +163,10 @@ function ProfileBody({ profile }: { profile: CoachProfile }) {
       ) : null}
       {profile.experienceYears !== undefined ? (
         <LedgerText variant="bodyText" align="center">
-          {t('brivel_home.experience', { years: String(profile.experienceYears) })}
+          {t('brivel_home.experience', {
+            years: String(profile.experienceYears),
+            count: profile.experienceYears,
+          })}
         </LedgerText>
       ) : null}
       {bio !== undefined ? (

@@ -24,7 +24,7 @@ export const ComplexDisplay = {
     const city = ComplexDisplay.city(c);
     const n = c.stadiumsCount;
     if (n === undefined || n <= 0) return city;
-    const count = t('complexes.card.fields_count', { n: LedgerFormat.count(n) });
+    const count = t('complexes.card.fields_count', { n: LedgerFormat.count(n), count: n });
     return city === '' ? count : `${city} · ${count}`;
   },
 

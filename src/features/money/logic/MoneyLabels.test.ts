@@ -8,7 +8,7 @@ describe('MoneyLabels.joinNames', () => {
     [[], ''],
     [['Dummar'], 'Dummar'],
     [['A', 'B'], 'account.doors.wallet_subtitle_join_last {"a":"A","b":"B"}'],
-    [['A', 'B', 'C', 'D'], 'account.doors.wallet_subtitle_more {"names":"A، B","n":"2"}'],
+    [['A', 'B', 'C', 'D'], 'account.doors.wallet_subtitle_more {"names":"A، B","n":"2","count":2}'],
   ])('%p', (names, expected) => {
     expect(resolveScreenText(t, MoneyLabels.joinNames(names))).toBe(expected);
   });

@@ -12,6 +12,7 @@ export const MoneyLabels = {
     return screenKey('account.doors.wallet_subtitle_more', {
       names: `${names[0]}، ${names[1]}`,
       n: LedgerFormat.count(names.length - 2),
+      count: names.length - 2,
     });
   },
 };

@@ -1,3 +1,4 @@
+import Search from 'lucide-react-native/icons/search';
 import React, { useMemo, useState } from 'react';
 import { FlatList, View, useWindowDimensions } from 'react-native';
 
@@ -50,14 +51,13 @@ function CountryList({
           borderColor: focused ? p.primary : p.line,
         }}
       >
-        <LedgerText
+        <View
           aria-hidden
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
-          style={[body, { color: p.textSecondary }]}
         >
-          ⌕
-        </LedgerText>
+          <Search size={w(17)} color={p.textSecondary} strokeWidth={2} />
+        </View>
         <LedgerTextInput
           testID="country-search"
           value={query}

@@ -1,3 +1,9 @@
+import type { LucideIcon } from 'lucide-react-native';
+import Check from 'lucide-react-native/icons/check';
+import Clock3 from 'lucide-react-native/icons/clock-3';
+import Ellipsis from 'lucide-react-native/icons/ellipsis';
+import Hourglass from 'lucide-react-native/icons/hourglass';
+import House from 'lucide-react-native/icons/house';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, ScrollView, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
@@ -35,6 +41,20 @@ import { useT } from '@/design_system/useT';
 const DURATION_MS = 1020;
 const CLOCK_MS = 30_000;
 const circleEasing = Easing.bezier(0.22, 1, 0.36, 1);
+
+// The outcome's glyph, drawn as the icon of the same mark.
+const stampIcons: Record<string, LucideIcon> = {
+  '\u2713': Check,
+  '\u2026': Ellipsis,
+  '\u25d4': Clock3,
+  '\u231b': Hourglass,
+  '\u2302': House,
+};
+
+function StampMark({ glyph, size, color }: { glyph: string; size: number; color: string }) {
+  const Icon = stampIcons[glyph] ?? Check;
+  return <Icon size={size} color={color} strokeWidth={2.4} aria-hidden />;
+}
 
 /** The deposit deadline line: its time (with the date on a later day) and the time left. */
 export function deadlineLineOf(t: Translate, deadline: V2Instant, now: DateTime): string {
@@ -228,9 +248,7 @@ function Stamped({ args }: { args: ConfirmArgs<BookingV2, V2Instant> }) {
                   ],
                 }}
               >
-                <LedgerText size={42} lineHeight={1.1} color="onInk">
-                  {presentation.glyph}
-                </LedgerText>
+                <StampMark glyph={presentation.glyph} size={w(40)} color={p.onInk} />
               </Animated.View>
             </Animated.View>
             <Animated.View style={[{ alignItems: 'center' }, rise(part(0.608, 0.804))]}>

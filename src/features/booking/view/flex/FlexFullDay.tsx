@@ -1,3 +1,4 @@
+import Phone from 'lucide-react-native/icons/phone';
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
@@ -135,9 +136,7 @@ function ContactCard({ phone, venueName }: { phone: string; venueName: string | 
             justifyContent: 'center',
           }}
         >
-          <LedgerText size={15} lineHeight={1} color="textSecondary">
-            {'\u260E\uFE0E'}
-          </LedgerText>
+          <Phone size={w(16)} color={p.textSecondary} strokeWidth={1.8} aria-hidden />
         </View>
       </View>
     </TapEffect>

@@ -1,3 +1,6 @@
+import type { LucideIcon } from 'lucide-react-native';
+import ArrowLeft from 'lucide-react-native/icons/arrow-left';
+import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
@@ -5,6 +8,7 @@ import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
+import { useIsRtl } from '@/design_system/useIsRtl';
 import { showLedgerSheet, useLedgerSheetName } from '@/design_system/widgets/LedgerSheet';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
@@ -25,7 +29,8 @@ export function FlexOptionCard({
   onTap,
   testID,
 }: {
-  lead: string;
+  /** A number, a short text or an icon. */
+  lead: string | LucideIcon;
   leadIsNumber: boolean;
   title: string;
   sub: string;
@@ -65,7 +70,14 @@ export function FlexOptionCard({
             justifyContent: 'center',
           }}
         >
-          {leadIsNumber ? (
+          {typeof lead !== 'string' ? (
+            React.createElement(lead, {
+              size: w(18),
+              color: leadColor,
+              strokeWidth: 2,
+              'aria-hidden': true,
+            })
+          ) : leadIsNumber ? (
             <NumCapsule text={lead} style={ty.monoAt(15, { color: leadColor })} />
           ) : (
             <LedgerText style={{ color: leadColor }}>{lead}</LedgerText>
@@ -185,6 +197,7 @@ function FlexConflictBody({
   close: (choice: FlexConflictChoice) => void;
 }) {
   const tr = useT();
+  const rtl = useIsRtl();
   const count = LedgerFormat.count;
   const time = LedgerFormat.time;
   return (
@@ -197,7 +210,7 @@ function FlexConflictBody({
       {a.nearestLabel !== null ? (
         <FlexOptionCard
           testID="flex-conflict-nearest"
-          lead="→"
+          lead={rtl ? ArrowLeft : ArrowRight}
           leadIsNumber={false}
           title={tr('bookingFlex.conflict.nearest')}
           titleArgs={[time(a.nearestLabel)]}

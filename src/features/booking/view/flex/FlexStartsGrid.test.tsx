@@ -4,7 +4,7 @@ import React from 'react';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { FlexDayV2, FlexPeriodGroup, type FlexCell } from '../../logic/FlexDayV2';
 import { gridOf } from '../../logic/testing/flexTestGrids';
-import { FlexStartsGrid } from './FlexStartsGrid';
+import { chipSpan, FlexStartsGrid } from './FlexStartsGrid';
 import { leadingBlanks, monthsBetween } from './FlexDayStrip';
 import { CalendarDate } from '@/core/utils/CalendarDate';
 
@@ -143,5 +143,31 @@ describe('month calendar', () => {
       monthsBetween(CalendarDate.parse(a), CalendarDate.parse(b)).map(CalendarDate.format);
     expect(months('2026-12-26', '2027-02-03')).toEqual(['2026-12-01', '2027-01-01', '2027-02-01']);
     expect(months('2026-12-02', '2026-12-30')).toEqual(['2026-12-01']);
+  });
+});
+
+describe('chipSpan', () => {
+  const cells = (starts: number[]) =>
+    starts.map((start) => ({ start, state: 'free', price: 1, alternative: 0 }) as FlexCell);
+  const groups = [
+    new FlexPeriodGroup('morning', cells([420, 450, 480, 510])),
+    new FlexPeriodGroup('evening', cells([1080, 1110])),
+  ];
+  const rowsTop = new Map([
+    [0, 30],
+    [1, 300],
+  ]);
+
+  it.each([
+    ['the first chip of the grid', 420, { top: 30, bottom: 90 }],
+    ['a chip on the second row', 510, { top: 97, bottom: 157 }],
+    ['a chip of the second group', 1110, { top: 300, bottom: 360 }],
+    ['a start the grid does not hold', 600, null],
+  ])('places %s', (_name, start, span) => {
+    expect(chipSpan(groups, rowsTop, start, 60, 7)).toEqual(span);
+  });
+
+  it('has no place for a group not laid out yet', () => {
+    expect(chipSpan(groups, new Map([[0, 30]]), 1080, 60, 7)).toBeNull();
   });
 });

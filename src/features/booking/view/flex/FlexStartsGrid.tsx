@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
@@ -298,6 +298,28 @@ function MidnightDivider() {
   );
 }
 
+/**
+ * Where a start's chip lies in the grid (top and bottom), from where each group's rows begin:
+ * chips are a third of the row and `chip` high, `gap` apart.
+ */
+export function chipSpan(
+  groups: readonly FlexPeriodGroup[],
+  rowsTop: ReadonlyMap<number, number>,
+  start: number,
+  chip: number,
+  gap: number,
+): { top: number; bottom: number } | null {
+  for (let gi = 0; gi < groups.length; gi++) {
+    const i = groups[gi].cells.findIndex((c) => c.start === start);
+    if (i < 0) continue;
+    const top0 = rowsTop.get(gi);
+    if (top0 === undefined) return null;
+    const top = top0 + Math.floor(i / 3) * (chip + gap);
+    return { top, bottom: top + chip };
+  }
+  return null;
+}
+
 /** Every start of the day for the chosen duration, by part of the day, three a row. */
 export function FlexStartsGrid({
   groups,
@@ -306,6 +328,9 @@ export function FlexStartsGrid({
   wave,
   labelOf,
   onTap,
+  reveal = 0,
+  onReveal,
+  onPlaced,
 }: {
   groups: readonly FlexPeriodGroup[];
   duration: number;
@@ -313,9 +338,47 @@ export function FlexStartsGrid({
   wave: number;
   labelOf: (start: number) => string;
   onTap: (cell: FlexCell) => void;
+  /** Raised to ask for the chosen start's place (`onReveal`) once the grid is laid out again. */
+  reveal?: number;
+  onReveal?: (span: { top: number; bottom: number }) => void;
+  /** Where the grid's top lies in its parent. */
+  onPlaced?: (y: number) => void;
 }) {
   const { w, h } = useDesignScale();
   const [width, setWidth] = useState(0);
+  // Where each group's rows begin in the grid: the group's place plus its rows' place in it.
+  const groupTop = useRef(new Map<number, number>());
+  const rowsIn = useRef(new Map<number, number>());
+  const [placed, setPlaced] = useState(0);
+  // A new grid reveals its chosen start too (a day taken from the full-day card).
+  const pending = useRef(true);
+  const seenReveal = useRef(reveal);
+  useEffect(() => {
+    if (seenReveal.current !== reveal) {
+      seenReveal.current = reveal;
+      pending.current = true;
+    }
+    if (!pending.current || width === 0 || !onReveal) return;
+    if (selectedStart === null) {
+      pending.current = false;
+      return;
+    }
+    const rowsTop = new Map<number, number>();
+    groups.forEach((_, gi) => {
+      const g = groupTop.current.get(gi);
+      const r = rowsIn.current.get(gi);
+      if (g !== undefined && r !== undefined) rowsTop.set(gi, g + r);
+    });
+    const span = chipSpan(groups, rowsTop, selectedStart, h(60), w(7));
+    if (span === null) return;
+    pending.current = false;
+    onReveal(span);
+  }, [reveal, placed, width, groups, selectedStart, onReveal, h, w]);
+  const noteGroup = (map: Map<number, number>, gi: number, y: number) => {
+    if (map.get(gi) === y) return;
+    map.set(gi, y);
+    setPlaced((n) => n + 1);
+  };
   // One per grid: a new day's grid is a new mount (the skeleton stands between two days).
   const [stage] = useState(() => new StagedMount(CHIPS_PER_TASK));
   // The chips keep one tap handler, so that a new one from the page draws none of them again.
@@ -330,19 +393,29 @@ export function FlexStartsGrid({
   return (
     <View
       testID="flex-grid"
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      onLayout={(e) => {
+        setWidth(e.nativeEvent.layout.width);
+        onPlaced?.(e.nativeEvent.layout.y);
+      }}
       style={{ paddingBottom: h(LedgerSpacing.s22) }}
     >
       {width > 0
         ? groups.map((group, gi) => (
-            <View key={`${group.period}-${gi}`} style={{ marginTop: gi > 0 ? h(13) : 0 }}>
+            <View
+              key={`${group.period}-${gi}`}
+              style={{ marginTop: gi > 0 ? h(13) : 0 }}
+              onLayout={(e) => noteGroup(groupTop.current, gi, e.nativeEvent.layout.y)}
+            >
               {group.period === 'afterMidnight' ? (
                 <MidnightDivider />
               ) : (
                 <PeriodHeader group={group} />
               )}
               <View style={{ height: h(9) }} />
-              <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap }}>
+              <View
+                style={{ flexDirection: 'row', flexWrap: 'wrap', gap }}
+                onLayout={(e) => noteGroup(rowsIn.current, gi, e.nativeEvent.layout.y)}
+              >
                 {group.cells.map((cell) => (
                   <GridChip
                     key={cell.start}

@@ -1,3 +1,4 @@
+import X from 'lucide-react-native/icons/x';
 import React, { useMemo } from 'react';
 import { PanResponder, ScrollView, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
@@ -55,9 +56,7 @@ function StubScreen({ facts, onClose }: { facts: BookingFacts; onClose: () => vo
             justifyContent: 'center',
           }}
         >
-          <LedgerText aria-hidden color="ink">
-            {'\u2715'}
-          </LedgerText>
+          <X size={w(18)} color={p.ink} strokeWidth={2} aria-hidden />
         </TapEffect>
         <LedgerText
           variant="subtitle"

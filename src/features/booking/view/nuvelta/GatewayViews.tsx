@@ -1,3 +1,4 @@
+import Check from 'lucide-react-native/icons/check';
 import Phone from 'lucide-react-native/icons/phone';
 import React, { useEffect, useState } from 'react';
 import { Animated, ScrollView, View } from 'react-native';
@@ -324,9 +325,7 @@ export function PhaseTimeline({ journey, current }: { journey: NuveltaJourney; c
               }}
             >
               {i < current ? (
-                <LedgerText size={12} color="onPrimary" aria-hidden>
-                  {'\u2713'}
-                </LedgerText>
+                <Check size={w(13)} color={p.onPrimary} strokeWidth={2.6} aria-hidden />
               ) : null}
               {i === current ? <DashedRing size={ring} color={p.primary} strokeWidth={2} /> : null}
             </View>

@@ -1,3 +1,4 @@
+import Check from 'lucide-react-native/icons/check';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
@@ -218,9 +219,7 @@ export const ShamUploadView = observer(function ShamUploadView({
                   justifyContent: 'center',
                 }}
               >
-                <LedgerText size={11} color="primary">
-                  ✓
-                </LedgerText>
+                <Check size={w(12)} color={p.primary} strokeWidth={2.6} aria-hidden />
               </View>
               <View style={{ flex: 1 }}>
                 <ShamLine template={t(key)} size={14} numbers={numbers} />

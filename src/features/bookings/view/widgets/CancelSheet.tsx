@@ -1,3 +1,8 @@
+import type { LucideIcon } from 'lucide-react-native';
+import ArrowLeft from 'lucide-react-native/icons/arrow-left';
+import ArrowRight from 'lucide-react-native/icons/arrow-right';
+import Check from 'lucide-react-native/icons/check';
+import Minus from 'lucide-react-native/icons/minus';
 import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -51,7 +56,7 @@ export function cancelSheetTitle(
   return day !== '' ? t('manage.cancel.title', { day }) : t('manage.cancel.title_generic');
 }
 
-function Circle({ glyph }: { glyph: string }) {
+function Circle({ icon: Icon }: { icon: LucideIcon }) {
   const p = AppStyles.of().palette;
   const { w } = useDesignScale();
   return (
@@ -66,9 +71,7 @@ function Circle({ glyph }: { glyph: string }) {
         justifyContent: 'center',
       }}
     >
-      <LedgerText aria-hidden size={11}>
-        {glyph}
-      </LedgerText>
+      <Icon size={w(12)} color={p.ink} strokeWidth={2.2} aria-hidden />
     </View>
   );
 }
@@ -148,7 +151,11 @@ export function CancelSheet({
                 style={styles.typography.style('amount')}
               />
             </View>
-            <LedgerText aria-hidden>{rtl ? '\u2190' : '\u2192'}</LedgerText>
+            {rtl ? (
+              <ArrowLeft size={w(18)} color={p.ink} strokeWidth={1.8} aria-hidden />
+            ) : (
+              <ArrowRight size={w(18)} color={p.ink} strokeWidth={1.8} aria-hidden />
+            )}
             <View
               style={{
                 flex: 2,
@@ -179,7 +186,7 @@ export function CancelSheet({
       ) : null}
       {!abandon && allowed && window !== null ? (
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s8) }}>
-          <Circle glyph={'\u2713'} />
+          <Circle icon={Check} />
           <ManageText
             template={t(window.key)}
             numbers={window.n !== null ? { n: window.n } : {}}
@@ -190,7 +197,7 @@ export function CancelSheet({
       ) : null}
       {!abandon && !allowed ? (
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s8) }}>
-          <Circle glyph={'\u2212'} />
+          <Circle icon={Minus} />
           <LedgerText variant="secondary" testID="cancel-reason" style={{ flex: 1 }}>
             {screenText(manageReasonText(preview?.reasonCode, 'cancel'))}
           </LedgerText>

@@ -21,7 +21,12 @@ import { useIsRtl } from '@/design_system/useIsRtl';
 import { useT } from '@/design_system/useT';
 import { LedgerBackButton } from '@/design_system/widgets/LedgerBackButton';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
-import { DashedRing, stampLooks, type StampKind } from '@/design_system/widgets/StatusStamp';
+import {
+  DashedRing,
+  stampLooks,
+  stampStroke,
+  type StampKind,
+} from '@/design_system/widgets/StatusStamp';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { ManageLabels, type BookingDiscountInfoV2, type BookingV2 } from '@/features/booking';
 import type { BookingDisplay } from '../../logic/BookingDisplay';
@@ -90,17 +95,13 @@ export function InkStateStamp({ kind, size }: { kind: StampKind; size: number })
   const color = kind === 'depositDeadline' ? p.amberOnInk : p.onInk;
   const look = stampLooks[kind];
   const glyph = (
-    <LedgerText
-      aria-hidden
-      style={{
-        fontSize: size * look.glyphSize,
-        lineHeight: size * look.glyphSize,
-        color: kind === 'paid' ? p.ink : color,
-        opacity: kind === 'finished' ? 0.75 : 1,
-      }}
-    >
-      {look.glyph}
-    </LedgerText>
+    <View aria-hidden style={{ opacity: kind === 'finished' ? 0.75 : 1 }}>
+      <look.icon
+        size={size * look.glyphSize}
+        color={kind === 'paid' ? p.ink : color}
+        strokeWidth={stampStroke(size * look.glyphSize)}
+      />
+    </View>
   );
   const box = {
     width: size,

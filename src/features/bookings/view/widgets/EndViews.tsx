@@ -1,3 +1,7 @@
+import type { LucideIcon } from 'lucide-react-native';
+import Check from 'lucide-react-native/icons/check';
+import X from 'lucide-react-native/icons/x';
+import Minus from 'lucide-react-native/icons/minus';
 import Phone from 'lucide-react-native/icons/phone';
 import React, { useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
@@ -81,11 +85,11 @@ function DashedCircle({ color, size }: { color: string; size: number }) {
 }
 
 function OutcomeRow({
-  glyph,
+  icon: Icon,
   filled,
   children,
 }: {
-  glyph: string;
+  icon: LucideIcon;
   filled: boolean;
   children: React.ReactNode;
 }) {
@@ -105,9 +109,12 @@ function OutcomeRow({
           justifyContent: 'center',
         }}
       >
-        <LedgerText aria-hidden size={12} style={{ color: filled ? p.onPrimary : p.textFaint }}>
-          {glyph}
-        </LedgerText>
+        <Icon
+          size={w(13)}
+          color={filled ? p.onPrimary : p.textFaint}
+          strokeWidth={2.6}
+          aria-hidden
+        />
       </View>
       <View style={{ flex: 1 }}>{children}</View>
     </View>
@@ -203,14 +210,14 @@ export function ApprovalView({
       </Card>
       <Card>
         <LedgerText variant="muted">{t('manage.approval.two_outcomes')}</LedgerText>
-        <OutcomeRow glyph={'\u2713'} filled>
+        <OutcomeRow icon={Check} filled>
           <ManageText
             template={`{bold}${t('manage.approval.yes_body')}`}
             bold={{ bold: t('manage.approval.yes') }}
             style={secondary}
           />
         </OutcomeRow>
-        <OutcomeRow glyph={'\u2715'} filled={false}>
+        <OutcomeRow icon={X} filled={false}>
           {deadline !== null ? (
             <ManageText
               template={t('manage.approval.no')}
@@ -422,9 +429,11 @@ export function TerminalView({
               justifyContent: 'center',
             }}
           >
-            <LedgerText aria-hidden size={18}>
-              {stateOf(booking) === 'rejected' ? '\u2715' : '\u2212'}
-            </LedgerText>
+            {stateOf(booking) === 'rejected' ? (
+              <X size={w(20)} color={p.ink} strokeWidth={2} aria-hidden />
+            ) : (
+              <Minus size={w(20)} color={p.ink} strokeWidth={2} aria-hidden />
+            )}
           </View>
           <View style={{ flex: 1 }}>
             <LedgerText variant="subtitle">{t(display.titleKey)}</LedgerText>

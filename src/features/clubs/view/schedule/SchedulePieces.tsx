@@ -1,3 +1,4 @@
+import Check from 'lucide-react-native/icons/check';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Animated, ScrollView, View } from 'react-native';
@@ -333,7 +334,7 @@ function TrainerOptions({
   onPick: (id: number) => void;
 }) {
   const p = AppStyles.of().palette;
-  const { h } = useDesignScale();
+  const { w, h } = useDesignScale();
   return (
     <View>
       {options.map((o) => (
@@ -359,9 +360,7 @@ function TrainerOptions({
               {o.name}
             </LedgerText>
             {o.selected ? (
-              <LedgerText color="primary" aria-hidden>
-                ✓
-              </LedgerText>
+              <Check size={w(16)} color={p.primary} strokeWidth={2.4} aria-hidden />
             ) : null}
           </View>
         </TapEffect>
@@ -508,6 +507,7 @@ export function ClubBalanceStrip({
           <LedgerText variant="secondary" size={13}>
             {t('clubs.schedule.more_packages', {
               n: LedgerFormat.count(memberships.length - 1),
+              count: memberships.length - 1,
             })}
           </LedgerText>
         ) : null}

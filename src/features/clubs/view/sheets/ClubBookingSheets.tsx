@@ -1,3 +1,4 @@
+import Check from 'lucide-react-native/icons/check';
 import React, { useRef, useState } from 'react';
 import { Switch, View } from 'react-native';
 
@@ -446,9 +447,7 @@ function CancelSheet({
                 justifyContent: 'center',
               }}
             >
-              <LedgerText size={11} style={{ color: p.onPrimary }} aria-hidden>
-                ✓
-              </LedgerText>
+              <Check size={w(12)} color={p.onPrimary} strokeWidth={2.6} aria-hidden />
             </View>
             <LedgerText variant="secondary" weight={600} color="slate" style={{ flex: 1 }}>
               {t('clubs.sheet.cancel.free_until', { when: until })}

@@ -1,3 +1,4 @@
+import Check from 'lucide-react-native/icons/check';
 import React, { useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
@@ -189,16 +190,14 @@ export function ClubStampIn({ size = 26 }: { size?: number }) {
           transform={`rotate(-90 ${s / 2} ${s / 2})`}
         />
       </Svg>
-      <LedgerText
+      <View
         testID="club-stamp-in-check"
         accessibilityElementsHidden
-        importantForAccessibility="no"
-        size={glyph}
-        lineHeight={1}
-        style={{ color: p.paper, opacity: check }}
+        importantForAccessibility="no-hide-descendants"
+        style={{ opacity: check }}
       >
-        ✓
-      </LedgerText>
+        <Check size={glyph} color={p.paper} strokeWidth={2.6} />
+      </View>
     </View>
   );
 }

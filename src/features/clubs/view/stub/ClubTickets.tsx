@@ -1,3 +1,4 @@
+import X from 'lucide-react-native/icons/x';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Animated, ScrollView, View } from 'react-native';
@@ -503,7 +504,7 @@ const ClassStubScreen = observer(function ClassStubScreen({
               justifyContent: 'center',
             }}
           >
-            <LedgerText aria-hidden>✕</LedgerText>
+            <X size={w(18)} color={p.ink} strokeWidth={2} aria-hidden />
           </View>
         </TapEffect>
         <LedgerText variant="subtitle" accessibilityRole="header">

@@ -1,3 +1,7 @@
+import Check from 'lucide-react-native/icons/check';
+import type { LucideIcon } from 'lucide-react-native';
+import MessageCircle from 'lucide-react-native/icons/message-circle';
+import Phone from 'lucide-react-native/icons/phone';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -65,11 +69,12 @@ export function PaySectionLabel({ text }: { text: string }) {
   );
 }
 
-export function ChoiceDot({ selected }: { selected: boolean }) {
+export function ChoiceDot({ selected, testID }: { selected: boolean; testID?: string }) {
   const p = AppStyles.of().palette;
   const { w } = useDesignScale();
   return (
     <View
+      testID={testID}
       style={{
         width: w(20),
         height: w(20),
@@ -81,11 +86,7 @@ export function ChoiceDot({ selected }: { selected: boolean }) {
         borderColor: p.lineStrong,
       }}
     >
-      {selected ? (
-        <LedgerText color="onPrimary" size={11} lineHeight={1}>
-          {'\u2713'}
-        </LedgerText>
-      ) : null}
+      {selected ? <Check size={w(12)} color={p.onPrimary} strokeWidth={2.6} aria-hidden /> : null}
     </View>
   );
 }
@@ -141,11 +142,11 @@ export function PayDivider({ strong = false }: { strong?: boolean }) {
 }
 
 export function PayIconButton({
-  glyph,
+  icon: Icon,
   semanticLabel,
   onTap,
 }: {
-  glyph: string;
+  icon: LucideIcon;
   semanticLabel: string;
   onTap: () => void;
 }) {
@@ -169,9 +170,7 @@ export function PayIconButton({
           justifyContent: 'center',
         }}
       >
-        <LedgerText color="primary" size={14} lineHeight={1}>
-          {glyph}
-        </LedgerText>
+        <Icon size={w(16)} color={p.primary} strokeWidth={1.8} aria-hidden />
       </View>
     </TapEffect>
   );
@@ -205,13 +204,13 @@ export function PayContactCard({
         </View>
         <View style={{ width: w(12) }} />
         <PayIconButton
-          glyph={'\u260e'}
+          icon={Phone}
           semanticLabel={t('pay.contact.call')}
           onTap={() => openLink(ContactLinks.call(number))}
         />
         <View style={{ width: w(8) }} />
         <PayIconButton
-          glyph={'\u2706'}
+          icon={MessageCircle}
           semanticLabel={t('pay.contact.whatsapp')}
           onTap={() => openLink(ContactLinks.whatsApp(number))}
         />

@@ -1,3 +1,4 @@
+import Check from 'lucide-react-native/icons/check';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { View } from 'react-native';
@@ -51,7 +52,7 @@ export function PayChannelTile({
           marginBottom: h(LedgerSpacing.s8),
         }}
       >
-        <ChoiceDot selected={selected} />
+        <ChoiceDot selected={selected} testID={testID ? `${testID}-dot` : undefined} />
         <View style={{ flex: 1, marginStart: w(LedgerSpacing.s12) }}>
           <LedgerText size={14.5} weight={600} lineHeight={1.3}>
             {title}
@@ -141,9 +142,7 @@ export const PayWalletPanel = observer(function PayWalletPanel({
               justifyContent: 'center',
             }}
           >
-            <LedgerText size={11} color="ink" lineHeight={1}>
-              {'\u2713'}
-            </LedgerText>
+            <Check size={w(12)} color={p.ink} strokeWidth={2.6} aria-hidden />
           </View>
         </View>
         <View
