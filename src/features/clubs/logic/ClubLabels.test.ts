@@ -62,7 +62,8 @@ describe('ClubLabels on the venue clock (UTC + 3)', () => {
   });
 
   it.each([
-    ['05:30', 'clubs.common.after_midnight{"time":"05:30","day":"manage.weekday.6"}'],
+    // 05:30 on Saturday the 10th is Friday night.
+    ['05:30', 'clubs.common.after_midnight{"time":"05:30","day":"manage.weekday.5"}'],
     ['06:00', 'clubs.rows.when{"time":"06:00","day":"clubs.common.today"}'],
     ['late', 'clubs.rows.when{"time":"late","day":"clubs.common.today"}'],
   ])('a row at %p reads %p', (time, text) => {
@@ -99,13 +100,14 @@ describe('ClubText', () => {
       '04:59',
       '2025-05-12',
       undefined,
-      'clubs.common.after_midnight{"time":"04:59","day":"manage.weekday.1"}',
+      // Monday 04:59 is Sunday night, round the week.
+      'clubs.common.after_midnight{"time":"04:59","day":"manage.weekday.7"}',
     ],
     [
       '',
       '2025-05-12',
       undefined,
-      'clubs.common.after_midnight{"time":"","day":"manage.weekday.1"}',
+      'clubs.common.after_midnight{"time":"","day":"manage.weekday.7"}',
     ],
     ['05:00', '2025-05-10', undefined, 'clubs.schedule.when.today{"time":"05:00"}'],
     ['18:00', '2025-05-11', undefined, 'clubs.schedule.when.tomorrow{"time":"18:00"}'],

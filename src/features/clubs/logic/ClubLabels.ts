@@ -99,7 +99,7 @@ export const ClubLabels = {
     return Number.isFinite(n) && n > 0;
   },
 
-  /** A row's class time; a start before 06:00 belongs to the night after its date. */
+  /** A row's class time; a start before 06:00 is named by the night before its date. */
   when(wall: ClubWallTime, now: DateTime, t: Translate): string {
     const clock = LedgerFormat.time(wall.time);
     const head = clock.split(':')[0];
@@ -107,7 +107,7 @@ export const ClubLabels = {
     if (hour < 6) {
       return t('clubs.common.after_midnight', {
         time: clock,
-        day: ClubCalendar.weekdayOf(wall.date, t),
+        day: ClubCalendar.nightBefore(wall.date, t),
       });
     }
     return t('clubs.rows.when', { time: clock, day: ClubLabels.day(wall.date, now, t) });
