@@ -12,6 +12,7 @@ import { useDesignScale } from '@/design_system/DesignScale';
 import { useScreenText } from '@/design_system/useScreenText';
 import { useT } from '@/design_system/useT';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { RetryBanner } from '@/design_system/widgets/PageStates';
 import { SearchField } from '@/design_system/widgets/SearchField';
 import { ShimmerBox, ShimmerScope } from '@/design_system/widgets/Shimmer';
 import { ClubArgs, type ClubsDiscoverFocus } from '../../data/ClubArgs';
@@ -21,7 +22,7 @@ import { DiscoverController } from '../../logic/DiscoverController';
 import { ClubRowState } from '../../logic/ClubRowState';
 import { ClubRowsCard, ClubSessionRow } from '../rows/ClubSessionRow';
 import { ClubChip, ClubChipRow } from '../schedule/SchedulePieces';
-import { ClubNoteBox, ClubSectionHeader, ClubStateBlock } from '../sheets/ClubSheetKit';
+import { ClubSectionHeader, ClubStateBlock } from '../sheets/ClubSheetKit';
 import { ClubPlaceCard } from './ClubPlaceCard';
 
 const MARGIN = LedgerSpacing.screenMargin;
@@ -54,8 +55,16 @@ const Classes = observer(function Classes({ c }: { c: DiscoverController }) {
   const now = c.now;
   let content: React.ReactNode;
   if (c.classesLoading) content = <CardsSkeleton height={64} count={3} />;
-  else if (failure)
-    content = <ClubNoteBox body={screenText(ClubBookingRules.errorText(failure))} />;
+  else if (failure) {
+    content = (
+      <RetryBanner
+        testID="discover-classes-failed"
+        message={screenText(ClubBookingRules.errorText(failure))}
+        retryLabel={t('clubs.common.retry')}
+        onRetry={() => void c.retryClasses()}
+      />
+    );
+  }
   else if (c.classes.length > 0) {
     content = (
       <ClubRowsCard
@@ -99,8 +108,16 @@ const Clubs = observer(function Clubs({
   const failure = c.placesFailure;
   let content: React.ReactNode;
   if (c.placesLoading) content = <CardsSkeleton height={250} count={2} />;
-  else if (failure)
-    content = <ClubNoteBox body={screenText(ClubBookingRules.errorText(failure))} />;
+  else if (failure) {
+    content = (
+      <RetryBanner
+        testID="discover-clubs-failed"
+        message={screenText(ClubBookingRules.errorText(failure))}
+        retryLabel={t('clubs.common.retry')}
+        onRetry={() => void c.retryClubs()}
+      />
+    );
+  }
   else if (c.noClubsAtAll) {
     content = (
       <ClubStateBlock
