@@ -4,7 +4,7 @@ import { testI18n } from '@/design_system/testing/renderWithApp';
 // forms (3 to 10 few, 11 to 99 many, 100 other).
 describe('plural texts', () => {
   const at = (lang: 'en' | 'ar', key: string, count: number) =>
-    testI18n(lang).getFixedT(lang)(key, { count, n: String(count), hours: String(count) });
+    testI18n(lang).getFixedT(lang)(key, { count, n: String(count), hours: String(count), day: 'اليوم' });
 
   test.each([
     [
@@ -58,6 +58,40 @@ describe('plural texts', () => {
         'المغادرة مجانية حتى 3 ساعات قبل البداية.',
         'المغادرة مجانية حتى 11 ساعة قبل البداية.',
         'المغادرة مجانية حتى 100 ساعة قبل البداية.',
+      ],
+    ],
+    [
+      'en',
+      'clubs.club.sessions_count',
+      ['0 classes', '1 class', '2 classes', '3 classes', '11 classes', '100 classes'],
+    ],
+    [
+      'ar',
+      'clubs.club.sessions_count',
+      ['لا حصص', 'حصة واحدة', 'حصتان', '3 حصص', '11 حصة', '100 حصة'],
+    ],
+    [
+      'ar',
+      'clubs.schedule.group_meta',
+      [
+        'اليوم · لا حصص',
+        'اليوم · حصة واحدة',
+        'اليوم · حصتان',
+        'اليوم · 3 حصص',
+        'اليوم · 11 حصة',
+        'اليوم · 100 حصة',
+      ],
+    ],
+    [
+      'ar',
+      'clubs.club.policy_opens',
+      [
+        'يُفتح الحجز قبل كل حصة بـ 0 يوم.',
+        'يُفتح الحجز قبل كل حصة بيوم واحد.',
+        'يُفتح الحجز قبل كل حصة بيومين.',
+        'يُفتح الحجز قبل كل حصة بـ 3 أيام.',
+        'يُفتح الحجز قبل كل حصة بـ 11 يوماً.',
+        'يُفتح الحجز قبل كل حصة بـ 100 يوم.',
       ],
     ],
     ['en', 'pay_hours.hours', ['0 hours', '1 hour', '2 hours', '3 hours', '11 hours', '100 hours']],

@@ -75,7 +75,7 @@ describe('ClubLabels on the venue clock (UTC + 3)', () => {
     [20_000, 'clubs.home.in_minutes{"n":"1"}'],
     [59 * 60_000, 'clubs.home.in_minutes{"n":"59"}'],
     [(47 * 60 + 59) * 60_000, 'clubs.home.in_hours{"n":"47"}'],
-    [48 * 3_600_000, 'clubs.home.in_days{"n":"2"}'],
+    [48 * 3_600_000, 'clubs.home.in_days{"count":2,"n":"2"}'],
     [-5_000_000, 'clubs.home.in_minutes{"n":"1"}'],
   ])('countdown %p ms ahead is %p', (ahead, text) => {
     const now = utc('2025-05-10T10:00:00Z');

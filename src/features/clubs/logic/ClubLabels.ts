@@ -120,7 +120,8 @@ export const ClubLabels = {
     if (minutes < 60) return t('clubs.home.in_minutes', { n: LedgerFormat.count(minutes) });
     const hours = Math.floor(diff / HOUR_MS);
     if (hours > 47) {
-      return t('clubs.home.in_days', { n: LedgerFormat.count(Math.floor(diff / DAY_MS)) });
+      const days = Math.floor(diff / DAY_MS);
+      return t('clubs.home.in_days', { count: days, n: LedgerFormat.count(days) });
     }
     return t('clubs.home.in_hours', { n: LedgerFormat.count(hours) });
   },

@@ -93,7 +93,10 @@ export function ClubFactsStrip({ data }: { data: ClubPageData }) {
   const cells: [string, string][] = [
     [
       t('clubs.common.today'),
-      t('clubs.club.sessions_count', { n: LedgerFormat.count(data.place.sessionsToday) }),
+      t('clubs.club.sessions_count', {
+        count: data.place.sessionsToday,
+        n: LedgerFormat.count(data.place.sessionsToday),
+      }),
     ],
   ];
   if (price) {
