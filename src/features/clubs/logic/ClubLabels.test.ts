@@ -47,6 +47,20 @@ describe('ClubLabels on the venue clock (UTC + 3)', () => {
 
   it('money and positive', () => {
     expect(ClubLabels.money(new ClubMoney('150.00', 'SYP'), t)).toBe('150 common.syp');
+    // The same price reads alike on every club screen.
+    expect([
+      ClubLabels.money(new ClubMoney('150000.00', 'SYP'), t),
+      ClubLabels.amount('150000', 'SYP', t),
+      ClubLabels.amount('١٥٠٠٠٠', 'SYP', t),
+      ClubLabels.amount('12.50', 'USD', t),
+      ClubText.money(new ClubMoney('150000.00', 'SYP'), t),
+    ]).toEqual([
+      '150,000 common.syp',
+      '150,000 common.syp',
+      '150,000 common.syp',
+      '12.50 clubs.packages.currency_usd',
+      '150,000 common.syp',
+    ]);
     expect([
       ClubLabels.positive('0.00'),
       ClubLabels.positive('12.5'),

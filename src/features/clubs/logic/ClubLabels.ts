@@ -25,6 +25,12 @@ function clockMinutes(text: string): number | undefined {
   return Number(parts[0]) * 60 + Number(parts[1]);
 }
 
+/** An amount text as every club screen writes it: no ".00", a whole amount grouped with ",". */
+function shownAmount(amount: string): string {
+  const label = LedgerFormat.latinDigits(amount.endsWith('.00') ? amount.slice(0, -3) : amount);
+  return /^-?\d+$/.test(label) ? LedgerFormat.money(Number(label)) : label;
+}
+
 export const ClubLabels = {
   /** Whether the wall time carries a real instant (not the epoch of a missing one). */
   hasInstant(wall: ClubWallTime): boolean {
@@ -62,7 +68,7 @@ export const ClubLabels = {
   },
 
   money(money: ClubMoney, t: Translate): string {
-    return `${money.amountLabel} ${ClubLabels.currency(money.currency, t)}`;
+    return `${shownAmount(money.amount)} ${ClubLabels.currency(money.currency, t)}`;
   },
 
   /** The currency word of a code: USD and SYP are translated, any other code is shown as is. */
@@ -73,15 +79,14 @@ export const ClubLabels = {
     return code;
   },
 
-  /** The amount without a trailing ".00", a blank and the currency word. */
+  /** The amount (as `shownAmount` writes it), a blank and the currency word. */
   amount(amount: string, currency: string, t: Translate): string {
-    const shown = amount.endsWith('.00') ? amount.slice(0, -3) : amount;
-    return `${shown} ${ClubLabels.currency(currency, t)}`;
+    return `${shownAmount(amount)} ${ClubLabels.currency(currency, t)}`;
   },
 
   /** The amount and currency word as a screen text, for what logic hands a view. */
   amountText(amount: string, currency: string): ScreenText {
-    const shown = amount.endsWith('.00') ? amount.slice(0, -3) : amount;
+    const shown = shownAmount(amount);
     const upper = currency.toUpperCase();
     const word =
       upper === 'USD'
