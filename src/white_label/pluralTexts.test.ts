@@ -4,7 +4,12 @@ import { testI18n } from '@/design_system/testing/renderWithApp';
 // forms (3 to 10 few, 11 to 99 many, 100 other).
 describe('plural texts', () => {
   const at = (lang: 'en' | 'ar', key: string, count: number) =>
-    testI18n(lang).getFixedT(lang)(key, { count, n: String(count), hours: String(count), day: 'اليوم' });
+    testI18n(lang).getFixedT(lang)(key, {
+      count,
+      n: String(count),
+      hours: String(count),
+      day: 'اليوم',
+    });
 
   test.each([
     [

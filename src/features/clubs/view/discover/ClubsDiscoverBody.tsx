@@ -64,8 +64,7 @@ const Classes = observer(function Classes({ c }: { c: DiscoverController }) {
         onRetry={() => void c.retryClasses()}
       />
     );
-  }
-  else if (c.classes.length > 0) {
+  } else if (c.classes.length > 0) {
     content = (
       <ClubRowsCard
         rows={c.classes.map((card) => (
@@ -117,8 +116,7 @@ const Clubs = observer(function Clubs({
         onRetry={() => void c.retryClubs()}
       />
     );
-  }
-  else if (c.noClubsAtAll) {
+  } else if (c.noClubsAtAll) {
     content = (
       <ClubStateBlock
         testID="discover-no-clubs"
@@ -227,33 +225,36 @@ export const ClubsDiscoverBody = observer(function ClubsDiscoverBody({
           glyph="ring"
         />
         {header}
-        <ClubChipRow
-          chips={[
-            <ClubChip
-              key="today"
-              testID="discover-day-today"
-              label={t('clubs.common.today')}
-              selected={c.day === 'today'}
-              onTap={() => c.setDay('today')}
-            />,
-            <ClubChip
-              key="tomorrow"
-              testID="discover-day-tomorrow"
-              label={t('clubs.common.tomorrow')}
-              selected={c.day === 'tomorrow'}
-              onTap={() => c.setDay('tomorrow')}
-            />,
-            ...c.categories.map((cat) => (
+        {/* The chip row keeps its own margin and scrolls to the screen's edges. */}
+        <View style={{ marginHorizontal: -w(MARGIN) }}>
+          <ClubChipRow
+            chips={[
               <ClubChip
-                key={`cat-${cat.id}`}
-                testID={`discover-category-${cat.id}`}
-                label={cat.name}
-                selected={c.category === cat.id}
-                onTap={() => c.toggleCategory(cat.id)}
-              />
-            )),
-          ]}
-        />
+                key="today"
+                testID="discover-day-today"
+                label={t('clubs.common.today')}
+                selected={c.day === 'today'}
+                onTap={() => c.setDay('today')}
+              />,
+              <ClubChip
+                key="tomorrow"
+                testID="discover-day-tomorrow"
+                label={t('clubs.common.tomorrow')}
+                selected={c.day === 'tomorrow'}
+                onTap={() => c.setDay('tomorrow')}
+              />,
+              ...c.categories.map((cat) => (
+                <ClubChip
+                  key={`cat-${cat.id}`}
+                  testID={`discover-category-${cat.id}`}
+                  label={cat.name}
+                  selected={c.category === cat.id}
+                  onTap={() => c.toggleCategory(cat.id)}
+                />
+              )),
+            ]}
+          />
+        </View>
       </View>
       <ScrollView
         testID="discover-list"

@@ -266,6 +266,8 @@ export function ClubChip({
       accessibilityRole="button"
       accessibilityState={{ selected }}
       accessibilityLabel={label}
+      // The pill is drawn 32 high; the target around it is a full 44.
+      style={{ minHeight: 44, justifyContent: 'center' }}
     >
       <Animated.View
         style={{
@@ -300,7 +302,7 @@ export function ClubChipRow({ chips }: { chips: readonly React.ReactNode[] }) {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={{ minHeight: h(40) }}
+      style={{ minHeight: Math.max(44, h(44)), flexGrow: 0 }}
       contentContainerStyle={{ alignItems: 'center', gap: w(7), paddingHorizontal: w(MARGIN) }}
     >
       {chips}
