@@ -380,7 +380,7 @@ function ActionColumn({
       secondary={action === 'options' || action === 'call'}
       busy={busy}
       enabled={!blocked}
-      height={large ? 46 : 40}
+      height={large ? 46 : 44}
       onTap={onAction}
     />
   );

@@ -66,7 +66,7 @@ function Arrow({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}
-      style={{ width: w(44), height: h(40), alignItems: 'center', justifyContent: 'center' }}
+      style={{ width: w(44), height: h(44), alignItems: 'center', justifyContent: 'center' }}
     >
       <View style={back ? { transform: [{ rotate: '180deg' }] } : undefined}>
         <LedgerChevron color={enabled ? p.ink : p.line} size={16} />
