@@ -27,7 +27,7 @@ test('my packages from the account tab: a ledger, the member card and a package 
   const mine = page.getByTestId('my-packages-page');
   await expect(mine.getByTestId('package-card-501')).toBeVisible();
   await expect(mine.getByTestId('club-block-2')).toContainText(
-    en ? 'Due at the club: 25000 SYP' : 'المستحق للنادي: 25000 ل.س',
+    en ? 'Due at the club: 25,000 SYP' : 'المستحق للنادي: 25,000 ل.س',
   );
   await settledShot('club-packages-mine');
   await checkA11y(page, { label: 'my packages' });

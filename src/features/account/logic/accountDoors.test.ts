@@ -93,7 +93,7 @@ describe('the club door line', () => {
     expect(line && 'key' in line ? line.key : undefined).toBe(expected);
   });
 
-  test('the due amount drops ".00"; counts are passed in Latin digits', () => {
+  test('the due amount drops ".00" and is grouped; counts are passed in Latin digits', () => {
     const due = (currency: string) =>
       resolveScreenText(
         testI18n('en').t,
@@ -101,8 +101,8 @@ describe('the club door line', () => {
           ClubPackagesSummary.tryParse({ due_total: '25000.00', due_currency: currency })!,
         ),
       );
-    expect(due('EUR')).toBe('25000 EUR due');
-    expect(due('usd')).toBe('25000 USD due');
+    expect(due('EUR')).toBe('25,000 EUR due');
+    expect(due('usd')).toBe('25,000 USD due');
     expect(
       clubDoorSubtitle(ClubPackagesSummary.tryParse({ clubs_count: 2, memberships_count: 3 })!),
     ).toEqual({

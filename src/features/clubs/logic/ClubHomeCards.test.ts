@@ -29,7 +29,7 @@ describe('ClubHomeCards', () => {
     });
     expect(ClubHomeCards.clubFooter(full, echoT)).toMatch(/^Mazzeh · clubs\.home\.from_price/);
     expect(ClubHomeCards.metas(full, echoT)).toEqual([
-      'clubs.home.sessions_today{"n":"3"}',
+      'clubs.home.sessions_today{"count":3,"n":"3"}',
       'brivel_home.distance_km{"distance":"2.0"}',
     ]);
   });

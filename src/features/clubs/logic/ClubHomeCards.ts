@@ -64,7 +64,8 @@ export const ClubHomeCards = {
   metas(item: ClubHomeItem, t: Translate): string[] {
     const metas: string[] = [];
     if (item.sessionsToday !== undefined) {
-      metas.push(t('clubs.home.sessions_today', { n: LedgerFormat.count(item.sessionsToday) }));
+      const n = item.sessionsToday;
+      metas.push(t('clubs.home.sessions_today', { count: n, n: LedgerFormat.count(n) }));
     }
     if (item.distanceKm !== undefined) {
       metas.push(t('brivel_home.distance_km', { distance: item.distanceKm.toFixed(1) }));

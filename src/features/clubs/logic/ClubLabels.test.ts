@@ -47,6 +47,20 @@ describe('ClubLabels on the venue clock (UTC + 3)', () => {
 
   it('money and positive', () => {
     expect(ClubLabels.money(new ClubMoney('150.00', 'SYP'), t)).toBe('150 common.syp');
+    // The same price reads alike on every club screen.
+    expect([
+      ClubLabels.money(new ClubMoney('150000.00', 'SYP'), t),
+      ClubLabels.amount('150000', 'SYP', t),
+      ClubLabels.amount('١٥٠٠٠٠', 'SYP', t),
+      ClubLabels.amount('12.50', 'USD', t),
+      ClubText.money(new ClubMoney('150000.00', 'SYP'), t),
+    ]).toEqual([
+      '150,000 common.syp',
+      '150,000 common.syp',
+      '150,000 common.syp',
+      '12.50 clubs.packages.currency_usd',
+      '150,000 common.syp',
+    ]);
     expect([
       ClubLabels.positive('0.00'),
       ClubLabels.positive('12.5'),
@@ -62,7 +76,8 @@ describe('ClubLabels on the venue clock (UTC + 3)', () => {
   });
 
   it.each([
-    ['05:30', 'clubs.common.after_midnight{"time":"05:30","day":"manage.weekday.6"}'],
+    // 05:30 on Saturday the 10th is Friday night.
+    ['05:30', 'clubs.common.after_midnight{"time":"05:30","day":"manage.weekday.5"}'],
     ['06:00', 'clubs.rows.when{"time":"06:00","day":"clubs.common.today"}'],
     ['late', 'clubs.rows.when{"time":"late","day":"clubs.common.today"}'],
   ])('a row at %p reads %p', (time, text) => {
@@ -74,7 +89,7 @@ describe('ClubLabels on the venue clock (UTC + 3)', () => {
     [20_000, 'clubs.home.in_minutes{"n":"1"}'],
     [59 * 60_000, 'clubs.home.in_minutes{"n":"59"}'],
     [(47 * 60 + 59) * 60_000, 'clubs.home.in_hours{"n":"47"}'],
-    [48 * 3_600_000, 'clubs.home.in_days{"n":"2"}'],
+    [48 * 3_600_000, 'clubs.home.in_days{"count":2,"n":"2"}'],
     [-5_000_000, 'clubs.home.in_minutes{"n":"1"}'],
   ])('countdown %p ms ahead is %p', (ahead, text) => {
     const now = utc('2025-05-10T10:00:00Z');
@@ -99,13 +114,14 @@ describe('ClubText', () => {
       '04:59',
       '2025-05-12',
       undefined,
-      'clubs.common.after_midnight{"time":"04:59","day":"manage.weekday.1"}',
+      // Monday 04:59 is Sunday night, round the week.
+      'clubs.common.after_midnight{"time":"04:59","day":"manage.weekday.7"}',
     ],
     [
       '',
       '2025-05-12',
       undefined,
-      'clubs.common.after_midnight{"time":"","day":"manage.weekday.1"}',
+      'clubs.common.after_midnight{"time":"","day":"manage.weekday.7"}',
     ],
     ['05:00', '2025-05-10', undefined, 'clubs.schedule.when.today{"time":"05:00"}'],
     ['18:00', '2025-05-11', undefined, 'clubs.schedule.when.tomorrow{"time":"18:00"}'],

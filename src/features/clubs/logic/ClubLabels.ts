@@ -25,6 +25,12 @@ function clockMinutes(text: string): number | undefined {
   return Number(parts[0]) * 60 + Number(parts[1]);
 }
 
+/** An amount text as every club screen writes it: no ".00", a whole amount grouped with ",". */
+function shownAmount(amount: string): string {
+  const label = LedgerFormat.latinDigits(amount.endsWith('.00') ? amount.slice(0, -3) : amount);
+  return /^-?\d+$/.test(label) ? LedgerFormat.money(Number(label)) : label;
+}
+
 export const ClubLabels = {
   /** Whether the wall time carries a real instant (not the epoch of a missing one). */
   hasInstant(wall: ClubWallTime): boolean {
@@ -62,7 +68,7 @@ export const ClubLabels = {
   },
 
   money(money: ClubMoney, t: Translate): string {
-    return `${money.amountLabel} ${ClubLabels.currency(money.currency, t)}`;
+    return `${shownAmount(money.amount)} ${ClubLabels.currency(money.currency, t)}`;
   },
 
   /** The currency word of a code: USD and SYP are translated, any other code is shown as is. */
@@ -73,15 +79,14 @@ export const ClubLabels = {
     return code;
   },
 
-  /** The amount without a trailing ".00", a blank and the currency word. */
+  /** The amount (as `shownAmount` writes it), a blank and the currency word. */
   amount(amount: string, currency: string, t: Translate): string {
-    const shown = amount.endsWith('.00') ? amount.slice(0, -3) : amount;
-    return `${shown} ${ClubLabels.currency(currency, t)}`;
+    return `${shownAmount(amount)} ${ClubLabels.currency(currency, t)}`;
   },
 
   /** The amount and currency word as a screen text, for what logic hands a view. */
   amountText(amount: string, currency: string): ScreenText {
-    const shown = amount.endsWith('.00') ? amount.slice(0, -3) : amount;
+    const shown = shownAmount(amount);
     const upper = currency.toUpperCase();
     const word =
       upper === 'USD'
@@ -99,7 +104,7 @@ export const ClubLabels = {
     return Number.isFinite(n) && n > 0;
   },
 
-  /** A row's class time; a start before 06:00 belongs to the night after its date. */
+  /** A row's class time; a start before 06:00 is named by the night before its date. */
   when(wall: ClubWallTime, now: DateTime, t: Translate): string {
     const clock = LedgerFormat.time(wall.time);
     const head = clock.split(':')[0];
@@ -107,7 +112,7 @@ export const ClubLabels = {
     if (hour < 6) {
       return t('clubs.common.after_midnight', {
         time: clock,
-        day: ClubCalendar.weekdayOf(wall.date, t),
+        day: ClubCalendar.nightBefore(wall.date, t),
       });
     }
     return t('clubs.rows.when', { time: clock, day: ClubLabels.day(wall.date, now, t) });
@@ -120,7 +125,8 @@ export const ClubLabels = {
     if (minutes < 60) return t('clubs.home.in_minutes', { n: LedgerFormat.count(minutes) });
     const hours = Math.floor(diff / HOUR_MS);
     if (hours > 47) {
-      return t('clubs.home.in_days', { n: LedgerFormat.count(Math.floor(diff / DAY_MS)) });
+      const days = Math.floor(diff / DAY_MS);
+      return t('clubs.home.in_days', { count: days, n: LedgerFormat.count(days) });
     }
     return t('clubs.home.in_hours', { n: LedgerFormat.count(hours) });
   },

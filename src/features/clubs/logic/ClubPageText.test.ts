@@ -25,7 +25,7 @@ describe('ClubPageText', () => {
       [
         'clubs.club.policy_cancel_keep',
         'clubs.club.policy_fee{"amount":"15,000 common.syp"}',
-        'clubs.club.policy_opens{"n":"3"}',
+        'clubs.club.policy_opens{"count":3,"n":"3"}',
         'clubs.club.policy_waitlist',
         'clubs.club.policy_pay',
       ],

@@ -69,7 +69,10 @@ export const ClubPageText = {
     }
     if (p.bookingOpensDaysBefore > 0) {
       sentences.push(
-        t('clubs.club.policy_opens', { n: LedgerFormat.count(p.bookingOpensDaysBefore) }),
+        t('clubs.club.policy_opens', {
+          count: p.bookingOpensDaysBefore,
+          n: LedgerFormat.count(p.bookingOpensDaysBefore),
+        }),
       );
     }
     if (p.waitlistEnabled) {

@@ -33,7 +33,7 @@ export const ClubText = {
   when(w: ClubWhen, o: When = {}, t: Translate): string {
     const time = LedgerFormat.time(w.time);
     if (time < '05:00') {
-      return t('clubs.common.after_midnight', { time, day: ClubCalendar.weekdayOf(w.date, t) });
+      return t('clubs.common.after_midnight', { time, day: ClubCalendar.nightBefore(w.date, t) });
     }
     const today = ClubText.venueToday(o.now);
     const date = CalendarDate.tryParse(w.date);

@@ -164,6 +164,29 @@ describe('DiscoverController', () => {
     both.c.dispose();
   });
 
+  it('retries the failed classes alone, and the failed clubs alone', async () => {
+    jest.useFakeTimers();
+    const { c, api, placesCalls } = service(new ApiErr(NETWORK));
+    void c.start();
+    await Promise.resolve();
+    placesCalls[0]!.resolve(new ApiErr(NETWORK));
+    await jest.advanceTimersByTimeAsync(0);
+    api.classesNear.mockResolvedValueOnce(new ApiOk([yoga]));
+    const retry = c.retryClasses();
+    expect(c.classesLoading).toBe(true);
+    await retry;
+    expect(c.classes.map((k) => k.id)).toEqual([1]);
+    expect(c.classesFailure).toBeUndefined();
+    expect(placesCalls).toHaveLength(1);
+    void c.retryClubs();
+    expect(c.placesLoading).toBe(true);
+    placesCalls[1]!.resolve(pageOf([5], 1, 1));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(c.places.map((p) => p.id)).toEqual([5]);
+    expect(api.classesNear).toHaveBeenCalledTimes(2);
+    c.dispose();
+  });
+
   it('clearing the search clears the category and reloads page 1 without a search', async () => {
     jest.useFakeTimers();
     const { c, api, placesCalls } = service(new ApiOk([yoga]));

@@ -58,6 +58,17 @@ export class DiscoverController extends Controller {
     return Promise.all([this.nearby.refresh(), this.clubs.refresh()]).then(() => undefined);
   }
 
+  /** The classes again after a failure that left none to show. */
+  retryClasses(): Promise<void> {
+    return this.nearby.retry();
+  }
+
+  /** The clubs' first page again after a failure that left none to show. */
+  retryClubs(): Promise<void> {
+    this.cancelDebounce();
+    return this.clubs.refresh();
+  }
+
   loadMore(): Promise<void> {
     return this.clubs.loadMore();
   }

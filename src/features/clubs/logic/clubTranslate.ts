@@ -30,6 +30,12 @@ export const ClubCalendar = {
     return date ? ClubCalendar.weekday(ClubCalendar.isoWeekday(date), t) : '';
   },
 
+  /** The weekday of the evening before a date: 02:00 on a Monday is Sunday night. */
+  nightBefore(text: string, t: Translate): string {
+    const date = CalendarDate.tryParse(text);
+    return date ? ClubCalendar.weekday(ClubCalendar.isoWeekday(date) - 1, t) : '';
+  },
+
   /** "Tuesday 5 March"; empty when the text is no date. */
   dateLabelOf(text: string, t: Translate): string {
     const date = CalendarDate.tryParse(text);

@@ -55,6 +55,16 @@ export function ClassTitleBlock({ card }: { card: ClubSessionCard }) {
   );
 }
 
+/** A hairline between two cells of a facts row, in source order whatever the direction. */
+export function FactDivider({ color }: { color: string }) {
+  return (
+    <View
+      testID="fact-divider"
+      style={{ width: 1, alignSelf: 'stretch', backgroundColor: color }}
+    />
+  );
+}
+
 export function ClassFactsRow({ card }: { card: ClubSessionCard }) {
   const t = useT();
   const p = AppStyles.of().palette;
@@ -82,23 +92,19 @@ export function ClassFactsRow({ card }: { card: ClubSessionCard }) {
         borderColor: p.line,
       }}
     >
+      {/* Dividers are views of their own: a start border lands on the wrong side on the web. */}
       {cells.map((c, i) => (
-        <View
-          key={c.label}
-          style={{
-            flex: 1,
-            padding: w(10),
-            borderStartWidth: i > 0 ? 1 : 0,
-            borderColor: p.line,
-          }}
-        >
-          <LedgerText variant="secondary" size={11.5} color="textMuted">
-            {c.label}
-          </LedgerText>
-          <LedgerText size={14.5} weight={600} lineHeight={1.35} color="ink">
-            {c.value}
-          </LedgerText>
-        </View>
+        <React.Fragment key={c.label}>
+          {i > 0 ? <FactDivider color={p.line} /> : null}
+          <View style={{ flex: 1, padding: w(10) }}>
+            <LedgerText variant="secondary" size={11.5} color="textMuted">
+              {c.label}
+            </LedgerText>
+            <LedgerText size={14.5} weight={600} lineHeight={1.35} color="ink">
+              {c.value}
+            </LedgerText>
+          </View>
+        </React.Fragment>
       ))}
     </View>
   );

@@ -10,7 +10,7 @@ import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { ClubPerson, ClubSessionDetail } from '../../data/ClubRecords';
 import { ClubsApi } from '../../data/ClubsApi';
 import { card, cardJson, echoT, wallJson } from '../../testing/clubFakes';
-import { ClassTrainerBlock } from './ClassDetailBlocks';
+import { ClassFactsRow, ClassTrainerBlock, FactDivider } from './ClassDetailBlocks';
 import { acceptedText, ClassDetailPage, policyText } from './ClassDetailPage';
 
 const FUTURE = '2030-05-10';
@@ -152,3 +152,18 @@ describe('the trainer bio', () => {
     },
   );
 });
+
+// A start border is drawn on the left on the web whatever the direction: dividers are views
+// between the cells, so they fall between them in either language.
+it.each(['en', 'ar'] as const)(
+  'the %s facts row puts one divider between each two cells',
+  (lang) => {
+    const withAll = card({
+      trainer: { id: 1, name: 'Rana' },
+      level: { id: 2, name: 'Easy' },
+    });
+    renderWithApp(<ClassFactsRow card={withAll} />, { lang });
+    const kids = screen.getByTestId('class-facts').children as { type: unknown }[];
+    expect(kids.map((k) => k.type === FactDivider)).toEqual([false, true, false, true, false]);
+  },
+);

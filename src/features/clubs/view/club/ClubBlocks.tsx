@@ -18,7 +18,7 @@ import type {
 } from '../../data/ClubRecords';
 import { ClubPageText } from '../../logic/ClubPageText';
 import { ClubText } from '../../logic/ClubText';
-import { ClubFace } from '../class/ClassDetailBlocks';
+import { ClubFace, FactDivider } from '../class/ClassDetailBlocks';
 
 /** The club's cover photo, else its logo, else its name, on the surface. */
 export function ClubCoverFill({ place }: { place: ClubPlace }) {
@@ -93,7 +93,10 @@ export function ClubFactsStrip({ data }: { data: ClubPageData }) {
   const cells: [string, string][] = [
     [
       t('clubs.common.today'),
-      t('clubs.club.sessions_count', { n: LedgerFormat.count(data.place.sessionsToday) }),
+      t('clubs.club.sessions_count', {
+        count: data.place.sessionsToday,
+        n: LedgerFormat.count(data.place.sessionsToday),
+      }),
     ],
   ];
   if (price) {
@@ -119,24 +122,19 @@ export function ClubFactsStrip({ data }: { data: ClubPageData }) {
         paddingVertical: h(LedgerSpacing.s12),
       }}
     >
+      {/* Dividers are views of their own: a start border lands on the wrong side on the web. */}
       {cells.map(([label, value], i) => (
-        <View
-          key={label}
-          style={{
-            flex: 1,
-            paddingHorizontal: w(LedgerSpacing.s8),
-            borderStartWidth: i === 0 ? 0 : 1,
-            borderColor: p.line,
-            gap: h(2),
-          }}
-        >
-          <LedgerText size={11.5} color="textMuted">
-            {label}
-          </LedgerText>
-          <LedgerText size={14.5} weight={600} color="ink">
-            {value}
-          </LedgerText>
-        </View>
+        <React.Fragment key={label}>
+          {i > 0 ? <FactDivider color={p.line} /> : null}
+          <View style={{ flex: 1, paddingHorizontal: w(LedgerSpacing.s8), gap: h(2) }}>
+            <LedgerText size={11.5} color="textMuted">
+              {label}
+            </LedgerText>
+            <LedgerText size={14.5} weight={600} color="ink">
+              {value}
+            </LedgerText>
+          </View>
+        </React.Fragment>
       ))}
     </View>
   );
@@ -148,13 +146,14 @@ export function ClubTrainersRow({ trainers }: { trainers: readonly ClubPerson[] 
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={{ height: h(86) }}
-      contentContainerStyle={{ gap: w(14) }}
+      style={{ minHeight: h(86), flexGrow: 0 }}
+      contentContainerStyle={{ gap: w(14), alignItems: 'flex-start' }}
     >
+      {/* A full name takes two lines rather than being cut. */}
       {trainers.map((person) => (
-        <View key={person.id} style={{ width: w(60), alignItems: 'center', gap: h(6) }}>
+        <View key={person.id} style={{ width: w(76), alignItems: 'center', gap: h(6) }}>
           <ClubFace person={person} size={52} />
-          <LedgerText size={12} color="ink" numberOfLines={1}>
+          <LedgerText size={12} color="ink" align="center" numberOfLines={2}>
             {person.name}
           </LedgerText>
         </View>

@@ -39,7 +39,10 @@ export function ClubPlaceCard({ place, onTap }: { place: ClubPlace; onTap: () =>
   const p = AppStyles.of().palette;
   const { w, h, r } = useDesignScale();
   const facts = [
-    t('clubs.discover.sessions_today', { n: LedgerFormat.count(place.sessionsToday) }),
+    t('clubs.discover.sessions_today', {
+      count: place.sessionsToday,
+      n: LedgerFormat.count(place.sessionsToday),
+    }),
   ];
   if (place.distanceKm !== undefined) facts.push(ClubPageText.distance(place.distanceKm, t));
   const categories = ClubPageText.categories(place);

@@ -12,6 +12,7 @@ import { useDesignScale } from '@/design_system/DesignScale';
 import { useScreenText } from '@/design_system/useScreenText';
 import { useT } from '@/design_system/useT';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { RetryBanner } from '@/design_system/widgets/PageStates';
 import { SearchField } from '@/design_system/widgets/SearchField';
 import { ShimmerBox, ShimmerScope } from '@/design_system/widgets/Shimmer';
 import { ClubArgs, type ClubsDiscoverFocus } from '../../data/ClubArgs';
@@ -21,7 +22,7 @@ import { DiscoverController } from '../../logic/DiscoverController';
 import { ClubRowState } from '../../logic/ClubRowState';
 import { ClubRowsCard, ClubSessionRow } from '../rows/ClubSessionRow';
 import { ClubChip, ClubChipRow } from '../schedule/SchedulePieces';
-import { ClubNoteBox, ClubSectionHeader, ClubStateBlock } from '../sheets/ClubSheetKit';
+import { ClubSectionHeader, ClubStateBlock } from '../sheets/ClubSheetKit';
 import { ClubPlaceCard } from './ClubPlaceCard';
 
 const MARGIN = LedgerSpacing.screenMargin;
@@ -54,9 +55,16 @@ const Classes = observer(function Classes({ c }: { c: DiscoverController }) {
   const now = c.now;
   let content: React.ReactNode;
   if (c.classesLoading) content = <CardsSkeleton height={64} count={3} />;
-  else if (failure)
-    content = <ClubNoteBox body={screenText(ClubBookingRules.errorText(failure))} />;
-  else if (c.classes.length > 0) {
+  else if (failure) {
+    content = (
+      <RetryBanner
+        testID="discover-classes-failed"
+        message={screenText(ClubBookingRules.errorText(failure))}
+        retryLabel={t('clubs.common.retry')}
+        onRetry={() => void c.retryClasses()}
+      />
+    );
+  } else if (c.classes.length > 0) {
     content = (
       <ClubRowsCard
         rows={c.classes.map((card) => (
@@ -99,9 +107,16 @@ const Clubs = observer(function Clubs({
   const failure = c.placesFailure;
   let content: React.ReactNode;
   if (c.placesLoading) content = <CardsSkeleton height={250} count={2} />;
-  else if (failure)
-    content = <ClubNoteBox body={screenText(ClubBookingRules.errorText(failure))} />;
-  else if (c.noClubsAtAll) {
+  else if (failure) {
+    content = (
+      <RetryBanner
+        testID="discover-clubs-failed"
+        message={screenText(ClubBookingRules.errorText(failure))}
+        retryLabel={t('clubs.common.retry')}
+        onRetry={() => void c.retryClubs()}
+      />
+    );
+  } else if (c.noClubsAtAll) {
     content = (
       <ClubStateBlock
         testID="discover-no-clubs"
@@ -210,33 +225,36 @@ export const ClubsDiscoverBody = observer(function ClubsDiscoverBody({
           glyph="ring"
         />
         {header}
-        <ClubChipRow
-          chips={[
-            <ClubChip
-              key="today"
-              testID="discover-day-today"
-              label={t('clubs.common.today')}
-              selected={c.day === 'today'}
-              onTap={() => c.setDay('today')}
-            />,
-            <ClubChip
-              key="tomorrow"
-              testID="discover-day-tomorrow"
-              label={t('clubs.common.tomorrow')}
-              selected={c.day === 'tomorrow'}
-              onTap={() => c.setDay('tomorrow')}
-            />,
-            ...c.categories.map((cat) => (
+        {/* The chip row keeps its own margin and scrolls to the screen's edges. */}
+        <View style={{ marginHorizontal: -w(MARGIN) }}>
+          <ClubChipRow
+            chips={[
               <ClubChip
-                key={`cat-${cat.id}`}
-                testID={`discover-category-${cat.id}`}
-                label={cat.name}
-                selected={c.category === cat.id}
-                onTap={() => c.toggleCategory(cat.id)}
-              />
-            )),
-          ]}
-        />
+                key="today"
+                testID="discover-day-today"
+                label={t('clubs.common.today')}
+                selected={c.day === 'today'}
+                onTap={() => c.setDay('today')}
+              />,
+              <ClubChip
+                key="tomorrow"
+                testID="discover-day-tomorrow"
+                label={t('clubs.common.tomorrow')}
+                selected={c.day === 'tomorrow'}
+                onTap={() => c.setDay('tomorrow')}
+              />,
+              ...c.categories.map((cat) => (
+                <ClubChip
+                  key={`cat-${cat.id}`}
+                  testID={`discover-category-${cat.id}`}
+                  label={cat.name}
+                  selected={c.category === cat.id}
+                  onTap={() => c.toggleCategory(cat.id)}
+                />
+              )),
+            ]}
+          />
+        </View>
       </View>
       <ScrollView
         testID="discover-list"

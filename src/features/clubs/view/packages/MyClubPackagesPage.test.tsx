@@ -57,7 +57,7 @@ describe('MyClubPackagesPage', () => {
     renderWithApp(<MyClubPackagesPage />, { lang: 'en' });
     await waitFor(() => expect(screen.getByText('Pulse')).toBeTruthy());
     expect(screen.getByText('Sessions owed at the club: 1')).toBeTruthy();
-    expect(screen.getByText('Due at the club: 25000 SYP')).toBeTruthy();
+    expect(screen.getByText('Due at the club: 25,000 SYP')).toBeTruthy();
     expect(screen.getByText('Request for Unlimited month is waiting for the club')).toBeTruthy();
     expect(screen.getByText('of 5 left')).toBeTruthy();
     expect(screen.getByText('For HIIT · Spin')).toBeTruthy();

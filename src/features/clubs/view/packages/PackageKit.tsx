@@ -320,7 +320,12 @@ export function PackageLink({
   );
   if (onTap === undefined) return look;
   return (
-    <TapEffect onTap={onTap} accessibilityRole="link" testID={testID}>
+    <TapEffect
+      onTap={onTap}
+      accessibilityRole="link"
+      testID={testID}
+      style={{ minHeight: 44, minWidth: 44, justifyContent: 'center' }}
+    >
       {look}
     </TapEffect>
   );

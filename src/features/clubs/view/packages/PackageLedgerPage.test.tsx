@@ -32,9 +32,9 @@ it('a ledger with a due total and no lines: the due headline, the bar without a 
     ledger: [],
   });
   answer(new ApiOk(ledger));
-  expect(await screen.findByText('15000 SYP due at the club')).toBeTruthy();
+  expect(await screen.findByText('15,000 SYP due at the club')).toBeTruthy();
   expect(screen.getByRole('header', { name: 'Five sessions' })).toBeTruthy();
-  expect(screen.getByText('60000 SYP')).toBeTruthy();
+  expect(screen.getByText('60,000 SYP')).toBeTruthy();
   expect(screen.getByText('S-5')).toBeTruthy();
   expect(screen.getByText('Left 3')).toBeTruthy();
   expect(screen.getByText('Nothing has changed this package yet.')).toBeTruthy();

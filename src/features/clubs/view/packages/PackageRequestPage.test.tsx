@@ -45,7 +45,7 @@ it('a refused request shows its text and, for a missing gender, the way to the p
   const push = jest.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
   api(new ApiErr(new ApiFailure({ code: 'GENDER_REQUIRED', status: 422 })));
   renderWithApp(<PackageRequestPage args={args()} />, { lang: 'en' });
-  expect(screen.getByText('Zen · 150000 SYP')).toBeTruthy();
+  expect(screen.getByText('Zen · 150,000 SYP')).toBeTruthy();
   expect(screen.getByText('All classes')).toBeTruthy();
   expect(screen.getByText('No weekly limit')).toBeTruthy();
   fireEvent.press(screen.getByTestId('request-send'));

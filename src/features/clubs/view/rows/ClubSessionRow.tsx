@@ -380,7 +380,7 @@ function ActionColumn({
       secondary={action === 'options' || action === 'call'}
       busy={busy}
       enabled={!blocked}
-      height={large ? 46 : 40}
+      height={large ? 46 : 44}
       onTap={onAction}
     />
   );
@@ -442,7 +442,15 @@ export const ClubSessionRow = React.memo(function ClubSessionRow({
         {card.name}
       </LedgerText>
       {sub !== '' ? <LedgerText variant="secondary">{sub}</LedgerText> : null}
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(6), flexWrap: 'wrap' }}>
+      {/* A long line drops below the seat counter; the small frozen mark keeps its line. */}
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: w(6),
+          flexWrap: frozenOptions ? 'nowrap' : 'wrap',
+        }}
+      >
         {frozenOptions ? (
           <ClubFrozenStamp size={16} />
         ) : state.live && !browseOnly ? (

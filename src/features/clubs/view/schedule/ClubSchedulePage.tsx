@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { ClassDetailArgs } from '@/core/navigation/NeighbourArgs';
 import { Nav } from '@/core/navigation/Nav';
 import { LocalStore } from '@/core/storage/LocalStore';
@@ -72,7 +73,8 @@ const Group = observer(function Group({
         <LedgerText variant="muted">
           {t('clubs.schedule.group_meta', {
             day: ClubCalendar.dateLabelOf(c.selectedDate ?? '', t),
-            n: String(sessions.length),
+            count: sessions.length,
+            n: LedgerFormat.count(sessions.length),
           })}
         </LedgerText>
       </View>

@@ -4,6 +4,7 @@ import React from 'react';
 import { Animated, ScrollView, View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
+import { isoWeekday } from '@/core/format/calendarNumbers';
 import { CalendarDate } from '@/core/utils/CalendarDate';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
 import { AppStyles, LedgerMotion, LedgerSpacing } from '@/design_system/AppStyles';
@@ -19,7 +20,6 @@ import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { ShimmerBox, ShimmerScope } from '@/design_system/widgets/Shimmer';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import type { ClubIdName, ClubMembershipLite, ClubScheduleDay } from '../../data/ClubRecords';
-import { ClubCalendar } from '../../logic/clubTranslate';
 import { ClubText } from '../../logic/ClubText';
 import type { ScheduleController } from '../../logic/ScheduleController';
 import { useFadeOnce, useLargeText } from '../rows/ClubSessionRow';
@@ -67,7 +67,7 @@ function Arrow({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}
-      style={{ width: w(44), height: h(40), alignItems: 'center', justifyContent: 'center' }}
+      style={{ width: w(44), height: h(44), alignItems: 'center', justifyContent: 'center' }}
     >
       <View style={back ? { transform: [{ rotate: '180deg' }] } : undefined}>
         <LedgerChevron color={enabled ? p.ink : p.line} size={16} />
@@ -128,8 +128,9 @@ function DayCell({
   const closed = day.sessionsCount === 0;
   const color = selected ? p.onInk : closed ? p.textMuted : p.ink;
   const date = CalendarDate.tryParse(day.date);
-  const weekday = ((day.weekday % 7) + 7) % 7;
-  const weekdayName = ClubCalendar.weekday(weekday === 0 ? 7 : weekday, t);
+  // A short name: seven cells share the phone's width. The week number wraps (0 is Sunday).
+  // i18n-keys: clubs.schedule.day_short.{1,2,3,4,5,6,7}
+  const weekdayName = t(`clubs.schedule.day_short.${isoWeekday(day.weekday)}`);
   const dayNumber = date ? LedgerFormat.count(date.day) : '';
   // The cell is named by what it shows; the user's own places on the day are its hint.
   const mine: string[] = [];
@@ -266,6 +267,8 @@ export function ClubChip({
       accessibilityRole="button"
       accessibilityState={{ selected }}
       accessibilityLabel={label}
+      // The pill is drawn 32 high; the target around it is a full 44.
+      style={{ minHeight: 44, justifyContent: 'center' }}
     >
       <Animated.View
         style={{
@@ -300,7 +303,7 @@ export function ClubChipRow({ chips }: { chips: readonly React.ReactNode[] }) {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={{ minHeight: h(40) }}
+      style={{ minHeight: Math.max(44, h(44)), flexGrow: 0 }}
       contentContainerStyle={{ alignItems: 'center', gap: w(7), paddingHorizontal: w(MARGIN) }}
     >
       {chips}
