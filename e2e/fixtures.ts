@@ -174,4 +174,40 @@ export async function contrastOf(locator: Locator): Promise<number> {
   });
 }
 
+/**
+ * Where a tap on the 44 × 44 square round the element's centre (or its own box, if larger) would
+ * not reach it: a touch area clipped by a scroller, covered, or simply too small. Empty when the
+ * element takes a tap everywhere on it.
+ */
+export async function tapMisses(locator: Locator): Promise<string[]> {
+  await locator.scrollIntoViewIfNeeded();
+  return locator.evaluate(async (el) => {
+    // In the middle of its scrollers, so only what clips or covers it there counts.
+    el.scrollIntoView({ block: 'center', inline: 'center' });
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const box = el.getBoundingClientRect();
+    const cx = box.left + box.width / 2;
+    const cy = box.top + box.height / 2;
+    const halfW = Math.max(22, box.width / 2) - 0.5;
+    const halfH = Math.max(22, box.height / 2) - 0.5;
+    const misses: string[] = [];
+    for (const dx of [-halfW, 0, halfW]) {
+      for (const dy of [-halfH, 0, halfH]) {
+        const hit = document.elementFromPoint(cx + dx, cy + dy);
+        if (hit === null || !el.contains(hit)) {
+          const owner = hit?.closest('[data-testid]')?.getAttribute('data-testid');
+          const on = hit === null ? 'nothing' : `${hit.tagName} in ${owner ?? 'the page'}`;
+          misses.push(`${Math.round(dx)},${Math.round(dy)} lands on ${on}`);
+        }
+      }
+    }
+    return misses;
+  });
+}
+
+/** The element takes a tap over at least 44 × 44 points. */
+export async function expectTapTarget(locator: Locator, what: string): Promise<void> {
+  expect(await tapMisses(locator), `taps that miss ${what}`).toEqual([]);
+}
+
 export { expect, type Locator, type Page };
