@@ -1,5 +1,13 @@
-import { checkA11y, expect, expectTapTarget, test, type Locator, type Page } from './fixtures';
-import { openPayReview, venueDay } from './payReview';
+import {
+  checkA11y,
+  contrastOf,
+  expect,
+  expectTapTarget,
+  test,
+  type Locator,
+  type Page,
+} from './fixtures';
+import { confirmationOf, openPayReview, venueDay } from './payReview';
 
 const SIGNED_IN = { auth_token: 'sample-token-omar', profile_completed: 'true' };
 
@@ -154,5 +162,67 @@ test.describe('single-choice groups', () => {
     await page.keyboard.press('End');
     await expect(durations.getByRole('radio').last()).toHaveAttribute('aria-checked', 'true');
     await expect(chosen).toBeFocused();
+  });
+});
+
+/** Small text must read at 4.5:1 against what is drawn behind it. */
+async function expectReadable(text: Locator, what: string) {
+  await expect(text).toBeVisible({ timeout: 8000 });
+  // Read once fades have settled: a list fades its cards in.
+  await expect
+    .poll(() => contrastOf(text), { message: `the contrast of ${what}`, timeout: 4000 })
+    .toBeGreaterThanOrEqual(4.5);
+}
+
+// The edition under test draws the light palette; the palette's unit test holds both to the same
+// pairs.
+test.describe('small text at 4.5:1', () => {
+  test('vote counts, "not on the app yet", the photo label and the fit line', async ({
+    page,
+    openApp,
+    control,
+    lang,
+  }) => {
+    await control('update', { mode: 'none' });
+    // No photo loads: every card shows its hatched placeholder with the label.
+    await page.route('**/*', (r) =>
+      r.request().resourceType() === 'image' ? r.abort() : r.fallback(),
+    );
+    await openApp(SIGNED_IN);
+    const tab = await openVenuesTab(page);
+    await tab.getByTestId('complex-search').fill(lang === 'ar' ? 'طرطوس' : 'tartus');
+    await expectReadable(tab.getByTestId('complex-votes-9'), 'the venue list vote count');
+    await tab.getByTestId('listing-complex-9').click();
+    const detail = page.getByTestId('complex-detail');
+    await expectReadable(detail.getByTestId('vote-counter'), 'the vote card counter');
+    await detail.getByRole('button').first().click();
+
+    await tab.getByTestId('directory-courts').click();
+    await expect(tab.getByTestId('fields-list')).toBeVisible({ timeout: 8000 });
+    await expectReadable(tab.getByTestId('hatch-label').first(), 'the photo placeholder label');
+    await tab.getByTestId('browse-search').fill('tartus');
+    await expect(tab.getByTestId('votes-66')).toBeVisible({ timeout: 8000 });
+    const notJoined = lang === 'ar' ? 'لم ينضم بعد' : 'Not on the app yet';
+    await expectReadable(tab.getByText(notJoined, { exact: true }).first(), notJoined);
+    await tab.getByTestId('browse-search').fill('');
+
+    await tab.getByTestId('field-card-13').click();
+    await expect(page.getByTestId('field-detail')).toBeVisible({ timeout: 8000 });
+    await page.getByTestId('field-book').click();
+    const picker = page.getByTestId('flex-page');
+    await expect(picker).toBeVisible({ timeout: 8000 });
+    // Tomorrow the court is booked from 18:00: 90 minutes from 17:00 do not fit, 60 do.
+    await picker.getByTestId(`flex-day-${venueDay(1)}`).click();
+    await picker.getByTestId('flex-duration-90').click();
+    await expectReadable(picker.getByTestId(`flex-fits-${17 * 60}`), 'the fit line');
+  });
+
+  test("the confirmation's currency", async ({ page, openApp, control }) => {
+    await control('update', { mode: 'none' });
+    const pay = await openPayReview(page, openApp);
+    await pay.getByTestId('pay-confirm').click();
+    const confirm = await confirmationOf(page, 'BRV005001');
+    await page.waitForTimeout(1200); // the stamp settles
+    await expectReadable(confirm.getByTestId('confirm-amount-currency'), 'the currency');
   });
 });
