@@ -233,3 +233,24 @@ test('a city saved in the Arabic editor reads as the same city in the English on
   await expect(page.getByTestId('profile-edit-city-3')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('profile-edit-other-city')).toHaveCount(0);
 });
+
+test('after a language switch in settings, back returns to the account tab', async ({
+  page,
+  openApp,
+  lang,
+}) => {
+  await openApp(SIGNED_IN);
+  await expect(page.getByTestId('shell')).toBeVisible();
+  await openAccountTab(page);
+  await page.getByTestId('door-settings').click();
+  await expect(page.getByTestId('settings-page')).toBeVisible();
+  const other = lang === 'en' ? 'ar' : 'en';
+  await page.getByTestId(`language-${other}`).click();
+  await expect(page.locator('html')).toHaveAttribute('lang', other);
+  // The settings page is drawn again in the other language, over the same stack.
+  await expect(page.getByTestId(`language-${other}`)).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('settings-page').getByTestId('ledger-back').click();
+  await expect(page.getByTestId('tab-page-account')).toBeVisible();
+  await expect(page.getByTestId('tab-account')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('settings-page')).toHaveCount(0);
+});

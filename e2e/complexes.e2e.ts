@@ -13,14 +13,16 @@ async function openDirectory(page: Page, openApp: (s?: Record<string, string>) =
   return tab;
 }
 
-/** Every visible button and tab is at least 44 by 44. */
+/** Every visible button, tab and radio is at least 44 by 44. */
 async function expectTapTargets(page: Page, scope: ReturnType<Page['getByTestId']>) {
-  const sizes = await scope.locator('[role="button"], [role="tab"]').evaluateAll((els) =>
-    els
-      .map((e) => e.getBoundingClientRect())
-      .filter((r) => r.width > 0 && r.height > 0)
-      .map((r) => [Math.round(r.width), Math.round(r.height)]),
-  );
+  const sizes = await scope
+    .locator('[role="button"], [role="tab"], [role="radio"]')
+    .evaluateAll((els) =>
+      els
+        .map((e) => e.getBoundingClientRect())
+        .filter((r) => r.width > 0 && r.height > 0)
+        .map((r) => [Math.round(r.width), Math.round(r.height)]),
+    );
   expect(sizes.length).toBeGreaterThan(0);
   for (const [w, h] of sizes) {
     expect(w).toBeGreaterThanOrEqual(44);
@@ -65,7 +67,7 @@ test.describe('venues directory', () => {
     // The courts pane is the fields list, under the same header and switch.
     await tab.getByTestId('directory-courts').click();
     await expect(tab.getByTestId('fields-list')).toBeVisible({ timeout: 8000 });
-    await expect(tab.getByTestId('directory-courts')).toHaveAttribute('aria-pressed', 'true');
+    await expect(tab.getByTestId('directory-courts')).toHaveAttribute('aria-checked', 'true');
     // The switch keeps the page margin there too, as on the venues pane.
     const box = await tab.getByTestId('directory-switch').boundingBox();
     expect(box?.x).toBeGreaterThanOrEqual(20);

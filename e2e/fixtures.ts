@@ -60,6 +60,7 @@ export const a11yTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
  * WCAG 2.1 A/AA violation, naming each rule and the elements that break it.
  */
 export async function checkA11y(page: Page, options: { label?: string } = {}): Promise<void> {
+  await splashGone(page);
   // Colour fades and sheet animations settle first, so contrast is read on the final colours.
   await page.waitForTimeout(350);
   const results = await new AxeBuilder({ page }).withTags(a11yTags).analyze();
@@ -117,22 +118,19 @@ export async function checkPageStructure(page: Page, label = 'the page'): Promis
     }
     return;
   }
-  let hidden = false;
-  if ((await page.getByRole('main').count()) === 0) {
-    // Known fault, left to the start-up work: a first page drawn under the splash stays marked
-    // hidden in the browser's stack after the splash gives way. Noted, not failed, until mended.
-    const shown = page.getByRole('main', { includeHidden: true }).locator('visible=true');
-    hidden = (await shown.count()) === 1;
-    if (hidden) {
-      test.info().annotations.push({
-        type: 'a11y',
-        description: `the page is hidden from screen readers on ${label}`,
-      });
-    }
-  }
-  const opts = { includeHidden: hidden };
-  expect(await page.getByRole('main', opts).count(), `main landmarks on ${label}`).toBe(1);
-  expect(await page.getByRole('heading', opts).count(), `headings on ${label}`).toBeGreaterThan(0);
+  await splashGone(page);
+  expect(await page.getByRole('main').count(), `main landmarks on ${label}`).toBe(1);
+  expect(await page.getByRole('heading').count(), `headings on ${label}`).toBeGreaterThan(0);
+}
+
+/**
+ * The first page is drawn under the splash, covered and hidden from screen readers until the
+ * splash gives way: checks of what the page offers wait for that.
+ */
+async function splashGone(page: Page): Promise<void> {
+  await expect(page.getByTestId('boot-gate'), 'the splash giving way').toHaveCount(0, {
+    timeout: 10000,
+  });
 }
 
 /** The contrast ratio of an element's text against the colour drawn behind it. */
@@ -172,6 +170,42 @@ export async function contrastOf(locator: Locator): Promise<number> {
     const [hi, lo] = [lum(text), lum(back)].sort((a, b) => b - a);
     return (hi + 0.05) / (lo + 0.05);
   });
+}
+
+/**
+ * Where a tap on the 44 × 44 square round the element's centre (or its own box, if larger) would
+ * not reach it: a touch area clipped by a scroller, covered, or simply too small. Empty when the
+ * element takes a tap everywhere on it.
+ */
+export async function tapMisses(locator: Locator): Promise<string[]> {
+  await locator.scrollIntoViewIfNeeded();
+  return locator.evaluate(async (el) => {
+    // In the middle of its scrollers, so only what clips or covers it there counts.
+    el.scrollIntoView({ block: 'center', inline: 'center' });
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const box = el.getBoundingClientRect();
+    const cx = box.left + box.width / 2;
+    const cy = box.top + box.height / 2;
+    const halfW = Math.max(22, box.width / 2) - 0.5;
+    const halfH = Math.max(22, box.height / 2) - 0.5;
+    const misses: string[] = [];
+    for (const dx of [-halfW, 0, halfW]) {
+      for (const dy of [-halfH, 0, halfH]) {
+        const hit = document.elementFromPoint(cx + dx, cy + dy);
+        if (hit === null || !el.contains(hit)) {
+          const owner = hit?.closest('[data-testid]')?.getAttribute('data-testid');
+          const on = hit === null ? 'nothing' : `${hit.tagName} in ${owner ?? 'the page'}`;
+          misses.push(`${Math.round(dx)},${Math.round(dy)} lands on ${on}`);
+        }
+      }
+    }
+    return misses;
+  });
+}
+
+/** The element takes a tap over at least 44 × 44 points. */
+export async function expectTapTarget(locator: Locator, what: string): Promise<void> {
+  expect(await tapMisses(locator), `taps that miss ${what}`).toEqual([]);
 }
 
 export { expect, type Locator, type Page };

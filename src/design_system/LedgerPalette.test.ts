@@ -1,5 +1,6 @@
 import { AppStyles, brightnessOf, LedgerBreakpoints } from './AppStyles';
 import { TenantConfig } from '@/white_label/TenantConfig';
+import { lerpColor } from './Color';
 import { LedgerPalette, paletteSlots, parseOverrideColor } from './LedgerPalette';
 
 const tenant = (extra: Record<string, unknown>) =>
@@ -122,9 +123,21 @@ describe('text contrast', () => {
     ['ink', 'surface'],
     ['onInk', 'ink'],
     ['onPrimary', 'primary'],
+    // "Not on the app yet" in a list row and the listing badge.
+    ['amberInk', 'surface'],
+    ['amberInk', 'surfaceSunk'],
+    // Vote counts.
+    ['textFaint', 'surface'],
   ] as const)('keeps %s on %s at 4.5:1 in both palettes', (text, background) => {
     for (const p of [LedgerPalette.light, LedgerPalette.dark]) {
       expect(contrast(p[text], p[background])).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
+  // Text on ink drawn see-through: the confirmation's currency word and the vote card's counter.
+  it.each([[0.75], [0.7]])('keeps onInk at %p over ink at 4.5:1 in both palettes', (opacity) => {
+    for (const p of [LedgerPalette.light, LedgerPalette.dark]) {
+      expect(contrast(lerpColor(p.ink, p.onInk, opacity), p.ink)).toBeGreaterThanOrEqual(4.5);
     }
   });
 });

@@ -50,6 +50,27 @@ describe('Nav', () => {
     expect(Nav.canPop()).toBe(false);
   });
 
+  it('keeps a value with its route, apart from other routes, and drops it with the route', async () => {
+    await start();
+    const params = () =>
+      (navigationRef.getCurrentRoute()?.params ?? undefined) as { navId: string } | undefined;
+    const under = params();
+    Nav.keep(under, 'tab', 3);
+    act(() => {
+      void Nav.pushNamed('/balance/topup');
+    });
+    await settle();
+    const top = params();
+    expect([Nav.keptOf(under, 'tab'), Nav.keptOf(top, 'tab')]).toEqual([3, undefined]);
+    Nav.keep(top, 'tab', 1);
+    act(() => Nav.pop());
+    await settle();
+    expect([Nav.keptOf(under, 'tab'), Nav.keptOf(top, 'tab')]).toEqual([3, undefined]);
+    // Nothing is kept outside a route.
+    Nav.keep(undefined, 'tab', 2);
+    expect(Nav.keptOf(undefined, 'tab')).toBeUndefined();
+  });
+
   it('settles a replaced page with no value and keeps the stack depth', async () => {
     await start();
     let first: unknown = 'pending';

@@ -23,6 +23,8 @@ type Entry = {
   result: unknown;
   seen: boolean;
   resolve: (value: unknown) => void;
+  /** What the page keeps with its route (`Nav.keep`). */
+  kept?: Map<string, unknown>;
 };
 
 /** The screen every name outside the navigator's list is shown in (it shows the placeholder). */
@@ -262,6 +264,22 @@ export const Nav = {
   settingsOf(params: Partial<NavParams> | undefined, fallbackName: string): RouteSettings {
     const entry = params?.navId ? entries.get(params.navId) : undefined;
     return entry?.settings ?? { name: fallbackName };
+  },
+
+  /**
+   * What the page of these params kept under `key` (`Nav.keep`): it outlives the page's own state
+   * when the navigator is rebuilt on the same stack (a language switch), and goes with the route.
+   */
+  keptOf(params: Partial<NavParams> | undefined, key: string): unknown {
+    return params?.navId ? entries.get(params.navId)?.kept?.get(key) : undefined;
+  },
+
+  /** Keeps a value of the page with its route; nothing outside a route. */
+  keep(params: Partial<NavParams> | undefined, key: string, value: unknown): void {
+    const entry = params?.navId ? entries.get(params.navId) : undefined;
+    if (!entry) return;
+    entry.kept ??= new Map();
+    entry.kept.set(key, value);
   },
 
   /** Starting params for the navigator's first page. */

@@ -1002,6 +1002,7 @@ export type TranslationKey =
   | 'explore.sport_names.volleyball'
   | 'explore.sports.all'
   | 'explore.sports.basketball'
+  | 'explore.sports.filter_label'
   | 'explore.sports.football'
   | 'explore.sports.futsal'
   | 'explore.sports.padel'

@@ -19,11 +19,14 @@ export function MoneyText({
   color,
   weight,
   showCurrency,
+  currencyColor,
   testID,
 }: {
   amount: number;
   size: number;
   color?: string;
+  /** The currency word's colour where muted text does not read (on ink). */
+  currencyColor?: string;
   weight?: number;
   showCurrency: boolean;
   testID?: string;
@@ -49,8 +52,12 @@ export function MoneyText({
       </LedgerText>
       {showCurrency ? (
         <LedgerText
+          testID={testID === undefined ? undefined : `${testID}-currency`}
           style={[
-            styles.typography.style('secondary', { size: currencySize(size), color: p.textMuted }),
+            styles.typography.style('secondary', {
+              size: currencySize(size),
+              color: currencyColor ?? p.textMuted,
+            }),
             { marginLeft: w(LedgerSpacing.s4) },
           ]}
         >

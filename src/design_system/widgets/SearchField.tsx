@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { AppStyles, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerTextInput } from './LedgerTextInput';
+import { minTapTarget } from './TapEffect';
 
 export type SearchFieldProps = {
   value: string;
@@ -32,28 +33,20 @@ export function SearchField({
   const p = styles.palette;
   const { w, h, r } = useDesignScale();
   const side = w(glyph === 'lens' ? 15 : 13);
+  const inset = w(14);
   return (
     <View
       style={{
         height: h(height),
-        minHeight: 44,
-        flexDirection: 'row',
-        alignItems: 'center',
-        paddingHorizontal: w(14),
+        // The border sits outside the field, which takes taps over the whole box inside it.
+        minHeight: minTapTarget + 2,
+        justifyContent: 'center',
         backgroundColor: p.surface,
         borderColor: p.line,
         borderWidth: 1,
         borderRadius: r(LedgerRadii.card),
       }}
     >
-      <View
-        testID={`${testID}-icon`}
-        aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        <Search size={side + w(2)} color={p.textFaint} strokeWidth={2} />
-      </View>
       <LedgerTextInput
         testID={testID}
         value={value}
@@ -66,16 +59,27 @@ export function SearchField({
         style={[
           styles.typography.style('bodyText', { size: 14.5, height: 1.2, color: p.text }),
           {
-            flex: 1,
             height: '100%',
-            marginStart: w(10),
-            padding: 0,
+            paddingVertical: 0,
+            paddingStart: inset + side + w(2) + w(10),
+            paddingEnd: inset,
             borderWidth: 0,
             backgroundColor: 'transparent',
             textAlign: 'auto',
           },
         ]}
       />
+      {/* Drawn over the field's start, letting taps through to it. */}
+      <View
+        testID={`${testID}-icon`}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        pointerEvents="none"
+        style={{ position: 'absolute', start: inset }}
+      >
+        <Search size={side + w(2)} color={p.textFaint} strokeWidth={2} />
+      </View>
     </View>
   );
 }

@@ -76,8 +76,12 @@ describe('the profile edit page', () => {
     expect(screen.getByTestId('profile-edit-reason')).toHaveTextContent(
       tr('account.profile_edit.reason_gender'),
     );
+    // The gender is one choice of a radio group, none checked yet.
+    expect(screen.getByTestId('profile-edit-gender-male')).not.toBeChecked();
     fireEvent.press(screen.getByTestId('profile-edit-gender-male'));
     expect(screen.queryByTestId('profile-edit-reason')).toBeNull();
+    expect(screen.getByTestId('profile-edit-gender-male')).toBeChecked();
+    expect(screen.getByTestId('profile-edit-gender-female')).not.toBeChecked();
   });
 
   test('a 429 on save shows the too-many text above the button', async () => {

@@ -17,6 +17,7 @@ import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { LedgerButton, type LedgerButtonState } from '@/design_system/widgets/LedgerButton';
 import { LedgerField } from '@/design_system/widgets/LedgerField';
 import { SkeletonBox } from '@/design_system/widgets/SkeletonBox';
+import { minTapTarget } from '@/design_system/widgets/TapEffect';
 import {
   AgeWheel,
   AuthChip,
@@ -74,6 +75,8 @@ function UnderlinedField(props: {
         style={[
           s.typography.style('subtitle', { size: 18 }),
           {
+            // The underline is the field: a finger must find it over the whole target.
+            minHeight: minTapTarget,
             paddingVertical: h(6),
             borderBottomWidth: 1.5,
             borderBottomColor: props.error ? p.danger : p.primary,
@@ -218,7 +221,11 @@ const Form = observer(function Form({ c }: { c: ProfileEditController }) {
             onChanged={c.setAge}
           />
         </View>
-        <View style={{ flex: 100, gap: h(6) }}>
+        <View
+          role="radiogroup"
+          accessibilityLabel={t('auth.profile.gender')}
+          style={{ flex: 100, gap: h(6) }}
+        >
           <LedgerText style={label}>{t('auth.profile.gender')}</LedgerText>
           {Gender.values.map((g) => (
             <AuthChip
@@ -226,6 +233,7 @@ const Form = observer(function Form({ c }: { c: ProfileEditController }) {
               label={t(Gender.labelKey(g))}
               selected={v.gender === g}
               onTap={() => c.setGender(g)}
+              role="radio"
               height={40}
               innerSpace={14}
               radius={11}
@@ -246,7 +254,6 @@ const Form = observer(function Form({ c }: { c: ProfileEditController }) {
             label={rankLabel}
             selected={c.padelRank !== null}
             dashed={c.padelRank === null}
-            onTap={() => undefined}
             height={36}
             innerSpace={14}
             radius={10}

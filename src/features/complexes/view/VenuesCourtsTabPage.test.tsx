@@ -27,7 +27,8 @@ function serve() {
 
 afterEach(() => BrowseRepository.setInstanceForTesting(undefined));
 
-const selected = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected;
+// The segments are one choice of a radio group: the one shown is checked.
+const selected = (id: string) => screen.getByTestId(id).props.accessibilityState?.checked;
 
 describe('VenuesCourtsTabPage', () => {
   test('switches panes under one header; the pane shown is built anew', async () => {

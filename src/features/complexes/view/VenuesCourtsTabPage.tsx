@@ -5,6 +5,7 @@ import { lazyPage } from '@/core/routing/lazyPage';
 import type { TranslationKey } from '@/core/state/ScreenText';
 import { AppStyles, LedgerMotion, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
+import { focusChosen, holdsFocus } from '@/design_system/choiceFocus';
 import { useAnimatedColor } from '@/design_system/motion';
 import { nativeDriver } from '@/design_system/nativeDriver';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
@@ -52,7 +53,7 @@ function SwitchSegment({
     <TapEffect
       onTap={onTap}
       testID={segment.testID}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityState={{ selected }}
       style={{ flex: 1 }}
     >
@@ -87,16 +88,28 @@ function SwitchSegment({
 export function DirectorySwitch({
   selected,
   onSelect,
+  takeFocus,
 }: {
   selected: number;
-  onSelect: (index: number) => void;
+  /** `focused`: keyboard focus was on the switch, to be kept on the one drawn with the pane. */
+  onSelect: (index: number, focused: boolean) => void;
+  /** Whether this switch, drawn anew with its pane, takes over the keyboard focus. */
+  takeFocus?: () => boolean;
 }) {
+  const t = useT();
   const p = AppStyles.of().palette;
   const { h, r } = useDesignScale();
   const height = Math.max(48, h(48));
+  const group = useRef<View>(null);
+  useEffect(() => {
+    if (takeFocus?.() === true) focusChosen(group.current);
+  }, [takeFocus]);
   return (
     <View
+      ref={group}
       testID="directory-switch"
+      role="radiogroup"
+      accessibilityLabel={t('venues_courts.switch_label')}
       style={{
         height,
         flexDirection: 'row',
@@ -114,7 +127,7 @@ export function DirectorySwitch({
           selected={i === selected}
           // Inside the border and the pill's padding.
           height={height - 4}
-          onTap={() => onSelect(i)}
+          onTap={() => onSelect(i, holdsFocus(group.current))}
         />
       ))}
     </View>
@@ -122,7 +135,9 @@ export function DirectorySwitch({
 }
 
 // The clubs pane's code comes with its first opening: the directory opens on the venues.
-const ClubsDiscoverBody = lazyPage(() => import('@/features/clubs').then((m) => m.ClubsDiscoverBody));
+const ClubsDiscoverBody = lazyPage(() =>
+  import('@/features/clubs').then((m) => m.ClubsDiscoverBody),
+);
 
 /** The clubs pane: club discovery under the directory's switch. */
 function ClubsDiscoverPane({
@@ -182,9 +197,17 @@ export function VenuesCourtsTabPage() {
     [range, scrollY],
   );
 
+  // The pane, and the switch in it, are drawn anew: focus on the old switch moves to the new one.
+  const focusSwitch = useRef(false);
+  const takeFocus = useCallback(() => {
+    const take = focusSwitch.current;
+    focusSwitch.current = false;
+    return take;
+  }, []);
   const select = useCallback(
-    (i: number) => {
+    (i: number, focused: boolean) => {
       if (i === index) return;
+      focusSwitch.current = focused;
       setIndex(i);
       // A pane shown anew starts at its top, under the expanded header.
       headerAt.current = 0;
@@ -208,7 +231,9 @@ export function VenuesCourtsTabPage() {
   // The pane is the same element while the header collapses or expands: a redraw of the pane,
   // with its list, would fall in the scroll that moved the header.
   const pane = useMemo(() => {
-    const directorySwitch = <DirectorySwitch selected={index} onSelect={select} />;
+    const directorySwitch = (
+      <DirectorySwitch selected={index} onSelect={select} takeFocus={takeFocus} />
+    );
     if (index === 0) {
       return (
         <ComplexesTabPage
@@ -233,7 +258,7 @@ export function VenuesCourtsTabPage() {
       );
     }
     return <ClubsDiscoverPane directorySwitch={directorySwitch} onScrollY={onScrollY} />;
-  }, [index, select, onScrollY, w]);
+  }, [index, select, takeFocus, onScrollY, w]);
 
   const header = (
     <Animated.View style={{ height: headerHeight, overflow: 'hidden', backgroundColor: p.paper }}>

@@ -3,6 +3,7 @@ import { BlurTargetView } from 'expo-blur';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useFirstFocus } from '@/core/navigation/useFirstFocus';
+import { useKeptState } from '@/core/navigation/useKeptState';
 import { useMounted } from '@/core/utils/useMounted';
 import { StagedMount, useStagedMount } from '@/core/widgets/StagedMount';
 import { AppStyles, LedgerBreakpoints } from '@/design_system/AppStyles';
@@ -34,7 +35,8 @@ export function ShellPage(): React.JSX.Element {
   const t = useT();
   const styles = AppStyles.of();
   const { width, height } = useWindowDimensions();
-  const [selected, setSelected] = useState(0);
+  // Kept with the route: back from a page that switched the language lands on the same tab.
+  const [selected, setSelected] = useKeptState('tab', 0);
   const mounted = useMounted();
   // The shell itself is the first task's share: the hidden tabs follow one per task.
   const [tabStage] = useState(() => {

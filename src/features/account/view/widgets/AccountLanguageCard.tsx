@@ -34,7 +34,7 @@ function Segment({
       onTap={onTap}
       testID={testID}
       style={{ flex: 1 }}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityState={{ selected }}
     >
       <Animated.View
@@ -91,6 +91,8 @@ export function AccountLanguageCard({
         {t('account.doors.language_label')}
       </LedgerText>
       <View
+        role="radiogroup"
+        accessibilityLabel={t('account.doors.language_label')}
         style={{
           flexDirection: 'row',
           backgroundColor: p.surfaceSunk,

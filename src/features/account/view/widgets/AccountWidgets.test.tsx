@@ -35,6 +35,8 @@ describe('the language card', () => {
   ])('%s reports %p, also when already chosen', (id, arabic) => {
     const onChange = jest.fn();
     renderWithApp(<AccountLanguageCard arabic={arabic} onChange={onChange} />);
+    // One choice of a radio group: the language in use is checked.
+    expect(screen.getByTestId(id)).toBeChecked();
     fireEvent.press(screen.getByTestId(id));
     expect(onChange).toHaveBeenCalledWith(arabic);
   });

@@ -11,7 +11,8 @@ import { TapEffect } from '@/design_system/widgets/TapEffect';
 export type AuthChipProps = {
   label: string;
   selected: boolean;
-  onTap: () => void;
+  /** Absent, the chip only shows a value: it is drawn as a chip but is no control. */
+  onTap?: () => void;
   /** The chip of the "other" choice: a dashed outline while not selected. */
   dashed?: boolean;
   height: number;
@@ -71,35 +72,46 @@ export function AuthChip({
   const fill = useAnimatedColor(selected ? p.ink : p.surface, LedgerMotion.press, standardEasing);
   const solidBorder = !selected && !dashed;
   const textColor = selected ? p.onInk : dashed ? p.textSecondary : p.ink;
+  const chip = (
+    <Animated.View
+      style={{
+        // At least the design's height: larger text makes the chip taller, not clipped.
+        minHeight: h(height),
+        paddingHorizontal: w(innerSpace),
+        borderRadius: r(radius),
+        backgroundColor: fill,
+        borderWidth: solidBorder ? 1 : 0,
+        borderColor: p.line,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <LedgerText
+        numberOfLines={1}
+        style={s.typography.face('body', fontSize, selected ? 600 : 400, 1.2, textColor)}
+      >
+        {label}
+      </LedgerText>
+      {dashed && !selected && <DashedOutline color={p.lineStrong} radius={r(radius)} />}
+    </Animated.View>
+  );
+  const place = fullWidth ? { alignSelf: 'stretch' as const } : undefined;
+  if (onTap === undefined) {
+    return (
+      <View testID={testID} style={place}>
+        {chip}
+      </View>
+    );
+  }
   return (
     <TapEffect
       onTap={onTap}
       testID={testID}
       accessibilityRole={role}
       accessibilityState={{ selected }}
-      style={fullWidth ? { alignSelf: 'stretch' } : undefined}
+      style={place}
     >
-      <Animated.View
-        style={{
-          // At least the design's height: larger text makes the chip taller, not clipped.
-          minHeight: h(height),
-          paddingHorizontal: w(innerSpace),
-          borderRadius: r(radius),
-          backgroundColor: fill,
-          borderWidth: solidBorder ? 1 : 0,
-          borderColor: p.line,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <LedgerText
-          numberOfLines={1}
-          style={s.typography.face('body', fontSize, selected ? 600 : 400, 1.2, textColor)}
-        >
-          {label}
-        </LedgerText>
-        {dashed && !selected && <DashedOutline color={p.lineStrong} radius={r(radius)} />}
-      </Animated.View>
+      {chip}
     </TapEffect>
   );
 }

@@ -11,7 +11,7 @@ import { TapEffect } from '@/design_system/widgets/TapEffect';
 import type { OtpChannel } from '@/features/auth/data/AuthRecords';
 import type { NoCodeAction, OtpVerifyController } from '@/features/auth/logic/OtpVerifyController';
 import { MessageGlyph } from './MessageNoteCard';
-import { LineLink, LineNum, LineText, RichLine } from './RichLine';
+import { LineNum, LineText, RichLine } from './RichLine';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { useT } from '@/design_system/useT';
 
@@ -156,17 +156,27 @@ const NoCodeContent = observer(function NoCodeContent({
         <RichLine parts={[LineText(t('auth.no_code.reason_closed'))]} style={card} />
       </ReasonCard>
       <ReasonCard n={2} highlighted>
-        <RichLine
-          parts={[
-            LineText(t('auth.no_code.reason_wrong_number') + ' '),
-            LineLink(
-              t('auth.no_code.change_my_number'),
-              () => close('changeNumber'),
-              'no-code-change',
-            ),
-          ]}
-          style={card}
-        />
+        <RichLine parts={[LineText(t('auth.no_code.reason_wrong_number'))]} style={card} />
+        {/* On a line of its own: a link inside the sentence is only as tall as its text. */}
+        <TapEffect
+          onTap={() => close('changeNumber')}
+          testID="no-code-change"
+          accessibilityRole="link"
+          style={{ alignSelf: 'flex-start', minHeight: 44, minWidth: 44, justifyContent: 'center' }}
+        >
+          <LedgerText
+            style={[
+              card,
+              {
+                color: p.primary,
+                textDecorationLine: 'underline',
+                textDecorationColor: p.tintBorder,
+              },
+            ]}
+          >
+            {t('auth.no_code.change_my_number')}
+          </LedgerText>
+        </TapEffect>
       </ReasonCard>
       <ReasonCard n={3}>
         <RichLine parts={[LineText(t('auth.no_code.reason_delay'))]} style={card} />

@@ -4,8 +4,11 @@ import { ScrollView, View } from 'react-native';
 import { LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
+import { minTapTarget } from '@/design_system/widgets/TapEffect';
 import { CITY_KEYS, OTHER_CITY } from '../../logic/ProfileRules';
 import { AuthChip } from './AuthChip';
+
+const CHIP_HEIGHT = 38;
 
 /**
  * The profile form's city: one chip a listed city and a dashed "other", one of them chosen. In
@@ -23,7 +26,10 @@ export function ProfileCityChoice({
   testIDPrefix: string;
 }) {
   const t = useT();
-  const { w } = useDesignScale();
+  const { w, h } = useDesignScale();
+  // A scroller clips what reaches past it: room for each chip's full touch area, laid over the
+  // spacing around the row so the row sits where it did.
+  const reach = Math.max(0, (minTapTarget - h(CHIP_HEIGHT)) / 2);
   const chips = (
     <>
       {CITY_KEYS.map((key, i) => (
@@ -33,7 +39,7 @@ export function ProfileCityChoice({
           selected={selected === i}
           onTap={() => onSelect(i)}
           role="radio"
-          height={38}
+          height={CHIP_HEIGHT}
           innerSpace={14}
           radius={10}
           fontSize={13.5}
@@ -46,7 +52,7 @@ export function ProfileCityChoice({
         onTap={() => onSelect(OTHER_CITY)}
         role="radio"
         dashed
-        height={38}
+        height={CHIP_HEIGHT}
         innerSpace={13}
         radius={10}
         fontSize={13}
@@ -60,7 +66,8 @@ export function ProfileCityChoice({
       horizontal
       {...group}
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={{ gap: w(LedgerSpacing.s8) }}
+      style={{ marginVertical: -reach }}
+      contentContainerStyle={{ gap: w(LedgerSpacing.s8), paddingVertical: reach }}
     >
       {chips}
     </ScrollView>

@@ -7,21 +7,13 @@ import { familyOfFace, fontFamily } from '@/design_system/fonts';
 import { LedgerSpan, LedgerText } from '@/design_system/widgets/LedgerText';
 
 export type LinePart =
-  | { kind: 'text'; text: string }
-  | { kind: 'num'; text: string; style?: TextStyle }
-  | { kind: 'link'; text: string; onTap: () => void; testID?: string };
+  { kind: 'text'; text: string } | { kind: 'num'; text: string; style?: TextStyle };
 
 export const LineText = (text: string): LinePart => ({ kind: 'text', text });
 export const LineNum = (text: string, style?: TextStyle): LinePart => ({
   kind: 'num',
   text,
   style,
-});
-export const LineLink = (text: string, onTap: () => void, testID?: string): LinePart => ({
-  kind: 'link',
-  text,
-  onTap,
-  testID,
 });
 
 // Isolates keep a number's digits in their own left-to-right run inside Arabic text.
@@ -41,21 +33,12 @@ type Props = {
   style: TextStyle;
   boldStyle?: TextStyle;
   numberStyle?: TextStyle;
-  linkStyle?: TextStyle;
   textAlign?: TextStyle['textAlign'];
   testID?: string;
 };
 
-/** One run of text mixing bold runs, Latin-digit numbers and links. */
-export function RichLine({
-  parts,
-  style,
-  boldStyle,
-  numberStyle,
-  linkStyle,
-  textAlign,
-  testID,
-}: Props) {
+/** One run of text mixing bold runs and Latin-digit numbers. */
+export function RichLine({ parts, style, boldStyle, numberStyle, textAlign, testID }: Props) {
   const p = AppStyles.of().palette;
   const size = style.fontSize ?? 14;
   // Bold is the line's own family at its bold weight: each weight is a family of its own.
@@ -68,11 +51,6 @@ export function RichLine({
     fontVariant: ['tabular-nums'],
     color: p.text,
     fontSize: size,
-  };
-  const link: TextStyle = linkStyle ?? {
-    color: p.primary,
-    textDecorationLine: 'underline',
-    textDecorationColor: p.tintBorder,
   };
   return (
     <LedgerText style={[style, textAlign ? { textAlign } : null]} testID={testID}>
@@ -88,18 +66,6 @@ export function RichLine({
             return (
               <LedgerSpan key={i} style={part.style ?? num}>
                 {LTR_ISOLATE + LedgerFormat.latinDigits(part.text) + POP_ISOLATE}
-              </LedgerSpan>
-            );
-          case 'link':
-            return (
-              <LedgerSpan
-                key={i}
-                style={link}
-                onPress={part.onTap}
-                accessibilityRole="link"
-                testID={part.testID}
-              >
-                {part.text}
               </LedgerSpan>
             );
           default:

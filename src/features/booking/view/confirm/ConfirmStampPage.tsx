@@ -291,7 +291,14 @@ function Stamped({ args }: { args: ConfirmArgs<BookingV2, V2Instant> }) {
                     {presentation.moneyLabel}
                   </LedgerText>
                   {presentation.amount !== null ? (
-                    <MoneyText amount={presentation.amount} size={19} color={mark} showCurrency />
+                    <MoneyText
+                      amount={presentation.amount}
+                      size={19}
+                      color={mark}
+                      currencyColor={withOpacity(mark, 0.75)}
+                      showCurrency
+                      testID="confirm-amount"
+                    />
                   ) : null}
                 </View>
                 {deadline ? (

@@ -49,8 +49,9 @@ describe('FlexDurationBar', () => {
         onSelect={jest.fn()}
       />,
     );
-    expect(screen.getByTestId('flex-duration-60')).not.toBeSelected();
-    expect(screen.getByTestId('flex-duration-90')).not.toBeSelected();
+    // One choice of a group: radios, none checked yet.
+    expect(screen.getByTestId('flex-duration-60')).not.toBeChecked();
+    expect(screen.getByTestId('flex-duration-90')).not.toBeChecked();
     expect(screen.getByTestId('flex-duration-bar')).toHaveTextContent(/minimum.*60.*min/);
   });
 });

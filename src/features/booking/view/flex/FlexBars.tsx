@@ -35,12 +35,15 @@ function ChoiceBox({
   children,
   onTap,
   label,
+  role = 'button',
   testID,
 }: {
   selected: boolean;
   flex: number;
   children: React.ReactNode;
   onTap: () => void;
+  /** `radio` for a choice of a group (announced checked), else a toggle button. */
+  role?: 'button' | 'radio';
   /** Absent, the cell is named by what it shows. */
   label?: string;
   testID?: string;
@@ -58,7 +61,7 @@ function ChoiceBox({
       <TapEffect
         onTap={onTap}
         testID={testID}
-        accessibilityRole="button"
+        accessibilityRole={role}
         accessibilityLabel={label}
         accessibilityState={{ selected }}
       >
@@ -197,13 +200,18 @@ export function FlexDurationBar({
         </View>
       </View>
       <View style={{ height: h(9) }} />
-      <View style={{ flexDirection: 'row', gap: w(7) }}>
+      <View
+        role="radiogroup"
+        accessibilityLabel={t('bookingFlex.duration.question')}
+        style={{ flexDirection: 'row', gap: w(7) }}
+      >
         {durations.map((m) => {
           const on = m === selected;
           return (
             <ChoiceBox
               key={m}
               testID={`flex-duration-${m}`}
+              role="radio"
               selected={on}
               flex={on ? 115 : 100}
               onTap={() => onSelect(m)}

@@ -142,6 +142,7 @@ export function FlexStartChip({
       <FlexLine
         text={t('bookingFlex.cell.fits')}
         numbers={[LedgerFormat.count(shown.cell.alternative)]}
+        testID={`flex-fits-${cell.start}`}
         style={small}
         numberStyle={ty.monoAt(10.5, { weight: 400, color: p.textSecondary })}
         maxLines={1}

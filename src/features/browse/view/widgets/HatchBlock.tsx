@@ -40,7 +40,15 @@ export function HatchBlock({ showLabel }: { showLabel: boolean }) {
             weight={400}
             color="textMuted"
             numberOfLines={1}
-            style={{ transform: [{ rotate: '-90deg' }], letterSpacing: 1 }}
+            testID="hatch-label"
+            // On a plate of its own: no stripe of the hatch reads under small text.
+            style={{
+              transform: [{ rotate: '-90deg' }],
+              letterSpacing: 1,
+              backgroundColor: p.surface,
+              paddingHorizontal: 3,
+              borderRadius: 3,
+            }}
           >
             {t('explore.card.photo')}
           </LedgerText>

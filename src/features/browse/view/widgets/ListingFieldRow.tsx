@@ -107,7 +107,7 @@ function ListingSubline({ field }: { field: FieldModel }) {
       style={{ writingDirection: rtl ? 'rtl' : 'ltr' }}
     >
       {city !== '' ? `${city} · ` : ''}
-      <LedgerSpan style={{ fontWeight: '600', color: p.amber }}>
+      <LedgerSpan style={{ fontWeight: '600', color: p.amberInk }}>
         {t('explore.card.not_joined')}
       </LedgerSpan>
       {' · '}

@@ -42,7 +42,7 @@ export function SportChip({
     <TapEffect
       onTap={onTap}
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityState={{ selected }}
       // The pill is drawn smaller; the tap area keeps the 44 minimum.
       style={{ minHeight: 44, justifyContent: 'center' }}
@@ -93,6 +93,8 @@ export function SportFilterBar({
     <View testID="sport-filter-bar" style={{ minHeight: 44 }}>
       <ScrollView
         horizontal
+        role="radiogroup"
+        accessibilityLabel={t('explore.sports.filter_label')}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={{
           paddingHorizontal: w(LedgerSpacing.s22),

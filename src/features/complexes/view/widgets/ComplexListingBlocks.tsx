@@ -74,7 +74,13 @@ export function VoteHeroCard({
               style={styles.typography.face('mono', 28, 500, 1.1, p.onInk)}
             />
           </View>
-          <LedgerText variant="secondary" color="onInk" style={{ opacity: 0.6 }}>
+          <LedgerText
+            variant="secondary"
+            color="onInk"
+            // Small text: at 0.6 the dark palette falls just short of 4.5:1.
+            style={{ opacity: 0.7 }}
+            testID="vote-counter"
+          >
             {t('complexes.listing.vote_counter', { count: votes })}
           </LedgerText>
         </View>

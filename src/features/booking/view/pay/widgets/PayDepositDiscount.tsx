@@ -8,7 +8,7 @@ import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerTextInput } from '@/design_system/widgets/LedgerTextInput';
 import { useScreenText } from '@/design_system/useScreenText';
-import { TapEffect } from '@/design_system/widgets/TapEffect';
+import { minTapTarget, TapEffect } from '@/design_system/widgets/TapEffect';
 import type { PayReviewController } from '../../../logic/pay/PayReviewController';
 import { PaperCard, PayDivider, PaySectionLabel } from './PayBlocks';
 import { LedgerLiveText } from '@/design_system/widgets/LedgerLiveText';
@@ -207,12 +207,12 @@ export const PayDiscountSection = observer(function PayDiscountSection({
           style={{
             flex: 1,
             height: h(46),
+            // The border sits outside the field, which takes taps over the whole box inside it.
+            minHeight: minTapTarget + 2,
             backgroundColor: p.surface,
             borderColor: p.line,
             borderWidth: 1,
             borderRadius: r(LedgerRadii.card),
-            justifyContent: 'center',
-            paddingHorizontal: w(LedgerSpacing.s12),
           }}
         >
           <LedgerTextInput
@@ -223,7 +223,10 @@ export const PayDiscountSection = observer(function PayDiscountSection({
             placeholder={t('pay.discount.hint')}
             returnKeyType="done"
             onSubmitEditing={c.applyCode}
-            style={s.typography.style('bodyText', { size: 13.5 })}
+            style={[
+              s.typography.style('bodyText', { size: 13.5 }),
+              { flex: 1, paddingVertical: 0, paddingHorizontal: w(LedgerSpacing.s12) },
+            ]}
           />
         </View>
         <TapEffect
