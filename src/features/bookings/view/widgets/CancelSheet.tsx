@@ -14,7 +14,7 @@ import { LedgerSheetTitle, showLedgerSheet } from '@/design_system/widgets/Ledge
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { ManageLabels, type BookingV2, type CancelPreviewV2 } from '@/features/booking';
-import { freeWindowLine, refundTexts } from '../../logic/detailRules';
+import { freeWindowLine, freeWindowText, refundTexts } from '../../logic/detailRules';
 import { manageReasonText } from '../../logic/manageFailureText';
 
 /**
@@ -106,8 +106,9 @@ export function CancelSheet({
     !abandon && allowed && refund !== null && refund.amount >= 1
       ? refundTexts(refund.destination, venue, t)
       : null;
-  const window =
+  const windowLine =
     !abandon && allowed ? freeWindowLine(booking.actions.cancel.until, openedAt) : null;
+  const window = windowLine !== null ? freeWindowText(windowLine, t) : null;
   const body = styles.typography.style('bodyText');
 
   const onConfirm = async () => {
@@ -181,8 +182,8 @@ export function CancelSheet({
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s8) }}>
           <Circle glyph={'\u2713'} />
           <ManageText
-            template={t(window.key)}
-            numbers={window.n !== null ? { n: window.n } : {}}
+            template={window.template}
+            numbers={window.numbers}
             style={styles.typography.style('secondary')}
             testID="cancel-window"
           />
