@@ -115,7 +115,8 @@ describe('the deadline bar', () => {
 
 describe('venue initials and discount sources', () => {
   it.each([
-    ['Al Dummar Sports Arena', 'Du'],
+    ['Kafarsouseh Arena', 'Ka'],
+    ['ملعب الجلاء', 'جل'],
     ['Arena', 'Ar'],
     ['A', 'A'],
     ['  ', '\u00B7'],

@@ -1,4 +1,5 @@
 import { LedgerFormat } from '@/core/format/LedgerFormat';
+import { venueInitials as sharedInitials } from '@/core/format/venueInitials';
 import type { KeysUnder, Translate, TranslationKey } from '@/core/state/ScreenText';
 import type { V2Instant } from '@/core/utils/V2Instant';
 import {
@@ -117,13 +118,10 @@ export function deadlineFill(deadlineMs: number, startMs: number | null, nowMs: 
   return Math.min(1, Math.max(0, remaining / window));
 }
 
-/** The reception badge's letters: two of the second word, else of the only one; "·" without. */
+/** The reception badge's letters, as every venue badge shows them; "·" without a name. */
 export function venueInitials(name: string | null): string {
-  const trimmed = name?.trim() ?? '';
-  if (trimmed === '') return '\u00B7';
-  const words = trimmed.split(/\s+/);
-  const word = words.length >= 2 ? words[1]! : words[0]!;
-  return Array.from(word).slice(0, 2).join('');
+  const letters = sharedInitials(name ?? '');
+  return letters === '' ? '\u00B7' : letters;
 }
 
 /** The known sources of a discount; any other reads as an offer. */
