@@ -78,15 +78,23 @@ export const BookingRow = React.memo(function BookingRow({
     >
       <StatusStamp kind={display.stamp} size={26} />
       <View style={{ flex: 1, gap: h(2) }}>
-        <ManageText
-          testID={`booking-row-title-${booking.id}`}
-          template={night === null ? '{day} · {time}' : '{day} · {time} · {night}'}
-          texts={{ day: ManageLabels.slotDate(slot, t), ...(night === null ? {} : { night }) }}
-          numbers={{ time: ManageLabels.startLabel(slot) }}
-          style={titleStyle}
-          numberStyle={styles.typography.monoAt(14.5, { color: p[look.title], weight: 600 })}
-          maxLines={1}
-        />
+        {/* One line whose date gives way first: the start time is never the part that is cut. */}
+        <View testID={`booking-row-title-${booking.id}`} style={{ flexDirection: 'row' }}>
+          <ManageText
+            template="{day}"
+            texts={{ day: ManageLabels.slotDate(slot, t) }}
+            style={{ ...titleStyle, flexShrink: 1 }}
+            maxLines={1}
+          />
+          <ManageText
+            template={night === null ? '\u00A0· {time}' : '\u00A0· {time} · {night}'}
+            texts={night === null ? {} : { night }}
+            numbers={{ time: ManageLabels.startLabel(slot) }}
+            style={{ ...titleStyle, flexShrink: 0 }}
+            numberStyle={styles.typography.monoAt(14.5, { color: p[look.title], weight: 600 })}
+            maxLines={1}
+          />
+        </View>
         {subtitle.numbers !== undefined ? (
           <ManageText
             template={subtitle.text}
