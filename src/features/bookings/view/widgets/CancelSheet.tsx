@@ -124,8 +124,11 @@ export function CancelSheet({
     <View testID="cancel-sheet" style={{ gap: h(LedgerSpacing.s16) }}>
       <LedgerSheetTitle align="start">{cancelSheetTitle(booking, abandon, t)}</LedgerSheetTitle>
       <ManageText
-        template={t(abandon ? 'manage.cancel.abandon_body' : 'manage.cancel.body')}
-        numbers={{ time: ManageLabels.timeRange(booking.slot) }}
+        {...ManageLabels.rangeIn(
+          t(abandon ? 'manage.cancel.abandon_body' : 'manage.cancel.body'),
+          'time',
+          booking.slot,
+        )}
         texts={{ field: booking.court.name }}
         style={body}
       />
