@@ -7,6 +7,7 @@ import { ManageText } from '@/core/widgets/TemplateText';
 import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import type { PaletteSlot } from '@/design_system/LedgerPalette';
+import { useIsRtl } from '@/design_system/useIsRtl';
 import { useT } from '@/design_system/useT';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { SkeletonBox } from '@/design_system/widgets/SkeletonBox';
@@ -59,6 +60,7 @@ export const BookingRow = React.memo(function BookingRow({
   busy = false,
 }: BookingRowProps) {
   const t = useT();
+  const rtl = useIsRtl();
   const styles = AppStyles.of();
   const p = styles.palette;
   const { w, h, r } = useDesignScale();
@@ -90,7 +92,8 @@ export const BookingRow = React.memo(function BookingRow({
             template={night === null ? '\u00A0· {time}' : '\u00A0· {time} · {night}'}
             texts={night === null ? {} : { night }}
             numbers={{ time: ManageLabels.startLabel(slot) }}
-            style={{ ...titleStyle, flexShrink: 0 }}
+            // It starts with a separator and a number: the direction must come from the app.
+            style={{ ...titleStyle, flexShrink: 0, writingDirection: rtl ? 'rtl' : 'ltr' }}
             numberStyle={styles.typography.monoAt(14.5, { color: p[look.title], weight: 600 })}
             maxLines={1}
           />
