@@ -35,6 +35,10 @@ test('a card-paid booking opened from the list is cancelled and its refund shown
   await page.waitForTimeout(300);
   await shot('booking-detail-live');
   await checkA11y(page, { label: 'the booking page' });
+  for (const id of ['reception-call', 'reception-whatsapp']) {
+    const box = (await page.getByTestId(id).boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+  }
 
   await page.getByTestId('action-cancel').click();
   const sheet = page.getByTestId('cancel-sheet');

@@ -167,6 +167,26 @@ describe('BookingsListController', () => {
     expect(names(c.entries)).toEqual(['court1', 'court2']);
   });
 
+  it('holds the court rows back only until the first club page answers, a late failure included', async () => {
+    const w = new World();
+    w.court.upcoming = [[bookingAt(1, 10)]];
+    let answer: (r: ApiResult<ClubBookingPage>) => void = () => undefined;
+    const c = new BookingsListController(() => new Promise((resolve) => (answer = resolve)), {
+      api: () => w.api,
+      browse: () => ({}) as BrowseRepository,
+      series: () => ({}) as SubscriptionRepository,
+      now: () => w.now,
+    });
+    c.start();
+    await when(() => c.court.loaded);
+    // A club row could still come before the court row: nothing is placed yet.
+    expect(c.loading).toBe(true);
+    answer(new ApiErr(new ApiFailure({ timedOut: true })));
+    await settled(c);
+    expect(names(c.entries)).toEqual(['court1']);
+    expect(c.notice).not.toBeNull();
+  });
+
   it('a failed first court page is the page failure; a failed further page keeps the rows', async () => {
     const w = new World();
     w.courtFailure = V2Failure.from({ network: true });

@@ -1,3 +1,8 @@
+import ar from '../../../../assets/translations/ar.json';
+import en from '../../../../assets/translations/en.json';
+import { fixedTexts } from '@/core/format/i18n';
+import type { Translate } from '@/core/state/ScreenText';
+import { templateRuns } from '@/core/format/templateRuns';
 import { V2Instant } from '@/core/utils/V2Instant';
 import { BookingActionV2, RefundV2, RescheduleQuoteV2 } from '@/features/booking';
 import { bookingOf, echoT } from '@/features/booking/testing/manageFakes';
@@ -6,6 +11,7 @@ import {
   deadlineFill,
   discountSource,
   freeWindowLine,
+  freeWindowText,
   refundTexts,
   rescheduleLabel,
   terminalMoney,
@@ -53,14 +59,40 @@ describe('the free cancellation window', () => {
   const until = at('2025-06-03T15:00:00+03:00');
   const ms = until.moment.ms;
   it.each([
-    [30 / 60, 'manage.cancel.free_minutes', '0'],
-    [59, 'manage.cancel.free_minutes', '59'],
-    [60 + 29, 'manage.cancel.free_hour', null],
-    [90, 'manage.cancel.free_hour_half', null],
-    [2 * 60 + 29, 'manage.cancel.free_hours', '2'],
-    [2 * 60 + 30, 'manage.cancel.free_hours_half', '2'],
-  ])('%p minutes left read %s', (minutes, key, n) => {
-    expect(freeWindowLine(until, ms - minutes * MIN)).toEqual({ key, n });
+    [30 / 60, 'manage.cancel.free_minutes', '0', 0],
+    [59, 'manage.cancel.free_minutes', '59', 59],
+    [60 + 29, 'manage.cancel.free_hour', null, undefined],
+    [90, 'manage.cancel.free_hour_half', null, undefined],
+    [2 * 60 + 29, 'manage.cancel.free_hours', '2', 2],
+    [2 * 60 + 30, 'manage.cancel.free_hours_half', '2', 2],
+  ])('%p minutes left read %s', (minutes, key, n, count) => {
+    expect(freeWindowLine(until, ms - minutes * MIN)).toEqual(
+      count === undefined ? { key, n } : { key, n, count },
+    );
+  });
+
+  // Read as the user reads it: the translated line with its numbers filled in.
+  const texts = { en: fixedTexts({ en, ar }, 'en'), ar: fixedTexts({ en, ar }, 'ar') };
+  const shown = (lang: 'en' | 'ar', minutes: number) => {
+    const line = freeWindowLine(until, ms - minutes * MIN)!;
+    const t = texts[lang].t.bind(texts[lang]) as unknown as Translate;
+    const { template, numbers } = freeWindowText(line, t);
+    return templateRuns(template, { numbers })
+      .map((r) => r.text)
+      .join('');
+  };
+  it.each([
+    ['en', 133 * 60 + 30, 'Free to cancel for 5 days and 13 hours more'],
+    ['en', 24 * 60 + 50, 'Free to cancel for 1 more day'],
+    ['en', 49 * 60, 'Free to cancel for 2 days and 1 hour more'],
+    ['en', 23 * 60, 'Free to cancel for 23 more hours'],
+    ['ar', 133 * 60 + 30, 'الإلغاء مجاني لمدة 5 أيام و13 ساعة أخرى'],
+    ['ar', 48 * 60, 'الإلغاء مجاني ليومين آخرين'],
+    ['ar', 26 * 60, 'الإلغاء مجاني لمدة يوم واحد وساعتين أخرى'],
+    ['ar', 11 * 60, 'الإلغاء مجاني لمدة 11 ساعة أخرى'],
+    ['ar', 5, 'الإلغاء مجاني لمدة 5 دقائق أخرى'],
+  ] as const)('%s, %p minutes left: "%s"', (lang, minutes, text) => {
+    expect(shown(lang, minutes)).toBe(text);
   });
 
   it('shows nothing once the window has passed or without one', () => {
@@ -83,7 +115,8 @@ describe('the deadline bar', () => {
 
 describe('venue initials and discount sources', () => {
   it.each([
-    ['Al Dummar Sports Arena', 'Du'],
+    ['Kafarsouseh Arena', 'Ka'],
+    ['ملعب الجلاء', 'جل'],
     ['Arena', 'Ar'],
     ['A', 'A'],
     ['  ', '\u00B7'],

@@ -1,4 +1,5 @@
 import { LedgerFormat } from '@/core/format/LedgerFormat';
+import { venueInitials as sharedInitials } from '@/core/format/venueInitials';
 import type { KeysUnder, Translate, TranslationKey } from '@/core/state/ScreenText';
 import type { V2Instant } from '@/core/utils/V2Instant';
 import {
@@ -42,10 +43,17 @@ export function cancelLabel(booking: BookingV2, t: Translate): string | null {
 }
 
 /** How long cancelling stays free, in the sheet's words; none once the window has closed. */
-export function freeWindowLine(
-  until: V2Instant | null,
-  nowMs: number,
-): { key: TranslationKey; n: string | null } | null {
+export type FreeWindowLine = {
+  key: TranslationKey;
+  n: string | null;
+  /** Picks the plural form of a key that takes one. */
+  count?: number;
+  /** Set from a day on: the window reads in whole days and the hours left over. */
+  days?: number;
+  hours?: number;
+};
+
+export function freeWindowLine(until: V2Instant | null, nowMs: number): FreeWindowLine | null {
   if (until === null) return null;
   const leftMs = until.moment.ms - nowMs;
   if (leftMs <= 0) return null;
@@ -53,11 +61,51 @@ export function freeWindowLine(
   const hours = Math.floor(minutes / 60);
   const half = minutes - hours * 60 >= 30;
   const n = LedgerFormat.count(hours);
-  if (hours === 0) return { key: 'manage.cancel.free_minutes', n: LedgerFormat.count(minutes) };
+  if (hours === 0) {
+    return { key: 'manage.cancel.free_minutes', n: LedgerFormat.count(minutes), count: minutes };
+  }
   if (hours === 1) {
     return { key: half ? 'manage.cancel.free_hour_half' : 'manage.cancel.free_hour', n: null };
   }
-  return { key: half ? 'manage.cancel.free_hours_half' : 'manage.cancel.free_hours', n };
+  // Nobody counts five days as 133½ hours.
+  if (hours >= 24) {
+    const days = Math.floor(hours / 24);
+    const rest = hours - days * 24;
+    return {
+      key: rest === 0 ? 'manage.cancel.free_days' : 'manage.cancel.free_days_hours',
+      n: LedgerFormat.count(days),
+      days,
+      hours: rest,
+    };
+  }
+  return {
+    key: half ? 'manage.cancel.free_hours_half' : 'manage.cancel.free_hours',
+    n,
+    count: hours,
+  };
+}
+
+/** The free window's template and its numbers, plural forms chosen by the counts. */
+export function freeWindowText(
+  line: FreeWindowLine,
+  t: Translate,
+): { template: string; numbers: Record<string, string> } {
+  const numbers: Record<string, string> = line.n !== null ? { n: line.n } : {};
+  if (line.days === undefined) {
+    return {
+      template: line.count === undefined ? t(line.key) : t(line.key, { count: line.count }),
+      numbers,
+    };
+  }
+  const hours = line.hours ?? 0;
+  if (hours === 0) return { template: t(line.key, { count: line.days }), numbers };
+  return {
+    template: t(line.key, {
+      days: t('manage.cancel.span_days', { count: line.days }),
+      hours: t('manage.cancel.span_hours', { count: hours }),
+    }),
+    numbers: { d: LedgerFormat.count(line.days), h: LedgerFormat.count(hours) },
+  };
 }
 
 /** The deadline bar's share still left, 0 to 1. */
@@ -70,13 +118,10 @@ export function deadlineFill(deadlineMs: number, startMs: number | null, nowMs: 
   return Math.min(1, Math.max(0, remaining / window));
 }
 
-/** The reception badge's letters: two of the second word, else of the only one; "·" without. */
+/** The reception badge's letters, as every venue badge shows them; "·" without a name. */
 export function venueInitials(name: string | null): string {
-  const trimmed = name?.trim() ?? '';
-  if (trimmed === '') return '\u00B7';
-  const words = trimmed.split(/\s+/);
-  const word = words.length >= 2 ? words[1]! : words[0]!;
-  return Array.from(word).slice(0, 2).join('');
+  const letters = sharedInitials(name ?? '');
+  return letters === '' ? '\u00B7' : letters;
 }
 
 /** The known sources of a discount; any other reads as an offer. */

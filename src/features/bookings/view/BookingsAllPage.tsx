@@ -497,7 +497,12 @@ const SeriesRow = observer(function SeriesRow({
   const next = c.nextOccurrence(series);
   const date = next ? CalendarDate.tryParse(next.date) : undefined;
   const time = LedgerFormat.time(next?.startTime ?? series.recurrence?.startTime ?? '');
-  const weekday = date ? (date.weekday0 === 0 ? 7 : date.weekday0) : null;
+  // Without a next session (a paused series) a series held on one weekday still names it.
+  const weekday = date
+    ? date.weekday0 === 0
+      ? 7
+      : date.weekday0
+    : (series.recurrence?.singleWeekday ?? null);
   const balance = series.balance;
   const remaining = balance?.isBounded ? balance.remainingOccurrences : undefined;
   return (
@@ -507,9 +512,6 @@ const SeriesRow = observer(function SeriesRow({
       accessibilityRole="button"
       onTap={() => void Nav.pushNamed('/subscription', series.id)}
       style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: w(LedgerSpacing.s12),
         padding: w(14),
         backgroundColor: p.surface,
         borderColor: p.tintBorder,
@@ -517,29 +519,32 @@ const SeriesRow = observer(function SeriesRow({
         borderRadius: r(LedgerRadii.card),
       }}
     >
-      <StatusStamp kind="subscriptionSession" size={26} />
-      <View style={{ flex: 1, gap: h(2) }}>
-        <LedgerText weight={600} numberOfLines={1} align="start">
-          {series.stadiumName}
-        </LedgerText>
-        <ManageText
-          template={t(weekday !== null ? 'manage.list.subs.every' : 'manage.list.subs.time_only')}
-          texts={weekday !== null ? { day: ManageLabels.weekdayBare(weekday, t) } : {}}
-          numbers={{ time }}
-          style={styles.typography.style('secondary')}
-          numberStyle={styles.typography.monoAt(12.5, { color: p.textSecondary })}
-          maxLines={1}
-        />
-        {remaining !== undefined ? (
+      {/* The press wrapper stacks its children: the stamp and the texts need a row of their own. */}
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
+        <StatusStamp kind="subscriptionSession" size={26} />
+        <View style={{ flex: 1, gap: h(2) }}>
+          <LedgerText weight={600} numberOfLines={1} align="start">
+            {series.stadiumName}
+          </LedgerText>
           <ManageText
-            testID={`series-row-remaining-${series.id}`}
-            template={t('manage.list.subs.remaining')}
-            numbers={{ n: String(remaining) }}
+            template={t(weekday !== null ? 'manage.list.subs.every' : 'manage.list.subs.time_only')}
+            texts={weekday !== null ? { day: ManageLabels.weekdayBare(weekday, t) } : {}}
+            numbers={{ time }}
             style={styles.typography.style('secondary')}
-            numberStyle={styles.typography.monoAt(12.5, { color: p.ink })}
+            numberStyle={styles.typography.monoAt(12.5, { color: p.textSecondary })}
             maxLines={1}
           />
-        ) : null}
+          {remaining !== undefined ? (
+            <ManageText
+              testID={`series-row-remaining-${series.id}`}
+              template={t('manage.list.subs.remaining')}
+              numbers={{ n: String(remaining) }}
+              style={styles.typography.style('secondary')}
+              numberStyle={styles.typography.monoAt(12.5, { color: p.ink })}
+              maxLines={1}
+            />
+          ) : null}
+        </View>
       </View>
     </TapEffect>
   );

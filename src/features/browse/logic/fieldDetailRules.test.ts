@@ -1,22 +1,6 @@
 import { ComplexSummary } from '../data/ComplexSummary';
 import { FieldModel } from '../data/FieldModel';
-import { headlineUnitKey, paymentNameKeys, venueInitials } from './fieldDetailRules';
-
-describe('venueInitials', () => {
-  test.each([
-    ['a generic word then a name with the article', 'مجمّع الفيحاء الرياضي', 'في'],
-    ['two generic words', 'نادي ملعب  الجلاء', 'جل'],
-    ['a short word keeps its article', 'مركز الشام', 'شا'],
-    ['article word of three letters kept', 'الشم', 'شم'],
-    ['article word of exactly three', 'الب', 'ال'],
-    ['one letter', 'ب', 'ب'],
-    ['only generic words: the whole name', 'ملعب', 'مل'],
-    ['an English name', '  Al Mazzeh Sports Club ', 'Al'],
-    ['empty', '   ', ''],
-  ])('%s', (_name, name, initials) => {
-    expect(venueInitials(name)).toBe(initials);
-  });
-});
+import { headlineUnitKey, paymentNameKeys } from './fieldDetailRules';
 
 describe('paymentNameKeys', () => {
   const venue = (extra: Record<string, unknown>) => ComplexSummary.fromJson({ id: 1, ...extra });

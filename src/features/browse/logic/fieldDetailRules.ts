@@ -3,25 +3,12 @@ import type { ComplexSummary } from '../data/ComplexSummary';
 import type { FieldModel } from '../data/FieldModel';
 import { FieldDisplay } from './FieldDisplay';
 
-/** Words that name the kind of venue, not the venue. */
-const GENERIC_WORDS = new Set(['مجمّع', 'مجمع', 'نادي', 'ملعب', 'مركز']);
-const ARTICLE = 'ال';
-
 const METHOD_KEYS: Readonly<Record<string, TranslationKey>> = {
   cash: 'explore.detail.payment_method_cash',
   wallet: 'explore.detail.payment_method_wallet',
   sham_cash: 'explore.detail.payment_method_sham_cash',
   nuvelta: 'explore.detail.payment_method_nuvelta',
 };
-
-/** The two letters on a venue's badge, skipping generic words and the Arabic article. */
-export function venueInitials(name: string): string {
-  const trimmed = name.trim();
-  const words = trimmed.split(/\s+/).filter((w) => w !== '' && !GENERIC_WORDS.has(w));
-  let word = words[0] ?? trimmed;
-  if (word.startsWith(ARTICLE) && [...word].length > 3) word = word.slice(ARTICLE.length);
-  return [...word].slice(0, 2).join('');
-}
 
 /**
  * Translation keys of the venue's payment names, in order: its own list when it has one

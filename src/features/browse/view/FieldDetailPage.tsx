@@ -7,6 +7,7 @@ import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
+import { venueInitials } from '@/core/format/venueInitials';
 import { Nav } from '@/core/navigation/Nav';
 import { ComplexDetailArgs, FieldDetailArgs, TimeSelectionArgs } from '@/core/navigation/RouteArgs';
 import { useController } from '@/core/state/useController';
@@ -28,7 +29,7 @@ import { FieldModel } from '../data/FieldModel';
 import { FieldDetailController } from '../logic/FieldDetailController';
 import { FieldDisplay } from '../logic/FieldDisplay';
 import type { FieldEntry } from '../logic/FieldEntry';
-import { headlineUnitKey, paymentNameKeys, venueInitials } from '../logic/fieldDetailRules';
+import { headlineUnitKey, paymentNameKeys } from '../logic/fieldDetailRules';
 import { SportTypes } from '../logic/SportTypes';
 import { FieldPhotoPager, SHEET_OVERLAP } from './widgets/FieldPhotoPager';
 import { ListingFieldBody, type DetailActions } from './widgets/ListingFieldBody';

@@ -26,6 +26,17 @@ describe('SubscriptionModel.fromJson', () => {
   });
 
   test.each([
+    ['Wednesday on the wire', [3], 3],
+    ['Sunday as 0 or as 7', [0, 7], 7],
+    ['two weekdays', [2, 4], null],
+    ['none', [], null],
+    ['unreadable days left out', ['x', 5], 5],
+  ])('the one weekday of a series: %s', (_, byday, weekday) => {
+    const s = SubscriptionModel.fromJson({ id: 1, recurrence: { byday } });
+    expect(s.recurrence?.singleWeekday).toBe(weekday);
+  });
+
+  test.each([
     ['status', { status: 1 }],
     ['a session date', { occurrences: [{ date: 20270101 }] }],
     ['the recurrence start', { recurrence: { start_time: 18 } }],

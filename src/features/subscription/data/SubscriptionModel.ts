@@ -1,6 +1,7 @@
 import {
   asObject,
   flag,
+  jsonList,
   objectList,
   strictNumber,
   strictText,
@@ -34,6 +35,8 @@ export class PackageRecurrence {
   private constructor(
     readonly startTime: string,
     readonly anchorDate: string,
+    /** The weekdays as the service numbers them (0 Sunday … 6 Saturday); unreadable ones left out. */
+    readonly byday: readonly number[],
   ) {
     Object.freeze(this);
   }
@@ -42,7 +45,20 @@ export class PackageRecurrence {
     return new PackageRecurrence(
       strictText(json.start_time, 'recurrence.start_time') ?? '',
       strictText(json.anchor_date, 'recurrence.anchor_date') ?? '',
+      Object.freeze(
+        jsonList(json.byday)
+          .map((d) => wholeNumber(d, undefined))
+          .filter((d): d is number => d !== undefined),
+      ),
     );
+  }
+
+  /** The app weekday (1 Monday … 7 Sunday) of a series held on one weekday; none otherwise. */
+  get singleWeekday(): number | null {
+    const days = new Set(this.byday.map((d) => ((d % 7) + 7) % 7));
+    if (days.size !== 1) return null;
+    const [day] = days;
+    return day === 0 ? 7 : day!;
   }
 }
 

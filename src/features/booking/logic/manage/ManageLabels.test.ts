@@ -57,6 +57,14 @@ describe('ManageLabels', () => {
     expect(ManageLabels.timeRange(slot(over))).toBe(range);
   });
 
+  it.each([
+    [{}, 'at {time_start} \u2013 {time_end}.', { time_start: '19:00', time_end: '20:30' }],
+    [{ end: '' }, 'at {time}.', { time: '19:00' }],
+    [{ start: '' }, 'at {time}.', { time: '' }],
+  ])('sets a range %p inside a sentence as two numbers', (over, template, numbers) => {
+    expect(ManageLabels.rangeIn('at {time}.', 'time', slot(over))).toEqual({ template, numbers });
+  });
+
   it('marks a slot that starts after midnight', () => {
     expect(ManageLabels.nightNote(slot({ starts_next_day: true }), t)).toBe(
       'manage.detail.night_marker',

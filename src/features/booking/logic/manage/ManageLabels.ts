@@ -79,6 +79,24 @@ export const ManageLabels = {
     return `${start} \u2013 ${LedgerFormat.time(slot.end)}`;
   },
 
+  /**
+   * A template whose `{token}` is the slot's range, each end a number of its own: the two times
+   * then follow the sentence's direction, so in Arabic as in English the start is read first (one
+   * left-to-right run would put the end first in a right-to-left sentence).
+   */
+  rangeIn(
+    template: string,
+    token: string,
+    slot: SlotV2,
+  ): { template: string; numbers: Record<string, string> } {
+    const start = ManageLabels.startLabel(slot);
+    if (start === '' || slot.end === '') return { template, numbers: { [token]: start } };
+    return {
+      template: template.split(`{${token}}`).join(`{${token}_start} \u2013 {${token}_end}`),
+      numbers: { [`${token}_start`]: start, [`${token}_end`]: LedgerFormat.time(slot.end) },
+    };
+  },
+
   slotDate(slot: SlotV2, t: Translate): string {
     return ManageLabels.dateLabelOf(slot.operatingDate, t);
   },

@@ -7,6 +7,7 @@ import { ManageText } from '@/core/widgets/TemplateText';
 import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import type { PaletteSlot } from '@/design_system/LedgerPalette';
+import { useIsRtl } from '@/design_system/useIsRtl';
 import { useT } from '@/design_system/useT';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { SkeletonBox } from '@/design_system/widgets/SkeletonBox';
@@ -59,6 +60,7 @@ export const BookingRow = React.memo(function BookingRow({
   busy = false,
 }: BookingRowProps) {
   const t = useT();
+  const rtl = useIsRtl();
   const styles = AppStyles.of();
   const p = styles.palette;
   const { w, h, r } = useDesignScale();
@@ -78,15 +80,24 @@ export const BookingRow = React.memo(function BookingRow({
     >
       <StatusStamp kind={display.stamp} size={26} />
       <View style={{ flex: 1, gap: h(2) }}>
-        <ManageText
-          testID={`booking-row-title-${booking.id}`}
-          template={night === null ? '{day} · {time}' : '{day} · {time} · {night}'}
-          texts={{ day: ManageLabels.slotDate(slot, t), ...(night === null ? {} : { night }) }}
-          numbers={{ time: ManageLabels.startLabel(slot) }}
-          style={titleStyle}
-          numberStyle={styles.typography.monoAt(14.5, { color: p[look.title], weight: 600 })}
-          maxLines={1}
-        />
+        {/* One line whose date gives way first: the start time is never the part that is cut. */}
+        <View testID={`booking-row-title-${booking.id}`} style={{ flexDirection: 'row' }}>
+          <ManageText
+            template="{day}"
+            texts={{ day: ManageLabels.slotDate(slot, t) }}
+            style={{ ...titleStyle, flexShrink: 1 }}
+            maxLines={1}
+          />
+          <ManageText
+            template={night === null ? '\u00A0· {time}' : '\u00A0· {time} · {night}'}
+            texts={night === null ? {} : { night }}
+            numbers={{ time: ManageLabels.startLabel(slot) }}
+            // It starts with a separator and a number: the direction must come from the app.
+            style={{ ...titleStyle, flexShrink: 0, writingDirection: rtl ? 'rtl' : 'ltr' }}
+            numberStyle={styles.typography.monoAt(14.5, { color: p[look.title], weight: 600 })}
+            maxLines={1}
+          />
+        </View>
         {subtitle.numbers !== undefined ? (
           <ManageText
             template={subtitle.text}

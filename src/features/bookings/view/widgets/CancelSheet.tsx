@@ -19,7 +19,7 @@ import { LedgerSheetTitle, showLedgerSheet } from '@/design_system/widgets/Ledge
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { ManageLabels, type BookingV2, type CancelPreviewV2 } from '@/features/booking';
-import { freeWindowLine, refundTexts } from '../../logic/detailRules';
+import { freeWindowLine, freeWindowText, refundTexts } from '../../logic/detailRules';
 import { manageReasonText } from '../../logic/manageFailureText';
 
 /**
@@ -109,8 +109,9 @@ export function CancelSheet({
     !abandon && allowed && refund !== null && refund.amount >= 1
       ? refundTexts(refund.destination, venue, t)
       : null;
-  const window =
+  const windowLine =
     !abandon && allowed ? freeWindowLine(booking.actions.cancel.until, openedAt) : null;
+  const window = windowLine !== null ? freeWindowText(windowLine, t) : null;
   const body = styles.typography.style('bodyText');
 
   const onConfirm = async () => {
@@ -126,8 +127,11 @@ export function CancelSheet({
     <View testID="cancel-sheet" style={{ gap: h(LedgerSpacing.s16) }}>
       <LedgerSheetTitle align="start">{cancelSheetTitle(booking, abandon, t)}</LedgerSheetTitle>
       <ManageText
-        template={t(abandon ? 'manage.cancel.abandon_body' : 'manage.cancel.body')}
-        numbers={{ time: ManageLabels.timeRange(booking.slot) }}
+        {...ManageLabels.rangeIn(
+          t(abandon ? 'manage.cancel.abandon_body' : 'manage.cancel.body'),
+          'time',
+          booking.slot,
+        )}
         texts={{ field: booking.court.name }}
         style={body}
       />
@@ -188,8 +192,8 @@ export function CancelSheet({
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s8) }}>
           <Circle icon={Check} />
           <ManageText
-            template={t(window.key)}
-            numbers={window.n !== null ? { n: window.n } : {}}
+            template={window.template}
+            numbers={window.numbers}
             style={styles.typography.style('secondary')}
             testID="cancel-window"
           />

@@ -461,6 +461,10 @@ function SquareButton({
 }) {
   const p = AppStyles.of().palette;
   const { w, r } = useDesignScale();
+  const box = w(36);
+  // The drawn square stays 36; the touch area around it reaches 44 without moving the row.
+  const target = Math.max(44, box);
+  const overhang = -(target - box) / 2;
   return (
     <TapEffect
       onTap={onTap}
@@ -468,16 +472,26 @@ function SquareButton({
       accessibilityLabel={label}
       testID={testID}
       style={{
-        width: w(36),
-        height: w(36),
-        borderRadius: r(9),
-        borderWidth: 1,
-        borderColor: p.tintBorder,
+        width: target,
+        height: target,
+        margin: overhang,
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <Icon size={w(18)} color={p.primary} strokeWidth={1.8} aria-hidden />
+      <View
+        style={{
+          width: box,
+          height: box,
+          borderRadius: r(9),
+          borderWidth: 1,
+          borderColor: p.tintBorder,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Icon size={w(18)} color={p.primary} strokeWidth={1.8} aria-hidden />
+      </View>
     </TapEffect>
   );
 }
@@ -528,9 +542,11 @@ export function DetailReceptionCard({
         </LedgerText>
       </View>
       <View style={{ flex: 1, gap: h(2) }}>
-        <LedgerText weight={600} numberOfLines={1}>
+        {/* Two lines, so a long venue name is not cut; isolated, so a Latin name inside Arabic
+            keeps its own order and loses its end, not its start, when it must be cut. */}
+        <LedgerText weight={600} numberOfLines={2} testID="reception-title">
           {name !== null
-            ? t('manage.detail.reception.title', { complex: name })
+            ? t('manage.detail.reception.title', { complex: '\u2068' + name + '\u2069' })
             : t('manage.detail.reception.title_generic')}
         </LedgerText>
         <LedgerText variant="muted">{t('manage.detail.reception.hint')}</LedgerText>

@@ -88,8 +88,11 @@ export const RescheduleSheet = observer(function RescheduleSheet({
   return (
     <View testID="reschedule-sheet" style={{ gap: h(LedgerSpacing.s16) }}>
       <ManageText
-        template={t(done ? 'manage.reschedule.done' : 'manage.reschedule.confirm_title')}
-        numbers={{ time: ManageLabels.timeRange(quote.slot) }}
+        {...ManageLabels.rangeIn(
+          t(done ? 'manage.reschedule.done' : 'manage.reschedule.confirm_title'),
+          'time',
+          quote.slot,
+        )}
         style={styles.typography.style('title')}
         testID="reschedule-title"
       />

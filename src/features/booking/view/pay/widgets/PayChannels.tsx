@@ -4,6 +4,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
+import { venueInitials } from '@/core/format/venueInitials';
 import { MoneyText } from '@/core/widgets/MoneyText';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
 import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
@@ -72,18 +73,6 @@ export function PayChannelTile({
       </View>
     </TapEffect>
   );
-}
-
-/** Two letters of the venue's name for its badge. */
-export function venueInitials(name: string): string {
-  const trimmed = name.trim();
-  if (trimmed === '') return '';
-  const words = trimmed.split(/\s+/).filter((x) => x !== '');
-  if (words.length === 0) return '';
-  let last = words[words.length - 1];
-  if (last.length > 3 && last.startsWith('\u0627\u0644')) last = last.slice(2);
-  const source = last.length >= 2 ? last : trimmed;
-  return source.length > 2 ? source.slice(0, 2) : source;
 }
 
 export const PayWalletPanel = observer(function PayWalletPanel({
