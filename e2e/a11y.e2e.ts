@@ -91,6 +91,25 @@ test.describe('the keyboard', () => {
     await expect(page.getByTestId('profile-edit-city-0')).toHaveAttribute('aria-checked', 'false');
   });
 
+  test('a page opens with the focus on its title and gives it back to its opener', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp(SIGNED_IN);
+    await openAccountTab(page);
+    for (const door of ['door-profile', 'door-settings']) {
+      const opener = page.getByTestId(door);
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      const title = page.getByTestId('ledger-page-header').getByRole('heading', { level: 1 });
+      await expect(title).toBeVisible();
+      await expect(title).toBeFocused();
+      await expect(title).not.toHaveText('');
+      await page.getByTestId('ledger-back').click();
+      await expect(opener).toBeFocused();
+    }
+  });
+
   test('arrow keys move through a single-choice group, choosing as they go', async ({
     page,
     openApp,
