@@ -110,6 +110,75 @@ test.describe('the keyboard', () => {
     }
   });
 
+  test('a sheet opens on its first control, and a running action holds it open on Escape', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await control('clear-failures', {});
+    await openApp(SIGNED_IN);
+    await openAccountTab(page);
+    const door = page.getByTestId('door-deleteAccount');
+    const sheet = page.getByTestId('delete-sheet');
+    const confirm = page.getByTestId('delete-sheet-confirm');
+    await door.focus();
+    await page.keyboard.press('Enter');
+    await expect(sheet).toBeVisible();
+    // Not the barrier behind, which comes first in the page.
+    await expect(confirm).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(door).toBeFocused();
+
+    await control('fail', {
+      method: 'POST',
+      path: 'auth/delete-account',
+      status: 500,
+      delayMs: 1500,
+      times: 1,
+    });
+    await page.keyboard.press('Enter');
+    await expect(confirm).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(confirm).toHaveAttribute('aria-busy', 'true');
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(500);
+    await expect(sheet).toBeVisible();
+    // The refusal's answer still arrives: the sheet closes and says so.
+    await expect(page.getByTestId('account-snack')).toBeVisible({ timeout: 5000 });
+    await expect(sheet).toHaveCount(0);
+  });
+
+  test('Enter sends the number and the code, and a focused field shows its ring', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await control('clear-failures', {});
+    await openApp();
+    const phone = page.getByTestId('phone-input');
+    await expect(page.getByTestId('phone-entry-page')).toBeVisible();
+    // The page opens with the focus in its field, ringed.
+    await expect(phone).toBeFocused({ timeout: 8000 });
+    await expect(phone).toHaveCSS('outline-style', 'solid');
+    await expect(phone).toHaveCSS('outline-width', '2px');
+    await page.getByTestId('phone-entry-page').getByRole('heading').first().click();
+    await expect(phone).toHaveCSS('outline-style', 'none');
+    await phone.focus();
+    await expect(phone).toHaveCSS('outline-style', 'solid');
+    await phone.pressSequentially('0944777888');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('otp-page')).toBeVisible();
+
+    const { code } = (await control('otp?phone=%2B963944777888')) as { code: string };
+    const input = page.getByTestId('otp-input');
+    await input.fill(code);
+    // A full code leaves the focus in the field, for Enter.
+    await expect(input).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('profile-page')).toBeVisible();
+  });
+
   test('arrow keys move through a single-choice group, choosing as they go', async ({
     page,
     openApp,
