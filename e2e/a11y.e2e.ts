@@ -91,6 +91,94 @@ test.describe('the keyboard', () => {
     await expect(page.getByTestId('profile-edit-city-0')).toHaveAttribute('aria-checked', 'false');
   });
 
+  test('a page opens with the focus on its title and gives it back to its opener', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp(SIGNED_IN);
+    await openAccountTab(page);
+    for (const door of ['door-profile', 'door-settings']) {
+      const opener = page.getByTestId(door);
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      const title = page.getByTestId('ledger-page-header').getByRole('heading', { level: 1 });
+      await expect(title).toBeVisible();
+      await expect(title).toBeFocused();
+      await expect(title).not.toHaveText('');
+      await page.getByTestId('ledger-back').click();
+      await expect(opener).toBeFocused();
+    }
+  });
+
+  test('a sheet opens on its first control, and a running action holds it open on Escape', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await control('clear-failures', {});
+    await openApp(SIGNED_IN);
+    await openAccountTab(page);
+    const door = page.getByTestId('door-deleteAccount');
+    const sheet = page.getByTestId('delete-sheet');
+    const confirm = page.getByTestId('delete-sheet-confirm');
+    await door.focus();
+    await page.keyboard.press('Enter');
+    await expect(sheet).toBeVisible();
+    // Not the barrier behind, which comes first in the page.
+    await expect(confirm).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(door).toBeFocused();
+
+    await control('fail', {
+      method: 'POST',
+      path: 'auth/delete-account',
+      status: 500,
+      delayMs: 1500,
+      times: 1,
+    });
+    await page.keyboard.press('Enter');
+    await expect(confirm).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(confirm).toHaveAttribute('aria-busy', 'true');
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(500);
+    await expect(sheet).toBeVisible();
+    // The refusal's answer still arrives: the sheet closes and says so.
+    await expect(page.getByTestId('account-snack')).toBeVisible({ timeout: 5000 });
+    await expect(sheet).toHaveCount(0);
+  });
+
+  test('Enter sends the number and the code, and a focused field shows its ring', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await control('clear-failures', {});
+    await openApp();
+    const phone = page.getByTestId('phone-input');
+    await expect(page.getByTestId('phone-entry-page')).toBeVisible();
+    // The page opens with the focus in its field, ringed.
+    await expect(phone).toBeFocused({ timeout: 8000 });
+    await expect(phone).toHaveCSS('outline-style', 'solid');
+    await expect(phone).toHaveCSS('outline-width', '2px');
+    await page.getByTestId('phone-entry-page').getByRole('heading').first().click();
+    await expect(phone).toHaveCSS('outline-style', 'none');
+    await phone.focus();
+    await expect(phone).toHaveCSS('outline-style', 'solid');
+    await phone.pressSequentially('0944777888');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('otp-page')).toBeVisible();
+
+    const { code } = (await control('otp?phone=%2B963944777888')) as { code: string };
+    const input = page.getByTestId('otp-input');
+    await input.fill(code);
+    // A full code leaves the focus in the field, for Enter.
+    await expect(input).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('profile-page')).toBeVisible();
+  });
+
   test('arrow keys move through a single-choice group, choosing as they go', async ({
     page,
     openApp,
@@ -117,6 +205,105 @@ test.describe('the keyboard', () => {
     await page.keyboard.press('ArrowUp');
     await expect(city('other')).toBeFocused();
     await expect(city(0)).toHaveAttribute('aria-checked', 'false');
+  });
+});
+
+test.describe('tabbing through the courts list', () => {
+  /** The focused control: its test id, whether it is a card's, and whether it is the stop next to the one before. */
+  async function focusStep(page: Page, back: boolean) {
+    return page.evaluate((backwards) => {
+      const w = window as unknown as { __lastStop?: { el: Element; id: string | null } };
+      const list = document.querySelector(
+        '[data-testid="tab-page-venues"] [data-testid="fields-list"]',
+      );
+      const el = document.activeElement;
+      const id = el?.getAttribute('data-testid') ?? null;
+      const onCard =
+        !!el && !!list?.contains(el) && /^(field-card|listing-row|vote)-\d+$/.test(id ?? '');
+      const stops = list
+        ? Array.from(list.querySelectorAll<HTMLElement>('button, [tabindex="0"], a[href]')).filter(
+            (s) => s.getClientRects().length > 0,
+          )
+        : [];
+      // The control left may have been drawn anew: find it again by its id.
+      const last = w.__lastStop;
+      const before =
+        last &&
+        (last.el.isConnected ? last.el : document.querySelector(`[data-testid="${last.id}"]`));
+      const next =
+        !before ||
+        stops.indexOf(el as HTMLElement) ===
+          stops.indexOf(before as HTMLElement) + (backwards ? -1 : 1);
+      if (el) w.__lastStop = { el, id };
+      return { id: id ?? el?.outerHTML.slice(0, 160) ?? null, onCard, next };
+    }, back);
+  }
+
+  /**
+   * The focused control's test id, or "body" while nothing holds it. The list's own box holds it
+   * for the moment a page that arrives takes the focused row out to draw it anew.
+   */
+  async function settledOn(page: Page): Promise<string> {
+    return page.evaluate(() => {
+      const el = document.activeElement;
+      return !el || el === document.body ? 'body' : (el.getAttribute('data-testid') ?? '');
+    });
+  }
+
+  /** Waits for the focus to rest on a control other than `left`. */
+  async function settled(page: Page, left: string | null) {
+    const moving = new RegExp(`^(${left}|body|fields-list)$`);
+    await expect(async () => {
+      const on = await settledOn(page);
+      expect(on).not.toMatch(moving);
+      await page.waitForTimeout(120);
+      expect(await settledOn(page)).toBe(on);
+    }).toPass({ timeout: 8000 });
+  }
+
+  test('focus follows the cards through the windowed list, 60 cards on', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    test.setTimeout(120_000);
+    // Generated courts, one card each, over eight pages; a later page moves a featured venue up.
+    await control('fields', { count: 80 });
+    await openApp(SIGNED_IN);
+    await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10000 });
+    await page.getByTestId('tab-complexes').click();
+    const tab = page.getByTestId('tab-page-venues');
+    await tab.getByTestId('directory-courts').click();
+    const first = tab
+      .getByTestId('fields-list')
+      .getByTestId(/^field-card-/)
+      .first();
+    await expect(first).toBeVisible({ timeout: 8000 });
+    await first.focus();
+    await focusStep(page, false);
+    const cards = new Set<string>();
+    let last = await first.getAttribute('data-testid');
+    cards.add(last!.replace(/^\D+/, ''));
+    for (let press = 0; cards.size < 60; press++) {
+      expect(press, 'Tab presses for 60 cards').toBeLessThan(120);
+      await page.keyboard.press('Tab');
+      // The next row may be drawn, or its page fetched, a moment after the key.
+      await settled(page, last);
+      const step = await focusStep(page, false);
+      expect(step.onCard, `focus after ${last} (${step.id})`).toBe(true);
+      expect(step.next, `the stop after ${last} (${step.id})`).toBe(true);
+      last = step.id;
+      cards.add(last!.replace(/^\D+/, ''));
+    }
+    for (let press = 0; press < 6; press++) {
+      await page.keyboard.press('Shift+Tab');
+      await settled(page, last);
+      const step = await focusStep(page, true);
+      expect(step.onCard, `focus before ${last} (${step.id})`).toBe(true);
+      expect(step.next, `the stop before ${last} (${step.id})`).toBe(true);
+      last = step.id;
+    }
+    await checkA11y(page, { label: 'the courts list, 60 cards down' });
   });
 });
 

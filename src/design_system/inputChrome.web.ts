@@ -1,4 +1,15 @@
 import type { TextStyle } from 'react-native';
 
-// Browsers draw a focus frame around inputs; the field's own border is the focus mark.
+// Browsers draw a focus frame around inputs of their own colour; the app draws its own.
 export const bareInputStyle = { outlineStyle: 'none' } as unknown as TextStyle;
+
+/** The focus ring of a focused text input, in the app's colour, clear of the text. */
+export function focusRingStyle(color: string): TextStyle {
+  return {
+    outlineStyle: 'solid',
+    outlineWidth: 2,
+    outlineColor: color,
+    outlineOffset: 2,
+    borderRadius: 4,
+  } as unknown as TextStyle;
+}

@@ -1,12 +1,13 @@
 import {
   NavigationContainer,
+  useNavigation,
   type NavigationState,
   type PartialState,
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { Suspense, useCallback, useEffect, useState } from 'react';
-import { Platform } from 'react-native';
+import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import {
   Nav,
@@ -16,6 +17,7 @@ import {
   type RouteSettings,
 } from '@/core/navigation/Nav';
 import { NavRestart } from '@/core/navigation/NavRestart';
+import { watchPageFocus } from './pageFocus';
 import { PageTransition } from './PageTransition';
 import { RouteGenerator } from './RouteGenerator';
 import { useRouteSettings } from './useRouteSettings';
@@ -67,11 +69,17 @@ export class StackKeeper {
 function RouteScreen(): React.JSX.Element {
   const settings = useRouteSettings();
   const built = RouteGenerator.onGenerateRoute(settings);
+  const navigation = useNavigation();
+  const page = useRef<View>(null);
+  // Every page: its title takes the focus as it opens, its opener as it comes back.
+  useEffect(() => watchPageFocus(page.current, navigation), [navigation]);
   // A page whose code is still on its way holds its transition back with it.
   return (
-    <Suspense fallback={null}>
-      <PageTransition kind={built.transition}>{built.element}</PageTransition>
-    </Suspense>
+    <View ref={page} style={styles.page}>
+      <Suspense fallback={null}>
+        <PageTransition kind={built.transition}>{built.element}</PageTransition>
+      </Suspense>
+    </View>
   );
 }
 
@@ -134,3 +142,5 @@ export function AppNavigator({
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, Modal, Pressable, Text } from 'react-native';
 
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { LedgerButton } from './LedgerButton';
@@ -59,6 +59,51 @@ describe('ledger sheets', () => {
     });
     expect(settled).toBe(false);
     expect(screen.getByText('must choose')).toBeTruthy();
+  });
+
+  it('stays open while a control inside is busy, against the barrier and the back key', async () => {
+    function Running() {
+      const [busy, setBusy] = React.useState(false);
+      return (
+        <>
+          <LedgerButton
+            label="Run"
+            state={busy ? 'loading' : 'normal'}
+            onPressed={() => setBusy(true)}
+          />
+          <Pressable onPress={() => setBusy(false)}>
+            <Text>Answered</Text>
+          </Pressable>
+        </>
+      );
+    }
+    renderWithApp(<Text>page</Text>);
+    let settled = false;
+    act(() => {
+      void showLedgerSheet(() => <Running />).then(() => {
+        settled = true;
+      });
+    });
+    fireEvent.press(screen.getByText('Run'));
+    const backKey = () => {
+      act(() => {
+        screen.UNSAFE_getByType(Modal).props.onRequestClose();
+      });
+    };
+    backKey();
+    fireEvent.press(screen.getByTestId('ledger-sheet-barrier'));
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(settled).toBe(false);
+    expect(screen.getByText('Answered')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Answered'));
+    backKey();
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(settled).toBe(true);
   });
 
   it('opens a dialog through the host and answers what it closes with', async () => {

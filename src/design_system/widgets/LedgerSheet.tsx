@@ -1,8 +1,10 @@
 import React, {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -27,6 +29,8 @@ import { nativeDriver } from '@/design_system/nativeDriver';
 import { useIsRtl } from '@/design_system/useIsRtl';
 import { Concealed } from './Concealed';
 import { LedgerText, type LedgerTextProps } from './LedgerText';
+import { useFirstControlFocus } from './sheetFocus';
+import { SheetHoldContext, type HoldSheet } from './sheetHold';
 import { useT } from '@/design_system/useT';
 
 export type SheetClose<T> = (value?: T) => void;
@@ -319,6 +323,21 @@ function dialogProps(name: string | undefined, top: boolean) {
   };
 }
 
+/** Whether a busy control inside holds the sheet open, and the hold its content is given. */
+function useSheetHold(): [() => boolean, HoldSheet] {
+  const holds = useRef(0);
+  const hold = useCallback<HoldSheet>(() => {
+    holds.current++;
+    let holding = true;
+    return () => {
+      if (holding) holds.current--;
+      holding = false;
+    };
+  }, []);
+  const held = useCallback(() => holds.current > 0, []);
+  return [held, hold];
+}
+
 export const expandableFractions = { initial: 0.6, min: 0.45, max: 1 } as const;
 
 // On the web the page does not shrink under a keyboard; on phones the sheet rides above it.
@@ -357,7 +376,15 @@ function SheetView({ entry, top }: { entry: Entry; top: boolean }) {
   );
 }
 
-function Barrier({ entry, shown }: { entry: Entry; shown: Animated.Value }) {
+function Barrier({
+  entry,
+  shown,
+  held,
+}: {
+  entry: Entry;
+  shown: Animated.Value;
+  held: () => boolean;
+}) {
   const p = AppStyles.of().palette;
   const t = useT();
   const dismissible = entry.barrierDismissible;
@@ -378,7 +405,13 @@ function Barrier({ entry, shown }: { entry: Entry; shown: Animated.Value }) {
         aria-hidden={dismissible ? undefined : true}
         focusable={dismissible}
         style={StyleSheet.absoluteFill}
-        onPress={dismissible ? () => beginClose(entry.id, undefined) : undefined}
+        onPress={
+          dismissible
+            ? () => {
+                if (!held()) beginClose(entry.id, undefined);
+              }
+            : undefined
+        }
       />
     </Animated.View>
   );
@@ -393,6 +426,9 @@ function DialogView({ entry, top }: { entry: Entry; top: boolean }) {
   const shown = useShown(entry);
   const p = styles.palette;
   const close = (value?: unknown) => beginClose(entry.id, value);
+  const [held, hold] = useSheetHold();
+  const card = useRef<View>(null);
+  useFirstControlFocus(card, top);
   return (
     <Modal
       transparent
@@ -400,13 +436,13 @@ function DialogView({ entry, top }: { entry: Entry; top: boolean }) {
       animationType="none"
       statusBarTranslucent
       onRequestClose={() => {
-        if (entry.isDismissible) close(undefined);
+        if (entry.isDismissible && !held()) close(undefined);
       }}
       aria-label={a11y['aria-label']}
       aria-hidden={a11y['aria-hidden']}
     >
       <View style={[StyleSheet.absoluteFill, { direction: rtl ? 'rtl' : 'ltr' }]}>
-        <Barrier entry={entry} shown={shown} />
+        <Barrier entry={entry} shown={shown} held={held} />
         <KeyboardAvoidingView
           behavior={keyboardBehavior}
           pointerEvents="box-none"
@@ -436,9 +472,13 @@ function DialogView({ entry, top }: { entry: Entry; top: boolean }) {
               ],
             }}
           >
-            <SheetNameContext.Provider value={setName}>
-              {entry.render(close, { expand: () => undefined })}
-            </SheetNameContext.Provider>
+            <View ref={card}>
+              <SheetHoldContext.Provider value={hold}>
+                <SheetNameContext.Provider value={setName}>
+                  {entry.render(close, { expand: () => undefined })}
+                </SheetNameContext.Provider>
+              </SheetHoldContext.Provider>
+            </View>
           </Animated.View>
         </KeyboardAvoidingView>
       </View>
@@ -465,7 +505,12 @@ function BottomSheetView({ entry, top }: { entry: Entry; top: boolean }) {
   const [fraction, setFraction] = useState<number>(expandableFractions.initial);
   const [sheetHeight, setSheetHeight] = useState(screenHeight);
 
-  const dismiss = () => beginClose(entry.id, undefined);
+  const [held, hold] = useSheetHold();
+  const body = useRef<View>(null);
+  useFirstControlFocus(body, top);
+  const dismiss = useCallback(() => {
+    if (!held()) beginClose(entry.id, undefined);
+  }, [held, entry.id]);
   const close = (value?: unknown) => beginClose(entry.id, value);
   const controls: ExpandableSheetControls = { expand: () => setFraction(expandableFractions.max) };
 
@@ -476,14 +521,12 @@ function BottomSheetView({ entry, top }: { entry: Entry; top: boolean }) {
       drag.setValue(0);
       if (expandable) {
         const next = fraction - dy / screenHeight;
-        if (next < expandableFractions.min - 0.05 || vy > 1.2) beginClose(entry.id, undefined);
+        if (next < expandableFractions.min - 0.05 || vy > 1.2) dismiss();
         else
           setFraction(Math.min(expandableFractions.max, Math.max(expandableFractions.min, next)));
         return;
       }
-      if (entry.isDismissible && (dy > sheetHeight * 0.3 || vy > 1)) {
-        beginClose(entry.id, undefined);
-      }
+      if (entry.isDismissible && (dy > sheetHeight * 0.3 || vy > 1)) dismiss();
     };
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 6 && Math.abs(g.dy) > Math.abs(g.dx),
@@ -491,7 +534,7 @@ function BottomSheetView({ entry, top }: { entry: Entry; top: boolean }) {
       onPanResponderRelease: (_e, g) => release(g.dy, g.vy),
       onPanResponderTerminate: () => drag.setValue(0),
     });
-  }, [drag, expandable, fraction, screenHeight, sheetHeight, entry.id, entry.isDismissible]);
+  }, [drag, expandable, fraction, screenHeight, sheetHeight, entry.isDismissible, dismiss]);
 
   const translateY = Animated.add(
     shown.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] }),
@@ -511,7 +554,7 @@ function BottomSheetView({ entry, top }: { entry: Entry; top: boolean }) {
       aria-hidden={a11y['aria-hidden']}
     >
       <View style={[StyleSheet.absoluteFill, { direction: rtl ? 'rtl' : 'ltr' }]}>
-        <Barrier entry={entry} shown={shown} />
+        <Barrier entry={entry} shown={shown} held={held} />
         <KeyboardAvoidingView
           behavior={keyboardBehavior}
           pointerEvents="box-none"
@@ -555,6 +598,7 @@ function BottomSheetView({ entry, top }: { entry: Entry; top: boolean }) {
             </View>
             {/* Every sheet gets the page margin, so no title starts at the screen's edge. */}
             <View
+              ref={body}
               testID="ledger-sheet-body"
               style={{
                 flexShrink: 1,
@@ -562,9 +606,11 @@ function BottomSheetView({ entry, top }: { entry: Entry; top: boolean }) {
                 paddingHorizontal: w(LedgerSpacing.screenMargin),
               }}
             >
-              <SheetNameContext.Provider value={setName}>
-                {entry.render(close, controls)}
-              </SheetNameContext.Provider>
+              <SheetHoldContext.Provider value={hold}>
+                <SheetNameContext.Provider value={setName}>
+                  {entry.render(close, controls)}
+                </SheetNameContext.Provider>
+              </SheetHoldContext.Provider>
             </View>
           </Animated.View>
         </KeyboardAvoidingView>

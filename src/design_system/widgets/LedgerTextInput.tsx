@@ -1,17 +1,26 @@
-import React from 'react';
+import React, { useState } from 'react';
 // The design system is the one place that draws React Native's text input.
 import { TextInput, type TextInputProps } from 'react-native';
 
 import { AppStyles } from '@/design_system/AppStyles';
 import { platformAutoComplete } from '@/design_system/autoComplete';
-import { bareInputStyle } from '@/design_system/inputChrome';
+import { bareInputStyle, focusRingStyle } from '@/design_system/inputChrome';
 
 export type LedgerTextInputProps = TextInputProps & { ref?: React.Ref<TextInput> };
 
 /** The text input of pages that draw their own box (not `LedgerField`): the app's caret,
- * selection and placeholder colours, no browser focus frame, and the platform's autofill name. */
-export function LedgerTextInput({ style, ref, autoComplete, ...rest }: LedgerTextInputProps) {
+ * selection and placeholder colours, the app's focus ring in place of the browser's frame, and
+ * the platform's autofill name. */
+export function LedgerTextInput({
+  style,
+  ref,
+  autoComplete,
+  onFocus,
+  onBlur,
+  ...rest
+}: LedgerTextInputProps) {
   const p = AppStyles.of().palette;
+  const [focused, setFocused] = useState(false);
   return (
     <TextInput
       ref={ref}
@@ -20,8 +29,16 @@ export function LedgerTextInput({ style, ref, autoComplete, ...rest }: LedgerTex
       cursorColor={p.primary}
       underlineColorAndroid="transparent"
       {...rest}
+      onFocus={(e) => {
+        setFocused(true);
+        onFocus?.(e);
+      }}
+      onBlur={(e) => {
+        setFocused(false);
+        onBlur?.(e);
+      }}
       autoComplete={platformAutoComplete(autoComplete)}
-      style={[style, bareInputStyle]}
+      style={[style, bareInputStyle, focused ? focusRingStyle(p.primary) : null]}
     />
   );
 }

@@ -19,6 +19,7 @@ import { LedgerMotion } from '@/design_system/AppStyles';
 import { onChoiceKey } from '@/design_system/choiceKeys';
 import { standardEasing } from '@/design_system/motion';
 import { nativeDriver } from '@/design_system/nativeDriver';
+import { useHoldSheetOpen } from './sheetHold';
 
 export type TapEffectProps = {
   children?: React.ReactNode;
@@ -166,6 +167,8 @@ export function TapEffect({
   }, [touched, shownPressed, scale, opacity]);
 
   const { native, aria } = roleState(accessibilityRole, accessibilityState, active);
+  // A control whose action runs keeps its sheet open until the action answers.
+  useHoldSheetOpen(accessibilityState?.busy === true);
   const keys = web ? { onKeyDown: onChoiceKey(accessibilityRole, active ? onTap : undefined) } : {};
 
   return (

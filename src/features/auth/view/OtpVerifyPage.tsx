@@ -154,6 +154,9 @@ export const OtpVerifyPage = observer(function OtpVerifyPage({ args }: { args?: 
           enabled={!c.verifying}
           label={t('auth.otp.title')}
           describedBy="otp-message"
+          onSubmit={() => {
+            if (c.isComplete && !c.verifying) void verify();
+          }}
         />
         {/* A refused code interrupts; a notice (a new code sent) waits its turn. */}
         <LedgerLiveText

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, ScrollView, View } from 'react-native';
+import { Animated, Platform, ScrollView, View } from 'react-native';
 
 import { Nav } from '@/core/navigation/Nav';
 import { SignInReturn } from '@/core/auth/SignInReturn';
@@ -71,9 +71,15 @@ export const PhoneEntryPage = observer(function PhoneEntryPage() {
     };
   });
 
-  // The keyboard closes once, when the number has just become finished.
+  // The phone's keyboard closes once, when the number has just become finished. The browser's
+  // field keeps the focus, for Enter.
   useEffect(() => {
-    if (c.inputFinished && !wasFinished.current && field.current?.isFocused()) {
+    if (
+      Platform.OS !== 'web' &&
+      c.inputFinished &&
+      !wasFinished.current &&
+      field.current?.isFocused()
+    ) {
       field.current.blur();
     }
     wasFinished.current = c.inputFinished;

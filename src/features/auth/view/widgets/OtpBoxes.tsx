@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Keyboard, View } from 'react-native';
+import { Animated, Easing, Keyboard, Platform, View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { AppStyles, LedgerMotion, LedgerSpacing } from '@/design_system/AppStyles';
@@ -35,6 +35,8 @@ type Props = {
   label?: string;
   /** The id of the message that explains an error. */
   describedBy?: string;
+  /** The keyboard's Enter (or done) key. */
+  onSubmit?: () => void;
 };
 
 function BreathingCaret() {
@@ -116,6 +118,7 @@ export function OtpBoxes({
   enabled,
   label,
   describedBy,
+  onSubmit,
 }: Props) {
   const { w } = useDesignScale();
   const [focused, setFocused] = useState(false);
@@ -125,8 +128,9 @@ export function OtpBoxes({
   const change = (text: string) => {
     const next = codeDigits(text, length);
     onChange(next);
-    // A full code closes the keyboard; the page decides when to verify.
-    if (next.length === length) {
+    // A full code closes the phone's keyboard; the page decides when to verify. The browser's
+    // field keeps the focus, for Enter.
+    if (next.length === length && Platform.OS !== 'web') {
       inputRef.current?.blur();
       Keyboard.dismiss();
     }
@@ -163,6 +167,7 @@ export function OtpBoxes({
         textContentType="oneTimeCode"
         autoComplete="sms-otp"
         returnKeyType="done"
+        onSubmitEditing={onSubmit}
         caretHidden
         contextMenuHidden
         selectTextOnFocus={false}

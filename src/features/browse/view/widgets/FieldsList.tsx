@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -17,6 +25,13 @@ import { GuestGate } from '@/core/auth/GuestGate';
 import { useLaggingValue } from '@/core/state/useLaggingValue';
 import { LaggingScrollView } from '@/core/widgets/LaggingScrollView';
 import { StagedMount, useStagedMount } from '@/core/widgets/StagedMount';
+import {
+  KEY_ATTR,
+  ROW_ATTR,
+  RowFocus,
+  type TabKey,
+  type WindowedListFocus,
+} from '@/core/widgets/windowedFocus';
 import { useWindowAsTransition } from '@/core/widgets/windowTransition';
 import { windowedListStyle } from '@/core/widgets/windowedListStyle';
 import { contentMaxWidth, LedgerSpacing } from '@/design_system/AppStyles';
@@ -247,55 +262,92 @@ export function VerticalFieldsList({
   );
   const listRef = useRef<FlatList<FieldEntry>>(null);
   useWindowAsTransition(listRef, LAGGING_WINDOW);
+  // The rows the list holds, which may lag behind the controller's.
+  const drawnRows = useRef(0);
+  useEffect(() => {
+    drawnRows.current = rowCount;
+  }, [rowCount]);
+  const bringIn = useCallback((index: number) => {
+    const list = listRef.current;
+    if (!list) return;
+    if (index < drawnRows.current) list.scrollToIndex({ index, viewPosition: 0.5 });
+    else list.scrollToEnd();
+  }, []);
+  const rows = useMemo<WindowedListFocus>(
+    () => ({
+      rowCount: () => c.entries.length,
+      hasMore: () => c.hasMore,
+      bringIn,
+      indexOfKey: (key) => entryKeys(c.entries).indexOf(key),
+    }),
+    [c, bringIn],
+  );
+  const [rowFocus] = useState(() => new RowFocus());
+  const onCellKey = useCallback(
+    (index: number, e: TabKey) => rowFocus.onKey(index, e, rows),
+    [rows, rowFocus],
+  );
+  useEffect(() => {
+    if (!LAGGING_WINDOW) return undefined;
+    const node = (
+      listRef.current as { getScrollableNode?: () => unknown } | null
+    )?.getScrollableNode?.();
+    return node ? rowFocus.keepIn(node as Parameters<RowFocus['keepIn']>[0], rows) : undefined;
+  }, [rows, rowFocus]);
   return (
-    <FlatList
-      ref={listRef}
-      testID="fields-list"
-      data={entries as FieldEntry[]}
-      keyExtractor={(_e, i) => keys[i]}
-      refreshControl={pull}
-      alwaysBounceVertical
-      onScroll={LAGGING_WINDOW ? onScroll : onScrollBoth}
-      renderScrollComponent={renderScroll}
-      scrollEventThrottle={32}
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
-      windowSize={5}
-      initialNumToRender={8}
-      maxToRenderPerBatch={2}
-      removeClippedSubviews
-      getItemLayout={getItemLayout}
-      extraData={heightsVersion}
-      style={windowedListStyle}
-      contentContainerStyle={{
-        width: '100%',
-        maxWidth: contentMaxWidth,
-        alignSelf: 'center',
-        paddingHorizontal: w(LedgerSpacing.screenMargin),
-        paddingTop: h(GAP),
-        paddingBottom: insets.bottom + h(96),
-      }}
-      CellRendererComponent={Platform.OS === 'web' ? UnmeasuredCell : undefined}
-      ListHeaderComponent={
-        bannerMessage ? (
-          <View
-            style={{ marginBottom: h(GAP) }}
-            onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height + h(GAP))}
-          >
-            <RetryBanner
-              testID="browse-banner"
-              message={textOf(bannerMessage)}
-              retryLabel={t('explore.states.retry')}
-              onRetry={() => void c.refresh()}
-            />
-          </View>
-        ) : null
-      }
-      ListFooterComponent={<MoreFooter controller={c} horizontal={false} />}
-      renderItem={renderListItem}
-    />
+    <CellKeys.Provider value={onCellKey}>
+      <FlatList
+        ref={listRef}
+        testID="fields-list"
+        data={entries as FieldEntry[]}
+        keyExtractor={(_e, i) => keys[i]}
+        refreshControl={pull}
+        alwaysBounceVertical
+        onScroll={LAGGING_WINDOW ? onScroll : onScrollBoth}
+        renderScrollComponent={renderScroll}
+        scrollEventThrottle={32}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        windowSize={5}
+        initialNumToRender={8}
+        maxToRenderPerBatch={2}
+        removeClippedSubviews
+        getItemLayout={getItemLayout}
+        extraData={heightsVersion}
+        style={windowedListStyle}
+        contentContainerStyle={{
+          width: '100%',
+          maxWidth: contentMaxWidth,
+          alignSelf: 'center',
+          paddingHorizontal: w(LedgerSpacing.screenMargin),
+          paddingTop: h(GAP),
+          paddingBottom: insets.bottom + h(96),
+        }}
+        CellRendererComponent={Platform.OS === 'web' ? UnmeasuredCell : undefined}
+        ListHeaderComponent={
+          bannerMessage ? (
+            <View
+              style={{ marginBottom: h(GAP) }}
+              onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height + h(GAP))}
+            >
+              <RetryBanner
+                testID="browse-banner"
+                message={textOf(bannerMessage)}
+                retryLabel={t('explore.states.retry')}
+                onRetry={() => void c.refresh()}
+              />
+            </View>
+          ) : null
+        }
+        ListFooterComponent={<MoreFooter controller={c} horizontal={false} />}
+        renderItem={renderListItem}
+      />
+    </CellKeys.Provider>
   );
 }
+
+/** The Tab key handler of the list's cells (web). */
+const CellKeys = createContext<((index: number, e: TabKey) => void) | undefined>(undefined);
 
 function sameProps<T extends object>(a: T, b: T): boolean {
   const keys = Object.keys(a) as (keyof T)[];
@@ -306,7 +358,7 @@ type CellProps = {
   cellKey?: string;
   index?: number;
   style?: ViewProps['style'];
-  // The list keeps a cell that holds the focus drawn; the web's views take the handler.
+  // The list keeps the cell that holds the focus drawn, with a screen of rows either side.
   onFocusCapture?: unknown;
   children?: React.ReactNode;
 };
@@ -324,9 +376,18 @@ function sameChildren(a: React.ReactNode, b: React.ReactNode): boolean {
  * new each time, does the same for one cell key.
  */
 const UnmeasuredCell = React.memo(
-  function UnmeasuredCell({ style, onFocusCapture, children }: CellProps) {
+  function UnmeasuredCell({ cellKey, index, style, onFocusCapture, children }: CellProps) {
+    const onKey = useContext(CellKeys);
+    const keys =
+      onKey && index !== undefined
+        ? {
+            dataSet: { [ROW_ATTR]: index, [KEY_ATTR]: cellKey },
+            onKeyDown: (e: Parameters<typeof onKey>[1]) => onKey(index, e),
+          }
+        : {};
     return (
-      <View style={style} {...({ onFocusCapture } as ViewProps)}>
+      // The web's views take no capture handler; React's focus event bubbles, so it serves.
+      <View style={style} {...({ onFocus: onFocusCapture, ...keys } as unknown as ViewProps)}>
         {children}
       </View>
     );

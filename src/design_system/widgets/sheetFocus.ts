@@ -1,0 +1,7 @@
+import type { RefObject } from 'react';
+
+/**
+ * Puts the focus on a sheet's first control as it opens. The phone's screen reader starts in a
+ * modal view by itself; only the web needs it.
+ */
+export function useFirstControlFocus(_sheet: RefObject<unknown>, _top: boolean): void {}
