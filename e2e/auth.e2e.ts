@@ -66,7 +66,11 @@ test('a new user signs in, sets up the profile and sports, and lands on the shel
 
   await expect(page.getByTestId('sports-page')).toBeVisible();
   await page.getByTestId('sport-padel').click();
-  await page.getByTestId('sport-football').click();
+  // Space toggles a checkbox, as it does a radio, a switch and a tab.
+  const football = page.getByTestId('sport-football');
+  await football.focus();
+  await page.keyboard.press('Space');
+  await expect(football).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(2);
   await checkA11y(page);
   await shot('auth-sports');
