@@ -65,13 +65,20 @@ test('start and end follow the reading direction', async ({ page, openApp, shot,
   await shot('rtl-picker-footer');
   expect(Math.abs(edges.range - edges.money)).toBeLessThan(2);
 
-  // The search field: the icon first, then the text box, a gap between them.
+  // The search field: the icon first, then the text, a gap between them. The field takes taps
+  // over the whole box, so its text starts past its start padding.
   await picker.getByTestId('ledger-back').click();
   await page.getByTestId('field-detail').getByTestId('ledger-back').click();
   const search = page.getByTestId('browse-search');
   await expect(search).toBeVisible({ timeout: 8000 });
   const icon = await box(page.getByTestId('browse-search-icon'));
-  expect(gapAfter(icon, await box(search), rtl)).toBeGreaterThanOrEqual(6);
+  const text = await search.evaluate((el, right) => {
+    const r = el.getBoundingClientRect();
+    const cs = getComputedStyle(el);
+    const x = right ? r.right - parseFloat(cs.paddingRight) : r.left + parseFloat(cs.paddingLeft);
+    return { x, y: r.y, width: 0, height: r.height };
+  }, rtl);
+  expect(gapAfter(icon, text, rtl)).toBeGreaterThanOrEqual(6);
   await search.fill('padel');
   await page.waitForTimeout(500);
   await shot('rtl-search');
