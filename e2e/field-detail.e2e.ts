@@ -176,3 +176,47 @@ test.describe('sizes of one court', () => {
     await checkA11y(page, { label: 'the size choice' });
   });
 });
+
+test.describe('dial links', () => {
+  test('the court and venue call buttons dial the number as written, "+" kept', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    // The web opens a dial link by navigating to it: the page notes it and stays.
+    await page.addInitScript(() => {
+      const dialled: string[] = [];
+      Object.assign(window, { __dialled: dialled });
+      const nav = (window as unknown as { navigation?: EventTarget }).navigation;
+      nav?.addEventListener('navigate', (event) => {
+        const e = event as Event & { destination: { url: string } };
+        if (!e.destination.url.startsWith('tel:')) return;
+        dialled.push(e.destination.url);
+        e.preventDefault();
+      });
+    });
+    const dialled = () =>
+      page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled);
+    await control('update', { mode: 'none' });
+    await openApp(SIGNED_IN);
+    await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10000 });
+    await page.getByTestId('tab-complexes').click();
+    const tab = page.getByTestId('tab-page-venues');
+    await tab.getByTestId('directory-courts').click();
+    await tab.getByTestId('field-card-13').click();
+    const detail = page.getByTestId('field-detail');
+    await expect(detail).toBeVisible({ timeout: 8000 });
+
+    // Padel Court 1's reception: "+963112233431".
+    await detail.getByTestId('field-call').click();
+    await expect.poll(dialled).toEqual(['tel:+963112233431']);
+
+    // Al Mazzeh Sports Club keeps a national number, "0112233400", dialled as it stands.
+    await detail.getByTestId('field-venue').click();
+    const venue = page.getByTestId('complex-detail');
+    await expect(venue).toBeVisible({ timeout: 8000 });
+    await venue.getByTestId('contact-call').click();
+    await expect.poll(dialled).toEqual(['tel:+963112233431', 'tel:0112233400']);
+    await expect(page.getByTestId('link-failed')).toHaveCount(0);
+  });
+});

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, View } from 'react-native';
+import { Animated, ScrollView, View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
@@ -32,6 +32,7 @@ export function useCourtSizeLabel(): (size: string, units: number, total: number
 function ChoiceBox({
   selected,
   flex,
+  width,
   children,
   onTap,
   label,
@@ -40,6 +41,8 @@ function ChoiceBox({
 }: {
   selected: boolean;
   flex: number;
+  /** A fixed width in place of a share of the row (a row that scrolls). */
+  width?: number;
   children: React.ReactNode;
   onTap: () => void;
   /** `radio` for a choice of a group (announced checked), else a toggle button. */
@@ -57,7 +60,7 @@ function ChoiceBox({
     standardEasing,
   );
   return (
-    <View style={{ flex }}>
+    <View style={width !== undefined ? { width } : { flex }}>
       <TapEffect
         onTap={onTap}
         testID={testID}
@@ -183,6 +186,8 @@ export function FlexDurationBar({
   const { w, h } = useDesignScale();
   if (durations.length === 0) return null;
   const unit = t('bookingFlex.duration.unit');
+  // A court extended by a few minutes offers many lengths: they scroll rather than shrink.
+  const crowded = durations.length > FITTING_DURATIONS;
   return (
     <View testID="flex-duration-bar">
       <View style={{ flexDirection: 'row', alignItems: 'baseline', gap: w(LedgerSpacing.cardGap) }}>
@@ -200,43 +205,58 @@ export function FlexDurationBar({
         </View>
       </View>
       <View style={{ height: h(9) }} />
-      <View
-        role="radiogroup"
-        accessibilityLabel={t('bookingFlex.duration.question')}
-        style={{ flexDirection: 'row', gap: w(7) }}
-      >
-        {durations.map((m) => {
-          const on = m === selected;
-          return (
-            <ChoiceBox
-              key={m}
-              testID={`flex-duration-${m}`}
-              role="radio"
-              selected={on}
-              flex={on ? 115 : 100}
-              onTap={() => onSelect(m)}
-            >
-              <NumCapsule
-                text={LedgerFormat.count(m)}
-                style={ty.monoAt(on ? 17 : 16, {
-                  weight: on ? 500 : 400,
-                  color: on ? p.onInk : p.ink,
-                })}
-              />
-              <View style={{ height: h(1) }} />
-              <LedgerText
-                style={ty.style('secondary', {
-                  size: 10,
-                  height: 1.2,
-                  color: on ? withOpacity(p.onInk, 0.7) : p.textMuted,
-                })}
+      <DurationRow crowded={crowded}>
+        <View
+          role="radiogroup"
+          accessibilityLabel={t('bookingFlex.duration.question')}
+          style={{ flexDirection: 'row', gap: w(7) }}
+        >
+          {durations.map((m) => {
+            const on = m === selected;
+            return (
+              <ChoiceBox
+                key={m}
+                testID={`flex-duration-${m}`}
+                role="radio"
+                selected={on}
+                flex={on ? 115 : 100}
+                width={crowded ? w(on ? 72 : 64) : undefined}
+                onTap={() => onSelect(m)}
               >
-                {unit}
-              </LedgerText>
-            </ChoiceBox>
-          );
-        })}
-      </View>
+                <NumCapsule
+                  text={LedgerFormat.count(m)}
+                  style={ty.monoAt(on ? 17 : 16, {
+                    weight: on ? 500 : 400,
+                    color: on ? p.onInk : p.ink,
+                  })}
+                />
+                <View style={{ height: h(1) }} />
+                <LedgerText
+                  style={ty.style('secondary', {
+                    size: 10,
+                    height: 1.2,
+                    color: on ? withOpacity(p.onInk, 0.7) : p.textMuted,
+                  })}
+                >
+                  {unit}
+                </LedgerText>
+              </ChoiceBox>
+            );
+          })}
+        </View>
+      </DurationRow>
     </View>
+  );
+}
+
+/** Up to this many lengths share the row's width. */
+const FITTING_DURATIONS = 5;
+
+function DurationRow({ crowded, children }: { crowded: boolean; children: React.ReactNode }) {
+  if (!crowded) return <>{children}</>;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      {children}
+    </ScrollView>
   );
 }
