@@ -49,7 +49,7 @@ function ChoiceBox({
   testID?: string;
 }) {
   const { palette: p } = AppStyles.of();
-  const { h, r } = useDesignScale();
+  const { h, r, tx } = useDesignScale();
   const fill = useAnimatedColor(selected ? p.ink : p.surface, LOOK_MS, standardEasing);
   const border = useAnimatedColor(
     selected ? withOpacity(p.ink, 0) : p.line,
@@ -57,7 +57,8 @@ function ChoiceBox({
     standardEasing,
   );
   return (
-    <View style={{ flex }}>
+    // Chips wrap to a new line once text is too large for all of them on one.
+    <View style={{ flex, minWidth: tx(56) }}>
       <TapEffect
         onTap={onTap}
         testID={testID}
@@ -68,7 +69,7 @@ function ChoiceBox({
         <Animated.View
           style={[
             {
-              height: h(56),
+              height: Math.max(h(56), tx(56)),
               borderRadius: r(LedgerRadii.card),
               borderWidth: 1,
               borderColor: border,
@@ -119,7 +120,7 @@ export function FlexSizeBar({
         {t('courtSize.question')}
       </LedgerText>
       <View style={{ height: h(9) }} />
-      <View style={{ flexDirection: 'row', gap: w(7) }}>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: w(7) }}>
         {variants.map((v) => {
           const selected = v.courtId === selectedCourtId;
           const label = sizeLabel(v.size, v.units, v.totalUnits);
@@ -203,7 +204,7 @@ export function FlexDurationBar({
       <View
         role="radiogroup"
         accessibilityLabel={t('bookingFlex.duration.question')}
-        style={{ flexDirection: 'row', gap: w(7) }}
+        style={{ flexDirection: 'row', flexWrap: 'wrap', gap: w(7) }}
       >
         {durations.map((m) => {
           const on = m === selected;
