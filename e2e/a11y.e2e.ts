@@ -308,40 +308,100 @@ test.describe('tabbing through the courts list', () => {
 });
 
 test.describe('browser zoom', () => {
-  /** The account tab's name size in device pixels, and whether all the tab holds fits across. */
-  async function nameSize(page: Page): Promise<{ font: number; fits: boolean }> {
-    const name = page.getByTestId('account-name');
-    await expect(name).toBeVisible();
-    return name.evaluate((el) => {
-      const px = parseFloat(getComputedStyle(el).fontSize) * window.devicePixelRatio;
-      const tab = el.closest('[data-testid="tab-page-account"]')!;
-      const box = tab.getBoundingClientRect();
-      const fits = Array.from(tab.querySelectorAll('*')).every((child) => {
-        const r = child.getBoundingClientRect();
-        return r.width === 0 || (r.left >= box.left - 1 && r.right <= box.right + 1);
-      });
+  type Fit = { font: number; fits: string[] };
+
+  /**
+   * The size in device pixels of the first text inside `id`, and what does not fit: anything
+   * crossing the screen part's width, or a text larger than the box that holds it.
+   */
+  async function measure(page: Page, id: string): Promise<Fit> {
+    const part = page.getByTestId(id).first();
+    await expect(part).toBeVisible();
+    return part.evaluate((root) => {
+      const box = root.getBoundingClientRect();
+      const texts = [root, ...Array.from(root.querySelectorAll('*'))].filter((el) =>
+        Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent!.trim() !== ''),
+      );
+      const fits: string[] = [];
+      for (const el of Array.from(root.querySelectorAll('*'))) {
+        const r = el.getBoundingClientRect();
+        if (r.width === 0) continue;
+        const what = (el.getAttribute('data-testid') ?? el.textContent ?? '').slice(0, 40);
+        if (r.left < box.left - 1 || r.right > box.right + 1)
+          fits.push(`crosses: ${what} (${Math.round(r.left)}–${Math.round(r.right)})`);
+        // A run inside a text lies on its lines, not in a box of its own.
+        const outerEl = el.parentElement;
+        if (!texts.includes(el) || !outerEl || texts.includes(outerEl)) continue;
+        if (getComputedStyle(el).display === 'inline') continue;
+        const outer = outerEl.getBoundingClientRect();
+        if (r.height > outer.height + 1 || r.width > outer.width + 1)
+          fits.push(
+            `spills: ${what} (${Math.round(r.width)}×${Math.round(r.height)} in ${Math.round(outer.width)}×${Math.round(outer.height)})`,
+          );
+      }
+      const px = parseFloat(getComputedStyle(texts[0]!).fontSize) * window.devicePixelRatio;
       return { font: px, fits };
     });
   }
 
-  test('text grows at 200 % and the account tab still fits its width', async ({
-    page,
-    openApp,
-  }) => {
-    await openApp(SIGNED_IN);
-    await openAccountTab(page);
-    const plain = await nameSize(page);
-    // 200 % zoom of the same window: half the CSS pixels across, each drawn twice as large.
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setDeviceMetricsOverride', {
-      width: 195,
-      height: 422,
-      deviceScaleFactor: 2,
-      mobile: false,
+  const screens: [
+    string,
+    (page: Page, app: (s?: Record<string, string>) => Promise<void>) => Promise<void>,
+    string[],
+  ][] = [
+    [
+      'the account tab',
+      async (page, openApp) => {
+        await openApp(SIGNED_IN);
+        await openAccountTab(page);
+      },
+      ['tab-page-account'],
+    ],
+    ['the phone page', async (_page, openApp) => openApp(), ['phone-entry-page']],
+    [
+      "the time picker's chips",
+      async (page, openApp) => {
+        await openApp(SIGNED_IN);
+        await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10000 });
+        await page.getByTestId('tab-complexes').click();
+        const tab = page.getByTestId('tab-page-venues');
+        await tab.getByTestId('directory-courts').click();
+        await tab.getByTestId('field-card-13').click();
+        await page.getByTestId('field-book').click();
+        await expect(page.getByTestId('flex-start-1020').first()).toBeVisible({ timeout: 8000 });
+      },
+      ['flex-duration-bar', 'flex-grid'],
+    ],
+    [
+      'the age wheel',
+      async (page, openApp) => {
+        await openApp(SIGNED_IN);
+        await openAccountTab(page);
+        await page.getByTestId('door-profile').click();
+      },
+      ['age-wheel'],
+    ],
+  ];
+
+  for (const [name, open, parts] of screens) {
+    test(`text grows at 200 % and ${name} still fits`, async ({ page, openApp }) => {
+      await open(page, openApp);
+      const plain = await Promise.all(parts.map((id) => measure(page, id)));
+      // 200 % zoom of the same window: half the CSS pixels across, each drawn twice as large.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setDeviceMetricsOverride', {
+        width: 195,
+        height: 422,
+        deviceScaleFactor: 2,
+        mobile: false,
+      });
+      await page.waitForTimeout(600);
+      for (const [i, id] of parts.entries()) {
+        expect(plain[i]!.fits, `${id} at 100 %`).toEqual([]);
+        const zoomed = await measure(page, id);
+        expect(zoomed.font, id).toBeGreaterThanOrEqual(plain[i]!.font * 1.9);
+        expect(zoomed.fits, `${id} at 200 %`).toEqual([]);
+      }
     });
-    await page.waitForTimeout(400);
-    const zoomed = await nameSize(page);
-    expect(zoomed.font).toBeGreaterThanOrEqual(plain.font * 1.9);
-    expect(zoomed.fits).toBe(true);
-  });
+  }
 });

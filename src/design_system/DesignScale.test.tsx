@@ -51,6 +51,15 @@ describe('design size', () => {
     expect(scaleFactors(baseDesignSize, { width: 429, height: 900 }, 1).text).toBeCloseTo(1.1);
   });
 
+  it('sizes boxes that hold text by the text scale and the system font scale', () => {
+    const s = makeDesignScale({ width: 429, height: 900 }, baseDesignSize, 2);
+    expect(s.sp(10)).toBeCloseTo(11);
+    expect(s.tx(10)).toBeCloseTo(22);
+    // The web's zoom: text keeps its size, and so do the boxes around it.
+    const zoomed = makeDesignScale({ width: 195, height: 422 }, baseDesignSize);
+    expect([zoomed.h(60), zoomed.tx(60)]).toEqual([30, 60 * zoomed.factors.text]);
+  });
+
   it('hands the scale down from the scope', () => {
     function Probe() {
       const { w } = useDesignScale();

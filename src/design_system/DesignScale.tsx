@@ -50,10 +50,20 @@ export type DesignScale = {
   r(n: number): number;
   /** Text sizes. */
   sp(n: number): number;
+  /**
+   * The size of a box that holds text: design units scaled as text and by the system font
+   * scale, which enlarges text on top of `sp` on a phone.
+   */
+  tx(n: number): number;
 };
 
-export function makeDesignScale(screen: Size, design: Size = designSizeFor(screen)): DesignScale {
+export function makeDesignScale(
+  screen: Size,
+  design: Size = designSizeFor(screen),
+  fontScale = 1,
+): DesignScale {
   const factors = scaleFactors(design, screen);
+  const boxText = factors.text * Math.max(1, fontScale);
   return {
     screen,
     design,
@@ -62,6 +72,7 @@ export function makeDesignScale(screen: Size, design: Size = designSizeFor(scree
     h: (n) => n * factors.height,
     r: (n) => n * factors.radius,
     sp: (n) => n * factors.text,
+    tx: (n) => n * boxText,
   };
 }
 
@@ -82,13 +93,16 @@ export function DesignScaleScope({ screenSize, designSize, children }: ScopeProp
   const height = screenSize?.height ?? window.height;
   const dw = designSize?.width;
   const dh = designSize?.height;
+  // The web reports no font scale (1): there the user's zoom reaches text through `sp`.
+  const fontScale = window.fontScale || 1;
   const scale = useMemo(
     () =>
       makeDesignScale(
         { width, height },
         dw !== undefined && dh !== undefined ? { width: dw, height: dh } : undefined,
+        fontScale,
       ),
-    [width, height, dw, dh],
+    [width, height, dw, dh, fontScale],
   );
   return <DesignScaleContext.Provider value={scale}>{children}</DesignScaleContext.Provider>;
 }

@@ -70,7 +70,7 @@ const ProfileCard = observer(function ProfileCard({
   const s = AppStyles.of();
   const p = s.palette;
   const ty = s.typography;
-  const { w, h, r } = useDesignScale();
+  const { w, h, r, tx } = useDesignScale();
   const name = c.userName.trim();
   return (
     <TapEffect onTap={onTap} testID="account-profile-card" accessibilityRole="button">
@@ -87,8 +87,9 @@ const ProfileCard = observer(function ProfileCard({
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(14) }}>
           <View
             style={{
-              width: w(56),
-              height: w(56),
+              // Sized as its letter is, so it still holds it at a large text size.
+              width: tx(56),
+              height: tx(56),
               borderRadius: r(14),
               backgroundColor: p.primary,
               alignItems: 'center',

@@ -399,6 +399,8 @@ const PhoneRow = observer(function PhoneRow({
             : ty.monoAt(20, { color: p.ink }),
           {
             flex: 1,
+            // A field's own width (its size in characters) never pushes the row past the page.
+            minWidth: 0,
             height: '100%',
             textAlign: 'left',
             writingDirection: 'ltr',

@@ -61,9 +61,10 @@ const SETTLE_MS = 120;
 export function AgeWheel({ value, min, max, onChanged, label }: AgeWheelProps) {
   const s = AppStyles.of();
   const p = s.palette;
-  const { w, h, r } = useDesignScale();
-  const itemH = h(30);
-  const boxH = h(86);
+  const { w, h, r, tx } = useDesignScale();
+  // Rows hold the chosen age's line however large text is drawn.
+  const itemH = Math.max(h(30), tx(30));
+  const boxH = Math.max(h(86), tx(86));
   const count = Math.max(0, max - min + 1);
   const [selected, setSelected] = useState(() => Math.min(count - 1, Math.max(0, value - min)));
   const scroll = useRef<ScrollView>(null);

@@ -52,7 +52,7 @@ function ChoiceBox({
   testID?: string;
 }) {
   const { palette: p } = AppStyles.of();
-  const { h, r } = useDesignScale();
+  const { h, r, tx } = useDesignScale();
   const fill = useAnimatedColor(selected ? p.ink : p.surface, LOOK_MS, standardEasing);
   const border = useAnimatedColor(
     selected ? withOpacity(p.ink, 0) : p.line,
@@ -60,7 +60,9 @@ function ChoiceBox({
     standardEasing,
   );
   return (
-    <View style={width !== undefined ? { width } : { flex }}>
+    // Chips wrap to a new line once text is too large for all of them on one; a crowded row
+    // scrolls with boxes of a fixed width instead.
+    <View style={width !== undefined ? { width } : { flex, minWidth: tx(56) }}>
       <TapEffect
         onTap={onTap}
         testID={testID}
@@ -71,7 +73,7 @@ function ChoiceBox({
         <Animated.View
           style={[
             {
-              height: h(56),
+              height: Math.max(h(56), tx(56)),
               borderRadius: r(LedgerRadii.card),
               borderWidth: 1,
               borderColor: border,
@@ -122,7 +124,7 @@ export function FlexSizeBar({
         {t('courtSize.question')}
       </LedgerText>
       <View style={{ height: h(9) }} />
-      <View style={{ flexDirection: 'row', gap: w(7) }}>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: w(7) }}>
         {variants.map((v) => {
           const selected = v.courtId === selectedCourtId;
           const label = sizeLabel(v.size, v.units, v.totalUnits);
@@ -183,7 +185,7 @@ export function FlexDurationBar({
 }) {
   const t = useT();
   const { palette: p, typography: ty } = AppStyles.of();
-  const { w, h } = useDesignScale();
+  const { w, h, tx } = useDesignScale();
   if (durations.length === 0) return null;
   const unit = t('bookingFlex.duration.unit');
   // A court extended by a few minutes offers many lengths: they scroll rather than shrink.
@@ -209,7 +211,7 @@ export function FlexDurationBar({
         <View
           role="radiogroup"
           accessibilityLabel={t('bookingFlex.duration.question')}
-          style={{ flexDirection: 'row', gap: w(7) }}
+          style={{ flexDirection: 'row', flexWrap: crowded ? 'nowrap' : 'wrap', gap: w(7) }}
         >
           {durations.map((m) => {
             const on = m === selected;
@@ -220,7 +222,8 @@ export function FlexDurationBar({
                 role="radio"
                 selected={on}
                 flex={on ? 115 : 100}
-                width={crowded ? w(on ? 72 : 64) : undefined}
+                // A scrolling row's boxes still grow with the text.
+                width={crowded ? Math.max(w(on ? 72 : 64), tx(on ? 72 : 64)) : undefined}
                 onTap={() => onSelect(m)}
               >
                 <NumCapsule

@@ -47,9 +47,9 @@ const GridChip = memo(function GridChip({
   cell: FlexCell;
   onTapCell?: (cell: FlexCell) => void;
 }) {
-  const { h } = useDesignScale();
+  const { h, tx } = useDesignScale();
   const drawn = useStagedMount(stage, true);
-  if (!drawn) return <View style={{ width: chip.width, height: h(60) }} />;
+  if (!drawn) return <View style={{ width: chip.width, height: Math.max(h(60), tx(60)) }} />;
   return (
     <FlexStartChip {...chip} cell={cell} onTap={onTapCell ? () => onTapCell(cell) : undefined} />
   );
@@ -68,7 +68,7 @@ export function FlexStartChip({
 }: ChipProps) {
   const t = useT();
   const { palette: p, typography: ty } = AppStyles.of();
-  const { h, w, r } = useDesignScale();
+  const { h, w, r, tx } = useDesignScale();
   const [shown, setShown] = useState<Shown>({ cell, duration });
   const latest = useRef<Shown>({ cell, duration });
   const seen = useRef({ cell, duration, wave });
@@ -201,7 +201,7 @@ export function FlexStartChip({
         style={[
           {
             width,
-            height: h(60),
+            height: Math.max(h(60), tx(60)),
             borderRadius: r(12),
             overflow: free && selected ? 'visible' : 'hidden',
             alignItems: 'center',
@@ -309,16 +309,25 @@ export function chipSpan(
   start: number,
   chip: number,
   gap: number,
+  perRow = 3,
 ): { top: number; bottom: number } | null {
   for (let gi = 0; gi < groups.length; gi++) {
     const i = groups[gi].cells.findIndex((c) => c.start === start);
     if (i < 0) continue;
     const top0 = rowsTop.get(gi);
     if (top0 === undefined) return null;
-    const top = top0 + Math.floor(i / 3) * (chip + gap);
+    const top = top0 + Math.floor(i / perRow) * (chip + gap);
     return { top, bottom: top + chip };
   }
   return null;
+}
+
+/**
+ * Starts a row: three, or fewer once large text makes a third of the row too narrow for a
+ * start's time and price.
+ */
+export function startsPerRow(width: number, gap: number, minChip: number): number {
+  return Math.max(1, Math.min(3, Math.floor((width + gap) / (minChip + gap))));
 }
 
 /** Every start of the day for the chosen duration, by part of the day, three a row. */
@@ -345,7 +354,7 @@ export function FlexStartsGrid({
   /** Where the grid's top lies in its parent. */
   onPlaced?: (y: number) => void;
 }) {
-  const { w, h } = useDesignScale();
+  const { w, h, tx } = useDesignScale();
   const [width, setWidth] = useState(0);
   // Where each group's rows begin in the grid: the group's place plus its rows' place in it.
   const groupTop = useRef(new Map<number, number>());
@@ -370,11 +379,18 @@ export function FlexStartsGrid({
       const r = rowsIn.current.get(gi);
       if (g !== undefined && r !== undefined) rowsTop.set(gi, g + r);
     });
-    const span = chipSpan(groups, rowsTop, selectedStart, h(60), w(7));
+    const span = chipSpan(
+      groups,
+      rowsTop,
+      selectedStart,
+      Math.max(h(60), tx(60)),
+      w(7),
+      startsPerRow(width, w(7), tx(84)),
+    );
     if (span === null) return;
     pending.current = false;
     onReveal(span);
-  }, [reveal, placed, width, groups, selectedStart, onReveal, h, w]);
+  }, [reveal, placed, width, groups, selectedStart, onReveal, h, w, tx]);
   const noteGroup = (map: Map<number, number>, gi: number, y: number) => {
     if (map.get(gi) === y) return;
     map.set(gi, y);
@@ -389,7 +405,8 @@ export function FlexStartsGrid({
   });
   const tapCell = useCallback((cell: FlexCell) => latestTap.current(cell), []);
   const gap = w(7);
-  const chip = width > 0 ? (width - 2 * gap) / 3 : 0;
+  const perRow = startsPerRow(width, gap, tx(84));
+  const chip = width > 0 ? (width - (perRow - 1) * gap) / perRow : 0;
   const delays = waveDelays(groups);
   return (
     <View
