@@ -384,7 +384,9 @@ test.describe('browser zoom', () => {
   ];
 
   for (const [name, open, parts] of screens) {
-    test(`text grows at 200 % and ${name} still fits`, async ({ page, openApp }) => {
+    test(`text grows at 200 % and ${name} still fits`, async ({ page, openApp, control }) => {
+      // A fresh sample world: no generated courts or failures left by an earlier test.
+      await control('clear-failures', {});
       await open(page, openApp);
       const plain = await Promise.all(parts.map((id) => measure(page, id)));
       // 200 % zoom of the same window: half the CSS pixels across, each drawn twice as large.
