@@ -1,4 +1,3 @@
-import type { LucideIcon } from 'lucide-react-native';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import Phone from 'lucide-react-native/icons/phone';
 import { observer } from 'mobx-react-lite';
@@ -23,6 +22,7 @@ import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { SkeletonBox } from '@/design_system/widgets/SkeletonBox';
+import { IconSquareButton } from '@/design_system/widgets/IconSquareButton';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { nuveltaFailureText } from '@/features/booking';
 import { FieldModel } from '../data/FieldModel';
@@ -347,47 +347,6 @@ function AttributeChips({ field }: { field: FieldModel }) {
   );
 }
 
-function IconButton({
-  icon: Icon,
-  label,
-  onTap,
-  testID,
-}: {
-  icon: LucideIcon;
-  label: string;
-  onTap: () => void;
-  testID: string;
-}) {
-  const styles = AppStyles.of();
-  const p = styles.palette;
-  const { w, r } = useDesignScale();
-  const box = w(36);
-  return (
-    <TapEffect
-      onTap={onTap}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={{ minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' }}
-    >
-      <View
-        style={{
-          width: box,
-          height: box,
-          borderRadius: r(9),
-          borderWidth: 1,
-          borderColor: p.tintBorder,
-          backgroundColor: p.surface,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Icon size={w(17)} color={p.primary} strokeWidth={1.8} aria-hidden />
-      </View>
-    </TapEffect>
-  );
-}
-
 function VenueCard({
   field,
   contactPhone,
@@ -459,13 +418,15 @@ function VenueCard({
       </TapEffect>
       {contactPhone !== undefined ? (
         <>
-          <IconButton
+          <IconSquareButton
+            filled
             icon={Phone}
             label={t('explore.detail.call')}
             onTap={actions.call}
             testID="field-call"
           />
-          <IconButton
+          <IconSquareButton
+            filled
             icon={MessageCircle}
             label={t('explore.detail.whatsapp')}
             onTap={actions.whatsApp}

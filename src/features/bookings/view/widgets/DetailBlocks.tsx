@@ -1,4 +1,3 @@
-import type { LucideIcon } from 'lucide-react-native';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import Phone from 'lucide-react-native/icons/phone';
 import ArrowLeftIcon from 'lucide-react-native/icons/arrow-left';
@@ -27,6 +26,7 @@ import {
   stampStroke,
   type StampKind,
 } from '@/design_system/widgets/StatusStamp';
+import { IconSquareButton } from '@/design_system/widgets/IconSquareButton';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { ManageLabels, type BookingDiscountInfoV2, type BookingV2 } from '@/features/booking';
 import type { BookingDisplay } from '../../logic/BookingDisplay';
@@ -448,54 +448,6 @@ export function DiscountSavingsBlock({ discount }: { discount: BookingDiscountIn
   );
 }
 
-function SquareButton({
-  icon: Icon,
-  label,
-  onTap,
-  testID,
-}: {
-  icon: LucideIcon;
-  label: string;
-  onTap: () => void;
-  testID: string;
-}) {
-  const p = AppStyles.of().palette;
-  const { w, r } = useDesignScale();
-  const box = w(36);
-  // The drawn square stays 36; the touch area around it reaches 44 without moving the row.
-  const target = Math.max(44, box);
-  const overhang = -(target - box) / 2;
-  return (
-    <TapEffect
-      onTap={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      style={{
-        width: target,
-        height: target,
-        margin: overhang,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <View
-        style={{
-          width: box,
-          height: box,
-          borderRadius: r(9),
-          borderWidth: 1,
-          borderColor: p.tintBorder,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Icon size={w(18)} color={p.primary} strokeWidth={1.8} aria-hidden />
-      </View>
-    </TapEffect>
-  );
-}
-
 /** The venue's reception: its initials, a call and a WhatsApp button. */
 export function DetailReceptionCard({
   booking,
@@ -551,13 +503,15 @@ export function DetailReceptionCard({
         </LedgerText>
         <LedgerText variant="muted">{t('manage.detail.reception.hint')}</LedgerText>
       </View>
-      <SquareButton
+      <IconSquareButton
+        iconSize={18}
         icon={Phone}
         label={t('manage.detail.reception.call')}
         onTap={onCall}
         testID="reception-call"
       />
-      <SquareButton
+      <IconSquareButton
+        iconSize={18}
         icon={MessageCircle}
         label={t('manage.detail.reception.whatsapp')}
         onTap={onWhatsApp}

@@ -1,5 +1,4 @@
 import Check from 'lucide-react-native/icons/check';
-import type { LucideIcon } from 'lucide-react-native';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import Phone from 'lucide-react-native/icons/phone';
 import { observer } from 'mobx-react-lite';
@@ -14,7 +13,7 @@ import { NumCapsule } from '@/core/widgets/NumCapsule';
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import type { PaletteSlot } from '@/design_system/LedgerPalette';
-import { TapEffect } from '@/design_system/widgets/TapEffect';
+import { IconSquareButton } from '@/design_system/widgets/IconSquareButton';
 import { PayLabels } from '../../../logic/pay/PayLabels';
 import type { PayReviewController } from '../../../logic/pay/PayReviewController';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
@@ -141,41 +140,6 @@ export function PayDivider({ strong = false }: { strong?: boolean }) {
   );
 }
 
-export function PayIconButton({
-  icon: Icon,
-  semanticLabel,
-  onTap,
-}: {
-  icon: LucideIcon;
-  semanticLabel: string;
-  onTap: () => void;
-}) {
-  const p = AppStyles.of().palette;
-  const { w, r } = useDesignScale();
-  return (
-    <TapEffect
-      onTap={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={semanticLabel}
-      style={{ minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center' }}
-    >
-      <View
-        style={{
-          width: w(36),
-          height: w(36),
-          borderWidth: 1,
-          borderColor: p.tintBorder,
-          borderRadius: r(9),
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Icon size={w(16)} color={p.primary} strokeWidth={1.8} aria-hidden />
-      </View>
-    </TapEffect>
-  );
-}
-
 export function PayContactCard({
   title,
   subtitle,
@@ -203,15 +167,17 @@ export function PayContactCard({
           </LedgerText>
         </View>
         <View style={{ width: w(12) }} />
-        <PayIconButton
+        <IconSquareButton
+          iconSize={16}
           icon={Phone}
-          semanticLabel={t('pay.contact.call')}
+          label={t('pay.contact.call')}
           onTap={() => openLink(ContactLinks.call(number))}
         />
         <View style={{ width: w(8) }} />
-        <PayIconButton
+        <IconSquareButton
+          iconSize={16}
           icon={MessageCircle}
-          semanticLabel={t('pay.contact.whatsapp')}
+          label={t('pay.contact.whatsapp')}
           onTap={() => openLink(ContactLinks.whatsApp(number))}
         />
       </View>
