@@ -5,24 +5,22 @@ const tseslint = require('typescript-eslint');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
-// The design units that have a token: spacing (width- or height-scaled) and corner radii.
-const spacingTokens = [4, 8, 9, 12, 16, 22, 26, 40];
-const radiusTokens = [13, 26];
+// Spacing and corner radii come from the token scale (LedgerSpacing, LedgerRadii), which holds
+// every size the design uses: a number in such a property, bare or through a scale helper
+// (w(22)), is refused. Zero stays allowed.
 const spacingKeys =
   '/^((padding|margin)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap)$/';
-const anyOf = (values) => values.map((v) => `[value=${v}]`).join(',');
-// A style property given a token's value as a bare number or through a scale helper: w(22).
-const rawUnit = (keys, values, helpers) => [
-  `Property[key.name=${keys}] > Literal.value:matches(${anyOf(values)})`,
-  `Property[key.name=${keys}] > CallExpression.value[callee.name=${helpers}] > Literal.arguments:matches(${anyOf(values)})`,
+const rawUnit = (keys, helpers) => [
+  `Property[key.name=${keys}] > Literal.value:not([value=0])`,
+  `Property[key.name=${keys}] > CallExpression.value[callee.name=${helpers}] > Literal.arguments:not([value=0])`,
 ];
 const rawUnitRule = [
   'error',
-  ...rawUnit(spacingKeys, spacingTokens, '/^[wh]$/').map((selector) => ({
+  ...rawUnit(spacingKeys, '/^[wh]$/').map((selector) => ({
     selector,
     message: 'Use a LedgerSpacing token for this spacing (e.g. w(LedgerSpacing.s22)).',
   })),
-  ...rawUnit('/^border([A-Za-z]*)Radius$/', radiusTokens, '/^[whr]$/').map((selector) => ({
+  ...rawUnit('/^border([A-Za-z]*)Radius$/', '/^[whr]$/').map((selector) => ({
     selector,
     message: 'Use a LedgerRadii token for this corner radius (e.g. r(LedgerRadii.card)).',
   })),

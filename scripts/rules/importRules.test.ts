@@ -152,6 +152,18 @@ describe('lint rules', () => {
       "import { View } from 'react-native';\nexport const E = () => <View style={{ padding: 22 }} />;\n",
       'no-restricted-syntax',
     ],
+    [
+      'an odd spacing through a scale helper',
+      'src/features/demo/view/E2.tsx',
+      "import { View } from 'react-native';\nconst w = (n: number) => n;\nexport const E2 = () => <View style={{ marginTop: w(7) }} />;\n",
+      'no-restricted-syntax',
+    ],
+    [
+      'a corner radius written as a number',
+      'src/design_system/widgets/E3.tsx',
+      "import { View } from 'react-native';\nconst r = (n: number) => n;\nexport const E3 = () => <View style={{ borderTopLeftRadius: r(17) }} />;\n",
+      'no-restricted-syntax',
+    ],
   ])('refuses %s', async (_name, file, code, rule) => {
     expect(await messages(file, code)).toContain(rule);
   });
@@ -161,6 +173,11 @@ describe('lint rules', () => {
       'a relative import inside its feature',
       'src/features/demo/view/pay/widgets/F.tsx',
       "import { x } from '../../../logic/pay/X';\nexport const f = x;\n",
+    ],
+    [
+      'no spacing at all',
+      'src/features/demo/view/G0.tsx',
+      "import { View } from 'react-native';\nconst w = (n: number) => n;\nexport const G0 = () => <View style={{ padding: 0, marginTop: w(0) }} />;\n",
     ],
     [
       'an alias import',

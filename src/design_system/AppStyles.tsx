@@ -13,26 +13,74 @@ export { LedgerPalette, type Brightness } from './LedgerPalette';
 export { LedgerTypography } from './LedgerTypography';
 export { LedgerHaptics } from '@/core/device/haptics/LedgerHaptics';
 
-/** Spacing tokens, design units (width-scaled). */
+/** Spacing tokens, design units (scaled by the helper they pass through: w() or h()). */
 export const LedgerSpacing = {
+  s1: 1,
+  s2: 2,
+  s3: 3,
   s4: 4,
+  s5: 5,
+  s6: 6,
+  s7: 7,
   s8: 8,
+  s10: 10,
+  s11: 11,
   s12: 12,
+  s13: 13,
+  s14: 14,
+  s15: 15,
   s16: 16,
+  s18: 18,
+  s20: 20,
   s22: 22,
   /** The side margin of pages. */
   screenMargin: 22,
+  s24: 24,
   s26: 26,
+  s28: 28,
+  s30: 30,
   s40: 40,
+  s80: 80,
+  s100: 100,
+  s120: 120,
   /** The gap between cards in a list. */
   cardGap: 9,
 } as const;
 
 /** Corner radii, design units (radius-scaled). Buttons and fields use `card`. */
 export const LedgerRadii = {
+  r1_5: 1.5,
+  r2: 2,
+  r2_5: 2.5,
+  r3: 3,
+  r3_5: 3.5,
+  r4: 4,
+  r4_5: 4.5,
+  r5: 5,
+  r6: 6,
+  r7: 7,
+  r8: 8,
+  r9: 9,
+  r10: 10,
+  r11: 11,
+  r12: 12,
   card: 13,
+  r14: 14,
+  r16: 16,
+  r17: 17,
+  r18: 18,
+  r19: 19,
+  r20: 20,
+  r22: 22,
+  r23: 23,
+  r24: 24,
+  r25: 25,
   /** The top corners of the bottom sheet. */
   sheet: 26,
+  r28: 28,
+  r30: 30,
+  /** Fully rounded: more than half of any pill or dot it is given to. */
+  pill: 999,
 } as const;
 
 /** The shared motion values; durations in ms. */

@@ -37,7 +37,7 @@ function SignInInvite({
       style={[
         layout.column,
         {
-          paddingTop: h(6),
+          paddingTop: h(LedgerSpacing.s6),
           paddingBottom: h(LedgerSpacing.s26),
         },
       ]}

@@ -587,11 +587,11 @@ function BottomSheetView({ entry, top }: { entry: Entry; top: boolean }) {
             >
               <View
                 style={{
-                  marginTop: h(10),
+                  marginTop: h(LedgerSpacing.s10),
                   marginBottom: h(LedgerSpacing.s4),
                   width: w(40),
                   height: h(4),
-                  borderRadius: h(2),
+                  borderRadius: h(LedgerRadii.r2),
                   backgroundColor: p.line,
                 }}
               />

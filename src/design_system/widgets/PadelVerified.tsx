@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 
-import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { withOpacity } from '@/design_system/Color';
 import { fontFamily } from '@/design_system/fonts';
 import { useT } from '@/design_system/useT';
@@ -78,11 +78,11 @@ export function PadelVerifiedLabel({ rank }: { rank?: string }) {
         backgroundColor: withOpacity(primary, 0.09),
         borderWidth: 1,
         borderColor: withOpacity(primary, 0.28),
-        borderRadius: 999,
-        paddingStart: 5,
+        borderRadius: LedgerRadii.pill,
+        paddingStart: LedgerSpacing.s5,
         paddingEnd: LedgerSpacing.cardGap,
         paddingVertical: LedgerSpacing.s4,
-        gap: 6,
+        gap: LedgerSpacing.s6,
       }}
     >
       <PadelVerifiedBadge size={20} />

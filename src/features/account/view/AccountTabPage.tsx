@@ -11,7 +11,7 @@ import { useController } from '@/core/state/useController';
 import { useMounted } from '@/core/utils/useMounted';
 import { useLinkOpener } from '@/core/widgets/LinkFailedDialog';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
-import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useScreenText } from '@/design_system/useScreenText';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
@@ -43,7 +43,13 @@ function Footer({ poweredBy }: { poweredBy: boolean }) {
   const { h } = useDesignScale();
   const muted = s.typography.monoAt(11, { color: s.palette.textMuted });
   return (
-    <View style={{ alignItems: 'center', paddingVertical: h(LedgerSpacing.s8), gap: h(2) }}>
+    <View
+      style={{
+        alignItems: 'center',
+        paddingVertical: h(LedgerSpacing.s8),
+        gap: h(LedgerSpacing.s2),
+      }}
+    >
       <LedgerText testID="account-version" style={[muted, { writingDirection: 'ltr' }]}>
         {t('account.footer.version', {
           brand: s.tenant.displayName,
@@ -81,16 +87,16 @@ const ProfileCard = observer(function ProfileCard({
           backgroundColor: p.surface,
           borderWidth: 1,
           borderColor: p.line,
-          borderRadius: r(18),
+          borderRadius: r(LedgerRadii.r18),
         }}
       >
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(14) }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s14) }}>
           <View
             style={{
               // Sized as its letter is, so it still holds it at a large text size.
               width: tx(56),
               height: tx(56),
-              borderRadius: r(14),
+              borderRadius: r(LedgerRadii.r14),
               backgroundColor: p.primary,
               alignItems: 'center',
               justifyContent: 'center',
@@ -125,9 +131,9 @@ const ProfileCard = observer(function ProfileCard({
                   backgroundColor: p.tint,
                   borderWidth: 1,
                   borderColor: p.tintBorder,
-                  borderRadius: 999,
-                  paddingHorizontal: w(10),
-                  paddingVertical: h(3),
+                  borderRadius: LedgerRadii.pill,
+                  paddingHorizontal: w(LedgerSpacing.s10),
+                  paddingVertical: h(LedgerSpacing.s3),
                 }}
               >
                 <LedgerText
@@ -299,18 +305,18 @@ export const AccountTabPage = observer(function AccountTabPage() {
     width: '100%' as const,
     maxWidth: w(CONTENT_WIDTH),
     alignSelf: 'center' as const,
-    gap: h(14),
+    gap: h(LedgerSpacing.s14),
   };
   const padding = {
-    paddingTop: h(18),
-    paddingBottom: h(120),
+    paddingTop: h(LedgerSpacing.s18),
+    paddingBottom: h(LedgerSpacing.s120),
   };
 
   let body: React.ReactNode;
   if (!c.signedIn) {
     body = (
       <View style={page} testID="account-guest">
-        <View style={{ gap: h(6), paddingVertical: h(LedgerSpacing.s12) }}>
+        <View style={{ gap: h(LedgerSpacing.s6), paddingVertical: h(LedgerSpacing.s12) }}>
           <LedgerText accessibilityRole="header" variant="title" align="center">
             {t('auth.guest.account_title')}
           </LedgerText>
@@ -367,7 +373,7 @@ export const AccountTabPage = observer(function AccountTabPage() {
               end: w(18),
               bottom: h(110),
               backgroundColor: p.ink,
-              borderRadius: r(12),
+              borderRadius: r(LedgerRadii.r12),
               paddingHorizontal: w(LedgerSpacing.s16),
               paddingVertical: h(LedgerSpacing.s12),
             }}

@@ -9,7 +9,7 @@ import { useMounted } from '@/core/utils/useMounted';
 import { LedgerLiveText } from '@/design_system/widgets/LedgerLiveText';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { LedgerTextInput } from '@/design_system/widgets/LedgerTextInput';
-import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import type { ScreenText } from '@/core/state/ScreenText';
 import { useScreenText } from '@/design_system/useScreenText';
 import { useDesignScale } from '@/design_system/DesignScale';
@@ -44,7 +44,7 @@ function Card({ children }: { children: React.ReactNode }) {
         backgroundColor: p.surface,
         borderWidth: 1,
         borderColor: p.line,
-        borderRadius: r(16),
+        borderRadius: r(LedgerRadii.r16),
         padding: w(LedgerSpacing.s16),
         gap: h(LedgerSpacing.s8),
       }}
@@ -77,7 +77,7 @@ function UnderlinedField(props: {
           {
             // The underline is the field: a finger must find it over the whole target.
             minHeight: minTapTarget,
-            paddingVertical: h(6),
+            paddingVertical: h(LedgerSpacing.s6),
             borderBottomWidth: 1.5,
             borderBottomColor: props.error ? p.danger : p.primary,
           },
@@ -161,7 +161,7 @@ const Form = observer(function Form({ c }: { c: ProfileEditController }) {
       ? t(`account.profile_edit.padel_rank_${c.padelRank}`)
       : t('account.profile_edit.padel_rank_none');
   return (
-    <View style={{ gap: h(14) }}>
+    <View style={{ gap: h(LedgerSpacing.s14) }}>
       <Card>
         <LedgerText style={label}>{t('account.profile_edit.first_name_label')}</LedgerText>
         <UnderlinedField
@@ -190,9 +190,9 @@ const Form = observer(function Form({ c }: { c: ProfileEditController }) {
           <View
             style={{
               backgroundColor: p.surfaceSunk,
-              borderRadius: r(6),
+              borderRadius: r(LedgerRadii.r6),
               paddingHorizontal: w(LedgerSpacing.s8),
-              paddingVertical: h(2),
+              paddingVertical: h(LedgerSpacing.s2),
             }}
           >
             <LedgerText style={ty.style('secondary', { size: 11 })}>
@@ -211,7 +211,7 @@ const Form = observer(function Form({ c }: { c: ProfileEditController }) {
         </LedgerText>
       </Card>
       <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s12) }}>
-        <View style={{ flex: 105, gap: h(6) }}>
+        <View style={{ flex: 105, gap: h(LedgerSpacing.s6) }}>
           <LedgerText style={label}>{t('auth.profile.age')}</LedgerText>
           <AgeWheel
             label={t('auth.profile.age')}
@@ -224,7 +224,7 @@ const Form = observer(function Form({ c }: { c: ProfileEditController }) {
         <View
           role="radiogroup"
           accessibilityLabel={t('auth.profile.gender')}
-          style={{ flex: 100, gap: h(6) }}
+          style={{ flex: 100, gap: h(LedgerSpacing.s6) }}
         >
           <LedgerText style={label}>{t('auth.profile.gender')}</LedgerText>
           {Gender.values.map((g) => (
@@ -262,7 +262,7 @@ const Form = observer(function Form({ c }: { c: ProfileEditController }) {
           />
         </View>
       </Card>
-      <View style={{ gap: h(6) }}>
+      <View style={{ gap: h(LedgerSpacing.s6) }}>
         <LedgerText style={label}>{t('auth.profile.city')}</LedgerText>
         <ProfileCityChoice
           selected={v.cityIndex}
@@ -343,7 +343,7 @@ export const ProfileEditPage = observer(function ProfileEditPage() {
           testID="profile-edit-skeleton"
           aria-busy
           accessibilityState={{ busy: true }}
-          style={{ paddingTop: h(LedgerSpacing.s12), gap: h(14) }}
+          style={{ paddingTop: h(LedgerSpacing.s12), gap: h(LedgerSpacing.s14) }}
         >
           {[0, 1, 2, 3].map((i) => (
             <SkeletonBox key={i} width={boxWidth} height={h(72)} index={i} />

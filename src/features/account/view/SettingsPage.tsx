@@ -6,7 +6,7 @@ import { applyLocale } from '@/core/format/applyLocale';
 import { useController } from '@/core/state/useController';
 import { useMounted } from '@/core/utils/useMounted';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
-import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { SkeletonBox } from '@/design_system/widgets/SkeletonBox';
@@ -32,9 +32,9 @@ const MarketingCard = observer(function MarketingCard({ c }: { c: SettingsContro
         backgroundColor: p.surface,
         borderWidth: 1,
         borderColor: p.line,
-        borderRadius: r(16),
+        borderRadius: r(LedgerRadii.r16),
         padding: w(LedgerSpacing.s16),
-        gap: h(10),
+        gap: h(LedgerSpacing.s10),
       }}
     >
       <LedgerText style={ty.style('secondary')}>
@@ -78,7 +78,12 @@ const MarketingCard = observer(function MarketingCard({ c }: { c: SettingsContro
       <View style={{ height: 1, backgroundColor: p.line }} />
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s8) }}>
         <View
-          style={{ width: w(6), height: w(6), borderRadius: w(3), backgroundColor: p.primary }}
+          style={{
+            width: w(6),
+            height: w(6),
+            borderRadius: w(LedgerRadii.r3),
+            backgroundColor: p.primary,
+          }}
         />
         <LedgerText style={[ty.style('secondary', { size: 12 }), { flex: 1 }]}>
           {t('account.settings.always_note')}
@@ -91,11 +96,11 @@ const MarketingCard = observer(function MarketingCard({ c }: { c: SettingsContro
           style={{
             flexDirection: 'row',
             alignItems: 'center',
-            gap: w(10),
+            gap: w(LedgerSpacing.s10),
             backgroundColor: p.dangerWash,
             borderWidth: 1,
             borderColor: p.dangerBorder,
-            borderRadius: r(12),
+            borderRadius: r(LedgerRadii.r12),
             paddingHorizontal: w(LedgerSpacing.s12),
           }}
         >
@@ -134,7 +139,7 @@ export const SettingsPage = observer(function SettingsPage() {
 
   return (
     <LedgerPage title={t('account.settings.title')} back testID="settings-page">
-      <View style={{ gap: h(14), paddingVertical: h(LedgerSpacing.s12) }}>
+      <View style={{ gap: h(LedgerSpacing.s14), paddingVertical: h(LedgerSpacing.s12) }}>
         <AccountLanguageCard
           arabic={language === 'ar'}
           onChange={(arabic) => void applyLocale(arabic ? 'ar' : 'en', () => mounted.current)}

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { Nav } from '@/core/navigation/Nav';
 import { SignInReturn } from '@/core/auth/SignInReturn';
 import { useController } from '@/core/state/useController';
-import { AppStyles, LedgerHaptics, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerHaptics, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerLanguageToggle } from '@/design_system/widgets/LedgerLanguageToggle';
@@ -117,7 +117,7 @@ export const OtpVerifyPage = observer(function OtpVerifyPage({ args }: { args?: 
         </View>
       }
     >
-      <View style={{ paddingTop: h(18), gap: h(LedgerSpacing.s16) }}>
+      <View style={{ paddingTop: h(LedgerSpacing.s18), gap: h(LedgerSpacing.s16) }}>
         <LedgerText accessibilityRole="header" style={ty.style('title', { size: 30 })}>
           {t('auth.otp.title')}
         </LedgerText>
@@ -210,7 +210,7 @@ export const OtpVerifyPage = observer(function OtpVerifyPage({ args }: { args?: 
               style={{
                 borderWidth: 1,
                 borderColor: p.tintBorder,
-                borderRadius: r(999),
+                borderRadius: r(LedgerRadii.pill),
                 paddingHorizontal: w(LedgerSpacing.s16),
                 paddingVertical: h(LedgerSpacing.s8),
               }}

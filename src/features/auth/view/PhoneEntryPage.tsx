@@ -8,7 +8,7 @@ import { useFirstFocus } from '@/core/navigation/useFirstFocus';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { useController } from '@/core/state/useController';
 import { withOpacity } from '@/design_system/Color';
-import { AppStyles, LedgerMotion, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerMotion, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { fontFamily } from '@/design_system/fonts';
 import { standardEasing, useAnimatedColor } from '@/design_system/motion';
@@ -153,13 +153,13 @@ export const PhoneEntryPage = observer(function PhoneEntryPage() {
         <View
           style={{
             backgroundColor: p.paper,
-            borderTopLeftRadius: r(28),
-            borderTopRightRadius: r(28),
+            borderTopLeftRadius: r(LedgerRadii.r28),
+            borderTopRightRadius: r(LedgerRadii.r28),
             marginTop: -r(28),
             paddingHorizontal: w(LedgerSpacing.s22),
-            paddingTop: h(24),
-            paddingBottom: h(20),
-            gap: h(10),
+            paddingTop: h(LedgerSpacing.s24),
+            paddingBottom: h(LedgerSpacing.s20),
+            gap: h(LedgerSpacing.s10),
           }}
         >
           <LedgerText nativeID="phone-label" style={ty.style('secondary', { size: 13 })}>
@@ -335,12 +335,12 @@ const PhoneRow = observer(function PhoneRow({
         flexDirection: 'row',
         alignItems: 'center',
         height: h(60),
-        borderRadius: r(12),
+        borderRadius: r(LedgerRadii.r12),
         backgroundColor: p.surface,
         borderWidth: 1.5,
         borderColor,
         paddingHorizontal: w(LedgerSpacing.s12),
-        gap: w(10),
+        gap: w(LedgerSpacing.s10),
       }}
     >
       <TapEffect
@@ -356,7 +356,7 @@ const PhoneRow = observer(function PhoneRow({
           justifyContent: 'center',
         }}
       >
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(6) }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s6) }}>
           <LedgerText size={20} lineHeight={1.2} aria-hidden>
             {flagOf(c.countryCode)}
           </LedgerText>

@@ -6,7 +6,7 @@ import { Animated, Easing, Keyboard, View } from 'react-native';
 import { Nav } from '@/core/navigation/Nav';
 import { useController } from '@/core/state/useController';
 import { useScreenText } from '@/design_system/useScreenText';
-import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { Concealed } from '@/design_system/widgets/Concealed';
@@ -133,16 +133,16 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
     >
       <View
         style={{
-          paddingVertical: h(18),
-          gap: h(14),
+          paddingVertical: h(LedgerSpacing.s18),
+          gap: h(LedgerSpacing.s14),
         }}
       >
-        <View style={{ gap: h(6) }}>
+        <View style={{ gap: h(LedgerSpacing.s6) }}>
           <View
             style={{
               width: w(44),
               height: w(44),
-              borderRadius: w(22),
+              borderRadius: w(LedgerRadii.r22),
               backgroundColor: p.primary,
               alignItems: 'center',
               justifyContent: 'center',
@@ -190,7 +190,7 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
           testID="profile-last-name"
         />
         <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s12) }}>
-          <View style={{ flex: 105, gap: h(6) }}>
+          <View style={{ flex: 105, gap: h(LedgerSpacing.s6) }}>
             <LedgerText style={label}>{t('auth.profile.age')}</LedgerText>
             <AgeWheel
               label={t('auth.profile.age')}
@@ -203,7 +203,7 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
           <View
             role="radiogroup"
             accessibilityLabel={t('auth.profile.gender')}
-            style={{ flex: 100, gap: h(6) }}
+            style={{ flex: 100, gap: h(LedgerSpacing.s6) }}
           >
             <LedgerText style={label}>{t('auth.profile.gender')}</LedgerText>
             {Gender.values.map((g) => (
@@ -223,7 +223,7 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
             ))}
           </View>
         </View>
-        <View style={{ gap: h(6) }}>
+        <View style={{ gap: h(LedgerSpacing.s6) }}>
           <LedgerText style={label}>{t('auth.profile.city')}</LedgerText>
           <ProfileCityChoice
             selected={v.cityIndex}
@@ -259,7 +259,7 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
           }}
         >
           {/* Folding keeps what was typed; it is still sent. */}
-          <View style={{ gap: h(14) }}>
+          <View style={{ gap: h(LedgerSpacing.s14) }}>
             <LedgerField
               label={t('auth.profile.email')}
               hint={t('auth.profile.email_hint')}

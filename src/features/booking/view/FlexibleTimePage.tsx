@@ -118,14 +118,16 @@ const FlexBody = memo(function FlexBody(b: BodyProps) {
   }
   if (!b.day) {
     return (
-      <ScrollView contentContainerStyle={{ paddingHorizontal: margin, paddingTop: h(14) }}>
+      <ScrollView
+        contentContainerStyle={{ paddingHorizontal: margin, paddingTop: h(LedgerSpacing.s14) }}
+      >
         <FlexSkeleton />
       </ScrollView>
     );
   }
   if (!b.loading && b.dayFull && b.selectedDay && b.today) {
     return (
-      <View style={{ flex: 1, paddingHorizontal: margin, paddingTop: h(14) }}>
+      <View style={{ flex: 1, paddingHorizontal: margin, paddingTop: h(LedgerSpacing.s14) }}>
         <FlexFullDay
           day={b.selectedDay}
           today={b.today}
@@ -150,7 +152,11 @@ const FlexBody = memo(function FlexBody(b: BodyProps) {
       <ScrollView
         ref={scroller}
         testID="flex-body"
-        contentContainerStyle={{ paddingHorizontal: margin, paddingTop: h(14), gap: h(14) }}
+        contentContainerStyle={{
+          paddingHorizontal: margin,
+          paddingTop: h(LedgerSpacing.s14),
+          gap: h(LedgerSpacing.s14),
+        }}
         scrollEventThrottle={32}
         onScroll={(e) => {
           view.current.y = e.nativeEvent.contentOffset.y;
@@ -389,8 +395,8 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
           borderTopWidth: 1,
           borderTopColor: p.line,
           backgroundColor: p.surface,
-          paddingHorizontal: w(18),
-          paddingVertical: h(10),
+          paddingHorizontal: w(LedgerSpacing.s18),
+          paddingVertical: h(LedgerSpacing.s10),
         }}
       >
         <LedgerButton
@@ -418,7 +424,13 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
     >
       {/* Filling the frame rather than sizing it: the start grid scrolls inside a bounded body. */}
       <View style={StyleSheet.absoluteFill}>
-        <View style={{ paddingHorizontal: margin, paddingTop: h(10), gap: h(10) }}>
+        <View
+          style={{
+            paddingHorizontal: margin,
+            paddingTop: h(LedgerSpacing.s10),
+            gap: h(LedgerSpacing.s10),
+          }}
+        >
           {c.days.length === 0 || !today || !selected || !last ? (
             <View style={{ height: h(STRIP_HEIGHT) }} />
           ) : (

@@ -255,7 +255,7 @@ export const BookingDetailPage = observer(function BookingDetailPage({
   if (booking !== null && display !== null) {
     if (display.mode === 'terminal') {
       footer = (
-        <View style={{ flexDirection: 'row', gap: w(10) }}>
+        <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s10) }}>
           <View style={{ flex: 1 }}>
             <LedgerButton
               label={t('manage.detail.actions.balance')}
@@ -286,7 +286,7 @@ export const BookingDetailPage = observer(function BookingDetailPage({
     } else {
       const awaitingPlayers = stateOf(booking) === 'awaiting_players';
       footer = (
-        <View style={{ flexDirection: 'row', gap: w(10), alignItems: 'center' }}>
+        <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s10), alignItems: 'center' }}>
           <View style={{ flex: 1 }}>
             {awaitingPlayers ? (
               <LedgerButton
@@ -494,7 +494,7 @@ function OpenMatchDoor({ onOpen }: { onOpen?: () => void }) {
       testID="open-match-door"
       style={{
         backgroundColor: p.tint,
-        borderRadius: r(14),
+        borderRadius: r(LedgerRadii.r14),
         padding: w(LedgerSpacing.s16),
         gap: h(LedgerSpacing.s8),
       }}
@@ -568,7 +568,7 @@ export const DeadlineBar = observer(function DeadlineBar({
         backgroundColor: p.amberWash,
         borderWidth: 1,
         borderColor: p.amberBorder,
-        borderRadius: r(14),
+        borderRadius: r(LedgerRadii.r14),
         padding: w(LedgerSpacing.s16),
         gap: h(LedgerSpacing.s8),
       }}
@@ -591,7 +591,7 @@ export const DeadlineBar = observer(function DeadlineBar({
       <View
         style={{
           height: h(6),
-          borderRadius: h(3),
+          borderRadius: h(LedgerRadii.r3),
           backgroundColor: withOpacity(p.amber, 0.22),
           overflow: 'hidden',
         }}

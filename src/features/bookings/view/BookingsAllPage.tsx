@@ -356,7 +356,7 @@ const Header = observer(function Header({
                 minHeight: 36,
                 alignItems: 'center',
                 justifyContent: 'center',
-                borderRadius: r(10),
+                borderRadius: r(LedgerRadii.r10),
                 backgroundColor: selected ? p.surface : undefined,
               }}
             >
@@ -512,7 +512,7 @@ const SeriesRow = observer(function SeriesRow({
       accessibilityRole="button"
       onTap={() => void Nav.pushNamed('/subscription', series.id)}
       style={{
-        padding: w(14),
+        padding: w(LedgerSpacing.s14),
         backgroundColor: p.surface,
         borderColor: p.tintBorder,
         borderWidth: 1,
@@ -522,7 +522,7 @@ const SeriesRow = observer(function SeriesRow({
       {/* The press wrapper stacks its children: the stamp and the texts need a row of their own. */}
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
         <StatusStamp kind="subscriptionSession" size={26} />
-        <View style={{ flex: 1, gap: h(2) }}>
+        <View style={{ flex: 1, gap: h(LedgerSpacing.s2) }}>
           <LedgerText weight={600} numberOfLines={1} align="start">
             {series.stadiumName}
           </LedgerText>

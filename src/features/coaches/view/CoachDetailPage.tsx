@@ -7,7 +7,7 @@ import { Nav } from '@/core/navigation/Nav';
 import { CoachDetailArgs, ComplexDetailArgs } from '@/core/navigation/RouteArgs';
 import { useController } from '@/core/state/useController';
 import { AppCachedNetworkImage } from '@/core/widgets/AppCachedNetworkImage';
-import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
@@ -148,8 +148,8 @@ function ProfileBody({ profile }: { profile: CoachProfile }) {
               key={`${i}:${sport}`}
               style={{
                 paddingHorizontal: w(LedgerSpacing.s12),
-                paddingVertical: h(6),
-                borderRadius: r(99),
+                paddingVertical: h(LedgerSpacing.s6),
+                borderRadius: r(LedgerRadii.pill),
                 borderWidth: 1,
                 borderColor: p.line,
                 backgroundColor: p.surface,

@@ -3,7 +3,7 @@ import { Animated, Easing, View } from 'react-native';
 
 import { lazyPage } from '@/core/routing/lazyPage';
 import type { TranslationKey } from '@/core/state/ScreenText';
-import { AppStyles, LedgerMotion, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerMotion, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { focusChosen, holdsFocus } from '@/design_system/choiceFocus';
 import { useAnimatedColor } from '@/design_system/motion';
@@ -63,10 +63,10 @@ function SwitchSegment({
           flexDirection: 'row',
           alignItems: 'center',
           justifyContent: 'center',
-          gap: w(6),
-          borderRadius: r(20),
+          gap: w(LedgerSpacing.s6),
+          borderRadius: r(LedgerRadii.r20),
           backgroundColor: fill,
-          paddingHorizontal: w(6),
+          paddingHorizontal: w(LedgerSpacing.s6),
         }}
       >
         <VenueIcon name={segment.icon} size={w(18)} color={ink} />
@@ -113,8 +113,8 @@ export function DirectorySwitch({
       style={{
         height,
         flexDirection: 'row',
-        padding: 1,
-        borderRadius: r(24),
+        padding: LedgerSpacing.s1,
+        borderRadius: r(LedgerRadii.r24),
         borderWidth: 1,
         borderColor: p.primary,
         backgroundColor: p.surface,

@@ -58,9 +58,9 @@ function Section({ title, children }: { title: string; children: React.ReactNode
   const styles = AppStyles.of();
   const { w, h } = useDesignScale();
   return (
-    <View style={{ marginTop: h(LedgerSpacing.s22), gap: h(10) }}>
+    <View style={{ marginTop: h(LedgerSpacing.s22), gap: h(LedgerSpacing.s10) }}>
       <LedgerText style={styles.typography.subtitle}>{title}</LedgerText>
-      <View style={{ gap: w(10) }}>{children}</View>
+      <View style={{ gap: w(LedgerSpacing.s10) }}>{children}</View>
     </View>
   );
 }
@@ -68,7 +68,14 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 function Row({ children }: { children: React.ReactNode }) {
   const { w } = useDesignScale();
   return (
-    <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: w(10) }}>
+    <View
+      style={{
+        flexDirection: 'row',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        gap: w(LedgerSpacing.s10),
+      }}
+    >
       {children}
     </View>
   );
@@ -226,7 +233,12 @@ function Components() {
             outlined
             onPressed={() =>
               void showExpandableLedgerSheet<string>((close) => (
-                <ScrollView contentContainerStyle={{ padding: w(LedgerSpacing.s22), gap: h(10) }}>
+                <ScrollView
+                  contentContainerStyle={{
+                    padding: w(LedgerSpacing.s22),
+                    gap: h(LedgerSpacing.s10),
+                  }}
+                >
                   {stampKinds.map((k) => (
                     <Pressable key={k} onPress={() => close(k)}>
                       <LedgerText style={styles.typography.bodyText}>{t(`stamp.${k}`)}</LedgerText>
@@ -263,7 +275,7 @@ function Components() {
           </LedgerText>
         </Pressable>
         <ShimmerScope active={shimmering}>
-          <View style={{ flexDirection: 'row', gap: w(10), alignItems: 'center' }}>
+          <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s10), alignItems: 'center' }}>
             <ShimmerBox width={w(44)} height={w(44)} circle />
             <ShimmerBox width={w(120)} height={h(16)} />
             <ShimmerBox width={w(80)} height={h(16)} />
@@ -356,8 +368,8 @@ function Toggle({
       aria-pressed={active}
       style={{
         paddingHorizontal: w(LedgerSpacing.s12),
-        paddingVertical: h(6),
-        borderRadius: w(9),
+        paddingVertical: h(LedgerSpacing.s6),
+        borderRadius: w(LedgerRadii.r9),
         borderWidth: 1,
         borderColor: active ? p.primary : p.line,
         backgroundColor: active ? p.tint : p.surface,

@@ -37,7 +37,7 @@ const ImagePicker = observer(function ImagePicker({ c }: { c: CreateTeamControll
         style={{
           width: w(92),
           height: w(92),
-          borderRadius: r(20),
+          borderRadius: r(LedgerRadii.r20),
           backgroundColor: p.tint,
           overflow: 'hidden',
           alignItems: 'center',

@@ -9,7 +9,7 @@ import { useController } from '@/core/state/useController';
 import { useMounted } from '@/core/utils/useMounted';
 import { StateScroll, usePullToRefresh } from '@/core/widgets/ListPageFrame';
 import { StaleBanner } from '@/core/widgets/StaleBanner';
-import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useScreenText } from '@/design_system/useScreenText';
 import { useT } from '@/design_system/useT';
@@ -56,7 +56,7 @@ const TeamRow = observer(function TeamRow({
           backgroundColor: p.surface,
           borderWidth: 1,
           borderColor: p.line,
-          borderRadius: r(16),
+          borderRadius: r(LedgerRadii.r16),
           padding: w(LedgerSpacing.s12),
         }}
       >
@@ -151,7 +151,7 @@ export const MyTeamPage = observer(function MyTeamPage() {
           style={{
             gap: h(LedgerSpacing.s12),
             padding: w(LedgerSpacing.s22),
-            paddingBottom: h(100),
+            paddingBottom: h(LedgerSpacing.s100),
           }}
         >
           {c.stale ? (
@@ -194,9 +194,9 @@ export const MyTeamPage = observer(function MyTeamPage() {
               alignItems: 'center',
               gap: w(LedgerSpacing.s8),
               backgroundColor: p.primary,
-              borderRadius: r(28),
+              borderRadius: r(LedgerRadii.r28),
               paddingHorizontal: w(LedgerSpacing.s16),
-              paddingVertical: h(14),
+              paddingVertical: h(LedgerSpacing.s14),
             }}
           >
             <PlusIcon color={p.onPrimary} size={w(20)} aria-hidden />

@@ -12,7 +12,7 @@ import { useController } from '@/core/state/useController';
 import { useMounted } from '@/core/utils/useMounted';
 import { usePullToRefresh } from '@/core/widgets/ListPageFrame';
 import { StaleBanner } from '@/core/widgets/StaleBanner';
-import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useScreenText } from '@/design_system/useScreenText';
 import { useT } from '@/design_system/useT';
@@ -54,7 +54,7 @@ const Hero = observer(function Hero({ team }: { team: TeamSummary }) {
             alignItems: 'center',
             gap: w(LedgerSpacing.s4),
             backgroundColor: p.tint,
-            borderRadius: r(999),
+            borderRadius: r(LedgerRadii.pill),
             paddingHorizontal: w(LedgerSpacing.s12),
             paddingVertical: h(LedgerSpacing.s4),
           }}
@@ -101,7 +101,7 @@ function MemberRow({
         backgroundColor: p.surface,
         borderWidth: 1,
         borderColor: p.line,
-        borderRadius: r(16),
+        borderRadius: r(LedgerRadii.r16),
         paddingEnd: w(LedgerSpacing.s8),
       }}
     >
@@ -124,7 +124,7 @@ function MemberRow({
             style={{
               width: w(40),
               height: w(40),
-              borderRadius: r(20),
+              borderRadius: r(LedgerRadii.r20),
               backgroundColor: p.tint,
               alignItems: 'center',
               justifyContent: 'center',
@@ -134,7 +134,7 @@ function MemberRow({
               {initialOf(member.name)}
             </LedgerText>
           </View>
-          <View style={{ flex: 1, gap: h(2) }}>
+          <View style={{ flex: 1, gap: h(LedgerSpacing.s2) }}>
             <LedgerText variant="subtitle" numberOfLines={1}>
               {member.name}
             </LedgerText>
@@ -293,7 +293,7 @@ const EditSheet = observer(function EditSheet({
             <Image
               testID="team-edit-picked"
               source={{ uri: c.photo.previewUri }}
-              style={{ width: w(110), height: w(110), borderRadius: r(22) }}
+              style={{ width: w(110), height: w(110), borderRadius: r(LedgerRadii.r22) }}
               contentFit="cover"
               accessible
               accessibilityLabel={t('account.team.create.image')}
@@ -313,7 +313,7 @@ const EditSheet = observer(function EditSheet({
                 style={{
                   width: w(36),
                   height: w(36),
-                  borderRadius: r(18),
+                  borderRadius: r(LedgerRadii.r18),
                   backgroundColor: p.primary,
                   alignItems: 'center',
                   justifyContent: 'center',
@@ -331,7 +331,11 @@ const EditSheet = observer(function EditSheet({
             accessibilityRole="button"
             testID="team-edit-remove-picture"
           >
-            <LedgerText color="danger" weight={600} style={{ paddingVertical: h(10) }}>
+            <LedgerText
+              color="danger"
+              weight={600}
+              style={{ paddingVertical: h(LedgerSpacing.s10) }}
+            >
               {t('account.team.detail.remove_image')}
             </LedgerText>
           </TapEffect>
@@ -503,7 +507,7 @@ export const TeamDetailPage = observer(function TeamDetailPage({ args }: { args:
               style={{
                 borderWidth: 1,
                 borderColor: p.dangerBorder,
-                borderRadius: r(16),
+                borderRadius: r(LedgerRadii.r16),
                 padding: w(LedgerSpacing.s16),
                 alignItems: 'center',
               }}

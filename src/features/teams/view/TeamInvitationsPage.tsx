@@ -5,7 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { useController } from '@/core/state/useController';
 import { usePullToRefresh } from '@/core/widgets/ListPageFrame';
 import { StaleBanner } from '@/core/widgets/StaleBanner';
-import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useScreenText } from '@/design_system/useScreenText';
 import { useT } from '@/design_system/useT';
@@ -38,7 +38,7 @@ const InvitationCard = observer(function InvitationCard({
           style={{
             width: w(50),
             height: w(50),
-            borderRadius: r(25),
+            borderRadius: r(LedgerRadii.r25),
             backgroundColor: p.tint,
             alignItems: 'center',
             justifyContent: 'center',
@@ -48,7 +48,7 @@ const InvitationCard = observer(function InvitationCard({
             {initialsOf(invitation.senderName)}
           </LedgerText>
         </View>
-        <View style={{ flex: 1, gap: h(2) }}>
+        <View style={{ flex: 1, gap: h(LedgerSpacing.s2) }}>
           <LedgerText variant="subtitle">{invitation.senderName}</LedgerText>
           <LedgerText>
             {t('account.team.invitations.invited_you', { team: invitation.teamName })}
@@ -114,7 +114,7 @@ export const TeamInvitationsPage = observer(function TeamInvitationsPage() {
       <LedgerText
         variant="secondary"
         align="center"
-        style={{ marginTop: h(80) }}
+        style={{ marginTop: h(LedgerSpacing.s80) }}
         testID="invitations-empty"
       >
         {t('account.team.invitations.empty')}

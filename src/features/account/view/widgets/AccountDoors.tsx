@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { LedgerLiveText } from '@/design_system/widgets/LedgerLiveText';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
-import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerChevron } from '@/design_system/widgets/LedgerChevron';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
@@ -19,7 +19,7 @@ export function AccountDoorGroup({ rows, testID }: { rows: React.ReactNode[]; te
         backgroundColor: p.surface,
         borderWidth: 1,
         borderColor: p.line,
-        borderRadius: r(16),
+        borderRadius: r(LedgerRadii.r16),
         overflow: 'hidden',
       }}
     >
@@ -85,7 +85,7 @@ function DoorTap({ title, subtitle, badge, onTap, danger, retry, testID }: Accou
           minHeight: h(56),
           paddingHorizontal: w(LedgerSpacing.s16),
           paddingVertical: h(LedgerSpacing.s12),
-          gap: w(10),
+          gap: w(LedgerSpacing.s10),
         }}
       >
         <View style={{ flex: 1 }}>
@@ -111,10 +111,10 @@ function DoorTap({ title, subtitle, badge, onTap, danger, retry, testID }: Accou
             testID={testID ? `${testID}-badge` : undefined}
             style={{
               backgroundColor: p.primary,
-              borderRadius: 999,
+              borderRadius: LedgerRadii.pill,
               minWidth: w(24),
               paddingHorizontal: w(LedgerSpacing.s8),
-              paddingVertical: h(2),
+              paddingVertical: h(LedgerSpacing.s2),
               alignItems: 'center',
             }}
           >

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
 
 import { LedgerText } from '@/design_system/widgets/LedgerText';
-import { AppStyles } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { useT } from '@/design_system/useT';
@@ -40,7 +40,7 @@ function Segment({
       <Animated.View
         style={{
           minHeight: h(44),
-          borderRadius: r(10),
+          borderRadius: r(LedgerRadii.r10),
           alignItems: 'center',
           justifyContent: 'center',
           backgroundColor: fill.interpolate({
@@ -82,9 +82,9 @@ export function AccountLanguageCard({
         backgroundColor: p.surface,
         borderWidth: 1,
         borderColor: p.line,
-        borderRadius: r(16),
-        padding: w(14),
-        gap: h(10),
+        borderRadius: r(LedgerRadii.r16),
+        padding: w(LedgerSpacing.s14),
+        gap: h(LedgerSpacing.s10),
       }}
     >
       <LedgerText style={s.typography.style('secondary')}>
@@ -96,9 +96,9 @@ export function AccountLanguageCard({
         style={{
           flexDirection: 'row',
           backgroundColor: p.surfaceSunk,
-          borderRadius: r(12),
-          padding: w(3),
-          gap: w(3),
+          borderRadius: r(LedgerRadii.r12),
+          padding: w(LedgerSpacing.s3),
+          gap: w(LedgerSpacing.s3),
         }}
       >
         <Segment

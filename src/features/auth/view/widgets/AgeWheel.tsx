@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppStyles } from '@/design_system/AppStyles';
+import { AppStyles, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { selectionHaptic } from './selectionHaptic';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
@@ -142,7 +142,7 @@ export function AgeWheel({ value, min, max, onChanged, label }: AgeWheelProps) {
       {...keyboard}
       style={{
         height: boxH,
-        borderRadius: r(12),
+        borderRadius: r(LedgerRadii.r12),
         backgroundColor: p.surface,
         borderWidth: 1,
         borderColor: p.line,

@@ -4,7 +4,7 @@ import { FlatList, View, useWindowDimensions } from 'react-native';
 
 import { useLanguage, useT } from '@/design_system/useT';
 import { bareInputStyle } from '@/design_system/inputChrome';
-import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { showLedgerSheet, useLedgerSheetName } from '@/design_system/widgets/LedgerSheet';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
@@ -43,10 +43,10 @@ function CountryList({
           flexDirection: 'row',
           alignItems: 'center',
           gap: w(LedgerSpacing.s8),
-          marginBottom: h(10),
+          marginBottom: h(LedgerSpacing.s10),
           paddingHorizontal: w(LedgerSpacing.s12),
           backgroundColor: p.surface,
-          borderRadius: r(12),
+          borderRadius: r(LedgerRadii.r12),
           borderWidth: focused ? 1.5 : 1,
           borderColor: focused ? p.primary : p.line,
         }}
@@ -78,7 +78,14 @@ function CountryList({
         ListEmptyComponent={
           <LedgerText
             testID="country-none"
-            style={[body, { color: p.textSecondary, textAlign: 'center', paddingVertical: h(24) }]}
+            style={[
+              body,
+              {
+                color: p.textSecondary,
+                textAlign: 'center',
+                paddingVertical: h(LedgerSpacing.s24),
+              },
+            ]}
           >
             {t('auth.phone.country_none')}
           </LedgerText>
@@ -94,7 +101,7 @@ function CountryList({
                 flexDirection: 'row',
                 alignItems: 'center',
                 gap: w(LedgerSpacing.s12),
-                paddingVertical: h(10),
+                paddingVertical: h(LedgerSpacing.s10),
               }}
             >
               <LedgerText style={{ fontSize: 24 }}>{item.flag}</LedgerText>

@@ -24,6 +24,7 @@ import {
   LedgerContentWidth,
   LedgerHaptics,
   LedgerSpacing,
+  LedgerRadii,
 } from '@/design_system/AppStyles';
 import { withOpacity } from '@/design_system/Color';
 import { useDesignScale } from '@/design_system/DesignScale';
@@ -165,9 +166,11 @@ function Stamped({ args }: { args: ConfirmArgs<BookingV2, V2Instant> }) {
   const mark = p.onInk;
 
   const actions = (
-    <Animated.View style={[{ padding: w(20), gap: h(10) }, rise(part(0.804, 1))]}>
+    <Animated.View
+      style={[{ padding: w(LedgerSpacing.s20), gap: h(LedgerSpacing.s10) }, rise(part(0.804, 1))]}
+    >
       <LedgerContentWidth>
-        <View style={{ gap: h(10) }}>
+        <View style={{ gap: h(LedgerSpacing.s10) }}>
           <InkAction label={t('confirm.share')} filled onTap={share} testID="confirm-share" />
           <InkAction
             label={t('confirm.stub')}
@@ -205,9 +208,15 @@ function Stamped({ args }: { args: ConfirmArgs<BookingV2, V2Instant> }) {
           <Circle cx="50%" cy="38%" r={w(170)} stroke={mark} strokeWidth={1} fill="none" />
         </Svg>
       </View>
-      <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', padding: w(20) }}>
+      <ScrollView
+        contentContainerStyle={{
+          flexGrow: 1,
+          justifyContent: 'center',
+          padding: w(LedgerSpacing.s20),
+        }}
+      >
         <LedgerContentWidth>
-          <View style={{ alignItems: 'center', gap: h(18) }}>
+          <View style={{ alignItems: 'center', gap: h(LedgerSpacing.s18) }}>
             <Animated.View
               style={{
                 width: box,
@@ -263,13 +272,19 @@ function Stamped({ args }: { args: ConfirmArgs<BookingV2, V2Instant> }) {
               <View
                 style={{
                   backgroundColor: withOpacity(mark, 0.07),
-                  borderRadius: r(16),
-                  padding: w(18),
+                  borderRadius: r(LedgerRadii.r16),
+                  padding: w(LedgerSpacing.s18),
                   gap: h(LedgerSpacing.s8),
                 }}
                 testID="confirm-facts"
               >
-                <View style={{ flexDirection: 'row', alignItems: 'baseline', gap: w(10) }}>
+                <View
+                  style={{
+                    flexDirection: 'row',
+                    alignItems: 'baseline',
+                    gap: w(LedgerSpacing.s10),
+                  }}
+                >
                   <NumCapsule
                     text={LedgerFormat.time(booking.slot.start)}
                     style={s.typography.monoAt(28, { color: mark })}
@@ -353,7 +368,7 @@ function InkAction({
       <View
         style={{
           height: h(filled ? 54 : 48),
-          borderRadius: r(14),
+          borderRadius: r(LedgerRadii.r14),
           alignItems: 'center',
           justifyContent: 'center',
           backgroundColor: filled ? p.onInk : 'transparent',

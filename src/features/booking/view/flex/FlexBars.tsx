@@ -124,7 +124,7 @@ export function FlexSizeBar({
         {t('courtSize.question')}
       </LedgerText>
       <View style={{ height: h(9) }} />
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: w(7) }}>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: w(LedgerSpacing.s7) }}>
         {variants.map((v) => {
           const selected = v.courtId === selectedCourtId;
           const label = sizeLabel(v.size, v.units, v.totalUnits);
@@ -211,7 +211,11 @@ export function FlexDurationBar({
         <View
           role="radiogroup"
           accessibilityLabel={t('bookingFlex.duration.question')}
-          style={{ flexDirection: 'row', flexWrap: crowded ? 'nowrap' : 'wrap', gap: w(7) }}
+          style={{
+            flexDirection: 'row',
+            flexWrap: crowded ? 'nowrap' : 'wrap',
+            gap: w(LedgerSpacing.s7),
+          }}
         >
           {durations.map((m) => {
             const on = m === selected;

@@ -6,7 +6,7 @@ import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { CalendarDate } from '@/core/utils/CalendarDate';
 import type { DateTime } from '@/core/utils/DateTime';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
-import { AppStyles } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { withOpacity } from '@/design_system/Color';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { standardEasing, useAnimatedColor } from '@/design_system/motion';
@@ -78,7 +78,7 @@ const DayCard = memo(function DayCard({
         style={{
           width: w(54),
           height: h(STRIP_HEIGHT),
-          borderRadius: r(12),
+          borderRadius: r(LedgerRadii.r12),
           borderWidth: 1,
           borderColor: border,
           backgroundColor: fill,
@@ -124,7 +124,7 @@ function JumpCard({ onTap }: { onTap: () => void }) {
         style={{
           width: w(54),
           height: h(STRIP_HEIGHT),
-          borderRadius: r(12),
+          borderRadius: r(LedgerRadii.r12),
           backgroundColor: p.paperAlt,
           alignItems: 'center',
           justifyContent: 'center',
@@ -195,8 +195,8 @@ function MonthGrid({
                   <View
                     style={{
                       height: h(40),
-                      margin: 2,
-                      borderRadius: r(9),
+                      margin: LedgerSpacing.s2,
+                      borderRadius: r(LedgerRadii.r9),
                       backgroundColor: selected ? p.primary : undefined,
                       alignItems: 'center',
                       justifyContent: 'center',
@@ -239,11 +239,15 @@ function CalendarSheet({
   return (
     <View
       testID="flex-calendar"
-      style={{ paddingHorizontal: w(18), paddingBottom: h(18), maxHeight: h(620) }}
+      style={{
+        paddingHorizontal: w(LedgerSpacing.s18),
+        paddingBottom: h(LedgerSpacing.s18),
+        maxHeight: h(620),
+      }}
     >
       <LedgerText variant="subtitle">{t('bookingFlex.day.sheet_title')}</LedgerText>
       <LedgerText variant="muted">{t('bookingFlex.day.sheet_note')}</LedgerText>
-      <View style={{ flexDirection: 'row', marginTop: h(10) }}>
+      <View style={{ flexDirection: 'row', marginTop: h(LedgerSpacing.s10) }}>
         {WEEK.map((d) => (
           <LedgerText
             key={d}
@@ -260,7 +264,7 @@ function CalendarSheet({
       </View>
       <ScrollView>
         {monthsBetween(firstDay, lastDay).map((month) => (
-          <View key={CalendarDate.format(month)} style={{ marginTop: h(10) }}>
+          <View key={CalendarDate.format(month)} style={{ marginTop: h(LedgerSpacing.s10) }}>
             <LedgerText variant="secondary" weight={600} color="textSecondary">
               {t(`bookingFlex.month.${monthNumber(month.month)}`)}
             </LedgerText>
@@ -319,7 +323,7 @@ export function FlexDayStrip({
       testID="flex-day-strip"
       showsHorizontalScrollIndicator={false}
       style={{ flexGrow: 0, height: h(STRIP_HEIGHT) }}
-      contentContainerStyle={{ gap: w(7) }}
+      contentContainerStyle={{ gap: w(LedgerSpacing.s7) }}
     >
       {days.map((date) => (
         <DayCard

@@ -38,12 +38,12 @@ function EmptyCard({
         backgroundColor: p.surface,
         borderWidth: 1,
         borderColor: p.line,
-        borderRadius: r(16),
+        borderRadius: r(LedgerRadii.r16),
         overflow: 'hidden',
         alignItems: 'center',
-        paddingHorizontal: w(20),
-        paddingTop: h(28),
-        paddingBottom: h(24),
+        paddingHorizontal: w(LedgerSpacing.s20),
+        paddingTop: h(LedgerSpacing.s28),
+        paddingBottom: h(LedgerSpacing.s24),
       }}
     >
       <View
@@ -111,11 +111,11 @@ function ContactCard({ phone, venueName }: { phone: string; venueName: string | 
           borderWidth: 1,
           borderColor: p.wash,
           borderRadius: r(LedgerRadii.card),
-          paddingHorizontal: w(14),
+          paddingHorizontal: w(LedgerSpacing.s14),
           paddingVertical: h(LedgerSpacing.s12),
         }}
       >
-        <View style={{ flex: 1, gap: h(3) }}>
+        <View style={{ flex: 1, gap: h(LedgerSpacing.s3) }}>
           <LedgerText style={ty.style('bodyText', { size: 13.5, weight: 600, height: 1.4 })}>
             {t('bookingFlex.full.wrong_title')}
           </LedgerText>
@@ -130,7 +130,7 @@ function ContactCard({ phone, venueName }: { phone: string; venueName: string | 
           style={{
             width: w(44),
             height: w(44),
-            borderRadius: r(11),
+            borderRadius: r(LedgerRadii.r11),
             backgroundColor: p.surfaceSunk,
             alignItems: 'center',
             justifyContent: 'center',
@@ -185,7 +185,7 @@ export function FlexFullDay({
     );
   } else {
     finding = (
-      <View style={{ gap: h(10) }}>
+      <View style={{ gap: h(LedgerSpacing.s10) }}>
         <LedgerText variant="muted">{t('bookingFlex.full.exits')}</LedgerText>
         <FlexOptionCard
           testID="flex-full-exit"

@@ -40,7 +40,7 @@ export function FlexSummaryBar({
   let line: React.ReactNode;
   if (startLabel !== null && endLabel !== null) {
     line = (
-      <View testID="flex-summary-range" style={{ gap: h(2) }}>
+      <View testID="flex-summary-range" style={{ gap: h(LedgerSpacing.s2) }}>
         <NumCapsule
           text={fillSlots(t('bookingFlex.summary.range'), [startLabel, endLabel])}
           style={ty.monoAt(14, { weight: 600, color: p.ink })}
@@ -71,10 +71,10 @@ export function FlexSummaryBar({
         backgroundColor: p.surface,
         borderTopWidth: 1,
         borderTopColor: p.line,
-        paddingHorizontal: w(18),
-        paddingTop: h(10),
-        paddingBottom: h(10),
-        gap: h(10),
+        paddingHorizontal: w(LedgerSpacing.s18),
+        paddingTop: h(LedgerSpacing.s10),
+        paddingBottom: h(LedgerSpacing.s10),
+        gap: h(LedgerSpacing.s10),
       }}
     >
       {line}
@@ -101,7 +101,7 @@ export function FlexStaleBar({ loadedAt, onRetry }: { loadedAt: DateTime; onRetr
       style={{
         flexDirection: 'row',
         alignItems: 'center',
-        gap: w(10),
+        gap: w(LedgerSpacing.s10),
         backgroundColor: p.slateWash,
         borderColor: p.slateBorder,
         borderWidth: 1,
@@ -158,8 +158,8 @@ export function FlexErrorView({ message, onRetry }: { message: ScreenText; onRet
         flex: 1,
         alignItems: 'center',
         justifyContent: 'center',
-        gap: h(10),
-        padding: w(24),
+        gap: h(LedgerSpacing.s10),
+        padding: w(LedgerSpacing.s24),
       }}
     >
       <View
@@ -207,7 +207,7 @@ export function FlexSkeleton() {
   return (
     <View
       testID="flex-skeleton"
-      style={{ gap: h(14) }}
+      style={{ gap: h(LedgerSpacing.s14) }}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
       {width > 0 ? (
@@ -217,7 +217,7 @@ export function FlexSkeleton() {
               <SkeletonBox key={i} width={share(n)} height={h(56)} />
             ))}
           </View>
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(10) }}>
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s10) }}>
             <SkeletonBox width={w(70)} height={h(12)} />
             <View style={{ flex: 1, height: 1, backgroundColor: p.line }} />
           </View>
@@ -228,12 +228,17 @@ export function FlexSkeleton() {
           </View>
         </>
       ) : null}
-      <View style={{ alignItems: 'center', gap: h(6) }}>
+      <View style={{ alignItems: 'center', gap: h(LedgerSpacing.s6) }}>
         <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s4) }}>
           {(['textFaint', 'lineStrong', 'stubFill'] as const).map((slot) => (
             <View
               key={slot}
-              style={{ width: w(6), height: w(6), borderRadius: w(3), backgroundColor: p[slot] }}
+              style={{
+                width: w(6),
+                height: w(6),
+                borderRadius: w(LedgerRadii.r3),
+                backgroundColor: p[slot],
+              }}
             />
           ))}
         </View>
@@ -256,11 +261,11 @@ export function FlexSkeletonFooter() {
         backgroundColor: p.surface,
         borderTopWidth: 1,
         borderTopColor: p.line,
-        paddingHorizontal: w(18),
-        paddingVertical: h(10),
+        paddingHorizontal: w(LedgerSpacing.s18),
+        paddingVertical: h(LedgerSpacing.s10),
         flexDirection: 'row',
         alignItems: 'center',
-        gap: w(14),
+        gap: w(LedgerSpacing.s14),
       }}
     >
       <View style={{ flex: 1 }} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>

@@ -6,7 +6,7 @@ import { ScrollView, View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
-import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useIsRtl } from '@/design_system/useIsRtl';
 import { showLedgerSheet, useLedgerSheetName } from '@/design_system/widgets/LedgerSheet';
@@ -53,7 +53,7 @@ export function FlexOptionCard({
           alignItems: 'center',
           gap: w(LedgerSpacing.s12),
           backgroundColor: p.surface,
-          borderRadius: r(14),
+          borderRadius: r(LedgerRadii.r14),
           borderWidth: highlighted ? 1.5 : 1,
           borderColor: highlighted ? p.primary : p.line,
           paddingHorizontal: w(LedgerSpacing.s12),
@@ -64,7 +64,7 @@ export function FlexOptionCard({
           style={{
             width: box,
             height: box,
-            borderRadius: r(10),
+            borderRadius: r(LedgerRadii.r10),
             backgroundColor: highlighted ? p.tint : p.surfaceSunk,
             alignItems: 'center',
             justifyContent: 'center',
@@ -83,7 +83,7 @@ export function FlexOptionCard({
             <LedgerText style={{ color: leadColor }}>{lead}</LedgerText>
           )}
         </View>
-        <View style={{ flex: 1, gap: h(2) }}>
+        <View style={{ flex: 1, gap: h(LedgerSpacing.s2) }}>
           <FlexLine
             text={title}
             numbers={titleArgs}
@@ -111,7 +111,7 @@ export function FlexInfoLine({ text, args }: { text: string; args: readonly stri
   const { w } = useDesignScale();
   const mark = w(18);
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: w(10) }}>
+    <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: w(LedgerSpacing.s10) }}>
       <View
         style={{
           width: mark,
@@ -160,8 +160,8 @@ function SheetColumn({ children, testID }: { children: React.ReactNode; testID: 
     <ScrollView
       testID={testID}
       contentContainerStyle={{
-        paddingHorizontal: w(20),
-        paddingBottom: h(24),
+        paddingHorizontal: w(LedgerSpacing.s20),
+        paddingBottom: h(LedgerSpacing.s24),
         gap: h(LedgerSpacing.s12),
       }}
     >

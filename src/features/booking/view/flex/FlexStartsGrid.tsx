@@ -4,7 +4,7 @@ import { Animated, View } from 'react-native';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
 import { StagedMount, useStagedMount } from '@/core/widgets/StagedMount';
-import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { withOpacity } from '@/design_system/Color';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { standardEasing, useAnimatedColor } from '@/design_system/motion';
@@ -202,7 +202,7 @@ export function FlexStartChip({
           {
             width,
             height: Math.max(h(60), tx(60)),
-            borderRadius: r(12),
+            borderRadius: r(LedgerRadii.r12),
             overflow: free && selected ? 'visible' : 'hidden',
             alignItems: 'center',
             justifyContent: 'center',
@@ -252,7 +252,7 @@ function PeriodHeader({ group }: { group: FlexPeriodGroup }) {
   const { w } = useDesignScale();
   const muted = ty.style('muted', { size: 10.5, height: 1.2 });
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(10) }}>
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s10) }}>
       <LedgerText variant="secondary" weight={600} color="textSecondary">
         {t(PERIOD_KEY[group.period])}
       </LedgerText>
@@ -283,12 +283,12 @@ function MidnightDivider() {
       <DashedLine color={p.slateBorder} />
       <View
         style={{
-          borderRadius: 999,
+          borderRadius: LedgerRadii.pill,
           backgroundColor: p.slateWash,
           borderWidth: 1,
           borderColor: p.slateBorder,
-          paddingHorizontal: w(10),
-          paddingVertical: h(3),
+          paddingHorizontal: w(LedgerSpacing.s10),
+          paddingVertical: h(LedgerSpacing.s3),
         }}
       >
         <LedgerText variant="secondary" size={10.5} lineHeight={1.2} color="slateInk">
@@ -464,7 +464,7 @@ function LegendItem({ label, hatched }: { label: string; hatched: boolean }) {
       <View
         style={{
           height: h(25),
-          borderRadius: r(8),
+          borderRadius: r(LedgerRadii.r8),
           borderWidth: 1,
           borderColor: p.line,
           backgroundColor: hatched ? undefined : p.surface,
@@ -490,13 +490,13 @@ export function FlexAvailabilityLegend() {
     <View
       style={{
         flexDirection: 'row',
-        gap: w(14),
+        gap: w(LedgerSpacing.s14),
         backgroundColor: p.surface,
         borderWidth: 1,
         borderColor: p.line,
-        borderRadius: r(14),
+        borderRadius: r(LedgerRadii.r14),
         paddingHorizontal: w(LedgerSpacing.s12),
-        paddingVertical: h(10),
+        paddingVertical: h(LedgerSpacing.s10),
       }}
     >
       <LegendItem label={t('bookingFlex.legend.available')} hatched={false} />

@@ -9,7 +9,7 @@ import { LedgerFormat } from '@/core/format/LedgerFormat';
 import type { Translate } from '@/core/state/ScreenText';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
-import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { withOpacity } from '@/design_system/Color';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
@@ -97,13 +97,13 @@ export function StubCard({ facts }: { facts: BookingFacts }) {
   const p = styles.palette;
   const { w, h, r } = useDesignScale();
   const name = LocalStore.instance.displayName.trim();
-  const pad = { paddingHorizontal: w(18) };
+  const pad = { paddingHorizontal: w(LedgerSpacing.s18) };
   return (
     <View
       testID="booking-stub-card"
       style={{
         backgroundColor: p.surface,
-        borderRadius: r(18),
+        borderRadius: r(LedgerRadii.r18),
         overflow: 'hidden',
         shadowColor: withOpacity(p.fixedInk, 0.22),
         shadowOffset: { width: 0, height: 24 },
@@ -131,16 +131,16 @@ export function StubCard({ facts }: { facts: BookingFacts }) {
       </View>
       <View style={[pad, { alignItems: 'center', paddingVertical: h(LedgerSpacing.s22) }]}>
         {facts.qr !== null ? (
-          <View testID="booking-stub-qr" style={{ marginBottom: h(20) }}>
+          <View testID="booking-stub-qr" style={{ marginBottom: h(LedgerSpacing.s20) }}>
             <QRCode value={facts.qr} size={w(150)} color={p.ink} backgroundColor={p.surface} />
           </View>
         ) : (
-          <LedgerText variant="muted" align="center" style={{ marginBottom: h(14) }}>
+          <LedgerText variant="muted" align="center" style={{ marginBottom: h(LedgerSpacing.s14) }}>
             {t('manage.stub.no_qr')}
           </LedgerText>
         )}
         <LedgerText variant="muted">{t('manage.stub.code_label')}</LedgerText>
-        <View style={{ marginTop: h(6) }} testID="booking-stub-code">
+        <View style={{ marginTop: h(LedgerSpacing.s6) }} testID="booking-stub-code">
           <NumCapsule
             text={facts.code}
             style={[styles.typography.monoAt(38, { color: p.ink }), { letterSpacing: 3.04 }]}
@@ -148,7 +148,7 @@ export function StubCard({ facts }: { facts: BookingFacts }) {
         </View>
       </View>
       <Perforation dash={p.lineStrong} notch={p.tintBorder} />
-      <View style={[pad, { paddingVertical: h(LedgerSpacing.s12), gap: h(10) }]}>
+      <View style={[pad, { paddingVertical: h(LedgerSpacing.s12), gap: h(LedgerSpacing.s10) }]}>
         <StubRow
           label={t('manage.stub.row_when')}
           value={facts.date !== '' ? facts.date : facts.time}
@@ -169,12 +169,17 @@ export function StubCard({ facts }: { facts: BookingFacts }) {
             flexDirection: 'row',
             alignItems: 'center',
             gap: w(LedgerSpacing.s8),
-            paddingVertical: h(10),
+            paddingVertical: h(LedgerSpacing.s10),
           },
         ]}
       >
         <View
-          style={{ width: w(7), height: w(7), borderRadius: w(3.5), backgroundColor: p.primary }}
+          style={{
+            width: w(7),
+            height: w(7),
+            borderRadius: w(LedgerRadii.r3_5),
+            backgroundColor: p.primary,
+          }}
         />
         <LedgerText variant="secondary">{t('manage.stub.offline')}</LedgerText>
       </View>
@@ -282,8 +287,8 @@ export function StubTab({ onOpen }: { onOpen: () => void }) {
           borderColor: p.line,
           borderWidth: 1,
           borderTopWidth: 0,
-          borderBottomLeftRadius: r(9),
-          borderBottomRightRadius: r(9),
+          borderBottomLeftRadius: r(LedgerRadii.r9),
+          borderBottomRightRadius: r(LedgerRadii.r9),
           alignItems: 'center',
           justifyContent: 'center',
           gap: h(LedgerSpacing.s4),
@@ -293,7 +298,7 @@ export function StubTab({ onOpen }: { onOpen: () => void }) {
           style={{
             width: w(34),
             height: h(LedgerSpacing.s4),
-            borderRadius: h(2),
+            borderRadius: h(LedgerRadii.r2),
             backgroundColor: p.lineStrong,
           }}
         />

@@ -109,14 +109,14 @@ export function DashedRing({
 export function WaitingDots({ color }: { color: string }) {
   const { w } = useDesignScale();
   return (
-    <View style={{ flexDirection: 'row', gap: w(3) }} aria-hidden>
+    <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s3) }} aria-hidden>
       {[1, 0.5, 0.25].map((opacity) => (
         <View
           key={opacity}
           style={{
             width: w(5),
             height: w(5),
-            borderRadius: w(2.5),
+            borderRadius: w(LedgerRadii.r2_5),
             backgroundColor: color,
             opacity,
           }}
@@ -181,7 +181,7 @@ export function GatewayPanel({ children }: { children: React.ReactNode }) {
           alignSelf: 'center',
           width: w(38),
           height: h(4),
-          borderRadius: 2,
+          borderRadius: LedgerRadii.r2,
           backgroundColor: p.lineStrong,
         }}
       />
@@ -264,9 +264,9 @@ export function PhaseRuleCard({ now, next }: { now: string; next: string }) {
         style={{
           width: w(9),
           height: w(9),
-          borderRadius: w(4.5),
+          borderRadius: w(LedgerRadii.r4_5),
           backgroundColor: dot,
-          marginTop: h(6),
+          marginTop: h(LedgerSpacing.s6),
         }}
       />
       <View style={{ flex: 1 }}>
@@ -282,8 +282,8 @@ export function PhaseRuleCard({ now, next }: { now: string; next: string }) {
         borderWidth: 1,
         borderColor: p.line,
         borderRadius: r(LedgerRadii.card),
-        padding: w(14),
-        gap: h(11),
+        padding: w(LedgerSpacing.s14),
+        gap: h(LedgerSpacing.s11),
       }}
     >
       {row(now, p.amber, 'ink')}
@@ -305,7 +305,7 @@ export function PhaseTimeline({ journey, current }: { journey: NuveltaJourney; c
         backgroundColor: p.surface,
         borderWidth: 1,
         borderColor: p.line,
-        borderRadius: r(16),
+        borderRadius: r(LedgerRadii.r16),
         padding: w(LedgerSpacing.s16),
       }}
     >
@@ -341,7 +341,7 @@ export function PhaseTimeline({ journey, current }: { journey: NuveltaJourney; c
               flexDirection: 'row',
               flexWrap: 'wrap',
               alignItems: 'baseline',
-              gap: w(6),
+              gap: w(LedgerSpacing.s6),
               paddingBottom: i < steps.length - 1 ? h(14) : 0,
             }}
           >
@@ -448,7 +448,7 @@ export function GatewayFailureView(props: GatewayFailureViewProps) {
   const circle = w(34);
   const card = {
     borderWidth: 1,
-    borderRadius: r(16),
+    borderRadius: r(LedgerRadii.r16),
     padding: w(LedgerSpacing.s16),
   } as const;
   const actions = (
@@ -558,7 +558,7 @@ export function GatewayProcessingView({
       <View
         style={{
           backgroundColor: p.ink,
-          borderRadius: r(16),
+          borderRadius: r(LedgerRadii.r16),
           padding: w(LedgerSpacing.s16),
           gap: h(LedgerSpacing.s12),
         }}
@@ -608,7 +608,7 @@ export function GatewayProcessingView({
           backgroundColor: p.tint,
           borderWidth: 1,
           borderColor: p.tintBorder,
-          borderRadius: r(16),
+          borderRadius: r(LedgerRadii.r16),
           padding: w(LedgerSpacing.s16),
         }}
       >

@@ -13,6 +13,7 @@ import {
   LedgerContentWidth,
   LedgerHaptics,
   LedgerSpacing,
+  LedgerRadii,
 } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerBackButton } from '@/design_system/widgets/LedgerBackButton';
@@ -255,7 +256,12 @@ const PayReview = observer(function PayReview({ args }: { args: CheckoutArgs }) 
         {[0, 1, 2].map((i) => (
           <View
             key={i}
-            style={{ flex: 1, height: h(3), borderRadius: h(3) / 2, backgroundColor: p.primary }}
+            style={{
+              flex: 1,
+              height: h(3),
+              borderRadius: h(LedgerRadii.r3) / 2,
+              backgroundColor: p.primary,
+            }}
           />
         ))}
       </View>

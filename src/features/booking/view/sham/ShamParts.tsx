@@ -198,7 +198,12 @@ export function ShamDeadlineStrip({
     >
       <View
         aria-hidden
-        style={{ width: w(8), height: w(8), borderRadius: w(4), backgroundColor: p.amber }}
+        style={{
+          width: w(8),
+          height: w(8),
+          borderRadius: w(LedgerRadii.r4),
+          backgroundColor: p.amber,
+        }}
       />
       <View style={{ flex: 1 }}>
         <ShamLine template={template} numbers={numbers} color="amberInk" size={13.5} />

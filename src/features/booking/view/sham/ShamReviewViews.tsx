@@ -93,7 +93,12 @@ function Dots({ verified }: { verified: boolean }) {
       {colours.map((slot, i) => (
         <View
           key={i}
-          style={{ width: w(6), height: w(6), borderRadius: w(3), backgroundColor: p[slot] }}
+          style={{
+            width: w(6),
+            height: w(6),
+            borderRadius: w(LedgerRadii.r3),
+            backgroundColor: p[slot],
+          }}
         />
       ))}
     </View>
@@ -312,7 +317,7 @@ export const ShamRejectedView = observer(function ShamRejectedView({
             style={{
               width: w(26),
               height: w(26),
-              borderRadius: w(26) / 2,
+              borderRadius: w(LedgerRadii.sheet) / 2,
               borderWidth: 2,
               borderColor: p.danger,
               alignItems: 'center',
@@ -371,7 +376,7 @@ export const ShamRejectedView = observer(function ShamRejectedView({
               <LedgerText color="textFaint" aria-hidden>
                 ·
               </LedgerText>
-              <View style={{ flex: 1, marginTop: h(1) }}>
+              <View style={{ flex: 1, marginTop: h(LedgerSpacing.s1) }}>
                 <ShamLine template={t(key)} size={14} />
               </View>
             </View>

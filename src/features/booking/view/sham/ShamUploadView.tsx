@@ -213,7 +213,7 @@ export const ShamUploadView = observer(function ShamUploadView({
                 style={{
                   width: w(20),
                   height: w(20),
-                  borderRadius: w(10),
+                  borderRadius: w(LedgerRadii.r10),
                   backgroundColor: p.tint,
                   alignItems: 'center',
                   justifyContent: 'center',
@@ -250,7 +250,7 @@ export const ShamUploadView = observer(function ShamUploadView({
               aria-label={t('sham.upload.cta_loading')}
               style={{
                 height: h(4),
-                borderRadius: r(2),
+                borderRadius: r(LedgerRadii.r2),
                 backgroundColor: p.line,
                 overflow: 'hidden',
               }}

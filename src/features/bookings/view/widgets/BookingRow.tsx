@@ -79,7 +79,7 @@ export const BookingRow = React.memo(function BookingRow({
       style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12), flex: 1 }}
     >
       <StatusStamp kind={display.stamp} size={26} />
-      <View style={{ flex: 1, gap: h(2) }}>
+      <View style={{ flex: 1, gap: h(LedgerSpacing.s2) }}>
         {/* One line whose date gives way first: the start time is never the part that is cut. */}
         <View testID={`booking-row-title-${booking.id}`} style={{ flexDirection: 'row' }}>
           <ManageText
@@ -131,8 +131,8 @@ export const BookingRow = React.memo(function BookingRow({
                 backgroundColor: p.tint,
                 borderColor: p.tintBorder,
                 borderWidth: 1,
-                borderRadius: r(6),
-                paddingHorizontal: w(6),
+                borderRadius: r(LedgerRadii.r6),
+                paddingHorizontal: w(LedgerSpacing.s6),
               }}
             >
               {discount.percentOff < 1 ? (
@@ -171,8 +171,8 @@ export const BookingRow = React.memo(function BookingRow({
         testID={`booking-row-open-${booking.id}`}
         style={{
           flex: 1,
-          paddingVertical: h(14),
-          paddingStart: w(14),
+          paddingVertical: h(LedgerSpacing.s14),
+          paddingStart: w(LedgerSpacing.s14),
           paddingEnd: w(actionLabel === null ? 14 : LedgerSpacing.s8),
         }}
       >
@@ -185,7 +185,7 @@ export const BookingRow = React.memo(function BookingRow({
           accessibilityState={{ disabled: busy, busy }}
           testID={`booking-row-action-${booking.id}`}
           style={{
-            paddingEnd: w(14),
+            paddingEnd: w(LedgerSpacing.s14),
             paddingStart: w(LedgerSpacing.s4),
             justifyContent: 'center',
             minHeight: 44,
@@ -210,7 +210,7 @@ export function BookingRowSkeleton() {
         flexDirection: 'row',
         alignItems: 'center',
         gap: w(LedgerSpacing.s12),
-        padding: w(14),
+        padding: w(LedgerSpacing.s14),
         backgroundColor: p.surface,
         borderColor: p.line,
         borderWidth: 1,

@@ -64,7 +64,7 @@ function Circle({ icon: Icon }: { icon: LucideIcon }) {
       style={{
         width: w(20),
         height: w(20),
-        borderRadius: w(10),
+        borderRadius: w(LedgerRadii.r10),
         borderWidth: 1,
         borderColor: p.lineStrong,
         alignItems: 'center',

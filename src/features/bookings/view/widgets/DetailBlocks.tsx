@@ -13,7 +13,7 @@ import { View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
-import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { withOpacity } from '@/design_system/Color';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useIsRtl } from '@/design_system/useIsRtl';
@@ -135,12 +135,12 @@ export function NightMarker() {
     <View
       style={{
         alignSelf: 'flex-start',
-        borderRadius: 999,
+        borderRadius: LedgerRadii.pill,
         backgroundColor: withOpacity(p.onInk, 0.12),
         borderWidth: 1,
         borderColor: withOpacity(p.onInk, 0.25),
         paddingHorizontal: w(LedgerSpacing.s8),
-        paddingVertical: h(2),
+        paddingVertical: h(LedgerSpacing.s2),
       }}
     >
       <LedgerText size={10.5} style={{ color: p.onInk }}>
@@ -280,7 +280,7 @@ export function DetailAccountCard({
         backgroundColor: p.surface,
         borderWidth: 1,
         borderColor: p.line,
-        borderRadius: r(14),
+        borderRadius: r(LedgerRadii.r14),
         padding: w(LedgerSpacing.s16),
         gap: h(LedgerSpacing.s8),
       }}
@@ -294,7 +294,7 @@ export function DetailAccountCard({
             backgroundColor: p.tint,
             borderRadius: r(LedgerSpacing.s8),
             paddingHorizontal: w(LedgerSpacing.s8),
-            paddingVertical: h(2),
+            paddingVertical: h(LedgerSpacing.s2),
           }}
         >
           <LedgerText variant="secondary" size={11.5}>
@@ -384,7 +384,7 @@ export function DiscountSavingsBlock({ discount }: { discount: BookingDiscountIn
           <View
             style={{
               backgroundColor: p.primary,
-              borderRadius: 999,
+              borderRadius: LedgerRadii.pill,
               paddingHorizontal: w(LedgerSpacing.s8),
             }}
           >
@@ -472,7 +472,7 @@ export function DetailReceptionCard({
         backgroundColor: p.surface,
         borderWidth: 1,
         borderColor: p.line,
-        borderRadius: r(14),
+        borderRadius: r(LedgerRadii.r14),
         padding: w(LedgerSpacing.s12),
         flexDirection: 'row',
         alignItems: 'center',
@@ -483,7 +483,7 @@ export function DetailReceptionCard({
         style={{
           width: w(36),
           height: w(36),
-          borderRadius: r(9),
+          borderRadius: r(LedgerRadii.r9),
           backgroundColor: p.primary,
           alignItems: 'center',
           justifyContent: 'center',
@@ -493,7 +493,7 @@ export function DetailReceptionCard({
           {venueInitials(name)}
         </LedgerText>
       </View>
-      <View style={{ flex: 1, gap: h(2) }}>
+      <View style={{ flex: 1, gap: h(LedgerSpacing.s2) }}>
         {/* Two lines, so a long venue name is not cut; isolated, so a Latin name inside Arabic
             keeps its own order and loses its end, not its start, when it must be cut. */}
         <LedgerText weight={600} numberOfLines={2} testID="reception-title">
@@ -552,7 +552,7 @@ export function PaperAction({
         borderWidth: 1,
         borderColor: p.line,
         borderRadius: r(LedgerSpacing.s12),
-        paddingVertical: h(14),
+        paddingVertical: h(LedgerSpacing.s14),
         paddingHorizontal: w(LedgerSpacing.s12),
         alignItems: 'center',
         justifyContent: 'center',

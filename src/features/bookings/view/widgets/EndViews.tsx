@@ -10,7 +10,7 @@ import Svg, { G, Line, Path, Polygon, Rect } from 'react-native-svg';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
 import { ManageText } from '@/core/widgets/TemplateText';
-import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { withOpacity } from '@/design_system/Color';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useIsRtl } from '@/design_system/useIsRtl';
@@ -101,7 +101,7 @@ function OutcomeRow({
         style={{
           width: w(26),
           height: w(26),
-          borderRadius: w(26) / 2,
+          borderRadius: w(LedgerRadii.sheet) / 2,
           backgroundColor: filled ? p.primary : 'transparent',
           borderWidth: filled ? 0 : 1,
           borderColor: p.lineStrong,
@@ -131,7 +131,7 @@ function Card({ children, testID }: { children: React.ReactNode; testID?: string
         backgroundColor: p.surface,
         borderWidth: 1,
         borderColor: p.line,
-        borderRadius: r(14),
+        borderRadius: r(LedgerRadii.r14),
         padding: w(LedgerSpacing.s16),
         gap: h(LedgerSpacing.s12),
       }}
@@ -246,7 +246,12 @@ export function ApprovalView({
         }}
       >
         <View
-          style={{ width: w(9), height: w(9), borderRadius: w(4.5), backgroundColor: p.slate }}
+          style={{
+            width: w(9),
+            height: w(9),
+            borderRadius: w(LedgerRadii.r4_5),
+            backgroundColor: p.slate,
+          }}
         />
         <LedgerText style={{ color: p.slateInk, flex: 1 }}>{t('manage.approval.held')}</LedgerText>
       </View>
@@ -258,7 +263,7 @@ export function ApprovalView({
                 style={{
                   width: w(34),
                   height: w(34),
-                  borderRadius: r(10),
+                  borderRadius: r(LedgerRadii.r10),
                   backgroundColor: p.tint,
                   alignItems: 'center',
                   justifyContent: 'center',
@@ -339,7 +344,7 @@ function MoneyCard({
       testID="terminal-money"
       style={{
         backgroundColor: p.ink,
-        borderRadius: r(14),
+        borderRadius: r(LedgerRadii.r14),
         padding: w(LedgerSpacing.s16),
         gap: h(LedgerSpacing.s12),
       }}
@@ -422,7 +427,7 @@ export function TerminalView({
             style={{
               width: w(46),
               height: w(46),
-              borderRadius: w(23),
+              borderRadius: w(LedgerRadii.r23),
               borderWidth: 1,
               borderColor: p.lineStrong,
               alignItems: 'center',

@@ -90,7 +90,10 @@ export function BreathingDotsLine({ testID = 'breathing-dots' }: { testID?: stri
 export function BookingDetailSkeleton() {
   const { h, r } = useDesignScale();
   return (
-    <View style={{ alignSelf: 'stretch', gap: h(14) }} testID="booking-detail-skeleton">
+    <View
+      style={{ alignSelf: 'stretch', gap: h(LedgerSpacing.s14) }}
+      testID="booking-detail-skeleton"
+    >
       {(
         [
           [150, 16],

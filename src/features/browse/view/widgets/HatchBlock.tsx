@@ -2,7 +2,7 @@ import React, { useId } from 'react';
 import { View } from 'react-native';
 import Svg, { Defs, Pattern, Rect } from 'react-native-svg';
 
-import { AppStyles } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { svgId } from '@/design_system/widgets/SkeletonBox';
 import { useT } from '@/design_system/useT';
@@ -46,8 +46,8 @@ export function HatchBlock({ showLabel }: { showLabel: boolean }) {
               transform: [{ rotate: '-90deg' }],
               letterSpacing: 1,
               backgroundColor: p.surface,
-              paddingHorizontal: 3,
-              borderRadius: 3,
+              paddingHorizontal: LedgerSpacing.s3,
+              borderRadius: LedgerRadii.r3,
             }}
           >
             {t('explore.card.photo')}

@@ -42,16 +42,23 @@ function NotJoinedBadge() {
         alignSelf: 'flex-start',
         flexDirection: 'row',
         alignItems: 'center',
-        gap: w(6),
-        paddingHorizontal: w(10),
-        paddingVertical: h(5),
-        borderRadius: r(99),
+        gap: w(LedgerSpacing.s6),
+        paddingHorizontal: w(LedgerSpacing.s10),
+        paddingVertical: h(LedgerSpacing.s5),
+        borderRadius: r(LedgerRadii.pill),
         borderWidth: 1,
         borderColor: p.line,
         backgroundColor: p.surfaceSunk,
       }}
     >
-      <View style={{ width: w(7), height: w(7), borderRadius: w(3.5), backgroundColor: p.amber }} />
+      <View
+        style={{
+          width: w(7),
+          height: w(7),
+          borderRadius: w(LedgerRadii.r3_5),
+          backgroundColor: p.amber,
+        }}
+      />
       <LedgerText
         variant="secondary"
         size={12.5}
@@ -115,7 +122,7 @@ const VoteCard = observer(function VoteCard({
       testID="listing-vote-card"
       style={{
         padding: w(LedgerSpacing.s22),
-        borderRadius: r(16),
+        borderRadius: r(LedgerRadii.r16),
         borderWidth: 1,
         borderColor: p.line,
         backgroundColor: p.surface,
@@ -185,7 +192,7 @@ export function AlternativeFieldRow({
           alignItems: 'center',
           gap: w(LedgerSpacing.s12),
           minHeight: 44,
-          paddingHorizontal: w(14),
+          paddingHorizontal: w(LedgerSpacing.s14),
           paddingVertical: h(LedgerSpacing.s12),
           borderRadius: r(LedgerRadii.card),
           borderWidth: 1,
@@ -325,7 +332,7 @@ export const ListingFieldBody = observer(function ListingFieldBody({
             testID="listing-alternatives"
             style={{
               marginTop: h(LedgerSpacing.s26) - h(LedgerSpacing.s16),
-              paddingTop: h(20),
+              paddingTop: h(LedgerSpacing.s20),
               borderTopWidth: 1,
               borderTopColor: p.wash,
               gap: h(LedgerSpacing.cardGap),

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, ScrollView, View } from 'react-native';
 
-import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { standardEasing } from '@/design_system/motion';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
@@ -49,8 +49,8 @@ export function SportChip({
     >
       <Animated.View
         style={{
-          borderRadius: 999,
-          paddingHorizontal: w(15),
+          borderRadius: LedgerRadii.pill,
+          paddingHorizontal: w(LedgerSpacing.s15),
           paddingVertical: h(LedgerSpacing.cardGap),
           backgroundColor: fill,
           borderColor: border,
@@ -98,7 +98,7 @@ export function SportFilterBar({
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={{
           paddingHorizontal: w(LedgerSpacing.s22),
-          gap: w(7),
+          gap: w(LedgerSpacing.s7),
           alignItems: 'center',
         }}
       >

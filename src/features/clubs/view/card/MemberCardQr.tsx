@@ -1,7 +1,7 @@
 import React, { Suspense } from 'react';
 import { View } from 'react-native';
 
-import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
 
@@ -20,7 +20,11 @@ export function MemberQr({ payload, size }: { payload: string; size: number }) {
       accessible
       accessibilityRole="image"
       accessibilityLabel={t('clubs.card.qr_label')}
-      style={{ backgroundColor: p.fixedOnInk, borderRadius: r(9), padding: w(LedgerSpacing.s8) }}
+      style={{
+        backgroundColor: p.fixedOnInk,
+        borderRadius: r(LedgerRadii.r9),
+        padding: w(LedgerSpacing.s8),
+      }}
     >
       <Suspense fallback={<View style={{ width: w(size), height: w(size) }} />}>
         <QRCode

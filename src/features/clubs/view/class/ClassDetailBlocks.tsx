@@ -28,7 +28,7 @@ function useBox() {
     borderWidth: 1,
     borderColor: p.line,
     borderRadius: r(LedgerRadii.card),
-    padding: w(14),
+    padding: w(LedgerSpacing.s14),
   };
 }
 
@@ -96,7 +96,7 @@ export function ClassFactsRow({ card }: { card: ClubSessionCard }) {
       {cells.map((c, i) => (
         <React.Fragment key={c.label}>
           {i > 0 ? <FactDivider color={p.line} /> : null}
-          <View style={{ flex: 1, padding: w(10) }}>
+          <View style={{ flex: 1, padding: w(LedgerSpacing.s10) }}>
             <LedgerText variant="secondary" size={11.5} color="textMuted">
               {c.label}
             </LedgerText>
@@ -158,14 +158,14 @@ function Step({ text }: { text: string }) {
         flexDirection: 'row',
         alignItems: 'center',
         gap: w(LedgerSpacing.cardGap),
-        paddingVertical: h(3),
+        paddingVertical: h(LedgerSpacing.s3),
       }}
     >
       <View
         style={{
           width: w(10),
           height: w(10),
-          borderRadius: w(5),
+          borderRadius: w(LedgerRadii.r5),
           borderWidth: 1,
           borderColor: p.lineStrong,
         }}
@@ -218,7 +218,7 @@ export function ClassMineBlock({
             <LedgerText variant="secondary">{t('clubs.session.waiting_promise')}</LedgerText>
           </View>
         </View>
-        <View style={{ marginTop: h(10) }}>
+        <View style={{ marginTop: h(LedgerSpacing.s10) }}>
           <Step text={t('clubs.session.step_promote', { when })} />
           <Step text={t('clubs.session.step_ends', { time: LedgerFormat.time(card.startTime) })} />
         </View>
@@ -226,7 +226,7 @@ export function ClassMineBlock({
           style={{
             height: 1,
             backgroundColor: p.line,
-            marginTop: h(6),
+            marginTop: h(LedgerSpacing.s6),
             marginBottom: h(LedgerSpacing.s8),
           }}
         />

@@ -26,13 +26,15 @@ function SeatsChip({ label, full }: { label: string; full: boolean }) {
         flexDirection: 'row',
         alignItems: 'center',
         gap: w(LedgerSpacing.s4),
-        borderRadius: r(9),
+        borderRadius: r(LedgerRadii.r9),
         backgroundColor: p.surface,
         paddingHorizontal: w(LedgerSpacing.s8),
-        paddingVertical: h(3),
+        paddingVertical: h(LedgerSpacing.s3),
       }}
     >
-      <View style={{ width: 7, height: 7, borderRadius: 3.5, backgroundColor: color }} />
+      <View
+        style={{ width: 7, height: 7, borderRadius: LedgerRadii.r3_5, backgroundColor: color }}
+      />
       <LedgerText size={11.5} weight={600} color={full ? 'textMuted' : 'primary'}>
         {label}
       </LedgerText>
@@ -77,9 +79,9 @@ export function ClassSectionCard({ item }: { item: ClubHomeItem }) {
           bottom: 0,
           paddingHorizontal: w(LedgerSpacing.s12),
           paddingBottom: h(LedgerSpacing.s12),
-          paddingTop: h(30),
+          paddingTop: h(LedgerSpacing.s30),
           backgroundColor: `${p.scrim}E6`,
-          gap: h(2),
+          gap: h(LedgerSpacing.s2),
         }}
       >
         <View style={{ flexDirection: 'row', alignItems: 'baseline', gap: w(LedgerSpacing.s8) }}>
@@ -182,7 +184,7 @@ export function ClubSectionCard({ item }: { item: ClubHomeItem }) {
             style={{
               width: w(34),
               height: w(34),
-              borderRadius: w(17),
+              borderRadius: w(LedgerRadii.r17),
               backgroundColor: p.primary,
               alignItems: 'center',
               justifyContent: 'center',

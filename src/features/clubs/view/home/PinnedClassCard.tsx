@@ -248,7 +248,7 @@ export const PinnedClassCard = observer(function PinnedClassCard({
     <View
       testID="pinned-class"
       style={{
-        borderRadius: r(22),
+        borderRadius: r(LedgerRadii.r22),
         borderWidth: 1.5,
         borderColor: cancelled ? p.lineStrong : p.primary,
         backgroundColor: p.surface,

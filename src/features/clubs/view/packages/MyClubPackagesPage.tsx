@@ -10,7 +10,7 @@ import { useController } from '@/core/state/useController';
 import { DateTime } from '@/core/utils/DateTime';
 import { useMounted } from '@/core/utils/useMounted';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
-import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
@@ -100,8 +100,10 @@ function PackageCard({
             ) : null}
           </View>
           {numbers !== undefined ? (
-            <View style={{ gap: h(6) }}>
-              <View style={{ flexDirection: 'row', alignItems: 'baseline', gap: w(6) }}>
+            <View style={{ gap: h(LedgerSpacing.s6) }}>
+              <View
+                style={{ flexDirection: 'row', alignItems: 'baseline', gap: w(LedgerSpacing.s6) }}
+              >
                 <NumCapsule
                   text={LedgerFormat.count(numbers.available)}
                   style={{ fontSize: w(20), fontWeight: '600', color: p.ink }}
@@ -130,7 +132,7 @@ function PackageCard({
             <View
               style={{
                 backgroundColor: p.wash,
-                borderRadius: r(9),
+                borderRadius: r(LedgerRadii.r9),
                 padding: w(LedgerSpacing.s8),
               }}
             >
@@ -224,7 +226,7 @@ function ClubBlock({ block, open }: { block: MyClubPackages; open: Open }) {
             style={{
               flexDirection: 'row',
               alignItems: 'center',
-              gap: w(6),
+              gap: w(LedgerSpacing.s6),
               minHeight: 44,
             }}
           >

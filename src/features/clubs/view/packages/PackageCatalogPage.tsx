@@ -7,7 +7,7 @@ import { Nav } from '@/core/navigation/Nav';
 import { useController } from '@/core/state/useController';
 import { useMounted } from '@/core/utils/useMounted';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
-import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
 import { LedgerChevron } from '@/design_system/widgets/LedgerChevron';
@@ -26,10 +26,10 @@ function Tag({ label, strong = false }: { label: string; strong?: boolean }) {
   return (
     <View
       style={{
-        borderRadius: r(6),
+        borderRadius: r(LedgerRadii.r6),
         borderWidth: 1,
-        paddingHorizontal: w(6),
-        paddingVertical: h(2),
+        paddingHorizontal: w(LedgerSpacing.s6),
+        paddingVertical: h(LedgerSpacing.s2),
         backgroundColor: strong ? p.surface : p.tint,
         borderColor: strong ? p.primary : p.tintBorder,
       }}
@@ -86,7 +86,7 @@ function PackageTile({ pkg, onOpen }: { pkg: ClubPackageCard; onOpen: () => void
         flexDirection: 'row',
         alignItems: 'center',
         gap: w(LedgerSpacing.s12),
-        padding: w(14),
+        padding: w(LedgerSpacing.s14),
       }}
     >
       <View style={{ flex: 1, gap: h(LedgerSpacing.s4) }}>
@@ -95,7 +95,7 @@ function PackageTile({ pkg, onOpen }: { pkg: ClubPackageCard; onOpen: () => void
             flexDirection: 'row',
             flexWrap: 'wrap',
             alignItems: 'center',
-            gap: w(6),
+            gap: w(LedgerSpacing.s6),
           }}
         >
           <LedgerText size={15} weight={600} align="start">
@@ -138,7 +138,7 @@ function Group({
   const { h } = useDesignScale();
   if (packages.length === 0) return null;
   return (
-    <View style={{ gap: h(6) }}>
+    <View style={{ gap: h(LedgerSpacing.s6) }}>
       <LedgerText
         variant="secondary"
         size={12.5}

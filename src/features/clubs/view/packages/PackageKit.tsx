@@ -234,7 +234,7 @@ function Segment({
       <View
         style={{
           flex: 1,
-          borderRadius: 3,
+          borderRadius: LedgerRadii.r3,
           borderWidth: 1,
           backgroundColor: p[fill],
           borderColor: p[border],
@@ -288,7 +288,7 @@ export function PackageBar({
           <Segment testID="bar-available" flex={available} fill="surface" border="lineStrong" />
         ) : null}
       </View>
-      <View style={{ flexDirection: 'row', marginTop: h(6) }}>
+      <View style={{ flexDirection: 'row', marginTop: h(LedgerSpacing.s6) }}>
         {legend(t('clubs.packages.counted', { n: LedgerFormat.count(counted) }))}
         {legend(t('clubs.packages.reserved', { n: LedgerFormat.count(reserved) }))}
         {legend(t('clubs.packages.available', { n: LedgerFormat.count(available) }), true)}
@@ -343,7 +343,13 @@ export function PackageFact({
 }) {
   const { w, h } = useDesignScale();
   return (
-    <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s8), paddingVertical: h(3) }}>
+    <View
+      style={{
+        flexDirection: 'row',
+        gap: w(LedgerSpacing.s8),
+        paddingVertical: h(LedgerSpacing.s3),
+      }}
+    >
       <LedgerText
         variant="secondary"
         size={12.5}

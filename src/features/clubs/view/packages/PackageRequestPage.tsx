@@ -59,7 +59,7 @@ function SentCard({ c }: { c: PackageRequestController }) {
     <ClubSurface testID="request-sent">
       <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s12) }}>
         <StatusStamp kind="awaitingApproval" size={26} />
-        <View style={{ flex: 1, gap: h(6) }}>
+        <View style={{ flex: 1, gap: h(LedgerSpacing.s6) }}>
           <LedgerText size={14} weight={600} align="start">
             {t('clubs.packages.request_line', { package: c.args.pkg.name })}
           </LedgerText>
@@ -202,7 +202,7 @@ export const PackageRequestPage = observer(function PackageRequestPage({
                 align="start"
                 accessibilityRole="link"
                 onPress={() => void Nav.pushNamed('/profile/edit')}
-                style={{ marginTop: h(6) }}
+                style={{ marginTop: h(LedgerSpacing.s6) }}
               >
                 {t('clubs.packages.complete_profile')}
               </LedgerText>

@@ -46,9 +46,9 @@ export function ClubTag({ text }: { text: string }) {
     <View
       style={{
         backgroundColor: p.tint,
-        borderRadius: r(6),
-        paddingHorizontal: w(6),
-        paddingVertical: h(1),
+        borderRadius: r(LedgerRadii.r6),
+        paddingHorizontal: w(LedgerSpacing.s6),
+        paddingVertical: h(LedgerSpacing.s1),
         maxWidth: w(130),
       }}
     >
@@ -90,7 +90,7 @@ export function ClubBookingRowTile({
       frame={(content) => (
         <View
           style={{
-            padding: w(14),
+            padding: w(LedgerSpacing.s14),
             borderRadius: r(LedgerRadii.card),
             borderWidth: 1,
             borderColor: dimmed ? p.lineStrong : p.line,
@@ -117,7 +117,7 @@ export function ClubBookingRowTile({
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
         <ClubBookingStamp kind={kind} position={row.waitlistPosition} />
-        <View style={{ flex: 1, gap: h(3) }}>
+        <View style={{ flex: 1, gap: h(LedgerSpacing.s3) }}>
           <LedgerText size={14} weight={600} numberOfLines={1} color={dimmed ? 'textMuted' : 'ink'}>
             {`${ClubCalendar.dateLabelOf(row.date, t)} · `}
             {NumCapsule.span(
@@ -125,7 +125,7 @@ export function ClubBookingRowTile({
               styles.typography.face('mono', 14, 600, 1.2, dimmed ? p.textMuted : p.ink),
             )}
           </LedgerText>
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(6) }}>
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s6) }}>
             <ClubTag text={row.clubName} />
             <LedgerText variant="secondary" numberOfLines={1} style={{ flexShrink: 1 }}>
               {trainer !== '' ? `${row.name} · ${trainer}` : row.name}

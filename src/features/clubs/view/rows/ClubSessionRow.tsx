@@ -138,7 +138,7 @@ export function ClubRowButton({
           borderColor: border,
           alignItems: 'center',
           justifyContent: 'center',
-          paddingHorizontal: w(6),
+          paddingHorizontal: w(LedgerSpacing.s6),
         }}
       >
         {dashed ? <DashedRect color={border} radius={radius} /> : null}
@@ -181,7 +181,11 @@ export function ClubSeatCounter({ capacity, taken }: { capacity: number; taken: 
   } as const;
   if (capacity <= 10) {
     return (
-      <View testID="club-seat-bars" {...hidden} style={{ flexDirection: 'row', gap: w(2) }}>
+      <View
+        testID="club-seat-bars"
+        {...hidden}
+        style={{ flexDirection: 'row', gap: w(LedgerSpacing.s2) }}
+      >
         {Array.from({ length: capacity }, (_, i) => (
           <View
             key={i}
@@ -189,7 +193,7 @@ export function ClubSeatCounter({ capacity, taken }: { capacity: number; taken: 
             style={{
               width: w(6),
               height: w(10),
-              borderRadius: w(1.5),
+              borderRadius: w(LedgerRadii.r1_5),
               backgroundColor: i < filled ? p.primary : 'transparent',
               borderWidth: i < filled ? 0 : 1,
               borderColor: p.lineStrong,
@@ -203,13 +207,13 @@ export function ClubSeatCounter({ capacity, taken }: { capacity: number; taken: 
     <View
       testID="club-seat-bar"
       {...hidden}
-      style={{ flexDirection: 'row', alignItems: 'center', gap: w(6) }}
+      style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s6) }}
     >
       <View
         style={{
           width: w(44),
           height: w(6),
-          borderRadius: w(3),
+          borderRadius: w(LedgerRadii.r3),
           borderWidth: 1,
           borderColor: p.lineStrong,
           overflow: 'hidden',
@@ -303,7 +307,7 @@ const ACTING: readonly ClubRowAction[] = ['book', 'waitlist', 'options', 'call']
 function Stamped({ stamp, caption }: { stamp: React.ReactNode; caption: string }) {
   const { h } = useDesignScale();
   return (
-    <View style={{ alignItems: 'center', gap: h(3) }}>
+    <View style={{ alignItems: 'center', gap: h(LedgerSpacing.s3) }}>
       {stamp}
       <LedgerText size={11.5} weight={600} color="primary" align="center" numberOfLines={1}>
         {caption}
@@ -437,7 +441,7 @@ export const ClubSessionRow = React.memo(function ClubSessionRow({
     </View>
   );
   const name = (
-    <View style={{ flex: large ? undefined : 1, gap: h(2) }}>
+    <View style={{ flex: large ? undefined : 1, gap: h(LedgerSpacing.s2) }}>
       <LedgerText size={15} weight={600} color="ink">
         {card.name}
       </LedgerText>
@@ -447,7 +451,7 @@ export const ClubSessionRow = React.memo(function ClubSessionRow({
         style={{
           flexDirection: 'row',
           alignItems: 'center',
-          gap: w(6),
+          gap: w(LedgerSpacing.s6),
           flexWrap: frozenOptions ? 'nowrap' : 'wrap',
         }}
       >
@@ -493,7 +497,7 @@ export const ClubSessionRow = React.memo(function ClubSessionRow({
           flexDirection: large ? 'column' : 'row',
           alignItems: large ? 'stretch' : 'center',
           gap: w(LedgerSpacing.s12),
-          paddingHorizontal: w(14),
+          paddingHorizontal: w(LedgerSpacing.s14),
           paddingVertical: h(LedgerSpacing.s12),
         }}
       >
@@ -524,7 +528,7 @@ export const ClubSessionRow = React.memo(function ClubSessionRow({
             size={12}
             variant="secondary"
             color="slate"
-            style={{ paddingHorizontal: w(14), paddingBottom: h(10) }}
+            style={{ paddingHorizontal: w(LedgerSpacing.s14), paddingBottom: h(LedgerSpacing.s10) }}
           >
             {note}
           </LedgerText>

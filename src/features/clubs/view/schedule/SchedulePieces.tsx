@@ -7,7 +7,7 @@ import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { isoWeekday } from '@/core/format/calendarNumbers';
 import { CalendarDate } from '@/core/utils/CalendarDate';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
-import { AppStyles, LedgerMotion, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerMotion, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { withOpacity } from '@/design_system/Color';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { standardEasing, useAnimatedColor, useMotionMs } from '@/design_system/motion';
@@ -159,8 +159,8 @@ function DayCell({
           backgroundColor: fill,
           alignItems: 'center',
           justifyContent: 'center',
-          paddingVertical: h(6),
-          gap: h(2),
+          paddingVertical: h(LedgerSpacing.s6),
+          gap: h(LedgerSpacing.s2),
         }}
       >
         <LedgerText size={11.5} numberOfLines={1} style={{ color }}>
@@ -179,7 +179,7 @@ function DayCell({
             style={{
               width: w(6),
               height: w(6),
-              borderRadius: w(3),
+              borderRadius: w(LedgerRadii.r3),
               backgroundColor: mark ?? p.primary,
             }}
           />
@@ -223,7 +223,11 @@ export function ClubDayStrip({
         horizontal
         showsHorizontalScrollIndicator={false}
         style={{ height: h(84) }}
-        contentContainerStyle={{ gap: w(6), paddingHorizontal: w(MARGIN), alignItems: 'center' }}
+        contentContainerStyle={{
+          gap: w(LedgerSpacing.s6),
+          paddingHorizontal: w(MARGIN),
+          alignItems: 'center',
+        }}
       >
         {cells}
       </ScrollView>
@@ -276,8 +280,8 @@ export function ClubChip({
           alignItems: 'center',
           gap: w(LedgerSpacing.s4),
           height: h(32),
-          paddingHorizontal: w(14),
-          borderRadius: h(16),
+          paddingHorizontal: w(LedgerSpacing.s14),
+          borderRadius: h(LedgerRadii.r16),
           backgroundColor: fill,
           borderWidth: 1,
           borderColor: border,
@@ -304,7 +308,11 @@ export function ClubChipRow({ chips }: { chips: readonly React.ReactNode[] }) {
       horizontal
       showsHorizontalScrollIndicator={false}
       style={{ minHeight: Math.max(44, h(44)), flexGrow: 0 }}
-      contentContainerStyle={{ alignItems: 'center', gap: w(7), paddingHorizontal: w(MARGIN) }}
+      contentContainerStyle={{
+        alignItems: 'center',
+        gap: w(LedgerSpacing.s7),
+        paddingHorizontal: w(MARGIN),
+      }}
     >
       {chips}
     </ScrollView>
@@ -354,7 +362,7 @@ function TrainerOptions({
             style={{
               flexDirection: 'row',
               alignItems: 'center',
-              paddingVertical: h(14),
+              paddingVertical: h(LedgerSpacing.s14),
               borderBottomWidth: 1,
               borderBottomColor: p.line,
             }}
@@ -468,7 +476,7 @@ export function ClubBalanceStrip({
           alignItems: 'center',
           gap: w(LedgerSpacing.s8),
           paddingHorizontal: w(MARGIN),
-          paddingVertical: h(10),
+          paddingVertical: h(LedgerSpacing.s10),
           borderTopWidth: 1,
           borderBottomWidth: 1,
           borderColor: p.line,
@@ -525,7 +533,7 @@ function RowBones() {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
       <ShimmerBox width={w(44)} height={h(34)} />
-      <View style={{ flex: 1, gap: h(6) }}>
+      <View style={{ flex: 1, gap: h(LedgerSpacing.s6) }}>
         <ShimmerBox width={w(150)} height={h(14)} />
         <ShimmerBox width={w(100)} height={h(11)} />
       </View>
@@ -539,7 +547,7 @@ export function RowsSkeleton({ padded }: { padded: boolean }) {
   const rows = (
     <View
       testID="club-rows-skeleton"
-      style={{ gap: h(18), paddingHorizontal: padded ? w(MARGIN) : 0 }}
+      style={{ gap: h(LedgerSpacing.s18), paddingHorizontal: padded ? w(MARGIN) : 0 }}
     >
       {[0, 1, 2, 3].map((i) => (
         <RowBones key={i} />
@@ -553,7 +561,10 @@ export function ScheduleSkeleton() {
   const { w, h } = useDesignScale();
   return (
     <ShimmerScope active>
-      <View testID="club-schedule-skeleton" style={{ padding: w(MARGIN), gap: h(18) }}>
+      <View
+        testID="club-schedule-skeleton"
+        style={{ padding: w(MARGIN), gap: h(LedgerSpacing.s18) }}
+      >
         <ShimmerBox width={w(220)} height={h(18)} />
         <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s4) }}>
           {[0, 1, 2, 3, 4, 5, 6].map((i) => (

@@ -5,7 +5,7 @@ import { Switch, View } from 'react-native';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import type { DateTime } from '@/core/utils/DateTime';
 import { useMounted } from '@/core/utils/useMounted';
-import { AppStyles, LedgerHaptics, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerHaptics, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useScreenText } from '@/design_system/useScreenText';
 import { useT } from '@/design_system/useT';
@@ -193,12 +193,12 @@ function Step({ n, text }: { n: number; text: string }) {
   const p = AppStyles.of().palette;
   const { w } = useDesignScale();
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: w(10) }}>
+    <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: w(LedgerSpacing.s10) }}>
       <View
         style={{
           width: w(22),
           height: w(22),
-          borderRadius: w(11),
+          borderRadius: w(LedgerRadii.r11),
           backgroundColor: p.tint,
           alignItems: 'center',
           justifyContent: 'center',
@@ -287,7 +287,7 @@ function WaitlistSheet({
           style={{
             flexDirection: 'row',
             alignItems: 'center',
-            gap: w(10),
+            gap: w(LedgerSpacing.s10),
             paddingBottom: h(LedgerSpacing.s12),
             borderBottomWidth: 1,
             borderBottomColor: p.line,
@@ -303,7 +303,7 @@ function WaitlistSheet({
                 })}
           </LedgerText>
         </View>
-        <View testID="club-waitlist-steps" style={{ gap: h(10) }}>
+        <View testID="club-waitlist-steps" style={{ gap: h(LedgerSpacing.s10) }}>
           {steps.map((s, i) => (
             <Step key={i} n={i + 1} text={s} />
           ))}
@@ -320,7 +320,7 @@ function WaitlistSheet({
               padding: w(LedgerSpacing.s12),
             }}
           >
-            <View style={{ flex: 1, gap: h(2) }}>
+            <View style={{ flex: 1, gap: h(LedgerSpacing.s2) }}>
               <LedgerText weight={600} size={14}>
                 {t('clubs.sheet.waitlist.switch_title')}
               </LedgerText>
@@ -441,7 +441,7 @@ function CancelSheet({
               style={{
                 width: w(18),
                 height: w(18),
-                borderRadius: w(9),
+                borderRadius: w(LedgerRadii.r9),
                 backgroundColor: p.primary,
                 alignItems: 'center',
                 justifyContent: 'center',
@@ -531,7 +531,7 @@ function ChoiceRow({
           style={{
             width: w(20),
             height: w(20),
-            borderRadius: w(10),
+            borderRadius: w(LedgerRadii.r10),
             borderWidth: 1.5,
             borderColor: ring,
             alignItems: 'center',
@@ -543,7 +543,7 @@ function ChoiceRow({
               style={{
                 width: w(10),
                 height: w(10),
-                borderRadius: w(5),
+                borderRadius: w(LedgerRadii.r5),
                 backgroundColor: p.primary,
               }}
             />

@@ -29,7 +29,10 @@ export function ClubSheetFrame({
     <ScrollView
       testID={testID}
       style={{ alignSelf: 'stretch' }}
-      contentContainerStyle={{ paddingTop: h(6), paddingBottom: h(LedgerSpacing.s26) }}
+      contentContainerStyle={{
+        paddingTop: h(LedgerSpacing.s6),
+        paddingBottom: h(LedgerSpacing.s26),
+      }}
       keyboardShouldPersistTaps="handled"
     >
       {children}
@@ -82,7 +85,7 @@ export function ClubFacts({ facts }: { facts: readonly ClubFact[] }) {
             flexDirection: 'row',
             alignItems: 'flex-start',
             gap: w(LedgerSpacing.s12),
-            paddingVertical: h(10),
+            paddingVertical: h(LedgerSpacing.s10),
             borderBottomWidth: i < facts.length - 1 ? 1 : 0,
             borderBottomColor: p.line,
           }}

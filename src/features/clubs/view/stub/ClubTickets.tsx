@@ -84,7 +84,7 @@ function Field({ label, value, mono }: { label: string; value: string; mono?: bo
   const styles = AppStyles.of();
   const { h } = useDesignScale();
   return (
-    <View style={{ width: '50%', gap: h(2), paddingEnd: LedgerSpacing.s8 }}>
+    <View style={{ width: '50%', gap: h(LedgerSpacing.s2), paddingEnd: LedgerSpacing.s8 }}>
       <LedgerText variant="secondary" size={11.5} color="textMuted">
         {label}
       </LedgerText>
@@ -126,8 +126,10 @@ export function ClubStubCard({ result, now }: { result: ClubBookResult; now: Dat
         overflow: 'hidden',
       }}
     >
-      <View style={{ flexDirection: 'row', padding: w(LedgerSpacing.s16), gap: w(10) }}>
-        <View style={{ flex: 1, gap: h(2) }}>
+      <View
+        style={{ flexDirection: 'row', padding: w(LedgerSpacing.s16), gap: w(LedgerSpacing.s10) }}
+      >
+        <View style={{ flex: 1, gap: h(LedgerSpacing.s2) }}>
           <LedgerText variant="secondary" size={11.5} color="textMuted">
             {[s.club.name, s.room?.name].filter((x) => x).join(' · ')}
           </LedgerText>
@@ -337,7 +339,7 @@ export function ClassStubCard({
       testID="class-stub-card"
       style={{
         backgroundColor: p.surface,
-        borderRadius: r(18),
+        borderRadius: r(LedgerRadii.r18),
         overflow: 'hidden',
         shadowColor: '#12302A',
         shadowOpacity: 0.22,
@@ -351,7 +353,7 @@ export function ClassStubCard({
           flexDirection: 'row',
           justifyContent: 'space-between',
           paddingHorizontal: w(LedgerSpacing.s16),
-          paddingVertical: h(10),
+          paddingVertical: h(LedgerSpacing.s10),
         }}
       >
         <LedgerText style={styles.typography.face('mono', 11, 500, 1.2, p.fixedOnInk)}>
@@ -361,7 +363,9 @@ export function ClassStubCard({
           {t('clubs.stub.gate')}
         </LedgerText>
       </View>
-      <View style={{ flexDirection: 'row', padding: w(LedgerSpacing.s16), gap: w(10) }}>
+      <View
+        style={{ flexDirection: 'row', padding: w(LedgerSpacing.s16), gap: w(LedgerSpacing.s10) }}
+      >
         <View style={{ flex: 1, gap: h(LedgerSpacing.s4) }}>
           <LedgerText variant="secondary" size={12} color="textMuted">
             {row.clubName}
@@ -379,7 +383,7 @@ export function ClassStubCard({
             </LedgerText>
           ) : null}
         </View>
-        <View style={{ width: w(64), alignItems: 'center', gap: h(6) }}>
+        <View style={{ width: w(64), alignItems: 'center', gap: h(LedgerSpacing.s6) }}>
           {stamp}
           <LedgerText
             testID="class-stub-stamp-label"
@@ -423,13 +427,13 @@ export function ClassStubCard({
             borderWidth: 1,
             borderColor: p.line,
             borderRadius: r(LedgerRadii.card),
-            padding: w(14),
+            padding: w(LedgerSpacing.s14),
             marginHorizontal: w(LedgerSpacing.s16),
             marginBottom: h(LedgerSpacing.s16),
             gap: w(LedgerSpacing.s12),
           }}
         >
-          <View style={{ flex: 1, gap: h(2) }}>
+          <View style={{ flex: 1, gap: h(LedgerSpacing.s2) }}>
             {memberName !== '' ? (
               <LedgerText variant="subtitle" size={16}>
                 {memberName}
@@ -453,11 +457,16 @@ export function ClassStubCard({
           alignItems: 'center',
           gap: w(LedgerSpacing.cardGap),
           paddingHorizontal: w(LedgerSpacing.s16),
-          paddingVertical: h(10),
+          paddingVertical: h(LedgerSpacing.s10),
         }}
       >
         <View
-          style={{ width: w(7), height: w(7), borderRadius: w(3.5), backgroundColor: p.primary }}
+          style={{
+            width: w(7),
+            height: w(7),
+            borderRadius: w(LedgerRadii.r3_5),
+            backgroundColor: p.primary,
+          }}
         />
         <LedgerText variant="secondary" size={12}>
           {t('clubs.stub.saved', { time: ClubLabels.clockOf(updatedAt) })}
@@ -496,7 +505,7 @@ const ClassStubScreen = observer(function ClassStubScreen({
             style={{
               width: w(40),
               height: w(40),
-              borderRadius: r(11),
+              borderRadius: r(LedgerRadii.r11),
               borderWidth: 1,
               borderColor: p.line,
               backgroundColor: p.surface,

@@ -56,7 +56,7 @@ export function Card({
         borderColor: p[border],
         borderWidth,
         borderRadius: r(LedgerRadii.card),
-        paddingHorizontal: w(14),
+        paddingHorizontal: w(LedgerSpacing.s14),
         paddingVertical: h(LedgerSpacing.s12),
         overflow: 'hidden',
       }}

@@ -66,7 +66,14 @@ function EntryLine({ entry, thumb }: { entry: FieldEntry; thumb: number }) {
   const meta = entryMeta(entry, t);
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
-      <View style={{ width: w(thumb), height: w(thumb), borderRadius: r(10), overflow: 'hidden' }}>
+      <View
+        style={{
+          width: w(thumb),
+          height: w(thumb),
+          borderRadius: r(LedgerRadii.r10),
+          overflow: 'hidden',
+        }}
+      >
         <ComplexCover url={entry.image} listing={false} spacing={6} />
       </View>
       <View style={{ flex: 1 }}>
@@ -102,8 +109,8 @@ export function SingleFieldCard({ entry, onTap }: { entry: FieldEntry; onTap: ()
       <View
         style={{
           marginTop: h(LedgerSpacing.s12),
-          padding: w(10),
-          borderRadius: r(10),
+          padding: w(LedgerSpacing.s10),
+          borderRadius: r(LedgerRadii.r10),
           backgroundColor: p.tint,
           borderColor: p.tintBorder,
           borderWidth: 1,
@@ -136,7 +143,7 @@ export function ComplexFieldRow({ entry, onTap }: { entry: FieldEntry; onTap: ()
         borderWidth: 1,
         borderRadius: r(LedgerRadii.card),
         paddingHorizontal: w(LedgerSpacing.s12),
-        paddingVertical: h(13),
+        paddingVertical: h(LedgerSpacing.s13),
       }}
     >
       <EntryLine entry={entry} thumb={52} />

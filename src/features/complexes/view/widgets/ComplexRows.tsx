@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
-import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useIsRtl } from '@/design_system/useIsRtl';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
@@ -27,9 +27,9 @@ function Pill({ children, fill }: { children: React.ReactNode; fill: 'surface' |
       style={{
         flexDirection: 'row',
         alignItems: 'center',
-        gap: w(5),
+        gap: w(LedgerSpacing.s5),
         paddingHorizontal: w(LedgerSpacing.s8),
-        paddingVertical: h(3),
+        paddingVertical: h(LedgerSpacing.s3),
         borderRadius: r(BADGE_RADIUS),
         backgroundColor: p[fill],
       }}
@@ -61,7 +61,12 @@ function VenueOpenBadge({ open }: { open: boolean }) {
   return (
     <Pill fill="surface">
       <View
-        style={{ width: w(7), height: w(7), borderRadius: w(3.5), backgroundColor: p[color] }}
+        style={{
+          width: w(7),
+          height: w(7),
+          borderRadius: w(LedgerRadii.r3_5),
+          backgroundColor: p[color],
+        }}
       />
       <LedgerText variant="secondary" weight={600} color={color} testID="open-badge">
         {t(open ? 'brivel_home.open_now' : 'brivel_home.closed_now')}
@@ -120,7 +125,7 @@ export const ComplexRow = React.memo(function ComplexRow({
         backgroundColor: p.surface,
         borderColor: p.line,
         borderWidth: 1,
-        borderRadius: r(16),
+        borderRadius: r(LedgerRadii.r16),
         overflow: 'hidden',
       }}
     >
@@ -143,12 +148,12 @@ export const ComplexRow = React.memo(function ComplexRow({
           gap: w(LedgerSpacing.s12),
         }}
       >
-        <View style={{ flex: 1, gap: h(6) }}>
+        <View style={{ flex: 1, gap: h(LedgerSpacing.s6) }}>
           <LedgerText variant="subtitle" numberOfLines={1} align="start">
             {name}
           </LedgerText>
           {courtsCount !== undefined || distanceKm !== undefined ? (
-            <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: w(6) }}>
+            <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: w(LedgerSpacing.s6) }}>
               {courtsCount !== undefined ? (
                 <VenueFact
                   icon="grid"
@@ -164,7 +169,7 @@ export const ComplexRow = React.memo(function ComplexRow({
             </View>
           ) : null}
           {sports.length > 0 ? (
-            <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(5) }}>
+            <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s5) }}>
               <VenueIcon name="sports" size={w(14)} color={p.primary} />
               <LedgerText
                 variant="secondary"
@@ -178,7 +183,7 @@ export const ComplexRow = React.memo(function ComplexRow({
             </View>
           ) : null}
           {placeLine !== '' ? (
-            <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(5) }}>
+            <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s5) }}>
               <VenueIcon name="pin" size={w(14)} color={p.textMuted} />
               <LedgerText
                 variant="secondary"
@@ -197,7 +202,7 @@ export const ComplexRow = React.memo(function ComplexRow({
           style={{
             width: w(38),
             height: w(38),
-            borderRadius: w(19),
+            borderRadius: w(LedgerRadii.r19),
             backgroundColor: p.tint,
             alignItems: 'center',
             justifyContent: 'center',
@@ -240,7 +245,7 @@ export function SmallVoteChip({
           height: h(32),
           justifyContent: 'center',
           paddingHorizontal: w(LedgerSpacing.s12),
-          borderRadius: r(9),
+          borderRadius: r(LedgerRadii.r9),
           borderWidth: 1,
           borderColor: p.tintBorder,
           backgroundColor: voted ? p.tint : undefined,

@@ -32,8 +32,8 @@ function OutlineChip({
       <View
         style={{
           paddingHorizontal: w(LedgerSpacing.s12),
-          paddingVertical: 6,
-          borderRadius: r(9),
+          paddingVertical: LedgerSpacing.s6,
+          borderRadius: r(LedgerRadii.r9),
           borderWidth: 1,
           borderColor: p.tintBorder,
         }}
@@ -71,7 +71,7 @@ function FramedRow({
         borderColor: p.line,
         borderWidth: 1,
         borderRadius: r(LedgerRadii.card),
-        paddingHorizontal: w(14),
+        paddingHorizontal: w(LedgerSpacing.s14),
         paddingVertical: h(LedgerSpacing.s12),
       }}
     >

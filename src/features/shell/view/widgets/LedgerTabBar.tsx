@@ -71,7 +71,7 @@ function FloatingCell({
       <Animated.View
         style={[
           layout.floatingBox,
-          { margin: w(5), height: height - 2 * w(5), backgroundColor: fill },
+          { margin: w(LedgerSpacing.s5), height: height - 2 * w(5), backgroundColor: fill },
         ]}
       >
         <TabIcon icon={icon} color={palette.onInk} selected={selected} size={25} />
@@ -105,7 +105,7 @@ function ClassicCell({ label, icon, selected, onTap }: CellProps) {
       <Animated.View
         style={{
           height: 2,
-          borderRadius: 2,
+          borderRadius: LedgerRadii.r2,
           backgroundColor: palette.primary,
           width: on.interpolate({ inputRange: [0, 1], outputRange: [0, w(22)] }),
         }}
@@ -166,7 +166,7 @@ export function LedgerTabBar({
             height: barHeight,
             marginLeft: w(LedgerSpacing.s16),
             marginRight: w(LedgerSpacing.s16),
-            marginTop: 3,
+            marginTop: LedgerSpacing.s3,
             marginBottom: 9 + insets.bottom,
             borderColor: withOpacity(palette.onInk, 0.15),
             shadowColor: palette.fixedInk,
@@ -207,7 +207,7 @@ export function LedgerTabBar({
         layout.classicBar,
         {
           height: h(78) + insets.bottom,
-          paddingHorizontal: w(10),
+          paddingHorizontal: w(LedgerSpacing.s10),
           paddingTop: h(LedgerSpacing.cardGap),
           paddingBottom: insets.bottom,
           backgroundColor: palette.surface,
@@ -295,10 +295,10 @@ export function LedgerTabRail({ labels, icons, index, onTap }: BarProps) {
 
 const layout = StyleSheet.create({
   cell: { flex: 1, alignSelf: 'stretch' },
-  floatingBox: { borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  floatingBox: { borderRadius: LedgerRadii.r25, alignItems: 'center', justifyContent: 'center' },
   floatingBar: {
     flexDirection: 'row',
-    borderRadius: 30,
+    borderRadius: LedgerRadii.r30,
     borderWidth: 1,
     overflow: 'hidden',
     shadowOpacity: 0.18,

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 
 import type { FormController } from '@/core/state/FormController';
-import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useScreenText } from '@/design_system/useScreenText';
 import { useT } from '@/design_system/useT';
@@ -75,7 +75,7 @@ export const TeamFormFields = observer(function TeamFormFields({
               backgroundColor: p.surface,
               borderWidth: focused ? 1.2 : 1,
               borderColor: focused ? p.primary : p.line,
-              borderRadius: r(12),
+              borderRadius: r(LedgerRadii.r12),
               padding: w(LedgerSpacing.s12),
             },
           ]}

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import UsersIcon from 'lucide-react-native/icons/users';
 
 import { AppCachedNetworkImage } from '@/core/widgets/AppCachedNetworkImage';
-import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerLiveText } from '@/design_system/widgets/LedgerLiveText';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
@@ -73,7 +73,7 @@ export function TeamCard({
         backgroundColor: p.surface,
         borderWidth: 1,
         borderColor: p.line,
-        borderRadius: r(16),
+        borderRadius: r(LedgerRadii.r16),
         padding: w(LedgerSpacing.s16),
         gap: h(LedgerSpacing.s8),
         alignItems: centred ? 'center' : 'stretch',

@@ -45,7 +45,7 @@ export function PayChannelTile({
         style={{
           flexDirection: 'row',
           alignItems: 'center',
-          padding: w(14),
+          padding: w(LedgerSpacing.s14),
           backgroundColor: p.surface,
           borderColor: selected ? p.primary : p.line,
           borderWidth: selected ? 1.5 : 1,
@@ -92,7 +92,7 @@ export const PayWalletPanel = observer(function PayWalletPanel({
       <View
         style={{
           backgroundColor: p.ink,
-          borderRadius: r(16),
+          borderRadius: r(LedgerRadii.r16),
           padding: w(LedgerSpacing.s16),
           marginBottom: h(LedgerSpacing.s8),
         }}
@@ -102,7 +102,7 @@ export const PayWalletPanel = observer(function PayWalletPanel({
             style={{
               width: w(30),
               height: w(30),
-              borderRadius: r(7),
+              borderRadius: r(LedgerRadii.r7),
               backgroundColor: p.vivid,
               alignItems: 'center',
               justifyContent: 'center',
@@ -117,7 +117,7 @@ export const PayWalletPanel = observer(function PayWalletPanel({
             weight={600}
             color="onInk"
             numberOfLines={1}
-            style={{ flex: 1, marginHorizontal: w(10) }}
+            style={{ flex: 1, marginHorizontal: w(LedgerSpacing.s10) }}
           >
             {t('pay.wallet.header', { complex: c.complexName })}
           </LedgerText>
@@ -125,7 +125,7 @@ export const PayWalletPanel = observer(function PayWalletPanel({
             style={{
               width: w(20),
               height: w(20),
-              borderRadius: w(10),
+              borderRadius: w(LedgerRadii.r10),
               backgroundColor: p.onInk,
               alignItems: 'center',
               justifyContent: 'center',
@@ -137,7 +137,7 @@ export const PayWalletPanel = observer(function PayWalletPanel({
         <View
           style={{
             backgroundColor: withOpacity(p.onInk, 0.09),
-            borderRadius: r(10),
+            borderRadius: r(LedgerRadii.r10),
             padding: w(LedgerSpacing.s12),
             marginVertical: h(LedgerSpacing.s12),
           }}
@@ -156,7 +156,11 @@ export const PayWalletPanel = observer(function PayWalletPanel({
             amountColor={soft}
           />
           <View
-            style={{ height: 1, backgroundColor: withOpacity(p.onInk, 0.2), marginVertical: h(6) }}
+            style={{
+              height: 1,
+              backgroundColor: withOpacity(p.onInk, 0.2),
+              marginVertical: h(LedgerSpacing.s6),
+            }}
           />
           <View style={{ flexDirection: 'row', alignItems: 'baseline' }}>
             <LedgerText size={14} weight={600} color="onInk" style={{ flex: 1 }}>
@@ -234,13 +238,13 @@ export function PayCashBlockedCard({
   };
   return (
     <View testID="pay-cash-blocked" style={{ marginBottom: h(LedgerSpacing.s12) }}>
-      <PaperCard style={{ opacity: 0.75, marginBottom: h(10) }}>
+      <PaperCard style={{ opacity: 0.75, marginBottom: h(LedgerSpacing.s10) }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
           <View
             style={{
               width: w(20),
               height: w(20),
-              borderRadius: w(10),
+              borderRadius: w(LedgerRadii.r10),
               borderWidth: 1.5,
               borderColor: p.line,
             }}
@@ -259,7 +263,11 @@ export function PayCashBlockedCard({
           <View
             style={[
               pill,
-              { borderRadius: r(6), paddingHorizontal: w(LedgerSpacing.s8), paddingVertical: h(2) },
+              {
+                borderRadius: r(LedgerRadii.r6),
+                paddingHorizontal: w(LedgerSpacing.s8),
+                paddingVertical: h(LedgerSpacing.s2),
+              },
             ]}
           >
             <LedgerText variant="secondary" size={11.5} color="danger">
@@ -283,7 +291,7 @@ export function PayCashBlockedCard({
         <View
           style={{
             backgroundColor: p.surface,
-            borderRadius: r(10),
+            borderRadius: r(LedgerRadii.r10),
             padding: w(LedgerSpacing.s12),
             marginTop: h(LedgerSpacing.s8),
           }}

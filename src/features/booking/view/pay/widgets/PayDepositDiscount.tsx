@@ -41,7 +41,7 @@ function OptionTile({
       <View
         style={{
           flex: 1,
-          padding: w(14),
+          padding: w(LedgerSpacing.s14),
           backgroundColor: p.surface,
           borderColor: selected ? p.primary : p.line,
           borderWidth: selected ? 1.5 : 1,
@@ -90,7 +90,7 @@ export const PayDepositSection = observer(function PayDepositSection({
   const deposit = c.option === 'deposit';
   return (
     <View style={{ gap: h(LedgerSpacing.s12) }}>
-      <View style={{ flexDirection: 'row', gap: w(10) }}>
+      <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s10) }}>
         <OptionTile
           selected={!deposit}
           title={t('pay.deposit.full')}
@@ -114,7 +114,7 @@ export const PayDepositSection = observer(function PayDepositSection({
               backgroundColor: p.amberWash,
               borderColor: p.amberBorder,
               borderWidth: 1,
-              borderRadius: r(16),
+              borderRadius: r(LedgerRadii.r16),
               padding: w(LedgerSpacing.s16),
             }}
           >
@@ -131,7 +131,7 @@ export const PayDepositSection = observer(function PayDepositSection({
               note={t('pay.deposit.pay_now_note')}
               amount={c.depositAmount}
             />
-            <View style={{ marginVertical: h(10) }}>
+            <View style={{ marginVertical: h(LedgerSpacing.s10) }}>
               <PayDivider />
             </View>
             <MoneyRow
@@ -171,8 +171,8 @@ export const PayDiscountSection = observer(function PayDiscountSection({
           borderColor: p.tintBorder,
           borderWidth: 1,
           borderRadius: r(LedgerRadii.card),
-          padding: w(14),
-          gap: w(10),
+          padding: w(LedgerSpacing.s14),
+          gap: w(LedgerSpacing.s10),
         }}
       >
         <LedgerText size={13.5} weight={600} color="primary" numberOfLines={1} style={{ flex: 1 }}>
@@ -201,8 +201,8 @@ export const PayDiscountSection = observer(function PayDiscountSection({
   }
   const offers = c.quote?.discount.offers ?? [];
   return (
-    <View style={{ gap: h(10) }}>
-      <View style={{ flexDirection: 'row', gap: w(10) }}>
+    <View style={{ gap: h(LedgerSpacing.s10) }}>
+      <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s10) }}>
         <View
           style={{
             flex: 1,

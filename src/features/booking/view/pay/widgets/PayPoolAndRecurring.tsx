@@ -64,7 +64,7 @@ function PoolOption({
           flexDirection: 'row',
           alignItems: 'center',
           gap: w(LedgerSpacing.s12),
-          padding: w(14),
+          padding: w(LedgerSpacing.s14),
           marginBottom: h(LedgerSpacing.s8),
           backgroundColor: p.surface,
           borderColor: selected ? p.primary : p.line,
@@ -101,7 +101,7 @@ const PoolSheetBody = observer(function PoolSheetBody({
     close();
   };
   return (
-    <View style={{ gap: h(10) }}>
+    <View style={{ gap: h(LedgerSpacing.s10) }}>
       <LedgerSheetTitle>{t('pay.pool.sheet_title')}</LedgerSheetTitle>
       <LedgerText color="textSecondary">{t('pay.pool.lead')}</LedgerText>
       <View>
@@ -125,7 +125,7 @@ const PoolSheetBody = observer(function PoolSheetBody({
           backgroundColor: p.wash,
           borderColor: p.line,
           borderWidth: 1,
-          borderRadius: r(10),
+          borderRadius: r(LedgerRadii.r10),
           padding: w(LedgerSpacing.s12),
         }}
       >
@@ -196,14 +196,19 @@ export function PayRecurringDoor({ controller: c }: { controller: PayReviewContr
           style={{
             width: w(44),
             height: w(26),
-            borderRadius: w(26) / 2,
+            borderRadius: w(LedgerRadii.sheet) / 2,
             backgroundColor: withOpacity(p.onInk, 0.22),
             justifyContent: 'center',
-            paddingHorizontal: w(3),
+            paddingHorizontal: w(LedgerSpacing.s3),
           }}
         >
           <View
-            style={{ width: w(20), height: w(20), borderRadius: w(10), backgroundColor: p.onInk }}
+            style={{
+              width: w(20),
+              height: w(20),
+              borderRadius: w(LedgerRadii.r10),
+              backgroundColor: p.onInk,
+            }}
           />
         </View>
       </View>
