@@ -26,6 +26,19 @@ const rawUnitRule = [
   })),
 ];
 
+// A font size is scaled as text: through sp() or a typography style, never width- or
+// height-scaled, never a bare number (a 1-unit placeholder text aside).
+const rawFontSizeRule = [
+  {
+    selector: `Property[key.name='fontSize'] > Literal.value[value>1]`,
+    message: 'Scale a font size as text: sp(n), or a LedgerTypography style.',
+  },
+  {
+    selector: `Property[key.name='fontSize'] > CallExpression.value[callee.name=/^[whr]$/]`,
+    message: 'Scale a font size as text: sp(n), or a LedgerTypography style.',
+  },
+];
+
 // Animated text skips LedgerText's faces, sizes and reading direction.
 const noAnimatedText = [
   {
@@ -186,7 +199,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.tsx'],
     ignores: ['src/design_system/**', 'src/**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': [...rawUnitRule, ...noAnimatedText] },
+    rules: { 'no-restricted-syntax': [...rawUnitRule, ...rawFontSizeRule, ...noAnimatedText] },
   },
   {
     files: ['src/design_system/**/*.tsx'],

@@ -159,6 +159,12 @@ describe('lint rules', () => {
       'no-restricted-syntax',
     ],
     [
+      'a font size scaled by width',
+      'src/features/demo/view/E4.tsx',
+      "import { View } from 'react-native';\nconst w = (n: number) => n;\nexport const E4 = () => <View style={{ fontSize: w(16) }} />;\n",
+      'no-restricted-syntax',
+    ],
+    [
       'a corner radius written as a number',
       'src/design_system/widgets/E3.tsx',
       "import { View } from 'react-native';\nconst r = (n: number) => n;\nexport const E3 = () => <View style={{ borderTopLeftRadius: r(17) }} />;\n",

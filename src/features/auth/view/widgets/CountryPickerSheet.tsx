@@ -27,7 +27,7 @@ function CountryList({
 }) {
   const s = AppStyles.of();
   const p = s.palette;
-  const { w, h, r } = useDesignScale();
+  const { w, h, r, sp } = useDesignScale();
   const t = useT();
   const language = useLanguage();
   const { height } = useWindowDimensions();
@@ -104,7 +104,7 @@ function CountryList({
                 paddingVertical: h(LedgerSpacing.s10),
               }}
             >
-              <LedgerText style={{ fontSize: 24 }}>{item.flag}</LedgerText>
+              <LedgerText style={{ fontSize: sp(24) }}>{item.flag}</LedgerText>
               <LedgerText style={[body, { flex: 1 }]} numberOfLines={1}>
                 {countryName(item, language)}
               </LedgerText>

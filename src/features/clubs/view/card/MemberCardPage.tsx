@@ -26,7 +26,7 @@ import { MemberQr } from './MemberCardQr';
 export const MemberCardPage = observer(function MemberCardPage({ args }: { args: ClubArgs }) {
   const t = useT();
   const p = AppStyles.of().palette;
-  const { w, h } = useDesignScale();
+  const { w, h, sp } = useDesignScale();
   const c = useController(() => new MemberCardController(args.clubId), [args.clubId]);
   const card = c.card;
   const retry = () => void c.load();
@@ -82,7 +82,7 @@ export const MemberCardPage = observer(function MemberCardPage({ args }: { args:
                 text={card.memberCode}
                 style={{
                   fontFamily: fontFamily('mono', 600),
-                  fontSize: w(22),
+                  fontSize: sp(22),
                   letterSpacing: 1.6,
                   color: p.ink,
                 }}

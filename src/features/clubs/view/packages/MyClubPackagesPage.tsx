@@ -62,7 +62,7 @@ function PackageCard({
   onOpen: () => void;
 }) {
   const t = useT();
-  const { w, h, r } = useDesignScale();
+  const { w, h, r, sp } = useDesignScale();
   const p = AppStyles.of().palette;
   const kind = NAMED_KINDS.find((k) => k === m.kind);
   const facts: string[] = [];
@@ -106,7 +106,7 @@ function PackageCard({
               >
                 <NumCapsule
                   text={LedgerFormat.count(numbers.available)}
-                  style={{ fontSize: w(20), fontWeight: '600', color: p.ink }}
+                  style={{ fontSize: sp(20), fontWeight: '600', color: p.ink }}
                 />
                 <LedgerText size={13.5} align="start">
                   {t('clubs.packages.available_of', { total: LedgerFormat.count(numbers.total) })}

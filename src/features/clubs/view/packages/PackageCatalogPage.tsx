@@ -71,7 +71,7 @@ export function PackageBlocked({ pkg }: { pkg: ClubPackageCard }) {
 function PackageTile({ pkg, onOpen }: { pkg: ClubPackageCard; onOpen: () => void }) {
   const t = useT();
   const p = AppStyles.of().palette;
-  const { w, h } = useDesignScale();
+  const { w, h, sp } = useDesignScale();
   const opens = PackageCatalogRules.opens(pkg);
   const facts: string[] = [];
   const secondary = pkg.secondaryName?.trim() ?? '';
@@ -112,7 +112,7 @@ function PackageTile({ pkg, onOpen }: { pkg: ClubPackageCard; onOpen: () => void
       </View>
       <NumCapsule
         text={pkg.price.amountLabel}
-        style={{ fontSize: w(16), fontWeight: '600', color: p.ink }}
+        style={{ fontSize: sp(16), fontWeight: '600', color: p.ink }}
       />
       {opens ? <LedgerChevron color={p.lineStrong} size={14} /> : null}
     </View>

@@ -31,7 +31,7 @@ import {
 function Summary({ ledger }: { ledger: ClubPackageLedger }) {
   const t = useT();
   const p = AppStyles.of().palette;
-  const { w, h } = useDesignScale();
+  const { w, h, sp } = useDesignScale();
   const m = ledger.membership;
   const currency = ledger.club.currency;
   const display = PackageDisplay.of(m, DateTime.now());
@@ -67,7 +67,7 @@ function Summary({ ledger }: { ledger: ClubPackageLedger }) {
       <PackageFact label={t('clubs.packages.bought')}>{bought}</PackageFact>
       {ledger.saleNumber !== undefined ? (
         <PackageFact label={t('clubs.packages.sale_number')}>
-          <NumCapsule text={ledger.saleNumber} style={{ fontSize: w(13), color: p.ink }} />
+          <NumCapsule text={ledger.saleNumber} style={{ fontSize: sp(13), color: p.ink }} />
         </PackageFact>
       ) : null}
       {m.expiresAt !== undefined ? (
@@ -108,7 +108,7 @@ function LineMark({ line }: { line: ClubLedgerLine }) {
 function LineRow({ line }: { line: ClubLedgerLine }) {
   const t = useT();
   const p = AppStyles.of().palette;
-  const { w, h } = useDesignScale();
+  const { w, h, sp } = useDesignScale();
   const day = ClubCalendar.dateLabelOf(line.date, t);
   return (
     <View
@@ -127,7 +127,7 @@ function LineRow({ line }: { line: ClubLedgerLine }) {
           {line.startTime !== undefined ? (
             <>
               {' · '}
-              {NumCapsule.span(LedgerFormat.time(line.startTime), { fontSize: w(12.5) })}
+              {NumCapsule.span(LedgerFormat.time(line.startTime), { fontSize: sp(12.5) })}
             </>
           ) : null}
         </LedgerText>
@@ -138,7 +138,7 @@ function LineRow({ line }: { line: ClubLedgerLine }) {
       <NumCapsule
         text={PackageLedgerText.effectLabel(line.effect)}
         style={{
-          fontSize: w(14),
+          fontSize: sp(14),
           fontWeight: '600',
           color: line.effect > 0 ? p.primary : p.ink,
         }}

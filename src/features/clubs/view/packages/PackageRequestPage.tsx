@@ -26,7 +26,7 @@ import { ClubPushedScaffold, ClubSurface, PackageFact } from './PackageKit';
 
 function Step({ n, text }: { n: number; text: string }) {
   const p = AppStyles.of().palette;
-  const { w } = useDesignScale();
+  const { w, sp } = useDesignScale();
   const ring = w(22);
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
@@ -41,7 +41,10 @@ function Step({ n, text }: { n: number; text: string }) {
           justifyContent: 'center',
         }}
       >
-        <NumCapsule text={LedgerFormat.count(n)} style={{ fontSize: w(11.5), fontWeight: '600' }} />
+        <NumCapsule
+          text={LedgerFormat.count(n)}
+          style={{ fontSize: sp(11.5), fontWeight: '600' }}
+        />
       </View>
       <LedgerText size={13.5} align="start" style={{ flex: 1 }}>
         {text}
@@ -53,7 +56,7 @@ function Step({ n, text }: { n: number; text: string }) {
 function SentCard({ c }: { c: PackageRequestController }) {
   const t = useT();
   const p = AppStyles.of().palette;
-  const { w, h } = useDesignScale();
+  const { w, h, sp } = useDesignScale();
   const number = c.request?.number ?? '';
   return (
     <ClubSurface testID="request-sent">
@@ -68,7 +71,7 @@ function SentCard({ c }: { c: PackageRequestController }) {
               <LedgerText variant="secondary" size={12} color="textMuted">
                 {t('clubs.packages.request.number')}
               </LedgerText>
-              <NumCapsule text={number} style={{ fontSize: w(12.5), color: p.ink }} />
+              <NumCapsule text={number} style={{ fontSize: sp(12.5), color: p.ink }} />
             </View>
           ) : null}
           <LedgerText variant="secondary" size={12} align="start">
