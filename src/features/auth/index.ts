@@ -22,6 +22,7 @@ export {
   type ProfileTextField,
   type ProfileValues,
 } from './logic/ProfileFormRules';
+export { AgeGenderRow } from './view/widgets/AgeGenderRow';
 export { AgeWheel } from './view/widgets/AgeWheel';
 export { AuthChip } from './view/widgets/AuthChip';
 export { ProfileCityChoice } from './view/widgets/ProfileCityChoice';

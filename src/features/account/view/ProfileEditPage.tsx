@@ -19,9 +19,8 @@ import { LedgerField } from '@/design_system/widgets/LedgerField';
 import { SkeletonBox } from '@/design_system/widgets/SkeletonBox';
 import { minTapTarget } from '@/design_system/widgets/TapEffect';
 import {
-  AgeWheel,
+  AgeGenderRow,
   AuthChip,
-  Gender,
   OTHER_CITY,
   ProfileCityChoice,
   ProfileFoldToggle,
@@ -210,40 +209,13 @@ const Form = observer(function Form({ c }: { c: ProfileEditController }) {
           {t('account.profile_edit.phone_note')}
         </LedgerText>
       </Card>
-      <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s12) }}>
-        <View style={{ flex: 105, gap: h(LedgerSpacing.s6) }}>
-          <LedgerText style={label}>{t('auth.profile.age')}</LedgerText>
-          <AgeWheel
-            label={t('auth.profile.age')}
-            value={v.age}
-            min={5}
-            max={120}
-            onChanged={c.setAge}
-          />
-        </View>
-        <View
-          role="radiogroup"
-          accessibilityLabel={t('auth.profile.gender')}
-          style={{ flex: 100, gap: h(LedgerSpacing.s6) }}
-        >
-          <LedgerText style={label}>{t('auth.profile.gender')}</LedgerText>
-          {Gender.values.map((g) => (
-            <AuthChip
-              key={g}
-              label={t(Gender.labelKey(g))}
-              selected={v.gender === g}
-              onTap={() => c.setGender(g)}
-              role="radio"
-              height={40}
-              innerSpace={14}
-              radius={11}
-              fontSize={14}
-              fullWidth
-              testID={`profile-edit-gender-${g}`}
-            />
-          ))}
-        </View>
-      </View>
+      <AgeGenderRow
+        age={v.age}
+        gender={v.gender}
+        onAge={c.setAge}
+        onGender={c.setGender}
+        genderTestID={(g) => `profile-edit-gender-${g}`}
+      />
       <Card>
         <LedgerText style={label}>{t('account.profile_edit.padel_rank_label')}</LedgerText>
         <LedgerText style={ty.style('secondary', { size: 12, color: p.textMuted })}>

@@ -13,7 +13,6 @@ import { Concealed } from '@/design_system/widgets/Concealed';
 import { LedgerField } from '@/design_system/widgets/LedgerField';
 import { LedgerLiveText } from '@/design_system/widgets/LedgerLiveText';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
-import { Gender } from '@/features/auth/logic/Gender';
 import { ProfileCityChoice } from './widgets/ProfileCityChoice';
 import { ProfileFoldToggle } from './widgets/ProfileFoldToggle';
 import {
@@ -21,8 +20,7 @@ import {
   type ProfileTextField,
 } from '@/features/auth/logic/ProfileSetupController';
 import { OTHER_CITY } from '@/features/auth/logic/ProfileRules';
-import { AgeWheel } from './widgets/AgeWheel';
-import { AuthChip } from './widgets/AuthChip';
+import { AgeGenderRow } from './widgets/AgeGenderRow';
 import { useBlockBack } from '@/core/routing/useBlockBack';
 import { useMounted } from '@/core/utils/useMounted';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
@@ -189,40 +187,13 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
           autoCorrect={false}
           testID="profile-last-name"
         />
-        <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s12) }}>
-          <View style={{ flex: 105, gap: h(LedgerSpacing.s6) }}>
-            <LedgerText style={label}>{t('auth.profile.age')}</LedgerText>
-            <AgeWheel
-              label={t('auth.profile.age')}
-              value={v.age}
-              min={5}
-              max={120}
-              onChanged={(a) => c.setAge(a)}
-            />
-          </View>
-          <View
-            role="radiogroup"
-            accessibilityLabel={t('auth.profile.gender')}
-            style={{ flex: 100, gap: h(LedgerSpacing.s6) }}
-          >
-            <LedgerText style={label}>{t('auth.profile.gender')}</LedgerText>
-            {Gender.values.map((g) => (
-              <AuthChip
-                key={g}
-                label={t(Gender.labelKey(g))}
-                selected={v.gender === g}
-                onTap={() => c.setGender(g)}
-                role="radio"
-                height={40}
-                innerSpace={14}
-                radius={11}
-                fontSize={14}
-                fullWidth
-                testID={`gender-${g}`}
-              />
-            ))}
-          </View>
-        </View>
+        <AgeGenderRow
+          age={v.age}
+          gender={v.gender}
+          onAge={(a) => c.setAge(a)}
+          onGender={(g) => c.setGender(g)}
+          genderTestID={(g) => `gender-${g}`}
+        />
         <View style={{ gap: h(LedgerSpacing.s6) }}>
           <LedgerText style={label}>{t('auth.profile.city')}</LedgerText>
           <ProfileCityChoice
