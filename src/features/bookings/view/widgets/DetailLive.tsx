@@ -12,12 +12,9 @@ import { ManageLabels, StubTab, type BookingV2 } from '@/features/booking';
 import type { BookingDetailController } from '../../logic/BookingDetailController';
 import { stateOf } from '../../logic/BookingDisplay';
 import { cancelLabel, rescheduleLabel } from '../../logic/detailRules';
-import {
-  DetailAccountCard,
-  DetailHeroCard,
-  DetailReceptionCard,
-  PaperAction,
-} from './DetailBlocks';
+import { DetailReceptionCard, PaperAction } from './DetailBlocks';
+import { DetailHeroCard } from './DetailHero';
+import { DetailAccountCard } from './DetailMoney';
 import { DeadlineBar } from './DeadlineBar';
 
 /** The cards and actions of a booking still running: hero, deadline, money, reception, actions. */
