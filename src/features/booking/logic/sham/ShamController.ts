@@ -268,7 +268,10 @@ export class ShamController extends Controller {
   async retry(): Promise<void> {
     await this.load();
     if (this.disposed) return;
-    await this.venue.resolve(this.ticket, () => !this.disposed);
+    await this.venue.resolve(
+      () => this.ticket,
+      () => !this.disposed,
+    );
   }
 
   async load(): Promise<void> {

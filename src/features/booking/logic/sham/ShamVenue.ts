@@ -90,7 +90,8 @@ export class ShamVenueFacts {
   }
 
   /** Once, and only with a ticket, so that a later retry tries again. */
-  async resolve(ticket: ShamTicket | null, alive: () => boolean): Promise<void> {
+  async resolve(current: () => ShamTicket | null, alive: () => boolean): Promise<void> {
+    const ticket = current();
     if (this.resolved || ticket === null || !alive()) return;
     this.resolved = true;
     this.phone = ticket.complexPhone;
@@ -105,7 +106,7 @@ export class ShamVenueFacts {
     if (this.walletAddress !== null) return;
     const balances = await lookups.balances();
     if (!alive() || !balances.ok) return;
-    const match = pickVenueBalance(balances.value, venueId, this.nameFor(ticket));
+    const match = pickVenueBalance(balances.value, venueId, this.nameFor(current()));
     if (match) this.takeBalance(match);
   }
 
