@@ -222,6 +222,13 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...noAnimatedText, ...serviceJsonChecks] },
   },
   {
+    // A file past 500 lines holds more than one concern: split it along its seams (rules into
+    // pure modules, page blocks into widgets). Every line counts, blank and comment lines too.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/core/state/TranslationKey.ts'],
+    rules: { 'max-lines': ['error', { max: 500, skipBlankLines: false, skipComments: false }] },
+  },
+  {
     files: ['stand-in/**', 'scripts/**', 'e2e/**', '*.config.*', 'jest/**'],
     languageOptions: { globals: { ...globals.node } },
   },

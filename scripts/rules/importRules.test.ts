@@ -251,3 +251,26 @@ describe('service JSON is read only through the core readers', () => {
     );
   });
 });
+
+describe('file length', () => {
+  const code = (n: number) =>
+    Array.from({ length: n }, (_, i) => `export const v${i} = ${i};\n`).join('');
+  // Blank and comment lines count as much as code.
+  const padded = code(480) + '\n'.repeat(11) + '// note\n'.repeat(10);
+
+  it.each([
+    ['a module of 501 lines', 'src/features/scratch/logic/Long.ts', code(501)],
+    ['a page of 501 lines', 'src/features/scratch/view/Long.tsx', code(501)],
+    ['501 lines with blank and comment ones', 'src/features/scratch/logic/Long.ts', padded],
+  ])('refuses %s', async (_name, file, text) => {
+    expect(await messages(file, text)).toContain('max-lines');
+  });
+
+  it.each([
+    ['a module of 500 lines', 'src/features/scratch/logic/Long.ts', code(500)],
+    ['a test of 501 lines', 'src/features/scratch/logic/Long.test.ts', code(501)],
+    ['the generated key list', 'src/core/state/TranslationKey.ts', code(501)],
+  ])('lets %s pass', async (_name, file, text) => {
+    expect(await messages(file, text)).not.toContain('max-lines');
+  });
+});

@@ -139,6 +139,7 @@ export {
   StubCard,
   StubTab,
 } from './view/manage/BookingTicket';
-export { ShamController, type ShamField } from './logic/sham/ShamController';
+export { ShamController } from './logic/sham/ShamController';
+export type { ShamField } from './logic/sham/ShamVenue';
 export { LegacyShamSource, type SubShamCalls, type UploadProgress } from './logic/sham/ShamSource';
 export { shamFailureText } from './logic/sham/shamFailureText';

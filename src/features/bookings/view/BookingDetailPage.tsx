@@ -1,51 +1,35 @@
-import Share2 from 'lucide-react-native/icons/share-2';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Animated, Easing, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { ContactLinks } from '@/core/device/OutboundLinks';
 import { Nav } from '@/core/navigation/Nav';
 import { OpenMatchArgs } from '@/core/navigation/NeighbourArgs';
 import { BookingDetailArgs, TimeSelectionArgs } from '@/core/navigation/RouteArgs';
-import type { Countdown } from '@/core/state/Countdown';
-import type { TranslationKey } from '@/core/state/ScreenText';
 import { useController } from '@/core/state/useController';
 import { useMounted } from '@/core/utils/useMounted';
-import type { V2Instant } from '@/core/utils/V2Instant';
 import { useLinkOpener } from '@/core/widgets/LinkFailedDialog';
 import { contentColumn, usePullToRefresh } from '@/core/widgets/ListPageFrame';
-import { ManageText } from '@/core/widgets/TemplateText';
-import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
-import { withOpacity } from '@/design_system/Color';
+import { LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useScreenText } from '@/design_system/useScreenText';
 import { useT } from '@/design_system/useT';
-import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
-import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { EmptyState } from '@/design_system/widgets/PageStates';
-import { StatusStamp } from '@/design_system/widgets/StatusStamp';
-import { TapEffect } from '@/design_system/widgets/TapEffect';
 import {
   BookingFacts,
   BookingV2,
   ManageLabels,
   ManageShare,
   showBookingStubV2,
-  StubTab,
 } from '@/features/booking';
 import { BookingDetailController } from '../logic/BookingDetailController';
 import { stateOf } from '../logic/BookingDisplay';
-import { cancelLabel, deadlineFill, rescheduleLabel } from '../logic/detailRules';
 import { manageV2FailureText } from '../logic/manageFailureText';
 import { cancelSheetTitle, showCancelSheet } from './widgets/CancelSheet';
-import {
-  DetailAccountCard,
-  DetailAppBar,
-  DetailHeroCard,
-  DetailReceptionCard,
-  PaperAction,
-} from './widgets/DetailBlocks';
+import { DetailAppBar, PaperAction } from './widgets/DetailBlocks';
+import { DetailFooter, showsDetailFooter } from './widgets/DetailFooter';
+import { LiveBlocks } from './widgets/DetailLive';
 import { ApprovalView, TerminalView } from './widgets/EndViews';
 import { BookingDetailSkeleton, ManageBanner, ManageErrorState } from './widgets/ManageStates';
 import { showRescheduleSheet } from './widgets/RescheduleSheet';
@@ -58,9 +42,7 @@ export const BookingDetailPage = observer(function BookingDetailPage({
 }) {
   const t = useT();
   const textOf = useScreenText();
-  const styles = AppStyles.of();
-  const p = styles.palette;
-  const { w, h, r } = useDesignScale();
+  const { w, h } = useDesignScale();
   const mounted = useMounted();
   const openLink = useLinkOpener();
   const c = useController(
@@ -251,81 +233,18 @@ export const BookingDetailPage = observer(function BookingDetailPage({
     );
   }
 
-  let footer: React.ReactNode = null;
-  if (booking !== null && display !== null) {
-    if (display.mode === 'terminal') {
-      footer = (
-        <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s10) }}>
-          <View style={{ flex: 1 }}>
-            <LedgerButton
-              label={t('manage.detail.actions.balance')}
-              expand
-              onPressed={() => void Nav.pushNamed('/balances')}
-              testID="action-balances"
-            />
-          </View>
-          <View style={{ flex: 1 }}>
-            <LedgerButton
-              label={t('manage.detail.actions.other_times')}
-              outlined
-              expand
-              onPressed={() => void Nav.pushNamed('/bookings')}
-              testID="action-other-times"
-            />
-          </View>
-        </View>
-      );
-    } else if (display.mode === 'awaitingApproval') {
-      footer = booking.actions.cancel.allowed ? (
-        <DangerBar
-          label={t('manage.approval.cancel')}
-          busy={c.previewing || c.acting}
-          onTap={() => void cancelFlow()}
-        />
-      ) : null;
-    } else {
-      const awaitingPlayers = stateOf(booking) === 'awaiting_players';
-      footer = (
-        <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s10), alignItems: 'center' }}>
-          <View style={{ flex: 1 }}>
-            {awaitingPlayers ? (
-              <LedgerButton
-                label={t('manage.detail.open_match.cta')}
-                expand
-                state={booking.openMatchId === null ? 'disabled' : 'normal'}
-                onPressed={() => openMatch(booking)}
-                testID="action-open-match"
-              />
-            ) : (
-              <LedgerButton
-                label={t('manage.detail.actions.stub')}
-                expand
-                onPressed={() => openTicket(booking)}
-                testID="action-stub"
-              />
-            )}
-          </View>
-          <TapEffect
-            onTap={() => share(booking)}
-            accessibilityRole="button"
-            accessibilityLabel={t('manage.detail.actions.share')}
-            testID="action-share"
-            style={{
-              width: w(52),
-              height: w(52),
-              borderRadius: r(LedgerRadii.card),
-              borderWidth: 1.2,
-              borderColor: p.primary,
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <Share2 size={w(20)} color={p.primary} strokeWidth={1.8} aria-hidden />
-          </TapEffect>
-        </View>
-      );
-    }
-  }
+  const footer =
+    booking !== null && display !== null && showsDetailFooter(booking, display.mode) ? (
+      <DetailFooter
+        booking={booking}
+        mode={display.mode}
+        cancelBusy={c.previewing || c.acting}
+        onCancel={() => void cancelFlow()}
+        onOpenMatch={() => openMatch(booking)}
+        onTicket={() => openTicket(booking)}
+        onShare={() => share(booking)}
+      />
+    ) : undefined;
 
   return (
     <LedgerPage
@@ -333,281 +252,9 @@ export const BookingDetailPage = observer(function BookingDetailPage({
       scroll={false}
       padded={false}
       header={<DetailAppBar code={booking?.code ?? ''} onBack={back} onCode={codeTap} />}
-      footer={
-        footer !== null ? (
-          <View
-            style={{
-              backgroundColor: p.surface,
-              borderTopWidth: 1,
-              borderTopColor: p.line,
-              paddingHorizontal: w(LedgerSpacing.screenMargin),
-              paddingVertical: h(LedgerSpacing.s12),
-            }}
-          >
-            {footer}
-          </View>
-        ) : undefined
-      }
+      footer={footer}
     >
       {body}
     </LedgerPage>
-  );
-});
-
-const LiveBlocks = observer(function LiveBlocks({
-  c,
-  booking,
-  onTicket,
-  onPay,
-  onReschedule,
-  onRebook,
-  onCancel,
-  onOpenMatch,
-  onCall,
-  onWhatsApp,
-}: {
-  c: BookingDetailController;
-  booking: BookingV2;
-  onTicket: () => void;
-  onPay: () => void;
-  onReschedule: () => void;
-  onRebook: () => void;
-  onCancel: () => void;
-  onOpenMatch: () => void;
-  onCall: () => void;
-  onWhatsApp: () => void;
-}) {
-  const t = useT();
-  const { w } = useDesignScale();
-  const display = c.display!;
-  const state = stateOf(booking);
-  const attached = booking.code !== '' && !display.finished && state !== 'awaiting_players';
-  const deadline = c.deadline;
-  const countdown = c.deadlineCountdown;
-  const step = c.payStep;
-  const tiles: React.ReactNode[] = [];
-  if (step !== null) {
-    tiles.push(
-      <PaperAction
-        key="pay"
-        testID="action-pay"
-        label={t(
-          step.action === 'pay_sham'
-            ? 'manage.detail.actions.pay_sham'
-            : 'manage.detail.actions.pay_card',
-        )}
-        onTap={onPay}
-      />,
-    );
-  }
-  if (booking.actions.reschedule.allowed) {
-    const busy = c.quoting || c.rescheduling;
-    tiles.push(
-      <PaperAction
-        key="reschedule"
-        testID="action-reschedule"
-        label={
-          busy
-            ? t('manage.detail.actions.reschedule_loading')
-            : rescheduleLabel(booking.actions.reschedule, t)
-        }
-        busy={busy}
-        onTap={onReschedule}
-      />,
-    );
-  }
-  if (booking.actions.rebook !== null && display.finished) {
-    tiles.push(
-      <PaperAction
-        key="rebook"
-        testID="action-rebook"
-        label={t('manage.detail.actions.rebook')}
-        busy={c.rebooking}
-        onTap={onRebook}
-      />,
-    );
-  }
-  const pkg = booking.package;
-  if (pkg !== null) {
-    tiles.push(
-      <PaperAction
-        key="series"
-        testID="action-series"
-        label={t('manage.detail.actions.series')}
-        onTap={() => void Nav.pushNamed('/subscription', pkg.id)}
-      />,
-    );
-  }
-  const cancelText = cancelLabel(booking, t);
-  return (
-    <>
-      <View>
-        <DetailHeroCard booking={booking} display={display} attachedTicket={attached} />
-        {attached ? <StubTab onOpen={onTicket} /> : null}
-      </View>
-      {state === 'awaiting_players' ? (
-        <OpenMatchDoor onOpen={booking.openMatchId !== null ? onOpenMatch : undefined} />
-      ) : null}
-      {deadline !== null && countdown !== null ? (
-        <DeadlineBar
-          deadline={deadline}
-          countdown={countdown}
-          hint={
-            state === 'awaiting_deposit'
-              ? 'manage.deadline.deposit_hint'
-              : 'manage.deadline.payment_hint'
-          }
-        />
-      ) : null}
-      <DetailAccountCard booking={booking} display={display} />
-      {ManageLabels.complexPhone(booking) !== null ? (
-        <DetailReceptionCard booking={booking} onCall={onCall} onWhatsApp={onWhatsApp} />
-      ) : null}
-      {tiles.length > 0 ? (
-        <View
-          style={{ flexDirection: 'row', gap: w(LedgerSpacing.cardGap), alignItems: 'stretch' }}
-        >
-          {tiles}
-        </View>
-      ) : null}
-      {cancelText !== null ? (
-        <View style={{ flexDirection: 'row' }}>
-          <PaperAction
-            testID="action-cancel"
-            label={cancelText}
-            danger
-            busy={c.previewing || c.acting}
-            onTap={onCancel}
-          />
-        </View>
-      ) : null}
-    </>
-  );
-});
-
-function OpenMatchDoor({ onOpen }: { onOpen?: () => void }) {
-  const t = useT();
-  const p = AppStyles.of().palette;
-  const { w, h, r } = useDesignScale();
-  return (
-    <View
-      testID="open-match-door"
-      style={{
-        backgroundColor: p.tint,
-        borderRadius: r(LedgerRadii.r14),
-        padding: w(LedgerSpacing.s16),
-        gap: h(LedgerSpacing.s8),
-      }}
-    >
-      <LedgerText variant="subtitle">{t('manage.detail.open_match.title')}</LedgerText>
-      <LedgerText variant="secondary">{t('manage.detail.open_match.body')}</LedgerText>
-      {onOpen ? (
-        <LedgerButton label={t('manage.detail.open_match.cta')} outlined onPressed={onOpen} />
-      ) : null}
-    </View>
-  );
-}
-
-function DangerBar({ label, busy, onTap }: { label: string; busy: boolean; onTap: () => void }) {
-  const p = AppStyles.of().palette;
-  const { h, r } = useDesignScale();
-  return (
-    <TapEffect
-      onTap={busy ? undefined : onTap}
-      enabled={!busy}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: busy, busy }}
-      testID="approval-cancel"
-      style={{
-        height: h(50),
-        borderRadius: r(LedgerSpacing.s12),
-        borderWidth: 1,
-        borderColor: busy ? p.line : p.dangerBorder,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <LedgerText weight={600} style={{ color: busy ? p.textFaint : p.danger }}>
-        {label}
-      </LedgerText>
-    </TapEffect>
-  );
-}
-
-/** The deadline card: by when to act, and how much of the wait is left. */
-export const DeadlineBar = observer(function DeadlineBar({
-  deadline,
-  countdown,
-  hint,
-}: {
-  deadline: V2Instant;
-  countdown: Countdown;
-  hint: TranslationKey;
-}) {
-  const t = useT();
-  const styles = AppStyles.of();
-  const p = styles.palette;
-  const { w, h, r } = useDesignScale();
-  const now = countdown.deadline - countdown.remainingMs;
-  const expired = countdown.expired;
-  const fill = deadlineFill(countdown.deadline, countdown.start ?? null, now);
-  const anim = useRef(new Animated.Value(fill)).current;
-  useEffect(() => {
-    // A width grows from the reading start edge in either direction.
-    Animated.timing(anim, {
-      toValue: fill,
-      duration: 600,
-      easing: Easing.bezier(0.22, 1, 0.36, 1),
-      useNativeDriver: false,
-    }).start();
-  }, [anim, fill]);
-  return (
-    <View
-      testID="deadline-bar"
-      style={{
-        backgroundColor: p.amberWash,
-        borderWidth: 1,
-        borderColor: p.amberBorder,
-        borderRadius: r(LedgerRadii.r14),
-        padding: w(LedgerSpacing.s16),
-        gap: h(LedgerSpacing.s8),
-      }}
-    >
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s8) }}>
-        <StatusStamp kind="depositDeadline" size={w(26)} />
-        {expired ? (
-          <LedgerText weight={600} style={{ color: p.amberInk }} testID="deadline-expired">
-            {t('manage.deadline.expired')}
-          </LedgerText>
-        ) : (
-          <ManageText
-            template={t('manage.deadline.kept_until')}
-            numbers={{ time: ManageLabels.instantClock12(deadline, t) }}
-            style={styles.typography.style('bodyText', { weight: 600, color: p.amberInk })}
-            numberStyle={styles.typography.monoAt(15, { color: p.amberInk, weight: 600 })}
-          />
-        )}
-      </View>
-      <View
-        style={{
-          height: h(6),
-          borderRadius: h(LedgerRadii.r3),
-          backgroundColor: withOpacity(p.amber, 0.22),
-          overflow: 'hidden',
-        }}
-      >
-        <Animated.View
-          testID="deadline-fill"
-          style={{
-            height: '100%',
-            width: anim.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }),
-            backgroundColor: p.amber,
-          }}
-        />
-      </View>
-      <LedgerText variant="secondary" style={{ color: p.amberInk }}>
-        {t(hint)}
-      </LedgerText>
-    </View>
   );
 });

@@ -5,15 +5,9 @@ import type { AppActivity } from '@/core/state/Poller';
 import { DateTime } from '@/core/utils/DateTime';
 import { ShamBillState, ShamTicket } from './ShamTicket';
 import type { ShamSource } from './ShamSource';
-import {
-  COPIED_BADGE_MS,
-  RECHECK_MS,
-  ShamController,
-  pickVenueBalance,
-  type ShamBalance,
-} from './ShamController';
+import { COPIED_BADGE_MS, RECHECK_MS, ShamController } from './ShamController';
 import { shamFailureText } from './shamFailureText';
-import { legacyRecord, shamBooking } from './testing/shamFixtures';
+import { greenParkBalances, legacyRecord, shamBooking } from './testing/shamFixtures';
 
 const ticket = (over: Parameters<typeof shamBooking>[0] = {}) =>
   ShamTicket.fromV2(shamBooking(over));
@@ -242,28 +236,12 @@ describe('ShamController on return to the front', () => {
   });
 });
 
-describe('pickVenueBalance', () => {
-  const balance = (complexId: number, name: string, address: string): ShamBalance => ({
-    complexId,
-    name,
-    shamWalletAddress: address,
-  });
-  const list = [balance(3, 'Green Park', 'W-OTHER'), balance(7, 'Green Park', 'W-OURS')];
-
-  it.each([
-    ['the id beats an earlier same-named venue', 7, 'Green Park', 'W-OURS'],
-    ['the name serves when no id matches', 99, 'Green Park', 'W-OTHER'],
-    ['the name serves without an id', null, ' Green Park'.trim(), 'W-OTHER'],
-    ['no match', 99, 'Elsewhere', undefined],
-  ])('%s', (_, id, name, address) => {
-    expect(pickVenueBalance(list, id, name)?.shamWalletAddress).toBe(address);
-  });
-
+describe('ShamController venue', () => {
   it('the series journey looks the field up first, then takes the balance of that venue', async () => {
     const field = jest.fn(
       async () => new ApiOk({ complexId: 7, complex: { id: 7, name: 'Green Park' } }),
     );
-    const balances = jest.fn(async () => new ApiOk(list));
+    const balances = jest.fn(async () => new ApiOk(greenParkBalances));
     const calls = {
       booking: jest.fn(async () => new ApiOk(legacyRecord())),
       shamcashSync: jest.fn(),

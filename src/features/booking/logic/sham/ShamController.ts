@@ -1,25 +1,29 @@
 import { runInAction } from 'mobx';
 
 import { copyText } from '@/core/device/Clipboard';
-import { asObject, asText } from '@/core/json';
 import { LedgerHaptics } from '@/core/device/haptics/LedgerHaptics';
 import { pickPhoto, type PhotoOutcome, type PhotoRequest } from '@/core/device/photo/PhotoPicker';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import type { ApiFailure } from '@/core/network/ApiFailure';
 import type { ApiResult } from '@/core/network/ApiResult';
-import type { FilePart } from '@/core/network/FilePart';
 import { Controller, autoObservable } from '@/core/state/Controller';
 import { Loadable } from '@/core/state/Loadable';
 import { appActivity, type AppActivity } from '@/core/state/Poller';
 import { screenKey, type ScreenText, type TranslationKey } from '@/core/state/ScreenText';
-import { CalendarDate } from '@/core/utils/CalendarDate';
 import { DateTime } from '@/core/utils/DateTime';
 import type { V2Instant } from '@/core/utils/V2Instant';
 import type { BookingModel } from '../../data/BookingModel';
 import type { BookingV2 } from '../../v2/BookingV2';
 import type { NextStepV2 } from '../../v2/CheckoutDraftV2';
-import { V2Display } from '../pay/V2Display';
 import { ReceiptSending } from './ReceiptSending';
+import { ReturnCheck } from './ReturnCheck';
+import {
+  billAnswer,
+  pickErrorKey,
+  shamDeadline,
+  shamDeadlineIsToday,
+  shamStage,
+} from './ShamRules';
 import { shamFailureText } from './shamFailureText';
 import {
   BookingShamSource,
@@ -28,32 +32,12 @@ import {
   type SubShamCalls,
 } from './ShamSource';
 import { ShamBillState, ShamTicket, type ShamStage } from './ShamTicket';
+import { ShamVenueFacts, type ShamVenueLookups } from './ShamVenue';
 import { ShamLaunch, ShamWallet } from './ShamWallet';
 
 export const COPIED_BADGE_MS = 1600;
 export const RECHECK_MS = 4000;
-/** A rejection that arrives this soon after our own upload is still shown as under review. */
-export const UPLOAD_GRACE_MS = 20_000;
-
 const RECEIPT_PHOTO = { maxWidth: 1800, quality: 0.85, fileName: 'receipt.jpg' } as const;
-
-/** The field a series was booked on, as far as the venue look-up needs it. */
-export type ShamField = {
-  readonly complexId: number;
-  readonly contactPhone?: string;
-  readonly complex?: { readonly id: number; readonly name: string; readonly contactPhone?: string };
-};
-export type ShamBalance = {
-  readonly complexId: number;
-  readonly name: string;
-  readonly shamWalletAddress: string | undefined;
-};
-
-/** The look-ups the subscription journey resolves its venue with. */
-export type ShamVenueLookups = {
-  field: (fieldId: number) => Promise<ApiResult<ShamField>>;
-  balances: () => Promise<ApiResult<readonly ShamBalance[]>>;
-};
 
 export type ShamDeps = {
   now?: () => DateTime;
@@ -74,42 +58,8 @@ type Init = {
   deps?: ShamDeps;
 };
 
-const PICK_CODES: Record<string, TranslationKey> = {
-  camera_access_denied: 'sham.upload.denied_camera',
-  photo_access_denied: 'sham.upload.denied_gallery',
-  no_available_camera: 'sham.upload.no_camera',
-};
-
-/** The code a platform error carries (the picker's "camera_access_denied"), if any. */
-function platformCode(cause: unknown): string | undefined {
-  return asText(asObject(cause)?.code);
-}
-
-/**
- * The first balance of the venue: one with the venue's id wins over any earlier one that only
- * has its name, so a same-named venue never hands over its wallet.
- */
-export function pickVenueBalance(
-  balances: readonly ShamBalance[],
-  venueId: number | null,
-  venueName: string | null,
-): ShamBalance | undefined {
-  const byId =
-    venueId !== null && venueId !== 0 ? balances.find((b) => b.complexId === venueId) : undefined;
-  if (byId) return byId;
-  if (venueName === null) return undefined;
-  return balances.find((b) => {
-    const name = b.name.trim();
-    return name !== '' && name === venueName;
-  });
-}
-
 /** One Sham Cash payment: its ticket, its stage and every action of its screens. */
 export class ShamController extends Controller {
-  walletAddress: string | null = null;
-  venuePhone: string | null = null;
-  /** What the preview shows of the picked photo; kept after an upload. */
-  receiptPath: string | null = null;
   pickError: TranslationKey | null = null;
   uploadError: ScreenText | null = null;
   copied = false;
@@ -123,29 +73,15 @@ export class ShamController extends Controller {
   private readonly sending = new ReceiptSending();
   private forcedUpload = false;
   private onlineDisabled = false;
-  private venueResolved = false;
-  private resolvedVenueName: string | null = null;
-  /** Bumped when the upload grace ends, so that the stage is read again. */
-  private graceTick = 0;
-  private receiptFile: FilePart | null = null;
-  private uploadAbort: AbortController | null = null;
-  private reconciling: Promise<boolean> | null = null;
-  private returnSequence = 0;
+  private readonly returns = new ReturnCheck(() => this.runReconcile(), RECHECK_MS);
   private badgeTimer: ReturnType<typeof setTimeout> | undefined = undefined;
-  private recheckTimer: ReturnType<typeof setTimeout> | undefined = undefined;
-  private graceTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   private stopActivity: (() => void) | undefined = undefined;
 
   readonly id: number;
   private readonly source: ShamSource;
   private readonly fetch: Loadable<ShamTicket>;
-  private readonly venues: ShamVenueLookups | undefined;
-  private readonly now: () => DateTime;
-  private readonly pick: (request: PhotoRequest) => Promise<PhotoOutcome>;
-  private readonly copy: (text: string) => Promise<boolean>;
-  private readonly launch: (url: string) => Promise<boolean>;
-  private readonly errorHaptic: () => Promise<void>;
-  private readonly activity: AppActivity;
+  private readonly venue: ShamVenueFacts;
+  private readonly deps: Required<ShamDeps>;
 
   private constructor(init: Init) {
     super();
@@ -155,37 +91,27 @@ export class ShamController extends Controller {
       () => this.source.load(this.id),
       init.ticket ? { value: init.ticket } : undefined,
     );
-    // The handed-over booking's address shows at once, not a "no address" until the first load.
-    this.walletAddress = init.ticket?.walletAddress?.trim() || null;
+    this.venue = new ShamVenueFacts(init.ticket, init.venues);
     this.freshBill = init.freshBill ?? null;
     this.stepDeadline = init.stepDeadline ?? null;
-    this.venues = init.venues;
     const deps = init.deps ?? {};
-    this.now = deps.now ?? DateTime.now;
-    this.pick = deps.pick ?? pickPhoto;
-    this.copy = deps.copy ?? copyText;
-    this.launch = deps.launch ?? ShamLaunch.open;
-    this.errorHaptic = deps.errorHaptic ?? LedgerHaptics.error;
-    this.activity = deps.activity ?? appActivity;
+    this.deps = {
+      now: deps.now ?? DateTime.now,
+      pick: deps.pick ?? pickPhoto,
+      copy: deps.copy ?? copyText,
+      launch: deps.launch ?? ShamLaunch.open,
+      errorHaptic: deps.errorHaptic ?? LedgerHaptics.error,
+      activity: deps.activity ?? appActivity,
+    };
     autoObservable(this, {
       id: false,
       source: false,
       fetch: false,
-      venues: false,
-      now: false,
-      pick: false,
-      copy: false,
-      launch: false,
-      errorHaptic: false,
-      activity: false,
-      receiptFile: false,
+      venue: false,
+      deps: false,
       sending: false,
-      uploadAbort: false,
-      reconciling: false,
-      returnSequence: false,
+      returns: false,
       badgeTimer: false,
-      recheckTimer: false,
-      graceTimer: false,
       stopActivity: false,
       // Read against the clock: recomputed on every read, never cached.
       stage: false,
@@ -231,6 +157,10 @@ export class ShamController extends Controller {
 
   // What the screens read
 
+  get receiptPath(): string | null {
+    return this.sending.previewPath;
+  }
+
   get uploading(): boolean {
     return this.sending.running;
   }
@@ -259,14 +189,13 @@ export class ShamController extends Controller {
   }
 
   get stage(): ShamStage {
-    void this.graceTick;
-    const ticket = this.ticket;
-    if (ticket === null) return this.failure ? 'error' : 'loading';
-    if (ticket.dead) return 'gone';
-    if (this.forcedUpload) return 'upload';
-    if (ticket.rejected && !this.inUploadGrace()) return 'rejected';
-    if (this.justUploaded || ticket.inReview || ticket.settled) return 'review';
-    return 'pay';
+    return shamStage({
+      ticket: this.ticket,
+      failed: this.failure !== null,
+      forcedUpload: this.forcedUpload,
+      justUploaded: this.justUploaded,
+      inUploadGrace: this.sending.inGrace(this.deps.now()),
+    });
   }
 
   private get currentBill(): ShamBillState | null {
@@ -278,11 +207,11 @@ export class ShamController extends Controller {
   }
 
   get billUrl(): string | undefined {
-    return this.currentBill?.openableUrl(this.now());
+    return this.currentBill?.openableUrl(this.deps.now());
   }
 
   get isBillExpired(): boolean {
-    return this.currentBill?.isExpired(this.now()) ?? false;
+    return this.currentBill?.isExpired(this.deps.now()) ?? false;
   }
 
   get canPayOnline(): boolean {
@@ -292,11 +221,12 @@ export class ShamController extends Controller {
     return ticket.method === 'sham_cash';
   }
 
+  get walletAddress(): string | null {
+    return this.venue.walletAddress;
+  }
+
   get venueName(): string | null {
-    const own = this.ticket?.complexName?.trim() ?? '';
-    if (own !== '') return own;
-    const resolved = this.resolvedVenueName?.trim() ?? '';
-    return resolved === '' ? null : resolved;
+    return this.venue.nameFor(this.ticket);
   }
 
   get walletDisplay(): string | null {
@@ -314,30 +244,22 @@ export class ShamController extends Controller {
 
   /** The payment deadline on the venue's wall clock. */
   get deadline(): DateTime | null {
-    const instant = this.deadlineInstant;
-    if (instant) return V2Display.wall(instant);
-    return this.ticket?.legacyDeadline ?? null;
+    return shamDeadline(this.deadlineInstant, this.ticket?.legacyDeadline);
   }
 
   get deadlineIsToday(): boolean {
-    const instant = this.deadlineInstant;
-    if (instant) return V2Display.isVenueToday(instant, this.now());
-    const legacy = this.ticket?.legacyDeadline;
-    if (!legacy) return false;
-    const now = this.now();
-    return CalendarDate.isSameDay(legacy, DateTime.fromMillis(now.ms, false));
+    return shamDeadlineIsToday(this.deadlineInstant, this.ticket?.legacyDeadline, this.deps.now());
   }
 
   /** The phone the call and cash actions use, when there is one. */
   get callPhone(): string | undefined {
-    const phone = (this.venuePhone ?? this.ticket?.complexPhone ?? '').trim();
-    return phone === '' ? undefined : phone;
+    return this.venue.phoneFor(this.ticket);
   }
 
   // Life
 
   override start(): Promise<void> {
-    this.stopActivity = this.activity.onChange((active) => {
+    this.stopActivity = this.deps.activity.onChange((active) => {
       if (active) void this.reconcileAfterReturn();
     });
     return this.retry();
@@ -346,7 +268,10 @@ export class ShamController extends Controller {
   async retry(): Promise<void> {
     await this.load();
     if (this.disposed) return;
-    await this.resolveVenue();
+    await this.venue.resolve(
+      () => this.ticket,
+      () => !this.disposed,
+    );
   }
 
   async load(): Promise<void> {
@@ -354,33 +279,19 @@ export class ShamController extends Controller {
     await (this.ticket === null ? this.fetch.load() : this.fetch.refresh());
     if (this.disposed) return;
     const ticket = this.ticket;
-    if (ticket) this.adoptWallet(ticket);
+    if (ticket) this.venue.adoptWallet(ticket);
   }
 
   /** The app came back to the front: the bill may have been paid meanwhile. */
   async reconcileAfterReturn(): Promise<void> {
-    this.clearRecheck();
-    const sequence = ++this.returnSequence;
-    if (!this.hasBill) {
-      await this.load();
-      return;
-    }
-    const finished = await this.reconcileOnce();
-    if (this.disposed || sequence !== this.returnSequence || finished) return;
-    this.recheckTimer = setTimeout(() => {
-      this.recheckTimer = undefined;
-      if (!this.disposed) void this.reconcileOnce();
-    }, RECHECK_MS);
+    if (this.hasBill) return this.returns.afterReturn();
+    this.returns.restart();
+    await this.load();
   }
 
   /** One check with Sham Cash; answers whether the payment is now settled or dead. */
   reconcileOnce(): Promise<boolean> {
-    if (this.disposed) return Promise.resolve(false);
-    // A return while one runs waits for it rather than sending a second.
-    this.reconciling ??= this.runReconcile().finally(() => {
-      this.reconciling = null;
-    });
-    return this.reconciling;
+    return this.returns.once();
   }
 
   private async runReconcile(): Promise<boolean> {
@@ -404,7 +315,7 @@ export class ShamController extends Controller {
         url = this.takeBill(result);
       }
       if (url === undefined) return;
-      const opened = await this.launch(url);
+      const opened = await this.deps.launch(url);
       if (this.disposed) return;
       if (!opened) this.setOnlineError(screenKey('sham.errors.epay_launch_failed'));
     } finally {
@@ -437,38 +348,24 @@ export class ShamController extends Controller {
   }
 
   async upload(): Promise<void> {
-    const file = this.receiptFile;
-    if (file === null || this.uploading || this.disposed) return;
-    const abort = new AbortController();
-    this.uploadAbort = abort;
-    this.sending.running = true;
-    this.sending.share = null;
+    if (!this.sending.hasPhoto || this.uploading || this.disposed) return;
     this.uploadError = null;
-    const result = await this.source.uploadReceipt(this.id, file, {
-      signal: abort.signal,
-      onProgress: (share) => {
-        if (!this.disposed && !abort.signal.aborted) this.setProgress(share);
-      },
-    });
-    if (this.disposed) return;
-    const cancelled = abort.signal.aborted;
+    const result = await this.sending.send(
+      (file, progress) => this.source.uploadReceipt(this.id, file, progress),
+      () => !this.disposed,
+    );
+    // The user stopped it: no failure to tell, the photo stays for another try.
+    if (result === null || result === 'cancelled') return;
     const reload = runInAction(() => {
-      this.sending.running = false;
-      this.sending.share = null;
-      this.uploadAbort = null;
-      // The user stopped it: no failure to tell, the photo stays for another try.
-      if (cancelled) return false;
       if (!result.ok) {
         this.uploadError = shamFailureText(result.failure, 'sham.errors.upload_failed');
-        void this.errorHaptic();
+        void this.deps.errorHaptic();
         return false;
       }
       if (result.value) this.adopt(result.value);
-      this.sending.sent = true;
-      this.sending.sentAt = this.now();
+      this.sending.markSent(this.deps.now());
       this.forcedUpload = false;
       this.uploadError = null;
-      this.startGraceTimer();
       return result.value === undefined;
     });
     if (reload) void this.load();
@@ -476,13 +373,13 @@ export class ShamController extends Controller {
 
   /** Stops an upload in flight; the picked photo stays. */
   cancelUpload(): void {
-    this.uploadAbort?.abort();
+    this.sending.cancel();
   }
 
   async copyAddress(): Promise<void> {
     const address = this.walletAddress;
     if (address === null || this.disposed) return;
-    await this.copy(ShamWallet.forClipboard(address));
+    await this.deps.copy(ShamWallet.forClipboard(address));
     if (this.disposed) return;
     runInAction(() => {
       this.copied = true;
@@ -510,10 +407,9 @@ export class ShamController extends Controller {
 
   protected override onDispose(): void {
     this.stopActivity?.();
-    this.uploadAbort?.abort();
+    this.sending.stop();
     clearTimeout(this.badgeTimer);
-    this.clearRecheck();
-    clearTimeout(this.graceTimer);
+    this.returns.stop();
     this.fetch.dispose();
   }
 
@@ -521,33 +417,18 @@ export class ShamController extends Controller {
 
   private adopt(ticket: ShamTicket): void {
     this.fetch.set(ticket);
-    this.adoptWallet(ticket);
-  }
-
-  /** A blank address in a new answer keeps the one known. */
-  private adoptWallet(ticket: ShamTicket): void {
-    const address = ticket.walletAddress?.trim() ?? '';
-    if (address !== '') this.walletAddress = address;
+    this.venue.adoptWallet(ticket);
   }
 
   private takeBill(result: ApiResult<ShamBillState>): string | undefined {
-    if (result.ok) {
-      const url = result.value.openableUrl(this.now());
-      if (url === undefined) {
-        // Nothing to open: the online card goes, never to offer an empty link again.
-        this.onlineDisabled = true;
-        this.onlineError = screenKey('sham.errors.epay_unavailable');
-        return undefined;
-      }
-      this.freshBill = result.value;
-      return url;
+    const answer = billAnswer(result, this.deps.now());
+    if (answer.kind === 'open') {
+      this.freshBill = answer.bill;
+      return answer.url;
     }
-    if ((result.failure.code ?? '').trim().toUpperCase() === 'SHAMCASH_DISABLED') {
-      this.onlineDisabled = true;
-      return undefined;
-    }
-    this.onlineError = shamFailureText(result.failure, 'sham.errors.epay_failed');
-    void this.errorHaptic();
+    if (answer.kind === 'off') this.onlineDisabled = true;
+    else void this.deps.errorHaptic();
+    if (answer.error) this.onlineError = answer.error;
     return undefined;
   }
 
@@ -555,88 +436,13 @@ export class ShamController extends Controller {
     if (this.disposed) return;
     this.pickError = null;
     this.uploadError = null;
-    const outcome = await this.pick({ source, ...RECEIPT_PHOTO });
+    const outcome = await this.deps.pick({ source, ...RECEIPT_PHOTO });
     if (this.disposed) return;
     runInAction(() => {
-      switch (outcome.kind) {
-        case 'cancelled':
-          return;
-        case 'picked':
-          this.receiptPath = outcome.photo.previewUri;
-          this.receiptFile = outcome.photo.file;
-          return;
-        case 'denied':
-          this.pickError =
-            source === 'camera' ? 'sham.upload.denied_camera' : 'sham.upload.denied_gallery';
-          return;
-        case 'failed': {
-          const code = platformCode(outcome.cause);
-          if (code === undefined) this.pickError = 'sham.upload.pick_failed';
-          else if (Object.prototype.hasOwnProperty.call(PICK_CODES, code))
-            this.pickError = PICK_CODES[code];
-          else
-            this.pickError =
-              source === 'camera' ? 'sham.upload.denied_camera' : 'sham.upload.pick_failed';
-        }
-      }
+      if (outcome.kind === 'picked')
+        this.sending.take(outcome.photo.previewUri, outcome.photo.file);
+      this.pickError = pickErrorKey(source, outcome);
     });
-  }
-
-  /** Once per controller, and only with a ticket, so that a later retry tries again. */
-  private async resolveVenue(): Promise<void> {
-    const ticket = this.ticket;
-    if (this.venueResolved || ticket === null || this.disposed) return;
-    this.venueResolved = true;
-    this.venuePhone = ticket.complexPhone;
-    const venues = this.venues;
-    if (!venues) return;
-    let venueId = ticket.complexId;
-    if (venueId === null && ticket.fieldId !== null && ticket.fieldId !== 0) {
-      const field = await venues.field(ticket.fieldId);
-      if (this.disposed) return;
-      if (field.ok) venueId = this.takeField(field.value);
-    }
-    if (this.walletAddress !== null) return;
-    const balances = await venues.balances();
-    if (this.disposed || !balances.ok) return;
-    const match = pickVenueBalance(balances.value, venueId, this.venueName);
-    if (!match) return;
-    runInAction(() => {
-      const address = match.shamWalletAddress?.trim() ?? '';
-      if (address !== '') this.walletAddress = address;
-      if (this.resolvedVenueName === null) this.resolvedVenueName = match.name;
-    });
-  }
-
-  private takeField(field: ShamField): number | null {
-    const complex = field.complex;
-    this.resolvedVenueName = complex?.name ?? null;
-    const phone = complex?.contactPhone ?? field.contactPhone;
-    if (phone !== undefined) this.venuePhone = phone;
-    if (field.complexId !== 0) return field.complexId;
-    return complex?.id ?? null;
-  }
-
-  private inUploadGrace(): boolean {
-    const at = this.uploadedAt;
-    return at !== null && this.now().ms - at.ms < UPLOAD_GRACE_MS;
-  }
-
-  private startGraceTimer(): void {
-    clearTimeout(this.graceTimer);
-    this.graceTimer = setTimeout(() => {
-      this.graceTimer = undefined;
-      if (!this.disposed) this.bumpGrace();
-    }, UPLOAD_GRACE_MS);
-  }
-
-  private bumpGrace(): void {
-    this.graceTick += 1;
-  }
-
-  private clearRecheck(): void {
-    clearTimeout(this.recheckTimer);
-    this.recheckTimer = undefined;
   }
 
   private setFreshBill(bill: ShamBillState | null): void {
@@ -649,10 +455,6 @@ export class ShamController extends Controller {
 
   private setOpeningBill(value: boolean): void {
     this.openingBill = value;
-  }
-
-  private setProgress(share: number): void {
-    this.sending.share = share;
   }
 
   private setCopied(value: boolean): void {

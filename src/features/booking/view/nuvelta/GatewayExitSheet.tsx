@@ -9,7 +9,8 @@ import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerSheetTitle } from '@/design_system/widgets/LedgerSheet';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import type { NuveltaJourney, NuveltaPhase } from '../../logic/nuvelta/NuveltaGateway';
-import { GatewayOutlineAction, PhaseRuleCard } from './GatewayViews';
+import { PhaseRuleCard } from './GatewayPhases';
+import { GatewayOutlineAction } from './GatewayPieces';
 
 /** The leave confirmation: what leaving now does, stay, or leave. */
 export function GatewayExitSheet({

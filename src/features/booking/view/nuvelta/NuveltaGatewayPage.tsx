@@ -24,7 +24,8 @@ import { nuveltaFailureText } from '../../logic/nuvelta/nuveltaFailureText';
 import { BookingV2 } from '../../v2/BookingV2';
 import { NextStepV2 } from '../../v2/CheckoutDraftV2';
 import { GatewayExitSheet } from './GatewayExitSheet';
-import { GatewayFailureView, GatewayTopBar } from './GatewayViews';
+import { GatewayTopBar } from './GatewayPieces';
+import { GatewayFailureView } from './GatewayViews';
 import { NuveltaGatewayShell } from './NuveltaGatewayShell';
 
 const journey = NuveltaJourney.booking;

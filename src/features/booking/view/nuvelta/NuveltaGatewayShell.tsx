@@ -19,13 +19,8 @@ import { showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
 import { NuveltaGatewayUrl, type NuveltaExitRule } from '../../logic/nuvelta/NuveltaGateway';
 import type { NuveltaGatewayController } from '../../logic/nuvelta/NuveltaGatewayController';
 import { GatewayExitSheet } from './GatewayExitSheet';
-import {
-  GatewayFailureView,
-  GatewayProcessingView,
-  GatewayProgressLine,
-  GatewayTopBar,
-  GatewayVerifyingPanel,
-} from './GatewayViews';
+import { GatewayProgressLine, GatewayTopBar } from './GatewayPieces';
+import { GatewayFailureView, GatewayProcessingView, GatewayVerifyingPanel } from './GatewayViews';
 
 /** Only web pages load inside; any other address is reported and goes nowhere. */
 function loadsInside(url: string): boolean {

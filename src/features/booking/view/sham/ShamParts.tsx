@@ -12,7 +12,7 @@ import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { SkeletonBox } from '@/design_system/widgets/SkeletonBox';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
-import { GatewayCallButton, GatewayOutlineAction } from '../nuvelta/GatewayViews';
+import { GatewayCallButton, GatewayOutlineAction } from '../nuvelta/GatewayPieces';
 
 /** One paragraph: bold runs, and numbers kept left to right in the monospaced face. */
 export function ShamLine({

@@ -1,6 +1,7 @@
 import type { V2Object } from '@/core/json';
 import { BookingModel } from '../../../data/BookingModel';
 import { BookingV2 } from '../../../v2/BookingV2';
+import type { ShamBalance } from '../ShamVenue';
 
 /** A version-2 booking waiting for a Sham Cash transfer, with the members a test changes. */
 export function shamBookingJson(
@@ -49,3 +50,9 @@ export const legacyRecord = (over: V2Object = {}): BookingModel =>
     stadium: { id: 12, name: 'Pitch 2', complex: { name: 'North Club' } },
     ...over,
   });
+
+/** Two balances of same-named venues: only the one of venue 7 is ours. */
+export const greenParkBalances: readonly ShamBalance[] = [
+  { complexId: 3, name: 'Green Park', shamWalletAddress: 'W-OTHER' },
+  { complexId: 7, name: 'Green Park', shamWalletAddress: 'W-OURS' },
+];
