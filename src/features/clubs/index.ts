@@ -1,5 +1,9 @@
 export { ClubPackagesSummary } from './data/ClubPackagesSummary';
-export * from './data/ClubRecords';
+export * from './data/ClubBasics';
+export * from './data/ClubBookingRecords';
+export * from './data/ClubSessionRecords';
+export * from './data/ClubPlaceRecords';
+export * from './data/ClubBookingAnswers';
 export * from './data/ClubPackageRecords';
 export * from './data/ClubArgs';
 export { ClubsApi, ClubPaths } from './data/ClubsApi';

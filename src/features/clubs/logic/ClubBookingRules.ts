@@ -2,7 +2,8 @@ import type { ApiFailure } from '@/core/network/ApiFailure';
 import { screenKey, type ScreenText } from '@/core/state/ScreenText';
 import type { DateTime } from '@/core/utils/DateTime';
 import { ClubErrorText } from '../data/ClubErrorText';
-import type { ClubMembershipLite, ClubSessionCard, ClubSessionDetail } from '../data/ClubRecords';
+import type { ClubMembershipLite } from '../data/ClubBasics';
+import type { ClubSessionCard, ClubSessionDetail } from '../data/ClubSessionRecords';
 import { ClubRowState } from './ClubRowState';
 
 /** How booking a session starts. */

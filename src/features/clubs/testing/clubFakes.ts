@@ -1,4 +1,4 @@
-import { ClubSessionCard } from '../data/ClubRecords';
+import { ClubSessionCard } from '../data/ClubSessionRecords';
 
 /** A translation that shows the key and its arguments, for tests. */
 export const echoT = (key: string, args?: Record<string, unknown>): string =>

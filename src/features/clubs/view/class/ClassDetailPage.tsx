@@ -17,7 +17,7 @@ import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { ShimmerBox, ShimmerScope } from '@/design_system/widgets/Shimmer';
-import { ClubSessionCard, type ClubSessionDetail } from '../../data/ClubRecords';
+import { ClubSessionCard, type ClubSessionDetail } from '../../data/ClubSessionRecords';
 import { ClubBookingFlow } from '../../logic/ClubBookingFlow';
 import type { ClubJustBooked } from '../../logic/ClubBookingHost';
 import { ClubBookingRules } from '../../logic/ClubBookingRules';

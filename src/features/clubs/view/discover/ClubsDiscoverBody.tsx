@@ -16,7 +16,7 @@ import { RetryBanner } from '@/design_system/widgets/PageStates';
 import { SearchField } from '@/design_system/widgets/SearchField';
 import { ShimmerBox, ShimmerScope } from '@/design_system/widgets/Shimmer';
 import { ClubArgs, type ClubsDiscoverFocus } from '../../data/ClubArgs';
-import type { ClubSessionCard } from '../../data/ClubRecords';
+import type { ClubSessionCard } from '../../data/ClubSessionRecords';
 import { ClubBookingRules } from '../../logic/ClubBookingRules';
 import { DiscoverController } from '../../logic/DiscoverController';
 import { ClubRowState } from '../../logic/ClubRowState';

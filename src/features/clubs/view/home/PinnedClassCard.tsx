@@ -19,7 +19,7 @@ import { SnackBar } from '@/design_system/widgets/SnackBar';
 import { StatusStamp } from '@/design_system/widgets/StatusStamp';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { ClubScheduleArgs, PrivateSessionArgs } from '../../data/ClubArgs';
-import type { ClubPinnedBooking } from '../../data/ClubRecords';
+import type { ClubPinnedBooking } from '../../data/ClubBookingRecords';
 import { ClubBookingRows } from '../../logic/ClubBookingRows';
 import { ClubBookingRules } from '../../logic/ClubBookingRules';
 import { ClubLabels } from '../../logic/ClubLabels';

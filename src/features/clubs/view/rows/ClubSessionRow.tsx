@@ -14,7 +14,7 @@ import { LedgerChevron } from '@/design_system/widgets/LedgerChevron';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { SizeReveal } from '@/design_system/widgets/Reveal';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
-import type { ClubSessionCard } from '../../data/ClubRecords';
+import type { ClubSessionCard } from '../../data/ClubSessionRecords';
 import type { ClubLineTone, ClubRowAction, ClubRowStateValue } from '../../logic/ClubRowState';
 import { ClubText } from '../../logic/ClubText';
 import { ClubBusyDots } from '../sheets/ClubSheetKit';

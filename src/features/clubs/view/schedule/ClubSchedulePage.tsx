@@ -19,7 +19,7 @@ import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { SlideReveal } from '@/design_system/widgets/Reveal';
 import type { ClubScheduleArgs } from '../../data/ClubArgs';
-import type { ClubSessionCard } from '../../data/ClubRecords';
+import type { ClubSessionCard } from '../../data/ClubSessionRecords';
 import { ClubBookingFlow } from '../../logic/ClubBookingFlow';
 import { ClubConfirmBar } from '../../logic/ClubConfirmBar';
 import { ClubCalendar } from '../../logic/clubTranslate';

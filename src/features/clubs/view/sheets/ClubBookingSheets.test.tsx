@@ -5,7 +5,8 @@ import { ApiFailure } from '@/core/network/ApiFailure';
 import { DateTime } from '@/core/utils/DateTime';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { dismissAllLedgerSheets } from '@/design_system/widgets/LedgerSheet';
-import { ClubCancelPreview, ClubSessionDetail } from '../../data/ClubRecords';
+import { ClubCancelPreview } from '../../data/ClubBookingAnswers';
+import { ClubSessionDetail } from '../../data/ClubSessionRecords';
 import { card, cardJson, wallJson } from '../../testing/clubFakes';
 import {
   showClubBookSheet,

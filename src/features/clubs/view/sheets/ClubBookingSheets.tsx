@@ -14,13 +14,9 @@ import { showLedgerSheet, type SheetClose } from '@/design_system/widgets/Ledger
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { ClubErrorText } from '../../data/ClubErrorText';
-import type {
-  ClubCancelPreview,
-  ClubEligibilityChoice,
-  ClubMoney,
-  ClubSessionCard,
-  ClubSessionDetail,
-} from '../../data/ClubRecords';
+import type { ClubEligibilityChoice, ClubMoney } from '../../data/ClubBasics';
+import type { ClubCancelPreview } from '../../data/ClubBookingAnswers';
+import type { ClubSessionCard, ClubSessionDetail } from '../../data/ClubSessionRecords';
 import type { ClubActFailure as ApiFailure, ClubSheetAnswer } from '../../logic/ClubBookingFlow';
 import {
   ClubBookingRules,
