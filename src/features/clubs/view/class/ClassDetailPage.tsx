@@ -26,7 +26,6 @@ import { ClubText } from '../../logic/ClubText';
 import { SessionController } from '../../logic/SessionController';
 import { ClubConfirmBarView } from '../shared/ClubConfirmBarView';
 import { useClubFlowPage } from '../shared/useClubFlowPage';
-import { chargedFee } from '../sheets/ClubBookingSheets';
 import { ClubDangerButton, ClubNoteBox, ClubStateBlock } from '../sheets/ClubSheetKit';
 import {
   ClassFactsRow,
@@ -96,7 +95,7 @@ export function policyText(detail: ClubSessionDetail, now: DateTime, t: T): stri
   const sentence = detail.lateCancelConsumesPass
     ? t('clubs.session.cancel_policy', { when, window })
     : t('clubs.session.cancel_policy_keep', { when, window });
-  const fee = chargedFee(detail.lateFee);
+  const fee = ClubBookingRules.chargedFee(detail.lateFee);
   return fee
     ? `${sentence} ${t('clubs.session.cancel_fee', { amount: ClubText.money(fee, t) })}`
     : sentence;

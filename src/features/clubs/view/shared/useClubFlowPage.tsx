@@ -7,13 +7,11 @@ import { useMounted } from '@/core/utils/useMounted';
 import { useLinkOpener } from '@/core/widgets/LinkFailedDialog';
 import { ClubArgs } from '../../data/ClubArgs';
 import type { ClubFlowPage } from '../../logic/ClubBookingFlow';
-import {
-  showClubBookSheet,
-  showClubCancelSheet,
-  showClubChangePackageSheet,
-  showClubNoPackageSheet,
-  showClubWaitlistSheet,
-} from '../sheets/ClubBookingSheets';
+import { showClubBookSheet } from '../sheets/ClubBookSheet';
+import { showClubCancelSheet } from '../sheets/ClubCancelSheet';
+import { showClubChangePackageSheet } from '../sheets/ClubChangePackageSheet';
+import { showClubNoPackageSheet } from '../sheets/ClubNoPackageSheet';
+import { showClubWaitlistSheet } from '../sheets/ClubWaitlistSheet';
 import { showClubFirstStub } from '../stub/ClubTickets';
 
 /** The booking flow's page: its sheets, tickets and links, while the page is shown. */
