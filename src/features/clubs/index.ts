@@ -30,13 +30,10 @@ export { clubsRoutes } from './routes';
 export * from './view/sheets/ClubSheetKit';
 export * from './view/sheets/ClubStamps';
 export { ClubBookingRowTile, ClubBookingStamp, ClubTag } from './view/rows/ClubBookingRowTile';
-export {
-  ClubSessionRow,
-  ClubRowsCard,
-  ClubRowButton,
-  ClubSeatCounter,
-  defaultSubtitle,
-} from './view/rows/ClubSessionRow';
+export { ClubSessionRow, defaultSubtitle } from './view/rows/ClubSessionRow';
+export { ClubRowsCard } from './view/rows/ClubRowsCard';
+export { ClubRowButton } from './view/rows/ClubRowButton';
+export { ClubSeatCounter } from './view/rows/ClubSeatCounter';
 export {
   showClassStub,
   showClubFirstStub,

@@ -15,7 +15,7 @@ import type { ClubSessionCard } from '../../data/ClubSessionRecords';
 import { ClubCalendar } from '../../logic/clubTranslate';
 import type { ClubRowStateValue } from '../../logic/ClubRowState';
 import { ClubText } from '../../logic/ClubText';
-import { ClubSeatCounter } from '../rows/ClubSessionRow';
+import { ClubSeatCounter } from '../rows/ClubSeatCounter';
 import { ClubRowStampView, ClubWaitlistStamp } from '../sheets/ClubStamps';
 
 const BIO_MS = 280;

@@ -21,7 +21,8 @@ import type { ClubPageData } from '../../data/ClubPlaceRecords';
 import type { ClubSessionCard } from '../../data/ClubSessionRecords';
 import { ClubPageController } from '../../logic/ClubPageController';
 import { ClubRowState } from '../../logic/ClubRowState';
-import { ClubRowsCard, ClubSessionRow } from '../rows/ClubSessionRow';
+import { ClubRowsCard } from '../rows/ClubRowsCard';
+import { ClubSessionRow } from '../rows/ClubSessionRow';
 import { ClubSectionHeader, ClubStateBlock } from '../sheets/ClubSheetKit';
 import {
   ClubCover,

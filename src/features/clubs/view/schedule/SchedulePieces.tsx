@@ -23,7 +23,7 @@ import type { ClubIdName, ClubMembershipLite } from '../../data/ClubBasics';
 import type { ClubScheduleDay } from '../../data/ClubSessionRecords';
 import { ClubText } from '../../logic/ClubText';
 import type { ScheduleController } from '../../logic/ScheduleController';
-import { useFadeOnce, useLargeText } from '../rows/ClubSessionRow';
+import { useFadeOnce, useLargeText } from '../shared/clubHooks';
 import { ClubSheetFrame, ClubSheetHeader } from '../sheets/ClubSheetKit';
 import { ClubDashedRingPainter } from '../sheets/ClubStamps';
 
