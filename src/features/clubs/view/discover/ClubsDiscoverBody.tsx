@@ -22,7 +22,7 @@ import { DiscoverController } from '../../logic/DiscoverController';
 import { ClubRowState } from '../../logic/ClubRowState';
 import { ClubRowsCard } from '../rows/ClubRowsCard';
 import { ClubSessionRow } from '../rows/ClubSessionRow';
-import { ClubChip, ClubChipRow } from '../schedule/SchedulePieces';
+import { ClubChip, ClubChipRow } from '../shared/ClubChip';
 import { ClubSectionHeader, ClubStateBlock } from '../sheets/ClubSheetKit';
 import { ClubPlaceCard } from './ClubPlaceCard';
 

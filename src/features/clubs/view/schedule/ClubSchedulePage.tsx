@@ -30,14 +30,11 @@ import { ClubSessionRow } from '../rows/ClubSessionRow';
 import { ClubConfirmBarView } from '../shared/ClubConfirmBarView';
 import { useClubFlowPage } from '../shared/useClubFlowPage';
 import { ClubStateBlock } from '../sheets/ClubSheetKit';
-import {
-  ClubBalanceStrip,
-  ClubDayStrip,
-  ClubScheduleFilters,
-  RowsSkeleton,
-  ScheduleSkeleton,
-  WeekNav,
-} from './SchedulePieces';
+import { ClubBalanceStrip } from './ClubBalanceStrip';
+import { ClubDayStrip } from './ClubDayStrip';
+import { ClubScheduleFilters } from './ClubScheduleFilters';
+import { RowsSkeleton, ScheduleSkeleton } from './ScheduleSkeletons';
+import { WeekNav } from './WeekNav';
 
 const MARGIN = LedgerSpacing.screenMargin;
 
