@@ -34,12 +34,9 @@ export { ClubSessionRow, defaultSubtitle } from './view/rows/ClubSessionRow';
 export { ClubRowsCard } from './view/rows/ClubRowsCard';
 export { ClubRowButton } from './view/rows/ClubRowButton';
 export { ClubSeatCounter } from './view/rows/ClubSeatCounter';
-export {
-  showClassStub,
-  showClubFirstStub,
-  ClassStubCard,
-  ClubStubCard,
-} from './view/stub/ClubTickets';
+export { showClubFirstStub, ClubStubCard } from './view/stub/ClubFirstStub';
+export { ClassStubCard } from './view/stub/ClassStubCard';
+export { showClassStub } from './view/stub/ClassStubScreen';
 export { MemberQr } from './view/card/MemberCardQr';
 export { ClubConfirmBarView } from './view/shared/ClubConfirmBarView';
 export { PinnedClassSlot, PinnedClassCard } from './view/home/PinnedClassCard';

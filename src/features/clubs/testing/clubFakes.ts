@@ -1,4 +1,5 @@
 import { ApiFailure } from '@/core/network/ApiFailure';
+import { ClubBookingRow } from '../data/ClubBookingRecords';
 import { ClubSessionCard, ClubSessionDetail } from '../data/ClubSessionRecords';
 
 /** A translation that shows the key and its arguments, for tests. */
@@ -46,3 +47,17 @@ export const sessionDetail = (over: Record<string, unknown> = {}) =>
 
 /** A service refusal with its code. */
 export const refusal = (code: string) => new ApiFailure({ code, status: 422, message: 'no' });
+
+/** A booked late class at Zen, 23:30 to 00:30 on 2025-05-10. */
+export const bookingRow = (over: Record<string, unknown> = {}) =>
+  ClubBookingRow.fromJson({
+    id: 1,
+    club: { id: 3, name: 'Zen' },
+    date: '2025-05-10',
+    start_time: '23:30',
+    end_time: '00:30',
+    name: 'Late yoga',
+    status: 'booked',
+    reference: 'CL-1',
+    ...over,
+  });

@@ -26,7 +26,7 @@ import { ClubLabels } from '../../logic/ClubLabels';
 import { PinnedClassController } from '../../logic/PinnedClassController';
 import { ClubTag } from '../rows/ClubBookingRowTile';
 import { ClubWaitlistStamp } from '../sheets/ClubStamps';
-import { showClassStub } from '../stub/ClubTickets';
+import { showClassStub } from '../stub/ClassStubScreen';
 
 type T = ReturnType<typeof useT>;
 const SNACK_MS = 4000;

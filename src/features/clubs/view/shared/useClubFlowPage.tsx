@@ -12,7 +12,7 @@ import { showClubCancelSheet } from '../sheets/ClubCancelSheet';
 import { showClubChangePackageSheet } from '../sheets/ClubChangePackageSheet';
 import { showClubNoPackageSheet } from '../sheets/ClubNoPackageSheet';
 import { showClubWaitlistSheet } from '../sheets/ClubWaitlistSheet';
-import { showClubFirstStub } from '../stub/ClubTickets';
+import { showClubFirstStub } from '../stub/ClubFirstStub';
 
 /** The booking flow's page: its sheets, tickets and links, while the page is shown. */
 export function useClubFlowPage(): ClubFlowPage {
