@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DateTime } from '@/core/utils/DateTime';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { dismissAllLedgerSheets } from '@/design_system/widgets/LedgerSheet';
 import {
@@ -10,14 +9,10 @@ import {
   sessionDetail as detail,
   wallJson,
 } from '../../testing/clubFakes';
+import { closeSheetsAfterEach, flush, sheetNow as now } from '../../testing/sheetTesting';
 import { showClubBookSheet, startsInText } from './ClubBookSheet';
 
-const now = DateTime.fromMillis(Date.parse('2025-05-10T10:00:00Z'), true);
-const flush = () => act(async () => undefined);
-
-afterEach(() => {
-  act(() => dismissAllLedgerSheets());
-});
+closeSheetsAfterEach();
 
 describe('book sheet', () => {
   it.each([

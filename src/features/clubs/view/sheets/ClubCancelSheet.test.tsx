@@ -1,18 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DateTime } from '@/core/utils/DateTime';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
-import { dismissAllLedgerSheets } from '@/design_system/widgets/LedgerSheet';
 import { ClubCancelPreview } from '../../data/ClubBookingAnswers';
 import { card, FREE_UNTIL as FREE, refusal } from '../../testing/clubFakes';
+import { closeSheetsAfterEach, flush, sheetNow as now } from '../../testing/sheetTesting';
 import { showClubCancelSheet } from './ClubCancelSheet';
 
-const now = DateTime.fromMillis(Date.parse('2025-05-10T10:00:00Z'), true);
-const flush = () => act(async () => undefined);
-
-afterEach(() => {
-  act(() => dismissAllLedgerSheets());
-});
+closeSheetsAfterEach();
 
 describe('cancel sheet', () => {
   const open = (preview: Record<string, unknown>, waiting = 0) => {

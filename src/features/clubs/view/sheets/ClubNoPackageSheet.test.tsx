@@ -1,17 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DateTime } from '@/core/utils/DateTime';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
-import { dismissAllLedgerSheets } from '@/design_system/widgets/LedgerSheet';
 import { card } from '../../testing/clubFakes';
+import { closeSheetsAfterEach, flush, sheetNow as now } from '../../testing/sheetTesting';
 import { showClubNoPackageSheet } from './ClubNoPackageSheet';
 
-const now = DateTime.fromMillis(Date.parse('2025-05-10T10:00:00Z'), true);
-const flush = () => act(async () => undefined);
-
-afterEach(() => {
-  act(() => dismissAllLedgerSheets());
-});
+closeSheetsAfterEach();
 
 describe('no-package sheet', () => {
   it.each([

@@ -1,22 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DateTime } from '@/core/utils/DateTime';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
-import { dismissAllLedgerSheets } from '@/design_system/widgets/LedgerSheet';
 import {
   PROMOTE_UNTIL as PROMOTE,
   refusal,
   sessionDetail as detail,
   wallJson,
 } from '../../testing/clubFakes';
+import { closeSheetsAfterEach, flush, sheetNow as now } from '../../testing/sheetTesting';
 import { showClubWaitlistSheet } from './ClubWaitlistSheet';
 
-const now = DateTime.fromMillis(Date.parse('2025-05-10T10:00:00Z'), true);
-const flush = () => act(async () => undefined);
-
-afterEach(() => {
-  act(() => dismissAllLedgerSheets());
-});
+closeSheetsAfterEach();
 
 describe('waitlist sheet', () => {
   const steps = () => screen.getByTestId('club-waitlist-steps');
