@@ -13,7 +13,7 @@ import { LedgerLiveText } from '@/design_system/widgets/LedgerLiveText';
 import { LedgerSheetTitle } from '@/design_system/widgets/LedgerSheet';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
-import { TeamDetailController } from '../../logic/TeamDetailController';
+import type { TeamDetailController } from '../../logic/TeamDetailController';
 import { TeamFormFields } from './TeamFormFields';
 import { TeamPicture } from './TeamWidgets';
 

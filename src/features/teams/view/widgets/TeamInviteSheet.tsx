@@ -11,7 +11,7 @@ import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerField } from '@/design_system/widgets/LedgerField';
 import { LedgerSheetTitle } from '@/design_system/widgets/LedgerSheet';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
-import { TeamDetailController } from '../../logic/TeamDetailController';
+import type { TeamDetailController } from '../../logic/TeamDetailController';
 
 /** Invites a player by id; closes on success while it is still shown. */
 export const TeamInviteSheet = observer(function TeamInviteSheet({
