@@ -37,14 +37,12 @@ import {
 } from '@/features/clubs/data/ClubPackageRecords';
 import {
   ClubBookResult,
-  ClubBookingPage,
   ClubCancelPreview,
   ClubCancelResult,
-  ClubPageData,
-  ClubPinnedBooking,
-  ClubSchedule,
-  ClubSessionDetail,
-} from '@/features/clubs/data/ClubRecords';
+} from '@/features/clubs/data/ClubBookingAnswers';
+import { ClubBookingPage, ClubPinnedBooking } from '@/features/clubs/data/ClubBookingRecords';
+import { ClubPageData } from '@/features/clubs/data/ClubPlaceRecords';
+import { ClubSchedule, ClubSessionDetail } from '@/features/clubs/data/ClubSessionRecords';
 import { CoachProfile } from '@/features/coaches/data/CoachProfile';
 import { HomeBanner } from '@/features/home/data/HomeBanner';
 import { OpenMatch } from '@/features/matches/data/OpenMatch';

@@ -1,5 +1,9 @@
 export { ClubPackagesSummary } from './data/ClubPackagesSummary';
-export * from './data/ClubRecords';
+export * from './data/ClubBasics';
+export * from './data/ClubBookingRecords';
+export * from './data/ClubSessionRecords';
+export * from './data/ClubPlaceRecords';
+export * from './data/ClubBookingAnswers';
 export * from './data/ClubPackageRecords';
 export * from './data/ClubArgs';
 export { ClubsApi, ClubPaths } from './data/ClubsApi';
@@ -26,19 +30,13 @@ export { clubsRoutes } from './routes';
 export * from './view/sheets/ClubSheetKit';
 export * from './view/sheets/ClubStamps';
 export { ClubBookingRowTile, ClubBookingStamp, ClubTag } from './view/rows/ClubBookingRowTile';
-export {
-  ClubSessionRow,
-  ClubRowsCard,
-  ClubRowButton,
-  ClubSeatCounter,
-  defaultSubtitle,
-} from './view/rows/ClubSessionRow';
-export {
-  showClassStub,
-  showClubFirstStub,
-  ClassStubCard,
-  ClubStubCard,
-} from './view/stub/ClubTickets';
+export { ClubSessionRow, defaultSubtitle } from './view/rows/ClubSessionRow';
+export { ClubRowsCard } from './view/rows/ClubRowsCard';
+export { ClubRowButton } from './view/rows/ClubRowButton';
+export { ClubSeatCounter } from './view/rows/ClubSeatCounter';
+export { showClubFirstStub, ClubStubCard } from './view/stub/ClubFirstStub';
+export { ClassStubCard } from './view/stub/ClassStubCard';
+export { showClassStub } from './view/stub/ClassStubScreen';
 export { MemberQr } from './view/card/MemberCardQr';
 export { ClubConfirmBarView } from './view/shared/ClubConfirmBarView';
 export { PinnedClassSlot, PinnedClassCard } from './view/home/PinnedClassCard';

@@ -1,6 +1,7 @@
 import { isJsonObject, jsonInteger } from '@/core/json';
 import type { ClubPackageCard } from './ClubPackageRecords';
-import type { ClubPlace, ClubRef } from './ClubRecords';
+import type { ClubRef } from './ClubBasics';
+import type { ClubPlace } from './ClubPlaceRecords';
 
 /** A club's page, catalogue or member card; `place` is the club as already listed. */
 export class ClubArgs {

@@ -1,14 +1,7 @@
 import { v2Bool, v2Int, v2IntOrNull, v2List, v2Str, v2StrOr, type V2Object } from '@/core/json';
 import { clubTexts, member, orNone } from './clubRead';
-import {
-  ClubIdName,
-  ClubMembershipLite,
-  ClubMoney,
-  ClubPerson,
-  ClubRef,
-  parseClubBookingStatus,
-  type ClubBookingStatus,
-} from './ClubRecords';
+import { ClubIdName, ClubMembershipLite, ClubMoney, ClubPerson, ClubRef } from './ClubBasics';
+import { parseClubBookingStatus, type ClubBookingStatus } from './ClubBookingRecords';
 
 /** The user's member card at one club; written back whole for the offline cache. */
 export class ClubMemberCard {

@@ -2,7 +2,7 @@ import { LocalStore } from '@/core/storage/LocalStore';
 import { Session } from '@/core/storage/Session';
 import { DateTime } from '@/core/utils/DateTime';
 import { ClubMemberCard } from './ClubPackageRecords';
-import { ClubPinnedBooking } from './ClubRecords';
+import { ClubPinnedBooking } from './ClubBookingRecords';
 import { CLUB_CACHE_KEYS, ClubStubCache, type KeyValueStore } from './ClubStubCache';
 
 /** A store whose reads and writes each take a turn of the event loop, as the platform's do. */

@@ -5,13 +5,8 @@ import { Session } from '@/core/storage/Session';
 import type { DateTime } from '@/core/utils/DateTime';
 import { clubInstant, isoUtc } from './clubRead';
 import { ClubMemberCard } from './ClubPackageRecords';
-import {
-  ClubPinnedBooking,
-  clubBookingStatusWire,
-  pinnedStateWire,
-  type ClubMembershipLite,
-  type ClubWallTime,
-} from './ClubRecords';
+import type { ClubMembershipLite, ClubWallTime } from './ClubBasics';
+import { ClubPinnedBooking, clubBookingStatusWire, pinnedStateWire } from './ClubBookingRecords';
 
 export const CLUB_CACHE_KEYS = {
   pinned: 'clubs_cache.pinned',

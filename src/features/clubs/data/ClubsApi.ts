@@ -2,19 +2,10 @@ import { UnreadableAnswer, v2List, v2Map } from '@/core/json';
 import { ApiClient } from '@/core/network/ApiClient';
 import type { ApiResult } from '@/core/network/ApiResult';
 import { Paginated } from '@/features/browse';
-import {
-  ClubBookResult,
-  ClubBookingPage,
-  ClubCancelPreview,
-  ClubCancelResult,
-  ClubPageData,
-  ClubPinnedBooking,
-  ClubPlace,
-  ClubSchedule,
-  ClubSessionCard,
-  ClubSessionDetail,
-  MyClassBooking,
-} from './ClubRecords';
+import { ClubBookResult, ClubCancelPreview, ClubCancelResult } from './ClubBookingAnswers';
+import { ClubBookingPage, ClubPinnedBooking, MyClassBooking } from './ClubBookingRecords';
+import { ClubPageData, ClubPlace } from './ClubPlaceRecords';
+import { ClubSchedule, ClubSessionCard, ClubSessionDetail } from './ClubSessionRecords';
 import {
   ClubCatalog,
   ClubMemberCard,

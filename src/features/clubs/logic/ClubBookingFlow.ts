@@ -1,11 +1,7 @@
 import type { ApiFailure } from '@/core/network/ApiFailure';
 import type { DateTime } from '@/core/utils/DateTime';
-import type {
-  ClubBookResult,
-  ClubCancelPreview,
-  ClubSessionCard,
-  ClubSessionDetail,
-} from '../data/ClubRecords';
+import type { ClubBookResult, ClubCancelPreview } from '../data/ClubBookingAnswers';
+import type { ClubSessionCard, ClubSessionDetail } from '../data/ClubSessionRecords';
 import type { ClubBookingHost } from './ClubBookingHost';
 import {
   ClubBookingRules,

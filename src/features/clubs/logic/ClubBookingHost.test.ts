@@ -1,14 +1,10 @@
 import { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
 import { DateTime } from '@/core/utils/DateTime';
-import {
-  ClubBookResult,
-  ClubCancelPreview,
-  ClubCancelResult,
-  ClubPageData,
-  ClubSessionDetail,
-  MyClassBooking,
-} from '../data/ClubRecords';
+import { ClubBookResult, ClubCancelPreview, ClubCancelResult } from '../data/ClubBookingAnswers';
+import { MyClassBooking } from '../data/ClubBookingRecords';
+import { ClubPageData } from '../data/ClubPlaceRecords';
+import { ClubSessionDetail } from '../data/ClubSessionRecords';
 import type { ClubsApi } from '../data/ClubsApi';
 import { cardJson } from '../testing/clubFakes';
 import { CLUB_BAR_MS } from './ClubBookingHost';

@@ -5,15 +5,14 @@ import type { ApiResult } from '@/core/network/ApiResult';
 import { Controller } from '@/core/state/Controller';
 import type { ScreenText } from '@/core/state/ScreenText';
 import { DateTime } from '@/core/utils/DateTime';
+import type { ClubMembershipLite } from '../data/ClubBasics';
 import type {
   ClubBookResult,
   ClubCancelPreview,
   ClubCancelResult,
-  ClubMembershipLite,
-  ClubSessionCard,
-  ClubSessionDetail,
-  MyClassBooking,
-} from '../data/ClubRecords';
+} from '../data/ClubBookingAnswers';
+import type { MyClassBooking } from '../data/ClubBookingRecords';
+import type { ClubSessionCard, ClubSessionDetail } from '../data/ClubSessionRecords';
 import { ClubsApi } from '../data/ClubsApi';
 import { ClubBookingRules } from './ClubBookingRules';
 import { ClubCards } from './ClubCards';

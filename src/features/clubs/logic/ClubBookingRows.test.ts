@@ -1,5 +1,5 @@
 import { DateTime } from '@/core/utils/DateTime';
-import { ClubBookingRow } from '../data/ClubRecords';
+import { ClubBookingRow } from '../data/ClubBookingRecords';
 import { echoT } from '../testing/clubFakes';
 import { ClubBookingRows } from './ClubBookingRows';
 

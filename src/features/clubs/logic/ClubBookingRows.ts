@@ -1,6 +1,6 @@
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import type { DateTime } from '@/core/utils/DateTime';
-import type { ClubBookingRow } from '../data/ClubRecords';
+import type { ClubBookingRow } from '../data/ClubBookingRecords';
 import { ClubLabels } from './ClubLabels';
 import type { Translate } from './clubTranslate';
 

@@ -1,6 +1,6 @@
 import { ApiFailure } from '@/core/network/ApiFailure';
 import { DateTime } from '@/core/utils/DateTime';
-import { ClubSessionDetail } from '../data/ClubRecords';
+import { ClubSessionDetail } from '../data/ClubSessionRecords';
 import { cardJson, wallJson } from '../testing/clubFakes';
 import { ClubBookingRules } from './ClubBookingRules';
 

@@ -1,8 +1,10 @@
+import { LedgerFormat } from '@/core/format/LedgerFormat';
 import type { ApiFailure } from '@/core/network/ApiFailure';
 import { screenKey, type ScreenText } from '@/core/state/ScreenText';
 import type { DateTime } from '@/core/utils/DateTime';
 import { ClubErrorText } from '../data/ClubErrorText';
-import type { ClubMembershipLite, ClubSessionCard, ClubSessionDetail } from '../data/ClubRecords';
+import type { ClubMembershipLite, ClubMoney } from '../data/ClubBasics';
+import type { ClubSessionCard, ClubSessionDetail } from '../data/ClubSessionRecords';
 import { ClubRowState } from './ClubRowState';
 
 /** How booking a session starts. */
@@ -57,6 +59,13 @@ export const ClubBookingRules = {
   /** The membership id a booking goes with: the auto pick, else the eligibility's. */
   membershipIdFor(detail: ClubSessionDetail): number | undefined {
     return detail.autoPickId ?? detail.card.eligibility?.membership?.id;
+  },
+
+  /** A late fee worth naming: its amount reads as a number above 0. */
+  chargedFee(fee: ClubMoney | undefined): ClubMoney | undefined {
+    if (!fee) return undefined;
+    const n = Number(LedgerFormat.latinDigits(fee.amountLabel).replace(/,/g, ''));
+    return Number.isFinite(n) && n > 0 ? fee : undefined;
   },
 
   errorText(failure: ApiFailure): ScreenText {

@@ -1,4 +1,5 @@
-import type { ClubSessionCard, MyClassBooking } from '../data/ClubRecords';
+import type { MyClassBooking } from '../data/ClubBookingRecords';
+import type { ClubSessionCard } from '../data/ClubSessionRecords';
 
 /** Copies of an immutable session card. */
 export const ClubCards = {

@@ -1,5 +1,5 @@
 import { DateTime } from '@/core/utils/DateTime';
-import { ClubMoney, ClubMembershipLite, ClubWallTime } from '../data/ClubRecords';
+import { ClubMoney, ClubMembershipLite, ClubWallTime } from '../data/ClubBasics';
 import { card, echoT, wallJson } from '../testing/clubFakes';
 import { ClubLabels } from './ClubLabels';
 import { ClubWhen } from './ClubRowState';

@@ -2,7 +2,7 @@ import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { screenKey, serviceText, type ScreenText } from '@/core/state/ScreenText';
 import { CalendarDate, VENUE_OFFSET_MS } from '@/core/utils/CalendarDate';
 import { DateTime } from '@/core/utils/DateTime';
-import type { ClubMoney, ClubWallTime } from '../data/ClubRecords';
+import type { ClubMoney, ClubWallTime } from '../data/ClubBasics';
 import { ClubCalendar, type Translate } from './clubTranslate';
 
 const MINUTE_MS = 60_000;

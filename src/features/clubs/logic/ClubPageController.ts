@@ -3,7 +3,7 @@ import { Loadable } from '@/core/state/Loadable';
 import { autoObservable, Controller } from '@/core/state/Controller';
 import type { ScreenText } from '@/core/state/ScreenText';
 import type { ClubArgs } from '../data/ClubArgs';
-import type { ClubPageData, ClubPlace } from '../data/ClubRecords';
+import type { ClubPageData, ClubPlace } from '../data/ClubPlaceRecords';
 import { ClubsApi } from '../data/ClubsApi';
 import { ClubBookingRules } from './ClubBookingRules';
 

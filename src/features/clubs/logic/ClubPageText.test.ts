@@ -1,4 +1,4 @@
-import { ClubPageData, ClubPlace } from '../data/ClubRecords';
+import { ClubPageData, ClubPlace } from '../data/ClubPlaceRecords';
 import { echoT } from '../testing/clubFakes';
 import { ClubPageText } from './ClubPageText';
 

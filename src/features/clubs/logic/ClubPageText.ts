@@ -1,10 +1,6 @@
 import { LedgerFormat } from '@/core/format/LedgerFormat';
-import {
-  ClubMoney,
-  type ClubPackageTeaser,
-  type ClubPageData,
-  type ClubPlace,
-} from '../data/ClubRecords';
+import { ClubMoney } from '../data/ClubBasics';
+import type { ClubPackageTeaser, ClubPageData, ClubPlace } from '../data/ClubPlaceRecords';
 import type { Translate } from './clubTranslate';
 import { ClubText } from './ClubText';
 

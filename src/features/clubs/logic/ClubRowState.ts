@@ -1,6 +1,7 @@
 import type { KeysUnder, TranslationKey } from '@/core/state/ScreenText';
 import type { DateTime } from '@/core/utils/DateTime';
-import type { ClubMembershipLite, ClubSessionCard, ClubWallTime } from '../data/ClubRecords';
+import type { ClubMembershipLite, ClubWallTime } from '../data/ClubBasics';
+import type { ClubSessionCard } from '../data/ClubSessionRecords';
 
 /** A venue date and clock, copied as sent from a wall time. */
 export class ClubWhen {

@@ -1,12 +1,8 @@
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { CalendarDate, VENUE_OFFSET_MS } from '@/core/utils/CalendarDate';
 import { DateTime } from '@/core/utils/DateTime';
-import type {
-  ClubMembershipLite,
-  ClubMoney,
-  ClubSessionCard,
-  ClubWallTime,
-} from '../data/ClubRecords';
+import type { ClubMembershipLite, ClubMoney, ClubWallTime } from '../data/ClubBasics';
+import type { ClubSessionCard } from '../data/ClubSessionRecords';
 import { ClubDay, ClubWhen, type ClubLine } from './ClubRowState';
 import { ClubCalendar, type Translate } from './clubTranslate';
 

@@ -2,7 +2,8 @@ import { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
 import { DateTime } from '@/core/utils/DateTime';
 import { Paginated } from '@/features/browse';
-import { ClubPlace, type ClubSessionCard } from '../data/ClubRecords';
+import { ClubPlace } from '../data/ClubPlaceRecords';
+import type { ClubSessionCard } from '../data/ClubSessionRecords';
 import { card } from '../testing/clubFakes';
 import { DiscoverController, type DiscoverApi } from './DiscoverController';
 

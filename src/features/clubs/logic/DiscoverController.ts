@@ -4,7 +4,9 @@ import { Loadable } from '@/core/state/Loadable';
 import { PagedList, type Page } from '@/core/state/PagedList';
 import { autoObservable, Controller } from '@/core/state/Controller';
 import { DateTime } from '@/core/utils/DateTime';
-import type { ClubIdName, ClubPlace, ClubSessionCard } from '../data/ClubRecords';
+import type { ClubIdName } from '../data/ClubBasics';
+import type { ClubPlace } from '../data/ClubPlaceRecords';
+import type { ClubSessionCard } from '../data/ClubSessionRecords';
 import { ClubsApi } from '../data/ClubsApi';
 
 export type DiscoverDay = 'today' | 'tomorrow';

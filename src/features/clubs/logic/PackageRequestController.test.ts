@@ -2,7 +2,8 @@ import { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
 import { PackageRequestArgs } from '../data/ClubArgs';
 import { ClubPackageCard, ClubPackageRequest } from '../data/ClubPackageRecords';
-import { ClubPageData, ClubRef } from '../data/ClubRecords';
+import { ClubRef } from '../data/ClubBasics';
+import { ClubPageData } from '../data/ClubPlaceRecords';
 import { PackageRequestController } from './PackageRequestController';
 
 const club = ClubRef.fromJson({ id: 3, name: 'Zen', currency: 'syp' });

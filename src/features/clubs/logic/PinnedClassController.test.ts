@@ -1,7 +1,7 @@
 import { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
 import { DateTime } from '@/core/utils/DateTime';
-import { ClubPinnedBooking } from '../data/ClubRecords';
+import { ClubPinnedBooking } from '../data/ClubBookingRecords';
 import { ClubStubCache, type KeyValueStore } from '../data/ClubStubCache';
 import { PinnedClassController } from './PinnedClassController';
 

@@ -7,7 +7,7 @@ import { autoObservable, Controller } from '@/core/state/Controller';
 import { appActivity, type AppActivity } from '@/core/state/Poller';
 import { BrowseRepository, ComplexLinks } from '@/features/browse';
 import { DateTime } from '@/core/utils/DateTime';
-import type { ClubPinnedBooking } from '../data/ClubRecords';
+import type { ClubPinnedBooking } from '../data/ClubBookingRecords';
 import { ClubsApi } from '../data/ClubsApi';
 import { ClubStubCache } from '../data/ClubStubCache';
 import { ClubLabels } from './ClubLabels';

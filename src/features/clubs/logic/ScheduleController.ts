@@ -5,13 +5,8 @@ import type { ApiResult } from '@/core/network/ApiResult';
 import { autoObservable } from '@/core/state/Controller';
 import { CalendarDate } from '@/core/utils/CalendarDate';
 import { DateTime } from '@/core/utils/DateTime';
-import type {
-  ClubIdName,
-  ClubMembershipLite,
-  ClubSchedule,
-  ClubScheduleDay,
-  ClubSessionCard,
-} from '../data/ClubRecords';
+import type { ClubIdName, ClubMembershipLite } from '../data/ClubBasics';
+import type { ClubSchedule, ClubScheduleDay, ClubSessionCard } from '../data/ClubSessionRecords';
 import { ClubsApi } from '../data/ClubsApi';
 import { ClubBookingHost, HOST_PLAIN } from './ClubBookingHost';
 

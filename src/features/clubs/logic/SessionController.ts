@@ -3,7 +3,8 @@ import { runInAction } from 'mobx';
 import type { ApiFailure } from '@/core/network/ApiFailure';
 import { autoObservable } from '@/core/state/Controller';
 import { DateTime } from '@/core/utils/DateTime';
-import type { ClubMembershipLite, ClubSessionCard, ClubSessionDetail } from '../data/ClubRecords';
+import type { ClubMembershipLite } from '../data/ClubBasics';
+import type { ClubSessionCard, ClubSessionDetail } from '../data/ClubSessionRecords';
 import { ClubsApi } from '../data/ClubsApi';
 import { ClubBookingHost, HOST_PLAIN } from './ClubBookingHost';
 

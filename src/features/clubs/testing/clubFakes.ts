@@ -1,4 +1,6 @@
-import { ClubSessionCard } from '../data/ClubRecords';
+import { ApiFailure } from '@/core/network/ApiFailure';
+import { ClubBookingRow } from '../data/ClubBookingRecords';
+import { ClubSessionCard, ClubSessionDetail } from '../data/ClubSessionRecords';
 
 /** A translation that shows the key and its arguments, for tests. */
 export const echoT = (key: string, args?: Record<string, unknown>): string =>
@@ -29,3 +31,33 @@ export function cardJson(over: Record<string, unknown> = {}): Record<string, unk
 
 export const card = (over: Record<string, unknown> = {}) =>
   ClubSessionCard.fromJson(cardJson(over));
+
+/** Free cancellation and promotion deadlines on the fake session's day (16:00 and 17:00). */
+export const FREE_UNTIL = wallJson('2025-05-10T13:00:00Z', '2025-05-10', '16:00');
+export const PROMOTE_UNTIL = wallJson('2025-05-10T14:00:00Z', '2025-05-10', '17:00');
+
+/** The fake session's detail: a two-hour window, promotion on, those deadlines. */
+export const sessionDetail = (over: Record<string, unknown> = {}) =>
+  ClubSessionDetail.fromJson({
+    ...cardJson(),
+    cancel_policy: { window_minutes: 120, free_cancel_until: FREE_UNTIL },
+    waitlist_policy: { auto_promote: true, promote_until: PROMOTE_UNTIL },
+    ...over,
+  });
+
+/** A service refusal with its code. */
+export const refusal = (code: string) => new ApiFailure({ code, status: 422, message: 'no' });
+
+/** A booked late class at Zen, 23:30 to 00:30 on 2025-05-10. */
+export const bookingRow = (over: Record<string, unknown> = {}) =>
+  ClubBookingRow.fromJson({
+    id: 1,
+    club: { id: 3, name: 'Zen' },
+    date: '2025-05-10',
+    start_time: '23:30',
+    end_time: '00:30',
+    name: 'Late yoga',
+    status: 'booked',
+    reference: 'CL-1',
+    ...over,
+  });

@@ -10,11 +10,12 @@ import { useT } from '@/design_system/useT';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { SizeReveal } from '@/design_system/widgets/Reveal';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
-import type { ClubMembershipLite, ClubPerson, ClubSessionCard } from '../../data/ClubRecords';
+import type { ClubMembershipLite, ClubPerson } from '../../data/ClubBasics';
+import type { ClubSessionCard } from '../../data/ClubSessionRecords';
 import { ClubCalendar } from '../../logic/clubTranslate';
 import type { ClubRowStateValue } from '../../logic/ClubRowState';
 import { ClubText } from '../../logic/ClubText';
-import { ClubSeatCounter } from '../rows/ClubSessionRow';
+import { ClubSeatCounter } from '../rows/ClubSeatCounter';
 import { ClubRowStampView, ClubWaitlistStamp } from '../sheets/ClubStamps';
 
 const BIO_MS = 280;

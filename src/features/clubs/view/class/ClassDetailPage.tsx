@@ -17,7 +17,7 @@ import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { ShimmerBox, ShimmerScope } from '@/design_system/widgets/Shimmer';
-import { ClubSessionCard, type ClubSessionDetail } from '../../data/ClubRecords';
+import { ClubSessionCard, type ClubSessionDetail } from '../../data/ClubSessionRecords';
 import { ClubBookingFlow } from '../../logic/ClubBookingFlow';
 import type { ClubJustBooked } from '../../logic/ClubBookingHost';
 import { ClubBookingRules } from '../../logic/ClubBookingRules';
@@ -26,7 +26,6 @@ import { ClubText } from '../../logic/ClubText';
 import { SessionController } from '../../logic/SessionController';
 import { ClubConfirmBarView } from '../shared/ClubConfirmBarView';
 import { useClubFlowPage } from '../shared/useClubFlowPage';
-import { chargedFee } from '../sheets/ClubBookingSheets';
 import { ClubDangerButton, ClubNoteBox, ClubStateBlock } from '../sheets/ClubSheetKit';
 import {
   ClassFactsRow,
@@ -96,7 +95,7 @@ export function policyText(detail: ClubSessionDetail, now: DateTime, t: T): stri
   const sentence = detail.lateCancelConsumesPass
     ? t('clubs.session.cancel_policy', { when, window })
     : t('clubs.session.cancel_policy_keep', { when, window });
-  const fee = chargedFee(detail.lateFee);
+  const fee = ClubBookingRules.chargedFee(detail.lateFee);
   return fee
     ? `${sentence} ${t('clubs.session.cancel_fee', { amount: ClubText.money(fee, t) })}`
     : sentence;

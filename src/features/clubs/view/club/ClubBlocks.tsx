@@ -10,12 +10,8 @@ import { LedgerChevron } from '@/design_system/widgets/LedgerChevron';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { ShimmerBox, ShimmerScope } from '@/design_system/widgets/Shimmer';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
-import type {
-  ClubPackageTeaser,
-  ClubPageData,
-  ClubPerson,
-  ClubPlace,
-} from '../../data/ClubRecords';
+import type { ClubPerson } from '../../data/ClubBasics';
+import type { ClubPackageTeaser, ClubPageData, ClubPlace } from '../../data/ClubPlaceRecords';
 import { ClubPageText } from '../../logic/ClubPageText';
 import { ClubText } from '../../logic/ClubText';
 import { ClubFace, FactDivider } from '../class/ClassDetailBlocks';

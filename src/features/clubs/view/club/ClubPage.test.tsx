@@ -6,7 +6,7 @@ import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
 import { Nav } from '@/core/navigation/Nav';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { ClubArgs, ClubScheduleArgs } from '../../data/ClubArgs';
-import { ClubPageData, ClubPlace } from '../../data/ClubRecords';
+import { ClubPageData, ClubPlace } from '../../data/ClubPlaceRecords';
 import { ClubsApi } from '../../data/ClubsApi';
 import { cardJson } from '../../testing/clubFakes';
 import { ClubPage } from './ClubPage';

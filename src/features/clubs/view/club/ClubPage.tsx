@@ -17,10 +17,12 @@ import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { ClubArgs, ClubScheduleArgs } from '../../data/ClubArgs';
-import type { ClubPageData, ClubSessionCard } from '../../data/ClubRecords';
+import type { ClubPageData } from '../../data/ClubPlaceRecords';
+import type { ClubSessionCard } from '../../data/ClubSessionRecords';
 import { ClubPageController } from '../../logic/ClubPageController';
 import { ClubRowState } from '../../logic/ClubRowState';
-import { ClubRowsCard, ClubSessionRow } from '../rows/ClubSessionRow';
+import { ClubRowsCard } from '../rows/ClubRowsCard';
+import { ClubSessionRow } from '../rows/ClubSessionRow';
 import { ClubSectionHeader, ClubStateBlock } from '../sheets/ClubSheetKit';
 import {
   ClubCover,

@@ -8,7 +8,7 @@ import { useT } from '@/design_system/useT';
 import { LedgerChevron } from '@/design_system/widgets/LedgerChevron';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
-import type { ClubPlace } from '../../data/ClubRecords';
+import type { ClubPlace } from '../../data/ClubPlaceRecords';
 import { ClubPageText } from '../../logic/ClubPageText';
 import { ClubCoverFill } from '../club/ClubBlocks';
 

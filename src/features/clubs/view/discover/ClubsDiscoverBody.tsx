@@ -16,12 +16,13 @@ import { RetryBanner } from '@/design_system/widgets/PageStates';
 import { SearchField } from '@/design_system/widgets/SearchField';
 import { ShimmerBox, ShimmerScope } from '@/design_system/widgets/Shimmer';
 import { ClubArgs, type ClubsDiscoverFocus } from '../../data/ClubArgs';
-import type { ClubSessionCard } from '../../data/ClubRecords';
+import type { ClubSessionCard } from '../../data/ClubSessionRecords';
 import { ClubBookingRules } from '../../logic/ClubBookingRules';
 import { DiscoverController } from '../../logic/DiscoverController';
 import { ClubRowState } from '../../logic/ClubRowState';
-import { ClubRowsCard, ClubSessionRow } from '../rows/ClubSessionRow';
-import { ClubChip, ClubChipRow } from '../schedule/SchedulePieces';
+import { ClubRowsCard } from '../rows/ClubRowsCard';
+import { ClubSessionRow } from '../rows/ClubSessionRow';
+import { ClubChip, ClubChipRow } from '../shared/ClubChip';
 import { ClubSectionHeader, ClubStateBlock } from '../sheets/ClubSheetKit';
 import { ClubPlaceCard } from './ClubPlaceCard';
 

@@ -7,7 +7,7 @@ import { Nav } from '@/core/navigation/Nav';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { ClubScheduleArgs } from '../../data/ClubArgs';
-import { ClubPinnedBooking } from '../../data/ClubRecords';
+import { ClubPinnedBooking } from '../../data/ClubBookingRecords';
 import { ClubsApi } from '../../data/ClubsApi';
 import { ClubStubCache, type KeyValueStore } from '../../data/ClubStubCache';
 import { PinnedClassSlot } from './PinnedClassCard';

@@ -19,14 +19,14 @@ import { SnackBar } from '@/design_system/widgets/SnackBar';
 import { StatusStamp } from '@/design_system/widgets/StatusStamp';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { ClubScheduleArgs, PrivateSessionArgs } from '../../data/ClubArgs';
-import type { ClubPinnedBooking } from '../../data/ClubRecords';
+import type { ClubPinnedBooking } from '../../data/ClubBookingRecords';
 import { ClubBookingRows } from '../../logic/ClubBookingRows';
 import { ClubBookingRules } from '../../logic/ClubBookingRules';
 import { ClubLabels } from '../../logic/ClubLabels';
 import { PinnedClassController } from '../../logic/PinnedClassController';
 import { ClubTag } from '../rows/ClubBookingRowTile';
 import { ClubWaitlistStamp } from '../sheets/ClubStamps';
-import { showClassStub } from '../stub/ClubTickets';
+import { showClassStub } from '../stub/ClassStubScreen';
 
 type T = ReturnType<typeof useT>;
 const SNACK_MS = 4000;

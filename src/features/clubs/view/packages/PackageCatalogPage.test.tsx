@@ -6,7 +6,7 @@ import { ApiOk } from '@/core/network/ApiResult';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { ClubArgs, PackageRequestArgs } from '../../data/ClubArgs';
 import { ClubCatalog } from '../../data/ClubPackageRecords';
-import { ClubPlace } from '../../data/ClubRecords';
+import { ClubPlace } from '../../data/ClubPlaceRecords';
 import { ClubsApi } from '../../data/ClubsApi';
 import { PackageCatalogPage } from './PackageCatalogPage';
 

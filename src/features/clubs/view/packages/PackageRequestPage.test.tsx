@@ -8,7 +8,8 @@ import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { PackageRequestArgs } from '../../data/ClubArgs';
 import { ClubPackageCard, ClubPackageRequest } from '../../data/ClubPackageRecords';
-import { ClubPageData, ClubRef } from '../../data/ClubRecords';
+import { ClubRef } from '../../data/ClubBasics';
+import { ClubPageData } from '../../data/ClubPlaceRecords';
 import { ClubsApi } from '../../data/ClubsApi';
 import { PackageRequestPage } from './PackageRequestPage';
 

@@ -11,7 +11,7 @@ import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { StatusStamp } from '@/design_system/widgets/StatusStamp';
 import { SplitRow } from '@/design_system/widgets/SplitRow';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
-import type { ClubBookingRow } from '../../data/ClubRecords';
+import type { ClubBookingRow } from '../../data/ClubBookingRecords';
 import { ClubBookingRows, type ClubRowStampKind } from '../../logic/ClubBookingRows';
 import { ClubCalendar } from '../../logic/clubTranslate';
 import { ClubWaitlistStamp } from '../sheets/ClubStamps';

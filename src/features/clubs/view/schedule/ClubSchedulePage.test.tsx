@@ -7,12 +7,8 @@ import { LocalStore } from '@/core/storage/LocalStore';
 import { CalendarDate } from '@/core/utils/CalendarDate';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { ClubScheduleArgs } from '../../data/ClubArgs';
-import {
-  ClubBookResult,
-  ClubCancelResult,
-  ClubSchedule,
-  ClubSessionDetail,
-} from '../../data/ClubRecords';
+import { ClubBookResult, ClubCancelResult } from '../../data/ClubBookingAnswers';
+import { ClubSchedule, ClubSessionDetail } from '../../data/ClubSessionRecords';
 import { ClubsApi } from '../../data/ClubsApi';
 import { cardJson, wallJson } from '../../testing/clubFakes';
 import { ClubSchedulePage } from './ClubSchedulePage';

@@ -19,24 +19,22 @@ import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { SlideReveal } from '@/design_system/widgets/Reveal';
 import type { ClubScheduleArgs } from '../../data/ClubArgs';
-import type { ClubSessionCard } from '../../data/ClubRecords';
+import type { ClubSessionCard } from '../../data/ClubSessionRecords';
 import { ClubBookingFlow } from '../../logic/ClubBookingFlow';
 import { ClubConfirmBar } from '../../logic/ClubConfirmBar';
 import { ClubCalendar } from '../../logic/clubTranslate';
 import { ClubRowState } from '../../logic/ClubRowState';
 import { ScheduleController } from '../../logic/ScheduleController';
-import { ClubRowsCard, ClubSessionRow } from '../rows/ClubSessionRow';
+import { ClubRowsCard } from '../rows/ClubRowsCard';
+import { ClubSessionRow } from '../rows/ClubSessionRow';
 import { ClubConfirmBarView } from '../shared/ClubConfirmBarView';
 import { useClubFlowPage } from '../shared/useClubFlowPage';
 import { ClubStateBlock } from '../sheets/ClubSheetKit';
-import {
-  ClubBalanceStrip,
-  ClubDayStrip,
-  ClubScheduleFilters,
-  RowsSkeleton,
-  ScheduleSkeleton,
-  WeekNav,
-} from './SchedulePieces';
+import { ClubBalanceStrip } from './ClubBalanceStrip';
+import { ClubDayStrip } from './ClubDayStrip';
+import { ClubScheduleFilters } from './ClubScheduleFilters';
+import { RowsSkeleton, ScheduleSkeleton } from './ScheduleSkeletons';
+import { WeekNav } from './WeekNav';
 
 const MARGIN = LedgerSpacing.screenMargin;
 

@@ -7,14 +7,12 @@ import { useMounted } from '@/core/utils/useMounted';
 import { useLinkOpener } from '@/core/widgets/LinkFailedDialog';
 import { ClubArgs } from '../../data/ClubArgs';
 import type { ClubFlowPage } from '../../logic/ClubBookingFlow';
-import {
-  showClubBookSheet,
-  showClubCancelSheet,
-  showClubChangePackageSheet,
-  showClubNoPackageSheet,
-  showClubWaitlistSheet,
-} from '../sheets/ClubBookingSheets';
-import { showClubFirstStub } from '../stub/ClubTickets';
+import { showClubBookSheet } from '../sheets/ClubBookSheet';
+import { showClubCancelSheet } from '../sheets/ClubCancelSheet';
+import { showClubChangePackageSheet } from '../sheets/ClubChangePackageSheet';
+import { showClubNoPackageSheet } from '../sheets/ClubNoPackageSheet';
+import { showClubWaitlistSheet } from '../sheets/ClubWaitlistSheet';
+import { showClubFirstStub } from '../stub/ClubFirstStub';
 
 /** The booking flow's page: its sheets, tickets and links, while the page is shown. */
 export function useClubFlowPage(): ClubFlowPage {

@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react-native';
-import React from 'react';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { LedgerHaptics } from '@/design_system/AppStyles';

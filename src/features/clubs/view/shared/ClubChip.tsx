@@ -1,0 +1,90 @@
+import React from 'react';
+import { Animated, ScrollView, View } from 'react-native';
+
+import { AppStyles, LedgerMotion, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { useDesignScale } from '@/design_system/DesignScale';
+import { standardEasing, useAnimatedColor, useMotionMs } from '@/design_system/motion';
+import { useIsRtl } from '@/design_system/useIsRtl';
+import { LedgerChevron } from '@/design_system/widgets/LedgerChevron';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { TapEffect } from '@/design_system/widgets/TapEffect';
+
+const MARGIN = LedgerSpacing.screenMargin;
+
+/** A filter pill, drawn 32 high in a 44-high target; a dropdown one carries a chevron. */
+export function ClubChip({
+  label,
+  selected,
+  dropdown = false,
+  onTap,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  dropdown?: boolean;
+  onTap: () => void;
+  testID?: string;
+}) {
+  const p = AppStyles.of().palette;
+  const { w, h } = useDesignScale();
+  const rtl = useIsRtl();
+  const color = selected ? p.onPrimary : p.textSecondary;
+  const ms = useMotionMs(LedgerMotion.press);
+  const fill = useAnimatedColor(selected ? p.primary : p.surface, ms, standardEasing);
+  // The border keeps its width: selected, it takes the fill's colour and is not seen.
+  const border = useAnimatedColor(selected ? p.primary : p.line, ms, standardEasing);
+  return (
+    <TapEffect
+      testID={testID}
+      onTap={onTap}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      accessibilityLabel={label}
+      // The pill is drawn 32 high; the target around it is a full 44.
+      style={{ minHeight: 44, justifyContent: 'center' }}
+    >
+      <Animated.View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: w(LedgerSpacing.s4),
+          height: h(32),
+          paddingHorizontal: w(LedgerSpacing.s14),
+          borderRadius: h(LedgerRadii.r16),
+          backgroundColor: fill,
+          borderWidth: 1,
+          borderColor: border,
+        }}
+      >
+        <LedgerText size={13.5} weight={selected ? 600 : 400} style={{ color }}>
+          {label}
+        </LedgerText>
+        {dropdown ? (
+          // The forward chevron turned a quarter towards the bottom, in either direction.
+          <View style={{ transform: [{ rotate: rtl ? '-90deg' : '90deg' }] }}>
+            <LedgerChevron color={color} size={12} />
+          </View>
+        ) : null}
+      </Animated.View>
+    </TapEffect>
+  );
+}
+
+/** Chips in one row that scrolls sideways. */
+export function ClubChipRow({ chips }: { chips: readonly React.ReactNode[] }) {
+  const { w, h } = useDesignScale();
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={{ minHeight: Math.max(44, h(44)), flexGrow: 0 }}
+      contentContainerStyle={{
+        alignItems: 'center',
+        gap: w(LedgerSpacing.s7),
+        paddingHorizontal: w(MARGIN),
+      }}
+    >
+      {chips}
+    </ScrollView>
+  );
+}
