@@ -1,27 +1,11 @@
+import { reaction } from 'mobx';
 import { useEffect, useState } from 'react';
 
+import { TickingClock } from '@/core/state/Countdown';
+
 // One ticker for every placeholder on screen: sweeps redraw together at about 30 frames a
-// second, and nothing ticks while none is shown.
-const frameMs = 33;
-const listeners = new Set<(now: number) => void>();
-let timer: ReturnType<typeof setInterval> | null = null;
-
-function tick() {
-  const now = Date.now();
-  for (const l of [...listeners]) l(now);
-}
-
-function add(listener: (now: number) => void): () => void {
-  listeners.add(listener);
-  timer ??= setInterval(tick, frameMs);
-  return () => {
-    listeners.delete(listener);
-    if (listeners.size === 0 && timer !== null) {
-      clearInterval(timer);
-      timer = null;
-    }
-  };
-}
+// second, and the clock ticks only while some placeholder follows it.
+const frames = new TickingClock(33);
 
 /**
  * Milliseconds since the caller first ran with `running` set, updated every frame while it
@@ -32,7 +16,11 @@ export function useFrameClock(running = true): number {
   const [now, setNow] = useState(start);
   useEffect(() => {
     if (!running) return;
-    return add(setNow);
+    // Following the clock is what keeps it ticking; the last caller to stop stops it.
+    return reaction(
+      () => frames.now(),
+      (next) => setNow(next),
+    );
   }, [running]);
   return now - start;
 }

@@ -1,5 +1,4 @@
-import { useSyncExternalStore } from 'react';
-
+import { useObserved } from '@/core/state/useObserved';
 import { useLanguageStore } from '@/design_system/languageStore';
 
 export { isRtlLanguage, languageCode } from '@/design_system/languageStore';
@@ -9,6 +8,5 @@ export { isRtlLanguage, languageCode } from '@/design_system/languageStore';
  * layout-direction switch does not work on the web, so components never ask it).
  */
 export function useIsRtl(): boolean {
-  const store = useLanguageStore();
-  return useSyncExternalStore(store.subscribe, store.rtl, store.rtl);
+  return useObserved(useLanguageStore().observedRtl);
 }

@@ -2,21 +2,38 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { changeTestLanguage, renderWithApp } from '@/design_system/testing/renderWithApp';
-import { useT } from './useT';
+import type { Translate } from '@/core/state/ScreenText';
+import { changeTestLanguage, renderWithApp, testI18n } from '@/design_system/testing/renderWithApp';
+import { useIsRtl } from './useIsRtl';
+import { useLanguage, useT } from './useT';
 
-// Memoised, as list rows are: only the hook's own state can make it draw again.
+const seen: Translate[] = [];
+
+// Memoised, as list rows are, and no observer: only the hooks can make it draw again.
 const Label = React.memo(function Label({ testID }: { testID: string }) {
   const t = useT();
-  return <Text testID={testID}>{t('explore.states.retry')}</Text>;
+  const rtl = useIsRtl();
+  const language = useLanguage();
+  if (seen[seen.length - 1] !== t) seen.push(t);
+  return (
+    <Text testID={testID}>{`${t('explore.states.retry')} ${rtl ? 'rtl' : 'ltr'} ${language}`}</Text>
+  );
 });
 
-describe('useT', () => {
+const shown = (testID: string) => screen.getByTestId(testID).props.children as string;
+
+function languageListeners(): number {
+  const observers = (testI18n() as unknown as { observers: Record<string, Map<unknown, number>> })
+    .observers;
+  return observers.languageChanged?.size ?? 0;
+}
+
+describe('the text hooks', () => {
   afterEach(async () => {
     await act(() => changeTestLanguage('en'));
   });
 
-  test('every component draws the new language after a switch, and back', async () => {
+  test('every component draws the new language and direction after a switch, and back', async () => {
     renderWithApp(
       <>
         <Label testID="a" />
@@ -24,13 +41,32 @@ describe('useT', () => {
       </>,
       { lang: 'en' },
     );
-    const english = screen.getByTestId('a').props.children as string;
-    expect(english).not.toBe('explore.states.retry');
+    const english = shown('a');
+    expect(english).toMatch(/^(?!explore\.).+ ltr en$/);
     await act(() => changeTestLanguage('ar'));
-    const arabic = screen.getByTestId('b').props.children as string;
+    const arabic = shown('b');
+    expect(arabic).toMatch(/ rtl ar$/);
     expect(arabic).not.toBe(english);
-    expect(screen.getByTestId('a').props.children).toBe(arabic);
+    expect(shown('a')).toBe(arabic);
     await act(() => changeTestLanguage('en'));
-    expect(screen.getByTestId('b').props.children).toBe(english);
+    expect(shown('b')).toBe(english);
+  });
+
+  test('hand out a new function after each switch, so memoised texts follow', async () => {
+    seen.length = 0;
+    renderWithApp(<Label testID="a" />, { lang: 'en' });
+    await act(() => changeTestLanguage('ar'));
+    await act(() => changeTestLanguage('en'));
+    expect(seen).toHaveLength(3);
+    expect(new Set(seen).size).toBe(3);
+  });
+
+  test('rows mounting as a list scrolls add no language listener of their own', () => {
+    const { rerender } = renderWithApp(<Label testID="r0" />, { lang: 'en' });
+    const before = languageListeners();
+    const rows = Array.from({ length: 40 }, (_, i) => <Label key={i} testID={`r${i}`} />);
+    rerender(<>{rows}</>);
+    expect(screen.getByTestId('r39')).toBeTruthy();
+    expect(languageListeners()).toBe(before);
   });
 });

@@ -1,5 +1,4 @@
-import { useSyncExternalStore } from 'react';
-
+import { useObserved } from '@/core/state/useObserved';
 import type { Translate } from '@/core/state/ScreenText';
 import { useLanguageStore } from '@/design_system/languageStore';
 
@@ -8,12 +7,10 @@ import { useLanguageStore } from '@/design_system/languageStore';
  * It takes only keys of the base texts (`TranslationKey`).
  */
 export function useT(): Translate {
-  const store = useLanguageStore();
-  return useSyncExternalStore(store.subscribe, store.t, store.t);
+  return useObserved(useLanguageStore().observedT);
 }
 
 /** The current language's code; components draw again when it switches. */
 export function useLanguage(): string {
-  const store = useLanguageStore();
-  return useSyncExternalStore(store.subscribe, store.language, store.language);
+  return useObserved(useLanguageStore().observedLanguage);
 }

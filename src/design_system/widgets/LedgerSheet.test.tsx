@@ -5,6 +5,7 @@ import { Dimensions, Modal, Pressable, Text } from 'react-native';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { LedgerButton } from './LedgerButton';
 import {
+  afterSheetsClose,
   dismissAllLedgerSheets,
   LedgerSheetTitle,
   LedgerSheetHost,
@@ -287,5 +288,51 @@ describe('sheet hosts', () => {
     // (A host inside the page is hidden with it here; its modal is a window of its own.)
     expect(screen.getAllByText('once', { includeHiddenElements: true })).toHaveLength(1);
     act(() => dismissAllLedgerSheets());
+  });
+
+  it('hand an open sheet back to the root host when the page with its own host leaves', () => {
+    const { rerender } = renderWithApp(
+      <>
+        <Text>page</Text>
+        <LedgerSheetHost priority={1} />
+      </>,
+    );
+    act(() => {
+      void showLedgerSheet(() => <Text>kept</Text>);
+    });
+    rerender(<Text>page</Text>);
+    // Shown by the root host now, the page behind hidden while it is open.
+    expect(screen.getByText('kept')).toBeTruthy();
+    expect(screen.queryByText('page')).toBeNull();
+    act(() => dismissAllLedgerSheets());
+  });
+});
+
+describe('after sheets close', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('waits for the closing animation to end, then a frame', async () => {
+    renderWithApp(<Text>page</Text>);
+    let close: (value?: unknown) => void = () => undefined;
+    act(() => {
+      void showLedgerSheet((c) => {
+        close = c;
+        return <Text>sheet</Text>;
+      });
+    });
+    const after = jest.fn();
+    void afterSheetsClose().then(after);
+    act(() => close());
+    await act(async () => {});
+    expect(after).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    expect(screen.queryByText('sheet')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+    });
+    expect(after).toHaveBeenCalled();
   });
 });
