@@ -93,6 +93,43 @@ describe('Loadable', () => {
     expect([l.loading, l.failure?.status]).toEqual([false, 500]);
   });
 
+  it('sets up beside each fresh answer in the step that shows it, never for a dropped one', async () => {
+    const { loader, answer } = scripted<string>();
+    const seen: string[] = [];
+    const l = new Loadable(loader, undefined, {
+      onAnswer: (v) => seen.push(`${v}:${l.state.kind}:${l.reloading}`),
+    });
+    const drawn: (string | undefined)[] = [];
+    const stop = autorun(() => drawn.push(l.value === undefined ? undefined : seen.at(-1)));
+    void l.load();
+    void l.load();
+    await answer(1, new ApiOk('new'));
+    await answer(0, new ApiOk('old'));
+    void l.refresh();
+    await answer(2, fail);
+    expect(seen).toEqual(['new:ready:false']);
+    // No frame shows the value before what it set up.
+    expect(drawn).toEqual([undefined, 'new:ready:false']);
+    stop();
+  });
+
+  it('takes a value from elsewhere over the answers in flight', async () => {
+    const { loader, answer } = scripted<string>();
+    const l = new Loadable(loader, { value: 'shown' });
+    void l.refresh();
+    await answer(0, fail);
+    void l.refresh();
+    l.replaceWith('ahead');
+    expect([l.value, l.reloading, l.stale, l.refreshFailure]).toEqual([
+      'ahead',
+      false,
+      false,
+      undefined,
+    ]);
+    await answer(1, new ApiOk('late'));
+    expect(l.value).toBe('ahead');
+  });
+
   it('treats a loader that throws as a failure', async () => {
     const l = new Loadable<string>(() => Promise.reject(new Error('boom')));
     await l.load();

@@ -23,11 +23,17 @@ export class Loadable<T> {
   /**
    * `initial`: a value already at hand (the list's record of a detail page), shown at once.
    * `gone`: a failure that says the value no longer exists (a 404), which drops the value shown.
+   * `onAnswer`: what a fresh answer sets up beside it (a form filled from it), in the same step
+   * that shows it, so that no frame shows the one without the other.
    */
   constructor(
     private readonly loader: () => Promise<ApiResult<T>>,
     initial?: { value: T },
-    private readonly options: { gone?: (failure: ApiFailure) => boolean } = {},
+    private readonly options: {
+      gone?: (failure: ApiFailure) => boolean;
+      // A method, so a Loadable of a list passes for one of a read-only list.
+      onAnswer?(value: T): void;
+    } = {},
   ) {
     this._state =
       initial === undefined
@@ -97,6 +103,14 @@ export class Loadable<T> {
     this._state = { kind: 'ready', value, stale: false };
   }
 
+  /** A value from elsewhere (a day fetched ahead) takes the place of every answer in flight. */
+  replaceWith(value: T): void {
+    this.generation++;
+    this._reloading = false;
+    this._refreshFailure = undefined;
+    this._state = { kind: 'ready', value, stale: false };
+  }
+
   dispose(): void {
     this.disposed = true;
     this.generation++;
@@ -118,6 +132,7 @@ export class Loadable<T> {
       if (result.ok) {
         this._state = { kind: 'ready', value: result.value, stale: false };
         this._refreshFailure = undefined;
+        this.options.onAnswer?.(result.value);
       } else if (before.kind === 'ready' && !(this.options.gone?.(result.failure) ?? false)) {
         this._state = { ...before, stale: true };
         this._refreshFailure = result.failure;

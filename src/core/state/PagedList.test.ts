@@ -9,7 +9,7 @@ const page = (ids: number[], hasMore = true) =>
 const fail = () => new ApiErr<Page<Row>>(new ApiFailure({ status: 503 }));
 
 /** A fetch whose answers the test hands out by call. */
-function scripted() {
+function scripted(dedupe?: 'all' | 'acrossPages') {
   const calls: { page: number; resolve: (r: ApiResult<Page<Row>>) => void }[] = [];
   const fetch = jest.fn(
     (p: number) => new Promise<ApiResult<Page<Row>>>((resolve) => calls.push({ page: p, resolve })),
@@ -18,7 +18,7 @@ function scripted() {
     calls[i]!.resolve(r);
     for (let k = 0; k < 3; k++) await Promise.resolve();
   };
-  const list = new PagedList<Row>({ fetch, idOf: (r) => r.id });
+  const list = new PagedList<Row>({ fetch, idOf: (r) => r.id, dedupe });
   return { list, fetch, calls, answer };
 }
 
@@ -52,6 +52,19 @@ describe('PagedList', () => {
     expect(list.hasMore).toBe(false);
     await list.loadMore();
     expect(calls).toHaveLength(2);
+  });
+
+  it('across pages only: repeats within a page are kept, and the service counts the pages', async () => {
+    const { list, calls, answer } = scripted('acrossPages');
+    void list.reload();
+    await answer(0, page([1, 1, 2]));
+    void list.loadMore();
+    await answer(1, page([2, 1]));
+    expect([ids(list), list.hasMore]).toEqual([[1, 1, 2], true]);
+    void list.loadMore();
+    await answer(2, page([3, 3], false));
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
+    expect([ids(list), list.hasMore]).toEqual([[1, 1, 2, 3, 3], false]);
   });
 
   it('shows a failure only when nothing is shown; otherwise keeps the items as stale', async () => {

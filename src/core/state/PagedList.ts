@@ -17,6 +17,13 @@ export type PagedListOptions<T, S = undefined> = {
    * the next one's first page follows at once. None: a single list.
    */
   segments?: readonly S[];
+  /**
+   * `all` (the default): an id already in the list is dropped, within a page too, and a page of
+   * nothing new ends its segment (the service repeating itself). `acrossPages`: only ids an
+   * earlier page brought are dropped, repeats within one page are kept as the service sent them,
+   * and the service's own page count ends the list.
+   */
+  dedupe?: 'all' | 'acrossPages';
 };
 
 /** The next page is asked for when the end of the list is this close (logical pixels). */
@@ -239,7 +246,8 @@ export class PagedList<T, S = undefined> {
     // Another answer for this page already landed: adding it twice would repeat rows.
     if (pages.has(key)) return { ok: true, cursor, items };
     pages.add(key);
-    const merged = dedupe(items, result.value.items, this.opts.idOf);
+    const acrossPages = this.opts.dedupe === 'acrossPages';
+    const merged = dedupe(items, result.value.items, this.opts.idOf, acrossPages);
     const reported = result.value.page ?? page;
     return {
       ok: true,
@@ -248,7 +256,7 @@ export class PagedList<T, S = undefined> {
         index,
         page: Math.max(reported, page),
         // A page of nothing new (the service repeating itself) ends its segment.
-        more: result.value.hasMore && merged.length > items.length,
+        more: result.value.hasMore && (acrossPages || merged.length > items.length),
       },
     };
   }
@@ -287,13 +295,14 @@ function dedupe<T>(
   kept: readonly T[],
   incoming: readonly T[],
   idOf: (item: T) => string | number,
+  acrossPages: boolean,
 ): readonly T[] {
   const seen = new Set(kept.map(idOf));
   const out = [...kept];
   for (const item of incoming) {
     const id = idOf(item);
     if (seen.has(id)) continue;
-    seen.add(id);
+    if (!acrossPages) seen.add(id);
     out.push(item);
   }
   return out;

@@ -6,15 +6,6 @@ import path from 'path';
 const FLAG =
   /^ {2}(?:(?:private|protected|public|readonly|static|override) )*(_?(?:is)?(?:loading|loadingMore|refreshing|polling|loaded|hasMore|currentPage|lastPage|nextPage)|_?[a-z]\w*(?:Loading|Loaded|Polling|Refreshing))\s*[?!]?\s*[:=]/gim;
 
-// Controllers still to move onto the loading core. The list may only shrink: a file named here
-// that no longer has such a field fails too, so that its name is taken off.
-const NOT_YET_MOVED = [
-  'features/account/logic/ProfileEditController.ts',
-  'features/booking/logic/FlexibleTimeController.ts',
-  'features/browse/logic/FieldsListController.ts',
-  'features/complexes/logic/ComplexDetailController.ts',
-];
-
 const src = path.resolve(__dirname, '../..');
 
 function controllerFiles(dir: string): string[] {
@@ -53,8 +44,6 @@ describe('loading, paging and polling flags', () => {
       const flags = handWrittenFlags(fs.readFileSync(file, 'utf8'));
       if (flags.length > 0) offenders.set(rel, flags);
     }
-    const unexpected = [...offenders].filter(([rel]) => !NOT_YET_MOVED.includes(rel));
-    expect(unexpected).toEqual([]);
-    expect(NOT_YET_MOVED.filter((rel) => !offenders.has(rel))).toEqual([]);
+    expect([...offenders]).toEqual([]);
   });
 });

@@ -1,3 +1,5 @@
+import { autorun } from 'mobx';
+
 import { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
 import { screenKey, type TranslationKey } from '@/core/state/ScreenText';
@@ -167,6 +169,18 @@ describe('reading the user record', () => {
     const ok = await loaded();
     await ok.c.load();
     expect(ok.me).toHaveBeenCalledTimes(1);
+  });
+
+  test('the form is never shown before the record fills it', async () => {
+    const { c } = setup();
+    const frames: [boolean, string][] = [];
+    const stop = autorun(() => frames.push([c.loading, c.form.values.firstName]));
+    await c.start();
+    stop();
+    expect(frames).toEqual([
+      [true, ''],
+      [false, 'Omar'],
+    ]);
   });
 
   test('an answer that lands after disposal is dropped', async () => {

@@ -2,7 +2,9 @@ import { runInAction } from 'mobx';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import type { ApiFailure } from '@/core/network/ApiFailure';
+import { ApiErr, ApiOk } from '@/core/network/ApiResult';
 import { autoObservable, Controller } from '@/core/state/Controller';
+import { Loadable } from '@/core/state/Loadable';
 import { endingIn, type KeysUnder, type ScreenText, type Translate } from '@/core/state/ScreenText';
 import { failureText } from '@/core/state/failureText';
 import { LocalStore } from '@/core/storage/LocalStore';
@@ -93,11 +95,10 @@ function withDefaults(deps: ProfileEditArgs): ProfileEditDeps {
 export class ProfileEditController extends Controller {
   readonly form: FormController<ProfileValues> = profileForm(BLANK_PROFILE, EDIT_KEYS);
   padelRank: PadelRank | null = null;
-  loading = true;
-  loaded = false;
   saving = false;
-  loadError: ApiFailure | null = null;
   submitError: ScreenText | null = null;
+  /** The user record; the form is filled from it in the step that shows it. */
+  private readonly record: Loadable<ProfileRecord>;
 
   private loadedPhone = '';
   private baseline: Snapshot = {
@@ -115,7 +116,30 @@ export class ProfileEditController extends Controller {
   constructor(deps: ProfileEditArgs) {
     super();
     this.deps = withDefaults(deps);
-    autoObservable(this, { deps: false, form: false });
+    this.record = new Loadable(
+      async () => {
+        const result = await this.deps.repo.me();
+        return result.ok
+          ? new ApiOk(ProfileRecord.fromJson(result.value))
+          : new ApiErr<ProfileRecord>(result.failure);
+      },
+      undefined,
+      { onAnswer: (record) => this.applyServerData(record) },
+    );
+    autoObservable(this, { deps: false, form: false, record: false });
+  }
+
+  /** Nothing to edit yet: the record has not been asked for, or is on its way. */
+  get loading(): boolean {
+    return this.record.state.kind === 'idle' || this.record.loading;
+  }
+
+  get loaded(): boolean {
+    return this.record.value !== undefined;
+  }
+
+  get loadError(): ApiFailure | null {
+    return this.record.failure ?? null;
   }
 
   // Editing
@@ -178,21 +202,9 @@ export class ProfileEditController extends Controller {
     return this.load();
   }
 
-  async load(): Promise<void> {
-    if (this.loaded) return;
-    this.loading = true;
-    this.loadError = null;
-    const result = await this.deps.repo.me();
-    if (this.disposed) return;
-    runInAction(() => {
-      this.loading = false;
-      if (result.ok) {
-        this.applyServerData(ProfileRecord.fromJson(result.value));
-        this.loaded = true;
-      } else {
-        this.loadError = result.failure;
-      }
-    });
+  load(): Promise<void> {
+    if (this.loaded) return Promise.resolve();
+    return this.record.load();
   }
 
   retryLoad(): Promise<void> {
@@ -308,5 +320,9 @@ export class ProfileEditController extends Controller {
       this.submitError = authFailureText(result.failure);
       return false;
     });
+  }
+
+  protected override onDispose(): void {
+    this.record.dispose();
   }
 }

@@ -1,10 +1,8 @@
-import type { ApiFailure } from '@/core/network/ApiFailure';
 import { Controller } from '@/core/state/Controller';
 import { CalendarDate } from '@/core/utils/CalendarDate';
 import type { DateTime } from '@/core/utils/DateTime';
 import type { CourtProfileV2, CourtVariantV2, DayLabelV2, DayV2 } from '../v2/CourtProfileV2';
 import { DurationOptionV2, type GridSlotV2, type SlotSelectionV2 } from '../v2/SlotV2';
-import type { V2Failure } from '../v2/V2Failure';
 import type { FlexConflict, FlexExit } from './FlexChoices';
 import type { FlexDayV2, FlexCell, FlexPeriodGroup } from './FlexDayV2';
 import type { FlexField } from './FlexField';
@@ -35,8 +33,6 @@ export abstract class FlexTimeState extends Controller {
   variants: readonly CourtVariantV2[] = [];
   currentDay: DayV2 | null = null;
   flexDay: FlexDayV2 | null = null;
-  loadFailure: V2Failure | null = null;
-  refreshFailure: V2Failure | null = null;
   loadedAt: DateTime | null = null;
   duration: number | null = null;
   /** The chosen start minute. */
@@ -111,14 +107,6 @@ export abstract class FlexTimeState extends Controller {
   }
 
   // ---- what the page reads ----
-
-  get failure(): ApiFailure | null {
-    return this.loadFailure?.toApiFailure() ?? null;
-  }
-
-  get staleFailure(): ApiFailure | null {
-    return this.refreshFailure?.toApiFailure() ?? null;
-  }
 
   get showSizeSwitch(): boolean {
     return !this.isReschedule && this.variants.length >= 2;

@@ -292,6 +292,11 @@ describe('loads and their answers', () => {
     expect(c.failure).toBeNull();
     expect(c.staleFailure?.status).toBe(503);
     expect(c.loadedAt?.hour).toBe(9);
+    // Another try hides the bar while it runs and keeps the grid; failing, it shows it again.
+    void c.retry();
+    expect([c.staleFailure, c.loading, c.flexDay !== null]).toEqual([null, true, true]);
+    await settle();
+    expect([c.staleFailure?.status, c.loading, c.flexDay !== null]).toEqual([503, false, true]);
   });
 
   it.each([

@@ -1,6 +1,9 @@
 import { observableRef, observableShallow } from 'mobx';
 
+import { ApiFailure } from '@/core/network/ApiFailure';
+import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
 import { autoObservable } from '@/core/state/Controller';
+import { Loadable } from '@/core/state/Loadable';
 import { DateTime } from '@/core/utils/DateTime';
 import { LedgerHaptics } from '@/core/device/haptics/LedgerHaptics';
 import { BookingApiV2 } from '../v2/BookingApiV2';
@@ -30,10 +33,16 @@ export type FlexibleTimeDeps = {
 
 /** Day requests one look-ahead may make. */
 const LOOK_AHEAD_REQUESTS = 3;
+
+/** The answer of a load that a newer one (or the page's end) replaced: the loadable drops it. */
+const dropped = (): ApiResult<DayGridV2> => new ApiErr(ApiFailure.empty());
+
 /** The state of the time picker: court profile, one day's grid, and the user's choice on it. */
 export class FlexibleTimeController extends FlexTimeState {
+  /** Counts loads: the steps of one and its look-ahead write only while it is the newest. */
   loadSeq = 0;
-  loading = true;
+  /** The court's profile where it must be read, then the chosen day's grid. */
+  private readonly dayLoad: Loadable<DayGridV2>;
   /** The load whose day the running look-ahead searches from. */
   private exitSearchSeq = -1;
   private opened = false;
@@ -51,7 +60,11 @@ export class FlexibleTimeController extends FlexTimeState {
     this.fieldLookup = deps.fieldLookup ?? VenueFieldLookup.get();
     this.now = deps.now ?? DateTime.now;
     this.tick = deps.tick ?? (() => void LedgerHaptics.selection());
+    this.dayLoad = new Loadable(() => this.fetchChain(this.loadSeq), undefined, {
+      onAnswer: (grid) => this.adoptGrid(grid),
+    });
     autoObservable(this, {
+      dayLoad: false,
       baseField: false,
       rescheduleBookingId: false,
       initialDuration: false,
@@ -68,8 +81,6 @@ export class FlexibleTimeController extends FlexTimeState {
       variants: observableRef,
       currentDay: observableRef,
       flexDay: observableRef,
-      loadFailure: observableRef,
-      refreshFailure: observableRef,
       loadedAt: observableRef,
       conflict: observableRef,
       cells: observableRef,
@@ -91,8 +102,29 @@ export class FlexibleTimeController extends FlexTimeState {
 
   // ---- loading ----
 
-  async load(options: { keepData?: boolean } = {}): Promise<void> {
-    const s = this.beginLoad(options.keepData ?? false);
+  /** Until the first grid (or failure): a load runs or is about to. */
+  get loading(): boolean {
+    const kind = this.dayLoad.state.kind;
+    return kind === 'idle' || kind === 'loading' || this.dayLoad.reloading;
+  }
+
+  /** The load failed with nothing shown: the error view. */
+  get failure(): ApiFailure | null {
+    return this.dayLoad.failure ?? null;
+  }
+
+  /** A reload failed over the grid shown (loaded at `loadedAt`); none while another runs. */
+  get staleFailure(): ApiFailure | null {
+    return this.dayLoad.reloading ? null : (this.dayLoad.refreshFailure ?? null);
+  }
+
+  load(options: { keepData?: boolean } = {}): Promise<void> {
+    const keepData = options.keepData ?? false;
+    this.beginLoad(keepData);
+    return keepData ? this.dayLoad.refresh() : this.dayLoad.load();
+  }
+
+  private async fetchChain(s: number): Promise<ApiResult<DayGridV2>> {
     if (this.profile === null || this.profileCourtId !== this.courtId) {
       const id = this.courtId;
       const lookup = !this.fields.has(id) && this.fieldLookup ? this.fieldLookup(id) : null;
@@ -102,16 +134,21 @@ export class FlexibleTimeController extends FlexTimeState {
         // Kept even when this load went stale: the record is right for that id either way.
         if (found?.ok && found.value.id === id) this.keepField(id, found.value);
       }
-      if (this.isStale(s)) return;
-      if (!this.adoptProfile(id, answer)) return;
+      if (this.isStale(s)) return dropped();
+      const refused = this.adoptProfile(id, answer);
+      if (refused !== null) return new ApiErr(refused.toApiFailure());
     }
     const day = this.currentDay;
-    if (day === null) return;
+    if (day === null) return new ApiErr(new V2GenericFailure().toApiFailure());
     const answer = await this.fetchDay(day);
-    if (this.isStale(s)) return;
+    if (this.isStale(s)) return dropped();
     const failure = answer.ok ? null : answer.failure;
-    if (this.moveIntoWeek(failure)) return this.load();
-    this.endLoad(answer);
+    if (this.moveIntoWeek(failure)) {
+      // A load of its own, from scratch: this one's answer is dropped.
+      await this.load();
+      return dropped();
+    }
+    return answer.ok ? new ApiOk(answer.value) : new ApiErr(answer.failure.toApiFailure());
   }
 
   reloadDay(): Promise<void> {
@@ -122,9 +159,8 @@ export class FlexibleTimeController extends FlexTimeState {
     return this.load({ keepData: this.flexDay !== null });
   }
 
-  private beginLoad(keepData: boolean): number {
+  private beginLoad(keepData: boolean): void {
     this.loadSeq += 1;
-    this.loading = true;
     if (!keepData) {
       this.flexDay = null;
       this.cells = [];
@@ -134,9 +170,6 @@ export class FlexibleTimeController extends FlexTimeState {
       this.droppedStart = null;
       this.exit = null;
     }
-    this.loadFailure = null;
-    this.refreshFailure = null;
-    return this.loadSeq;
   }
 
   private isStale(s: number): boolean {
@@ -147,13 +180,11 @@ export class FlexibleTimeController extends FlexTimeState {
     this.fields.set(id, field);
   }
 
-  /** False when the load ends here: no profile, or a profile without days. */
-  private adoptProfile(id: number, answer: V2Result<CourtProfileV2>): boolean {
+  /** Why the load ends here (no profile, or a profile without days); null once adopted. */
+  private adoptProfile(id: number, answer: V2Result<CourtProfileV2>): V2Failure | null {
     const p = answer.ok ? answer.value : null;
     if (p === null || p.days.length === 0) {
-      this.loading = false;
-      this.loadFailure = answer.ok ? new V2GenericFailure() : answer.failure;
-      return false;
+      return answer.ok ? new V2GenericFailure() : answer.failure;
     }
     // Read before the profile changes, so a court switch keeps the chosen date where it can.
     const key = this.currentDay?.operatingDate ?? this.initialDate;
@@ -164,20 +195,13 @@ export class FlexibleTimeController extends FlexTimeState {
     // A closed day is never where the picker opens: the next open one is, when there is one.
     const at = p.days.indexOf(wanted);
     this.currentDay = wanted.open ? wanted : (p.days.slice(at).find((d) => d.open) ?? wanted);
-    return true;
+    return null;
   }
 
   private fetchDay(day: DayV2): Promise<V2Result<DayGridV2>> {
     return this.rescheduleBookingId !== null
       ? this.api.rescheduleDay(this.rescheduleBookingId, day.operatingDate)
       : this.api.day(this.courtId, day.operatingDate);
-  }
-
-  private endLoad(answer: V2Result<DayGridV2>): void {
-    this.loading = false;
-    if (answer.ok) this.adoptGrid(answer.value);
-    else if (this.flexDay === null) this.loadFailure = answer.failure;
-    else this.refreshFailure = answer.failure;
   }
 
   private adoptGrid(grid: DayGridV2): void {
@@ -188,8 +212,6 @@ export class FlexibleTimeController extends FlexTimeState {
     const day = new FlexDayV2(grid);
     this.flexDay = day;
     this.loadedAt = this.now();
-    this.loadFailure = null;
-    this.refreshFailure = null;
     this.duration = pickDuration(day, [
       this.duration,
       day.dayGrid.suggestedDuration,
@@ -379,11 +401,13 @@ export class FlexibleTimeController extends FlexTimeState {
     this.startMinute = exit.start;
     this.loadedAt = this.now();
     this.exit = null;
-    this.loadFailure = null;
-    this.refreshFailure = null;
-    this.loading = false;
+    this.dayLoad.replaceWith(exit.flexDay.dayGrid);
     this.droppedStart = null;
     this.tick();
     this.rebuild();
+  }
+
+  protected override onDispose(): void {
+    this.dayLoad.dispose();
   }
 }

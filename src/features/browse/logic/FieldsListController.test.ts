@@ -163,18 +163,30 @@ describe('load more', () => {
     await flush();
     // Two items of the new page with one id are both kept, as the service sent them.
     expect(c.items.map((f) => f.id)).toEqual([1, 2, 3, 4, 4]);
-    expect(c.currentPage).toBe(2);
+    void c.loadMore();
+    expect(repo.pages.map((p) => p.page)).toEqual([1, 2, 3]);
+  });
+
+  test('a page of fields already shown still moves on to the next page', async () => {
+    void c.loadMore();
+    repo.pages[1].resolve(page([1, 2], 2, 3));
+    await flush();
+    expect(c.items.map((f) => f.id)).toEqual([1, 2]);
+    void c.loadMore();
+    expect(repo.pages.map((p) => p.page)).toEqual([1, 2, 3]);
   });
 
   test.each([
-    [0, 2],
-    [1, 2],
-    [3, 3],
-  ])('an answer whose page is %d advances to page %d', async (answered, expected) => {
+    [0, 3],
+    [1, 3],
+    [3, undefined],
+  ])('an answer whose page is %d asks next for page %p', async (answered, next) => {
     void c.loadMore();
     repo.pages[1].resolve(page([5], answered, 3));
     await flush();
-    expect(c.currentPage).toBe(expected);
+    void c.loadMore();
+    expect(repo.pages[2]?.page).toBe(next);
+    expect(c.hasMore).toBe(next !== undefined);
   });
 
   test('stops at the last page and never runs during a first-page load', async () => {

@@ -1,21 +1,16 @@
-import {
-  action,
-  actionBound,
-  computed,
-  makeObservable,
-  observable,
-  observableRef,
-  runInAction,
-} from 'mobx';
+import { observable, observableRef, runInAction } from 'mobx';
 
 import { ApiClient } from '@/core/network/ApiClient';
 import type { ApiFailure } from '@/core/network/ApiFailure';
-import { Controller } from '@/core/state/Controller';
+import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
+import { Controller, autoObservable } from '@/core/state/Controller';
+import { PagedList, type Page } from '@/core/state/PagedList';
 import type { ScreenText } from '@/core/state/ScreenText';
 import { nuveltaFailureText } from '@/features/booking';
 import { sendListingVote } from './listingVote';
 import { BrowseRepository } from '../data/BrowseRepository';
 import type { FieldModel } from '../data/FieldModel';
+import type { Paginated } from '../data/Paginated';
 import { FieldEntry } from './FieldEntry';
 
 export const SEARCH_DEBOUNCE_MS = 350;
@@ -27,20 +22,15 @@ export type FieldsListRepository = Pick<
 
 /** The fields list: pages, sport filter, search, votes and the failures of each. */
 export class FieldsListController extends Controller {
-  private fields: FieldModel[] = [];
+  /** The fields in the order they arrived; an id repeated within one page is kept as sent. */
+  readonly list: PagedList<FieldModel>;
   sportTypes: readonly string[] = [];
   sportType: string | undefined = undefined;
   search = '';
-  currentPage = 1;
-  lastPage = 1;
-  private generation = 0;
-  loading = false;
-  refreshing = false;
-  loadingMore = false;
-  loaded = false;
-  failure: ApiFailure | undefined = undefined;
+  /** A failed refresh or a failed vote, above the list. */
   bannerMessage: ScreenText | undefined = undefined;
-  moreError: ScreenText | undefined = undefined;
+  /** Counts first-page loads; the sport keys and the banner of an older one are dropped. */
+  private generation = 0;
   private votedIds = new Set<number>();
   private voteCounts = new Map<number, number>();
   private pendingVotes = new Set<number>();
@@ -53,53 +43,49 @@ export class FieldsListController extends Controller {
     private readonly featuredId: () => number = () => ApiClient.instance.tenant.featuredComplexId,
   ) {
     super();
-    makeObservable<
-      FieldsListController,
-      'fields' | 'votedIds' | 'voteCounts' | 'pendingVotes' | 'fetchFirstPage'
-    >(
-      this,
-      {
-        fields: observableRef,
-        sportTypes: observableRef,
-        sportType: observable,
-        search: observable,
-        currentPage: observable,
-        lastPage: observable,
-        loading: observable,
-        refreshing: observable,
-        loadingMore: observable,
-        loaded: observable,
-        failure: observableRef,
-        bannerMessage: observableRef,
-        moreError: observableRef,
-        votedIds: observable,
-        voteCounts: observable,
-        pendingVotes: observable,
-        items: computed,
-        entries: computed,
-        hasFilters: computed,
-        isEmpty: computed,
-        fatalFailure: computed,
-        hasMore: computed,
-        fetchFirstPage: action,
-        start: actionBound,
-        refresh: actionBound,
-        retry: actionBound,
-        loadMore: actionBound,
-        setSportType: actionBound,
-        setSearch: actionBound,
-        clearFilters: actionBound,
-        vote: actionBound,
-      },
-      { autoBind: true },
-    );
+    this.list = new PagedList<FieldModel>({
+      fetch: (p) => this.fetchPage(p),
+      idOf: (f) => f.id,
+      dedupe: 'acrossPages',
+    });
+    autoObservable(this, {
+      list: false,
+      repo: false,
+      featuredId: false,
+      generation: false,
+      searchDebounce: false,
+      grouping: false,
+      sportTypes: observableRef,
+      bannerMessage: observableRef,
+      votedIds: observable,
+      voteCounts: observable,
+      pendingVotes: observable,
+    });
+  }
+
+  get loading(): boolean {
+    return this.list.loading;
+  }
+  get refreshing(): boolean {
+    return this.list.refreshing;
+  }
+  get loadingMore(): boolean {
+    return this.list.loadingMore;
+  }
+  /** A first-page answer has been applied: a success, or a failure that left the list empty. */
+  get loaded(): boolean {
+    return this.list.loaded;
+  }
+  get hasMore(): boolean {
+    return this.list.hasMore;
   }
 
   /** The featured venue's fields first, every other field in its loaded order. */
   get items(): readonly FieldModel[] {
     const id = this.featuredId();
-    const first = this.fields.filter((f) => f.complex?.id === id);
-    const rest = this.fields.filter((f) => f.complex?.id !== id);
+    const fields = this.list.items;
+    const first = fields.filter((f) => f.complex?.id === id);
+    const rest = fields.filter((f) => f.complex?.id !== id);
     return Object.freeze([...first, ...rest]);
   }
 
@@ -116,15 +102,19 @@ export class FieldsListController extends Controller {
   }
 
   get isEmpty(): boolean {
-    return this.loaded && this.fields.length === 0 && !this.loading;
+    return this.list.isEmpty;
   }
 
   get fatalFailure(): ApiFailure | undefined {
-    return this.fields.length === 0 ? this.failure : undefined;
+    return this.list.items.length === 0 ? this.list.failure : undefined;
   }
 
-  get hasMore(): boolean {
-    return this.currentPage < this.lastPage;
+  /** The failed further page; the footer's retry asks for the same page again. */
+  get moreError(): ScreenText | undefined {
+    const failure = this.list.moreFailure;
+    return failure === undefined
+      ? undefined
+      : nuveltaFailureText(failure, { fallbackKey: 'explore.states.more_failed' });
   }
 
   hasVoted(field: FieldModel): boolean {
@@ -144,89 +134,54 @@ export class FieldsListController extends Controller {
 
   override start(): Promise<void> {
     if (this.loaded || this.loading || this.refreshing) return Promise.resolve();
-    return this.fetchFirstPage(false);
+    return this.firstPage(false);
   }
 
   /** Keeps the list on screen until the answer; a failure becomes the banner. */
   refresh(): Promise<void> {
-    return this.fetchFirstPage(true);
+    return this.firstPage(true);
   }
 
   /** Empties the list and shows skeletons. */
   retry(): Promise<void> {
-    return this.fetchFirstPage(false);
+    return this.firstPage(false);
   }
 
-  private async fetchFirstPage(refresh: boolean): Promise<void> {
-    const generation = ++this.generation;
-    this.loadingMore = false;
-    this.moreError = undefined;
+  loadMore(): Promise<void> {
+    return this.list.loadMore();
+  }
+
+  private firstPage(refresh: boolean): Promise<void> {
+    this.generation++;
     this.bannerMessage = undefined;
-    if (refresh) {
-      this.refreshing = true;
-    } else {
-      this.fields = [];
-      this.loading = true;
-      this.failure = undefined;
-    }
+    return refresh ? this.list.refresh() : this.list.reload();
+  }
+
+  /** One page for the list; the first page brings the sport keys and the refresh banner along. */
+  private async fetchPage(page: number): Promise<ApiResult<Page<FieldModel>>> {
+    const generation = this.generation;
     // Both requests are in flight together.
-    const keysRequest = this.repo.listFieldSportTypes();
-    const pageRequest = this.repo.listFields(1, this.sportType, { search: this.search });
-    const page = await pageRequest;
+    const keysRequest = page === 1 ? this.repo.listFieldSportTypes() : undefined;
+    const pageRequest = this.repo.listFields(page, this.sportType, { search: this.search });
+    const answer = await pageRequest;
     const keys = await keysRequest;
-    if (this.disposed || generation !== this.generation) return;
+    if (this.disposed || generation !== this.generation) return asPage(answer, page);
     runInAction(() => {
-      if (keys.ok) this.sportTypes = keys.value;
-      this.loading = false;
-      this.refreshing = false;
-      if (page.ok) {
-        this.fields = [...page.value.items];
-        this.currentPage = page.value.currentPage;
-        this.lastPage = page.value.lastPage;
-        this.loaded = true;
-        this.failure = undefined;
-      } else if (this.fields.length > 0) {
-        this.bannerMessage = nuveltaFailureText(page.failure, {
+      if (keys?.ok) this.sportTypes = keys.value;
+      if (page === 1 && !answer.ok && this.list.items.length > 0) {
+        this.bannerMessage = nuveltaFailureText(answer.failure, {
           fallbackKey: 'explore.states.refresh_failed',
         });
-      } else {
-        this.failure = page.failure;
-        this.loaded = true;
       }
     });
-  }
-
-  async loadMore(): Promise<void> {
-    if (this.loadingMore || this.loading || this.refreshing) return;
-    if (this.currentPage >= this.lastPage) return;
-    this.loadingMore = true;
-    this.moreError = undefined;
-    const generation = this.generation;
-    const requested = this.currentPage + 1;
-    const page = await this.repo.listFields(requested, this.sportType, { search: this.search });
-    if (this.disposed) return;
-    runInAction(() => {
-      if (generation !== this.generation) return;
-      this.loadingMore = false;
-      if (page.ok) {
-        const held = new Set(this.fields.map((f) => f.id));
-        this.fields = [...this.fields, ...page.value.items.filter((f) => !held.has(f.id))];
-        this.currentPage =
-          page.value.currentPage > this.currentPage ? page.value.currentPage : requested;
-        this.lastPage = page.value.lastPage;
-      } else {
-        this.moreError = nuveltaFailureText(page.failure, {
-          fallbackKey: 'explore.states.more_failed',
-        });
-      }
-    });
+    return asPage(answer, page);
   }
 
   setSportType(key: string | undefined): void {
     if (key === this.sportType) return;
     this.sportType = key;
     this.cancelDebounce();
-    void this.fetchFirstPage(false);
+    void this.firstPage(false);
   }
 
   /** Reloads once, 350 ms after the last change of the trimmed text. */
@@ -237,7 +192,7 @@ export class FieldsListController extends Controller {
     this.cancelDebounce();
     this.searchDebounce = setTimeout(() => {
       this.searchDebounce = undefined;
-      if (!this.disposed) void this.fetchFirstPage(false);
+      if (!this.disposed) void this.firstPage(false);
     }, SEARCH_DEBOUNCE_MS);
   }
 
@@ -246,7 +201,7 @@ export class FieldsListController extends Controller {
     this.sportType = undefined;
     this.search = '';
     this.cancelDebounce();
-    void this.fetchFirstPage(false);
+    void this.firstPage(false);
   }
 
   /** Shown at once; rolled back with a banner when the service refuses. One request per field. */
@@ -279,5 +234,20 @@ export class FieldsListController extends Controller {
 
   protected override onDispose(): void {
     this.cancelDebounce();
+    this.list.dispose();
   }
+}
+
+/** More pages exist while the page reached is below the last one the service names. */
+function asPage(
+  result: ApiResult<Paginated<FieldModel>>,
+  requested: number,
+): ApiResult<Page<FieldModel>> {
+  if (!result.ok) return new ApiErr(result.failure);
+  const p = result.value;
+  return new ApiOk({
+    items: p.items,
+    page: p.currentPage,
+    hasMore: Math.max(p.currentPage, requested) < p.lastPage,
+  });
 }

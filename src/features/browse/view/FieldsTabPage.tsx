@@ -28,13 +28,10 @@ import type { FieldEntry } from '../logic/FieldEntry';
 import { FieldsListController } from '../logic/FieldsListController';
 import { SolvaneBannerController } from '../logic/SolvaneBannerController';
 import { FieldCardSkeleton } from './widgets/FieldCard';
-import {
-  entryKeys,
-  GAP,
-  MoreFooter,
-  type OpenField,
-  VerticalFieldsList,
-} from './widgets/FieldsList';
+import type { OpenField } from './widgets/FieldListRow';
+import { VerticalFieldsList } from './widgets/FieldsList';
+import { entryKeys, GAP } from './widgets/fieldRowShapes';
+import { MoreFooter } from './widgets/MoreFooter';
 import { SolvaneBannerSlider, type SolvaneBannerSliderHandle } from './widgets/SolvaneBannerSlider';
 import { SolvaneCourtCard, SolvaneCourtCardSkeleton } from './widgets/SolvaneCourtCard';
 import { SportFilterBar } from './widgets/SportFilterBar';

@@ -24,8 +24,8 @@ export type MemberCardDeps = {
  */
 export class MemberCardController extends Controller {
   private readonly fresh: Loadable<CachedMemberCard>;
-  private cached: CachedMemberCard | undefined = undefined;
-  private readingCache = false;
+  /** The card kept on the device, read while no card is held. */
+  private readonly kept: Loadable<CachedMemberCard | undefined>;
   private readonly api: Pick<ClubsApi, 'memberCard'>;
   private readonly cache: Pick<ClubStubCache, 'readCard' | 'writeCard'>;
   private readonly now: () => DateTime;
@@ -39,11 +39,19 @@ export class MemberCardController extends Controller {
     this.cache = deps.cache ?? ClubStubCache.instance;
     this.now = deps.now ?? DateTime.now;
     this.fresh = new Loadable(() => this.fetch());
-    autoObservable(this, { clubId: false, fresh: false, api: false, cache: false, now: false });
+    this.kept = new Loadable(async () => new ApiOk(await this.cache.readCard(this.clubId)));
+    autoObservable(this, {
+      clubId: false,
+      fresh: false,
+      kept: false,
+      api: false,
+      cache: false,
+      now: false,
+    });
   }
 
   private get shown(): CachedMemberCard | undefined {
-    return this.fresh.value ?? this.cached;
+    return this.fresh.value ?? this.kept.value;
   }
 
   get card(): ClubMemberCard | undefined {
@@ -67,7 +75,7 @@ export class MemberCardController extends Controller {
   }
 
   get loading(): boolean {
-    return this.readingCache || this.fresh.loading || this.fresh.reloading;
+    return this.kept.loading || this.fresh.loading || this.fresh.reloading;
   }
 
   /** The user is no member of the club. */
@@ -83,10 +91,8 @@ export class MemberCardController extends Controller {
   async load(): Promise<void> {
     if (this.disposed || this.loading) return;
     if (this.shown === undefined) {
-      this.setReading(true);
-      const cached = await this.cache.readCard(this.clubId);
+      await this.kept.load();
       if (this.disposed) return;
-      this.adoptCached(cached);
     }
     await (this.fresh.value === undefined ? this.fresh.load() : this.fresh.refresh());
   }
@@ -102,13 +108,9 @@ export class MemberCardController extends Controller {
     return new ApiOk({ card: result.value, fetchedAt });
   }
 
-  private setReading(on: boolean): void {
-    this.readingCache = on;
-  }
-
-  private adoptCached(cached: CachedMemberCard | undefined): void {
-    this.readingCache = false;
-    if (cached) this.cached = cached;
+  protected override onDispose(): void {
+    this.kept.dispose();
+    this.fresh.dispose();
   }
 }
 

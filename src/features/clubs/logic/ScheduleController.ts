@@ -1,8 +1,9 @@
 import { runInAction } from 'mobx';
 
 import type { ApiFailure } from '@/core/network/ApiFailure';
-import type { ApiResult } from '@/core/network/ApiResult';
+import { ApiOk, type ApiResult } from '@/core/network/ApiResult';
 import { autoObservable } from '@/core/state/Controller';
+import { Loadable } from '@/core/state/Loadable';
 import { CalendarDate } from '@/core/utils/CalendarDate';
 import { DateTime } from '@/core/utils/DateTime';
 import type { ClubIdName, ClubMembershipLite } from '../data/ClubBasics';
@@ -42,6 +43,9 @@ function distinct(values: readonly (ClubIdName | undefined)[]): ClubIdName[] {
   return out;
 }
 
+/** A loud load's answer to apply; none when a newer request (a quiet refresh) overtook it. */
+type LoudAnswer = { result: ApiResult<ClubSchedule> } | undefined;
+
 /**
  * One club's week of classes: the week shown, paging within its bounds, the selected day and
  * filters, the package balance with the changes made here, and the booking actions of the rows.
@@ -58,10 +62,11 @@ export class ScheduleController extends ClubBookingHost {
   failure: ApiFailure | undefined = undefined;
   loadedAt: DateTime | undefined = undefined;
   failedAt: DateTime | undefined = undefined;
-  /** The loud load under way: its number and the week it asks for. */
-  private running: { readonly seq: number; readonly from: string | undefined } | undefined =
-    undefined;
+  /** The loud load (the first load's skeleton, a week switching, a pull); it never fails itself. */
+  private readonly loud: Loadable<LoudAnswer>;
   private lastRequested: string | undefined = undefined;
+  /** The loud load asked for is the page's first: it finds the week that holds today. */
+  private loudFirst = false;
   /** Shared by loud loads and quiet refreshes: only the newest answer applies. */
   private sequence = 0;
 
@@ -71,7 +76,12 @@ export class ScheduleController extends ClubBookingHost {
     clock: () => DateTime = DateTime.now,
   ) {
     super(api, clock);
-    autoObservable(this, { ...HOST_PLAIN, sequence: false });
+    this.loud = new Loadable(() => this.fetchLoud(this.lastRequested, this.loudFirst), undefined, {
+      onAnswer: (answer) => {
+        if (answer) this.applyLoud(answer.result);
+      },
+    });
+    autoObservable(this, { ...HOST_PLAIN, sequence: false, loud: false, loudFirst: false });
   }
 
   static isMorning(card: ClubSessionCard): boolean {
@@ -80,7 +90,7 @@ export class ScheduleController extends ClubBookingHost {
 
   /** A loud load runs (the first load's skeleton, a week switching, a pull). */
   get loading(): boolean {
-    return this.running !== undefined;
+    return this.loud.loading || this.loud.reloading;
   }
 
   /** The week the latest loud load asked for; none for the service's default week. */
@@ -240,15 +250,20 @@ export class ScheduleController extends ClubBookingHost {
   }
 
   /** The loud load; its `loading` ends with it, whether its answer applies or is dropped. */
-  private async load(from: string | undefined, initial = false): Promise<void> {
-    const mine = ++this.sequence;
-    this.running = { seq: mine, from };
+  private load(from: string | undefined, initial = false): Promise<void> {
     this.lastRequested = from;
-    const ended = () => {
-      if (this.running?.seq === mine) runInAction(() => (this.running = undefined));
-    };
+    this.loudFirst = initial;
+    return this.loud.refresh();
+  }
+
+  private async fetchLoud(
+    from: string | undefined,
+    initial: boolean,
+  ): Promise<ApiResult<LoudAnswer>> {
+    const mine = ++this.sequence;
+    const dropped = new ApiOk<LoudAnswer>(undefined);
     let result = await this.fetch(from);
-    if (this.disposed || mine !== this.sequence) return ended();
+    if (this.disposed || mine !== this.sequence) return dropped;
     if (initial && result.ok) {
       const first = result.value;
       const today = CalendarDate.tryParse(first.today);
@@ -257,25 +272,31 @@ export class ScheduleController extends ClubBookingHost {
         runInAction(() => (this.homeWeek = start));
         if (start !== first.from) {
           const second = await this.fetch(start);
-          if (this.disposed || mine !== this.sequence) return ended();
+          if (this.disposed || mine !== this.sequence) return dropped;
           if (second.ok) result = second;
         }
       }
     }
-    runInAction(() => {
-      this.running = undefined;
-      if (result.ok) {
-        this.homeWeek ??= alignedTodayOf(result.value);
-        this.apply(result.value, false);
-        this.failure = undefined;
-        this.failedAt = undefined;
-        this.offline = false;
-      } else {
-        this.failure = result.failure;
-        if (this.schedule) this.failedAt = this.clock();
-        if (result.failure.network && !result.failure.timedOut) this.offline = true;
-      }
-    });
+    return new ApiOk({ result });
+  }
+
+  private applyLoud(result: ApiResult<ClubSchedule>): void {
+    if (result.ok) {
+      this.homeWeek ??= alignedTodayOf(result.value);
+      this.apply(result.value, false);
+      this.failure = undefined;
+      this.failedAt = undefined;
+      this.offline = false;
+    } else {
+      this.failure = result.failure;
+      if (this.schedule) this.failedAt = this.clock();
+      if (result.failure.network && !result.failure.timedOut) this.offline = true;
+    }
+  }
+
+  protected override onDispose(): void {
+    super.onDispose();
+    this.loud.dispose();
   }
 
   private apply(schedule: ClubSchedule, keepDay: boolean): void {

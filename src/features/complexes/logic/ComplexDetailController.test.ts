@@ -135,6 +135,17 @@ describe('ComplexDetailController load', () => {
     expect(d.notFound).toBe(false);
     expect(d.summary?.id).toBe(5);
     expect(d.banner).toEqual({ key: 'common.error_generic' });
+    // The retry hides the banner while it runs; the venue stays.
+    const retried = d.load();
+    expect([d.banner, d.failure, d.summary?.id, d.loading]).toEqual([
+      undefined,
+      undefined,
+      5,
+      true,
+    ]);
+    answer(g, 1, {});
+    await retried;
+    expect([d.banner, d.loading]).toEqual([undefined, false]);
   });
 
   test('failed balances or series keep what the last load showed; failed fields keep the list', async () => {

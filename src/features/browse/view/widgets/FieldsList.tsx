@@ -1,129 +1,40 @@
-import { observer } from 'mobx-react-lite';
-import React, {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
   RefreshControl,
   type ScrollViewProps,
   View,
-  type ViewProps,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GuestGate } from '@/core/auth/GuestGate';
 import { useLaggingValue } from '@/core/state/useLaggingValue';
 import { LaggingScrollView } from '@/core/widgets/LaggingScrollView';
-import { StagedMount, useStagedMount } from '@/core/widgets/StagedMount';
-import {
-  KEY_ATTR,
-  ROW_ATTR,
-  RowFocus,
-  type TabKey,
-  type WindowedListFocus,
-} from '@/core/widgets/windowedFocus';
+import { StagedMount } from '@/core/widgets/StagedMount';
+import { RowFocus, type TabKey, type WindowedListFocus } from '@/core/widgets/windowedFocus';
 import { useWindowAsTransition } from '@/core/widgets/windowTransition';
 import { windowedListStyle } from '@/core/widgets/windowedListStyle';
 import { contentMaxWidth, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useScreenText } from '@/design_system/useScreenText';
 import { useLanguage, useT } from '@/design_system/useT';
-import { ListFooterLoading, RetryBanner } from '@/design_system/widgets/PageStates';
-import type { FieldModel } from '../../data/FieldModel';
-import { FieldDisplay } from '../../logic/FieldDisplay';
+import { RetryBanner } from '@/design_system/widgets/PageStates';
 import type { FieldEntry } from '../../logic/FieldEntry';
 import type { FieldsListController } from '../../logic/FieldsListController';
 import { RowHeights, rowFrames } from '../rowHeights';
-import { FieldCard, fieldCardLines, type Translate } from './FieldCard';
-import { ListingFieldRow } from './ListingFieldRow';
+import type { Translate } from './FieldCard';
+import { ListRow, type ListRowProps, type OpenField } from './FieldListRow';
+import { entryKeys, GAP, shapesOf } from './fieldRowShapes';
+import { MoreFooter } from './MoreFooter';
+import { CellKeys, UnmeasuredCell } from './UnmeasuredCell';
 
-/** The space between the list's rows (design units). */
-export const GAP = LedgerSpacing.s12;
 // Rows that mount in one task before the others wait for the next.
 const ROWS_PER_TASK = 1;
 
-/** Keys that stay stable when the featured venue's fields move up, unique when an id repeats. */
-export function entryKeys(entries: readonly FieldEntry[]): string[] {
-  const seen = new Map<number, number>();
-  return entries.map((e) => {
-    const id = e.primary.id;
-    const n = seen.get(id) ?? 0;
-    seen.set(id, n + 1);
-    return n === 0 ? String(id) : `${id}#${n}`;
-  });
-}
-
 /** A row's height until its shape is measured (design units). */
 const ROW_HEIGHT_GUESS = 150;
-
-/** What a row's height depends on: rows of one shape are equally high at one width. */
-function rowShape(
-  entry: FieldEntry,
-  showComplexAttribution: boolean,
-  showVenueVoting: boolean,
-  t: Translate,
-): string {
-  const first = entry.primary;
-  if (first.isListing) return `listing|${showVenueVoting}`;
-  const { venueLine, tags } = fieldCardLines(entry, showComplexAttribution, t);
-  const cheapest = entry.cheapest;
-  const price = FieldDisplay.isPriceOnRequest(cheapest)
-    ? 'request'
-    : String(Math.round(FieldDisplay.startingPrice(cheapest))).length;
-  const unit =
-    cheapest.bookingMode === 'flexible' ? String(FieldDisplay.priceUnitMinutes(cheapest)) : '';
-  return [
-    'card',
-    venueLine !== '',
-    entry.sizesLine(t) !== '',
-    tags.map((tag) => tag.label).join('\u0001'),
-    price,
-    unit,
-  ].join('|');
-}
-
-/** Each entry's shape, worked out once. */
-function shapesOf(
-  language: string,
-  showComplexAttribution: boolean,
-  showVenueVoting: boolean,
-  t: Translate,
-): (entry: FieldEntry) => string {
-  const cache = new WeakMap<FieldEntry, string>();
-  return (entry) => {
-    let shape = cache.get(entry);
-    if (shape === undefined) {
-      // The language picks the fonts, whose lines may sit differently.
-      shape = `${language}|${rowShape(entry, showComplexAttribution, showVenueVoting, t)}`;
-      cache.set(entry, shape);
-    }
-    return shape;
-  };
-}
-
-/** A row's own height, in fractional pixels where the platform gives them. */
-function heightOf(e: LayoutChangeEvent): number {
-  // On the web the event carries the element, whose box is not rounded to whole pixels.
-  const target = (e.nativeEvent as { target?: unknown }).target as {
-    getBoundingClientRect?: () => { height: number };
-  } | null;
-  if (target && typeof target.getBoundingClientRect === 'function') {
-    return target.getBoundingClientRect().height;
-  }
-  return e.nativeEvent.layout.height;
-}
-
-export type OpenField = (field: FieldModel) => Promise<void>;
 
 const LAGGING_WINDOW = Platform.OS === 'web';
 
@@ -346,191 +257,7 @@ export function VerticalFieldsList({
   );
 }
 
-/** The Tab key handler of the list's cells (web). */
-const CellKeys = createContext<((index: number, e: TabKey) => void) | undefined>(undefined);
-
 function sameProps<T extends object>(a: T, b: T): boolean {
   const keys = Object.keys(a) as (keyof T)[];
   return keys.length === Object.keys(b).length && keys.every((k) => a[k] === b[k]);
 }
-
-type CellProps = {
-  cellKey?: string;
-  index?: number;
-  style?: ViewProps['style'];
-  // The list keeps the cell that holds the focus drawn, with a screen of rows either side.
-  onFocusCapture?: unknown;
-  children?: React.ReactNode;
-};
-
-/** The children of a cell, item by item: the list hands a new array each time. */
-function sameChildren(a: React.ReactNode, b: React.ReactNode): boolean {
-  if (!Array.isArray(a) || !Array.isArray(b)) return a === b;
-  return a.length === b.length && a.every((child, i) => child === b[i]);
-}
-
-/**
- * A list cell that does not report its layout: the list places its rows from their known heights,
- * and on the web each report is a measurement that lays out the page. It redraws only when its
- * row does: the list draws every cell again each time it moves its window, and its focus handler,
- * new each time, does the same for one cell key.
- */
-const UnmeasuredCell = React.memo(
-  function UnmeasuredCell({ cellKey, index, style, onFocusCapture, children }: CellProps) {
-    const onKey = useContext(CellKeys);
-    const keys =
-      onKey && index !== undefined
-        ? {
-            dataSet: { [ROW_ATTR]: index, [KEY_ATTR]: cellKey },
-            onKeyDown: (e: Parameters<typeof onKey>[1]) => onKey(index, e),
-          }
-        : {};
-    return (
-      // The web's views take no capture handler; React's focus event bubbles, so it serves.
-      <View style={style} {...({ onFocus: onFocusCapture, ...keys } as unknown as ViewProps)}>
-        {children}
-      </View>
-    );
-  },
-  (a, b) =>
-    a.cellKey === b.cellKey &&
-    a.index === b.index &&
-    a.style === b.style &&
-    sameChildren(a.children, b.children),
-);
-
-/** The end of the list while a further page loads or after it failed. */
-export function MoreFooter({
-  controller: c,
-  horizontal,
-}: {
-  controller: FieldsListController;
-  horizontal: boolean;
-}) {
-  const t = useT();
-  const textOf = useScreenText();
-  const { w, h } = useDesignScale();
-  // Lagging: the scroll that asks for a page is not held up by this redraw.
-  const { loadingMore, moreError, hasMore } = useLaggingValue(() => ({
-    loadingMore: c.loadingMore,
-    moreError: c.moreError,
-    hasMore: c.hasMore,
-  }));
-  // Down the page, the spinner's space stays while further pages may come: an end that moved
-  // each time a page started and stopped loading would have the list measure itself each time.
-  const idle = !loadingMore && !moreError;
-  if (idle && (horizontal || !hasMore)) return null;
-  const footer = moreError ? (
-    <RetryBanner
-      testID="list-footer-error"
-      message={textOf(moreError)}
-      retryLabel={t('explore.states.retry')}
-      onRetry={() => void c.loadMore()}
-    />
-  ) : (
-    <ListFooterLoading label={t('explore.states.loading_more')} idle={idle} />
-  );
-  return horizontal ? (
-    <View style={{ width: w(210), marginStart: w(GAP), justifyContent: 'center' }}>{footer}</View>
-  ) : (
-    <View style={{ marginTop: h(GAP) }}>{footer}</View>
-  );
-}
-
-/**
- * One row of the vertical list. The list draws every row it holds again whenever it draws, so a
- * row redraws only when its own props change. A row reports its height while rows of its shape
- * are not measured yet; a row may wait for a later task with a box of its height in its place, so
- * that a fast scroll does not mount every row it uncovers in one long task. A row of a shape not
- * measured yet waits too, in a box of `waitingHeight`, once the list shows measured rows; the first
- * rows draw at once, so that the list never opens on empty boxes.
- */
-type ListRowProps = {
-  entry: FieldEntry;
-  /** The space to the next row; the row holds it, so the list draws no separators. */
-  gapBelow: number;
-  shape: string;
-  height: number | undefined;
-  waitingHeight: number | undefined;
-  stage: StagedMount;
-  onMeasured: (shape: string, height: number) => void;
-  controller: FieldsListController;
-  showVenueVoting: boolean;
-  onOpen: OpenField;
-};
-
-const ListRow = React.memo(function ListRow({
-  entry,
-  gapBelow,
-  shape,
-  height,
-  waitingHeight,
-  stage,
-  onMeasured,
-  controller,
-  showVenueVoting,
-  onOpen,
-}: ListRowProps) {
-  const ready = useStagedMount(stage, height !== undefined || waitingHeight !== undefined);
-  let content: React.ReactNode = (
-    <View testID="list-row-waiting" style={{ height: height ?? waitingHeight }} />
-  );
-  if (ready) {
-    content = entry.primary.isListing ? (
-      <ListingItem
-        controller={controller}
-        field={entry.primary}
-        showVenueVoting={showVenueVoting}
-        onOpen={onOpen}
-      />
-    ) : (
-      <CardItem entry={entry} onOpen={onOpen} />
-    );
-  }
-  return (
-    <View
-      style={gapBelow > 0 ? { marginBottom: gapBelow } : undefined}
-      onLayout={
-        // A box in the content's place tells nothing of the shape's height.
-        height !== undefined || !ready ? undefined : (e) => onMeasured(shape, heightOf(e))
-      }
-    >
-      {content}
-    </View>
-  );
-});
-
-/** A card that redraws only when its entry changes (the list hands it stable callbacks). */
-const CardItem = React.memo(function CardItem({
-  entry,
-  onOpen,
-}: {
-  entry: FieldEntry;
-  onOpen: OpenField;
-}) {
-  return <FieldCard entry={entry} onTap={() => void onOpen(entry.primary)} />;
-});
-
-/** A listing row that repaints on its own when its vote changes (the list does not). */
-const ListingItem = observer(function ListingItem({
-  controller: c,
-  field,
-  showVenueVoting,
-  onOpen,
-}: {
-  controller: FieldsListController;
-  field: FieldModel;
-  showVenueVoting: boolean;
-  onOpen: (field: FieldModel) => Promise<void>;
-}) {
-  return (
-    <ListingFieldRow
-      field={field}
-      votes={c.votesOf(field)}
-      hasVoted={c.hasVoted(field)}
-      showVenueVoting={showVenueVoting}
-      onTap={() => void onOpen(field)}
-      onVote={() => void GuestGate.whenSignedIn(() => c.vote(field))}
-    />
-  );
-});
