@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { GuestGate } from '@/core/auth/GuestGate';
@@ -7,6 +7,7 @@ import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { Nav } from '@/core/navigation/Nav';
 import { PayReviewArgs, type TimeSelectionArgs } from '@/core/navigation/RouteArgs';
 import { useController } from '@/core/state/useController';
+import type { DateTime } from '@/core/utils/DateTime';
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerBackButton } from '@/design_system/widgets/LedgerBackButton';
@@ -31,7 +32,8 @@ import {
   FlexSummaryBar,
 } from './flex/FlexParts';
 import { showFlexConflictSheet, showFlexNoFitSheet } from './flex/FlexSheets';
-import { FlexAvailabilityLegend, FlexStartsGrid } from './flex/FlexStartsGrid';
+import { FlexAvailabilityLegend } from './flex/FlexAvailabilityLegend';
+import { FlexStartsGrid } from './flex/FlexStartsGrid';
 import { useT } from '@/design_system/useT';
 
 function Header({ title, subtitle }: { title: string; subtitle: string }) {
@@ -170,6 +172,9 @@ const FlexBody = memo(function FlexBody(b: BodyProps) {
         />
         <FlexAvailabilityLegend />
         <FlexStartsGrid
+          // A new day or court is a new grid, drawn a share per task, even where the skeleton
+          // between the two was never drawn; a reload of the same day redraws in place.
+          key={`${b.day.dayGrid.courtId}:${b.day.dayGrid.operatingDate}`}
           groups={b.groups}
           duration={b.duration ?? b.minDuration}
           selectedStart={b.startMinute}
@@ -265,6 +270,11 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
     [c, revealStart],
   );
   const tapCell = useCallback((cell: FlexCell) => void onTapCell(cell), [onTapCell]);
+  // Kept while the language stays: the strip reads its days' labels once per list of days.
+  const stripLabelOf = useCallback(
+    (date: DateTime) => FlexDateLabels.serverStripLabel(c.dayLabelOf(date), date, t),
+    [c, t],
+  );
   const chooseDuration = useCallback((m: number) => void onDuration(m), [onDuration]);
   const retry = useCallback(() => void c.retry(), [c]);
 
@@ -370,9 +380,14 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
     ],
   );
 
+  // A new day's body (the skeleton, then its grid) draws after the tap's own frame, in slices:
+  // the strip shows the day taken at once.
+  const shownBody = useDeferredValue(body);
+
   // Footer.
   let footer: React.ReactNode = null;
-  if (!day && !failure) {
+  // With the body: a new day's skeleton comes with the deferred body, not in the tap's task.
+  if (!shownBody.day && !shownBody.failure) {
     footer = <FlexSkeletonFooter />;
   } else if (failure) {
     footer = null;
@@ -441,7 +456,7 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
               lastSelectableDay={last}
               onSelect={c.selectDay}
               showJump={c.allowedDates === null}
-              labelOf={(date) => FlexDateLabels.serverStripLabel(c.dayLabelOf(date), date, t)}
+              labelOf={stripLabelOf}
               isClosed={c.isClosed}
             />
           )}
@@ -457,7 +472,7 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
           ) : null}
         </View>
         <View style={{ flex: 1 }}>
-          <FlexBody {...body} />
+          <FlexBody {...shownBody} />
         </View>
       </View>
     </LedgerPage>

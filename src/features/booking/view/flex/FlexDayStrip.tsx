@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { Animated, ScrollView, View } from 'react-native';
 
 import { monthNumber, type IsoWeekday } from '@/core/format/calendarNumbers';
@@ -284,7 +284,7 @@ function CalendarSheet({
 }
 
 /** The offered days as cards, and a card that opens a month calendar of every selectable day. */
-export function FlexDayStrip({
+export const FlexDayStrip = memo(function FlexDayStrip({
   days,
   today,
   selectedDay,
@@ -305,6 +305,18 @@ export function FlexDayStrip({
   isClosed: (date: DateTime) => boolean;
 }) {
   const { w, h } = useDesignScale();
+  // Each day's label and closing, once per list of days: a new selection draws two cards again
+  // and reads no day's record.
+  const cards = useMemo(
+    () =>
+      days.map((date) => ({
+        date,
+        key: CalendarDate.format(date),
+        label: labelOf(date),
+        closed: isClosed(date),
+      })),
+    [days, labelOf, isClosed],
+  );
   const showCalendar = async () => {
     const picked = await showLedgerSheet<DateTime>((close) => (
       <CalendarSheet
@@ -325,17 +337,17 @@ export function FlexDayStrip({
       style={{ flexGrow: 0, height: h(STRIP_HEIGHT) }}
       contentContainerStyle={{ gap: w(LedgerSpacing.s7) }}
     >
-      {days.map((date) => (
+      {cards.map((card) => (
         <DayCard
-          key={CalendarDate.format(date)}
-          date={date}
-          label={labelOf(date)}
-          selected={CalendarDate.isSameDay(date, selectedDay)}
-          closed={isClosed(date)}
+          key={card.key}
+          date={card.date}
+          label={card.label}
+          selected={CalendarDate.isSameDay(card.date, selectedDay)}
+          closed={card.closed}
           onSelect={onSelect}
         />
       ))}
       {showJump ? <JumpCard onTap={() => void showCalendar()} /> : null}
     </ScrollView>
   );
-}
+});
