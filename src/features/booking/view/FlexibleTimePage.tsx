@@ -380,13 +380,13 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
     ],
   );
 
-  // A new day's body (the skeleton, then its grid) draws after the tap's own frame, in slices:
-  // the strip shows the day taken at once.
+  // The body draws after the tap's task, in slices, and the strip shows a change at once; while a
+  // new day or court is on its way the old grid takes no tap.
   const shownBody = useDeferredValue(body);
+  const switching = shownBody.day !== body.day;
 
   // Footer.
   let footer: React.ReactNode = null;
-  // With the body: a new day's skeleton comes with the deferred body, not in the tap's task.
   if (!shownBody.day && !shownBody.failure) {
     footer = <FlexSkeletonFooter />;
   } else if (failure) {
@@ -471,7 +471,7 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
             />
           ) : null}
         </View>
-        <View style={{ flex: 1 }}>
+        <View style={{ flex: 1, pointerEvents: switching ? 'none' : 'auto' }}>
           <FlexBody {...shownBody} />
         </View>
       </View>
