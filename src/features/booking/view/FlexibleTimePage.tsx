@@ -33,6 +33,7 @@ import {
 } from './flex/FlexParts';
 import { showFlexConflictSheet, showFlexNoFitSheet } from './flex/FlexSheets';
 import { FlexAvailabilityLegend } from './flex/FlexAvailabilityLegend';
+import { DayPick, FlexBodyFrame } from './flex/FlexBodyFrame';
 import { FlexStartsGrid } from './flex/FlexStartsGrid';
 import { useT } from '@/design_system/useT';
 
@@ -213,6 +214,7 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
   const reschedule = c.isReschedule;
   const day = c.flexDay;
   const [revealCount, setReveal] = useState(0);
+  const [dayPick] = useState(() => new DayPick());
   // After any sheet has gone: its closing hands the focus back to the duration chip.
   const revealStart = useCallback(
     () => void afterSheetsClose().then(() => setReveal((n) => n + 1)),
@@ -455,6 +457,7 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
               selectedDay={selected}
               lastSelectableDay={last}
               onSelect={c.selectDay}
+              onPicking={dayPick.set}
               showJump={c.allowedDates === null}
               labelOf={stripLabelOf}
               isClosed={c.isClosed}
@@ -471,9 +474,9 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
             />
           ) : null}
         </View>
-        <View style={{ flex: 1, pointerEvents: switching ? 'none' : 'auto' }}>
+        <FlexBodyFrame pick={dayPick} switching={switching}>
           <FlexBody {...shownBody} />
-        </View>
+        </FlexBodyFrame>
       </View>
     </LedgerPage>
   );
