@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { GuestGate } from '@/core/auth/GuestGate';
@@ -7,6 +7,7 @@ import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { Nav } from '@/core/navigation/Nav';
 import { PayReviewArgs, type TimeSelectionArgs } from '@/core/navigation/RouteArgs';
 import { useController } from '@/core/state/useController';
+import type { DateTime } from '@/core/utils/DateTime';
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerBackButton } from '@/design_system/widgets/LedgerBackButton';
@@ -31,7 +32,9 @@ import {
   FlexSummaryBar,
 } from './flex/FlexParts';
 import { showFlexConflictSheet, showFlexNoFitSheet } from './flex/FlexSheets';
-import { FlexAvailabilityLegend, FlexStartsGrid } from './flex/FlexStartsGrid';
+import { FlexAvailabilityLegend } from './flex/FlexAvailabilityLegend';
+import { DayPick, FlexBodyFrame } from './flex/FlexBodyFrame';
+import { FlexStartsGrid } from './flex/FlexStartsGrid';
 import { useT } from '@/design_system/useT';
 
 function Header({ title, subtitle }: { title: string; subtitle: string }) {
@@ -170,6 +173,9 @@ const FlexBody = memo(function FlexBody(b: BodyProps) {
         />
         <FlexAvailabilityLegend />
         <FlexStartsGrid
+          // A new day or court is a new grid, drawn a share per task, even where the skeleton
+          // between the two was never drawn; a reload of the same day redraws in place.
+          key={`${b.day.dayGrid.courtId}:${b.day.dayGrid.operatingDate}`}
           groups={b.groups}
           duration={b.duration ?? b.minDuration}
           selectedStart={b.startMinute}
@@ -208,6 +214,7 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
   const reschedule = c.isReschedule;
   const day = c.flexDay;
   const [revealCount, setReveal] = useState(0);
+  const [dayPick] = useState(() => new DayPick());
   // After any sheet has gone: its closing hands the focus back to the duration chip.
   const revealStart = useCallback(
     () => void afterSheetsClose().then(() => setReveal((n) => n + 1)),
@@ -265,6 +272,11 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
     [c, revealStart],
   );
   const tapCell = useCallback((cell: FlexCell) => void onTapCell(cell), [onTapCell]);
+  // Kept while the language stays: the strip reads its days' labels once per list of days.
+  const stripLabelOf = useCallback(
+    (date: DateTime) => FlexDateLabels.serverStripLabel(c.dayLabelOf(date), date, t),
+    [c, t],
+  );
   const chooseDuration = useCallback((m: number) => void onDuration(m), [onDuration]);
   const retry = useCallback(() => void c.retry(), [c]);
 
@@ -370,9 +382,14 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
     ],
   );
 
+  // The body draws after the tap's task, in slices, and the strip shows a change at once; while a
+  // new day or court is on its way the old grid takes no tap.
+  const shownBody = useDeferredValue(body);
+  const switching = shownBody.day !== body.day;
+
   // Footer.
   let footer: React.ReactNode = null;
-  if (!day && !failure) {
+  if (!shownBody.day && !shownBody.failure) {
     footer = <FlexSkeletonFooter />;
   } else if (failure) {
     footer = null;
@@ -440,8 +457,9 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
               selectedDay={selected}
               lastSelectableDay={last}
               onSelect={c.selectDay}
+              onPicking={dayPick.set}
               showJump={c.allowedDates === null}
-              labelOf={(date) => FlexDateLabels.serverStripLabel(c.dayLabelOf(date), date, t)}
+              labelOf={stripLabelOf}
               isClosed={c.isClosed}
             />
           )}
@@ -456,9 +474,9 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
             />
           ) : null}
         </View>
-        <View style={{ flex: 1 }}>
-          <FlexBody {...body} />
-        </View>
+        <FlexBodyFrame pick={dayPick} switching={switching}>
+          <FlexBody {...shownBody} />
+        </FlexBodyFrame>
       </View>
     </LedgerPage>
   );

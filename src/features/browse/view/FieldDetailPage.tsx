@@ -1,7 +1,7 @@
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import Phone from 'lucide-react-native/icons/phone';
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { memo, useDeferredValue, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -31,7 +31,7 @@ import { FieldDisplay } from '../logic/FieldDisplay';
 import type { FieldEntry } from '../logic/FieldEntry';
 import { headlineUnitKey, paymentNameKeys } from '../logic/fieldDetailRules';
 import { SportTypes } from '../logic/SportTypes';
-import { FieldPhotoPager, SHEET_OVERLAP } from './widgets/FieldPhotoPager';
+import { FieldPhotoPager, PHOTO_HEADER_HEIGHT, SHEET_OVERLAP } from './widgets/FieldPhotoPager';
 import { ListingFieldBody, type DetailActions } from './widgets/ListingFieldBody';
 import { useT } from '@/design_system/useT';
 import { ErrorState } from '@/design_system/widgets/PageStates';
@@ -112,20 +112,36 @@ const FieldDetail = observer(function FieldDetail({
   const textOf = useScreenText();
   const c = useController(() => new FieldDetailController(stadiumId, given));
   const openLink = useLinkOpener();
-  const actions: DetailActions = {
-    call: () => openLink(c.call()),
-    whatsApp: () => openLink(c.whatsApp()),
-    openAlternative: (entry: FieldEntry) =>
-      void Nav.pushReplacementNamed(
-        '/field',
-        new FieldDetailArgs({ stadiumId: entry.primary.id, field: entry.primary }),
-      ),
-  };
+  const actions = useMemo<DetailActions>(
+    () => ({
+      call: () => openLink(c.call()),
+      whatsApp: () => openLink(c.whatsApp()),
+      openAlternative: (entry: FieldEntry) =>
+        void Nav.pushReplacementNamed(
+          '/field',
+          new FieldDetailArgs({ stadiumId: entry.primary.id, field: entry.primary }),
+        ),
+    }),
+    [c, openLink],
+  );
 
-  const field = c.field;
+  // The full record that follows the list's copy draws in slices after its answer's task.
+  const current = c.field;
+  const contactPhone = c.contactPhone;
+  const loading = c.loading;
+  const failure = c.failure;
+  const shown = useDeferredValue(
+    useMemo(
+      () => ({ field: current, contactPhone, loading, failure }),
+      [current, contactPhone, loading, failure],
+    ),
+  );
+
+  const field = shown.field;
   if (!field) {
-    if (c.loading) return <Shell testID="field-loading">{<DetailSkeleton />}</Shell>;
-    if (c.failure) {
+    if (shown.loading) return <Shell testID="field-loading">{<DetailSkeleton />}</Shell>;
+    if (shown.failure) {
+      const fault = shown.failure;
       return (
         <Shell testID="field-failed">
           <ScrollView contentContainerStyle={{ flexGrow: 1 }}>
@@ -134,9 +150,9 @@ const FieldDetail = observer(function FieldDetail({
               title={t('explore.states.error_title')}
               retryLabel={t('explore.states.retry')}
               message={textOf(
-                c.failure.status === 404
-                  ? nuveltaFailureText(c.failure, { fallbackKey: 'explore.detail.missing' })
-                  : nuveltaFailureText(c.failure),
+                fault.status === 404
+                  ? nuveltaFailureText(fault, { fallbackKey: 'explore.detail.missing' })
+                  : nuveltaFailureText(fault),
               )}
               onRetry={() => void c.retry()}
             />
@@ -147,10 +163,10 @@ const FieldDetail = observer(function FieldDetail({
     return <Shell testID="field-missing" missing />;
   }
   if (field.isListing) return <ListingFieldBody controller={c} field={field} actions={actions} />;
-  return <BookableBody field={field} contactPhone={c.contactPhone} actions={actions} />;
+  return <BookableBody field={field} contactPhone={shown.contactPhone} actions={actions} />;
 });
 
-function BookableBody({
+const BookableBody = memo(function BookableBody({
   field,
   contactPhone,
   actions,
@@ -169,6 +185,9 @@ function BookableBody({
   const description = field.description?.trim() ?? '';
   const venue = field.complex;
   const book = () => void Nav.pushNamed('/time/flexible', new TimeSelectionArgs({ field }));
+  // The opening draws the name and the price bar while the page fades in; the photos and the rest
+  // of the sheet follow in a later render, in slices, so the tap's task stays short.
+  const full = useDeferredValue(true, false);
 
   const priceBar = (
     <View
@@ -216,7 +235,11 @@ function BookableBody({
       bottomInsetColor="surface"
     >
       <View style={{ flex: 1 }}>
-        <FieldPhotoPager field={field} />
+        {full ? (
+          <FieldPhotoPager field={field} />
+        ) : (
+          <View style={{ height: h(PHOTO_HEADER_HEIGHT) }} />
+        )}
         <View
           style={{
             position: 'absolute',
@@ -267,8 +290,8 @@ function BookableBody({
                 </LedgerText>
               ) : null}
             </View>
-            <AttributeChips field={field} />
-            {description !== '' ? (
+            {full ? <AttributeChips field={field} /> : null}
+            {full && description !== '' ? (
               <LedgerText
                 variant="bodyText"
                 size={14}
@@ -279,16 +302,16 @@ function BookableBody({
                 {description}
               </LedgerText>
             ) : null}
-            {venue && styles.tenant.flags.showComplexAttribution ? (
+            {full && venue && styles.tenant.flags.showComplexAttribution ? (
               <VenueCard field={field} contactPhone={contactPhone} actions={actions} />
             ) : null}
-            <PaymentRow field={field} />
+            {full ? <PaymentRow field={field} /> : null}
           </ScrollView>
         </View>
       </View>
     </LedgerPage>
   );
-}
+});
 
 function AttributeChip({ children }: { children: React.ReactNode }) {
   const p = AppStyles.of().palette;

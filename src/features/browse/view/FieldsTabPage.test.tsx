@@ -112,7 +112,9 @@ describe('FieldsTabPage, list form', () => {
     renderWithApp(<FieldsTabPage />);
     await screen.findByTestId('field-card-1');
     fireEvent.press(screen.getByTestId('field-card-1'));
-    expect(push).toHaveBeenLastCalledWith('/field', expect.any(FieldDetailArgs));
+    await waitFor(() =>
+      expect(push).toHaveBeenLastCalledWith('/field', expect.any(FieldDetailArgs)),
+    );
     expect((push.mock.calls[0][1] as FieldDetailArgs).stadiumId).toBe(1);
     await act(async () => undefined);
     expect(repo.listFields).toHaveBeenCalledTimes(1);

@@ -53,6 +53,9 @@ export type FieldsTabPageProps = {
   onScrollY?: (y: number) => void;
 };
 
+/** Resolves in a later task than the caller's. */
+const afterThisTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** The fields list in its four places: the fields tab, the courts pane, the "solvane" home and courts page. */
 export const FieldsTabPage = observer(function FieldsTabPage({
   homeMode = false,
@@ -84,6 +87,10 @@ export const FieldsTabPage = observer(function FieldsTabPage({
         return;
       }
       const listing = field.isListing;
+      // Opened in a task after the tap's: the tap's own work and the page's first drawing would
+      // together run one long task.
+      await afterThisTask();
+      if (c.disposed) return;
       await Nav.pushNamed('/field', new FieldDetailArgs({ stadiumId: field.id, field }));
       // The vote may have changed on the detail page.
       if (listing && !c.disposed) void c.refresh();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { CalendarDate } from '@/core/utils/CalendarDate';
@@ -27,13 +27,18 @@ function strip(showJump: boolean, onSelect = jest.fn(), isClosed = closedFriday)
 }
 
 describe('FlexDayStrip', () => {
-  it('marks the selected day and ends without a jump card in a reschedule', () => {
+  it('marks the selected day and ends without a jump card in a reschedule', async () => {
     const onSelect = strip(false);
     expect(screen.getByTestId('flex-day-2026-12-27')).toBeSelected();
     expect(screen.getByTestId('flex-day-2026-12-26')).not.toBeSelected();
     expect(screen.queryByTestId('flex-day-jump')).toBeNull();
     fireEvent.press(screen.getByTestId('flex-day-2026-12-26'));
-    expect(onSelect).toHaveBeenCalledWith(d('2026-12-26'));
+    // Shown taken at once; the page hears of it a task later.
+    expect(screen.getByTestId('flex-day-2026-12-26')).toBeSelected();
+    expect(onSelect).not.toHaveBeenCalled();
+    await waitFor(() => expect(onSelect).toHaveBeenCalledWith(d('2026-12-26')));
+    // The page kept its day (as where it refuses one): the strip shows the page's choice again.
+    expect(screen.getByTestId('flex-day-2026-12-27')).toBeSelected();
   });
 
   it('picks a later day from the calendar; days out of range do not react', async () => {

@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, View } from 'react-native';
 
 import { monthNumber, type IsoWeekday } from '@/core/format/calendarNumbers';
@@ -284,7 +284,7 @@ function CalendarSheet({
 }
 
 /** The offered days as cards, and a card that opens a month calendar of every selectable day. */
-export function FlexDayStrip({
+export const FlexDayStrip = memo(function FlexDayStrip({
   days,
   today,
   selectedDay,
@@ -293,6 +293,7 @@ export function FlexDayStrip({
   showJump,
   labelOf,
   isClosed,
+  onPicking,
 }: {
   days: readonly DateTime[];
   today: DateTime;
@@ -303,8 +304,49 @@ export function FlexDayStrip({
   labelOf: (date: DateTime) => string;
   /** A day the venue does not open. */
   isClosed: (date: DateTime) => boolean;
+  /** Told when a tapped day is on its way to `onSelect`, and when it has gone there. */
+  onPicking?: (picking: boolean) => void;
 }) {
   const { w, h } = useDesignScale();
+  // Each day's label and closing, once per list of days: a new selection draws two cards again
+  // and reads no day's record.
+  const cards = useMemo(
+    () =>
+      days.map((date) => ({
+        date,
+        key: CalendarDate.format(date),
+        label: labelOf(date),
+        closed: isClosed(date),
+      })),
+    [days, labelOf, isClosed],
+  );
+  // A tapped day shows taken at once; the page hears of it in the next task, so the tap's task
+  // draws two cards and the new day's loading and drawing run apart from it.
+  const [picked, setPicked] = useState<DateTime | null>(null);
+  const latest = useRef({ onSelect, onPicking });
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    latest.current = { onSelect, onPicking };
+  });
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  const pick = useCallback((date: DateTime) => {
+    setPicked(date);
+    latest.current.onPicking?.(true);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      latest.current.onSelect(date);
+      // The page's own choice shows from here, also where it refused the day.
+      setPicked(null);
+      latest.current.onPicking?.(false);
+    }, 0);
+  }, []);
+  const shownDay = picked ?? selectedDay;
   const showCalendar = async () => {
     const picked = await showLedgerSheet<DateTime>((close) => (
       <CalendarSheet
@@ -325,17 +367,17 @@ export function FlexDayStrip({
       style={{ flexGrow: 0, height: h(STRIP_HEIGHT) }}
       contentContainerStyle={{ gap: w(LedgerSpacing.s7) }}
     >
-      {days.map((date) => (
+      {cards.map((card) => (
         <DayCard
-          key={CalendarDate.format(date)}
-          date={date}
-          label={labelOf(date)}
-          selected={CalendarDate.isSameDay(date, selectedDay)}
-          closed={isClosed(date)}
-          onSelect={onSelect}
+          key={card.key}
+          date={card.date}
+          label={card.label}
+          selected={CalendarDate.isSameDay(card.date, shownDay)}
+          closed={card.closed}
+          onSelect={pick}
         />
       ))}
       {showJump ? <JumpCard onTap={() => void showCalendar()} /> : null}
     </ScrollView>
   );
-}
+});

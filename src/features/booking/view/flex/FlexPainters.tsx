@@ -1,8 +1,13 @@
 import React from 'react';
 import { View } from 'react-native';
-import Svg, { ClipPath, Defs, G, Line, Path, Rect } from 'react-native-svg';
+import Svg, { Defs, Line, Path, Pattern, Rect } from 'react-native-svg';
 
-/** Diagonal stripes 5 wide with gaps of 5 over a ground colour, filling the parent. */
+import { svgId } from '@/design_system/widgets/SkeletonBox';
+
+/**
+ * Diagonal stripes 5 wide with gaps of 5 over a ground colour, filling the parent: one patterned
+ * shape, sized by its parent, so a grid of busy starts reads no layout and draws few nodes.
+ */
 export function HatchFill({
   fill,
   stripe,
@@ -12,36 +17,27 @@ export function HatchFill({
   stripe: string;
   radius?: number;
 }) {
-  const [box, setBox] = React.useState({ width: 0, height: 0 });
-  const { width, height } = box;
-  const l = Math.max(width, height);
-  const bands: number[] = [];
-  // Every second band from −2L, the second first.
-  for (let x = -2 * l, i = 0; x < 2 * l; x += 5, i++) if (i % 2 === 1) bands.push(x);
-  const id = React.useId().replace(/[^a-zA-Z0-9]/g, '');
+  const id = svgId(React.useId());
   return (
     <View
       pointerEvents="none"
       style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}
-      onLayout={(e) => setBox(e.nativeEvent.layout)}
     >
-      {width > 0 ? (
-        <Svg width={width} height={height}>
-          <Defs>
-            <ClipPath id={`c${id}`}>
-              <Rect x={0} y={0} width={width} height={height} rx={radius} ry={radius} />
-            </ClipPath>
-          </Defs>
-          <G clipPath={`url(#c${id})`}>
-            <Rect x={0} y={0} width={width} height={height} fill={fill} />
-            <G transform={`translate(${width / 2} ${height / 2}) rotate(-45)`}>
-              {bands.map((x) => (
-                <Rect key={x} x={x} y={-2 * l} width={5} height={4 * l} fill={stripe} />
-              ))}
-            </G>
-          </G>
-        </Svg>
-      ) : null}
+      <Svg width="100%" height="100%">
+        <Defs>
+          <Pattern
+            id={id}
+            patternUnits="userSpaceOnUse"
+            width={10}
+            height={10}
+            patternTransform="rotate(-45)"
+          >
+            <Rect x={0} y={0} width={10} height={10} fill={fill} />
+            <Rect x={5} y={0} width={5} height={10} fill={stripe} />
+          </Pattern>
+        </Defs>
+        <Rect x={0} y={0} width="100%" height="100%" rx={radius} ry={radius} fill={`url(#${id})`} />
+      </Svg>
     </View>
   );
 }
