@@ -1,7 +1,6 @@
 import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
-import { lazyPage } from '@/core/routing/lazyPage';
 import type { TranslationKey } from '@/core/state/ScreenText';
 import { AppStyles, LedgerMotion, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
@@ -12,6 +11,7 @@ import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { FieldsTabPage } from '@/features/browse';
+import { LazyClubsDiscoverBody } from '@/features/clubs';
 import { ComplexesTabPage } from './ComplexesTabPage';
 import { VenueIcon, type VenueIconName } from './widgets/VenueIcons';
 import { useT } from '@/design_system/useT';
@@ -135,9 +135,7 @@ export function DirectorySwitch({
 }
 
 // The clubs pane's code comes with its first opening: the directory opens on the venues.
-const ClubsDiscoverBody = lazyPage(() =>
-  import('@/features/clubs').then((m) => m.ClubsDiscoverBody),
-);
+const ClubsDiscoverBody = LazyClubsDiscoverBody;
 
 /** The clubs pane: club discovery under the directory's switch. */
 function ClubsDiscoverPane({
