@@ -10,6 +10,12 @@ export const SolvaneCourtsPage = lazyPage(() =>
   import('./view/FieldsTabPage').then((m) => m.SolvaneCourtsPage),
 );
 
+// The shell's tabs: a tab's code comes when the shell first builds that tab.
+export const FieldsTab = lazyPage(() => import('./view/FieldsTabPage').then((m) => m.FieldsTab));
+export const SolvaneHomeTab = lazyPage(() =>
+  import('./view/FieldsTabPage').then((m) => m.SolvaneHomeTab),
+);
+
 declare module '@/core/navigation/RouteMap' {
   interface RouteMap {
     '/solvane/courts': { args: undefined; result: void };

@@ -7,6 +7,14 @@ export const ComplexDetailPage = lazyPage(() =>
   import('./view/ComplexDetailPage').then((m) => m.ComplexDetailPage),
 );
 
+// The shell's tabs: a tab's code comes when the shell first builds that tab.
+export const ComplexesTab = lazyPage(() =>
+  import('./view/ComplexesTabPage').then((m) => m.ComplexesTab),
+);
+export const VenuesCourtsTab = lazyPage(() =>
+  import('./view/VenuesCourtsTabPage').then((m) => m.VenuesCourtsTab),
+);
+
 declare module '@/core/navigation/RouteMap' {
   interface RouteMap {
     '/complex': { args: ComplexDetailArgs; result: void };
