@@ -11,8 +11,12 @@ export const ComplexDetailPage = lazyPage(() =>
 export const ComplexesTab = lazyPage(() =>
   import('./view/ComplexesTabPage').then((m) => m.ComplexesTab),
 );
+// The directory opens on the venues pane, the fields list: its code comes with the tab's.
 export const VenuesCourtsTab = lazyPage(() =>
-  import('./view/VenuesCourtsTabPage').then((m) => m.VenuesCourtsTab),
+  import('./view/VenuesCourtsTabPage').then(async (m) => {
+    await m.readyVenuesPane();
+    return m.VenuesCourtsTab;
+  }),
 );
 
 declare module '@/core/navigation/RouteMap' {

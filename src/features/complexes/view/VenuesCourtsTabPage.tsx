@@ -134,6 +134,11 @@ export function DirectorySwitch({
   );
 }
 
+/** Fetches the venues pane's code (the fields list), which the directory opens on. */
+export function readyVenuesPane(): Promise<void> {
+  return FieldsTabPage.preload();
+}
+
 // The clubs pane's code comes with its first opening: the directory opens on the venues.
 const ClubsDiscoverBody = LazyClubsDiscoverBody;
 
