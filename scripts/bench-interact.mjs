@@ -23,6 +23,7 @@ import {
   startStandIn,
 } from './benchKit.mjs';
 import { precompress } from './precompress.mjs';
+import { WEB_BUNDLER_ENV } from './webBundler.mjs';
 
 const { flag, option } = commandLine();
 const ROUNDS = Number(option('--rounds', '5'));
@@ -35,7 +36,8 @@ const FLOOR = path.join(root, 'dist-floor');
 
 function build() {
   const run = (cmd, argv, cwd = root) => {
-    const r = spawnSync(cmd, argv, { cwd, stdio: 'inherit', env: process.env });
+    const env = { ...process.env, ...WEB_BUNDLER_ENV };
+    const r = spawnSync(cmd, argv, { cwd, stdio: 'inherit', env });
     if (r.status !== 0) throw new Error(`${cmd} ${argv.join(' ')} failed`);
   };
   run('node', ['scripts/build-web.mjs', '--release', '--out', 'dist-bench/splash']);

@@ -28,6 +28,7 @@ import {
   startStandIn,
 } from './benchKit.mjs';
 import { precompress } from './precompress.mjs';
+import { WEB_BUNDLER_ENV } from './webBundler.mjs';
 
 const { flag, option } = commandLine();
 const ROUNDS = Number(option('--rounds', option('--runs', '9')));
@@ -56,7 +57,7 @@ function run(cmd, argv, cwd = root) {
 function buildAll() {
   run('node', ['scripts/build-web.mjs', '--release', '--out', 'dist-bench/splash']);
   run('node', ['scripts/build-web.mjs', '--bench-no-splash-wait', '--out', 'dist-bench/nowait']);
-  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  const env = { ...process.env, ...WEB_BUNDLER_ENV };
   const r = spawnSync(
     'npx',
     ['expo', 'export', '-p', 'web', '--output-dir', '../../dist-floor', '--clear'],

@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 
 import { lazyCommonChunk } from './lazyCommonChunk.mjs';
 import { precompress } from './precompress.mjs';
+import { WEB_BUNDLER_ENV } from './webBundler.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const release = process.argv.includes('--release');
@@ -21,8 +22,7 @@ if (release && noSplashWait) {
 }
 const env = {
   ...process.env,
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
+  ...WEB_BUNDLER_ENV,
   BRIVEL_API_URL: process.env.BRIVEL_API_URL ?? '/api/v1/',
   BRIVEL_API_URL_DEV: process.env.BRIVEL_API_URL_DEV ?? '/api/v1/',
   EXPO_PUBLIC_BRIVEL_GALLERY: release || noSplashWait ? '0' : '1',

@@ -70,4 +70,44 @@ describe('lazyPage', () => {
     await expect(Page.preload()).resolves.toBeUndefined();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('after a failed fetch a page fails again as drawn, and a preload fetches it afresh', async () => {
+    const first = deferred<typeof Counter>();
+    const load = jest
+      .fn<Promise<typeof Counter>, []>()
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValue(Counter);
+    const Page = lazyPage(load);
+    class Catch extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
+      state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      render() {
+        return this.state.failed ? <Text>failed</Text> : this.props.children;
+      }
+    }
+    const tree = (key: number) => (
+      <View>
+        <Catch key={key}>
+          <Suspense fallback={<Text>waiting</Text>}>
+            <Page label="again" />
+          </Suspense>
+        </Catch>
+      </View>
+    );
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { rerender } = render(tree(1));
+    await act(async () => first.reject(new Error('offline')));
+    expect(screen.getByText('failed')).toBeTruthy();
+    // Drawn again without a preload: no fetch on its own (none per render while offline).
+    rerender(tree(2));
+    await act(async () => undefined);
+    expect(screen.getByText('failed')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(() => Page.preload());
+    rerender(tree(3));
+    expect(screen.getByText('again 0')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -17,29 +17,45 @@ export function lazyPage<P extends object>(
 ): LazyPage<P> {
   let loaded: React.ComponentType<P> | undefined;
   let loading: Promise<void> | undefined;
-  const preload = (): Promise<void> => {
+  const fetchCode = (): Promise<void> => {
     loading ??= load().then(
       (page) => {
         loaded = page;
       },
       (error: unknown) => {
-        // A failed fetch (a lost connection) is tried again by the next opening.
         loading = undefined;
         throw error;
       },
     );
     return loading;
   };
-  const Deferred = React.lazy(async () => {
-    await preload();
-    return { default: loaded as React.ComponentType<P> };
-  });
+  // The deferred form keeps a failure: a page drawn again after it fails again, rather than
+  // fetching on every render while the connection is down. An explicit preload starts afresh.
+  let failed = false;
+  const deferred = () =>
+    React.lazy(async () => {
+      try {
+        await fetchCode();
+      } catch (error) {
+        failed = true;
+        throw error;
+      }
+      return { default: loaded as React.ComponentType<P> };
+    });
+  let Deferred = deferred();
+  const preload = (): Promise<void> => {
+    // A failed fetch (a lost connection) is tried again by the next preload.
+    if (failed) {
+      failed = false;
+      Deferred = deferred();
+    }
+    return fetchCode();
+  };
 
   function Page(props: P): React.JSX.Element {
     // Chosen once per mount: switching from the deferred form later would remount the page.
-    const [Ready] = useState(() => loaded);
-    if (Ready) return <Ready {...props} />;
-    return <Deferred {...props} />;
+    const [Ready] = useState(() => loaded ?? Deferred);
+    return <Ready {...props} />;
   }
   return Object.assign(Page, { preload });
 }

@@ -1,2 +1,1 @@
-export { accountRoutes } from './routes';
-export { AccountTabPage } from './view/AccountTabPage';
+export { accountRoutes, AccountTabPage } from './routes';

@@ -9,6 +9,11 @@ export const SettingsPage = lazyPage(() =>
   import('./view/SettingsPage').then((m) => m.SettingsPage),
 );
 
+// The shell's tabs: a tab's code comes when the shell first builds that tab.
+export const AccountTabPage = lazyPage<{ title: string }>(() =>
+  import('./view/AccountTabPage').then((m) => m.AccountTabPage),
+);
+
 declare module '@/core/navigation/RouteMap' {
   interface RouteMap {
     '/profile/edit': { args: undefined; result: void };

@@ -41,5 +41,6 @@ export { MemberQr } from './view/card/MemberCardQr';
 export { ClubConfirmBarView } from './view/shared/ClubConfirmBarView';
 export { PinnedClassSlot, PinnedClassCard } from './view/home/PinnedClassCard';
 export { ClubsDiscoverBody } from './view/discover/ClubsDiscoverBody';
+export { LazyClubsDiscoverBody } from './view/discover/LazyClubsDiscoverBody';
 export { ClubHomeCards, ClubHomeItem } from './logic/ClubHomeCards';
 export { ClassSectionCard, ClubSectionCard } from './view/home/ClubHomeCards';

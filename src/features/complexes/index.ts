@@ -1,5 +1,5 @@
-export { ComplexDetailPage, complexesRoutes } from './routes';
+export { ComplexDetailPage, complexesRoutes, ComplexesTab, VenuesCourtsTab } from './routes';
 export { ComplexDisplay } from './logic/ComplexDisplay';
 export { SubscriptionSummary } from './logic/SubscriptionSummary';
-export { ComplexesTab, ComplexesTabPage } from './view/ComplexesTabPage';
-export { VenuesCourtsTab, VenuesCourtsTabPage } from './view/VenuesCourtsTabPage';
+export { ComplexesTabPage } from './view/ComplexesTabPage';
+export { VenuesCourtsTabPage } from './view/VenuesCourtsTabPage';

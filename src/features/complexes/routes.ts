@@ -7,6 +7,18 @@ export const ComplexDetailPage = lazyPage(() =>
   import('./view/ComplexDetailPage').then((m) => m.ComplexDetailPage),
 );
 
+// The shell's tabs: a tab's code comes when the shell first builds that tab.
+export const ComplexesTab = lazyPage(() =>
+  import('./view/ComplexesTabPage').then((m) => m.ComplexesTab),
+);
+// The directory opens on the venues pane, the fields list: its code comes with the tab's.
+export const VenuesCourtsTab = lazyPage(() =>
+  import('./view/VenuesCourtsTabPage').then(async (m) => {
+    await m.readyVenuesPane();
+    return m.VenuesCourtsTab;
+  }),
+);
+
 declare module '@/core/navigation/RouteMap' {
   interface RouteMap {
     '/complex': { args: ComplexDetailArgs; result: void };

@@ -1,7 +1,6 @@
 import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
-import { lazyPage } from '@/core/routing/lazyPage';
 import type { TranslationKey } from '@/core/state/ScreenText';
 import { AppStyles, LedgerMotion, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
@@ -12,6 +11,7 @@ import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { FieldsTabPage } from '@/features/browse';
+import { LazyClubsDiscoverBody } from '@/features/clubs';
 import { ComplexesTabPage } from './ComplexesTabPage';
 import { VenueIcon, type VenueIconName } from './widgets/VenueIcons';
 import { useT } from '@/design_system/useT';
@@ -134,10 +134,13 @@ export function DirectorySwitch({
   );
 }
 
+/** Fetches the venues pane's code (the fields list), which the directory opens on. */
+export function readyVenuesPane(): Promise<void> {
+  return FieldsTabPage.preload();
+}
+
 // The clubs pane's code comes with its first opening: the directory opens on the venues.
-const ClubsDiscoverBody = lazyPage(() =>
-  import('@/features/clubs').then((m) => m.ClubsDiscoverBody),
-);
+const ClubsDiscoverBody = LazyClubsDiscoverBody;
 
 /** The clubs pane: club discovery under the directory's switch. */
 function ClubsDiscoverPane({

@@ -11,6 +11,7 @@ import { showOptionalUpdateDialog, showOptionalUpdateIfAny } from '@/features/up
 import { Concealed } from '@/design_system/widgets/Concealed';
 import { LedgerPage, type LedgerPageProps } from '@/design_system/widgets/LedgerPage';
 import { LedgerTabBar, LedgerTabRail } from './widgets/LedgerTabBar';
+import { TabCode } from './widgets/TabCode';
 import { clampTab, pageFor, tabsFor } from './shellTabs';
 import { useT } from '@/design_system/useT';
 
@@ -82,7 +83,13 @@ export function ShellPage(): React.JSX.Element {
             pointerEvents={shown ? 'auto' : 'none'}
           >
             <TabPage stage={tabStage} shown={shown}>
-              <Page title={labels[i]} />
+              <TabCode
+                shown={shown}
+                title={labels[i]}
+                refetch={'preload' in Page ? (Page.preload as () => Promise<void>) : undefined}
+              >
+                <Page title={labels[i]} />
+              </TabCode>
             </TabPage>
           </Concealed>
         );

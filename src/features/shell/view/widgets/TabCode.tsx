@@ -1,0 +1,80 @@
+import React, { Suspense } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AppStyles } from '@/design_system/AppStyles';
+import { ErrorState } from '@/design_system/widgets/PageStates';
+import { useT } from '@/design_system/useT';
+
+/** The tab's page while its code is on its way: busy, on the page's paper. */
+function TabLoading(): React.JSX.Element {
+  const { palette } = AppStyles.of();
+  return (
+    <View
+      testID="tab-loading"
+      aria-busy
+      accessibilityState={{ busy: true }}
+      style={[layout.centre, { backgroundColor: palette.paper }]}
+    >
+      <ActivityIndicator color={palette.ink} />
+    </View>
+  );
+}
+
+function TabFailed({ title, onRetry }: { title: string; onRetry: () => void }): React.JSX.Element {
+  const t = useT();
+  const { palette } = AppStyles.of();
+  return (
+    <View style={[layout.fill, { backgroundColor: palette.paper }]}>
+      <ErrorState
+        testID="tab-failed"
+        inset
+        title={title}
+        message={t('common.error_network')}
+        retryLabel={t('common.retry')}
+        onRetry={onRetry}
+      />
+    </View>
+  );
+}
+
+type Props = {
+  shown: boolean;
+  title: string;
+  /** Fetches the page's code again (a page that loads on demand has one). */
+  refetch?: () => Promise<void>;
+  children: React.ReactNode;
+};
+
+/**
+ * A tab page whose code comes on demand: a hidden one waits unseen, a shown one shows that it is
+ * busy; code that could not be fetched (the connection dropped) offers to fetch it again, and the
+ * other tabs and the bar stay as they are.
+ */
+export class TabCode extends React.Component<Props, { failed: boolean; attempt: number }> {
+  state = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<{ failed: boolean }> {
+    return { failed: true };
+  }
+
+  private readonly retry = () => {
+    // The page waits for the fetch in its loading state; a failure comes back here.
+    void this.props.refetch?.().catch(() => undefined);
+    this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+  };
+
+  render(): React.ReactNode {
+    const { shown, title, children } = this.props;
+    if (this.state.failed) return shown ? <TabFailed title={title} onRetry={this.retry} /> : null;
+    return (
+      <Suspense key={this.state.attempt} fallback={shown ? <TabLoading /> : null}>
+        {children}
+      </Suspense>
+    );
+  }
+}
+
+const layout = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
