@@ -54,7 +54,8 @@ function build(codes: readonly DialCode[]): Country[] {
       aliases: [...enOther, ...arOther],
     });
   }
-  list.sort((a, b) => a.nameEn.localeCompare(b.nameEn, 'en'));
+  const byName = new Intl.Collator('en');
+  list.sort((a, b) => byName.compare(a.nameEn, b.nameEn));
   const sy = list.findIndex((c) => c.iso === 'SY');
   if (sy > 0) list.unshift(...list.splice(sy, 1));
   return list;

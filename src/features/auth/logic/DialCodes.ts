@@ -18,7 +18,9 @@ export function loadDialCodes(): Promise<readonly DialCode[]> {
       const dial = c.phone[0];
       if (dial !== undefined) list.push({ iso, dialCode: String(dial), name: c.name });
     }
-    list.sort((a, b) => a.name.localeCompare(b.name, 'en'));
+    // One collator for the whole sort: localeCompare with a locale builds one per comparison.
+    const byName = new Intl.Collator('en');
+    list.sort((a, b) => byName.compare(a.name, b.name));
     const sy = list.findIndex((c) => c.iso === 'SY');
     if (sy > 0) list.unshift(...list.splice(sy, 1));
     all = list.map(({ iso, dialCode }) => ({ iso, dialCode }));
