@@ -135,4 +135,35 @@ describe('Loadable', () => {
     await l.load();
     expect(l.state.kind).toBe('failed');
   });
+
+  describe('with a failure type of its own', () => {
+    type Own = { reason: string };
+    type OwnResult = { ok: true; value: string } | { ok: false; failure: Own };
+
+    it('reports only the newest failure, beside the state that keeps the value', async () => {
+      const waiting: ((r: OwnResult) => void)[] = [];
+      const seen: [Own, string | undefined][] = [];
+      const l: Loadable<string, Own> = new Loadable(
+        () => new Promise<OwnResult>((resolve) => waiting.push(resolve)),
+        { value: 'kept' },
+        { onFailure: (f) => seen.push([f, l.refreshFailure?.reason]) },
+      );
+      void l.refresh();
+      void l.refresh();
+      waiting[0]!({ ok: false, failure: { reason: 'old' } });
+      waiting[1]!({ ok: false, failure: { reason: 'new' } });
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(seen).toEqual([[{ reason: 'new' }, 'new']]);
+      expect([l.value, l.stale]).toEqual(['kept', true]);
+    });
+
+    it('turns a loader that throws into the failure it is told', async () => {
+      const l = new Loadable<string, Own>(() => Promise.reject(new Error('boom')), undefined, {
+        thrown: (e) => ({ reason: (e as Error).message }),
+      });
+      await l.load();
+      expect(l.failure).toEqual({ reason: 'boom' });
+    });
+  });
 });

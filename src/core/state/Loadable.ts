@@ -1,22 +1,25 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { ApiFailure } from '@/core/network/ApiFailure';
-import { ApiErr, type ApiResult } from '@/core/network/ApiResult';
 
-export type LoadState<T> =
+export type LoadState<T, F = ApiFailure> =
   | { kind: 'idle' }
   | { kind: 'loading' }
   | { kind: 'ready'; value: T; stale: boolean }
-  | { kind: 'failed'; failure: ApiFailure };
+  | { kind: 'failed'; failure: F };
+
+/** What a loader answers: `ApiResult`, or a result of another client with its own failures. */
+export type LoadResult<T, F = ApiFailure> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly failure: F };
 
 /**
  * One value from the service: loading, ready, failed (with retry). A quiet reload keeps the shown
  * value and marks it stale when it fails; only the newest request may write.
  */
-export class Loadable<T> {
-  private _state: LoadState<T>;
+export class Loadable<T, F = ApiFailure> {
+  private _state: LoadState<T, F>;
   private _reloading = false;
-  private _refreshFailure: ApiFailure | undefined = undefined;
+  private _refreshFailure: F | undefined = undefined;
   private generation = 0;
   private disposed = false;
 
@@ -25,28 +28,33 @@ export class Loadable<T> {
    * `gone`: a failure that says the value no longer exists (a 404), which drops the value shown.
    * `onAnswer`: what a fresh answer sets up beside it (a form filled from it), in the same step
    * that shows it, so that no frame shows the one without the other.
+   * `onFailure`: the same for a failed answer of the newest request.
+   * `thrown`: the failure a loader that throws counts as; an `ApiFailure` by default, so a
+   * Loadable of another failure type gives its own.
    */
   constructor(
-    private readonly loader: () => Promise<ApiResult<T>>,
+    private readonly loader: () => Promise<LoadResult<T, F>>,
     initial?: { value: T },
     private readonly options: {
-      gone?: (failure: ApiFailure) => boolean;
-      // A method, so a Loadable of a list passes for one of a read-only list.
+      gone?: (failure: F) => boolean;
+      // Methods, so a Loadable of a list passes for one of a read-only list.
       onAnswer?(value: T): void;
+      onFailure?(failure: F): void;
+      thrown?: (error: unknown) => F;
     } = {},
   ) {
     this._state =
       initial === undefined
         ? { kind: 'idle' }
         : { kind: 'ready', value: initial.value, stale: false };
-    makeAutoObservable<Loadable<T>, 'loader' | 'options' | 'generation' | 'disposed'>(
+    makeAutoObservable<Loadable<T, F>, 'loader' | 'options' | 'generation' | 'disposed'>(
       this,
       { loader: false, options: false, generation: false, disposed: false },
       { autoBind: true },
     );
   }
 
-  get state(): LoadState<T> {
+  get state(): LoadState<T, F> {
     return this._state;
   }
 
@@ -65,7 +73,7 @@ export class Loadable<T> {
   }
 
   /** The failure that left nothing to show. */
-  get failure(): ApiFailure | undefined {
+  get failure(): F | undefined {
     return this._state.kind === 'failed' ? this._state.failure : undefined;
   }
 
@@ -74,7 +82,7 @@ export class Loadable<T> {
   }
 
   /** Why the last quiet reload failed, while the value it kept is shown. */
-  get refreshFailure(): ApiFailure | undefined {
+  get refreshFailure(): F | undefined {
     return this.stale ? this._refreshFailure : undefined;
   }
 
@@ -118,12 +126,13 @@ export class Loadable<T> {
 
   private async run(): Promise<void> {
     const mine = ++this.generation;
-    let result: ApiResult<T>;
+    let result: LoadResult<T, F>;
     try {
       result = await this.loader();
     } catch (error) {
       // Service calls answer failures; a loader that throws anyway counts as one.
-      result = new ApiErr<T>(ApiFailure.empty(error));
+      const thrown = this.options.thrown ?? ((e: unknown) => ApiFailure.empty(e) as F);
+      result = { ok: false, failure: thrown(error) };
     }
     if (this.disposed || mine !== this.generation) return;
     runInAction(() => {
@@ -139,6 +148,7 @@ export class Loadable<T> {
       } else {
         this._state = { kind: 'failed', failure: result.failure };
       }
+      if (!result.ok) this.options.onFailure?.(result.failure);
     });
   }
 }

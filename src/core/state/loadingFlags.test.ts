@@ -4,7 +4,7 @@ import path from 'path';
 // A controller's loading, paging and polling state comes from Loadable, PagedList and Poller
 // (read through getters); a field of its own with one of these names is a second way.
 const FLAG =
-  /^ {2}(?:(?:private|protected|public|readonly|static|override) )*(_?(?:is)?(?:loading|loadingMore|refreshing|polling|loaded|hasMore|currentPage|lastPage|nextPage)|_?[a-z]\w*(?:Loading|Loaded|Polling|Refreshing))\s*[?!]?\s*[:=]/gim;
+  /^ {2}(?:(?:private|protected|public|readonly|static|override) )*(_?(?:is)?(?:loading|loadingMore|refreshing|polling|fetching|loaded|hasMore|currentPage|lastPage|nextPage)|_?[a-z]\w*(?:Loading|Loaded|Polling|Refreshing|Fetching))\s*[?!]?\s*[:=]/gim;
 
 const src = path.resolve(__dirname, '../..');
 
@@ -29,6 +29,8 @@ describe('loading, paging and polling flags', () => {
     ['  polling: boolean;', ['polling']],
     ['  seriesLoading = false;', ['seriesLoading']],
     ['  protected currentPage = 1;', ['currentPage']],
+    ['  protected _fetching = false;', ['_fetching']],
+    ['  private quoteFetching = false;', ['quoteFetching']],
     ['  get loading(): boolean {', []],
     ['  loadingText = "";', []],
     ['    loading = true;', []],

@@ -35,6 +35,26 @@ describe('quote cycle', () => {
     },
   );
 
+  it('reads the device once before the first quote and sends the choices made meanwhile', async () => {
+    const fake = new FakeBookingApi();
+    let give: (d: { platform: string }) => void = () => {};
+    const loadDevice = jest.fn(() => new Promise<{ platform: string }>((r) => (give = r)));
+    const c = new PayReviewController(sampleArgs(), { api: fake.api, loadDevice });
+    c.start();
+    await tick();
+    c.setPreferredCourt(7);
+    await tick();
+    expect(c.quoting).toBe(true);
+    give({ platform: 'web' });
+    await tick();
+    expect(loadDevice).toHaveBeenCalledTimes(1);
+    expect(fake.quotes).toHaveLength(1);
+    expect(fake.quotes[0].sent.toJson().device).toEqual({ platform: 'web' });
+    expect(fake.quotes[0].sent.preferredCourtId).toBe(7);
+    await answerLatest(fake);
+    expect([c.quoting, c.isQuoteCurrent]).toEqual([false, true]);
+  });
+
   it('sends one request 300 ms after the last of a burst of player counts', async () => {
     const { fake, c } = await setUp();
     await answerLatest(fake);

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import type { V2Object } from '@/core/json';
 import { DeviceIdentity } from '@/core/device/DeviceIdentity';
 import { autoObservable } from '@/core/state/Controller';
+import { Loadable } from '@/core/state/Loadable';
 import { OpenMatchCreateOptions } from '@/features/matches';
 import { BookingApiV2 } from '../../v2/BookingApiV2';
 import {
@@ -17,12 +18,13 @@ import {
   V2CoachUnavailable,
   V2DiscountRejected,
   V2GatewayFailed,
+  V2GenericFailure,
   V2PaymentRefused,
   V2PlayersInvalid,
   V2QuoteStale,
   type V2Failure,
 } from '../../v2/V2Failure';
-import { V2Err, V2Ok } from '../../v2/V2Result';
+import { V2Err, V2Ok, type V2Result } from '../../v2/V2Result';
 import type { CheckoutArgs } from './CheckoutField';
 import { findOwnBooking, recordSubmission } from './OwnBookingSearch';
 import { discountErrorOf, isSlotTaken } from './payFailures';
@@ -49,8 +51,11 @@ export class PayReviewController extends PayReviewState {
   private readonly newKey: () => string;
   private readonly debounceMs: number;
   private readonly pending: PendingSubmissions;
-  private _seq = 0;
+  protected readonly quoteRequest: Loadable<QuoteV2, V2Failure>;
+  /** The draft of the newest request, the only one whose answer is adopted. */
+  private _asked: { sent: CheckoutDraftV2; sig: string } | null = null;
   private _device: V2Object | null = null;
+  private _deviceRead: Promise<V2Object> | null = null;
   private _lookedForOwn = false;
   private _timer: ReturnType<typeof setTimeout> | undefined;
 
@@ -62,7 +67,22 @@ export class PayReviewController extends PayReviewState {
     this.newKey = deps.newKey ?? BookingApiV2.newIdempotencyKey;
     this.debounceMs = deps.debounceMs ?? 300;
     this.pending = deps.pending ?? PendingSubmissions.instance;
+    this.quoteRequest = new Loadable(() => this.askQuote(), undefined, {
+      onAnswer: (quote) => {
+        const { sent, sig } = this._asked!;
+        this.adopt(quote, sent, sig);
+        this.lookForOwnIfTaken(quote);
+      },
+      onFailure: (f) => {
+        this.quoteError = f;
+        this.applyingCode = false;
+      },
+      thrown: (e) => new V2GenericFailure({ cause: e }),
+    });
     autoObservable(this, {
+      quoteRequest: false,
+      _deviceRead: false,
+      _asked: false,
       args: false,
       selection: false,
       api: false,
@@ -89,6 +109,7 @@ export class PayReviewController extends PayReviewState {
   protected override onDispose(): void {
     if (this._timer !== undefined) clearTimeout(this._timer);
     this._timer = undefined;
+    this.quoteRequest.dispose();
   }
 
   // Choices
@@ -266,43 +287,35 @@ export class PayReviewController extends PayReviewState {
     this._timer = setTimeout(
       () => {
         this._timer = undefined;
-        runInAction(() => {
-          this._timerPending = false;
-        });
         void this.fetch();
       },
       immediate ? 0 : this.debounceMs,
     );
   }
 
+  /** Sends the quote once the device record is at hand; the newest draft goes. */
   private async fetch(): Promise<void> {
-    if (this.disposed) return;
-    const seq = runInAction(() => {
-      this._seq += 1;
-      this._fetching = true;
-      return this._seq;
-    });
     if (this._device === null) {
-      const device = await this.safeDevice();
+      // A read under way asks for the quote itself, with the draft of that moment.
+      if (this._deviceRead !== null) return;
+      this._deviceRead = this.safeDevice();
+      const device = await this._deviceRead;
       runInAction(() => {
-        this._device ??= device;
+        this._device = device;
       });
     }
-    if (this.disposed || seq !== this._seq) return;
-    const sent = this.draft.copyWith({ device: this._device });
-    const sig = PayReviewController.signatureOf(sent);
-    const result = await this.api.quote(sent);
-    if (this.disposed || seq !== this._seq) return;
+    // A choice made meanwhile has its own timer, which asks when it ends.
+    if (this.disposed || this._timer !== undefined) return;
     runInAction(() => {
-      this._fetching = false;
-      if (result.ok) {
-        this.adopt(result.value, sent, sig);
-        this.lookForOwnIfTaken(result.value);
-      } else {
-        this.quoteError = result.failure;
-        this.applyingCode = false;
-      }
+      this._timerPending = false;
+      void this.quoteRequest.refresh();
     });
+  }
+
+  private askQuote(): Promise<V2Result<QuoteV2>> {
+    const sent = this.draft.copyWith({ device: this._device });
+    this._asked = { sent, sig: PayReviewController.signatureOf(sent) };
+    return this.api.quote(sent);
   }
 
   private async safeDevice(): Promise<V2Object> {

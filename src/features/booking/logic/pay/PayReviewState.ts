@@ -1,5 +1,6 @@
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { Controller } from '@/core/state/Controller';
+import type { Loadable } from '@/core/state/Loadable';
 import { screenKey, type ScreenText } from '@/core/state/ScreenText';
 import type { OpenMatchCourtPolicy, OpenMatchCreateOptions } from '@/features/matches';
 import {
@@ -58,8 +59,10 @@ export abstract class PayReviewState extends Controller {
   quotedDraft: CheckoutDraftV2 | null = null;
   quotedSig: string | null = null;
   quoteError: V2Failure | null = null;
+  /** A quote is due: the debounce runs, or the device record is read before the first one. */
   protected _timerPending = false;
-  protected _fetching = false;
+  /** The quote request; the shown `quote` is kept apart, as a failed submission may bring one. */
+  protected abstract readonly quoteRequest: Loadable<QuoteV2, V2Failure>;
   applyingCode = false;
   discountError: ScreenText | null = null;
   playersInvalid = false;
@@ -101,7 +104,7 @@ export abstract class PayReviewState extends Controller {
   }
 
   get quoting(): boolean {
-    return this._timerPending || this._fetching;
+    return this._timerPending || this.quoteRequest.loading || this.quoteRequest.reloading;
   }
 
   get isQuoteCurrent(): boolean {
