@@ -119,8 +119,7 @@ describe('FieldsTabPage, list form', () => {
     await act(async () => undefined);
     expect(repo.listFields).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('listing-row-4'));
-    await act(async () => undefined);
-    expect(repo.listFields).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(repo.listFields).toHaveBeenCalledTimes(2));
   });
 
   test('a vote shows at once and keeps the service count', async () => {
