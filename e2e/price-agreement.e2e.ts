@@ -79,6 +79,8 @@ test.describe('one price for a court on every screen', () => {
       await picker.getByTestId(`flex-day-${venueDay(2)}`).click();
       // Padel Court 2 grows by five minutes: its many lengths scroll, each one still a target.
       const hour = picker.getByTestId('flex-duration-60');
+      // The tapped day's lengths come after the tap's task.
+      await expect(hour).toBeVisible({ timeout: 8000 });
       expect((await hour.boundingBox())!.width).toBeGreaterThanOrEqual(44);
       await hour.click();
       await picker.getByTestId(`flex-start-${10 * 60}`).click();

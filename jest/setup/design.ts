@@ -18,7 +18,3 @@ jest.mock('../../src/core/widgets/imageCache/imageCache', () => ({
 
 // Animations run on the JS driver in tests, so fake timers move them and styles can be read.
 jest.mock('../../src/design_system/nativeDriver', () => ({ nativeDriver: false }));
-
-// Placeholder sweeps stand still in tests: a page test showing skeletons gets no frame updates
-// outside its control.
-jest.mock('../../src/design_system/frameClock', () => ({ useFrameClock: () => 0 }));

@@ -1,12 +1,11 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
-import { AccessibilityInfo, StyleSheet, View } from 'react-native';
-import { Stop } from 'react-native-svg';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { LedgerPalette } from '@/design_system/LedgerPalette';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { shimmerColors, shimmerShift, ShimmerBox, ShimmerScope } from './Shimmer';
-import { SkeletonBox, skeletonPhase, skeletonStops } from './SkeletonBox';
+import { SkeletonBox, skeletonPhase, skeletonSweep } from './SkeletonBox';
 
 // Placeholders are hidden from screen readers; these tests look at how they draw.
 configure({ defaultIncludeHiddenElements: true });
@@ -24,27 +23,53 @@ describe('skeleton boxes', () => {
     expect(skeletonPhase(0, 24)).toBeCloseTo(1440 / 1400 - 1);
   });
 
-  it('keep their gradient stops inside the box', () => {
-    expect(skeletonStops(0.1)).toEqual([0, 0.1, 0.35]);
-    expect(skeletonStops(0.9).map((x) => +x.toFixed(2))).toEqual([0.65, 0.9, 1]);
+  it.each([
+    ['left to right', false, -50, 50],
+    ['right to left', true, 50, -50],
+  ] as const)('sweep the band %s once a cycle, wrapping at their phase', (_, rtl, from, to) => {
+    const { inputRange, outputRange } = skeletonSweep(0.25, 100, rtl);
+    expect(inputRange).toEqual([0, 0.75, 0.75, 1]);
+    expect(outputRange).toEqual([from + (to - from) / 4, to, from, from + (to - from) / 4]);
   });
 
-  it('render staggered bands for rising indices', () => {
+  const shift = (i: number) => {
+    const style = StyleSheet.flatten(screen.getAllByTestId('skeleton-band')[i].props.style);
+    return (style.transform as { translateX: number }[])[0].translateX;
+  };
+
+  it('sweep staggered bands for rising indices without rendering again', async () => {
     jest.useFakeTimers();
-    const { UNSAFE_getAllByType } = renderWithApp(
-      <View>
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+    const renders = jest.fn();
+    renderWithApp(
+      <Profiler id="boxes" onRender={renders}>
         <SkeletonBox width={100} height={20} index={0} />
         <SkeletonBox width={100} height={20} index={2} />
-      </View>,
+      </Profiler>,
     );
+    await act(async () => {});
     layout('skeleton-box', 0);
     layout('skeleton-box', 1);
-    const middles = UNSAFE_getAllByType(Stop)
-      .filter((_s, i) => i % 3 === 1)
-      .map((s) => s.props.offset as number);
-    expect(middles[1] - middles[0]).toBeCloseTo(120 / 1400, 2);
+    act(() => jest.advanceTimersByTime(16));
+    expect(shift(1) - shift(0)).toBeCloseTo((100 * 120) / 1400, 0);
+    const settled = renders.mock.calls.length;
+    act(() => jest.advanceTimersByTime(700));
+    expect(shift(0)).toBeCloseTo(0, -1);
+    act(() => jest.advanceTimersByTime(2800));
+    // A frame clock would render the boxes about 40 times a cycle.
+    expect(renders.mock.calls.length - settled).toBeLessThan(5);
     expect(screen.queryAllByTestId('skeleton-box', { includeHiddenElements: false })).toEqual([]);
     jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('stand still when the platform asks for reduced motion', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    renderWithApp(<SkeletonBox width={100} height={20} />);
+    await act(async () => {});
+    layout('skeleton-box', 0);
+    expect(screen.queryByTestId('skeleton-band')).toBeNull();
+    jest.restoreAllMocks();
   });
 });
 

@@ -122,11 +122,13 @@ test('a big grid draws its starts a share per task, each in its place meanwhile'
   fireEvent(screen.getByTestId('flex-grid'), 'layout', {
     nativeEvent: { layout: { width: 340, height: 600, x: 0, y: 0 } },
   });
-  const drawn = () => screen.queryAllByTestId(/^flex-start-/).length;
-  expect(drawn()).toBeGreaterThan(0);
-  expect(drawn()).toBeLessThan(30);
+  const drawn = () => screen.queryAllByTestId(/^flex-start-/).map((c) => c.props.testID);
+  // The first three rows come with the grid, whatever tasks its render spans; then a share a task.
+  expect(drawn()).toEqual(Array.from({ length: 9 }, (_, i) => `flex-start-${480 + i * 30}`));
+  act(() => jest.advanceTimersByTime(0));
+  expect(drawn()).toHaveLength(15);
   drawAll();
-  expect(drawn()).toBe(30);
+  expect(drawn()).toHaveLength(30);
 });
 
 describe('month calendar', () => {

@@ -24,6 +24,20 @@ import { useT } from '@/design_system/useT';
 
 // Starts drawn in one task: a day's whole grid at once would run one long task at its arrival.
 const CHIPS_PER_TASK = 6;
+// Starts drawn with the grid itself, about what the body shows at first; the rest come a share
+// per task after it.
+const FIRST_CHIPS = 9;
+
+/**
+ * The grid's stage: past its first starts every start waits for a later share. The grid draws in
+ * the deferred render's slices, each a task of its own, so a share per task would let every start
+ * in, and the whole grid would come in one commit, whose style and layout run one long frame.
+ */
+class GridStage extends StagedMount {
+  override claim(): boolean {
+    return false;
+  }
+}
 
 /**
  * A start in the grid: drawn in its task's share of the grid (an empty place of its size until
@@ -31,16 +45,19 @@ const CHIPS_PER_TASK = 6;
  */
 const GridChip = memo(function GridChip({
   stage,
+  first,
   cell,
   onTapCell,
   ...chip
 }: Omit<ChipProps, 'onTap' | 'cell'> & {
   stage: StagedMount;
+  /** One of the grid's first starts: drawn with the grid. */
+  first: boolean;
   cell: FlexCell;
   onTapCell?: (cell: FlexCell) => void;
 }) {
   const { h, tx } = useDesignScale();
-  const drawn = useStagedMount(stage, true);
+  const drawn = useStagedMount(stage, !first);
   if (!drawn) return <View style={{ width: chip.width, height: Math.max(h(60), tx(60)) }} />;
   return (
     <FlexStartChip {...chip} cell={cell} onTap={onTapCell ? () => onTapCell(cell) : undefined} />
@@ -142,6 +159,8 @@ export function startsPerRow(width: number, gap: number, minChip: number): numbe
 type GroupProps = {
   group: FlexPeriodGroup;
   index: number;
+  /** How many starts the groups before this one hold. */
+  before: number;
   stage: StagedMount;
   duration: number;
   selectedStart: number | null;
@@ -159,6 +178,7 @@ type GroupProps = {
 const GridGroup = memo(function GridGroup({
   group,
   index,
+  before,
   stage,
   duration,
   selectedStart,
@@ -183,10 +203,11 @@ const GridGroup = memo(function GridGroup({
         style={{ flexDirection: 'row', flexWrap: 'wrap', gap }}
         onLayout={(e) => onRowsAt(index, e.nativeEvent.layout.y)}
       >
-        {group.cells.map((cell) => (
+        {group.cells.map((cell, ci) => (
           <GridChip
             key={cell.start}
             stage={stage}
+            first={before + ci < FIRST_CHIPS}
             cell={cell}
             label={labelOf(cell.start)}
             duration={duration}
@@ -201,6 +222,17 @@ const GridGroup = memo(function GridGroup({
     </View>
   );
 });
+
+/** How many starts the groups before each group hold. */
+function startsBefore(groups: readonly FlexPeriodGroup[]): number[] {
+  const out: number[] = [];
+  let n = 0;
+  for (const g of groups) {
+    out.push(n);
+    n += g.cells.length;
+  }
+  return out;
+}
 
 /** Every start of the day for the chosen duration, by part of the day, three a row. */
 export function FlexStartsGrid({
@@ -284,7 +316,7 @@ export function FlexStartsGrid({
     [tryReveal],
   );
   // One per grid: a new day's grid is a new mount (the skeleton stands between two days).
-  const [stage] = useState(() => new StagedMount(CHIPS_PER_TASK));
+  const [stage] = useState(() => new GridStage(CHIPS_PER_TASK));
   // The chips keep one tap handler, so that a new one from the page draws none of them again.
   const latestTap = useRef(onTap);
   useLayoutEffect(() => {
@@ -293,6 +325,7 @@ export function FlexStartsGrid({
   const tapCell = useCallback((cell: FlexCell) => latestTap.current(cell), []);
   const chip = width > 0 ? (width - (perRow - 1) * gap) / perRow : 0;
   const delays = useMemo(() => waveDelays(groups), [groups]);
+  const before = useMemo(() => startsBefore(groups), [groups]);
   return (
     <View
       testID="flex-grid"
@@ -311,6 +344,7 @@ export function FlexStartsGrid({
               key={`${group.period}-${gi}`}
               group={group}
               index={gi}
+              before={before[gi]}
               stage={stage}
               duration={duration}
               // Only the group holding the chosen start draws again when it changes.
