@@ -13,7 +13,6 @@ import { AppStyles, LedgerMotion } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { nativeDriver } from '@/design_system/nativeDriver';
 import { useIsRtl } from '@/design_system/useIsRtl';
-import { useReduceMotion } from '@/design_system/useReduceMotion';
 
 /** How far along its cycle a box of `index` is when its own clock reads `t0` (both 0 to 1). */
 export function skeletonPhase(t0: number, index: number): number {
@@ -101,14 +100,15 @@ export function SkeletonBox({
   const styles = AppStyles.of();
   const { r } = useDesignScale();
   const rtl = useIsRtl();
-  const reduce = useReduceMotion();
   const id = svgId(useId());
   const [box, setBox] = useState({ width: 0, height: 0 });
   const p = styles.palette;
   const corner = radius ?? r(9);
   const W = box.width;
   const H = box.height;
-  const running = !reduce && W > 0 && H > 0;
+  // A skeleton box sweeps until it is removed, reduced motion or not: only shimmer scopes
+  // follow that setting.
+  const running = W > 0 && H > 0;
   const clock = useCycle(running && !onWeb);
   const phase = skeletonPhase(0, index);
 
