@@ -76,12 +76,13 @@ test.describe('one price for a court on every screen', () => {
       await page.getByTestId('field-book').last().click();
       const picker = page.getByTestId('flex-page');
       await expect(picker).toBeVisible({ timeout: 8000 });
-      await picker.getByTestId(`flex-day-${venueDay(2)}`).click();
       // Padel Court 2 grows by five minutes: its many lengths scroll, each one still a target.
+      // The lengths are the court's; they are measured on the first day shown, before a day tap
+      // sends the old body away while the new day loads.
       const hour = picker.getByTestId('flex-duration-60');
-      // The tapped day's lengths come after the tap's task.
       await expect(hour).toBeVisible({ timeout: 8000 });
       expect((await hour.boundingBox())!.width).toBeGreaterThanOrEqual(44);
+      await picker.getByTestId(`flex-day-${venueDay(2)}`).click();
       await hour.click();
       await picker.getByTestId(`flex-start-${10 * 60}`).click();
       await expect(picker.getByTestId('flex-summary-range')).toContainText(price);
