@@ -1,4 +1,6 @@
 import { allCountries, countryName, flagOf, searchCountries } from './Countries';
+import { countries } from 'countries-list';
+
 import { allDialCodes, loadDialCodes } from './DialCodes';
 
 const all = () => allCountries(allDialCodes());
@@ -78,5 +80,36 @@ describe('allDialCodes', () => {
     expect(rows).toHaveLength(codes.length);
     const unnamed = rows.filter((c) => c.nameEn === c.iso || c.nameAr === c.iso);
     expect(unnamed.map((c) => c.iso)).toEqual([]);
+  });
+});
+
+describe('the English order, kept without a collator', () => {
+  // Syria, then the rest as an English collator orders their names.
+  const collated = (rows: { iso: string; name: string }[]) => {
+    const byName = new Intl.Collator('en');
+    const rest = rows.filter((r) => r.iso !== 'SY').sort((a, b) => byName.compare(a.name, b.name));
+    return ['SY', ...rest.map((r) => r.iso)];
+  };
+
+  it('orders the dial codes as the collator orders their names', () => {
+    const named = allDialCodes().map(({ iso }) => ({
+      iso,
+      name: countries[iso as keyof typeof countries].name,
+    }));
+    expect(allDialCodes().map((c) => c.iso)).toEqual(collated(named));
+    // An accented letter sorts as its base letter, not after "z".
+    const iso = allDialCodes().map((c) => c.iso);
+    expect(iso.indexOf('TR')).toBeLessThan(iso.indexOf('TM'));
+  });
+
+  it('orders the picker table as the collator orders its English names', () => {
+    const rows = all();
+    expect(rows.map((c) => c.iso)).toEqual(
+      collated(rows.map((c) => ({ iso: c.iso, name: c.nameEn }))),
+    );
+    const iso = rows.map((c) => c.iso);
+    // "Åland Islands" and "Côte d'Ivoire" among the A's and C's.
+    expect(iso.indexOf('AX')).toBeLessThan(iso.indexOf('AL'));
+    expect(iso.indexOf('CI')).toBeLessThan(iso.indexOf('CU'));
   });
 });

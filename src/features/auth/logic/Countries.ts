@@ -4,7 +4,7 @@ import arNames from 'i18n-iso-countries/langs/ar.json';
 import enNames from 'i18n-iso-countries/langs/en.json';
 
 import { flagOf } from './CountryFlag';
-import type { DialCode } from './DialCodes';
+import { type DialCode, sortKey } from './DialCodes';
 
 export { flagOf };
 
@@ -54,8 +54,11 @@ function build(codes: readonly DialCode[]): Country[] {
       aliases: [...enOther, ...arOther],
     });
   }
-  const byName = new Intl.Collator('en');
-  list.sort((a, b) => byName.compare(a.nameEn, b.nameEn));
+  const keys = new Map(list.map((c) => [c, sortKey(c.nameEn)]));
+  list.sort((a, b) => {
+    const [x, y] = [keys.get(a)!, keys.get(b)!];
+    return x < y ? -1 : x > y ? 1 : 0;
+  });
   const sy = list.findIndex((c) => c.iso === 'SY');
   if (sy > 0) list.unshift(...list.splice(sy, 1));
   return list;

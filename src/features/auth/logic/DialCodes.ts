@@ -4,6 +4,18 @@ let all: DialCode[] | undefined;
 let loading: Promise<readonly DialCode[]> | undefined;
 
 /**
+ * A country's English name as a key that orders as the English collator does (accents and case
+ * aside): building a collator costs a long task on a slow phone, and the codes load while the
+ * phone page is in use.
+ */
+export function sortKey(name: string): string {
+  return name
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+}
+
+/**
  * Every country's calling code (digits without "+"), Syria first and then by English name as in
  * the picker, without the names the picker's table carries: reading a pasted number needs only
  * these, and the table itself loads when the picker opens. The country data is its own chunk,
@@ -13,14 +25,12 @@ let loading: Promise<readonly DialCode[]> | undefined;
 export function loadDialCodes(): Promise<readonly DialCode[]> {
   if (all) return Promise.resolve(all);
   loading ??= import('countries-list').then(({ countries }) => {
-    const list: (DialCode & { name: string })[] = [];
+    const list: (DialCode & { key: string })[] = [];
     for (const [iso, c] of Object.entries(countries)) {
       const dial = c.phone[0];
-      if (dial !== undefined) list.push({ iso, dialCode: String(dial), name: c.name });
+      if (dial !== undefined) list.push({ iso, dialCode: String(dial), key: sortKey(c.name) });
     }
-    // One collator for the whole sort: localeCompare with a locale builds one per comparison.
-    const byName = new Intl.Collator('en');
-    list.sort((a, b) => byName.compare(a.name, b.name));
+    list.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
     const sy = list.findIndex((c) => c.iso === 'SY');
     if (sy > 0) list.unshift(...list.splice(sy, 1));
     all = list.map(({ iso, dialCode }) => ({ iso, dialCode }));
