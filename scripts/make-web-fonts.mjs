@@ -5,7 +5,8 @@
 //
 // Each face is cut by script: "latin" (with digits, punctuation, currency, arrows and the other
 // symbols the texts use), "arabic" (with its digits, punctuation and presentation forms) and
-// "other" (whatever else the face holds: Latin Extended, Vietnamese, Cyrillic, box drawing). Each
+// "other" (whatever else the face holds: Latin Extended, Vietnamese, Cyrillic, box drawing, the
+// Arabic supplement blocks). Each
 // subset is declared under the face's family name with its own unicode-range, so a browser
 // fetches only the subsets of the characters a page draws.
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -50,9 +51,9 @@ const SCRIPTS = {
     [0xfffd, 0xfffd],
   ],
   arabic: [
-    [0x0600, 0x06ff], // letters, Arabic-Indic digits, ، ؛ ؟ ٪, harakat
-    [0x0750, 0x077f],
-    [0x0870, 0x08ff],
+    // Letters, Arabic-Indic digits, ، ؛ ؟ ٪, harakat. The supplement blocks (U+0750-077F,
+    // U+0870-08FF: letters of other languages written in the script) go to "other".
+    [0x0600, 0x06ff],
     [0xfb50, 0xfdff], // presentation forms A
     [0xfe70, 0xfefc], // presentation forms B
   ],
