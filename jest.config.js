@@ -26,7 +26,11 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/scripts'],
       // The build scripts are ES modules of plain JavaScript.
-      transform: { '^.+\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: {
+        '^.+\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+        // The web build's font files, which the preset's asset list leaves out.
+        '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+      },
       testPathIgnorePatterns: ['/node_modules/', '\\.http\\.test\\.tsx?$', '/scripts/rules/'],
       setupFiles,
       moduleNameMapper,

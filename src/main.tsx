@@ -4,6 +4,7 @@ import React, { Fragment, StrictMode, Suspense, useEffect, useState } from 'reac
 
 import { BrivelApp } from './app';
 import { AppSetting } from './core/config/AppSetting';
+import { setBeforeLanguageSwitch } from './core/format/applyLocale';
 import { applyDirectionFor } from './core/format/applyLocaleDirection';
 import { prepareI18n, startI18n, type AppLanguage, type AppTexts } from './core/format/i18n';
 import { InitialLocation } from './core/location/InitialLocation';
@@ -34,6 +35,9 @@ const GalleryPage =
         ),
       )
     : undefined;
+
+// Faces that take longer than this leave a switched page to the platform's faces.
+const FONT_WAIT_LIMIT_MS = 5000;
 
 /** The first-run language: English in the default edition, Arabic in any other. */
 export function firstRunLanguage(tenantId: string): AppLanguage {
@@ -86,7 +90,11 @@ export async function startUp(): Promise<Started> {
   // Read after the direction step, which may itself restart the app.
   const restoredStack = await NavRestart.takeSaved();
   // The boot gate loads the faces during the splash; a restored page stack skips the gate.
-  if (restoredStack) await loadLedgerFonts();
+  if (restoredStack) await loadLedgerFonts(language);
+  // A switch in place shows the new texts once their script's faces are in, or after a limit.
+  setBeforeLanguageSwitch((code) =>
+    Promise.race([loadLedgerFonts(code), new Promise((r) => setTimeout(r, FONT_WAIT_LIMIT_MS))]),
+  );
   return { tenant, i18n, language, restoredStack };
 }
 

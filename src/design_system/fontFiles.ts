@@ -1,7 +1,15 @@
 import { fontSources } from './fontSources';
+import type { FontScript } from './fontSubsets';
 
-/** Loads one face's file under its family name. */
-export function loadFontFile(name: string): Promise<void> {
-  // The font module is fetched with the first face, during the splash.
-  return import('expo-font').then((Font) => Font.loadAsync({ [name]: fontSources[name] }));
+const files = new Map<string, Promise<void>>();
+
+/** Loads one face's file under its family name; on the phone one file holds every script. */
+export function loadFontFile(name: string, _script: FontScript): Promise<void> {
+  let load = files.get(name);
+  if (!load) {
+    // The font module is fetched with the first face, during the splash.
+    load = import('expo-font').then((Font) => Font.loadAsync({ [name]: fontSources[name] }));
+    files.set(name, load);
+  }
+  return load;
 }

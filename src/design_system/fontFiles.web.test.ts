@@ -1,4 +1,4 @@
-import { fontSources } from './fontSources';
+import { webFontSubsets } from './fontSources.web';
 
 jest.mock('expo-asset', () => ({
   Asset: { fromModule: (source: unknown) => ({ uri: `/assets/font-${String(source)}.woff2` }) },
@@ -9,6 +9,7 @@ class FakeFace {
   constructor(
     readonly family: string,
     readonly source: string,
+    readonly descriptors: { unicodeRange?: string },
   ) {}
   load(): Promise<this> {
     this.loads++;
@@ -28,22 +29,34 @@ describe('web font files', () => {
     delete g.document;
   });
 
-  it('declares every face once, with the first load, and fetches only the faces asked for', async () => {
+  it('declares every subset once, with the first load, and fetches only the scripts asked for', async () => {
     const { loadFontFile } = await import('./fontFiles.web');
     await Promise.all([
-      loadFontFile('ReadexPro_600SemiBold'),
-      loadFontFile('IBMPlexMono_400Regular'),
+      loadFontFile('ReadexPro_600SemiBold', 'latin'),
+      loadFontFile('IBMPlexMono_400Regular', 'latin'),
     ]);
-    await loadFontFile('ReadexPro_600SemiBold');
-    expect(added.map((f) => f.family)).toEqual(Object.keys(fontSources));
-    expect(added.find((f) => f.family === 'ReadexPro_600SemiBold')?.source).toBe(
-      `url("/assets/font-${String(fontSources.ReadexPro_600SemiBold)}.woff2")`,
+    await loadFontFile('ReadexPro_600SemiBold', 'arabic');
+    await loadFontFile('ReadexPro_600SemiBold', 'latin');
+    // The mono face has no Arabic: nothing to fetch, and no failure.
+    await loadFontFile('IBMPlexMono_400Regular', 'arabic');
+
+    const declared = Object.entries(webFontSubsets).flatMap(([name, subsets]) =>
+      subsets.map((s) => [name, `url("/assets/font-${String(s.source)}.woff2")`, s.range]),
     );
-    expect(added.filter((f) => f.loads > 0).map((f) => f.family)).toEqual([
-      'ReadexPro_600SemiBold',
-      'IBMPlexMono_400Regular',
+    expect(added.map((f) => [f.family, f.source, f.descriptors.unicodeRange])).toEqual(declared);
+    const fetched = added
+      .filter((f) => f.loads > 0)
+      .map((f) => [
+        f.family,
+        webFontSubsets[f.family]!.find((s) => s.range === f.descriptors.unicodeRange)?.script,
+        f.loads,
+      ]);
+    expect(fetched).toEqual([
+      ['ReadexPro_600SemiBold', 'latin', 2],
+      ['ReadexPro_600SemiBold', 'arabic', 1],
+      ['IBMPlexMono_400Regular', 'latin', 1],
     ]);
-    await expect(loadFontFile('NoSuchFace')).rejects.toThrow('NoSuchFace');
-    expect(added).toHaveLength(Object.keys(fontSources).length);
+    await expect(loadFontFile('NoSuchFace', 'latin')).rejects.toThrow('NoSuchFace');
+    expect(added).toHaveLength(declared.length);
   });
 });

@@ -1,5 +1,5 @@
 import { loadFontFile } from './fontFiles';
-import { fontSources } from './fontSources';
+import { ALL_SCRIPTS, scriptsOf, type FontScript } from './fontSubsets';
 
 /** The three families of the design; "display" is Readex Pro, "body" IBM Plex Sans Arabic. */
 export type LedgerFamily = 'display' | 'body' | 'mono';
@@ -48,38 +48,57 @@ export type LedgerFace = { family: LedgerFamily; weight: FontWeight };
 const loads = new Map<string, Promise<void>>();
 
 /**
- * Loads one face, once. A face that fails to load leaves the platform's own face in its place,
- * which is better than no app at all, so failures are swallowed.
+ * Loads one face's characters of a script, once. A face that fails to load leaves the platform's
+ * own face in its place, which is better than no app at all, so failures are swallowed.
  */
-function loadFace(name: string): Promise<void> {
-  let load = loads.get(name);
+function loadFace(name: string, script: FontScript): Promise<void> {
+  const key = `${name}:${script}`;
+  let load = loads.get(key);
   if (!load) {
-    load = loadFontFile(name).catch(() => undefined);
-    loads.set(name, load);
+    load = loadFontFile(name, script).catch(() => undefined);
+    loads.set(key, load);
   }
   return load;
 }
 
-/** Loads the given faces (each only once); resolves when all are in, or failed. */
-export async function loadLedgerFaces(faces: readonly LedgerFace[]): Promise<void> {
-  await Promise.all(faces.map((f) => loadFace(fontFamily(f.family, f.weight))));
+const allFaces = Object.values(families).flatMap((weights) => Object.values(weights));
+
+/** The scripts of a language's pages; without a language, every script. */
+const scriptsFor = (language?: string): readonly FontScript[] =>
+  language === undefined ? ALL_SCRIPTS : scriptsOf(language);
+
+/**
+ * Loads the given faces (each only once) for the scripts a language's pages draw; resolves when
+ * all are in, or failed.
+ */
+export async function loadLedgerFaces(
+  faces: readonly LedgerFace[],
+  language?: string,
+): Promise<void> {
+  const scripts = scriptsFor(language);
+  await Promise.all(
+    faces.flatMap((f) => scripts.map((s) => loadFace(fontFamily(f.family, f.weight), s))),
+  );
 }
 
-/** Loads every face the typography uses. */
-export async function loadLedgerFonts(): Promise<void> {
-  await Promise.all(Object.keys(fontSources).map(loadFace));
+/** Loads every face the typography uses, for the scripts a language's pages draw. */
+export async function loadLedgerFonts(language?: string): Promise<void> {
+  const scripts = scriptsFor(language);
+  await Promise.all(allFaces.flatMap((name) => scripts.map((s) => loadFace(name, s))));
 }
 
 type IdleWindow = { requestIdleCallback?: (run: () => void, opts?: { timeout: number }) => void };
 
 /**
  * Loads the faces not loaded yet once the page just shown has settled, so their fetching and
- * decoding never compete with its first frames and the user's first taps.
+ * decoding never compete with its first frames and the user's first taps. Only the scripts of the
+ * language then in force: a text of another script fetches its file when it is first drawn, and
+ * a language switch loads the new language's files before its texts show.
  */
-export function loadLedgerFontsLater(delayMs = 2500): void {
+export function loadLedgerFontsLater(language: () => string, delayMs = 2500): void {
   setTimeout(() => {
     const idle = (globalThis as IdleWindow).requestIdleCallback;
-    const run = () => void loadLedgerFonts();
+    const run = () => void loadLedgerFonts(language());
     if (idle) idle(run, { timeout: 2000 });
     else run();
   }, delayMs);

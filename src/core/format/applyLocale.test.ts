@@ -4,7 +4,7 @@ import i18next from 'i18next';
 import { testI18n } from '@/design_system/testing/renderWithApp';
 import { NavRestart } from '@/core/navigation/NavRestart';
 import { LocalStore } from '@/core/storage/LocalStore';
-import { applyLocale } from './applyLocale';
+import { applyLocale, setBeforeLanguageSwitch } from './applyLocale';
 import { applyDirectionFor } from './applyLocaleDirection';
 
 jest.mock('./applyLocaleDirection', () => ({ applyDirectionFor: jest.fn(async () => false) }));
@@ -46,5 +46,27 @@ describe('applyLocale', () => {
     // The restart brings the new language; nothing switches in place meanwhile.
     expect(i18next.language).toBe('en');
     save.mockRestore();
+  });
+
+  it('shows the new texts only once the work before a switch is done, failed or not', async () => {
+    for (const outcome of ['done', 'failed'] as const) {
+      testI18n('en');
+      let finish: () => void = () => undefined;
+      let seen = '';
+      setBeforeLanguageSwitch(
+        () =>
+          new Promise<void>((resolve, reject) => {
+            seen = i18next.language;
+            finish = outcome === 'done' ? resolve : () => reject(new Error('no face'));
+          }),
+      );
+      const switching = applyLocale('ar');
+      await new Promise((r) => setTimeout(r, 0));
+      expect(i18next.language).toBe('en');
+      finish();
+      await switching;
+      expect([outcome, seen, i18next.language]).toEqual([outcome, 'en', 'ar']);
+    }
+    setBeforeLanguageSwitch(() => Promise.resolve());
   });
 });

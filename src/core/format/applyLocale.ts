@@ -4,6 +4,16 @@ import { NavRestart } from '@/core/navigation/NavRestart';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { applyDirectionFor } from './applyLocaleDirection';
 
+let beforeSwitch: (code: 'ar' | 'en') => Promise<unknown> = () => Promise.resolve();
+
+/**
+ * Work an in-place switch waits for before the new language's texts show: the web loads that
+ * language's faces, so that its texts never show in a stand-in face.
+ */
+export function setBeforeLanguageSwitch(run: (code: 'ar' | 'en') => Promise<unknown>): void {
+  beforeSwitch = run;
+}
+
 /**
  * The one way screens switch the language. `isMounted` is the calling page's own flag: a page
  * that went away while the choice was being saved does not switch.
@@ -18,5 +28,7 @@ export async function applyLocale(
   if (!isMounted()) return;
   // Where the switch restarts the app, the page stack comes back after the restart.
   if (await applyDirectionFor(code, () => NavRestart.saveBeforeRestart())) return;
+  await beforeSwitch(code).catch(() => undefined);
+  if (!isMounted()) return;
   await i18n.changeLanguage(code);
 }

@@ -7,10 +7,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ApiClient } from '@/core/network/ApiClient';
 import { AppNavigator } from '@/core/routing/AppNavigator';
 import { LocalStore } from '@/core/storage/LocalStore';
+import * as Fonts from '@/design_system/fonts';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { TenantConfig } from '@/white_label/TenantConfig';
 import { UpdateRepository } from '@/features/update/data/UpdateRepository';
 import { UpdateController } from '@/features/update/logic/UpdateController';
+import { FIRST_PAGE_FACES } from './firstPageFaces';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -42,14 +44,14 @@ describe('BootGate', () => {
     jest.useRealTimers();
   });
 
-  function boot(id: string, json: Record<string, unknown> = {}) {
+  function boot(id: string, json: Record<string, unknown> = {}, lang: 'en' | 'ar' = 'en') {
     const tenant = TenantConfig.fromJson({ id, displayName: id, ...json });
     ApiClient.init(tenant);
     renderWithApp(
       <SafeAreaProvider initialMetrics={metrics}>
         <AppNavigator />
       </SafeAreaProvider>,
-      { tenant },
+      { tenant, lang },
     );
   }
 
@@ -80,6 +82,17 @@ describe('BootGate', () => {
     boot('solvane', json);
     expect(screen.queryByTestId('boot-logo') !== null).toBe(drawn);
   });
+
+  it.each(['en', 'ar'] as const)(
+    'in %s waits for the first page faces of that language before leaving',
+    async (lang) => {
+      const loads = jest.spyOn(Fonts, 'loadLedgerFaces');
+      boot('solvane', {}, lang);
+      await advance(100);
+      expect(screen.getByTestId('shell')).toBeTruthy();
+      expect(loads).toHaveBeenCalledWith(FIRST_PAGE_FACES['/shell'], lang);
+    },
+  );
 
   it('opens the forced update page when the check says so', async () => {
     jest.spyOn(UpdateController.instance, 'isForced', 'get').mockReturnValue(true);

@@ -9,6 +9,7 @@ import { useMounted } from '@/core/utils/useMounted';
 import { AppStyles, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { loadLedgerFaces, loadLedgerFontsLater } from '@/design_system/fonts';
+import { useLanguageStore } from '@/design_system/languageStore';
 import { UpdateController } from '@/features/update';
 import {
   BRIVEL_SPLASH_MS,
@@ -33,7 +34,8 @@ const DRAWN_UNDER_SPLASH: ReadonlySet<string> = new Set(['/auth/phone', '/auth/p
 const SPLASH_EASE_IN_MS = SPLASH_WAIT_MS / 3;
 
 /**
- * Fetches the code and the faces of a page opened from the gate, the faces within a limit. Under
+ * Fetches the code and the faces of a page opened from the gate, the faces within a limit and
+ * only for the scripts the page's language draws (an English page fetches no Arabic). Under
  * the default edition's timed splash, a page that may be drawn there is drawn after the mark's
  * ease-in; the other editions' gate leaves as soon as the page is ready, so it gains nothing there.
  */
@@ -42,11 +44,12 @@ function preparePage(
   gateKey: string,
   timedSplash: boolean,
   alive: () => boolean,
+  language: string,
 ): Promise<unknown> {
   const limit = sleep(FONT_WAIT_LIMIT_MS);
   const ready = Promise.all([
     RoutePreload.preload(route),
-    Promise.race([loadLedgerFaces(FIRST_PAGE_FACES[route] ?? []), limit]),
+    Promise.race([loadLedgerFaces(FIRST_PAGE_FACES[route] ?? [], language), limit]),
   ]);
   if (!timedSplash || !DRAWN_UNDER_SPLASH.has(route)) return ready;
   return Promise.all([ready, sleep(SPLASH_EASE_IN_MS)]).then(() => {
@@ -63,6 +66,8 @@ export function BootGate(): React.JSX.Element {
   // The gate replaces its own route, also when a push message opened a page above it meanwhile.
   const routeKey = useRoute().key;
   const mounted = useMounted();
+  // Read when the faces load: the effect runs once, and a switch meanwhile loads its own faces.
+  const language = useLanguageStore();
 
   useEffect(() => {
     const restore = async () => {
@@ -86,14 +91,20 @@ export function BootGate(): React.JSX.Element {
         mounted: () => mounted.current,
         restoreSystemUi: restore,
         prepare: (route) =>
-          preparePage(route, routeKey, tenant.edition.timedSplash, () => mounted.current),
+          preparePage(
+            route,
+            routeKey,
+            tenant.edition.timedSplash,
+            () => mounted.current,
+            language.language,
+          ),
       }).then((route) => {
         if (route && mounted.current) {
           void Nav.replaceRouteNamed(routeKey, route);
           // A page drawn for another route (a forced update came instead) goes.
           Nav.dropDrawn();
         }
-        loadLedgerFontsLater();
+        loadLedgerFontsLater(() => language.language);
       });
     });
     return () => {
@@ -101,7 +112,7 @@ export function BootGate(): React.JSX.Element {
       // Leaving early never leaves the bars hidden.
       void restore().catch(() => undefined);
     };
-  }, [tenant, routeKey, mounted]);
+  }, [tenant, routeKey, mounted, language]);
 
   const logo = bundledLogo(tenant.logo);
   // The splash fills the whole screen, bars and insets included. It is drawn on a plain view, not
