@@ -185,8 +185,7 @@ function partition(modules, roots) {
     for (const r of b.needing) a.needing.add(r);
     all.splice(best[1], 1);
   }
-  const ids = all.map((g) => g.ids);
-  return ids;
+  return all.map((g) => g.ids);
 }
 
 const md5 = (text) => createHash('md5').update(text).digest('hex');
@@ -199,7 +198,7 @@ const quoted = (p) => new RegExp(`"${p.replace(/[.$]/g, '\\$&')}"`, 'g');
  * take one digest of the whole ring. `files` maps a path to its code and a name stem; `fresh`
  * lists the paths whose code is new. Returns each changed file's new path.
  */
-export function contentNames(files, fresh, folder) {
+function contentNames(files, fresh, folder) {
   const refs = new Map();
   for (const [p, { code }] of files) {
     refs.set(
