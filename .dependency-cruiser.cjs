@@ -52,12 +52,18 @@ module.exports = {
     },
     {
       name: 'feature-through-index',
-      comment: "A feature reaches another only through that feature's index.ts.",
+      comment:
+        "A feature reaches another only through that feature's index.ts, or its routes.ts for " +
+        'its pages fetched on demand (so that a page on the start path does not fetch the index).',
       severity: 'error',
       from: { path: '^src/features/([^/]+)/' },
       to: {
         path: FEATURES,
-        pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.tsx?$'],
+        pathNot: [
+          '^src/features/$1/',
+          '^src/features/[^/]+/index\\.tsx?$',
+          '^src/features/[^/]+/routes\\.tsx?$',
+        ],
       },
     },
     {

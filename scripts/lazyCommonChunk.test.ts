@@ -116,3 +116,113 @@ test('a dependency list, as opposed to an import map, is not touched', () => {
   const code = '__d(function(){},4,[6,7]);';
   expect(pointAtCommon(code, new Map([[6, COMMON]]))).toBe(code);
 });
+
+describe('what a chunk imports on demand comes when the import runs', () => {
+  // Page A requires 20 and imports 21 on demand; 21 requires 22 and imports 23 on demand; page
+  // B requires 22 and 24. Pages A and B import each other on demand, so each names the other.
+  const onDemand = (id: number, required: string, imported: number, from: number) =>
+    `__d(function(g,r,i,a,m,e,d){${required}r(d[2])(d[1],d.paths)},${id},` +
+    `{"0":${from},"1":${imported},"2":3,"paths":{}});`;
+  const pageA = `${JS}/A-a0a0.js`;
+  const pageB = `${JS}/B-b0b0.js`;
+  function exportWithImports(): string {
+    const dir = mkdtempSync(path.join(tmpdir(), 'export-'));
+    const js = path.join(dir, ...JS.split('/').filter(Boolean));
+    mkdirSync(js, { recursive: true });
+    const files: Record<string, string> = {
+      '__expo-metro-runtime-bb22.js': 'var __d=function(){};',
+      '__common-aa11.js':
+        [
+          big(20, []),
+          onDemand(21, 'r(d[0]);/*' + 'x'.repeat(5000) + '*/', 23, 22),
+          big(22, []),
+          big(23, []),
+          big(24, []),
+        ].join('\n') + '\n',
+      'index-cc33.js':
+        `__d(function(g,r,i,a,m,e,d){r(d[1])(d[0],d.paths);r(d[1])(d[2],d.paths)},1,` +
+        `{"0":30,"1":3,"2":31,"paths":{"30":"${pageA}","31":"${pageB}"}});\n` +
+        '__d(function(){},3,[]);',
+      'A-a0a0.js':
+        `__d(function(g,r,i,a,m,e,d){r(d[0]);r(d[2])(d[1],d.paths);r(d[2])(d[3],d.paths)},30,` +
+        `{"0":20,"1":21,"2":3,"3":31,"paths":{"31":"${pageB}"}});`,
+      'B-b0b0.js':
+        `__d(function(g,r,i,a,m,e,d){r(d[0]);r(d[3]);r(d[2])(d[1],d.paths)},31,` +
+        `{"0":24,"1":30,"2":3,"3":22,"paths":{"30":"${pageA}"}});`,
+      'en-ee55.js': '__d(function(g,r,i,a,m){m.exports={}},9,[]);',
+    };
+    for (const [name, code] of Object.entries(files)) writeFileSync(path.join(js, name), code);
+    writeFileSync(
+      path.join(dir, 'index.html'),
+      `<html><body><script src="${JS}/__expo-metro-runtime-bb22.js" defer></script>` +
+        `<script src="${COMMON}" defer></script>` +
+        `<script src="${JS}/index-cc33.js" defer></script></body></html>`,
+    );
+    return dir;
+  }
+
+  const dir = exportWithImports();
+  const js = path.join(dir, ...JS.split('/').filter(Boolean));
+  const parts = lazyCommonChunk(dir) ?? [];
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const read = (p: string) => readFileSync(path.join(js, path.basename(p)), 'utf8');
+  const ids = (p: string) => [...read(p).matchAll(/\},(\d+),[[{]/g)].map(([, n]) => Number(n));
+  const partWith = (id: number) => parts.find((p) => ids(p).includes(id)) ?? '';
+  const fileWith = (id: number) =>
+    `${JS}/${readdirSync(js).find((f) => f.endsWith('.js') && ids(f).includes(id))}`;
+  const named = (code: string) => [...code.matchAll(/"(\/_expo[^"]+\.js)"/g)].map(([, p]) => p);
+
+  async function fetched(target: string): Promise<string[]> {
+    const calls: string[] = [];
+    const sandbox: Record<string, unknown> = {};
+    sandbox.globalThis = sandbox;
+    vm.runInNewContext(inlineScript(html), sandbox);
+    sandbox.__loadBundleAsync = (p: string) => {
+      calls.push(p);
+      return Promise.resolve();
+    };
+    await (sandbox.__loadBundleAsync as (p: string) => Promise<void>)(target);
+    return calls.sort();
+  }
+
+  test('a page brings the parts it requires, not those it imports on demand', async () => {
+    expect(await fetched(fileWith(30))).toEqual([fileWith(30), partWith(20)].sort());
+    expect(await fetched(fileWith(31))).toEqual([fileWith(31), partWith(22), partWith(24)].sort());
+  });
+
+  test('an import on demand names its part, which brings what it requires and no more', async () => {
+    expect(read(fileWith(30))).toContain(`"21":"${partWith(21)}"`);
+    expect(read(partWith(21))).toContain(`"23":"${partWith(23)}"`);
+    expect(await fetched(partWith(21))).toEqual([partWith(21), partWith(22)].sort());
+  });
+
+  test('every file named anywhere is in the export, under a name new where its code changed', () => {
+    const files = readdirSync(js).filter((f) => f.endsWith('.js'));
+    const everyName = [...files.flatMap((f) => named(read(f))), ...named(html)];
+    for (const p of everyName) expect(files).toContain(path.basename(p));
+    // The pages name each other; both changed, as did the entry that names them.
+    expect(fileWith(30)).not.toBe(pageA);
+    expect(fileWith(31)).not.toBe(pageB);
+    expect(read(fileWith(30))).toContain(`"31":"${fileWith(31)}"`);
+    expect(read(fileWith(31))).toContain(`"30":"${fileWith(30)}"`);
+    expect(html).toContain(`src="${fileWith(1)}"`);
+    expect(fileWith(1)).not.toBe(`${JS}/index-cc33.js`);
+    expect(files).toContain('en-ee55.js');
+  });
+
+  test('an entry that requires a shared module is refused', () => {
+    const other = exportWithImports();
+    const entry = path.join(other, ...JS.split('/').filter(Boolean), 'index-cc33.js');
+    writeFileSync(entry, '__d(function(g,r,i,a,m,e,d){r(d[0])},1,[20]);');
+    expect(() => lazyCommonChunk(other)).toThrow(/requires shared module 20/);
+  });
+});
+
+test.each([
+  ['imported on demand only', 'r(d[1])(d[0],d.paths)', true],
+  ['also required', 'r(d[0]);r(d[1])(d[0],d.paths)', false],
+  ['required only', 'r(d[0]);r(d[1])(d[2],d.paths)', false],
+])('a shared module %s: pointed at its part %p', (_, body, pointed) => {
+  const code = `__d(function(g,r,i,a,m,e,d){${body}},4,{"0":6,"1":3,"2":8,"paths":{"8":"/p.js"}});`;
+  expect(pointAtCommon(code, new Map([[6, COMMON]])).includes(`"6":"${COMMON}"`)).toBe(pointed);
+});

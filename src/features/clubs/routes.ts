@@ -39,6 +39,11 @@ export const ClubPage = lazyPage(() => import('./view/club/ClubPage').then((m) =
 export const PrivateSessionPage = lazyPage(() =>
   import('./view/private/PrivateSessionPage').then((m) => m.PrivateSessionPage),
 );
+// The home tab's pinned class, fetched only for a signed-in user: the clubs' index would bring
+// every club page's shared code to the shell.
+export const LazyPinnedClassSlot = lazyPage(() =>
+  import('./view/home/PinnedClassCard').then((m) => m.PinnedClassSlot),
+);
 
 declare module '@/core/navigation/RouteMap' {
   interface RouteMap {

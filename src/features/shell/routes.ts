@@ -1,8 +1,25 @@
+import type React from 'react';
+
 import { lazyPage } from '@/core/routing/lazyPage';
 import { defineRoutes, none, route } from '@/core/routing/routeSpec';
+import { LocalStore } from '@/core/storage/LocalStore';
+import { LazyPinnedClassSlot } from '@/features/clubs/routes';
 
-// Its own chunk on the web, fetched when first opened (or readied by the boot gate).
-export const ShellPage = lazyPage(() => import('./view/ShellPage').then((m) => m.ShellPage));
+/**
+ * The shell's code: its own chunk on the web, fetched when first opened (or readied by the boot
+ * gate). A signed-in user's pinned class comes with it, so that the home tab shows the saved copy
+ * at once; the shell opens without it when that fails, and the slot tries again as it draws.
+ */
+export function loadShellPage(): Promise<React.ComponentType> {
+  return Promise.all([
+    import('./view/ShellPage'),
+    (LocalStore.instance.token ?? '') !== ''
+      ? LazyPinnedClassSlot.preload().catch(() => undefined)
+      : undefined,
+  ]).then(([m]) => m.ShellPage);
+}
+
+export const ShellPage = lazyPage(loadShellPage);
 
 declare module '@/core/navigation/RouteMap' {
   interface RouteMap {

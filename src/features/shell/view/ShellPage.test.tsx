@@ -8,17 +8,28 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { TenantConfig } from '@/white_label/TenantConfig';
+import { LazyPinnedClassSlot } from '@/features/clubs/routes';
+import { loadShellPage } from '../routes';
 import { ShellPage } from './ShellPage';
 import { clampTab, tabsFor } from './shellTabs';
 import { TAB_PAGES } from './TabPages';
 
 // The account tab talks to the service and the store; the shell's own tests need neither.
-jest.mock('@/features/account', () => ({ AccountTabPage: () => null }));
-jest.mock('@/features/browse', () => ({ FieldsTab: () => null, SolvaneHomeTab: () => null }));
-jest.mock('@/features/complexes', () => ({
+jest.mock('@/features/account/routes', () => ({ AccountTabPage: () => null }));
+jest.mock('@/features/browse/routes', () => ({
+  FieldsTab: () => null,
+  SolvaneHomeTab: () => null,
+}));
+jest.mock('@/features/complexes/routes', () => ({
   ComplexesTab: () => null,
   VenuesCourtsTab: () => null,
 }));
+// The pinned class stands in for its own chunk: drawn as a text, its fetch a mock.
+jest.mock('@/features/clubs/routes', () => {
+  const { Text: PinnedText } = jest.requireActual('react-native');
+  const slot = () => <PinnedText>pinned class</PinnedText>;
+  return { LazyPinnedClassSlot: Object.assign(slot, { preload: jest.fn() }) };
+});
 
 const tenant = (id: string, flags: Record<string, unknown> = {}) =>
   TenantConfig.fromJson({ id, displayName: id, flags });
@@ -200,5 +211,31 @@ describe('ShellPage', () => {
     setWindow(width, height);
     renderShell({ screen: { width, height } });
     expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+});
+
+describe('the pinned club class of the home tab', () => {
+  const preload = LazyPinnedClassSlot.preload as jest.Mock;
+  afterEach(async () => {
+    preload.mockReset();
+    await LocalStore.instance.clearUserData();
+  });
+
+  it('is neither drawn nor fetched for a guest', async () => {
+    const Home = TAB_PAGES.home;
+    renderWithApp(<Home title="Home" />, { tenant: tenant('brivel') });
+    await loadShellPage();
+    expect(screen.queryByText('pinned class')).toBeNull();
+    expect(preload).not.toHaveBeenCalled();
+  });
+
+  it('comes with the shell for a signed-in user, and its failed fetch leaves the shell opening', async () => {
+    await LocalStore.instance.setToken('token-1');
+    preload.mockRejectedValue(new Error('offline'));
+    await expect(loadShellPage()).resolves.toBe(ShellPage);
+    expect(preload).toHaveBeenCalledTimes(1);
+    const Home = TAB_PAGES.home;
+    renderWithApp(<Home title="Home" />, { tenant: tenant('brivel') });
+    expect(await screen.findByText('pinned class')).toBeTruthy();
   });
 });

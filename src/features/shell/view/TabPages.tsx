@@ -1,14 +1,16 @@
-import React from 'react';
+import { observer } from 'mobx-react-lite';
+import React, { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
-import { AccountTabPage } from '@/features/account';
-import { BookingsTab } from '@/features/bookings';
+import { AccountTabPage } from '@/features/account/routes';
+import { BookingsTab } from '@/features/bookings/routes';
+import { LocalStore } from '@/core/storage/LocalStore';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
-import { FieldsTab, SolvaneHomeTab } from '@/features/browse';
-import { PinnedClassSlot } from '@/features/clubs';
-import { ComplexesTab, VenuesCourtsTab } from '@/features/complexes';
+import { FieldsTab, SolvaneHomeTab } from '@/features/browse/routes';
+import { LazyPinnedClassSlot } from '@/features/clubs/routes';
+import { ComplexesTab, VenuesCourtsTab } from '@/features/complexes/routes';
 
 export type TabPageId =
   | 'home'
@@ -47,6 +49,19 @@ function EmptyTab({
     </View>
   );
 }
+
+/**
+ * The user's pinned club class. A guest has none, so its code is not fetched for one; the shell
+ * fetches it with its own code for a signed-in user (`shellRoutes`).
+ */
+const PinnedClassSlot = observer(function PinnedClassSlot() {
+  if ((LocalStore.instance.token ?? '') === '') return null;
+  return (
+    <Suspense fallback={null}>
+      <LazyPinnedClassSlot />
+    </Suspense>
+  );
+});
 
 /** The home tab: its title, then the user's pinned club class. */
 function HomeTab({ title }: { title: string }): React.JSX.Element {
