@@ -9,6 +9,7 @@ import { NumCapsule } from '@/core/widgets/NumCapsule';
 import { AppStyles, LedgerMotion, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { withOpacity } from '@/design_system/Color';
 import { useDesignScale } from '@/design_system/DesignScale';
+import { scaledSheet } from '@/design_system/scaledSheet';
 import { standardEasing, useAnimatedColor } from '@/design_system/motion';
 import { showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
@@ -41,9 +42,27 @@ export function leadingBlanks(firstOfMonth: DateTime): number {
 
 type FaceProps = { selected: boolean; children: React.ReactNode };
 
+// Registered once per scale and palette: fourteen cards draw with classes, and a new selection
+// switches a class on each of two cards.
+const useCardSheet = scaledSheet(({ w, h, r }, p) => ({
+  face: {
+    width: w(54),
+    height: h(STRIP_HEIGHT),
+    borderRadius: r(LedgerRadii.r12),
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  faceOn: { borderColor: withOpacity(p.primary, 0), backgroundColor: p.primary },
+  faceOff: { borderColor: p.line, backgroundColor: p.surface },
+  labelOn: { color: withOpacity(p.onPrimary, 0.75) },
+  gap: { height: h(2) },
+}));
+
 /** A day card's box, its colours fading to the selection's over LOOK_MS. */
 function AnimatedFace({ selected, children }: FaceProps) {
   const { palette: p } = AppStyles.of();
+  const sheet = useCardSheet();
   const fill = useAnimatedColor(selected ? p.primary : p.surface, LOOK_MS, standardEasing);
   const border = useAnimatedColor(
     selected ? withOpacity(p.primary, 0) : p.line,
@@ -51,7 +70,7 @@ function AnimatedFace({ selected, children }: FaceProps) {
     standardEasing,
   );
   return (
-    <Animated.View style={[useFaceBox(), { borderColor: border, backgroundColor: fill }]}>
+    <Animated.View style={[sheet.face, { borderColor: border, backgroundColor: fill }]}>
       {children}
     </Animated.View>
   );
@@ -71,33 +90,12 @@ const webFade = StyleSheet.create({
  * animations in the tap's task and draw each frame of the fade from script.
  */
 function WebFace({ selected, children }: FaceProps) {
-  const { palette: p } = AppStyles.of();
+  const sheet = useCardSheet();
   return (
-    <View
-      style={[
-        webFade.colours,
-        useFaceBox(),
-        {
-          borderColor: selected ? withOpacity(p.primary, 0) : p.line,
-          backgroundColor: selected ? p.primary : p.surface,
-        },
-      ]}
-    >
+    <View style={[webFade.colours, sheet.face, selected ? sheet.faceOn : sheet.faceOff]}>
       {children}
     </View>
   );
-}
-
-function useFaceBox(): ViewStyle {
-  const { w, h, r } = useDesignScale();
-  return {
-    width: w(54),
-    height: h(STRIP_HEIGHT),
-    borderRadius: r(LedgerRadii.r12),
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  };
 }
 
 const DayFace = Platform.OS === 'web' ? WebFace : AnimatedFace;
@@ -118,7 +116,7 @@ const DayCard = memo(function DayCard({
 }) {
   const t = useT();
   const { palette: p, typography: ty } = AppStyles.of();
-  const { h } = useDesignScale();
+  const sheet = useCardSheet();
   const day = LedgerFormat.count(date.day);
   return (
     <TapEffect
@@ -134,15 +132,15 @@ const DayCard = memo(function DayCard({
       <DayFace selected={selected}>
         <LedgerText
           numberOfLines={1}
-          style={ty.style('secondary', {
-            size: 11,
-            height: 1.2,
-            color: selected ? withOpacity(p.onPrimary, 0.75) : p.textMuted,
-          })}
+          variant="secondary"
+          size={11}
+          lineHeight={1.2}
+          color="textMuted"
+          style={selected ? sheet.labelOn : undefined}
         >
           {closed ? t('picker_days.closed') : label}
         </LedgerText>
-        <View style={{ height: h(2) }} />
+        <View style={sheet.gap} />
         <NumCapsule
           text={day}
           style={ty.monoAt(16, {
