@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -135,10 +135,82 @@ export function TapEffect({
   large = false,
 }: TapEffectProps) {
   const active = enabled && onTap !== undefined;
+  const [slop, setSlop] = useState<Insets | undefined>(undefined);
+  // The press lives in the feedback view: a press draws that view again, not the control.
+  const press = useRef<(pressed: boolean) => void>(() => undefined);
+  const pressIn = useCallback(() => press.current(true), []);
+  const pressOut = useCallback(() => press.current(false), []);
+
+  const { native, aria } = roleState(accessibilityRole, accessibilityState, active);
+  // A control whose action runs keeps its sheet open until the action answers.
+  useHoldSheetOpen(accessibilityState?.busy === true);
+  const keys = web ? { onKeyDown: onChoiceKey(accessibilityRole, active ? onTap : undefined) } : {};
+
+  return (
+    <Pressable
+      testID={testID}
+      disabled={!enabled}
+      onPress={active ? onTap : undefined}
+      onLongPress={enabled ? onLongPress : undefined}
+      onPressIn={active ? pressIn : undefined}
+      onPressOut={active ? pressOut : undefined}
+      onLayout={
+        large
+          ? undefined
+          : (e) => {
+              const next = tapSlop(e.nativeEvent.layout.width, e.nativeEvent.layout.height);
+              setSlop((was) => (sameInsets(was, next) ? was : next));
+            }
+      }
+      hitSlop={slop}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
+      accessibilityRole={accessibilityRole}
+      accessibilityState={native}
+      accessibilityActions={accessibilityActions}
+      onAccessibilityAction={onAccessibilityAction}
+      // The web build reads only the aria form of these.
+      {...aria}
+      {...keys}
+      aria-disabled={!active}
+      style={style}
+    >
+      <PressFeedback active={active} pressRef={press}>
+        {children}
+      </PressFeedback>
+      {/* Browsers know no hit slop: a clear box reaching past the edges takes the clicks. */}
+      {web && slop ? (
+        <View
+          aria-hidden
+          style={{
+            position: 'absolute',
+            top: -(slop.top ?? 0),
+            bottom: -(slop.bottom ?? 0),
+            left: -(slop.left ?? 0),
+            right: -(slop.right ?? 0),
+          }}
+        />
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** The shrink and fade of a press, told by `pressRef` when the finger goes down and up. */
+function PressFeedback({
+  active,
+  pressRef,
+  children,
+}: {
+  active: boolean;
+  pressRef: React.MutableRefObject<(pressed: boolean) => void>;
+  children?: React.ReactNode;
+}) {
   const [pressed, setPressed] = useState(false);
+  useLayoutEffect(() => {
+    pressRef.current = setPressed;
+  }, [pressRef]);
   const [scale] = useState(() => new Animated.Value(1));
   const [opacity] = useState(() => new Animated.Value(1));
-  const [slop, setSlop] = useState<Insets | undefined>(undefined);
   // An element that stops being tappable while pressed must not stay shrunk.
   const shownPressed = pressed && active;
   // Nothing to animate until the first press: a list mounting many rows must not run a
@@ -166,62 +238,14 @@ export function TapEffect({
     return () => anim.stop();
   }, [touched, shownPressed, scale, opacity]);
 
-  const { native, aria } = roleState(accessibilityRole, accessibilityState, active);
-  // A control whose action runs keeps its sheet open until the action answers.
-  useHoldSheetOpen(accessibilityState?.busy === true);
-  const keys = web ? { onKeyDown: onChoiceKey(accessibilityRole, active ? onTap : undefined) } : {};
-
-  return (
-    <Pressable
-      testID={testID}
-      disabled={!enabled}
-      onPress={active ? onTap : undefined}
-      onLongPress={enabled ? onLongPress : undefined}
-      onPressIn={active ? () => setPressed(true) : undefined}
-      onPressOut={active ? () => setPressed(false) : undefined}
-      onLayout={
-        large
-          ? undefined
-          : (e) => {
-              const next = tapSlop(e.nativeEvent.layout.width, e.nativeEvent.layout.height);
-              setSlop((was) => (sameInsets(was, next) ? was : next));
-            }
-      }
-      hitSlop={slop}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityHint={accessibilityHint}
-      accessibilityRole={accessibilityRole}
-      accessibilityState={native}
-      accessibilityActions={accessibilityActions}
-      onAccessibilityAction={onAccessibilityAction}
-      // The web build reads only the aria form of these.
-      {...aria}
-      {...keys}
-      aria-disabled={!active}
-      style={style}
-    >
-      {web ? (
-        <View style={shownPressed ? [webFeedback.rest, webFeedback.pressed] : webFeedback.rest}>
-          {children}
-        </View>
-      ) : (
-        <Animated.View style={{ transform: [{ scale }], opacity }}>{children}</Animated.View>
-      )}
-      {/* Browsers know no hit slop: a clear box reaching past the edges takes the clicks. */}
-      {web && slop ? (
-        <View
-          aria-hidden
-          style={{
-            position: 'absolute',
-            top: -(slop.top ?? 0),
-            bottom: -(slop.bottom ?? 0),
-            left: -(slop.left ?? 0),
-            right: -(slop.right ?? 0),
-          }}
-        />
-      ) : null}
-    </Pressable>
-  );
+  if (web) {
+    return (
+      <View style={shownPressed ? [webFeedback.rest, webFeedback.pressed] : webFeedback.rest}>
+        {children}
+      </View>
+    );
+  }
+  return <Animated.View style={{ transform: [{ scale }], opacity }}>{children}</Animated.View>;
 }
 
 function sameInsets(a: Insets | undefined, b: Insets | undefined): boolean {

@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 /** Whether a tapped day is on its way to the page; read by the body's frame alone. */
 export class DayPick {
@@ -22,8 +22,9 @@ export class DayPick {
 
 /**
  * The picker's body frame: it takes no tap while a new day or court is on its way (`switching`)
- * or a tapped day is not yet the page's, so no start of the old day is tapped. Only the frame
- * draws again when that changes, not the body it holds.
+ * or a tapped day is not yet the page's, so no start of the old day is tapped. A clear cover
+ * over the body takes the taps: switching the body's own pointer events would restyle all of
+ * it in the tap's task. Only the frame draws again when that changes, not the body it holds.
  */
 export function FlexBodyFrame({
   pick,
@@ -36,8 +37,11 @@ export function FlexBodyFrame({
 }) {
   const picking = useSyncExternalStore(pick.subscribe, pick.get, pick.get);
   return (
-    <View style={{ flex: 1, pointerEvents: picking || switching ? 'none' : 'auto' }}>
+    <View style={{ flex: 1 }}>
       {children}
+      {picking || switching ? (
+        <View testID="flex-body-cover" aria-hidden style={StyleSheet.absoluteFill} />
+      ) : null}
     </View>
   );
 }

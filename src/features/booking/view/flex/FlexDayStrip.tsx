@@ -1,14 +1,15 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, ScrollView, View } from 'react-native';
+import { Animated, Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { monthNumber, type IsoWeekday } from '@/core/format/calendarNumbers';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { CalendarDate } from '@/core/utils/CalendarDate';
 import type { DateTime } from '@/core/utils/DateTime';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
-import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles, LedgerMotion, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { withOpacity } from '@/design_system/Color';
 import { useDesignScale } from '@/design_system/DesignScale';
+import { scaledSheet } from '@/design_system/scaledSheet';
 import { standardEasing, useAnimatedColor } from '@/design_system/motion';
 import { showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
@@ -39,6 +40,66 @@ export function leadingBlanks(firstOfMonth: DateTime): number {
   return (((isoWeekday(firstOfMonth) - 6) % 7) + 7) % 7;
 }
 
+type FaceProps = { selected: boolean; children: React.ReactNode };
+
+// Registered once per scale and palette: fourteen cards draw with classes, and a new selection
+// switches a class on each of two cards.
+const useCardSheet = scaledSheet(({ w, h, r }, p) => ({
+  face: {
+    width: w(54),
+    height: h(STRIP_HEIGHT),
+    borderRadius: r(LedgerRadii.r12),
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  faceOn: { borderColor: withOpacity(p.primary, 0), backgroundColor: p.primary },
+  faceOff: { borderColor: p.line, backgroundColor: p.surface },
+  labelOn: { color: withOpacity(p.onPrimary, 0.75) },
+  gap: { height: h(2) },
+}));
+
+/** A day card's box, its colours fading to the selection's over LOOK_MS. */
+function AnimatedFace({ selected, children }: FaceProps) {
+  const { palette: p } = AppStyles.of();
+  const sheet = useCardSheet();
+  const fill = useAnimatedColor(selected ? p.primary : p.surface, LOOK_MS, standardEasing);
+  const border = useAnimatedColor(
+    selected ? withOpacity(p.primary, 0) : p.line,
+    LOOK_MS,
+    standardEasing,
+  );
+  return (
+    <Animated.View style={[sheet.face, { borderColor: border, backgroundColor: fill }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+const [ca, cb, cc, cd] = LedgerMotion.standardCurve;
+const webFade = StyleSheet.create({
+  colours: {
+    transitionProperty: 'background-color, border-color',
+    transitionDuration: `${LOOK_MS}ms`,
+    transitionTimingFunction: `cubic-bezier(${ca}, ${cb}, ${cc}, ${cd})`,
+  } as ViewStyle,
+});
+
+/**
+ * The browser's form: the fade is a style transition. An animated view would start two
+ * animations in the tap's task and draw each frame of the fade from script.
+ */
+function WebFace({ selected, children }: FaceProps) {
+  const sheet = useCardSheet();
+  return (
+    <View style={[webFade.colours, sheet.face, selected ? sheet.faceOn : sheet.faceOff]}>
+      {children}
+    </View>
+  );
+}
+
+const DayFace = Platform.OS === 'web' ? WebFace : AnimatedFace;
+
 /** One day: drawn again only when its own label or selection changes. */
 const DayCard = memo(function DayCard({
   date,
@@ -55,13 +116,7 @@ const DayCard = memo(function DayCard({
 }) {
   const t = useT();
   const { palette: p, typography: ty } = AppStyles.of();
-  const { w, h, r } = useDesignScale();
-  const fill = useAnimatedColor(selected ? p.primary : p.surface, LOOK_MS, standardEasing);
-  const border = useAnimatedColor(
-    selected ? withOpacity(p.primary, 0) : p.line,
-    LOOK_MS,
-    standardEasing,
-  );
+  const sheet = useCardSheet();
   const day = LedgerFormat.count(date.day);
   return (
     <TapEffect
@@ -74,29 +129,18 @@ const DayCard = memo(function DayCard({
       // Named by what it shows (the day and its date), as speech control reads it.
       accessibilityState={{ selected, disabled: closed }}
     >
-      <Animated.View
-        style={{
-          width: w(54),
-          height: h(STRIP_HEIGHT),
-          borderRadius: r(LedgerRadii.r12),
-          borderWidth: 1,
-          borderColor: border,
-          backgroundColor: fill,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <DayFace selected={selected}>
         <LedgerText
           numberOfLines={1}
-          style={ty.style('secondary', {
-            size: 11,
-            height: 1.2,
-            color: selected ? withOpacity(p.onPrimary, 0.75) : p.textMuted,
-          })}
+          variant="secondary"
+          size={11}
+          lineHeight={1.2}
+          color="textMuted"
+          style={selected ? sheet.labelOn : undefined}
         >
           {closed ? t('picker_days.closed') : label}
         </LedgerText>
-        <View style={{ height: h(2) }} />
+        <View style={sheet.gap} />
         <NumCapsule
           text={day}
           style={ty.monoAt(16, {
@@ -104,12 +148,13 @@ const DayCard = memo(function DayCard({
             color: selected ? p.onPrimary : closed ? p.textMuted : p.ink,
           })}
         />
-      </Animated.View>
+      </DayFace>
     </TapEffect>
   );
 });
 
-function JumpCard({ onTap }: { onTap: () => void }) {
+/** The card that opens the calendar: the same on every render, so a new day leaves it be. */
+const JumpCard = memo(function JumpCard({ onTap }: { onTap: () => void }) {
   const t = useT();
   const { palette: p, typography: ty } = AppStyles.of();
   const { w, h, r } = useDesignScale();
@@ -142,7 +187,7 @@ function JumpCard({ onTap }: { onTap: () => void }) {
       </View>
     </TapEffect>
   );
-}
+});
 
 // i18n-keys: bookingFlex.weekday_letter.{1,2,3,4,5,6,7}
 const WEEK: readonly IsoWeekday[] = [6, 7, 1, 2, 3, 4, 5];
@@ -323,10 +368,10 @@ export const FlexDayStrip = memo(function FlexDayStrip({
   // A tapped day shows taken at once; the page hears of it in the next task, so the tap's task
   // draws two cards and the new day's loading and drawing run apart from it.
   const [picked, setPicked] = useState<DateTime | null>(null);
-  const latest = useRef({ onSelect, onPicking });
+  const latest = useRef({ onSelect, onPicking, today, selectedDay, lastSelectableDay, isClosed });
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
-    latest.current = { onSelect, onPicking };
+    latest.current = { onSelect, onPicking, today, selectedDay, lastSelectableDay, isClosed };
   });
   useEffect(
     () => () => {
@@ -346,19 +391,21 @@ export const FlexDayStrip = memo(function FlexDayStrip({
       latest.current.onPicking?.(false);
     }, 0);
   }, []);
-  const shownDay = picked ?? selectedDay;
-  const showCalendar = async () => {
-    const picked = await showLedgerSheet<DateTime>((close) => (
+  const shownKey = CalendarDate.format(picked ?? selectedDay);
+  const showCalendar = useCallback(async () => {
+    const now = latest.current;
+    const chosen = await showLedgerSheet<DateTime>((close) => (
       <CalendarSheet
-        firstDay={today}
-        selectedDay={selectedDay}
-        lastDay={lastSelectableDay}
-        isClosed={isClosed}
+        firstDay={now.today}
+        selectedDay={now.selectedDay}
+        lastDay={now.lastSelectableDay}
+        isClosed={now.isClosed}
         onPick={(date) => close(date)}
       />
     ));
-    if (picked) onSelect(picked);
-  };
+    if (chosen) latest.current.onSelect(chosen);
+  }, []);
+  const openCalendar = useCallback(() => void showCalendar(), [showCalendar]);
   return (
     <ScrollView
       horizontal
@@ -372,12 +419,12 @@ export const FlexDayStrip = memo(function FlexDayStrip({
           key={card.key}
           date={card.date}
           label={card.label}
-          selected={CalendarDate.isSameDay(card.date, shownDay)}
+          selected={card.key === shownKey}
           closed={card.closed}
           onSelect={pick}
         />
       ))}
-      {showJump ? <JumpCard onTap={() => void showCalendar()} /> : null}
+      {showJump ? <JumpCard onTap={openCalendar} /> : null}
     </ScrollView>
   );
 });
