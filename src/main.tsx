@@ -5,7 +5,13 @@ import React, { Fragment, StrictMode, Suspense, useEffect, useState } from 'reac
 import { BrivelApp } from './app';
 import { AppSetting } from './core/config/AppSetting';
 import { applyDirectionFor } from './core/format/applyLocaleDirection';
-import { prepareI18n, startI18n, type AppLanguage, type AppTexts } from './core/format/i18n';
+import {
+  prepareI18n,
+  startI18n,
+  TextParts,
+  type AppLanguage,
+  type AppTexts,
+} from './core/format/i18n';
 import { InitialLocation } from './core/location/InitialLocation';
 import type { RouteSettings } from './core/navigation/Nav';
 import { NavRestart } from './core/navigation/NavRestart';
@@ -85,8 +91,12 @@ export async function startUp(): Promise<Started> {
   const i18n = await startI18n(language, (code) => LocalStore.instance.setLocale(code));
   // Read after the direction step, which may itself restart the app.
   const restoredStack = await NavRestart.takeSaved();
-  // The boot gate loads the faces during the splash; a restored page stack skips the gate.
-  if (restoredStack) await loadLedgerFonts();
+  // The boot gate loads the faces during the splash and the rest of the texts after it; a
+  // restored page stack skips the gate.
+  if (restoredStack) {
+    TextParts.soon();
+    await loadLedgerFonts();
+  }
   return { tenant, i18n, language, restoredStack };
 }
 

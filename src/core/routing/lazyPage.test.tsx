@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { Suspense, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { lazyPage } from './lazyPage';
+import { TextParts } from '@/core/format/i18n';
+import { lazyPage, startPage } from './lazyPage';
 
 /** A page that counts its taps, so a remount (which loses them) shows. */
 function Counter({ label }: { label: string }) {
@@ -109,5 +110,43 @@ describe('lazyPage', () => {
     rerender(tree(3));
     expect(screen.getByText('again 0')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  describe('the texts after the start', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    it('a page waits for them beside its code; a start page waits for its code alone', async () => {
+      const texts = deferred<void>();
+      jest.spyOn(TextParts, 'complete').mockReturnValue(texts.promise);
+      const Page = lazyPage(async () => Counter);
+      const Start = startPage(async () => Counter);
+      render(
+        <View>
+          <Suspense fallback={<Text>waiting</Text>}>
+            <Page label="late" />
+          </Suspense>
+          <Suspense fallback={<Text>waiting</Text>}>
+            <Start label="start" />
+          </Suspense>
+        </View>,
+      );
+      await act(async () => undefined);
+      expect(screen.getByText('start 0')).toBeTruthy();
+      expect(screen.getByText('waiting')).toBeTruthy();
+      await act(async () => texts.resolve());
+      expect(screen.getByText('late 0')).toBeTruthy();
+    });
+
+    it('texts that failed fail the page, and its next preload reads them again', async () => {
+      const complete = jest
+        .spyOn(TextParts, 'complete')
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue(undefined);
+      const load = jest.fn(async () => Counter);
+      const Page = lazyPage(load);
+      await expect(Page.preload()).rejects.toThrow('offline');
+      await expect(Page.preload()).resolves.toBeUndefined();
+      expect(complete).toHaveBeenCalledTimes(2);
+    });
   });
 });

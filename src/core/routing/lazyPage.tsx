@@ -1,5 +1,7 @@
 import React, { useState } from 'react';
 
+import { TextParts } from '@/core/format/i18n';
+
 /** A page whose code is fetched the first time it is needed (its own chunk on the web). */
 export type LazyPage<P> = React.ComponentType<P> & {
   /** Starts fetching the page's code; resolves once it can draw at once. */
@@ -10,11 +12,27 @@ export type LazyPage<P> = React.ComponentType<P> & {
  * Wraps a page reached through a dynamic `import()`, so the bundler splits it out of the first
  * bundle. A page whose code is already in draws directly, without a Suspense round; one that is
  * not yet suspends to the nearest Suspense boundary (the navigator's screen puts it above the
- * page transition, so the page and its transition mount together).
+ * page transition, so the page and its transition mount together). The page also waits for the
+ * texts that come after the start, fetched beside its code; a failure of either is the page's.
  */
 export function lazyPage<P extends object>(
   load: () => Promise<React.ComponentType<P>>,
 ): LazyPage<P> {
+  return pageOnDemand(() => Promise.all([load(), TextParts.complete()]).then(([page]) => page));
+}
+
+/**
+ * A page of the start (the phone page, the shell, the update page): its texts come with the
+ * start's, so it waits only for its code. `npm run i18n:keys` puts the keys of every module it
+ * reaches into the start's texts.
+ */
+export function startPage<P extends object>(
+  load: () => Promise<React.ComponentType<P>>,
+): LazyPage<P> {
+  return pageOnDemand(load);
+}
+
+function pageOnDemand<P extends object>(load: () => Promise<React.ComponentType<P>>): LazyPage<P> {
   let loaded: React.ComponentType<P> | undefined;
   let loading: Promise<void> | undefined;
   const fetchCode = (): Promise<void> => {

@@ -9,6 +9,7 @@ import { useMounted } from '@/core/utils/useMounted';
 import { AppStyles, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { loadLedgerFaces, loadLedgerFontsLater } from '@/design_system/fonts';
+import { TextParts } from '@/core/format/i18n';
 import { UpdateController } from '@/features/update';
 import {
   BRIVEL_SPLASH_MS,
@@ -94,6 +95,7 @@ export function BootGate(): React.JSX.Element {
           Nav.dropDrawn();
         }
         loadLedgerFontsLater();
+        TextParts.soon();
       });
     });
     return () => {
