@@ -28,6 +28,7 @@ describe('startKeys', () => {
       'src/feat/Thing.ts': [
         "export const Thing = (k: Kind) => t('feat.thing') + t(`feat.kind.${k}`);",
         "const code = (c: string) => 'feat.code_' + c;",
+        "const TABLE = { statuses: { 429: 'feat.errors.too_many' } };",
       ].join('\n'),
       'src/feat/Other.ts': "export const Other = () => t('feat.other');",
       'src/feat/Stars.ts': "export function Star() { return t('feat.star'); }",
@@ -48,6 +49,8 @@ describe('startKeys', () => {
   it("takes what the start runs: through an index only the names taken, not a lazy page's code", () => {
     const use = startUse(root);
     expect([...use.keys].sort()).toEqual([
+      'feat.code_',
+      'feat.errors.too_many',
       'feat.star',
       'feat.thing',
       'main.title',

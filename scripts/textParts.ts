@@ -147,6 +147,8 @@ export function startUse(root: string, entry?: string): StartUse {
   for (const file of startClosure(root, entry)) {
     const source = readFileSync(file, 'utf8');
     for (const key of keysInSource(source)) keys.add(key);
+    // A key may also stand in a table (a status's text): any literal of a key's shape counts.
+    for (const m of source.matchAll(/['"`]([A-Za-z][\w-]*(?:\.[\w-]+)+)['"`]/g)) keys.add(m[1]);
     for (const start of keyStartsInSource(source)) starts.add(start);
   }
   return { keys, starts: [...starts].sort() };
