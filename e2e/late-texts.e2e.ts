@@ -53,7 +53,7 @@ test('the start pages draw from the start texts; a later page waits for the rest
   await control('update', { mode: 'none' });
   const late = await blockLateTexts(page, [lang]);
   await openApp({ guest_mode: 'true' });
-  await expect(page.getByTestId('shell')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('boot-gate')).toHaveCount(0, { timeout: 8000 });
   await expect(page.getByTestId('tab-home')).toBeVisible();
   expect(await rawKeys(page)).toEqual([]);
 
@@ -65,6 +65,25 @@ test('the start pages draw from the start texts; a later page waits for the rest
   await expect(page.getByTestId('account-guest')).toBeVisible({ timeout: 8000 });
   expect(await rawKeys(page)).toEqual([]);
   await shot('late-texts-account');
+});
+
+test('the phone page and its refusal of a short number need only the start texts', async ({
+  page,
+  openApp,
+  control,
+  shot,
+  lang,
+}) => {
+  await control('update', { mode: 'none' });
+  await blockLateTexts(page, [lang]);
+  await openApp();
+  // Past the splash, under which the page is drawn ahead of time.
+  await expect(page.getByTestId('boot-gate')).toHaveCount(0, { timeout: 8000 });
+  await page.getByTestId('phone-input').pressSequentially('0944');
+  await page.getByTestId('phone-input').press('Enter');
+  await expect(page.getByTestId('phone-error')).toBeVisible();
+  expect(await rawKeys(page)).toEqual([]);
+  await shot('late-texts-phone');
 });
 
 test('a language switch applies once all the new texts are in', async ({
