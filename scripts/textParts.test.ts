@@ -14,6 +14,7 @@ describe('startKeys', () => {
       'src/main.tsx': [
         "import { Thing, Star } from '@/feat';",
         "import type { Typed } from './feat/Typed';",
+        "import { plat } from './feat/Plat';",
         "const Late = lazyPage(() => import('./feat/LatePage').then((m) => m.LatePage));",
         "const Tab = lazyPage<{ title: string }>(() =>\n  import('./feat/LatePage').then((m) => m.Tab),\n);",
         "const Start = startPage(() => import('./feat/StartPage').then((m) => m.StartPage));",
@@ -24,6 +25,7 @@ describe('startKeys', () => {
         "export { Other } from './Other';",
         "export * from './Stars';",
         "export * from './Unused';",
+        "export * as Spaced from './Spaced';",
       ].join('\n'),
       'src/feat/Thing.ts': [
         "export const Thing = (k: Kind) => t('feat.thing') + t(`feat.kind.${k}`);",
@@ -32,6 +34,9 @@ describe('startKeys', () => {
       ].join('\n'),
       'src/feat/Other.ts': "export const Other = () => t('feat.other');",
       'src/feat/Stars.ts': "export function Star() { return t('feat.star'); }",
+      'src/feat/Spaced.ts': "export const x = t('feat.spaced');",
+      'src/feat/Plat.ts': "export const plat = () => t('feat.plat');",
+      'src/feat/Plat.web.ts': "export const plat = () => t('feat.plat_web');",
       'src/feat/Unused.ts': "export function Unused() { return t('feat.unused'); }",
       'src/feat/Typed.ts': "export type Typed = string; t('typed.x');",
       'src/feat/StartPage.tsx':
@@ -51,6 +56,8 @@ describe('startKeys', () => {
     expect([...use.keys].sort()).toEqual([
       'feat.code_',
       'feat.errors.too_many',
+      'feat.plat',
+      'feat.plat_web',
       'feat.star',
       'feat.thing',
       'main.title',

@@ -19,16 +19,20 @@ type Tree = { [key: string]: unknown };
 
 const isTree = (v: unknown): v is Tree => !!v && typeof v === 'object' && !Array.isArray(v);
 
-const EXTENSIONS = ['.tsx', '.ts', '.web.tsx', '.web.ts', '/index.tsx', '/index.ts'];
+const EXTENSIONS = ['.tsx', '.ts', '/index.tsx', '/index.ts'];
 
-function resolveModule(root: string, from: string, spec: string): string | undefined {
+/** The files an import may run: a platform's own file (`x.web.ts`) beside the shared one. */
+function resolveModule(root: string, from: string, spec: string): string[] {
   let base: string;
   if (spec.startsWith('@/')) base = path.join(root, 'src', spec.slice(2));
   else if (spec.startsWith('.')) base = path.join(path.dirname(from), spec);
-  else return undefined; // a package: no texts of ours
-  if (/\.tsx?$/.test(base) && existsSync(base)) return base;
-  for (const ext of EXTENSIONS) if (existsSync(base + ext)) return base + ext;
-  return undefined;
+  else return []; // a package: no texts of ours
+  if (/\.tsx?$/.test(base)) return existsSync(base) ? [base] : [];
+  const found = EXTENSIONS.map((ext) => base + ext).find((f) => existsSync(f));
+  const platform = ['.web.tsx', '.web.ts', '.native.tsx', '.native.ts', '.android.ts']
+    .map((ext) => base + ext)
+    .filter((f) => existsSync(f));
+  return [...(found ? [found] : []), ...platform];
 }
 
 const NAMES_FROM =
@@ -88,15 +92,11 @@ export function startClosure(root: string, entry: string = START_ENTRY): Set<str
     seen.set(file, names === 'all' ? 'all' : new Set([...(before ?? []), ...names]));
     const source = readFileSync(file, 'utf8');
     const barrel = isBarrel(source);
-    for (const m of source.matchAll(NAMES_FROM)) {
-      if (m[2]) continue; // type only
-      const target = resolveModule(root, file, m[4]);
-      if (!target) continue;
-      const what = m[3];
-      if (!barrel || m[1] === 'import') {
+    const follow = (target: string, kind: string, what: string): void => {
+      if (!barrel || kind === 'import') {
         // A module that runs as a whole: what it imports is taken for the names it lists.
         todo.push([target, what.startsWith('{') ? new Set(braceNames(what)) : 'all']);
-        continue;
+        return;
       }
       if (what === '*') {
         const inner = readFileSync(target, 'utf8');
@@ -105,11 +105,21 @@ export function startClosure(root: string, entry: string = START_ENTRY): Set<str
             ? names
             : new Set([...names].filter((n) => declares(inner, n)));
         if (hits === 'all' || hits.size !== 0) todo.push([target, hits]);
-        continue;
+        return;
       }
-      const listed = what.startsWith('{') ? braceList(what) : [];
+      if (what.startsWith('*')) {
+        // export * as name from …
+        const alias = what.split(/\s+as\s+/)[1];
+        if (names === 'all' || names.has(alias)) todo.push([target, 'all']);
+        return;
+      }
+      const listed = braceList(what);
       const hits = listed.filter(([, as]) => names === 'all' || names.has(as));
       if (hits.length) todo.push([target, new Set(hits.map(([name]) => name))]);
+    };
+    for (const m of source.matchAll(NAMES_FROM)) {
+      if (m[2]) continue; // type only
+      for (const target of resolveModule(root, file, m[4])) follow(target, m[1], m[3]);
     }
     const code = source.replace(
       /\blazyPage(?:<[^>]*>)?\(\s*\(\)\s*=>\s*(?:Promise\.all\(\[\s*)?import\(\s*['"][^'"]+['"]\s*\)/g,
@@ -118,8 +128,7 @@ export function startClosure(root: string, entry: string = START_ENTRY): Set<str
     for (const m of code.matchAll(
       /\b(?:require|import)\(\s*['"]([^'"]+)['"]\s*\)|^\s*import\s+['"]([^'"]+)['"]/gm,
     )) {
-      const target = resolveModule(root, file, m[1] ?? m[2]);
-      if (target) todo.push([target, 'all']);
+      for (const target of resolveModule(root, file, m[1] ?? m[2])) todo.push([target, 'all']);
     }
   }
   return new Set(seen.keys());
