@@ -63,4 +63,22 @@ describe('TextPartsLoader', () => {
     await new TextPartsLoader(startTexts, { load }).complete();
     expect(load).not.toHaveBeenCalled();
   });
+
+  it('a waiter asks for nothing, and settles with the next read', async () => {
+    const i18n = startTexts();
+    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(LATE);
+    const parts = new TextPartsLoader(() => i18n, { load });
+    parts.arm();
+    const first = parts.whenComplete();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(load).not.toHaveBeenCalled();
+    void parts.complete().catch(() => undefined);
+    await expect(first).rejects.toThrow('offline');
+    const second = parts.whenComplete();
+    await parts.complete();
+    await expect(second).resolves.toBeUndefined();
+    expect(i18n.t('auth.otp')).toBe('Code');
+    // Once complete, a waiter is answered at once.
+    await expect(parts.whenComplete()).resolves.toBeUndefined();
+  });
 });

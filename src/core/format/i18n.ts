@@ -41,6 +41,11 @@ type IdleWindow = { requestIdleCallback?: (run: () => void, o: { timeout: number
  */
 export class TextPartsLoader {
   private readonly whole = new Map<string, Promise<void>>();
+  // Waiters on a language nobody has asked to read yet (a tab built unseen).
+  private readonly gates = new Map<
+    string,
+    { promise: Promise<void>; settle: (p: Promise<void>) => void }
+  >();
   private armed = false;
 
   constructor(
@@ -62,13 +67,35 @@ export class TextPartsLoader {
       const parts = i18n.hasResourceBundle(language, 'translation')
         ? ['late' as const]
         : ALL_TEXT_PARTS;
-      loading = this.loader.load(undefined, language, parts).then((tree) => {
+      loading = this.loader.load(undefined, language, parts).then(async (tree) => {
+        // Merged in a task of its own, apart from the chunk's evaluation.
+        await new Promise((resolve) => setTimeout(resolve, 0));
         i18n.addResourceBundle(language, 'translation', tree, true, true);
       });
       this.whole.set(language, loading);
       loading.catch(() => this.whole.delete(language));
+      this.gates.get(language)?.settle(loading);
+      this.gates.delete(language);
     }
     return loading;
+  }
+
+  /**
+   * Resolves once the language is complete, without asking for it: the read starts with the
+   * next `complete` (a page opened, a tab shown, `soon`), and its failure is this one's too.
+   */
+  whenComplete(language: string = this.texts().language): Promise<void> {
+    if (!this.armed || !language) return Promise.resolve();
+    const loading = this.whole.get(language);
+    if (loading) return loading;
+    let gate = this.gates.get(language);
+    if (!gate) {
+      let settle!: (p: Promise<void>) => void;
+      const promise = new Promise<void>((resolve) => (settle = resolve));
+      gate = { promise, settle };
+      this.gates.set(language, gate);
+    }
+    return gate.promise;
   }
 
   /**

@@ -3,7 +3,7 @@ import React, { Suspense, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { TextParts } from '@/core/format/i18n';
-import { lazyPage, startPage } from './lazyPage';
+import { lazyPage, startPage, UnseenPages } from './lazyPage';
 
 /** A page that counts its taps, so a remount (which loses them) shows. */
 function Counter({ label }: { label: string }) {
@@ -115,9 +115,16 @@ describe('lazyPage', () => {
   describe('the texts after the start', () => {
     afterEach(() => jest.restoreAllMocks());
 
-    it('a page waits for them beside its code; a start page waits for its code alone', async () => {
+    /** The texts' read, as the page sees it: asked for by `complete`, awaited by both. */
+    function textsRead() {
       const texts = deferred<void>();
-      jest.spyOn(TextParts, 'complete').mockReturnValue(texts.promise);
+      const complete = jest.spyOn(TextParts, 'complete').mockReturnValue(texts.promise);
+      jest.spyOn(TextParts, 'whenComplete').mockReturnValue(texts.promise);
+      return { texts, complete };
+    }
+
+    it('a page asks for them and waits beside its code; a start page waits for its code alone', async () => {
+      const { texts, complete } = textsRead();
       const Page = lazyPage(async () => Counter);
       const Start = startPage(async () => Counter);
       render(
@@ -131,19 +138,39 @@ describe('lazyPage', () => {
         </View>,
       );
       await act(async () => undefined);
+      expect(complete).toHaveBeenCalled();
       expect(screen.getByText('start 0')).toBeTruthy();
       expect(screen.getByText('waiting')).toBeTruthy();
       await act(async () => texts.resolve());
       expect(screen.getByText('late 0')).toBeTruthy();
     });
 
-    it('texts that failed fail the page, and its next preload reads them again', async () => {
-      const complete = jest
-        .spyOn(TextParts, 'complete')
+    it('a page built unseen waits for them without asking', async () => {
+      const { texts, complete } = textsRead();
+      const Page = lazyPage(async () => Counter);
+      render(
+        <View>
+          <UnseenPages.Provider value>
+            <Suspense fallback={<Text>waiting</Text>}>
+              <Page label="unseen" />
+            </Suspense>
+          </UnseenPages.Provider>
+        </View>,
+      );
+      await act(async () => undefined);
+      expect(complete).not.toHaveBeenCalled();
+      expect(screen.getByText('waiting')).toBeTruthy();
+      await act(async () => texts.resolve());
+      expect(screen.getByText('unseen 0')).toBeTruthy();
+    });
+
+    it('texts that failed fail the page, and its next preload asks for them again', async () => {
+      const complete = jest.spyOn(TextParts, 'complete').mockResolvedValue(undefined);
+      jest
+        .spyOn(TextParts, 'whenComplete')
         .mockRejectedValueOnce(new Error('offline'))
         .mockResolvedValue(undefined);
-      const load = jest.fn(async () => Counter);
-      const Page = lazyPage(load);
+      const Page = lazyPage(async () => Counter);
       await expect(Page.preload()).rejects.toThrow('offline');
       await expect(Page.preload()).resolves.toBeUndefined();
       expect(complete).toHaveBeenCalledTimes(2);

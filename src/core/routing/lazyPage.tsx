@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useContext, useState } from 'react';
 
 import { TextParts } from '@/core/format/i18n';
 
@@ -18,8 +18,17 @@ export type LazyPage<P> = React.ComponentType<P> & {
 export function lazyPage<P extends object>(
   load: () => Promise<React.ComponentType<P>>,
 ): LazyPage<P> {
-  return pageOnDemand(() => Promise.all([load(), TextParts.complete()]).then(([page]) => page));
+  return pageOnDemand(
+    () => Promise.all([load(), TextParts.whenComplete()]).then(([page]) => page),
+    () => TextParts.complete(),
+  );
 }
+
+/**
+ * Below it, a page built unseen (a tab not shown yet) fetches its code but does not ask for the
+ * texts after the start: it waits for whoever asks first (its tab shown, the start's own read).
+ */
+export const UnseenPages = React.createContext(false);
 
 /**
  * A page of the start (the phone page, the shell, the update page): its texts come with the
@@ -32,7 +41,10 @@ export function startPage<P extends object>(
   return pageOnDemand(load);
 }
 
-function pageOnDemand<P extends object>(load: () => Promise<React.ComponentType<P>>): LazyPage<P> {
+function pageOnDemand<P extends object>(
+  load: () => Promise<React.ComponentType<P>>,
+  askTexts?: () => Promise<void>,
+): LazyPage<P> {
   let loaded: React.ComponentType<P> | undefined;
   let loading: Promise<void> | undefined;
   const fetchCode = (): Promise<void> => {
@@ -61,7 +73,9 @@ function pageOnDemand<P extends object>(load: () => Promise<React.ComponentType<
       return { default: loaded as React.ComponentType<P> };
     });
   let Deferred = deferred();
+  const ask = () => void askTexts?.().catch(() => undefined);
   const preload = (): Promise<void> => {
+    ask();
     // A failed fetch (a lost connection) is tried again by the next preload.
     if (failed) {
       failed = false;
@@ -71,8 +85,12 @@ function pageOnDemand<P extends object>(load: () => Promise<React.ComponentType<
   };
 
   function Page(props: P): React.JSX.Element {
+    const unseen = useContext(UnseenPages);
     // Chosen once per mount: switching from the deferred form later would remount the page.
-    const [Ready] = useState(() => loaded ?? Deferred);
+    const [Ready] = useState(() => {
+      if (!loaded && !unseen) ask();
+      return loaded ?? Deferred;
+    });
     return <Ready {...props} />;
   }
   return Object.assign(Page, { preload });
