@@ -145,9 +145,10 @@ describe('lazyPage', () => {
       expect(screen.getByText('late 0')).toBeTruthy();
     });
 
-    it('a page built unseen waits for them without asking', async () => {
+    it('a page built unseen, or fetched ahead, waits for them without asking', async () => {
       const { texts, complete } = textsRead();
       const Page = lazyPage(async () => Counter);
+      const ahead = Page.prefetch();
       render(
         <View>
           <UnseenPages.Provider value>
@@ -162,6 +163,7 @@ describe('lazyPage', () => {
       expect(screen.getByText('waiting')).toBeTruthy();
       await act(async () => texts.resolve());
       expect(screen.getByText('unseen 0')).toBeTruthy();
+      await expect(ahead).resolves.toBeUndefined();
     });
 
     it('texts that failed fail the page, and its next preload asks for them again', async () => {

@@ -6,6 +6,8 @@ import { TextParts } from '@/core/format/i18n';
 export type LazyPage<P> = React.ComponentType<P> & {
   /** Starts fetching the page's code; resolves once it can draw at once. */
   preload(): Promise<void>;
+  /** As `preload`, but for a page not shown yet: it does not ask for the texts after the start. */
+  prefetch(): Promise<void>;
 };
 
 /**
@@ -74,14 +76,17 @@ function pageOnDemand<P extends object>(
     });
   let Deferred = deferred();
   const ask = () => void askTexts?.().catch(() => undefined);
-  const preload = (): Promise<void> => {
-    ask();
+  const prefetch = (): Promise<void> => {
     // A failed fetch (a lost connection) is tried again by the next preload.
     if (failed) {
       failed = false;
       Deferred = deferred();
     }
     return fetchCode();
+  };
+  const preload = (): Promise<void> => {
+    ask();
+    return prefetch();
   };
 
   function Page(props: P): React.JSX.Element {
@@ -93,5 +98,5 @@ function pageOnDemand<P extends object>(
     });
     return <Ready {...props} />;
   }
-  return Object.assign(Page, { preload });
+  return Object.assign(Page, { preload, prefetch });
 }
