@@ -1,8 +1,10 @@
 // Fails when a translation key used in the code lacks a text in en.json or ar.json, or when
-// the type of the keys (TranslationKey) no longer matches en.json.
+// the type of the keys (TranslationKey) or the texts' parts no longer match en.json/ar.json and
+// the code.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { partFiles } from './textParts';
 import {
   KEY_TYPE_FILE,
   keysInSource,
@@ -47,5 +49,13 @@ for (const [key, v] of texts.en) {
 const keyTypeCurrent =
   readFileSync(path.join(root, KEY_TYPE_FILE), 'utf8') === keyTypeSource(texts.en);
 if (!keyTypeCurrent) console.error(`${KEY_TYPE_FILE} is out of date: run npm run i18n:keys`);
+const staleParts = [...partFiles(root)].filter(([file, text]) => {
+  try {
+    return readFileSync(path.join(root, file), 'utf8') !== text;
+  } catch {
+    return true;
+  }
+});
+for (const [file] of staleParts) console.error(`${file} is out of date: run npm run i18n:keys`);
 console.log(`${used.size} keys used, ${missing} texts missing`);
-process.exit(missing === 0 && keyTypeCurrent ? 0 : 1);
+process.exit(missing === 0 && keyTypeCurrent && staleParts.length === 0 ? 0 : 1);

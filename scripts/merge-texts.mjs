@@ -1,5 +1,6 @@
 // Merges translation fragments into the base files: node scripts/merge-texts.mjs en=a.json ar=b.json
-// Objects merge deeply; a fragment's text replaces the base text of the same key.
+// Objects merge deeply; a fragment's text replaces the base text of the same key. The key type
+// and the texts' parts follow the base files through `npm run i18n:keys`.
 import { readFileSync, renameSync, writeFileSync } from 'node:fs';
 
 function merge(base, over) {
@@ -24,3 +25,4 @@ for (const arg of process.argv.slice(2)) {
   renameSync(target + '.tmp', target);
   console.log(`merged ${file} into ${target}`);
 }
+console.log('now run npm run i18n:keys');

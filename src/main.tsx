@@ -6,7 +6,13 @@ import { BrivelApp } from './app';
 import { AppSetting } from './core/config/AppSetting';
 import { setBeforeLanguageSwitch } from './core/format/applyLocale';
 import { applyDirectionFor } from './core/format/applyLocaleDirection';
-import { prepareI18n, startI18n, type AppLanguage, type AppTexts } from './core/format/i18n';
+import {
+  prepareI18n,
+  startI18n,
+  TextParts,
+  type AppLanguage,
+  type AppTexts,
+} from './core/format/i18n';
 import { InitialLocation } from './core/location/InitialLocation';
 import type { RouteSettings } from './core/navigation/Nav';
 import { NavRestart } from './core/navigation/NavRestart';
@@ -89,8 +95,12 @@ export async function startUp(): Promise<Started> {
   const i18n = await startI18n(language, (code) => LocalStore.instance.setLocale(code));
   // Read after the direction step, which may itself restart the app.
   const restoredStack = await NavRestart.takeSaved();
-  // The boot gate loads the faces during the splash; a restored page stack skips the gate.
-  if (restoredStack) await loadLedgerFonts(language);
+  // The boot gate loads the faces during the splash and the rest of the texts after it; a
+  // restored page stack skips the gate.
+  if (restoredStack) {
+    TextParts.soon();
+    await loadLedgerFonts(language);
+  }
   // A switch in place shows the new texts once their script's faces are in, or after a limit.
   setBeforeLanguageSwitch((code) =>
     Promise.race([loadLedgerFonts(code), new Promise((r) => setTimeout(r, FONT_WAIT_LIMIT_MS))]),

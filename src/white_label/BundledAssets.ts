@@ -1,16 +1,21 @@
 // The JSON assets the bundler packs into the app, by their asset path. Metro bundles a JSON
 // file as its value, so reading one "as text" re-encodes that value; the readers then run
 // their own strict decoding over the text, exactly as over a file read from disk. The base
-// texts are imported on demand, so that a web start fetches only its own language's file.
+// texts' parts are imported on demand, so that a web start fetches only its own language's
+// start part, and the rest later.
 const bundled: Record<string, () => unknown> = {
   'assets/tenants/brivel/config.json': () => require('../../assets/tenants/brivel/config.json'),
   'assets/tenants/solvane/config.json': () => require('../../assets/tenants/solvane/config.json'),
   'assets/tenants/solvane/i18n/en.json': () => require('../../assets/tenants/solvane/i18n/en.json'),
   'assets/tenants/solvane/i18n/ar.json': () => require('../../assets/tenants/solvane/i18n/ar.json'),
-  'assets/translations/en.json': () =>
-    import('../../assets/translations/en.json').then((m) => m.default),
-  'assets/translations/ar.json': () =>
-    import('../../assets/translations/ar.json').then((m) => m.default),
+  'assets/translations/parts/en.start.json': () =>
+    import('../../assets/translations/parts/en.start.json').then((m) => m.default),
+  'assets/translations/parts/en.late.json': () =>
+    import('../../assets/translations/parts/en.late.json').then((m) => m.default),
+  'assets/translations/parts/ar.start.json': () =>
+    import('../../assets/translations/parts/ar.start.json').then((m) => m.default),
+  'assets/translations/parts/ar.late.json': () =>
+    import('../../assets/translations/parts/ar.late.json').then((m) => m.default),
 };
 
 /** Reads a bundled asset's text; undefined when no such asset is bundled. */

@@ -2,11 +2,15 @@ import { createInstance } from 'i18next';
 
 import { createLayeredBackend, LayeredAssetLoader } from './TranslationLoader';
 
-function loaderWith(files: Record<string, string>) {
-  return new LayeredAssetLoader(async (path) => files[path]);
-}
+const BASE_EN = 'assets/translations/parts/en.start.json';
+const LATE_EN = 'assets/translations/parts/en.late.json';
 
-const BASE_EN = 'assets/translations/en.json';
+/** The files given; a late part not given is empty. */
+function loaderWith(files: Record<string, string>) {
+  return new LayeredAssetLoader(
+    async (path) => files[path] ?? (path.endsWith('.late.json') ? '{}' : undefined),
+  );
+}
 const OVERLAY_EN = 'assets/tenants/brivel/i18n/en.json';
 
 describe('LayeredAssetLoader', () => {
@@ -52,17 +56,42 @@ describe('LayeredAssetLoader', () => {
     ['not an object', '"text"'],
   ])('raises its state error when the base file is %s', async (_name, text) => {
     const files: Record<string, string> =
-      text === undefined ? {} : { 'assets/translations/ar.json': text };
+      text === undefined ? {} : { 'assets/translations/parts/ar.start.json': text };
     await expect(loaderWith(files).load(undefined, 'ar')).rejects.toThrow(
-      'ملف الترجمة الأساسي مفقود: assets/translations/ar.json',
+      'ملف الترجمة الأساسي مفقود: assets/translations/parts/ar.start.json',
     );
+    // A late part asked for alone is as strict.
+    await expect(loaderWith({}).load(undefined, 'ar', ['late'])).resolves.toEqual({});
+    await expect(
+      new LayeredAssetLoader(async () => undefined).load(undefined, 'ar', ['late']),
+    ).rejects.toThrow('ملف الترجمة الأساسي مفقود: assets/translations/parts/ar.late.json');
+  });
+
+  it('reads the parts asked for, and the overlay wins in any of them', async () => {
+    const loader = loaderWith({
+      [BASE_EN]: '{"auth":{"title":"Sign in","send":"Send"}}',
+      [LATE_EN]: '{"auth":{"otp":"Code"},"pay":{"total":"Total"}}',
+      [OVERLAY_EN]: '{"auth":{"send":"Go","otp":"PIN"}}',
+    });
+    expect(await loader.load(undefined, 'en')).toEqual({
+      auth: { title: 'Sign in', send: 'Go', otp: 'PIN' },
+      pay: { total: 'Total' },
+    });
+    expect(await loader.load(undefined, 'en', ['start'])).toEqual({
+      auth: { title: 'Sign in', send: 'Go', otp: 'PIN' },
+    });
+    expect(await loader.load(undefined, 'en', ['late'])).toEqual({
+      auth: { send: 'Go', otp: 'PIN' },
+      pay: { total: 'Total' },
+    });
   });
 
   it('reads the overlay from the edition folder of the configuration path', async () => {
     const loader = new LayeredAssetLoader(
       async (path) =>
         ({
-          'assets/translations/ar.json': '{"app":{"name":"بريفل","tagline":"احجز"}}',
+          'assets/translations/parts/ar.start.json': '{"app":{"name":"بريفل","tagline":"احجز"}}',
+          'assets/translations/parts/ar.late.json': '{}',
           'assets/tenants/solvane/i18n/ar.json': '{"app":{"name":"سولفان"}}',
         })[path],
       'assets/tenants/solvane/config.json',
@@ -72,16 +101,19 @@ describe('LayeredAssetLoader', () => {
     });
   });
 
-  it('serves i18next as its backend', async () => {
+  it("serves i18next as its backend, with the start's part", async () => {
     const i18n = createInstance();
-    await i18n
-      .use(createLayeredBackend(loaderWith({ [BASE_EN]: '{"home":{"hello":"Hello {{name}}"}}' })))
-      .init({
-        lng: 'en',
-        fallbackLng: false,
-        ns: ['translation'],
-        interpolation: { escapeValue: false },
-      });
+    const files = {
+      [BASE_EN]: '{"home":{"hello":"Hello {{name}}"}}',
+      [LATE_EN]: '{"x":{"y":"Y"}}',
+    };
+    await i18n.use(createLayeredBackend(loaderWith(files))).init({
+      lng: 'en',
+      fallbackLng: false,
+      ns: ['translation'],
+      interpolation: { escapeValue: false },
+    });
     expect(i18n.t('home.hello', { name: 'Omar' })).toBe('Hello Omar');
+    expect(i18n.exists('x.y')).toBe(false);
   });
 });

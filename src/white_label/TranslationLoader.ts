@@ -6,7 +6,12 @@ import { TENANT_CONFIG_PATH } from './TenantLoader';
 
 export type TranslationTree = { [key: string]: unknown };
 
-const BASE_FOLDER = 'assets/translations';
+// The base texts, split by `npm run i18n:keys` from assets/translations/<language>.json.
+const PARTS_FOLDER = 'assets/translations/parts';
+
+/** The start's texts, and the rest. */
+export type TextPart = 'start' | 'late';
+export const ALL_TEXT_PARTS: readonly TextPart[] = ['start', 'late'];
 
 const isTree: (value: unknown) => value is TranslationTree = isJsonObject;
 
@@ -18,8 +23,8 @@ export class TranslationStateError extends Error {
 }
 
 /**
- * Reads a language's base texts and merges the edition's overlay of the same language over
- * them, so an edition changes any text without repeating the others.
+ * Reads parts of a language's base texts and merges the edition's overlay of the same language
+ * over them, so an edition changes any text, in any part, without repeating the others.
  */
 export class LayeredAssetLoader {
   constructor(
@@ -28,11 +33,21 @@ export class LayeredAssetLoader {
   ) {}
 
   /** `path` is the framework's and is not used: the base folder is fixed. */
-  async load(_path: string | undefined, locale: string): Promise<TranslationTree> {
+  async load(
+    _path: string | undefined,
+    locale: string,
+    parts: readonly TextPart[] = ALL_TEXT_PARTS,
+  ): Promise<TranslationTree> {
     const language = locale.split(/[-_]/)[0];
-    const basePath = `${BASE_FOLDER}/${language}.json`;
-    const base = await this._read(basePath);
-    if (!base) throw new TranslationStateError('ملف الترجمة الأساسي مفقود: ' + basePath);
+    const trees = await Promise.all(
+      parts.map(async (part) => {
+        const partPath = `${PARTS_FOLDER}/${language}.${part}.json`;
+        const tree = await this._read(partPath);
+        if (!tree) throw new TranslationStateError('ملف الترجمة الأساسي مفقود: ' + partPath);
+        return tree;
+      }),
+    );
+    const base = trees.reduce((all, tree) => LayeredAssetLoader._deepMerge(all, tree), {});
     const folder = this.configPath.replace(/\/config\.json$/, '');
     const overlay = await this._read(`${folder}/i18n/${language}.json`);
     return overlay ? LayeredAssetLoader._deepMerge(base, overlay) : base;
@@ -63,15 +78,19 @@ export class LayeredAssetLoader {
 
 export const layeredAssetLoader = new LayeredAssetLoader();
 
-/** An i18next backend on the layered loader: `i18next.use(createLayeredBackend())`. */
+/**
+ * An i18next backend on the layered loader: `i18next.use(createLayeredBackend())`. It reads the
+ * start's part; the rest comes by `TextParts.complete`.
+ */
 export function createLayeredBackend(
   loader: LayeredAssetLoader = layeredAssetLoader,
+  parts: readonly TextPart[] = ['start'],
 ): BackendModule {
   return {
     type: 'backend',
     init: () => undefined,
     read(language: string, _namespace: string, callback: ReadCallback) {
-      loader.load(undefined, language).then(
+      loader.load(undefined, language, parts).then(
         (tree) => callback(null, tree as ResourceKey),
         (error: unknown) => callback(error as Error, false),
       );

@@ -6,6 +6,7 @@ import { NavRestart } from '@/core/navigation/NavRestart';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { applyLocale, setBeforeLanguageSwitch } from './applyLocale';
 import { applyDirectionFor } from './applyLocaleDirection';
+import { TextParts } from './i18n';
 
 jest.mock('./applyLocaleDirection', () => ({ applyDirectionFor: jest.fn(async () => false) }));
 
@@ -68,5 +69,29 @@ describe('applyLocale', () => {
       expect([outcome, seen, i18next.language]).toEqual([outcome, 'en', 'ar']);
     }
     setBeforeLanguageSwitch(() => Promise.resolve());
+  });
+
+  it("reads every part of the new language's texts before it switches", async () => {
+    let texts!: () => void;
+    const complete = jest
+      .spyOn(TextParts, 'complete')
+      .mockReturnValueOnce(new Promise<void>((resolve) => (texts = resolve)));
+    const switching = applyLocale('ar');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(complete).toHaveBeenCalledWith('ar');
+    expect(i18next.language).toBe('en');
+    expect(await AsyncStorage.getItem('locale')).not.toBe('ar');
+    texts();
+    await switching;
+    expect(i18next.language).toBe('ar');
+    complete.mockRestore();
+  });
+
+  it('texts that cannot be read switch nothing and save nothing', async () => {
+    const complete = jest.spyOn(TextParts, 'complete').mockRejectedValueOnce(new Error('offline'));
+    await expect(applyLocale('ar')).resolves.toBeUndefined();
+    expect(i18next.language).toBe('en');
+    expect(await AsyncStorage.getItem('locale')).not.toBe('ar');
+    complete.mockRestore();
   });
 });

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { Suspense, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { lazyPage } from './lazyPage';
+import { TextParts } from '@/core/format/i18n';
+import { lazyPage, startPage, UnseenPages } from './lazyPage';
 
 /** A page that counts its taps, so a remount (which loses them) shows. */
 function Counter({ label }: { label: string }) {
@@ -109,5 +110,72 @@ describe('lazyPage', () => {
     rerender(tree(3));
     expect(screen.getByText('again 0')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  describe('the texts after the start', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    /** The texts' read, as the page sees it: asked for by `complete`, awaited by both. */
+    function textsRead() {
+      const texts = deferred<void>();
+      const complete = jest.spyOn(TextParts, 'complete').mockReturnValue(texts.promise);
+      jest.spyOn(TextParts, 'whenComplete').mockReturnValue(texts.promise);
+      return { texts, complete };
+    }
+
+    it('a page asks for them and waits beside its code; a start page waits for its code alone', async () => {
+      const { texts, complete } = textsRead();
+      const Page = lazyPage(async () => Counter);
+      const Start = startPage(async () => Counter);
+      render(
+        <View>
+          <Suspense fallback={<Text>waiting</Text>}>
+            <Page label="late" />
+          </Suspense>
+          <Suspense fallback={<Text>waiting</Text>}>
+            <Start label="start" />
+          </Suspense>
+        </View>,
+      );
+      await act(async () => undefined);
+      expect(complete).toHaveBeenCalled();
+      expect(screen.getByText('start 0')).toBeTruthy();
+      expect(screen.getByText('waiting')).toBeTruthy();
+      await act(async () => texts.resolve());
+      expect(screen.getByText('late 0')).toBeTruthy();
+    });
+
+    it('a page built unseen, or fetched ahead, waits for them without asking', async () => {
+      const { texts, complete } = textsRead();
+      const Page = lazyPage(async () => Counter);
+      const ahead = Page.prefetch();
+      render(
+        <View>
+          <UnseenPages.Provider value>
+            <Suspense fallback={<Text>waiting</Text>}>
+              <Page label="unseen" />
+            </Suspense>
+          </UnseenPages.Provider>
+        </View>,
+      );
+      await act(async () => undefined);
+      expect(complete).not.toHaveBeenCalled();
+      expect(screen.getByText('waiting')).toBeTruthy();
+      await act(async () => texts.resolve());
+      expect(screen.getByText('unseen 0')).toBeTruthy();
+      await expect(ahead).resolves.toBeUndefined();
+    });
+
+    it('texts that failed fail the page, and its next preload asks for them again', async () => {
+      const complete = jest.spyOn(TextParts, 'complete').mockResolvedValue(undefined);
+      jest
+        .spyOn(TextParts, 'whenComplete')
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue(undefined);
+      const Page = lazyPage(async () => Counter);
+      await expect(Page.preload()).rejects.toThrow('offline');
+      await expect(Page.preload()).resolves.toBeUndefined();
+      expect(complete).toHaveBeenCalledTimes(2);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { lazyPage } from '@/core/routing/lazyPage';
+import { lazyPage, startPage } from '@/core/routing/lazyPage';
 import { defineRoutes, none, optional, route } from '@/core/routing/routeSpec';
 import { OtpRouteArgs } from './data/AuthRecords';
 
@@ -6,7 +6,7 @@ import { OtpRouteArgs } from './data/AuthRecords';
 export const OtpVerifyPage = lazyPage(() =>
   import('./view/OtpVerifyPage').then((m) => m.OtpVerifyPage),
 );
-export const PhoneEntryPage = lazyPage(() =>
+export const PhoneEntryPage = startPage(() =>
   import('./view/PhoneEntryPage').then((m) => m.PhoneEntryPage),
 );
 export const ProfileSetupPage = lazyPage(() =>

@@ -1,5 +1,5 @@
 import { ClassDetailArgs } from '@/core/navigation/NeighbourArgs';
-import { lazyPage } from '@/core/routing/lazyPage';
+import { lazyPage, startPage } from '@/core/routing/lazyPage';
 import { convert, defineRoutes, none, required, route } from '@/core/routing/routeSpec';
 import {
   ClubArgs,
@@ -41,7 +41,7 @@ export const PrivateSessionPage = lazyPage(() =>
 );
 // The home tab's pinned class, fetched only for a signed-in user: the clubs' index would bring
 // every club page's shared code to the shell.
-export const LazyPinnedClassSlot = lazyPage(() =>
+export const LazyPinnedClassSlot = startPage(() =>
   import('./view/home/PinnedClassCard').then((m) => m.PinnedClassSlot),
 );
 

@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import { lazyPage } from '@/core/routing/lazyPage';
+import { startPage } from '@/core/routing/lazyPage';
 import { defineRoutes, none, route } from '@/core/routing/routeSpec';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { LazyPinnedClassSlot } from '@/features/clubs/routes';
@@ -19,7 +19,7 @@ export function loadShellPage(): Promise<React.ComponentType> {
   ]).then(([m]) => m.ShellPage);
 }
 
-export const ShellPage = lazyPage(loadShellPage);
+export const ShellPage = startPage(loadShellPage);
 
 declare module '@/core/navigation/RouteMap' {
   interface RouteMap {

@@ -1,8 +1,8 @@
-import { lazyPage } from '@/core/routing/lazyPage';
+import { startPage } from '@/core/routing/lazyPage';
 import { defineRoutes, none, route } from '@/core/routing/routeSpec';
 
 // Its own chunk on the web, fetched when first opened (or readied by the boot gate).
-export const ForceUpdatePage = lazyPage(() =>
+export const ForceUpdatePage = startPage(() =>
   import('./view/ForceUpdatePage').then((m) => m.ForceUpdatePage),
 );
 

@@ -10,6 +10,7 @@ import { AppStyles, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { loadLedgerFaces, loadLedgerFontsLater } from '@/design_system/fonts';
 import { useLanguageStore } from '@/design_system/languageStore';
+import { TextParts } from '@/core/format/i18n';
 import { UpdateController } from '@/features/update';
 import {
   BRIVEL_SPLASH_MS,
@@ -105,6 +106,7 @@ export function BootGate(): React.JSX.Element {
           Nav.dropDrawn();
         }
         loadLedgerFontsLater(() => language.language);
+        TextParts.soon();
       });
     });
     return () => {

@@ -134,9 +134,12 @@ export function DirectorySwitch({
   );
 }
 
-/** Fetches the venues pane's code (the fields list), which the directory opens on. */
+/**
+ * Fetches the venues pane's code (the fields list), which the directory opens on; with the tab's
+ * own, so it asks for nothing the tab does not (a tab built unseen asks for no texts).
+ */
 export function readyVenuesPane(): Promise<void> {
-  return FieldsTabPage.preload();
+  return FieldsTabPage.prefetch();
 }
 
 // The clubs pane's code comes with its first opening: the directory opens on the venues.

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { TextParts } from '@/core/format/i18n';
 import { lazyPage } from '@/core/routing/lazyPage';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { TenantConfig } from '@/white_label/TenantConfig';
@@ -55,5 +56,26 @@ describe('a tab whose code comes on demand', () => {
     await act(async () => undefined);
     expect(screen.getByText('venues list')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a tab built unseen asks for the texts after the start only once shown', async () => {
+    let textsIn!: () => void;
+    const texts = new Promise<void>((resolve) => (textsIn = resolve));
+    const complete = jest.spyOn(TextParts, 'complete').mockReturnValue(texts);
+    jest.spyOn(TextParts, 'whenComplete').mockReturnValue(texts);
+    const Page = lazyPage(async () => Venues);
+    const tab = (shown: boolean) => (
+      <TabCode shown={shown} title="Venues" refetch={Page.preload}>
+        <Page />
+      </TabCode>
+    );
+    const view = renderWithApp(tab(false), { tenant });
+    await act(async () => undefined);
+    expect(complete).not.toHaveBeenCalled();
+    view.rerender(tab(true));
+    expect(complete).toHaveBeenCalled();
+    expect(screen.getByTestId('tab-loading')).toBeTruthy();
+    await act(async () => textsIn());
+    expect(screen.getByText('venues list')).toBeTruthy();
   });
 });

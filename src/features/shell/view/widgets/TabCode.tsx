@@ -1,6 +1,7 @@
 import React, { Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { UnseenPages } from '@/core/routing/lazyPage';
 import { AppStyles } from '@/design_system/AppStyles';
 import { ErrorState } from '@/design_system/widgets/PageStates';
 import { useT } from '@/design_system/useT';
@@ -57,6 +58,13 @@ export class TabCode extends React.Component<Props, { failed: boolean; attempt: 
     return { failed: true };
   }
 
+  componentDidUpdate(before: Props): void {
+    // A tab built unseen asks for what its page waits for once it is shown.
+    if (this.props.shown && !before.shown && !this.state.failed) {
+      void this.props.refetch?.().catch(() => undefined);
+    }
+  }
+
   private readonly retry = () => {
     // The page waits for the fetch in its loading state; a failure comes back here.
     void this.props.refetch?.().catch(() => undefined);
@@ -68,7 +76,7 @@ export class TabCode extends React.Component<Props, { failed: boolean; attempt: 
     if (this.state.failed) return shown ? <TabFailed title={title} onRetry={this.retry} /> : null;
     return (
       <Suspense key={this.state.attempt} fallback={shown ? <TabLoading /> : null}>
-        {children}
+        <UnseenPages.Provider value={!shown}>{children}</UnseenPages.Provider>
       </Suspense>
     );
   }
