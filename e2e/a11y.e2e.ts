@@ -6,6 +6,8 @@ async function openAccountTab(page: Page) {
   await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10000 });
   await page.getByTestId('tab-account').click();
   await expect(page.getByTestId('tab-page-account')).toBeVisible();
+  // A tab opened this soon after the start may still be fetching its texts.
+  await expect(page.getByTestId('door-profile')).toBeVisible({ timeout: 10000 });
 }
 
 test.describe('what screen readers hear', () => {
