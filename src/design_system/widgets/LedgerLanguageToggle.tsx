@@ -67,6 +67,7 @@ export function LedgerLanguageToggle({ onDark = false }: { onDark?: boolean }) {
       <LedgerLiveText
         text={failure}
         color={onDark ? 'amberOnInk' : 'danger'}
+        align="end"
         style={{ maxWidth: w(220), marginTop: h(LedgerSpacing.s4) }}
         testID="language-toggle-error"
       />
