@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, test, type Lang } from './fixtures';
+import { contrastOf, expect, expectAnnounced, test, type Lang } from './fixtures';
 
 // The texts after the start come in a chunk of their own; it is told by a section only it has.
 function lateMarker(lang: Lang): string {
@@ -18,6 +18,13 @@ function lateMarker(lang: Lang): string {
   const section = Object.keys(read('late')).find((k) => !(k in start));
   if (!section) throw new Error('no section of the late texts alone');
   return `${section}:{`;
+}
+
+function switchFailed(lang: Lang): string {
+  const texts = JSON.parse(
+    readFileSync(path.join(__dirname, `../assets/translations/${lang}.json`), 'utf8'),
+  ) as { account: { lang: { switch_failed: string } } };
+  return texts.account.lang.switch_failed;
 }
 
 /** Holds back the late texts of the given languages until `release` is called. */
@@ -101,15 +108,21 @@ test('a language switch applies once all the new texts are in', async ({
   await expect(toggle).toBeVisible({ timeout: 8000 });
   await page.evaluate(() => ((window as unknown as { __noReload: boolean }).__noReload = true));
 
-  // Without the rest of the other language nothing switches.
+  // Without the rest of the other language nothing switches, and the toggle says so.
   await toggle.click();
-  await page.waitForTimeout(1000);
+  const failure = page.getByTestId('language-toggle-error');
+  await expectAnnounced(failure, 'polite');
+  await expect(failure).toHaveText(switchFailed(lang));
+  expect(await contrastOf(failure)).toBeGreaterThanOrEqual(4.5);
   expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe(lang);
   await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
+  await expect(toggle).toHaveAccessibleName(new RegExp(`^${other.toUpperCase()} `));
+  await shot('late-texts-switch-failed');
 
   late.release();
   await toggle.click();
   await expect(page.locator('html')).toHaveAttribute('dir', other === 'ar' ? 'rtl' : 'ltr');
+  await expect(failure).toHaveCount(0);
   expect(late.fetched).toHaveLength(1);
   expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe(other);
   // A page after the start, in the new language at once.

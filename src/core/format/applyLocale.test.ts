@@ -19,19 +19,19 @@ describe('applyLocale', () => {
   });
 
   it('saves the choice and switches the language', async () => {
-    await applyLocale('ar');
+    await expect(applyLocale('ar')).resolves.toBe(true);
     expect(i18next.language).toBe('ar');
     expect(await AsyncStorage.getItem('locale')).toBe('ar');
   });
 
   it('does nothing when the language is already in force', async () => {
     const save = jest.spyOn(LocalStore.instance, 'setLocale');
-    await applyLocale('en');
+    await expect(applyLocale('en')).resolves.toBe(true);
     expect(save).not.toHaveBeenCalled();
   });
 
   it('a page that went away meanwhile does not switch, but the choice is kept', async () => {
-    await applyLocale('ar', () => false);
+    await expect(applyLocale('ar', () => false)).resolves.toBe(true);
     expect(i18next.language).toBe('en');
     expect(await AsyncStorage.getItem('locale')).toBe('ar');
   });
@@ -42,7 +42,7 @@ describe('applyLocale', () => {
       await beforeRestart?.();
       return true;
     });
-    await applyLocale('ar');
+    await expect(applyLocale('ar')).resolves.toBe(true);
     expect(save).toHaveBeenCalledTimes(1);
     // The restart brings the new language; nothing switches in place meanwhile.
     expect(i18next.language).toBe('en');
@@ -87,11 +87,14 @@ describe('applyLocale', () => {
     complete.mockRestore();
   });
 
-  it('texts that cannot be read switch nothing and save nothing', async () => {
+  it('texts that cannot be read switch nothing, save nothing and answer false', async () => {
     const complete = jest.spyOn(TextParts, 'complete').mockRejectedValueOnce(new Error('offline'));
-    await expect(applyLocale('ar')).resolves.toBeUndefined();
+    await expect(applyLocale('ar')).resolves.toBe(false);
     expect(i18next.language).toBe('en');
     expect(await AsyncStorage.getItem('locale')).not.toBe('ar');
+    // Back online, the next try reads them and switches.
+    await expect(applyLocale('ar')).resolves.toBe(true);
+    expect(i18next.language).toBe('ar');
     complete.mockRestore();
   });
 });

@@ -39,6 +39,7 @@ export type TranslationKey =
   | 'account.footer.version'
   | 'account.lang.ar'
   | 'account.lang.en'
+  | 'account.lang.switch_failed'
   | 'account.logout.confirm_body'
   | 'account.logout.confirm_cta'
   | 'account.logout.confirm_title'

@@ -15,6 +15,8 @@ export type LedgerLiveTextProps = {
   /** Lets a field point at the message as its description. */
   nativeID?: string;
   color?: PaletteSlot;
+  /** As `LedgerText`'s: the side of the reading direction the lines keep to. */
+  align?: 'start' | 'center' | 'end';
   style?: StyleProp<TextStyle>;
   testID?: string;
 };
@@ -28,6 +30,7 @@ export function LedgerLiveText({
   urgency = 'polite',
   nativeID,
   color = 'danger',
+  align,
   style,
   testID,
 }: LedgerLiveTextProps) {
@@ -48,6 +51,7 @@ export function LedgerLiveText({
           nativeID={nativeID}
           variant="secondary"
           color={color}
+          align={align}
           style={style}
         >
           {text}

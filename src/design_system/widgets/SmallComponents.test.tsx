@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Path } from 'react-native-svg';
 
@@ -12,7 +12,7 @@ import { decodeWidth } from '@/core/widgets/NetworkPhoto';
 import { PadelVerifiedLabel } from './PadelVerified';
 
 jest.mock('@/core/format/applyLocale', () => ({
-  applyLocale: jest.fn(() => Promise.resolve()),
+  applyLocale: jest.fn(() => Promise.resolve(true)),
 }));
 
 beforeEach(() => jest.useFakeTimers());
@@ -82,7 +82,39 @@ describe('language toggle', () => {
     renderWithApp(<LedgerLanguageToggle />, { lang });
     expect(screen.getByText(shown, { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('language-toggle'));
-    expect(applyLocale).toHaveBeenLastCalledWith(next);
+    expect(jest.mocked(applyLocale).mock.lastCall?.[0]).toBe(next);
+  });
+
+  it.each([
+    ['en', 'AR', "We couldn't change the language. Please try again."],
+    ['ar', 'EN', 'تعذّر تغيير اللغة. يرجى المحاولة مرة أخرى.'],
+  ] as const)(
+    'in %s, a switch that failed says so in that language and still offers %s',
+    async (lang, shown, notice) => {
+      jest.mocked(applyLocale).mockResolvedValueOnce(false);
+      renderWithApp(<LedgerLanguageToggle />, { lang });
+      fireEvent.press(screen.getByTestId('language-toggle'));
+      await act(async () => undefined);
+      expect(screen.getByTestId('language-toggle-error')).toHaveTextContent(notice);
+      expect(screen.getByText(shown, { includeHiddenElements: true })).toBeTruthy();
+      // A short notice: it goes after a while, and a new try clears it at once.
+      act(() => jest.advanceTimersByTime(5000));
+      expect(screen.queryByTestId('language-toggle-error')).toBeNull();
+    },
+  );
+
+  it('a new try clears the last failure, so that a second failure is announced again', async () => {
+    jest.mocked(applyLocale).mockResolvedValueOnce(false);
+    renderWithApp(<LedgerLanguageToggle />);
+    fireEvent.press(screen.getByTestId('language-toggle'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('language-toggle-error')).toBeTruthy();
+    let answer!: (switched: boolean) => void;
+    jest.mocked(applyLocale).mockReturnValueOnce(new Promise((r) => (answer = r)));
+    fireEvent.press(screen.getByTestId('language-toggle'));
+    expect(screen.queryByTestId('language-toggle-error')).toBeNull();
+    await act(async () => answer(false));
+    expect(screen.getByTestId('language-toggle-error')).toBeTruthy();
   });
 });
 

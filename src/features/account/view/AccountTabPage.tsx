@@ -4,7 +4,6 @@ import { View } from 'react-native';
 
 import { AppSetting } from '@/core/config/AppSetting';
 import { OutboundLinks } from '@/core/device/OutboundLinks';
-import { applyLocale } from '@/core/format/applyLocale';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { Nav } from '@/core/navigation/Nav';
 import { useController } from '@/core/state/useController';
@@ -31,6 +30,7 @@ import {
 import { AccountDoorGroup, AccountDoorRow } from './widgets/AccountDoors';
 import { AccountLanguageCard } from './widgets/AccountLanguageCard';
 import { DeleteAccountSheetContent, LogoutSheetContent } from './widgets/AccountSheets';
+import { useLanguageSwitch } from '@/design_system/useLanguageSwitch';
 import { useLanguage, useT } from '@/design_system/useT';
 
 const CONTENT_WIDTH = 560;
@@ -223,8 +223,8 @@ export const AccountTabPage = observer(function AccountTabPage() {
     if (mounted.current) toSignIn();
   };
 
-  const setLanguage = (arabic: boolean) =>
-    void applyLocale(arabic ? 'ar' : 'en', () => mounted.current);
+  const languages = useLanguageSwitch(() => mounted.current);
+  const setLanguage = (arabic: boolean) => languages.switchTo(arabic ? 'ar' : 'en');
 
   const openPrivacy = () => {
     const address = privacyAddress(s.tenant.privacyPolicy);
@@ -330,7 +330,11 @@ export const AccountTabPage = observer(function AccountTabPage() {
           onPressed={() => void goToSignIn()}
           testID="account-sign-in"
         />
-        <AccountLanguageCard arabic={language === 'ar'} onChange={setLanguage} />
+        <AccountLanguageCard
+          arabic={language === 'ar'}
+          onChange={setLanguage}
+          failure={languages.failure}
+        />
         <AccountDoorGroup rows={[row(privacyDoor())]} />
         <Footer poweredBy={false} />
       </View>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { TextParts } from '@/core/format/i18n';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { accountService, networkDown, resetAccountService } from '../testing/accountFakes';
 import { SettingsPage } from './SettingsPage';
@@ -49,3 +50,22 @@ test.each([[{ marketing_opt_out: 'no' }], [{ marketing_opt_out: null }], [null]]
     expect(screen.getByTestId('settings-error')).toBeTruthy();
   },
 );
+
+test('a language switch whose texts cannot be read says so and keeps the language chosen', async () => {
+  await accountService(
+    { 'notification-preferences': () => ({ body: { data: { marketing_opt_out: false } } }) },
+    { auth_token: 'tok-1', locale: 'en' },
+  );
+  const complete = jest.spyOn(TextParts, 'complete').mockRejectedValueOnce(new Error('offline'));
+  renderWithApp(<SettingsPage />);
+  await act(async () => undefined);
+  fireEvent.press(screen.getByTestId('language-ar'));
+  await act(async () => undefined);
+  expect(screen.getByTestId('language-error')).toHaveTextContent(
+    "We couldn't change the language. Please try again.",
+  );
+  expect(screen.getByText('Settings')).toBeTruthy();
+  expect(screen.getByTestId('language-en')).toBeChecked();
+  expect(screen.getByTestId('language-ar')).not.toBeChecked();
+  complete.mockRestore();
+});

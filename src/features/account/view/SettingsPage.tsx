@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { View } from 'react-native';
 
-import { applyLocale } from '@/core/format/applyLocale';
 import { useController } from '@/core/state/useController';
 import { useMounted } from '@/core/utils/useMounted';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
@@ -15,6 +14,7 @@ import { SettingsController } from '@/features/account/logic/SettingsController'
 import { AccountLanguageCard } from './widgets/AccountLanguageCard';
 import { MarketingSwitch } from './widgets/MarketingSwitch';
 import { useScreenText } from '@/design_system/useScreenText';
+import { useLanguageSwitch } from '@/design_system/useLanguageSwitch';
 import { useLanguage, useT } from '@/design_system/useT';
 
 const MarketingCard = observer(function MarketingCard({ c }: { c: SettingsController }) {
@@ -136,13 +136,15 @@ export const SettingsPage = observer(function SettingsPage() {
   const { h } = useDesignScale();
   const c = useController(() => new SettingsController());
   const mounted = useMounted();
+  const languages = useLanguageSwitch(() => mounted.current);
 
   return (
     <LedgerPage title={t('account.settings.title')} back testID="settings-page">
       <View style={{ gap: h(LedgerSpacing.s14), paddingVertical: h(LedgerSpacing.s12) }}>
         <AccountLanguageCard
           arabic={language === 'ar'}
-          onChange={(arabic) => void applyLocale(arabic ? 'ar' : 'en', () => mounted.current)}
+          onChange={(arabic) => languages.switchTo(arabic ? 'ar' : 'en')}
+          failure={languages.failure}
         />
         <MarketingCard c={c} />
       </View>

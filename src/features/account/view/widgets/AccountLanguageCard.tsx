@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
 
+import { LedgerLiveText } from '@/design_system/widgets/LedgerLiveText';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
@@ -63,13 +64,18 @@ function Segment({
   );
 }
 
-/** The Arabic / English choice; a tap on the chosen segment is reported too. */
+/**
+ * The Arabic / English choice; a tap on the chosen segment is reported too. The chosen segment is
+ * the language in force, so a switch that failed leaves it as it was; `failure` says why.
+ */
 export function AccountLanguageCard({
   arabic,
   onChange,
+  failure,
 }: {
   arabic: boolean;
   onChange: (arabic: boolean) => void;
+  failure?: string | null;
 }) {
   const t = useT();
   const s = AppStyles.of();
@@ -90,28 +96,36 @@ export function AccountLanguageCard({
       <LedgerText style={s.typography.style('secondary')}>
         {t('account.doors.language_label')}
       </LedgerText>
-      <View
-        role="radiogroup"
-        accessibilityLabel={t('account.doors.language_label')}
-        style={{
-          flexDirection: 'row',
-          backgroundColor: p.surfaceSunk,
-          borderRadius: r(LedgerRadii.r12),
-          padding: w(LedgerSpacing.s3),
-          gap: w(LedgerSpacing.s3),
-        }}
-      >
-        <Segment
-          label={t('account.lang.ar')}
-          selected={arabic}
-          onTap={() => onChange(true)}
-          testID="language-ar"
-        />
-        <Segment
-          label={t('account.lang.en')}
-          selected={!arabic}
-          onTap={() => onChange(false)}
-          testID="language-en"
+      {/* The failure's region sits outside the card's gap, so that it takes no room while empty. */}
+      <View>
+        <View
+          role="radiogroup"
+          accessibilityLabel={t('account.doors.language_label')}
+          style={{
+            flexDirection: 'row',
+            backgroundColor: p.surfaceSunk,
+            borderRadius: r(LedgerRadii.r12),
+            padding: w(LedgerSpacing.s3),
+            gap: w(LedgerSpacing.s3),
+          }}
+        >
+          <Segment
+            label={t('account.lang.ar')}
+            selected={arabic}
+            onTap={() => onChange(true)}
+            testID="language-ar"
+          />
+          <Segment
+            label={t('account.lang.en')}
+            selected={!arabic}
+            onTap={() => onChange(false)}
+            testID="language-en"
+          />
+        </View>
+        <LedgerLiveText
+          text={failure}
+          style={{ marginTop: h(LedgerSpacing.s8) }}
+          testID="language-error"
         />
       </View>
     </View>
