@@ -125,8 +125,11 @@ test('a language switch applies once all the new texts are in', async ({
   await expect(failure).toHaveCount(0);
   expect(late.fetched).toHaveLength(1);
   expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe(other);
+  // The page draws again in the new language before the number is typed into it.
+  await expect(toggle).toHaveAccessibleName(new RegExp(`^${lang.toUpperCase()} `));
   // A page after the start, in the new language at once.
   await page.getByTestId('phone-input').pressSequentially('0944777555');
+  await expect(page.getByTestId('phone-send')).toBeEnabled();
   await page.getByTestId('phone-send').click();
   await expect(page.getByTestId('otp-page')).toBeVisible({ timeout: 8000 });
   expect(await rawKeys(page)).toEqual([]);
