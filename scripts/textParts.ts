@@ -22,10 +22,10 @@ const isTree = (v: unknown): v is Tree => !!v && typeof v === 'object' && !Array
 const EXTENSIONS = ['.tsx', '.ts', '/index.tsx', '/index.ts'];
 
 /** The files an import may run: a platform's own file (`x.web.ts`) beside the shared one. */
-function resolveModule(root: string, from: string, spec: string): string[] {
+function resolveModule(root: string, from: string, importPath: string): string[] {
   let base: string;
-  if (spec.startsWith('@/')) base = path.join(root, 'src', spec.slice(2));
-  else if (spec.startsWith('.')) base = path.join(path.dirname(from), spec);
+  if (importPath.startsWith('@/')) base = path.join(root, 'src', importPath.slice(2));
+  else if (importPath.startsWith('.')) base = path.join(path.dirname(from), importPath);
   else return []; // a package: no texts of ours
   if (/\.tsx?$/.test(base)) return existsSync(base) ? [base] : [];
   const found = EXTENSIONS.map((ext) => base + ext).find((f) => existsSync(f));
