@@ -1,3 +1,4 @@
+import { whenIdleAfter } from '@/core/utils/whenIdleAfter';
 import { loadFontFile } from './fontFiles';
 import { ALL_SCRIPTS, scriptsOf, type FontScript } from './fontSubsets';
 
@@ -87,8 +88,6 @@ export async function loadLedgerFonts(language?: string): Promise<void> {
   await Promise.all(allFaces.flatMap((name) => scripts.map((s) => loadFace(name, s))));
 }
 
-type IdleWindow = { requestIdleCallback?: (run: () => void, opts?: { timeout: number }) => void };
-
 /**
  * Loads the faces not loaded yet once the page just shown has settled, so their fetching and
  * decoding never compete with its first frames and the user's first taps. Only the scripts of the
@@ -96,10 +95,5 @@ type IdleWindow = { requestIdleCallback?: (run: () => void, opts?: { timeout: nu
  * a language switch loads the new language's files before its texts show.
  */
 export function loadLedgerFontsLater(language: () => string, delayMs = 2500): void {
-  setTimeout(() => {
-    const idle = (globalThis as IdleWindow).requestIdleCallback;
-    const run = () => void loadLedgerFonts(language());
-    if (idle) idle(run, { timeout: 2000 });
-    else run();
-  }, delayMs);
+  whenIdleAfter(delayMs, () => void loadLedgerFonts(language()));
 }

@@ -1,5 +1,6 @@
 import i18next, { createInstance, type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { whenIdleAfter } from '@/core/utils/whenIdleAfter';
 
 import {
   ALL_TEXT_PARTS,
@@ -31,8 +32,6 @@ export function fixedTexts(
   });
   return texts;
 }
-
-type IdleWindow = { requestIdleCallback?: (run: () => void, o: { timeout: number }) => void };
 
 /**
  * The texts come in parts: the start reads only the start's part (the backend's), and a language
@@ -103,12 +102,7 @@ export class TextPartsLoader {
    * opens its first page, it waits past that page's transition and then for an idle moment.
    */
   soon(delayMs = 2500): void {
-    setTimeout(() => {
-      const run = () => void this.complete().catch(() => undefined);
-      const idle = (globalThis as IdleWindow).requestIdleCallback;
-      if (idle) idle(run, { timeout: 2000 });
-      else run();
-    }, delayMs);
+    whenIdleAfter(delayMs, () => void this.complete().catch(() => undefined));
   }
 }
 

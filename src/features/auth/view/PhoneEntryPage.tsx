@@ -23,6 +23,7 @@ import { PhoneEntryController } from '@/features/auth/logic/PhoneEntryController
 import { caretAfterEdit, PhoneNumberFormatter } from '@/features/auth/logic/PhoneNumberFormatter';
 import { PitchBackdrop } from './widgets/PitchBackdrop';
 import { useMounted } from '@/core/utils/useMounted';
+import { whenIdleAfter } from '@/core/utils/whenIdleAfter';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { LedgerLiveText } from '@/design_system/widgets/LedgerLiveText';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
@@ -32,7 +33,6 @@ import {
 } from '@/design_system/widgets/LedgerTextInput';
 import { useT } from '@/design_system/useT';
 
-type IdleWindow = { requestIdleCallback?: (run: () => void, opts?: { timeout: number }) => void };
 const DIAL_CODES_AFTER_MS = 1000;
 
 /** The sign-in start: a phone number and its country, then a one-time code; or guest entry. */
@@ -58,16 +58,14 @@ export const PhoneEntryPage = observer(function PhoneEntryPage() {
     });
     // A pasted number and the picker read the dial codes: fetched once the page has come in and
     // the browser is idle, ahead of either, rather than with the page.
-    const later = setTimeout(() => {
-      const idle = (globalThis as IdleWindow).requestIdleCallback;
-      const run = () => void loadDialCodes().catch(() => undefined);
-      if (idle) idle(run, { timeout: 2000 });
-      else run();
-    }, DIAL_CODES_AFTER_MS);
+    const cancelDialCodes = whenIdleAfter(
+      DIAL_CODES_AFTER_MS,
+      () => void loadDialCodes().catch(() => undefined),
+    );
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
-      clearTimeout(later);
+      cancelDialCodes();
     };
   });
 
