@@ -13,12 +13,31 @@ const big = (id: number, deps: number[]) =>
   `__d(function(g,r){/*${'x'.repeat(5000)}*/},${id},[${deps.join(',')}]);`;
 const tiny = (id: number) => `__d(function(){},${id},[]);`;
 
-/** A small export as Expo writes it: the runtime, the shared chunk and the entry up front. */
-function fixture(): string {
+const jsFolder = (dir: string) => path.join(dir, ...JS.split('/').filter(Boolean));
+
+/**
+ * Writes an export as Expo does: its chunks, and a page that loads the runtime, the shared chunk
+ * and the entry up front.
+ */
+function writeExport(files: Record<string, string>): string {
   const dir = mkdtempSync(path.join(tmpdir(), 'export-'));
-  const js = path.join(dir, ...JS.split('/').filter(Boolean));
+  const js = jsFolder(dir);
   mkdirSync(js, { recursive: true });
-  const files: Record<string, string> = {
+  for (const [name, code] of Object.entries(files)) writeFileSync(path.join(js, name), code);
+  writeFileSync(
+    path.join(dir, 'index.html'),
+    '<html><body>' +
+      `<script src="${JS}/__expo-metro-runtime-bb22.js" defer></script>` +
+      `<script src="${COMMON}" defer></script>` +
+      `<script src="${JS}/index-cc33.js" defer></script>` +
+      '</body></html>',
+  );
+  return dir;
+}
+
+/** A small export: the runtime, the shared chunk and the entry up front. */
+function fixture(): string {
+  return writeExport({
     '__expo-metro-runtime-bb22.js': 'var __d=function(){};',
     '__common-aa11.js':
       [big(5, []), big(6, [5]), big(7, []), tiny(11), tiny(12), tiny(13)].join('\n') +
@@ -32,17 +51,7 @@ function fixture(): string {
     'Page-dd44.js': '__d(function(g,r,i,a,m,e,d){r(d[0])},8,[5,11,12,13]);',
     'Other-ff66.js': '__d(function(g,r,i,a,m,e,d){r(d[0])},10,[7,12,13]);',
     'en-ee55.js': '__d(function(g,r,i,a,m){m.exports={}},9,[]);',
-  };
-  for (const [name, code] of Object.entries(files)) writeFileSync(path.join(js, name), code);
-  writeFileSync(
-    path.join(dir, 'index.html'),
-    '<html><body><div id="root"></div>' +
-      `<script src="${JS}/__expo-metro-runtime-bb22.js" defer></script>` +
-      `<script src="${COMMON}" defer></script>` +
-      `<script src="${JS}/index-cc33.js" defer></script>` +
-      '</body></html>',
-  );
-  return dir;
+  });
 }
 
 function inlineScript(html: string): string {
@@ -51,7 +60,7 @@ function inlineScript(html: string): string {
 
 describe('the shared chunk is split by what needs it and loads on demand', () => {
   const dir = fixture();
-  const js = path.join(dir, ...JS.split('/').filter(Boolean));
+  const js = jsFolder(dir);
   const parts = lazyCommonChunk(dir) ?? [];
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
   const read = (p: string) => readFileSync(path.join(js, path.basename(p)), 'utf8');
@@ -126,10 +135,7 @@ describe('what a chunk imports on demand comes when the import runs', () => {
   const pageA = `${JS}/A-a0a0.js`;
   const pageB = `${JS}/B-b0b0.js`;
   function exportWithImports(): string {
-    const dir = mkdtempSync(path.join(tmpdir(), 'export-'));
-    const js = path.join(dir, ...JS.split('/').filter(Boolean));
-    mkdirSync(js, { recursive: true });
-    const files: Record<string, string> = {
+    return writeExport({
       '__expo-metro-runtime-bb22.js': 'var __d=function(){};',
       '__common-aa11.js':
         [
@@ -150,19 +156,11 @@ describe('what a chunk imports on demand comes when the import runs', () => {
         `__d(function(g,r,i,a,m,e,d){r(d[0]);r(d[3]);r(d[2])(d[1],d.paths)},31,` +
         `{"0":24,"1":30,"2":3,"3":22,"paths":{"30":"${pageA}"}});`,
       'en-ee55.js': '__d(function(g,r,i,a,m){m.exports={}},9,[]);',
-    };
-    for (const [name, code] of Object.entries(files)) writeFileSync(path.join(js, name), code);
-    writeFileSync(
-      path.join(dir, 'index.html'),
-      `<html><body><script src="${JS}/__expo-metro-runtime-bb22.js" defer></script>` +
-        `<script src="${COMMON}" defer></script>` +
-        `<script src="${JS}/index-cc33.js" defer></script></body></html>`,
-    );
-    return dir;
+    });
   }
 
   const dir = exportWithImports();
-  const js = path.join(dir, ...JS.split('/').filter(Boolean));
+  const js = jsFolder(dir);
   const parts = lazyCommonChunk(dir) ?? [];
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
   const read = (p: string) => readFileSync(path.join(js, path.basename(p)), 'utf8');

@@ -65,6 +65,7 @@ jest.mock('./core/format/applyLocaleDirection', () => ({
 // Start-up never waits for fonts: the boot gate loads them during the splash.
 jest.mock('./design_system/fonts', () => ({
   loadLedgerFonts: jest.fn(async () => mockCalls.push('fonts')),
+  withinFontLimit: (faces: Promise<unknown>) => faces,
 }));
 
 jest.mock('./app', () => {

@@ -21,7 +21,7 @@ import { PushService } from './core/push/PushService';
 import { LocalStore } from './core/storage/LocalStore';
 import { DateTime } from './core/utils/DateTime';
 import { lazyPage } from './core/routing/lazyPage';
-import { loadLedgerFonts } from './design_system/fonts';
+import { loadLedgerFonts, withinFontLimit } from './design_system/fonts';
 import { TextsScope } from './design_system/languageStore';
 import { AuthRepository } from './features/auth/data/AuthRepository';
 import { VenueFieldLookup } from './features/booking/logic/FlexField';
@@ -41,9 +41,6 @@ const GalleryPage =
         ),
       )
     : undefined;
-
-// Faces that take longer than this leave a switched page to the platform's faces.
-const FONT_WAIT_LIMIT_MS = 5000;
 
 /** The first-run language: English in the default edition, Arabic in any other. */
 export function firstRunLanguage(tenantId: string): AppLanguage {
@@ -102,9 +99,7 @@ export async function startUp(): Promise<Started> {
     await loadLedgerFonts(language);
   }
   // A switch in place shows the new texts once their script's faces are in, or after a limit.
-  setBeforeLanguageSwitch((code) =>
-    Promise.race([loadLedgerFonts(code), new Promise((r) => setTimeout(r, FONT_WAIT_LIMIT_MS))]),
-  );
+  setBeforeLanguageSwitch((code) => withinFontLimit(loadLedgerFonts(code)));
   return { tenant, i18n, language, restoredStack };
 }
 

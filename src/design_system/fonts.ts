@@ -88,6 +88,14 @@ export async function loadLedgerFonts(language?: string): Promise<void> {
   await Promise.all(allFaces.flatMap((name) => scripts.map((s) => loadFace(name, s))));
 }
 
+// Faces that take longer than this leave the page to the platform's faces.
+const FONT_WAIT_LIMIT_MS = 5000;
+
+/** Resolves when the faces are in, or when waiting for them is no longer worth it. */
+export function withinFontLimit(faces: Promise<unknown>): Promise<unknown> {
+  return Promise.race([faces, new Promise((resolve) => setTimeout(resolve, FONT_WAIT_LIMIT_MS))]);
+}
+
 /**
  * Loads the faces not loaded yet once the page just shown has settled, so their fetching and
  * decoding never compete with its first frames and the user's first taps. Only the scripts of the

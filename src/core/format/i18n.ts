@@ -115,8 +115,8 @@ export function prepareI18n(): I18n {
 }
 
 /**
- * Loads the start language's texts: the start's part, the rest by `TextParts`. Missing keys are not filled from another language; every
- * switch is saved by `onSwitch`.
+ * Loads the start language's texts: the start's part, the rest by `TextParts`. Missing keys are
+ * not filled from another language; every switch is saved by `onSwitch`.
  */
 export async function startI18n(
   language: AppLanguage,

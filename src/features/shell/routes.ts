@@ -13,7 +13,7 @@ import { LazyPinnedClassSlot } from '@/features/clubs/routes';
 export function loadShellPage(): Promise<React.ComponentType> {
   return Promise.all([
     import('./view/ShellPage'),
-    (LocalStore.instance.token ?? '') !== ''
+    LocalStore.instance.isAuthenticated
       ? LazyPinnedClassSlot.preload().catch(() => undefined)
       : undefined,
   ]).then(([m]) => m.ShellPage);

@@ -4,7 +4,7 @@ import arNames from 'i18n-iso-countries/langs/ar.json';
 import enNames from 'i18n-iso-countries/langs/en.json';
 
 import { flagOf } from './CountryFlag';
-import { type DialCode, sortKey } from './DialCodes';
+import { type DialCode, inPickerOrder } from './DialCodes';
 
 export { flagOf };
 
@@ -54,14 +54,7 @@ function build(codes: readonly DialCode[]): Country[] {
       aliases: [...enOther, ...arOther],
     });
   }
-  const keys = new Map(list.map((c) => [c, sortKey(c.nameEn)]));
-  list.sort((a, b) => {
-    const [x, y] = [keys.get(a)!, keys.get(b)!];
-    return x < y ? -1 : x > y ? 1 : 0;
-  });
-  const sy = list.findIndex((c) => c.iso === 'SY');
-  if (sy > 0) list.unshift(...list.splice(sy, 1));
-  return list;
+  return inPickerOrder(list, (c) => c.nameEn);
 }
 
 const built = new WeakMap<readonly DialCode[], readonly Country[]>();

@@ -4,15 +4,26 @@ let all: DialCode[] | undefined;
 let loading: Promise<readonly DialCode[]> | undefined;
 
 /**
- * A country's English name as a key that orders as the English collator does (accents and case
- * aside): building a collator costs a long task on a slow phone, and the codes load while the
- * phone page is in use.
+ * Countries in the picker's order: Syria first, then by English name. The names are compared as
+ * folded keys, which order as the English collator does (accents and case aside): building a
+ * collator costs a long task on a slow phone, and the codes load while the phone page is in use.
  */
-export function sortKey(name: string): string {
-  return name
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase();
+export function inPickerOrder<T extends { iso: string }>(
+  countries: readonly T[],
+  englishName: (country: T) => string,
+): T[] {
+  const keyed = countries.map((country) => ({
+    country,
+    key: englishName(country)
+      .normalize('NFD')
+      .replace(/[\u0300-\u036f]/g, '')
+      .toLowerCase(),
+  }));
+  keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+  const list = keyed.map(({ country }) => country);
+  const sy = list.findIndex((c) => c.iso === 'SY');
+  if (sy > 0) list.unshift(...list.splice(sy, 1));
+  return list;
 }
 
 /**
@@ -25,15 +36,12 @@ export function sortKey(name: string): string {
 export function loadDialCodes(): Promise<readonly DialCode[]> {
   if (all) return Promise.resolve(all);
   loading ??= import('countries-list').then(({ countries }) => {
-    const list: (DialCode & { key: string })[] = [];
+    const list: (DialCode & { name: string })[] = [];
     for (const [iso, c] of Object.entries(countries)) {
       const dial = c.phone[0];
-      if (dial !== undefined) list.push({ iso, dialCode: String(dial), key: sortKey(c.name) });
+      if (dial !== undefined) list.push({ iso, dialCode: String(dial), name: c.name });
     }
-    list.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
-    const sy = list.findIndex((c) => c.iso === 'SY');
-    if (sy > 0) list.unshift(...list.splice(sy, 1));
-    all = list.map(({ iso, dialCode }) => ({ iso, dialCode }));
+    all = inPickerOrder(list, (c) => c.name).map(({ iso, dialCode }) => ({ iso, dialCode }));
     return all;
   });
   loading.catch(() => (loading = undefined));

@@ -8,7 +8,7 @@ import { LocalStore } from '@/core/storage/LocalStore';
 import { useMounted } from '@/core/utils/useMounted';
 import { AppStyles, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
-import { loadLedgerFaces, loadLedgerFontsLater } from '@/design_system/fonts';
+import { loadLedgerFaces, loadLedgerFontsLater, withinFontLimit } from '@/design_system/fonts';
 import { useLanguageStore } from '@/design_system/languageStore';
 import { TextParts } from '@/core/format/i18n';
 import { UpdateController } from '@/features/update';
@@ -22,9 +22,6 @@ import { FIRST_PAGE_FACES } from './firstPageFaces';
 import { SplashAnimation } from './widgets/SplashAnimation';
 import { enterImmersive, restoreEdgeToEdge } from '@/features/boot/logic/SystemUi';
 import { bundledLogo } from '@/white_label/BundledAssets';
-
-// Fonts that take longer than this leave the page to the platform's faces.
-const FONT_WAIT_LIMIT_MS = 5000;
 
 // Pages drawn under the splash, covered, once their code and faces are in, so that the splash's end
 // shows them at once. They show and ask nothing as they mount: what they do only when shown (a
@@ -47,10 +44,9 @@ function preparePage(
   alive: () => boolean,
   language: string,
 ): Promise<unknown> {
-  const limit = sleep(FONT_WAIT_LIMIT_MS);
   const ready = Promise.all([
     RoutePreload.preload(route),
-    Promise.race([loadLedgerFaces(FIRST_PAGE_FACES[route] ?? [], language), limit]),
+    withinFontLimit(loadLedgerFaces(FIRST_PAGE_FACES[route] ?? [], language)),
   ]);
   if (!timedSplash || !DRAWN_UNDER_SPLASH.has(route)) return ready;
   return Promise.all([ready, sleep(SPLASH_EASE_IN_MS)]).then(() => {

@@ -52,10 +52,10 @@ function EmptyTab({
 
 /**
  * The user's pinned club class. A guest has none, so its code is not fetched for one; the shell
- * fetches it with its own code for a signed-in user (`shellRoutes`).
+ * fetches it with its own code for a signed-in user (`loadShellPage`).
  */
 const PinnedClassSlot = observer(function PinnedClassSlot() {
-  if ((LocalStore.instance.token ?? '') === '') return null;
+  if (!LocalStore.instance.isAuthenticated) return null;
   return (
     <Suspense fallback={null}>
       <LazyPinnedClassSlot />
