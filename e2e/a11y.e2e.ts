@@ -1,4 +1,5 @@
 import { checkA11y, expect, expectAnnounced, test, type Page } from './fixtures';
+import { heldAt, release } from './held';
 
 const SIGNED_IN = { auth_token: 'sample-token-omar', profile_completed: 'true' };
 
@@ -18,7 +19,7 @@ test.describe('what screen readers hear', () => {
   }) => {
     await openApp(SIGNED_IN);
     await openAccountTab(page);
-    await control('fail', { method: 'GET', path: 'auth/me', delayMs: 1500, times: 1 });
+    await control('fail', { method: 'GET', path: 'auth/me', hold: 'me', times: 1 });
     await page.getByTestId('door-profile').click();
     const skeleton = page.getByTestId('profile-edit-skeleton');
     await expect(skeleton).toHaveAttribute('aria-busy', 'true');
@@ -26,6 +27,7 @@ test.describe('what screen readers hear', () => {
       'aria-hidden',
       'true',
     );
+    await release(control, 'me');
     await expect(page.getByTestId('profile-edit-first-name')).toHaveValue('Omar');
 
     await control('fail', { method: 'POST', path: 'auth/update-profile', status: 500, times: 1 });
@@ -136,16 +138,19 @@ test.describe('the keyboard', () => {
       method: 'POST',
       path: 'auth/delete-account',
       status: 500,
-      delayMs: 1500,
+      hold: 'delete',
       times: 1,
     });
     await page.keyboard.press('Enter');
     await expect(confirm).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(confirm).toHaveAttribute('aria-busy', 'true');
+    await heldAt(control, 'delete');
+    // Escape does not close a sheet whose request is on its way.
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(500);
     await expect(sheet).toBeVisible();
+    await expect(confirm).toHaveAttribute('aria-busy', 'true');
+    await release(control, 'delete');
     // The refusal's answer still arrives: the sheet closes and says so.
     await expect(page.getByTestId('account-snack')).toBeVisible({ timeout: 5000 });
     await expect(sheet).toHaveCount(0);

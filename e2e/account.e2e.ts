@@ -1,4 +1,5 @@
 import { checkA11y, expect, expectAnnounced, test, type Page } from './fixtures';
+import { heldAt, release } from './held';
 
 const OMAR = '+963944123456';
 const SIGNED_IN = { auth_token: 'sample-token-omar', profile_completed: 'true' };
@@ -179,13 +180,14 @@ test('text typed while a slow save runs stays, and a second save keeps it', asyn
   await openAccountTab(page);
   await page.getByTestId('door-profile').click();
   await expect(page.getByTestId('profile-edit-first-name')).toHaveValue('Omar');
-  await control('fail', { method: 'POST', path: 'auth/update-profile', delayMs: 1500, times: 1 });
+  await control('fail', { method: 'POST', path: 'auth/update-profile', hold: 'save', times: 1 });
   await page.getByTestId('profile-edit-email').fill('omar@example.com');
   await page.getByTestId('profile-edit-save').click();
+  // Typed while the save is on its way: the saved answer must not close the editor over it.
+  await heldAt(control, 'save');
   await page.getByTestId('profile-edit-last-name').fill('Nour');
+  await release(control, 'save');
   await expect(page.getByTestId('profile-edit-unsaved')).toBeVisible({ timeout: 5000 });
-  // Well past the moment the editor used to close.
-  await page.waitForTimeout(800);
   await expect(page.getByTestId('profile-edit-last-name')).toHaveValue('Nour');
   await page.getByTestId('profile-edit-save').click();
   await expect(page.getByTestId('account-name')).toHaveText('Omar Nour');

@@ -82,13 +82,13 @@ test('a cancel the service is slow to answer reads as slow, not as no connection
   await control('update', { mode: 'none' });
   await openApp(RANA);
   await openBooking(page, 4108);
-  // Longer than the app waits for an answer (15 s).
-  await control('fail', { path: 'bookings/4108/cancel-preview', delayMs: 17_000, times: 1 });
+  // Held past the time the app waits for an answer (15 s).
+  await control('fail', { path: 'bookings/4108/cancel-preview', hold: 'preview', times: 1 });
   await page.getByTestId('action-cancel').click();
   const banner = page.getByTestId('booking-detail-banner');
   await expect(banner).toContainText(
     lang === 'ar' ? 'الخدمة بطيئة في الرد' : 'The service is slow to answer',
-    { timeout: 20_000 },
+    { timeout: 40_000 },
   );
   await expect(banner).not.toContainText(lang === 'ar' ? 'لا يوجد اتصال' : 'No connection');
   await expect(page.getByTestId('cancel-sheet')).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { checkA11y, contrastOf, expect, expectAnnounced, test, type Page } from './fixtures';
+import { release } from './held';
 import { confirmationOf, openPayReview, venueDay } from './payReview';
 
 type Seen = { method: string; url: string; headers: Record<string, string> };
@@ -134,8 +135,8 @@ test.describe('checkout', () => {
   }) => {
     await control('update', { mode: 'none' });
     const pay = await openPayReview(page, openApp);
-    // The service takes 2.5 s to book; the app's first request loses its connection at 0.3 s.
-    await control('booking/delay', { ms: 2500 });
+    // The service's work on the booking is held; the app's first request loses its connection.
+    await control('hold', { hold: 'booking-work' });
     await control('fail', { method: 'POST', path: 'bookings', dropAfterMs: 300, times: 1 });
 
     await pay.getByTestId('pay-confirm').click();
@@ -147,7 +148,7 @@ test.describe('checkout', () => {
       lang === 'ar'
         ? /لا يوجد اتصال|ما زال هذا الطلب قيد المعالجة/
         : /No connection|still being processed/;
-    await expect(notice).toContainText(cut, { timeout: 6000 });
+    await expect(notice).toContainText(cut, { timeout: 10_000 });
     await expect(pay.getByTestId('pay-retry')).toBeVisible();
     await shot('checkout-cut-retry');
     await checkA11y(page, { label: 'a cut submission' });
@@ -156,9 +157,10 @@ test.describe('checkout', () => {
     await pay.getByTestId('pay-retry').click();
     await expect(notice).toContainText(
       lang === 'ar' ? 'ما زال هذا الطلب قيد المعالجة' : 'still being processed',
-      { timeout: 4000 },
     );
-    await page.waitForTimeout(2600);
+    // The first run books; asked once more, the same key answers that booking.
+    await release(control, 'booking-work');
+    await expect.poll(() => newBookingIds(page, baseUrl)).toEqual([5001]);
     await pay.getByTestId('pay-retry').click();
 
     await confirmationOf(page, 'BRV005001');
@@ -271,22 +273,22 @@ test.describe('checkout', () => {
     test.setTimeout(90_000);
     await control('update', { mode: 'none' });
     const pay = await openPayReview(page, openApp);
-    // The service takes longer to book than the app waits for an answer (15 s).
-    await control('booking/delay', { ms: 17_000 });
+    // The service's work is held past the time the app waits for an answer (15 s).
+    await control('hold', { hold: 'booking-work' });
     await pay.getByTestId('pay-confirm').click();
     const notice = pay.getByTestId('pay-footer-notice');
     await expect(notice).toContainText(
       lang === 'ar' ? 'ربما تمّ حجزك' : 'your booking may have gone through',
-      { timeout: 20_000 },
+      { timeout: 40_000 },
     );
     await expect(notice).not.toContainText(lang === 'ar' ? 'لا يوجد اتصال' : 'No connection');
     await expect(pay.getByTestId('pay-see-bookings')).toBeVisible();
     await shot('checkout-slow');
     await checkA11y(page, { label: 'a booking slower than the time-out' });
 
-    // By now the first run has booked: the same key answers that booking.
-    await page.waitForTimeout(2500);
-    await control('booking/delay', { ms: 0 });
+    // The first run books in the end: the same key answers that booking.
+    await release(control, 'booking-work');
+    await expect.poll(() => newBookingIds(page, baseUrl)).toEqual([5001]);
     await pay.getByTestId('pay-retry').click();
     await confirmationOf(page, 'BRV005001');
     const posts = await bookingPosts(control);

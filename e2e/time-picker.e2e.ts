@@ -1,4 +1,5 @@
 import { checkA11y, expect, test, type Page } from './fixtures';
+import { release } from './held';
 
 const SIGNED_IN = { auth_token: 'sample-token-omar', profile_completed: 'true' };
 const at = (h: number, m = 0) => `flex-start-${h * 60 + m}`;
@@ -150,12 +151,13 @@ test('a grid that does not parse shows the skeleton, then the error view; retry 
   await control('fail', {
     path: `courts/13/days/${venueDay(0)}`,
     malformed: true,
-    delayMs: 1500,
+    hold: 'grid',
     times: 1,
   });
   await openPicker(page, openApp);
   await expect(page.getByTestId('flex-skeleton')).toBeVisible();
   await shot('picker-skeleton');
+  await release(control, 'grid');
   await expect(page.getByTestId('flex-error')).toBeVisible({ timeout: 8000 });
   await checkA11y(page, { label: 'a grid that does not parse' });
   await page.getByTestId('flex-error-retry').click();

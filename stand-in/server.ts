@@ -37,7 +37,9 @@ export function cacheControlFor(filePath: string): string {
   return HASHED.test(filePath.split(path.sep).join('/')) ? FOREVER : 'no-cache';
 }
 
-/** The answer a failure rule asks for; none when it only delays or cuts. */
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The answer a failure rule asks for; none when it only delays, holds or cuts. */
 function failureAnswer(
   rule: FailureRule,
 ): { status: number; type: string; payload: string } | undefined {
@@ -71,25 +73,27 @@ export async function buildServer(options: StandInOptions = {}): Promise<{
     done(null, { raw: body }),
   );
 
-  // Failures asked for through the control route, applied before any service route (or, for
-  // an after-work rule, to the route's answer).
-  const afterWork = new WeakMap<object, FailureRule>();
+  // Failures asked for through the control route: applied before any service route, or, for an
+  // after-work rule, once the route has done its work and before its answer leaves.
+  const pending = new WeakMap<object, { rule: FailureRule; cutAt?: Promise<void> }>();
   app.addHook('onRequest', async (req, reply) => {
     const url = req.url.split('?')[0];
     if (!API_PREFIX.test(url)) return;
-    const servicePath = url.replace(API_PREFIX, '');
-    const rule = state.takeFailure(req.method, servicePath);
+    const rule = state.takeFailure(req.method, url.replace(API_PREFIX, ''));
     if (!rule) return;
-    if (rule.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
-    if (rule.dropAfterMs !== undefined) {
-      // The connection is cut while the route goes on: the app sees a network failure, the
-      // service's work (a booking made) still happens.
-      const socket = req.raw.socket;
-      setTimeout(() => socket.destroy(), rule.dropAfterMs);
+    if (rule.afterWork) {
+      pending.set(req, { rule });
       return;
     }
-    if (rule.afterWork) {
-      afterWork.set(req, rule);
+    if (rule.hold !== undefined) await state.gates.pass(rule.hold);
+    if (rule.delayMs) await sleep(rule.delayMs);
+    if (rule.dropAfterMs !== undefined) {
+      // The connection is cut while the route goes on: the app sees a network failure, the
+      // service's work (a booking made) still happens. A route that answers before the cut
+      // keeps its answer back until then, so even a fast route is cut.
+      const socket = req.raw.socket;
+      const cutAt = sleep(rule.dropAfterMs).then(() => void socket.destroy());
+      pending.set(req, { rule, cutAt });
       return;
     }
     const answer = failureAnswer(rule);
@@ -98,10 +102,24 @@ export async function buildServer(options: StandInOptions = {}): Promise<{
     }
   });
   app.addHook('onSend', async (req, reply, payload) => {
-    const rule = afterWork.get(req);
-    const answer = rule && failureAnswer(rule);
+    const held = pending.get(req);
+    if (!held) return payload;
+    pending.delete(req);
+    const { rule } = held;
+    if (held.cutAt) {
+      await held.cutAt;
+      return payload;
+    }
+    // After the work: wait, hold, then answer in the rule's way or cut the connection.
+    if (rule.delayMs) await sleep(rule.delayMs);
+    if (rule.hold !== undefined) await state.gates.pass(rule.hold);
+    if (rule.dropAfterMs !== undefined) {
+      await sleep(rule.dropAfterMs);
+      req.raw.socket.destroy();
+      return payload;
+    }
+    const answer = failureAnswer(rule);
     if (!answer) return payload;
-    afterWork.delete(req);
     reply.code(answer.status).header('content-type', answer.type);
     return answer.payload;
   });

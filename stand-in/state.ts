@@ -4,6 +4,7 @@ import path from 'node:path';
 import { BookingStore } from './bookingStore';
 import { BrowseState } from './browseState';
 import { ClubStore, type ClubWorld } from './clubStore';
+import { Gates } from './gates';
 import { TeamStore, type TeamWorld } from './teamStore';
 
 /** Reads a sample-data file afresh, so a reset starts from the files again. */
@@ -32,17 +33,30 @@ export type StandInUser = {
 
 export type FailureRule = {
   method?: string;
-  /** Service path without the version prefix, e.g. "auth/send-otp"; a trailing "*" matches a prefix. */
+  /**
+   * Service path without the version prefix, e.g. "auth/send-otp"; a star anywhere matches any
+   * run of characters: "bookings/{star}/cancel" with a star for {star} matches every cancel.
+   */
   path: string;
   status?: number;
   body?: unknown;
   malformed?: boolean;
+  /** Waits this long before the route runs (after its work, with `afterWork`). */
   delayMs?: number;
-  /** Cuts the connection this long after the request came, while the route runs to its end. */
+  /**
+   * Cuts the connection this long after the request came (after its work, with `afterWork`),
+   * while the route runs to its end; a route that answers sooner has its answer cut off.
+   */
   dropAfterMs?: number;
   /**
-   * Lets the route do its work (a booking is made and kept under its key) and sends this
-   * rule's answer in place of the route's own: the service booked, then failed to say so.
+   * Holds the request at the named gate until `POST /__control/release` opens it: before the
+   * route runs, or with `afterWork` once the work is done and before the answer goes.
+   */
+  hold?: string;
+  /**
+   * Lets the route do its work (a booking made, a team created) and then applies the rest of
+   * the rule to its answer: another answer in place of the route's own, a delay, a hold or a
+   * cut. The service acted, then failed to say so. Holds for every method.
    */
   afterWork?: boolean;
   /** An HTML page sent as the body, as a proxy in front of the service would. */
@@ -87,6 +101,8 @@ export class StandInState {
     () => loadData<TeamWorld>('teams.json'),
   );
   failures: FailureRule[] = [];
+  /** Where tests hold requests (failure rules' `hold`, the booking work's "booking-work"). */
+  gates = new Gates();
   updateMode: UpdateMode = 'none';
   nextUserId = 100;
   browse = new BrowseState();
@@ -111,6 +127,7 @@ export class StandInState {
     );
     this.teams.reset();
     this.failures = [];
+    this.gates.reset();
     this.updateMode = 'none';
     this.nextUserId = 100;
     this.browse.reset();
@@ -144,11 +161,7 @@ export class StandInState {
   /** Finds the first rule for this request and uses up one of its times. */
   takeFailure(method: string, servicePath: string): FailureRule | undefined {
     const i = this.failures.findIndex(
-      (r) =>
-        (!r.method || r.method.toUpperCase() === method) &&
-        (r.path.endsWith('*')
-          ? servicePath.startsWith(r.path.slice(0, -1))
-          : r.path === servicePath),
+      (r) => (!r.method || r.method.toUpperCase() === method) && pathMatches(r.path, servicePath),
     );
     if (i < 0) return undefined;
     const rule = this.failures[i];
@@ -158,4 +171,10 @@ export class StandInState {
     }
     return rule;
   }
+}
+
+/** A rule's path against a service path: "*" stands for any run of characters, even none. */
+export function pathMatches(pattern: string, servicePath: string): boolean {
+  const parts = pattern.split('*').map((p) => p.replace(/[.+?^${}()|[\]\\]/g, '\\$&'));
+  return new RegExp('^' + parts.join('.*') + '$').test(servicePath);
 }

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { type Ctx, requireUser } from '../context';
 import { arabicName, wantsArabic } from '../localize';
 import { MAX_RECEIPT_BYTES, RECEIPT_BODY_LIMIT } from '../bodyLimits';
+import type { Gates } from '../gates';
 import { otherLoopbackHost } from './gateway';
 import { loadData } from '../state';
 import { textFor, type TextKey } from '../texts';
@@ -217,7 +218,10 @@ function venueOf(req: FastifyRequest | undefined, court: Court): J {
 
 /** The booking rules, read against the one store; it keeps nothing itself. */
 class BookingDesk {
-  constructor(private readonly st: BookingStore) {}
+  constructor(
+    private readonly st: BookingStore,
+    private readonly gates: Gates,
+  ) {}
 
   /** Active bookings of the court overlapping the span, leaving out one booking (a reschedule). */
   overlaps(courtId: number, fromMs: number, toMs: number, except?: number): boolean {
@@ -812,6 +816,7 @@ class BookingDesk {
     if (this.st.workDelayMs > 0) {
       await new Promise((r) => setTimeout(r, this.st.workDelayMs));
     }
+    await this.gates.pass('booking-work');
     const answer = await run();
     record.done = answer;
     return reply.code(answer.status).send(withMessage(req, answer));
@@ -821,7 +826,7 @@ class BookingDesk {
 /** The version-2 booking paths. */
 export function registerBooking(app: FastifyInstance, ctx: Ctx): void {
   const st = ctx.state.booking;
-  const desk = new BookingDesk(st);
+  const desk = new BookingDesk(st, ctx.state.gates);
   app.addHook('preHandler', async (req) => {
     if (!req.url.startsWith(V2)) return;
     st.requests.push({

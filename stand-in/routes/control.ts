@@ -16,8 +16,29 @@ export function registerControl(app: FastifyInstance, ctx: Ctx): void {
       return reply.code(400).send({ message: 'path is required' });
     }
     ctx.state.failures.push({ ...rule });
+    if (typeof rule.hold === 'string') ctx.state.gates.close(rule.hold);
     return { ok: true, rules: ctx.state.failures.length };
   });
+
+  /** Closes a named gate: requests that reach it wait ("booking-work": a keyed booking's work). */
+  app.post<{ Body: { hold?: string } }>('/__control/hold', async (req, reply) => {
+    const name = req.body?.hold;
+    if (typeof name !== 'string') return reply.code(400).send({ message: 'hold is required' });
+    ctx.state.gates.close(name);
+    return { ok: true };
+  });
+
+  /** Opens a gate: the requests held there go on, and later ones pass. */
+  app.post<{ Body: { hold?: string } }>('/__control/release', async (req, reply) => {
+    const name = req.body?.hold;
+    if (typeof name !== 'string') return reply.code(400).send({ message: 'hold is required' });
+    return { ok: true, released: ctx.state.gates.open(name) };
+  });
+
+  /** How many requests wait at a gate, for a test to know the request has come. */
+  app.get<{ Querystring: { hold?: string } }>('/__control/held', async (req) => ({
+    waiting: ctx.state.gates.waiting(req.query.hold ?? ''),
+  }));
 
   app.post('/__control/clear-failures', async () => {
     ctx.state.failures = [];
