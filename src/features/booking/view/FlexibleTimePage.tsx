@@ -95,7 +95,7 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
   const chooseStart = useCallback(
     async (start: number) => {
       const cell = c.cellAt(start);
-      if (!c.flexDay || !cell) return;
+      if (!cell) return;
       if (cell.state === 'free') {
         c.selectStart(cell.start);
         return;

@@ -62,18 +62,20 @@ describe('FlexBodyFrame', () => {
     expect(screen.getByTestId('old-grid')).toBeTruthy();
   });
 
-  it.each([
-    ['a tap on a start', [['down', 40], ['up']], 1020],
-    ['a press still down when the cover goes', [['down', 40]], 1020],
-    ['a press that moves (a scroll)', [['down', 40], ['move', 40, 60], ['up']], null],
-    ['a later tap off every start', [['down', 40], ['up'], ['down', 150], ['up']], null],
-    ['a scroll after a tap', [['down', 40], ['up'], ['down', 150], ['move', 150, 90]], 1020],
-  ] as const)('%s leaves start %p to the page once the cover goes', (_, presses, chosen) => {
+  // A finger on the cover: down at x, moved to (x, y), up.
+  type Step = ['down', number] | ['move', number, number] | ['up'];
+  it.each<[string, number | null, Step[]]>([
+    ['a tap on a start', 1020, [['down', 40], ['up']]],
+    ['a press still down when the cover goes', 1020, [['down', 40]]],
+    ['a press that moves (a scroll)', null, [['down', 40], ['move', 40, 60], ['up']]],
+    ['a later tap off every start', null, [['down', 40], ['up'], ['down', 150], ['up']]],
+    ['a scroll after a tap', 1020, [['down', 40], ['up'], ['down', 150], ['move', 150, 90]]],
+  ])('%s hands the page start %p once the cover goes', (_, chosen, steps) => {
     const { onUncovered, tap, uncover } = picker(true);
-    for (const [kind, x, y] of presses as readonly (readonly [string, number?, number?])[]) {
-      if (kind === 'down') fireEvent(cover()!, 'responderGrant', at(x!));
-      if (kind === 'move') fireEvent(cover()!, 'responderMove', at(x!, y));
-      if (kind === 'up') fireEvent(cover()!, 'responderRelease', at(0));
+    for (const step of steps) {
+      if (step[0] === 'down') fireEvent(cover()!, 'responderGrant', at(step[1]));
+      if (step[0] === 'move') fireEvent(cover()!, 'responderMove', at(step[1], step[2]));
+      if (step[0] === 'up') fireEvent(cover()!, 'responderRelease', at(0));
     }
     expect(onUncovered).not.toHaveBeenCalled();
     uncover();

@@ -105,25 +105,39 @@ describe('start chips in a wave', () => {
   });
 });
 
-test('a big grid draws its starts a share per task, each in its place meanwhile', () => {
-  const starts = Array.from(
-    { length: 30 },
-    (_, i) => `${String(8 + (i >> 1)).padStart(2, '0')}:${i % 2 ? '30' : '00'}`,
-  );
-  const big = new FlexDayV2(gridOf({ 60: starts }));
+/**
+ * A grid of half-hour starts at 60 minutes from `firstHour`, laid out `width` wide; the `busy`th
+ * start is taken.
+ */
+function halfHourGrid(
+  count: number,
+  firstHour: number,
+  width: number,
+  more: { busy?: number; onStartsAt?: (f: StartAt | null) => void } = {},
+) {
+  const starts = Array.from({ length: count }, (_, i) => {
+    const at = `${String(firstHour + (i >> 1)).padStart(2, '0')}:${i % 2 ? '30' : '00'}`;
+    return i === more.busy ? `${at} busy` : at;
+  });
+  const day = new FlexDayV2(gridOf({ 60: starts }));
   renderWithApp(
     <FlexStartsGrid
-      groups={FlexPeriodGroup.group(big.cells(60))}
+      groups={FlexPeriodGroup.group(day.cells(60))}
       duration={60}
       selectedStart={null}
       wave={0}
-      labelOf={(s) => big.labelOf(s)}
+      labelOf={(s) => day.labelOf(s)}
       onTap={() => undefined}
+      onStartsAt={more.onStartsAt}
     />,
   );
   fireEvent(screen.getByTestId('flex-grid'), 'layout', {
-    nativeEvent: { layout: { width: 340, height: 600, x: 0, y: 0 } },
+    nativeEvent: { layout: { width, height: 900, x: 0, y: 0 } },
   });
+}
+
+test('a big grid draws its starts a share per task, each in its place meanwhile', () => {
+  halfHourGrid(30, 8, 340);
   const drawn = () => screen.queryAllByTestId(/^flex-start-/).map((c) => c.props.testID);
   // The first three rows come with the grid, whatever tasks its render spans; then a share a task.
   expect(drawn()).toEqual(Array.from({ length: 9 }, (_, i) => `flex-start-${480 + i * 30}`));
@@ -136,26 +150,8 @@ test('a big grid draws its starts a share per task, each in its place meanwhile'
 test('names the start under a point only where a start that takes a tap is drawn', () => {
   // Twelve morning starts from 06:00, 07:00 taken. Jest's window doubles the text: at 600 wide the
   // rows hold three starts 120 high, 7 apart.
-  const starts = Array.from({ length: 12 }, (_, i) => {
-    const at = `${String(6 + (i >> 1)).padStart(2, '0')}:${i % 2 ? '30' : '00'}`;
-    return i === 2 ? `${at} busy` : at;
-  });
-  const morning = new FlexDayV2(gridOf({ 60: starts }));
   let startsAt: StartAt | null = null;
-  renderWithApp(
-    <FlexStartsGrid
-      groups={FlexPeriodGroup.group(morning.cells(60))}
-      duration={60}
-      selectedStart={null}
-      wave={0}
-      labelOf={(s) => morning.labelOf(s)}
-      onTap={() => undefined}
-      onStartsAt={(f) => (startsAt = f)}
-    />,
-  );
-  fireEvent(screen.getByTestId('flex-grid'), 'layout', {
-    nativeEvent: { layout: { width: 600, height: 900, x: 0, y: 0 } },
-  });
+  halfHourGrid(12, 6, 600, { busy: 2, onStartsAt: (f) => (startsAt = f) });
   layOutRowsOf(360, 0, 30);
   const at = (x: number, row: number) => startsAt!(x, 30 + row * 127 + 5);
   expect([at(5, 0), at(300, 0), at(595, 0)]).toEqual([360, 390, null]);
