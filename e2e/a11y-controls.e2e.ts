@@ -7,7 +7,9 @@ import {
   type Locator,
   type Page,
 } from './fixtures';
-import { confirmationOf, openPayReview, venueDay } from './payReview';
+import { atMoment, venueDay } from './clock';
+import { confirmationOf, openPayReview, pickDay } from './payReview';
+import { fullyShown } from './settle';
 
 const SIGNED_IN = { auth_token: 'sample-token-omar', profile_completed: 'true' };
 
@@ -58,7 +60,12 @@ test.describe('tap targets of at least 44 × 44', () => {
     await expect(page.getByTestId('city-other')).toHaveAttribute('aria-checked', 'true');
   });
 
-  test('venue search, the profile editor and the discount code', async ({ page, openApp }) => {
+  test('venue search, the profile editor and the discount code', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await atMoment(page, control);
     await openApp(SIGNED_IN);
     const tab = await openVenuesTab(page);
     await expectTapTarget(tab.getByTestId('complex-search'), 'the venue search');
@@ -140,7 +147,9 @@ test.describe('single-choice groups', () => {
   test('the language of settings and the time picker duration are radio groups', async ({
     page,
     openApp,
+    control,
   }) => {
+    await atMoment(page, control);
     await openApp(SIGNED_IN);
     await openAccountDoor(page, 'settings');
     const language = page.getByTestId('account-language').getByRole('radiogroup');
@@ -151,7 +160,8 @@ test.describe('single-choice groups', () => {
     await pay.getByTestId('ledger-back').click();
     const picker = page.getByTestId('flex-page');
     await expect(picker).toBeVisible();
-    await picker.getByTestId(`flex-day-${venueDay(2)}`).click();
+    await expect(pay).toHaveCount(0);
+    await pickDay(page, venueDay(2));
     const durations = picker.getByTestId('flex-duration-bar').getByRole('radiogroup');
     const count = await durations.getByRole('radio').count();
     expect(count).toBeGreaterThan(1);
@@ -183,6 +193,7 @@ test.describe('small text at 4.5:1', () => {
     control,
     lang,
   }) => {
+    await atMoment(page, control);
     await control('update', { mode: 'none' });
     // No photo loads: every card shows its hatched placeholder with the label.
     await page.route('**/*', (r) =>
@@ -212,17 +223,19 @@ test.describe('small text at 4.5:1', () => {
     const picker = page.getByTestId('flex-page');
     await expect(picker).toBeVisible({ timeout: 8000 });
     // Tomorrow the court is booked from 18:00: 90 minutes from 17:00 do not fit, 60 do.
-    await picker.getByTestId(`flex-day-${venueDay(1)}`).click();
+    await pickDay(page, venueDay(1));
     await picker.getByTestId('flex-duration-90').click();
     await expectReadable(picker.getByTestId(`flex-fits-${17 * 60}`), 'the fit line');
   });
 
   test("the confirmation's currency", async ({ page, openApp, control }) => {
+    await atMoment(page, control);
     await control('update', { mode: 'none' });
     const pay = await openPayReview(page, openApp);
     await pay.getByTestId('pay-confirm').click();
     const confirm = await confirmationOf(page, 'BRV005001');
-    await page.waitForTimeout(1200); // the stamp settles
+    // The stamp has landed once its last part, the buttons, is fully in.
+    await fullyShown(confirm.getByTestId('confirm-done'));
     await expectReadable(confirm.getByTestId('confirm-amount-currency'), 'the currency');
   });
 });

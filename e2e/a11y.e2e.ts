@@ -1,5 +1,7 @@
+import { atMoment } from './clock';
 import { checkA11y, expect, expectAnnounced, test, type Page } from './fixtures';
 import { heldAt, release } from './held';
+import { onTheirWay, settle } from './settle';
 
 const SIGNED_IN = { auth_token: 'sample-token-omar', profile_completed: 'true' };
 
@@ -37,6 +39,7 @@ test.describe('what screen readers hear', () => {
     await checkA11y(page, { label: 'a failed profile save' });
 
     await page.getByTestId('ledger-back').click();
+    await expect(page.getByTestId('profile-edit-page')).toHaveCount(0);
     await control('fail', { method: 'GET', path: 'auth/me', status: 500, times: 2 });
     await page.getByTestId('door-profile').click();
     await expectAnnounced(page.getByTestId('profile-edit-error'), 'alert');
@@ -85,6 +88,7 @@ test.describe('the keyboard', () => {
     await page.keyboard.press('Space');
     await expect(row).toHaveAttribute('aria-checked', 'true');
     await page.getByTestId('ledger-back').click();
+    await expect(page.getByTestId('settings-page')).toHaveCount(0);
 
     await page.getByTestId('door-profile').click();
     const homs = page.getByTestId('profile-edit-city-3');
@@ -110,6 +114,7 @@ test.describe('the keyboard', () => {
       await expect(title).toBeFocused();
       await expect(title).not.toHaveText('');
       await page.getByTestId('ledger-back').click();
+      await expect(page.getByTestId('ledger-page-header')).toHaveCount(0);
       await expect(opener).toBeFocused();
     }
   });
@@ -148,6 +153,8 @@ test.describe('the keyboard', () => {
     await heldAt(control, 'delete');
     // Escape does not close a sheet whose request is on its way.
     await page.keyboard.press('Escape');
+    // A close would slide the sheet away: once the page is at rest it is still there, busy.
+    await settle(page);
     await expect(sheet).toBeVisible();
     await expect(confirm).toHaveAttribute('aria-busy', 'true');
     await release(control, 'delete');
@@ -257,13 +264,19 @@ test.describe('tabbing through the courts list', () => {
     });
   }
 
-  /** Waits for the focus to rest on a control other than `left`. */
-  async function settled(page: Page, left: string | null) {
+  /**
+   * Waits for the focus to rest on a control other than `left`, with no page of courts on its way
+   * (one that arrives draws the rows anew and moves the focus for a moment).
+   */
+  async function settled(page: Page, left: string | null, pagesAsked: () => number) {
     const moving = new RegExp(`^(${left}|body|fields-list)$`);
     await expect(async () => {
+      expect(pagesAsked(), 'pages of courts on their way').toBe(0);
       const on = await settledOn(page);
       expect(on).not.toMatch(moving);
-      await page.waitForTimeout(120);
+      // Still there once the rows drawn anew have come to rest.
+      await settle(page);
+      expect(pagesAsked(), 'pages of courts on their way').toBe(0);
       expect(await settledOn(page)).toBe(on);
     }).toPass({ timeout: 8000 });
   }
@@ -276,6 +289,7 @@ test.describe('tabbing through the courts list', () => {
     test.setTimeout(120_000);
     // Generated courts, one card each, over eight pages; a later page moves a featured venue up.
     await control('fields', { count: 80 });
+    const pagesAsked = onTheirWay(page, /\/api\/v1\/fields\?/);
     await openApp(SIGNED_IN);
     await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10000 });
     await page.getByTestId('tab-complexes').click();
@@ -295,7 +309,7 @@ test.describe('tabbing through the courts list', () => {
       expect(press, 'Tab presses for 60 cards').toBeLessThan(120);
       await page.keyboard.press('Tab');
       // The next row may be drawn, or its page fetched, a moment after the key.
-      await settled(page, last);
+      await settled(page, last, pagesAsked);
       const step = await focusStep(page, false);
       expect(step.onCard, `focus after ${last} (${step.id})`).toBe(true);
       expect(step.next, `the stop after ${last} (${step.id})`).toBe(true);
@@ -304,7 +318,7 @@ test.describe('tabbing through the courts list', () => {
     }
     for (let press = 0; press < 6; press++) {
       await page.keyboard.press('Shift+Tab');
-      await settled(page, last);
+      await settled(page, last, pagesAsked);
       const step = await focusStep(page, true);
       expect(step.onCard, `focus before ${last} (${step.id})`).toBe(true);
       expect(step.next, `the stop before ${last} (${step.id})`).toBe(true);
@@ -394,6 +408,8 @@ test.describe('browser zoom', () => {
     test(`text grows at 200 % and ${name} still fits`, async ({ page, openApp, control }) => {
       // A fresh sample world: no generated courts or failures left by an earlier test.
       await control('clear-failures', {});
+      // The picker's first day is today, its 17:00 start still to come.
+      await atMoment(page, control);
       await open(page, openApp);
       const plain = await Promise.all(parts.map((id) => measure(page, id)));
       // 200 % zoom of the same window: half the CSS pixels across, each drawn twice as large.
@@ -404,12 +420,16 @@ test.describe('browser zoom', () => {
         deviceScaleFactor: 2,
         mobile: false,
       });
-      await page.waitForTimeout(600);
+      await page.waitForFunction(() => innerWidth === 195 && devicePixelRatio === 2);
+      await settle(page);
       for (const [i, id] of parts.entries()) {
         expect(plain[i]!.fits, `${id} at 100 %`).toEqual([]);
         const zoomed = await measure(page, id);
         expect(zoomed.font, id).toBeGreaterThanOrEqual(plain[i]!.font * 1.9);
-        expect(zoomed.fits, `${id} at 200 %`).toEqual([]);
+        // The app lays itself out anew for the narrower window after the browser has.
+        await expect
+          .poll(async () => (await measure(page, id)).fits, { message: `${id} at 200 %` })
+          .toEqual([]);
       }
     });
   }

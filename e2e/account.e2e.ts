@@ -1,5 +1,6 @@
 import { checkA11y, expect, expectAnnounced, test, type Page } from './fixtures';
 import { heldAt, release } from './held';
+import { settle } from './settle';
 
 const OMAR = '+963944123456';
 const SIGNED_IN = { auth_token: 'sample-token-omar', profile_completed: 'true' };
@@ -67,19 +68,26 @@ test('a guest signs in from the account tab, edits the profile and settings, sig
   await expect(row).toHaveAttribute('aria-checked', 'true');
   await row.click();
   await expect(row).toHaveAttribute('aria-checked', 'false');
-  // Screenshots wait for the switch and the sheets to finish moving.
-  await page.waitForTimeout(400);
+  // Screenshots wait for the switch and the sheets to finish moving: off, the knob is back at
+  // the start, past only the track's inset.
+  await expect(row.getByTestId('marketing-switch').locator('div').first()).toHaveCSS(
+    'width',
+    '3px',
+  );
+  await settle(page);
   await shot('account-settings');
   await checkA11y(page, { label: 'the settings' });
   await page.getByTestId('ledger-back').click();
+  await expect(page.getByTestId('settings-page')).toHaveCount(0);
   await page.getByTestId('door-settings').click();
   await expect(page.getByTestId('settings-marketing-row')).toHaveAttribute('aria-checked', 'false');
   await page.getByTestId('ledger-back').click();
+  await expect(page.getByTestId('settings-page')).toHaveCount(0);
 
   // Sign-out, then sign in again: the edit is still there.
   await page.getByTestId('door-signOut').click();
   await expect(page.getByTestId('logout-sheet')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settle(page);
   await shot('account-logout-sheet');
   await checkA11y(page, { label: 'the sign-out sheet' });
   await page.getByTestId('logout-sheet-confirm').click();
@@ -98,7 +106,7 @@ test('a guest signs in from the account tab, edits the profile and settings, sig
   await checkA11y(page, { label: 'a refused deletion' });
   await page.getByTestId('door-deleteAccount').click();
   await expect(page.getByTestId('delete-sheet')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settle(page);
   await shot('account-delete-sheet');
   await checkA11y(page, { label: 'the delete sheet' });
   await page.getByTestId('delete-sheet-confirm').click();
@@ -182,12 +190,17 @@ test('text typed while a slow save runs stays, and a second save keeps it', asyn
   await expect(page.getByTestId('profile-edit-first-name')).toHaveValue('Omar');
   await control('fail', { method: 'POST', path: 'auth/update-profile', hold: 'save', times: 1 });
   await page.getByTestId('profile-edit-email').fill('omar@example.com');
+  const saved = page.waitForResponse((r) => r.url().includes('/auth/update-profile'));
   await page.getByTestId('profile-edit-save').click();
   // Typed while the save is on its way: the saved answer must not close the editor over it.
   await heldAt(control, 'save');
   await page.getByTestId('profile-edit-last-name').fill('Nour');
   await release(control, 'save');
   await expect(page.getByTestId('profile-edit-unsaved')).toBeVisible({ timeout: 5000 });
+  // Past the moment the editor used to close: the slow save has answered and the page is at rest.
+  await (await saved).finished();
+  await settle(page);
+  await expect(page.getByTestId('profile-edit-unsaved')).toBeVisible();
   await expect(page.getByTestId('profile-edit-last-name')).toHaveValue('Nour');
   await page.getByTestId('profile-edit-save').click();
   await expect(page.getByTestId('account-name')).toHaveText('Omar Nour');

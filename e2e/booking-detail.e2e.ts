@@ -1,14 +1,10 @@
+import { atMoment, venueDay } from './clock';
 import { checkA11y, expect, test, type Page } from './fixtures';
+import { pickDay } from './payReview';
+import { settle } from './settle';
 
 // The sample user whose bookings show every state.
 const RANA = { auth_token: 'sample-token-rana', profile_completed: 'true' };
-
-/** An operating date at the venue (UTC + 3 all year), `offset` days from today. */
-function venueDay(offset: number): string {
-  const now = new Date(Date.now() + 3 * 3600_000);
-  now.setUTCDate(now.getUTCDate() + offset);
-  return now.toISOString().slice(0, 10);
-}
 
 async function openBooking(page: Page, id: number) {
   await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10000 });
@@ -29,10 +25,12 @@ test('a card-paid booking opened from the list is cancelled and its refund shown
   shot,
   lang,
 }) => {
+  // The cancel sheet tells the time free cancellation lasts until.
+  await atMoment(page, control);
   await control('update', { mode: 'none' });
   await openApp(RANA);
   await openBooking(page, 4108);
-  await page.waitForTimeout(300);
+  await settle(page);
   await shot('booking-detail-live');
   await checkA11y(page, { label: 'the booking page' });
   for (const id of ['reception-call', 'reception-whatsapp']) {
@@ -47,7 +45,7 @@ test('a card-paid booking opened from the list is cancelled and its refund shown
     lang === 'ar' ? 'بطاقتك' : 'Your card',
   );
   await expect(sheet.getByTestId('cancel-window')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settle(page);
   await shot('booking-detail-cancel-sheet');
   await checkA11y(page, { label: 'the cancel sheet' });
 
@@ -62,7 +60,7 @@ test('a card-paid booking opened from the list is cancelled and its refund shown
     page.getByTestId(lang === 'ar' ? 'flow-arrow-left' : 'flow-arrow-right'),
   ).toBeVisible();
   await expect(page.getByTestId('action-balances')).toBeVisible();
-  await page.waitForTimeout(300);
+  await settle(page);
   await shot('booking-detail-cancelled');
 
   // Back on the list, the booking has left the upcoming ones.
@@ -94,7 +92,7 @@ test('a cancel the service is slow to answer reads as slow, not as no connection
   await expect(page.getByTestId('cancel-sheet')).toHaveCount(0);
   // Brought into view, wherever the page was scrolled to.
   await expect(banner).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(400);
+  await settle(page);
   await shot('booking-detail-slow-cancel');
   await checkA11y(page, { label: 'a cancel slower than the time-out' });
 });
@@ -106,14 +104,16 @@ test('a booking is moved to a new time through the picker', async ({
   shot,
   lang,
 }) => {
+  await atMoment(page, control);
   await control('update', { mode: 'none' });
   await openApp(RANA);
   await openBooking(page, 4106);
 
   await page.getByTestId('action-reschedule').click();
   await expect(page.getByTestId('flex-page')).toBeVisible({ timeout: 8000 });
-  await page.getByTestId(`flex-day-${venueDay(1)}`).click();
+  await pickDay(page, venueDay(1));
   await page.getByTestId('flex-duration-90').click();
+  await expect(page.getByTestId('flex-duration-90')).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId(`flex-start-${12 * 60}`).click();
   await expect(page.getByTestId('flex-summary-range')).toContainText('12:00');
   await page.getByTestId('flex-continue').click();
@@ -121,7 +121,7 @@ test('a booking is moved to a new time through the picker', async ({
   const sheet = page.getByTestId('reschedule-sheet');
   await expect(sheet).toBeVisible({ timeout: 8000 });
   await expect(sheet.getByTestId('reschedule-title')).toContainText('12:00');
-  await page.waitForTimeout(400);
+  await settle(page);
   await shot('booking-detail-reschedule-sheet');
   await checkA11y(page, { label: 'the reschedule sheet' });
 
@@ -134,6 +134,6 @@ test('a booking is moved to a new time through the picker', async ({
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('detail-hero')).toContainText('12:00');
   await expect(page.getByTestId('detail-hero')).toContainText('13:30');
-  await page.waitForTimeout(300);
+  await settle(page);
   await shot('booking-detail-moved');
 });

@@ -1,5 +1,7 @@
+import { atMoment } from './clock';
 import { checkA11y, expect, test, type Page } from './fixtures';
 import { confirmationOf, openPayReview } from './payReview';
+import { settle } from './settle';
 
 // The sample user whose bookings show every state, over two pages of upcoming ones.
 const RANA = { auth_token: 'sample-token-rana', profile_completed: 'true' };
@@ -18,6 +20,8 @@ test('the bookings list by segment: a second page near the end, the past and can
   shot,
   lang,
 }) => {
+  // Rana's bookings lie on either side of now, one with a deposit still to pay.
+  await atMoment(page, control);
   await control('update', { mode: 'none' });
   await openApp(RANA);
   await openBookings(page);
@@ -27,7 +31,7 @@ test('the bookings list by segment: a second page near the end, the past and can
     lang === 'ar' ? 'ادفع العربون' : 'Pay deposit',
   );
   await expect(list.getByTestId('booking-row-discount-4105')).toContainText('15%');
-  await page.waitForTimeout(400);
+  await settle(page);
   await shot('bookings-upcoming');
   await checkA11y(page, { label: 'the upcoming bookings' });
 
@@ -44,12 +48,11 @@ test('the bookings list by segment: a second page near the end, the past and can
 
   // Scrolling near the end asks for the second page.
   await expect(list.getByTestId('booking-row-4112')).toHaveCount(0);
-  for (let i = 0; i < 12; i++) {
-    await list.hover();
+  await list.hover();
+  await expect(async () => {
     await page.mouse.wheel(0, 1200);
-    if ((await list.getByTestId('booking-row-4112').count()) > 0) break;
-    await page.waitForTimeout(250);
-  }
+    await expect(list.getByTestId('booking-row-4112')).toBeAttached({ timeout: 1000 });
+  }, 'the second page, scrolled to').toPass({ timeout: 20_000 });
   await expect(list.getByTestId('booking-row-4112')).toBeVisible({ timeout: 6000 });
   await shot('bookings-second-page');
 
@@ -62,7 +65,7 @@ test('the bookings list by segment: a second page near the end, the past and can
   );
   await expect(past.getByTestId('bookings-dead-rule')).toBeAttached();
   await expect(past.getByTestId('booking-row-4131')).toBeAttached();
-  await page.waitForTimeout(400);
+  await settle(page);
   await shot('bookings-past');
   await checkA11y(page, { label: 'the past bookings' });
 
@@ -92,6 +95,7 @@ test('a booking made at checkout shows its ticket and then heads the upcoming li
   shot,
   lang,
 }) => {
+  await atMoment(page, control);
   await control('update', { mode: 'none' });
   const pay = await openPayReview(page, openApp);
   await pay.getByTestId('pay-confirm').click();
@@ -101,11 +105,11 @@ test('a booking made at checkout shows its ticket and then heads the upcoming li
   await expect(ticket).toBeVisible({ timeout: 6000 });
   await expect(ticket.getByTestId('booking-stub-code')).toContainText('BRV005001');
   await expect(ticket.getByTestId('booking-stub-qr')).toBeVisible();
+  await settle(page);
   // Right to left in both languages: the close button stands at the right.
   const box = (await ticket.getByTestId('booking-stub-close').boundingBox())!;
   const screenBox = (await ticket.boundingBox())!;
   expect(box.x).toBeGreaterThan(screenBox.x + screenBox.width / 2);
-  await page.waitForTimeout(500);
   await shot('bookings-ticket');
   await checkA11y(page, { label: 'the booking ticket' });
   await ticket.getByTestId('booking-stub-close').click();

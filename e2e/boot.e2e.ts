@@ -1,4 +1,5 @@
 import { checkA11y, expect, test } from './fixtures';
+import { onTheirWay, settle } from './settle';
 
 const SIGNED_IN = { auth_token: 'sample-token-omar', profile_completed: 'true' };
 
@@ -54,7 +55,7 @@ test.describe('boot gate', () => {
     await page.getByTestId('tab-account').click();
     await expect(page.getByTestId('tab-page-account')).toHaveCSS('opacity', '1');
     await expect(page.getByTestId('tab-page-home')).toHaveCSS('opacity', '0');
-    await page.waitForTimeout(300); // the tab highlight settles
+    await settle(page); // the tab highlight settles
     // Each tab is announced with its selected state, inside one tab list.
     await expect(page.getByRole('tablist').getByRole('tab', { selected: true })).toHaveCount(1);
     await expect(page.getByTestId('tab-account')).toHaveAttribute('aria-selected', 'true');
@@ -69,14 +70,17 @@ test.describe('boot gate', () => {
   }) => {
     await control('update', { mode: 'none' });
     const refused: string[] = [];
+    const asking = onTheirWay(page, /\/api\//);
     page.on('response', (res) => {
       if (res.status() === 401) refused.push(new URL(res.url()).pathname);
     });
     await openApp({ guest_mode: 'true' });
     await expect(page.getByTestId('shell')).toBeVisible({ timeout: 8000 });
-    // Every tab is built by now, the account tab last; its loads would start as it mounts.
+    // Every tab is built by now, the account tab last; its loads would start as it mounts, and
+    // have started once the page has drawn and come to rest.
     await expect(page.getByTestId('account-guest')).toBeAttached({ timeout: 8000 });
-    await page.waitForTimeout(1000);
+    await settle(page);
+    await expect.poll(asking, { message: 'requests still on their way' }).toBe(0);
     expect(refused).toEqual([]);
   });
 
@@ -150,6 +154,6 @@ test('the default edition starts in English and switches to Arabic in place', as
     await page.evaluate(() => (window as unknown as { __noReload?: boolean }).__noReload),
   ).toBe(true);
   expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe('ar');
-  await page.waitForTimeout(300); // the page's fade-in settles
+  await settle(page); // the page's fade-in settles
   await shot('language-after');
 });

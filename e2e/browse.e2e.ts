@@ -1,4 +1,5 @@
 import { checkA11y, expect, expectAnnounced, test, type Page } from './fixtures';
+import { onTheirWay, settle } from './settle';
 
 const SIGNED_IN = { auth_token: 'sample-token-omar', profile_completed: 'true' };
 
@@ -19,12 +20,25 @@ async function openCourts(
   return page.getByTestId('tab-page-venues');
 }
 
+/** Waits until the pages of courts asked for have come and the list has drawn them at rest. */
+async function pagesIn(page: Page, asked: () => number) {
+  await expect
+    .poll(
+      async () => {
+        await settle(page);
+        return asked();
+      },
+      { message: 'pages of courts on their way' },
+    )
+    .toBe(0);
+}
+
 test.describe('fields list', () => {
   test('searches, filters, pages and votes', async ({ page, openApp, control, shot, lang }) => {
     await control('update', { mode: 'none' });
     const tab = await openCourts(page, openApp);
     await expect(tab.getByTestId('field-card-11')).toBeVisible();
-    await page.waitForTimeout(400);
+    await settle(page);
     await shot('browse-list');
     await checkA11y(page, { label: 'the fields list' });
 
@@ -49,7 +63,7 @@ test.describe('fields list', () => {
     await expect(group).toBeVisible({ timeout: 8000 });
     await expect(tab.getByTestId('field-card-34')).toHaveCount(0);
     await expect(group).toContainText(lang === 'ar' ? 'ملعب كرة قدم' : 'Football pitch');
-    await page.waitForTimeout(300);
+    await settle(page);
     await shot('browse-search');
     await checkA11y(page, { label: 'a search' });
 
@@ -70,13 +84,18 @@ test.describe('fields list', () => {
     page.on('request', (r) => {
       if (r.method() === 'POST' && r.url().includes('/fields/66/vote')) sent++;
     });
+    const voted = page.waitForResponse(
+      (r) => r.request().method() === 'POST' && r.url().includes('/fields/66/vote'),
+    );
     await tab.getByTestId('vote-66').dblclick();
     await expect(votes).toHaveText('8');
-    await page.waitForTimeout(500);
+    // Once the vote is answered and the page is at rest, a second one would be on its way.
+    await voted;
+    await settle(page);
     expect(sent).toBe(1);
     await expect(page.getByTestId('unbuilt-screen')).toHaveCount(0);
     await expect(tab.getByTestId('vote-66')).toContainText(lang === 'ar' ? 'تم التصويت' : 'Voted');
-    await page.waitForTimeout(300);
+    await settle(page);
     await shot('browse-voted');
     await checkA11y(page, { label: 'a vote' });
   });
@@ -87,6 +106,7 @@ test.describe('fields list', () => {
   }) => {
     const tab = await openCourts(page, openApp);
     await expect(tab.getByTestId('field-card-11')).toBeVisible();
+    const asked = onTheirWay(page, /\/api\/v1\/fields\?/);
     // The list's scroll offset; `toEnd` first moves it to the end.
     const offset = (toEnd: boolean) =>
       tab.getByTestId('fields-list').evaluate((el, end) => {
@@ -94,21 +114,22 @@ test.describe('fields list', () => {
         if (end) box.scrollTop = box.scrollHeight;
         return Math.round(box.scrollTop);
       }, toEnd);
-    // A fast scroll of a few pages: the list goes no further than the wheel took it.
+    // A fast scroll of a few pages, each turn of the wheel drawn before the next: the list goes
+    // no further than the wheel took it.
     await page.mouse.move(200, 400);
     for (let i = 0; i < 6; i++) {
       await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(100);
+      await settle(page);
     }
-    await page.waitForTimeout(2000);
+    await pagesIn(page, asked);
     expect(await offset(false)).toBeLessThanOrEqual(6 * 1500);
     // Then straight to the end: past the rows the list has drawn so far.
     const flung = await offset(true);
-    await page.waitForTimeout(2500);
+    await expect(tab.getByTestId('list-row-waiting')).toHaveCount(0, { timeout: 8000 });
+    await pagesIn(page, asked);
     // The browser must not carry the list on as rows are drawn and pages arrive below (the end
     // may come up a little as the loading footer goes).
     expect(await offset(false)).toBeLessThanOrEqual(flung);
-    await expect(tab.getByTestId('list-row-waiting')).toHaveCount(0);
   });
 
   test('back from a court returns to the list where it was left, cards drawn', async ({
@@ -117,12 +138,13 @@ test.describe('fields list', () => {
   }) => {
     const tab = await openCourts(page, openApp);
     await expect(tab.getByTestId('field-card-11')).toBeVisible();
+    const asked = onTheirWay(page, /\/api\/v1\/fields\?/);
     await page.mouse.move(200, 500);
     for (let i = 0; i < 8; i++) {
       await page.mouse.wheel(0, 800);
-      await page.waitForTimeout(250);
+      await settle(page);
     }
-    await page.waitForTimeout(600);
+    await pagesIn(page, asked);
     const list = tab.getByTestId('fields-list');
     const box = (await list.boundingBox())!;
     // The ids of the cards inside the list's box.
@@ -137,8 +159,10 @@ test.describe('fields list', () => {
             .map((e) => e.getAttribute('data-testid')!),
         box,
       );
+    // The windowed list draws the rows the wheel brought into view after the scroll.
+    await expect.poll(shown, { message: 'cards drawn in the list' }).not.toEqual([]);
+    await settle(page);
     const before = await shown();
-    expect(before.length).toBeGreaterThan(0);
     await list.getByTestId(before[0]).click();
     const detail = page.getByTestId('field-detail');
     await expect(detail).toBeVisible({ timeout: 8000 });
@@ -176,7 +200,7 @@ test.describe('fields list', () => {
     await checkA11y(page, { label: 'the sign-in invitation of a vote' });
     await invite.getByTestId('guest-invite-later').click();
     await expect(invite).toHaveCount(0);
-    await page.waitForTimeout(400);
+    await settle(page);
     await expect(votes).toHaveText('7');
     await expect(tab.getByTestId('browse-banner')).toHaveCount(0);
     expect(sent).toBe(0);
@@ -211,7 +235,7 @@ test.describe('fields list', () => {
     const tab = page.getByTestId('tab-page-venues');
     await tab.getByTestId('directory-courts').click();
     await expect(tab.getByTestId('browse-error')).toBeVisible({ timeout: 8000 });
-    await page.waitForTimeout(300);
+    await settle(page);
     await shot('browse-error');
     await expectAnnounced(tab.getByTestId('browse-error'), 'alert');
     await checkA11y(page, { label: 'a list that cannot load' });

@@ -1,5 +1,7 @@
+import { atMoment } from './clock';
 import { checkA11y, expect, test, type Page } from './fixtures';
 import { confirmationOf, openPayReview } from './payReview';
+import { settle } from './settle';
 
 type Seen = { method: string; url: string };
 
@@ -22,6 +24,7 @@ test.describe('card payment', () => {
     control,
     shot,
   }) => {
+    await atMoment(page, control);
     await control('update', { mode: 'none' });
     const gateway = await openGateway(page, openApp);
     await expect(gateway.locator('#gw-amount')).toHaveText('78,000');
@@ -44,6 +47,7 @@ test.describe('card payment', () => {
     shot,
     lang,
   }) => {
+    await atMoment(page, control);
     await control('update', { mode: 'none' });
     const gateway = await openGateway(page, openApp);
     await gateway.locator('#gw-decline').click();
@@ -53,8 +57,12 @@ test.describe('card payment', () => {
     await expect(failure.getByTestId('gateway-failure-reason')).toContainText(
       lang === 'ar' ? 'الرصيد غير كافٍ' : 'insufficient funds',
     );
-    // The scrim of the verification fades out first.
-    await page.waitForTimeout(400);
+    // The scrim of the verification, the shell's top layer, fades out first.
+    await expect(page.getByTestId('gateway-shell').locator(':scope > div').last()).toHaveCSS(
+      'opacity',
+      '0',
+    );
+    await settle(page);
     await shot('card-declined');
     await checkA11y(page, { label: 'a declined payment' });
 

@@ -1,3 +1,4 @@
+import { atMoment, venueDay } from './clock';
 import {
   checkA11y,
   contrastOf,
@@ -8,7 +9,8 @@ import {
   type Page,
 } from './fixtures';
 import { release } from './held';
-import { confirmationOf, openPayReview, venueDay } from './payReview';
+import { confirmationOf, openPayReview, pickDay } from './payReview';
+import { fullyShown, settle } from './settle';
 
 type Seen = { method: string; url: string; headers: Record<string, string> };
 
@@ -46,6 +48,7 @@ test.describe('checkout', () => {
     shot,
     lang,
   }) => {
+    await atMoment(page, control);
     await control('update', { mode: 'none' });
     const pay = await openPayReview(page, openApp);
     const total = pay.getByTestId('pay-total');
@@ -86,7 +89,7 @@ test.describe('checkout', () => {
     await expect(pay.getByTestId('pay-discount-applied')).toBeVisible({ timeout: 4000 });
     await expect(total).toContainText('70,400');
     await expect(pay.getByTestId('pay-confirm')).toBeEnabled({ timeout: 4000 });
-    await page.waitForTimeout(400);
+    await settle(page);
     await shot('checkout-pay-review');
     await checkA11y(page, { label: 'an applied code' });
 
@@ -95,7 +98,8 @@ test.describe('checkout', () => {
     await expect(confirm.getByTestId('confirm-title')).toHaveText(
       lang === 'ar' ? 'تم حجزك' : "You're booked",
     );
-    await page.waitForTimeout(1200); // the stamp settles
+    // The stamp has landed once its last part, the buttons, is fully in.
+    await fullyShown(confirm.getByTestId('confirm-done'));
     await shot('checkout-confirmed');
     await checkA11y(page, { label: 'the confirmation' });
 
@@ -112,6 +116,7 @@ test.describe('checkout', () => {
     shot,
     lang,
   }) => {
+    await atMoment(page, control);
     await control('update', { mode: 'none' });
     const pay = await openPayReview(page, openApp);
     // The service books, then answers 500 with an empty body.
@@ -203,6 +208,7 @@ test.describe('checkout', () => {
   }) => {
     // A number of each language's own: the runs share one stand-in.
     const local = lang === 'ar' ? '0944777551' : '0944777552';
+    await atMoment(page, control);
     await control('update', { mode: 'none' });
     await openApp({ guest_mode: 'true' });
     await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10000 });
@@ -213,8 +219,9 @@ test.describe('checkout', () => {
     await page.getByTestId('field-book').click();
     const picker = page.getByTestId('flex-page');
     await expect(picker).toBeVisible({ timeout: 8000 });
-    await picker.getByTestId(`flex-day-${venueDay(2)}`).click();
+    await pickDay(page, venueDay(2));
     await picker.getByTestId('flex-duration-60').click();
+    await expect(picker.getByTestId('flex-duration-60')).toHaveAttribute('aria-checked', 'true');
     await picker
       .locator('[data-testid^="flex-start-"]')
       .filter({ hasText: '10:00' })
@@ -257,6 +264,7 @@ test.describe('checkout', () => {
     control,
     lang,
   }) => {
+    await atMoment(page, control);
     await control('update', { mode: 'none' });
     const pay = await openPayReview(page, openApp);
     await pay.getByTestId('pay-open-match-toggle').click();
@@ -270,7 +278,6 @@ test.describe('checkout', () => {
       lang === 'ar' ? 'انشر وادفع حصتي' : 'Publish and pay my share',
     );
     await expect(pay.getByTestId('pay-confirm')).toBeEnabled({ timeout: 6000 });
-    await page.waitForTimeout(300);
     await checkA11y(page, { label: "an open match's share" });
 
     await pay.getByTestId('pay-confirm').click();
@@ -326,6 +333,7 @@ test.describe('checkout', () => {
     shot,
     lang,
   }) => {
+    await atMoment(page, control);
     await control('update', { mode: 'none' });
     await openApp({ auth_token: 'sample-token-omar', profile_completed: 'true' });
     await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10000 });
@@ -342,11 +350,10 @@ test.describe('checkout', () => {
     );
     await detail.getByTestId('field-book').click();
 
-    // The indoor court is closed on Fridays.
+    // The indoor court is closed on Fridays; the moment's day after tomorrow is a Thursday.
     const picker = page.getByTestId('flex-page');
     await expect(picker).toBeVisible({ timeout: 8000 });
-    const ahead = new Date(venueDay(2)).getUTCDay() === 5 ? 3 : 2;
-    await picker.getByTestId(`flex-day-${venueDay(ahead)}`).click();
+    await pickDay(page, venueDay(2));
     await picker
       .locator('[data-testid^="flex-start-"]')
       .filter({ hasText: '13:00' })
@@ -367,13 +374,15 @@ test.describe('checkout', () => {
     await pay.getByTestId('pay-discount-apply').click();
     await expect(pay.getByTestId('pay-discount-applied')).toBeVisible({ timeout: 4000 });
     await expect(pay.getByTestId('pay-total')).toContainText('72,000');
-    await page.waitForTimeout(400);
+    await settle(page);
     await shot('checkout-approval');
     await checkA11y(page, { label: 'the pay review of a court the venue approves' });
 
     // Back to the picker and forward again: the code the service took is still applied.
     await pay.getByTestId('ledger-back').click();
     await expect(picker).toBeVisible({ timeout: 8000 });
+    // A page pushed while the one left is still sliding away would go with it.
+    await expect(pay).toHaveCount(0);
     await picker.getByTestId('flex-continue').click();
     const again = page.getByTestId('pay-review');
     await expect(again.getByTestId('pay-discount-applied')).toBeVisible({ timeout: 8000 });

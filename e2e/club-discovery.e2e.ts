@@ -1,14 +1,16 @@
+import { atMoment, MOMENT_MS } from './clock';
 import { checkA11y, expect, test, type Page } from './fixtures';
+import { settle } from './settle';
 
 const SIGNED_IN = { auth_token: 'sample-token-omar', profile_completed: 'true' };
 
-/** The app opens on a page over the shell, as a restart would leave it. */
+/** The app opens on a page over the shell, as a restart at the moment would leave it. */
 function openedOn(name: string, args: unknown): Record<string, string> {
   const routes = [
     { name: '/shell', args: null },
     { name, args },
   ];
-  return { ...SIGNED_IN, nav_restart: JSON.stringify({ savedAt: Date.now(), routes }) };
+  return { ...SIGNED_IN, nav_restart: JSON.stringify({ savedAt: MOMENT_MS, routes }) };
 }
 
 async function back(page: Page) {
@@ -19,7 +21,8 @@ async function back(page: Page) {
 async function bookOnClassPage(page: Page) {
   const detail = page.getByTestId('class-detail-page');
   await expect(detail).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  // The class's details from the service are in.
+  await expect(page.getByTestId('class-policy')).toBeVisible();
   await page.getByTestId('class-book').click();
   const sheet = page.getByTestId('club-book-sheet');
   const mine = page.getByTestId('class-mine');
@@ -36,13 +39,15 @@ test.describe('club discovery', () => {
     shot,
     lang,
   }) => {
+    // Today's evening class is still ahead, its free cancellation too.
+    await atMoment(page, control);
     await control('update', { mode: 'none' });
     const ar = lang === 'ar';
     await openApp(openedOn('/clubs/discover', { focus: 'clubs' }));
     await expect(page.getByTestId('clubs-discover-page')).toBeVisible({ timeout: 10000 });
     await expect(page.getByTestId('club-place-1')).toBeVisible();
     await expect(page.getByTestId('club-place-2')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settle(page);
     await shot('club-discovery');
     await checkA11y(page, { label: 'club discovery' });
 
@@ -65,7 +70,7 @@ test.describe('club discovery', () => {
     await expect(page.getByTestId('club-facts')).toBeVisible();
     await expect(page.getByTestId('club-contact')).toBeVisible();
     await expect(page.getByTestId('club-policy')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settle(page);
     await shot('club-page');
     await checkA11y(page, { label: 'the club page' });
 
@@ -93,6 +98,7 @@ test.describe('club discovery', () => {
     shot,
     lang,
   }) => {
+    await atMoment(page, control);
     await control('update', { mode: 'none' });
     await openApp(openedOn('/clubs/club', { club_id: 1 }));
     await expect(page.getByTestId('club-page')).toBeVisible({ timeout: 10000 });
@@ -117,7 +123,7 @@ test.describe('club discovery', () => {
     });
     await expect(pinned).toContainText(lang === 'ar' ? 'تدفق المساء' : 'Evening flow');
     await expect(page.getByTestId('pinned-stub')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settle(page);
     await shot('home-pinned-class');
   });
 });

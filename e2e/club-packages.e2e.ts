@@ -1,4 +1,6 @@
+import { atMoment } from './clock';
 import { checkA11y, expect, test } from './fixtures';
+import { settle } from './settle';
 
 const SIGNED_IN = { auth_token: 'sample-token-omar', profile_completed: 'true' };
 
@@ -9,12 +11,12 @@ test('my packages from the account tab: a ledger, the member card and a package 
   shot,
   lang,
 }) => {
-  // Asking for the control fixture resets the stand-in's world before the test.
-  void control;
+  // A fresh sample world (the control fixture resets it), its packages dated from the moment.
+  await atMoment(page, control);
   const en = lang === 'en';
   // Screenshots wait for the page transition to finish.
   const settledShot = async (name: string) => {
-    await page.waitForTimeout(400);
+    await settle(page);
     await shot(name);
   };
   // Each language asks for its own package: the two projects may share one stand-in.
@@ -45,6 +47,7 @@ test('my packages from the account tab: a ledger, the member card and a package 
   await settledShot('club-packages-ledger');
   await checkA11y(page, { label: 'a package ledger' });
   await ledger.getByTestId('ledger-back').click();
+  await expect(ledger).toHaveCount(0);
 
   // The member card with its QR code.
   await mine.getByTestId('club-card-link-1').click();
@@ -54,6 +57,7 @@ test('my packages from the account tab: a ledger, the member card and a package 
   await settledShot('club-packages-card');
   await checkA11y(page, { label: 'the member card' });
   await card.getByTestId('ledger-back').click();
+  await expect(card).toHaveCount(0);
 
   // The catalogue, a request and its sent card.
   await mine.getByTestId('club-catalog-link-1').click();

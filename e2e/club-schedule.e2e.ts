@@ -1,16 +1,11 @@
+import { atMoment, MOMENT_MS, venueDay } from './clock';
 import { checkA11y, expect, test, type Page } from './fixtures';
+import { settle } from './settle';
 
 // The two languages run side by side against one stand-in: each books as its own user.
 const TOKENS = { en: 'sample-token-omar', ar: 'sample-token-salma' } as const;
-const DAY_MS = 24 * 60 * 60_000;
-const VENUE_OFFSET_MS = 3 * 60 * 60_000;
 
-/** The venue's date `days` from today (the stand-in seeds its classes from it). */
-function venueDate(days: number, now = Date.now()): string {
-  return new Date(now + VENUE_OFFSET_MS + days * DAY_MS).toISOString().slice(0, 10);
-}
-
-/** The app opens on the club's schedule, over the shell, as a restart would leave it. */
+/** The app opens on the club's schedule, over the shell, as a restart at the moment would leave it. */
 function openedOnSchedule(clubId: number, lang: 'en' | 'ar'): Record<string, string> {
   const routes = [
     { name: '/shell', args: null },
@@ -19,21 +14,20 @@ function openedOnSchedule(clubId: number, lang: 'en' | 'ar'): Record<string, str
   return {
     auth_token: TOKENS[lang],
     profile_completed: 'true',
-    nav_restart: JSON.stringify({ savedAt: Date.now(), routes }),
+    nav_restart: JSON.stringify({ savedAt: MOMENT_MS, routes }),
   };
 }
 
 /** Selects a day of the schedule, paging to its week when another one is shown. */
 async function openDay(page: Page, date: string) {
   const cell = page.getByTestId(`club-day-${date}`);
+  const firstDay = page.getByTestId(/^club-day-\d{4}-\d{2}-\d{2}$/).first();
   for (let i = 0; i < 3 && !(await cell.isVisible()); i++) {
-    const first = await page
-      .locator('[data-testid^="club-day-"]')
-      .first()
-      .getAttribute('data-testid');
+    const first = await firstDay.getAttribute('data-testid');
     const earlier = date < (first ?? '').slice('club-day-'.length);
     await page.getByTestId(earlier ? 'club-week-previous' : 'club-week-next').click();
-    await page.waitForLoadState('networkidle');
+    // The strip shows the other week.
+    await expect(firstDay).not.toHaveAttribute('data-testid', first ?? '');
   }
   await cell.click();
 }
@@ -53,6 +47,9 @@ test.describe('club schedule', () => {
     shot,
     lang,
   }) => {
+    // The week, the classes inside their cancellation window and the free-cancellation times
+    // all follow the clock.
+    await atMoment(page, control);
     await control('update', { mode: 'none' });
     const ar = lang === 'ar';
     await openApp(openedOnSchedule(1, lang));
@@ -62,7 +59,7 @@ test.describe('club schedule', () => {
     const label = page.getByTestId('club-week-label');
     await expect(label).toContainText(ar ? 'هذا الأسبوع' : 'This week');
     await expect(page.getByTestId('club-week-previous')).toHaveAttribute('aria-disabled', 'true');
-    await page.waitForTimeout(300);
+    await settle(page);
     await shot('club-schedule-week');
     await checkA11y(page, { label: 'the club schedule' });
 
@@ -73,9 +70,9 @@ test.describe('club schedule', () => {
     await expect(label).toContainText(ar ? 'هذا الأسبوع' : 'This week');
 
     // One tap books a class four days on; undo gives the seat back.
-    await openDay(page, venueDate(4));
+    await openDay(page, venueDay(4));
     const morning = page.getByTestId('club-row-action-1013');
-    await page.waitForLoadState('networkidle');
+    await expect(page.getByTestId('club-row-1013')).toBeVisible();
     await morning.click();
     const bar = page.getByTestId('club-confirm-bar');
     await expect(bar).toBeVisible();
@@ -92,7 +89,7 @@ test.describe('club schedule', () => {
     const sheet = page.getByTestId('club-book-sheet');
     await expect(sheet).toBeVisible();
     await expect(sheet).toContainText(ar ? 'ضمن مهلة الإلغاء' : 'Inside the cancellation window');
-    await page.waitForTimeout(400);
+    await settle(page);
     await shot('club-book-sheet');
     await checkA11y(page, { label: 'the book sheet' });
     await page.getByTestId('club-book-confirm').click();
@@ -102,11 +99,11 @@ test.describe('club schedule', () => {
     await expect(bar).toBeHidden();
 
     // A full class with a waiting list: the sheet explains it, then the row shows the place.
-    await openDay(page, venueDate(1));
+    await openDay(page, venueDay(1));
     await page.getByTestId('club-row-action-1016').click();
     const waitlist = page.getByTestId('club-waitlist-sheet');
     await expect(waitlist).toBeVisible();
-    await page.waitForTimeout(400);
+    await settle(page);
     await shot('club-waitlist-sheet');
     await page.getByTestId('club-waitlist-confirm').click();
     await expect(waitlist).toBeHidden();
@@ -117,14 +114,14 @@ test.describe('club schedule', () => {
     const detail = page.getByTestId('class-detail-page');
     await expect(detail).toBeVisible();
     await expect(page.getByTestId('class-mine')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settle(page);
     await shot('club-class-booked');
     await checkA11y(page, { label: 'the class page' });
     await page.getByTestId('class-cancel').click();
     const cancel = page.getByTestId('club-cancel-sheet');
     await expect(cancel).toBeVisible();
     await expect(cancel).toContainText(ar ? 'إلغاء مجاني حتى' : 'Free cancellation until');
-    await page.waitForTimeout(400);
+    await settle(page);
     await shot('club-cancel-sheet');
     await page.getByTestId('club-cancel-confirm').click();
     await expect(cancel).toBeHidden();

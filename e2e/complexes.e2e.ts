@@ -1,4 +1,5 @@
 import { checkA11y, expect, test, type Page } from './fixtures';
+import { settle } from './settle';
 
 const SIGNED_IN = { auth_token: 'sample-token-omar', profile_completed: 'true' };
 
@@ -49,7 +50,7 @@ test.describe('venues directory', () => {
     await expect(tab.getByTestId('complex-row-1')).toContainText(
       ar ? 'نادي المزة الرياضي' : 'Al Mazzeh Sports Club',
     );
-    await page.waitForTimeout(400);
+    await settle(page);
     await shot('directory-venues');
     await checkA11y(page, { label: 'the venues pane' });
     await expectTapTargets(page, tab.getByTestId('directory-switch'));
@@ -78,7 +79,7 @@ test.describe('venues directory', () => {
     // Club discovery is the pane, under the same switch.
     await expect(tab.getByTestId('club-place-1')).toBeVisible({ timeout: 8000 });
     await expect(tab.getByTestId('discover-search')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settle(page);
     await shot('directory-clubs');
     await checkA11y(page, { label: 'the clubs pane' });
     await tab.getByTestId('directory-venues').click();
@@ -112,12 +113,12 @@ test.describe('venues directory', () => {
     await expect(bar.getByTestId('contact-directions')).toBeVisible();
     await expect(bar.getByTestId('contact-call')).toBeVisible();
     await expect(bar.getByTestId('contact-whatsapp')).toBeVisible();
-    await page.waitForTimeout(500);
+    await settle(page);
     await shot('complex-detail');
     await checkA11y(page, { label: 'a managed venue' });
     await expectTapTargets(page, bar);
     await detail.getByTestId('subscription-block').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await settle(page);
     await shot('complex-detail-wallet');
     if (ar) {
       // Right-to-left: the name starts at the right edge of the page.
@@ -145,7 +146,7 @@ test.describe('venues directory', () => {
     // A listed venue offers no directions; its phone buttons are wide.
     await expect(detail.getByTestId('contact-directions')).toHaveCount(0);
     await expect(detail.getByTestId('contact-call')).toBeVisible();
-    await page.waitForTimeout(400);
+    await settle(page);
     await shot('complex-listing');
     await checkA11y(page, { label: 'a listed venue' });
     await detail.getByRole('button').first().click();
@@ -162,7 +163,7 @@ test.describe('venues directory', () => {
     await tab.getByTestId('complex-row-5').click();
     await expect(page.getByTestId('complex-missing')).toBeVisible({ timeout: 8000 });
     await expect(page.getByTestId('contact-bar')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await settle(page);
     await shot('complex-missing');
     await checkA11y(page, { label: 'an unknown venue' });
   });

@@ -1,4 +1,5 @@
 import { checkA11y, expect, test, type Page } from './fixtures';
+import { settle } from './settle';
 
 const SIGNED_IN = { auth_token: 'sample-token-omar', profile_completed: 'true' };
 
@@ -67,7 +68,7 @@ test.describe('field detail', () => {
     await expect(detail.getByTestId('field-price')).toContainText(
       lang === 'ar' ? 'للجلسة' : 'per session',
     );
-    await page.waitForTimeout(500);
+    await settle(page);
     await shot('field-detail');
     await checkA11y(page, { label: 'a bookable field' });
     await expectTapTargets(page, 'field-detail');
@@ -98,7 +99,7 @@ test.describe('field detail', () => {
     await expect(detail.getByTestId('listing-alternative-73')).toBeVisible({ timeout: 8000 });
     await expect(detail.getByTestId('listing-alternative-74')).toBeVisible();
     await expect(detail.getByTestId('listing-alternative-26')).toHaveCount(0);
-    await page.waitForTimeout(400);
+    await settle(page);
     await shot('listing-detail');
     await checkA11y(page, { label: 'a listing field' });
     await expectTapTargets(page, 'listing-detail');
@@ -111,7 +112,7 @@ test.describe('field detail', () => {
     await expect(detail.getByTestId('listing-vote')).toContainText(
       lang === 'ar' ? 'صوّتَّ لهذا المكان' : 'You voted for this venue',
     );
-    await page.waitForTimeout(300);
+    await settle(page);
     await shot('listing-voted');
     await checkA11y(page, { label: 'a listing field voted for' });
 

@@ -4,6 +4,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { buildServer } from '../stand-in/server';
+import { settle } from './settle';
 
 export type Lang = 'en' | 'ar';
 
@@ -82,7 +83,7 @@ export const a11yTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 export async function checkA11y(page: Page, options: { label?: string } = {}): Promise<void> {
   await splashGone(page);
   // Colour fades and sheet animations settle first, so contrast is read on the final colours.
-  await page.waitForTimeout(350);
+  await settle(page);
   const results = await new AxeBuilder({ page }).withTags(a11yTags).analyze();
   const found = results.violations.map(
     (v) =>

@@ -22,8 +22,10 @@ test('the component gallery draws in both brightnesses', async ({
   await checkA11y(page, { label: 'the gallery, light' });
   await shot('gallery-light');
 
+  const light = await gallery.evaluate((el) => getComputedStyle(el).backgroundColor);
   await page.getByTestId('gallery-dark').click();
-  await page.waitForTimeout(300); // the fields' colour fades settle
+  // The page has turned dark; the fields' colour fades settle before the check reads them.
+  await expect(gallery).not.toHaveCSS('background-color', light);
   await checkA11y(page, { label: 'the gallery, dark' });
   await shot('gallery-dark');
 

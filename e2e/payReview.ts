@@ -2,12 +2,37 @@ import { checkA11y, expect, type Page } from './fixtures';
 
 const SIGNED_IN = { auth_token: 'sample-token-omar', profile_completed: 'true' };
 
-/** The venue day after tomorrow, "yyyy-MM-dd" (venues keep UTC + 3 h). */
-export function venueDay(ahead: number): string {
-  return new Date(Date.now() + 3 * 3_600_000 + ahead * 86_400_000).toISOString().slice(0, 10);
+/** The venue's day `ahead` days on by the page's own clock, whichever clock the test set. */
+function pageVenueDay(page: Page, ahead: number): Promise<string> {
+  return page.evaluate(
+    (n) => new Date(Date.now() + 3 * 3_600_000 + n * 86_400_000).toISOString().slice(0, 10),
+    ahead,
+  );
 }
 
-/** From the venues tab to the pay review of Padel Court 1 at Al Mazzeh, the day after tomorrow at 10:00. */
+/** Taps a day of the time picker and waits until the page shows that day's starts, all drawn. */
+export async function pickDay(page: Page, date: string): Promise<void> {
+  const day = page.getByTestId(`flex-day-${date}`);
+  await day.click();
+  await expect(day).toHaveAttribute('aria-pressed', 'true');
+  // The old grid is covered, then a skeleton stands in while the day loads.
+  await expect(page.getByTestId('flex-body-cover')).toHaveCount(0);
+  await expect(page.getByTestId('flex-skeleton')).toHaveCount(0, { timeout: 8000 });
+  await expect
+    .poll(
+      () =>
+        page
+          .getByTestId(/^flex-start-\d+$/)
+          .evaluateAll((els) => els.length > 0 && els.every((e) => e.textContent!.trim() !== '')),
+      { message: `the starts of ${date} drawn` },
+    )
+    .toBe(true);
+}
+
+/**
+ * From the venues tab to the pay review of Padel Court 1 at Al Mazzeh, the day after tomorrow at
+ * 10:00 (a start that has not passed at any hour).
+ */
 export async function openPayReview(
   page: Page,
   openApp: (s?: Record<string, string>) => Promise<void>,
@@ -27,8 +52,9 @@ export async function openPayReview(
   const picker = page.getByTestId('flex-page');
   await expect(picker).toBeVisible({ timeout: 8000 });
   await checkA11y(page, { label: 'the time picker' });
-  await picker.getByTestId(`flex-day-${venueDay(2)}`).click();
+  await pickDay(page, await pageVenueDay(page, 2));
   await picker.getByTestId('flex-duration-60').click();
+  await expect(picker.getByTestId('flex-duration-60')).toHaveAttribute('aria-checked', 'true');
   await picker.locator('[data-testid^="flex-start-"]').filter({ hasText: '10:00' }).first().click();
   await picker.getByTestId('flex-continue').click();
 

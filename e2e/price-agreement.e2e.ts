@@ -2,8 +2,10 @@ import { FieldModel } from '../src/features/browse/data/FieldModel';
 import { FieldDisplay } from '../src/features/browse/logic/FieldDisplay';
 import { courtOf, fields, priceOf, type BookingData } from '../stand-in/bookingStore';
 import { loadData } from '../stand-in/state';
+import { atMoment, venueDay } from './clock';
 import { expect, test, type Locator } from './fixtures';
-import { venueDay } from './payReview';
+import { pickDay } from './payReview';
+import { settle } from './settle';
 
 const SIGNED_IN = { auth_token: 'sample-token-omar', profile_completed: 'true' };
 const data = loadData<BookingData>('booking.json');
@@ -41,6 +43,7 @@ test.describe('one price for a court on every screen', () => {
     }) => {
       const price = hourOf(court.id);
       const perHour = lang === 'ar' ? 'للساعة' : 'per hour';
+      await atMoment(page, control);
       await control('update', { mode: 'none' });
       await openApp(SIGNED_IN);
       await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10000 });
@@ -82,14 +85,15 @@ test.describe('one price for a court on every screen', () => {
       const hour = picker.getByTestId('flex-duration-60');
       await expect(hour).toBeVisible({ timeout: 8000 });
       expect((await hour.boundingBox())!.width).toBeGreaterThanOrEqual(44);
-      await picker.getByTestId(`flex-day-${venueDay(2)}`).click();
+      await pickDay(page, venueDay(2));
       await hour.click();
+      await expect(hour).toHaveAttribute('aria-checked', 'true');
       await picker.getByTestId(`flex-start-${10 * 60}`).click();
       await expect(picker.getByTestId('flex-summary-range')).toContainText(price);
       // The grid's starts are priced for the hour too, once the cells have settled.
       await expect(picker.getByTestId(`flex-start-${9 * 60}`)).toContainText(price);
       await expect(picker.getByTestId(`flex-start-${11 * 60}`)).toContainText(price);
-      await page.waitForTimeout(600);
+      await settle(page);
       await shot(`price-picker-${court.id}`);
       expect(await plain(picker.getByTestId('flex-summary-range'))).toMatch(/10:00.*11:00/);
       await picker.getByTestId('flex-continue').click();

@@ -1,5 +1,7 @@
+import { atMoment } from './clock';
 import { expect, test, type Locator } from './fixtures';
 import { openPayReview } from './payReview';
+import { settle } from './settle';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -17,8 +19,15 @@ function gapAfter(first: Box, second: Box, rtl: boolean): number {
 }
 
 // Start and end margins, insets and number capsules land on the reading side in both languages.
-test('start and end follow the reading direction', async ({ page, openApp, shot, lang }) => {
+test('start and end follow the reading direction', async ({
+  page,
+  openApp,
+  control,
+  shot,
+  lang,
+}) => {
   const rtl = lang === 'ar';
+  await atMoment(page, control);
   const pay = await openPayReview(page, openApp);
 
   // The payment choice: the dot first, then its label, a gap between them.
@@ -27,7 +36,7 @@ test('start and end follow the reading direction', async ({ page, openApp, shot,
   const dot = await box(pay.getByTestId('pay-channel-cash-dot'));
   const label = await box(tile.getByText(rtl ? 'الدفع في الملعب' : 'Pay at the venue').first());
   expect(gapAfter(dot, label, rtl)).toBeGreaterThanOrEqual(8);
-  await page.waitForTimeout(300);
+  await settle(page);
   await shot('rtl-pay-channels');
 
   // The extras: a price sits under its item's name, on the same side.
@@ -37,7 +46,7 @@ test('start and end follow the reading direction', async ({ page, openApp, shot,
   const name = await box(item.getByText(rtl ? 'استئجار كرات' : 'Ball rental'));
   const price = await box(item.getByText('5,000'));
   expect(Math.abs(startEdge(price, rtl) - startEdge(name, rtl))).toBeLessThan(2);
-  await page.waitForTimeout(300);
+  await settle(page);
   await shot('rtl-extras');
   await page.keyboard.press('Escape');
   await expect(item).toHaveCount(0);
@@ -61,13 +70,14 @@ test('start and end follow the reading direction', async ({ page, openApp, shot,
     const money = rest.map(edge);
     return { range: edge(first), money: right ? Math.max(...money) : Math.min(...money) };
   }, rtl);
-  await page.waitForTimeout(300);
+  await settle(page);
   await shot('rtl-picker-footer');
   expect(Math.abs(edges.range - edges.money)).toBeLessThan(2);
 
   // The search field: the icon first, then the text, a gap between them. The field takes taps
   // over the whole box, so its text starts past its start padding.
   await picker.getByTestId('ledger-back').click();
+  await expect(picker).toHaveCount(0);
   await page.getByTestId('field-detail').getByTestId('ledger-back').click();
   const search = page.getByTestId('browse-search');
   await expect(search).toBeVisible({ timeout: 8000 });
@@ -79,7 +89,9 @@ test('start and end follow the reading direction', async ({ page, openApp, shot,
     return { x, y: r.y, width: 0, height: r.height };
   }, rtl);
   expect(gapAfter(icon, text, rtl)).toBeGreaterThanOrEqual(6);
+  const searched = page.waitForResponse((r) => /\/api\/v1\/fields\?.*search=padel/.test(r.url()));
   await search.fill('padel');
-  await page.waitForTimeout(500);
+  await searched;
+  await settle(page);
   await shot('rtl-search');
 });

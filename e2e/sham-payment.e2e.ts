@@ -1,5 +1,6 @@
 import { crc32, deflateSync } from 'node:zlib';
 
+import { atMoment } from './clock';
 import { checkA11y, expect, test, type Page } from './fixtures';
 import { openPayReview } from './payReview';
 
@@ -50,6 +51,8 @@ test.describe('Sham Cash payment', () => {
     // An upload, then the grace before a rejection shows, then the check on return.
     test.setTimeout(90_000);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    // The transfer's deadline is told as a time of day.
+    await atMoment(page, control);
     await control('update', { mode: 'none' });
     const review = await openPayReview(page, openApp);
     await review.getByTestId('pay-channel-sham_cash').click();

@@ -1,5 +1,6 @@
 import { courtPicture } from '../stand-in/pictures';
 import { checkA11y, expect, test, type Page } from './fixtures';
+import { settle } from './settle';
 
 const OMAR = { auth_token: 'sample-token-omar', profile_completed: 'true' };
 const LINA_CODE = 'LK4Q7M2Z9A';
@@ -92,7 +93,9 @@ test('a leader creates a team with a picture, invites a player who accepts, and 
     .click();
   await expect(page.getByTestId('invitations-empty')).toBeVisible();
   await page.getByTestId('team-invitations-page').getByTestId('ledger-back').click();
+  await expect(page.getByTestId('team-invitations-page')).toHaveCount(0);
   await page.getByTestId('my-teams-page').getByTestId('ledger-back').click();
+  await expect(page.getByTestId('my-teams-page')).toHaveCount(0);
   await openMyTeams(page);
   await expect(
     page.locator('[data-testid^="team-card-"]', { hasText: 'Mazzeh Smashers' }),
@@ -116,6 +119,6 @@ test('a leader creates a team with a picture, invites a player who accepts, and 
   );
   await expect(page.getByTestId('team-count')).toHaveText('1/2');
   await expect(page.getByTestId('team-add-player')).toBeVisible();
-  await page.waitForTimeout(300);
+  await settle(page);
   await shot('teams-removed');
 });

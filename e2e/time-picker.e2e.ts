@@ -1,15 +1,11 @@
+import { atMoment, venueDay } from './clock';
 import { checkA11y, expect, test, type Locator, type Page } from './fixtures';
 import { release } from './held';
+import { pickDay } from './payReview';
+import { settle } from './settle';
 
 const SIGNED_IN = { auth_token: 'sample-token-omar', profile_completed: 'true' };
 const at = (h: number, m = 0) => `flex-start-${h * 60 + m}`;
-
-/** Tomorrow's operating date at the venue (UTC + 3 all year). */
-function venueDay(offset: number): string {
-  const now = new Date(Date.now() + 3 * 3600_000);
-  now.setUTCDate(now.getUTCDate() + offset);
-  return now.toISOString().slice(0, 10);
-}
 
 /** From the venues directory's courts: the padel court's page, then its booking button. */
 async function openPicker(page: Page, openApp: (s?: Record<string, string>) => Promise<void>) {
@@ -32,6 +28,7 @@ test('picks a size of play, meets a conflict and reaches the pay review', async 
   shot,
   lang,
 }) => {
+  await atMoment(page, control);
   await control('update', { mode: 'none' });
   await openPicker(page, openApp);
   await expect(page.getByTestId('flex-title')).toContainText(
@@ -39,12 +36,13 @@ test('picks a size of play, meets a conflict and reaches the pay review', async 
   );
 
   // Tomorrow the court is booked from 18:00 to 20:00 (the stand-in's sample bookings).
-  await page.getByTestId(`flex-day-${venueDay(1)}`).click();
+  await pickDay(page, venueDay(1));
   await page.getByTestId('flex-duration-60').click();
+  await expect(page.getByTestId('flex-duration-60')).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId(at(17)).click();
   await expect(page.getByTestId('flex-summary-range')).toContainText('17:00');
   await expect(page.getByTestId(at(18))).toContainText(lang === 'ar' ? 'محجوز' : 'Taken');
-  await page.waitForTimeout(400);
+  await settle(page);
   await shot('picker-start');
   await checkA11y(page, { label: 'the time picker' });
 
@@ -53,7 +51,7 @@ test('picks a size of play, meets a conflict and reaches the pay review', async 
   await expect(page.getByTestId('flex-conflict-sheet')).toBeVisible();
   await expect(page.getByTestId('flex-conflict-nearest')).toContainText('16:30');
   await expect(page.getByTestId('flex-conflict-shorten')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settle(page);
   await shot('picker-conflict');
   await checkA11y(page, { label: 'the conflict sheet' });
   await page.getByTestId('flex-conflict-nearest').click();
@@ -144,10 +142,12 @@ test('a start tapped while the picker still draws is taken', async ({ page, open
 });
 
 test('a new duration keeps the chosen start in view', async ({ page, openApp, control, shot }) => {
+  await atMoment(page, control);
   await control('update', { mode: 'none' });
   await openPicker(page, openApp);
-  await page.getByTestId(`flex-day-${venueDay(2)}`).click();
+  await pickDay(page, venueDay(2));
   await page.getByTestId('flex-duration-60').click();
+  await expect(page.getByTestId('flex-duration-60')).toHaveAttribute('aria-checked', 'true');
   const late = page.getByTestId(at(21));
   await late.click();
   await expect(page.getByTestId('flex-summary-range')).toContainText('21:00');
@@ -158,7 +158,7 @@ test('a new duration keeps the chosen start in view', async ({ page, openApp, co
   await longer.click();
   await expect(page.getByTestId('flex-summary-range')).toContainText('22:30');
   await expect(late).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(400);
+  await settle(page);
   await shot('picker-start-kept');
 });
 
@@ -169,6 +169,7 @@ test('a court the service does not know shows the error view; retry loads it', a
   shot,
   lang,
 }) => {
+  await atMoment(page, control);
   await control('update', { mode: 'none' });
   await control('fail', { path: 'courts/13', status: 404, body: { message: 'gone' }, times: 1 });
   await openPicker(page, openApp);
@@ -180,10 +181,8 @@ test('a court the service does not know shows the error view; retry loads it', a
   await shot('picker-error');
   await checkA11y(page, { label: 'an unknown court' });
   await page.getByTestId('flex-error-retry').click();
-  // Late in the venue's day no start is left today, and the day shows as full instead.
-  await expect(page.getByTestId('flex-duration-bar').or(page.getByTestId('flex-full'))).toBeVisible(
-    { timeout: 8000 },
-  );
+  // Mid-morning, today still has starts.
+  await expect(page.getByTestId('flex-duration-bar')).toBeVisible({ timeout: 8000 });
 });
 
 test('a day without starts shows the full-day card and moves to the next day with room', async ({
@@ -192,6 +191,7 @@ test('a day without starts shows the full-day card and moves to the next day wit
   control,
   shot,
 }) => {
+  await atMoment(page, control);
   await control('update', { mode: 'none' });
   // Tomorrow's grid comes back empty.
   const empty = { data: { court_id: 13, operating_date: venueDay(1), durations: [], grid: {} } };
@@ -201,7 +201,7 @@ test('a day without starts shows the full-day card and moves to the next day wit
   await expect(page.getByTestId('flex-full')).toBeVisible();
   await expect(page.getByTestId('flex-full-exit')).toBeVisible({ timeout: 8000 });
   await expect(page.getByTestId('flex-full-call')).toBeVisible();
-  await page.waitForTimeout(300);
+  await settle(page);
   await shot('picker-full');
   await checkA11y(page, { label: 'a full day' });
   await page.getByTestId('flex-take-exit').click();
@@ -216,6 +216,7 @@ test('a grid that does not parse shows the skeleton, then the error view; retry 
   control,
   shot,
 }) => {
+  await atMoment(page, control);
   await control('update', { mode: 'none' });
   await control('fail', {
     path: `courts/13/days/${venueDay(0)}`,
@@ -230,8 +231,6 @@ test('a grid that does not parse shows the skeleton, then the error view; retry 
   await expect(page.getByTestId('flex-error')).toBeVisible({ timeout: 8000 });
   await checkA11y(page, { label: 'a grid that does not parse' });
   await page.getByTestId('flex-error-retry').click();
-  // Late in the venue's day no start is left today, and the day shows as full instead.
-  await expect(page.getByTestId('flex-grid').or(page.getByTestId('flex-full'))).toBeVisible({
-    timeout: 8000,
-  });
+  // Mid-morning, today still has starts.
+  await expect(page.getByTestId('flex-grid')).toBeVisible({ timeout: 8000 });
 });

@@ -107,12 +107,32 @@ export class StandInState {
   nextUserId = 100;
   browse = new BrowseState();
 
-  /** @param now the clock, replaced by tests to step through time windows */
-  constructor(readonly now: () => number = Date.now) {
+  /** How far the clock set by a test runs ahead of the real one (behind when negative). */
+  private clockOffsetMs = 0;
+
+  /** @param realNow the real clock, replaced by tests to step through time windows */
+  constructor(private readonly realNow: () => number = Date.now) {
     this.reset();
   }
 
+  /** The service's clock: every route and store reads the time here. */
+  now(): number {
+    return this.realNow() + this.clockOffsetMs;
+  }
+
+  /**
+   * Puts the clock at `at` (the real clock again when null), from where it runs on. The sample
+   * bookings and classes are dated from the clock, so they are laid out afresh from the new time,
+   * and what was booked before goes with them.
+   */
+  setClock(at: number | null): void {
+    this.clockOffsetMs = at === null ? 0 : at - this.realNow();
+    this.booking.reset();
+    this.clubs.reset();
+  }
+
   reset(): void {
+    this.clockOffsetMs = 0;
     this.otps.clear();
     this.lastCodes.clear();
     this.codeRequests.clear();

@@ -202,7 +202,7 @@ function registerAccount(app: FastifyInstance, ctx: Ctx): void {
     if (Object.keys(errors).length > 0) return invalid(req, reply, errors);
     for (const k of PROFILE_KEYS) if (k in body) user[k] = body[k];
     user.name = `${text(body.first_name).trim()} ${text(body.last_name).trim()}`.trim();
-    user.profile_completed_at = new Date().toISOString();
+    user.profile_completed_at = new Date(state.now()).toISOString();
     return { data: publicUser(user) };
   });
 

@@ -135,4 +135,18 @@ export function registerControl(app: FastifyInstance, ctx: Ctx): void {
     }
     return { ok: true };
   });
+
+  /**
+   * Puts the service's clock at a moment, from where it runs on (null: the real clock again), and
+   * dates the sample bookings and classes afresh from it: a test sets it before anything else.
+   */
+  app.post<{ Body: { at?: unknown } }>('/__control/clock', async (req, reply) => {
+    const at = req.body?.at;
+    const ms = typeof at === 'string' ? Date.parse(at) : NaN;
+    if (at !== null && Number.isNaN(ms)) {
+      return reply.code(400).send({ message: 'at is a date and time, or null' });
+    }
+    ctx.state.setClock(at === null ? null : ms);
+    return { ok: true, now: new Date(ctx.state.now()).toISOString() };
+  });
 }

@@ -41,7 +41,7 @@ export function registerNotifications(app: FastifyInstance, ctx: Ctx): void {
   app.post('/api/v1/notifications/mark-all-read', async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
-    const now = new Date().toISOString();
+    const now = new Date(state.now()).toISOString();
     for (const n of noticesOf(user.phone)) n.read_at ??= now;
     return { data: null, message: textFor(req, 'marked_read') };
   });
