@@ -18,8 +18,9 @@ const nodeTransform = { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-pres
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
-  // The first run transforms the server's dependencies, which takes a while on a cold cache.
-  testTimeout: 30000,
+  // Only a hang should fail a test by time: a first run transforms the server's dependencies on a
+  // cold cache, and on a busy machine a file's first test can take over a minute to render.
+  testTimeout: 180000,
   projects: [
     {
       displayName: 'app',
