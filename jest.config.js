@@ -34,6 +34,8 @@ module.exports = {
       },
       testPathIgnorePatterns: ['/node_modules/', '\\.http\\.test\\.tsx?$', '/scripts/rules/'],
       setupFiles,
+      // Once the test framework is in: the testing library's settings.
+      setupFilesAfterEnv: ['<rootDir>/jest/after-env/testingLibrary.ts'],
       moduleNameMapper,
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lucide-react-native|lottie-react-native|countries-list|mobx|mobx-react-lite))',
