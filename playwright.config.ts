@@ -25,7 +25,10 @@ export default defineConfig({
   fullyParallel: false,
   workers: workerCount(),
   retries: 0,
-  timeout: 60_000,
+  timeout: 90_000,
+  // Checks wait on states; the limit only says when a state is not coming. On a busy machine a
+  // language switch or a page's first draw can take longer than Playwright's five seconds.
+  expect: { timeout: 15_000 },
   reporter: [['list']],
   use: {
     viewport: { width: 390, height: 844 },
