@@ -96,6 +96,7 @@ async function notePresses(page: Page): Promise<() => Promise<Press[]>> {
 }
 
 test('a start tapped while the picker still draws is taken', async ({ page, openApp, control }) => {
+  await atMoment(page, control);
   await control('update', { mode: 'none' });
   await openPicker(page, openApp);
   await page.getByTestId(`flex-day-${venueDay(1)}`).click();
