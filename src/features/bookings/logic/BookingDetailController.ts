@@ -3,7 +3,13 @@ import { runInAction } from 'mobx';
 import { v2IntOrNull, v2MapOrNull, v2StrOr } from '@/core/json/v2Read';
 import type { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk } from '@/core/network/ApiResult';
-import { Action, ActionLock, type ActionOutcome, type Verified } from '@/core/state/Action';
+import {
+  Action,
+  ActionLock,
+  isUncertain,
+  type ActionOutcome,
+  type Verified,
+} from '@/core/state/Action';
 import { autoObservable, Controller } from '@/core/state/Controller';
 import { Countdown, TickingClock } from '@/core/state/Countdown';
 import { Loadable, type LoadResult } from '@/core/state/Loadable';
@@ -39,6 +45,12 @@ type Moved =
   | { readonly kind: 'stale'; readonly quote: RescheduleQuoteV2 };
 
 const refusal = <T>(failure: V2Failure): LoadResult<T, V2Failure> => ({ ok: false, failure });
+
+// Refusals of a letting go that may mean it was let go already.
+const LET_GO_REFUSALS = new Set(['PAYMENT_NOT_PENDING', 'ABANDON_NOT_ALLOWED']);
+
+/** A lost answer, or the service refusing the action: either way the booking is read again. */
+const refusedOrUncertain = (f: V2Failure) => isUncertain(f) || f instanceof V2ActionRefused;
 
 /** How a reschedule operation ended. */
 export type RescheduleStep = 'quoted' | 'stale' | 'done' | 'refused' | 'slotGone' | 'failed';
@@ -126,7 +138,9 @@ export class BookingDetailController extends Controller {
       text: (f) => this.failText(f),
       lock: this.ending,
       key: 'cancel',
-      // A cancellation whose answer was lost shows as the cancelled booking it made.
+      // A cancellation whose answer was lost shows as the cancelled booking it made; a refusal
+      // (perhaps of a second, when it was done already) shows over the booking as it stands.
+      uncertain: refusedOrUncertain,
       verify: () =>
         this.check((b) => (stateOf(b) === 'cancelled' ? { booking: b, refund: null } : null)),
       onDone: (done) => {
@@ -135,10 +149,11 @@ export class BookingDetailController extends Controller {
       },
       onFailure: failed,
     });
-    this.abandoning = new Action(() => this.sendAbandon(), {
+    this.abandoning = new Action(() => this.deps.api().abandon(this.bookingId), {
       text: (f) => this.failText(f),
       lock: this.ending,
       key: 'abandon',
+      uncertain: (f) => isUncertain(f) || LET_GO_REFUSALS.has(f.code ?? ''),
       verify: () => this.check((b) => (isDead(stateOf(b)) ? b : null)),
       onDone: (booking) => this.replace(booking),
       onFailure: failed,
@@ -157,6 +172,7 @@ export class BookingDetailController extends Controller {
       lock: this.moving,
       key: 'confirm',
       // A move whose answer was lost shows the booking at its new time.
+      uncertain: refusedOrUncertain,
       verify: (p) =>
         this.check((b): Moved | null =>
           standsAt(b, p.echo) ? { kind: 'moved', booking: b } : null,
@@ -275,16 +291,11 @@ export class BookingDetailController extends Controller {
     return this.load();
   }
 
-  /** The booking read again and shown; the read's result for whoever asked. */
+  /** The booking read again and shown (a failure changes nothing); the read for whoever asked. */
   private async reread(): Promise<V2Result<BookingV2>> {
     const result = await this.deps.api().booking(this.bookingId);
     if (result.ok && !this.disposed) this.replace(result.value);
     return result;
-  }
-
-  /** After an action: a failure changes nothing on screen. */
-  private async quietReload(): Promise<void> {
-    await this.reread();
   }
 
   /** After an uncertain outcome: the booking as the service holds it, and what that tells. */
@@ -318,16 +329,13 @@ export class BookingDetailController extends Controller {
     this.actionError = null;
     const outcome = await this.cancelling.run();
     if (outcome.kind !== 'done') return false;
-    await this.quietReload();
+    await this.reread();
     return true;
   }
 
-  /** A refusal reloads the booking first, so that its text shows over what is true now. */
   private async sendCancel(): Promise<LoadResult<Cancelled, V2Failure>> {
     const result = await this.deps.api().cancel(this.bookingId, this.deps.newKey());
-    if (result.ok) return { ok: true, value: result.value };
-    if (result.failure instanceof V2ActionRefused) await this.quietReload();
-    return refusal(result.failure);
+    return result.ok ? { ok: true, value: result.value } : refusal(result.failure);
   }
 
   async abandon(): Promise<boolean> {
@@ -335,7 +343,7 @@ export class BookingDetailController extends Controller {
     this.actionError = null;
     const outcome = await this.abandoning.run();
     if (outcome.kind !== 'done') return false;
-    await this.quietReload();
+    await this.reread();
     if (this.disposed) return false;
     const held = this.booking;
     if (held === null) return false;
@@ -346,12 +354,6 @@ export class BookingDetailController extends Controller {
       });
     }
     return false;
-  }
-
-  private async sendAbandon(): Promise<V2Result<BookingV2>> {
-    const result = await this.deps.api().abandon(this.bookingId);
-    if (!result.ok && result.failure.code === 'PAYMENT_NOT_PENDING') await this.quietReload();
-    return result;
   }
 
   /** The court as the time picker needs it, made from the booking alone. */
@@ -387,7 +389,7 @@ export class BookingDetailController extends Controller {
     this.actionError = null;
     const outcome = await this.confirming.run(proposal);
     if (outcome.kind === 'done' && outcome.value.kind === 'moved') {
-      await this.quietReload();
+      await this.reread();
       return 'done';
     }
     return this.stepOf(outcome, 'stale');
@@ -395,7 +397,7 @@ export class BookingDetailController extends Controller {
 
   private async sendQuote(echo: SlotEchoV2): Promise<V2Result<RescheduleQuoteV2>> {
     const result = await this.deps.api().rescheduleQuote(this.bookingId, echo);
-    if (!result.ok && result.failure instanceof V2ActionRefused) await this.quietReload();
+    if (!result.ok && result.failure instanceof V2ActionRefused) await this.reread();
     return result;
   }
 
@@ -413,7 +415,6 @@ export class BookingDetailController extends Controller {
       const fresh = await this.deps.api().rescheduleQuote(this.bookingId, proposal.echo);
       return fresh.ok ? { ok: true, value: { kind: 'stale', quote: fresh.value } } : fresh;
     }
-    if (result.failure instanceof V2ActionRefused) await this.quietReload();
     return refusal(result.failure);
   }
 

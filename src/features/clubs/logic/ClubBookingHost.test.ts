@@ -165,6 +165,8 @@ describe('undo', () => {
     const { c, api } = await started();
     await c.book(5, 4, true);
     api.cancel.mockResolvedValueOnce(err(refusal('BOOKING_NOT_CANCELLABLE')));
+    // Read again, the booking still stands: the refusal is told.
+    api.session.mockResolvedValueOnce(ok(detailOf({ mine: { id: 77, status: 'booked' } })));
     expect((await c.undo())?.code).toBe('BOOKING_NOT_CANCELLABLE');
     expect(c.justBooked).toBeUndefined();
     expect(c.noticeOf(5)).toEqual({ key: 'clubs.errors.BOOKING_NOT_CANCELLABLE' });

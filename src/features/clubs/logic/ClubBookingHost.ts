@@ -60,7 +60,8 @@ const holdsPlace = (mine: MyClassBooking | undefined) =>
 /**
  * The booking actions of a club page: which sessions have a call running, one notice per
  * session, whether the service was last unreachable, and the bar of the booking just made.
- * After an answer is lost, the session is read again and shown as the service holds it.
+ * After an answer is lost, or a refusal that may mean it is done already (a request sent twice
+ * on a dropped connection), the session is read again and shown as the service holds it.
  * Subclasses say how the page's copy of a session and of the balance change.
  */
 export abstract class ClubBookingHost extends Controller {
@@ -129,6 +130,7 @@ export abstract class ClubBookingHost extends Controller {
       (sessionId, membershipId: number | undefined) =>
         this.answered(this.api.book(sessionId, membershipId)),
       of('book', (sessionId) => ({
+        uncertain: (f) => isUncertain(f) || f.code === 'ALREADY_BOOKED',
         verify: () => this.check(sessionId, (card) => this.placeIn(card, 'booked')),
       })),
     );
@@ -136,12 +138,14 @@ export abstract class ClubBookingHost extends Controller {
       (sessionId, membershipId: number | undefined, promote: boolean) =>
         this.answered(this.api.joinWaitlist(sessionId, membershipId, promote)),
       of('waitlist', (sessionId) => ({
+        uncertain: (f) => isUncertain(f) || f.code === 'ALREADY_BOOKED',
         verify: () => this.check(sessionId, (card) => this.placeIn(card, 'waitlisted')),
       })),
     );
     this.cancelling = new KeyedAction(
       (_sessionId, bookingId: number) => this.answered(this.api.cancel(bookingId)),
       of('cancel', (sessionId) => ({
+        uncertain: (f) => isUncertain(f) || f.code === 'BOOKING_NOT_CANCELLABLE',
         // Gone from the card, or there as cancelled: the card read again already shows it.
         verify: (bookingId: number) =>
           this.check(sessionId, (card): ClubCancelResult | undefined | null => {

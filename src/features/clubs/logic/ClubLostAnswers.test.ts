@@ -204,6 +204,23 @@ describe.each(LOST_ANSWERS)('the answer lost after the work (%s)', (lost) => {
   });
 });
 
+describe('a request sent twice on a dropped connection', () => {
+  it('the second, refused as already booked, ends as the booking the first made', async () => {
+    const club = new Club();
+    const c = await classPage(club);
+    // The first sending books; its answer is lost and the second meets the booking.
+    const book = club.api.book;
+    club.api.book = async () => {
+      await book();
+      return book();
+    };
+    await ClubBookingFlow.act(pageOf().page, c, c.card!, 'book');
+    expect([rowOf(c), c.noticeOf(5)]).toEqual(['booked', undefined]);
+    expect(c.justBooked).toBeDefined();
+    expect(club.effects).toEqual(['book']);
+  });
+});
+
 describe('a booking whose check cannot read the class either', () => {
   /** Cuts every read of the class after the next one (the detail before booking). */
   function cutAfterNextRead(club: Club): () => void {

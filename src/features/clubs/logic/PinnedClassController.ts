@@ -43,7 +43,7 @@ export class PinnedClassController extends Controller {
   cancelledRead = false;
   private stopListening: (() => void) | undefined = undefined;
   /** One load at a time; a second start while one runs is dropped. */
-  private readonly loading: Action<[], undefined>;
+  private readonly reading: Action<[], undefined>;
   private readonly directionsOpening: Action<[ClubPinnedBooking], undefined>;
 
   constructor(
@@ -57,7 +57,7 @@ export class PinnedClassController extends Controller {
     super();
     // Neither failure is shown as text: the card says nothing, the map opener tells its own.
     const text = () => screenKey('clubs.errors.generic');
-    this.loading = new Action(() => this.fetchAndAdopt(), { text });
+    this.reading = new Action(() => this.fetchAndAdopt(), { text });
     this.directionsOpening = new Action((b: ClubPinnedBooking) => this.openVenueOf(b), { text });
     autoObservable(this, {
       fetch: false,
@@ -68,7 +68,7 @@ export class PinnedClassController extends Controller {
       now: false,
       activity: false,
       stopListening: false,
-      loading: false,
+      reading: false,
       directionsOpening: false,
     });
   }
@@ -88,7 +88,7 @@ export class PinnedClassController extends Controller {
   protected override onDispose(): void {
     this.stopListening?.();
     this.stopListening = undefined;
-    this.loading.dispose();
+    this.reading.dispose();
     this.directionsOpening.dispose();
   }
 
@@ -107,7 +107,7 @@ export class PinnedClassController extends Controller {
 
   /** One load at a time; a second start while one runs is dropped. */
   async load(): Promise<void> {
-    await this.loading.run();
+    await this.reading.run();
   }
 
   /** Directions to the class's venue; a club without a venue opens nothing. */

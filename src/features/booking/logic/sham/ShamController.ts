@@ -133,6 +133,7 @@ export class ShamController extends Controller {
     );
     this.leaveAction = new Action(() => this.sendLeave(), {
       text: (f) => shamFailureText(f, 'sham.errors.leave_failed'),
+      uncertain: () => true, // a refusal may mean it was let go already: the payment tells
       verify: async () => {
         const read = await this.reread();
         return read.ok ? new ApiOk(read.value.dead ? LEFT : NOT_LEFT) : read;
