@@ -1,4 +1,12 @@
-import { checkA11y, contrastOf, expect, expectAnnounced, test, type Page } from './fixtures';
+import {
+  checkA11y,
+  contrastOf,
+  expect,
+  expectAnnounced,
+  test,
+  type Locator,
+  type Page,
+} from './fixtures';
 import { release } from './held';
 import { confirmationOf, openPayReview, venueDay } from './payReview';
 
@@ -16,6 +24,18 @@ async function newBookingIds(page: Page, baseUrl: string): Promise<number[]> {
   });
   const rows = ((await list.json()) as { data: { id: number }[] }).data;
   return rows.filter((b) => b.id > 5000).map((b) => b.id);
+}
+
+/** A footer notice wraps inside the window: nothing of it runs past either edge. */
+async function expectFits(notice: Locator): Promise<void> {
+  const size = notice.page().viewportSize()!;
+  const box = (await notice.boundingBox())!;
+  expect(box.x, 'the notice starts inside the window').toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width, 'the notice ends inside the window').toBeLessThanOrEqual(size.width);
+  expect(
+    await notice.evaluate((el) => el.scrollWidth <= el.clientWidth + 1),
+    'the notice is not cut',
+  ).toBe(true);
 }
 
 test.describe('checkout', () => {
@@ -110,6 +130,7 @@ test.describe('checkout', () => {
       lang === 'ar' ? 'لن يُحجز لك مرتين' : "you won't be booked twice",
       { timeout: 6000 },
     );
+    await expectFits(notice);
     await shot('checkout-unsure-retry');
     await expectAnnounced(notice, 'alert');
     await checkA11y(page, { label: 'a booking answered with a 500' });
@@ -150,6 +171,7 @@ test.describe('checkout', () => {
         : /No connection|still being processed/;
     await expect(notice).toContainText(cut, { timeout: 10_000 });
     await expect(pay.getByTestId('pay-retry')).toBeVisible();
+    await expectFits(notice);
     await shot('checkout-cut-retry');
     await checkA11y(page, { label: 'a cut submission' });
 
@@ -283,6 +305,7 @@ test.describe('checkout', () => {
     );
     await expect(notice).not.toContainText(lang === 'ar' ? 'لا يوجد اتصال' : 'No connection');
     await expect(pay.getByTestId('pay-see-bookings')).toBeVisible();
+    await expectFits(notice);
     await shot('checkout-slow');
     await checkA11y(page, { label: 'a booking slower than the time-out' });
 

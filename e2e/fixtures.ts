@@ -1,11 +1,15 @@
+import path from 'node:path';
+
 import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+
+import { buildServer } from '../stand-in/server';
 
 export type Lang = 'en' | 'ar';
 
 type Fixtures = {
   lang: Lang;
-  /** The stand-in's address: the app and the service share it. */
+  /** The stand-in's address, reset to the sample data: the app and the service share it. */
   baseUrl: string;
   /** Calls a control route of the stand-in. */
   control: (route: string, body?: unknown) => Promise<unknown>;
@@ -14,17 +18,33 @@ type Fixtures = {
   shot: (name: string) => Promise<void>;
 };
 
-export const test = base.extend<Fixtures>({
+type WorkerFixtures = {
+  /** This worker's own stand-in: tests in other workers reset and fail paths on theirs. */
+  standInUrl: string;
+};
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  standInUrl: [
+    async ({}, use) => {
+      // Every worker serves the one web build in dist/ on a free loopback port of its own.
+      const webDir = path.join(__dirname, '..', 'dist');
+      const { app } = await buildServer({ webDir, say: () => undefined, control: true });
+      const address = await app.listen({ host: '127.0.0.1', port: 0 });
+      await use(address);
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
   lang: async ({}, use, info) => {
     await use((info.project.metadata as { lang?: Lang }).lang ?? 'en');
   },
-  baseUrl: async ({}, use) => {
-    const url = process.env.E2E_BASE_URL;
-    if (!url) throw new Error('the stand-in is not running');
-    await use(url);
+  // The reset comes with the address, so no test sees what the worker's test before it left.
+  baseUrl: async ({ request, standInUrl }, use) => {
+    const res = await request.post(standInUrl + '/__control/reset');
+    if (!res.ok()) throw new Error(`the stand-in did not reset: ${res.status()}`);
+    await use(standInUrl);
   },
   control: async ({ request, baseUrl }, use) => {
-    await request.post(baseUrl + '/__control/reset');
     await use(async (route, body) => {
       const res =
         body === undefined

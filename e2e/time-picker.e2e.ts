@@ -1,4 +1,4 @@
-import { checkA11y, expect, test, type Page } from './fixtures';
+import { checkA11y, expect, test, type Locator, type Page } from './fixtures';
 import { release } from './held';
 
 const SIGNED_IN = { auth_token: 'sample-token-omar', profile_completed: 'true' };
@@ -72,6 +72,75 @@ test('picks a size of play, meets a conflict and reaches the pay review', async 
 
   await page.getByTestId('flex-continue').click();
   await expect(page.getByTestId('pay-review')).toBeVisible({ timeout: 8000 });
+});
+
+type Press = { covered: boolean; duration: string | null };
+
+/** Notes, at each press on the page, whether the picker's body was covered and its duration. */
+async function notePresses(page: Page): Promise<() => Promise<Press[]>> {
+  await page.evaluate(() => {
+    const presses: Press[] = [];
+    (window as unknown as { presses: Press[] }).presses = presses;
+    document.addEventListener(
+      'pointerdown',
+      () =>
+        presses.push({
+          covered: document.querySelector('[data-testid="flex-body-cover"]') !== null,
+          duration:
+            document
+              .querySelector('[data-testid^="flex-duration-"][aria-checked="true"]')
+              ?.getAttribute('data-testid') ?? null,
+        }),
+      true,
+    );
+  });
+  return () => page.evaluate(() => (window as unknown as { presses: Press[] }).presses);
+}
+
+test('a start tapped while the picker still draws is taken', async ({ page, openApp, control }) => {
+  await control('update', { mode: 'none' });
+  await openPicker(page, openApp);
+  await page.getByTestId(`flex-day-${venueDay(1)}`).click();
+  await expect(page.getByTestId('flex-duration-90')).toHaveAttribute('aria-checked', 'true');
+  const start = page.getByTestId(at(17));
+  await start.scrollIntoViewIfNeeded();
+  // The taps below go where 17:00 and the next day are drawn, without waiting for the page.
+  const tapper = async (target: Locator) => {
+    const box = (await target.boundingBox())!;
+    return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  };
+  const tapStart = await tapper(start);
+  const tapNextDay = await tapper(page.getByTestId(`flex-day-${venueDay(2)}`));
+  const presses = await notePresses(page);
+  // A slow phone: the body draws a change many tasks after the tap that asked for it.
+  const cdp = await page.context().newCDPSession(page);
+  const slow = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+
+  // 60 minutes (the durations are scrolled out of view), and at once 17:00, which the body still
+  // draws for 90 (too short there).
+  await slow(40);
+  await page.getByTestId('flex-duration-60').dispatchEvent('click');
+  await tapStart();
+  await slow(1);
+  await expect(page.getByTestId('flex-summary-range')).toContainText('17:00');
+  await expect(page.getByTestId('flex-duration-60')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('flex-nofit-sheet')).toHaveCount(0);
+
+  // The next day, and at once 17:00 again, on the cover over tomorrow's grid.
+  await slow(40);
+  await tapNextDay();
+  await tapStart();
+  await slow(1);
+  await expect(page.getByTestId(`flex-day-${venueDay(2)}`)).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('flex-body-cover')).toHaveCount(0);
+  await expect(page.getByTestId('flex-summary-range')).toContainText('17:00');
+  await expect(start).toHaveAttribute('aria-pressed', 'true');
+
+  // Both starts were tapped during the draw: the first over the old duration, the second on the
+  // cover.
+  const [first, , second] = await presses();
+  expect(first).toEqual({ covered: false, duration: 'flex-duration-90' });
+  expect(second).toEqual({ covered: true, duration: 'flex-duration-60' });
 });
 
 test('a new duration keeps the chosen start in view', async ({ page, openApp, control, shot }) => {

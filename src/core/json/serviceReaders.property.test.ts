@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { UnreadableAnswer, type JsonObject } from '@/core/json';
+import { isJsonList, isJsonObject, UnreadableAnswer, type JsonObject } from '@/core/json';
 import { serviceJson } from '@/core/json/testing/serviceJson';
 import { ApiFailure } from '@/core/network/ApiFailure';
 import { AccountExtras, ProfileRecord } from '@/features/account/data/AccountRecords';
@@ -30,6 +30,7 @@ import { FieldModel } from '@/features/browse/data/FieldModel';
 import { Paginated } from '@/features/browse/data/Paginated';
 import { ClubPackagesSummary } from '@/features/clubs/data/ClubPackagesSummary';
 import {
+  ClubCatalog,
   ClubMemberCard,
   ClubPackageLedger,
   ClubPrivateDetail,
@@ -42,7 +43,11 @@ import {
 } from '@/features/clubs/data/ClubBookingAnswers';
 import { ClubBookingPage, ClubPinnedBooking } from '@/features/clubs/data/ClubBookingRecords';
 import { ClubPageData } from '@/features/clubs/data/ClubPlaceRecords';
-import { ClubSchedule, ClubSessionDetail } from '@/features/clubs/data/ClubSessionRecords';
+import {
+  ClubSchedule,
+  ClubSessionCard,
+  ClubSessionDetail,
+} from '@/features/clubs/data/ClubSessionRecords';
 import { CoachProfile } from '@/features/coaches/data/CoachProfile';
 import { HomeBanner } from '@/features/home/data/HomeBanner';
 import { OpenMatch } from '@/features/matches/data/OpenMatch';
@@ -85,7 +90,7 @@ const scalar = fc.oneof(
   { arbitrary: numberTexts, weight: 4 },
   fc.constantFrom('true', '2025-03-01T18:30:00+03:00', 'https://img.example/a.jpg'),
 );
-const { object } = serviceJson(scalar, 14);
+const { object, value } = serviceJson(scalar, 14);
 
 /** Every number and text a record holds, through its fields, lists and maps. */
 function leaves(root: unknown): { numbers: number[]; texts: string[] } {
@@ -124,10 +129,14 @@ const readers: [string, (j: JsonObject) => unknown][] = [
   ['ClubPageData', ClubPageData.fromJson],
   ['ClubBookingPage', ClubBookingPage.fromBody],
   ['ClubPinnedBooking', ClubPinnedBooking.tryParse],
+  ['club home', ClubPinnedBooking.fromHome],
+  ['ClubCatalog', ClubCatalog.fromJson],
+  ['classes near', (j) => ClubSessionCard.listFromJson(j.data)],
   ['ClubMemberCard', ClubMemberCard.fromJson],
   ['ClubPackageLedger', ClubPackageLedger.fromJson],
   ['ClubPrivateDetail', ClubPrivateDetail.fromJson],
   ['MyClubPackages', MyClubPackages.fromJson],
+  ['my club packages', MyClubPackages.listFromJson],
   ['CoachProfile', CoachProfile.fromJson],
   ['HomeBanner', HomeBanner.fromJson],
   ['AppNotification', AppNotification.fromJson],
@@ -177,5 +186,64 @@ describe('every reader of service JSON', () => {
       }),
       { numRuns: 300 },
     );
+  });
+});
+
+// What a page shows as its own must be there: an answer that is not that object or list (null,
+// missing, a list for an object, an object for a list, a text, a number) is refused, never read
+// as an empty page.
+const missing = fc.constant(undefined);
+const notObject = fc.oneof(
+  missing,
+  value.filter((v) => !isJsonObject(v)),
+);
+const notList = fc.oneof(
+  missing,
+  value.filter((v) => !isJsonList(v)),
+);
+
+const refuses = (read: () => unknown) => {
+  expect(read).toThrow(UnreadableAnswer);
+};
+
+describe('whole-answer readers refuse an answer that is not their object or list', () => {
+  it.each<[string, (v: unknown) => unknown]>([
+    ['club home', ClubPinnedBooking.fromHome],
+    ['ClubPageData', ClubPageData.fromJson],
+    ['ClubSessionDetail', ClubSessionDetail.fromJson],
+    ['ClubSchedule', ClubSchedule.fromJson],
+    ['ClubMemberCard', ClubMemberCard.fromJson],
+    ['ClubCatalog', ClubCatalog.fromJson],
+    ['ClubPackageLedger', ClubPackageLedger.fromJson],
+    ['ClubPrivateDetail', ClubPrivateDetail.fromJson],
+    ['my club packages', MyClubPackages.listFromJson],
+    ['ClubBookResult', ClubBookResult.fromJson],
+    ['ClubCancelResult', ClubCancelResult.fromJson],
+    ['ClubCancelPreview', ClubCancelPreview.fromJson],
+    ['ClubBookingPage', ClubBookingPage.fromBody],
+  ])('%s needs an object', (_name, read) => {
+    fc.assert(fc.property(notObject, (v) => refuses(() => read(v))));
+  });
+
+  it('the classes near need a list', () => {
+    fc.assert(fc.property(notList, (v) => refuses(() => ClubSessionCard.listFromJson(v))));
+  });
+
+  it.each<[string, (body: JsonObject) => unknown]>([
+    ['BookingPageV2', BookingPageV2.fromBody],
+    ['ClubBookingPage', ClubBookingPage.fromBody],
+    ['a page that lists its rows', (b) => Paginated.fromJson(b, (o) => o, 'rows')],
+  ])('%s needs its rows', (_name, read) => {
+    // Not an object either: a version-1 page may sit in "data", its rows in its own "data".
+    const page = fc.record({ data: notObject.filter((v) => !isJsonList(v)) });
+    fc.assert(fc.property(object, page, (j, rows) => refuses(() => read({ ...j, ...rows }))));
+  });
+
+  it.each<[string, string, (j: JsonObject) => unknown]>([
+    ['ClubSchedule', 'days', (j) => ClubSchedule.fromJson({ ...j, sessions: [] })],
+    ['ClubSchedule', 'sessions', (j) => ClubSchedule.fromJson({ ...j, days: [] })],
+    ['ClubCatalog', 'packages', ClubCatalog.fromJson],
+  ])('%s needs its %s as a list', (_name, key, read) => {
+    fc.assert(fc.property(object, notList, (j, v) => refuses(() => read({ ...j, [key]: v }))));
   });
 });

@@ -1,4 +1,16 @@
-import { v2Bool, v2Int, v2IntOrNull, v2List, v2Map, v2MapOrNull, v2Str, v2StrOr } from './v2Read';
+import { UnreadableAnswer } from './JsonRead';
+import {
+  v2Bool,
+  v2Int,
+  v2IntOrNull,
+  v2List,
+  v2Map,
+  v2MapOrNull,
+  v2Object,
+  v2Rows,
+  v2Str,
+  v2StrOr,
+} from './v2Read';
 
 describe('v2IntOrNull and v2Int', () => {
   it.each<[string, unknown, number | null]>([
@@ -105,5 +117,41 @@ describe('v2Map, v2MapOrNull and v2List', () => {
     const element = { n: 1 };
     const [seen] = v2List([element], (o) => o);
     expect(seen).not.toBe(element);
+  });
+});
+
+describe('v2Object and v2Rows', () => {
+  const values: [string, unknown][] = [
+    ['missing', undefined],
+    ['null', null],
+    ['a text', 'ok'],
+    ['a number', 0],
+    ['a boolean', true],
+  ];
+
+  it.each<[string, unknown]>([...values, ['a list', [{ a: 1 }]]])(
+    'v2Object refuses %s',
+    (_name, v) => {
+      expect(() => v2Object(v, 'club')).toThrow(UnreadableAnswer);
+    },
+  );
+
+  it.each<[string, unknown]>([...values, ['an object', { data: [] }]])(
+    'v2Rows refuses %s',
+    (_name, v) => {
+      expect(() => v2Rows(v, 'rows', (o) => o)).toThrow(UnreadableAnswer);
+    },
+  );
+
+  it('copies the object, reads a list as v2List does, and names what is missing', () => {
+    const source = { a: 1 };
+    expect(v2Object(source, 'club')).toEqual(source);
+    expect(v2Object(source, 'club')).not.toBe(source);
+    expect(v2Rows([], 'rows', (o) => o)).toEqual([]);
+    expect(v2Rows([{ n: 1 }, 'x'], 'rows', (o) => o.n)).toEqual([1]);
+    expect(() => v2Object(null, 'member card')).toThrow(
+      '"member card" must be an object, not null',
+    );
+    expect(() => v2Rows(undefined, 'rows', (o) => o)).toThrow('"rows" must be a list, not missing');
   });
 });

@@ -2,9 +2,17 @@
  * Lenient readers of the version-2 service (the booking, club and open-match records): numbers
  * come as numbers or texts, booleans as booleans, numbers or texts, and keys go missing freely.
  * Where the version-1 readers refuse (7.5 or "0x1F" as a whole number, "true" as a flag), these
- * convert: the two services write their values differently. None of them ever throws.
+ * convert: the two services write their values differently. None of them throws, but for the
+ * two that read what a page shows as its own (`v2Object`, `v2Rows`): an answer without it is a
+ * failed call, not an empty page.
  */
-import { isJsonObject as isObject, scalarText, type JsonObject } from './JsonRead';
+import {
+  isJsonObject as isObject,
+  jsonKind,
+  scalarText,
+  UnreadableAnswer,
+  type JsonObject,
+} from './JsonRead';
 import { decimalText, finiteNumber, hexText, integerText } from './numberText';
 
 /** A string-keyed JSON object, as the version-2 records take it. */
@@ -72,4 +80,28 @@ export function v2List<T>(v: unknown, parse: (o: V2Object) => T): T[] {
   const out: T[] = [];
   for (const item of v) if (isObject(item)) out.push(parse({ ...item }));
   return out;
+}
+
+function notThe(what: string, wanted: string, v: unknown): UnreadableAnswer {
+  const kind = v === undefined ? 'missing' : jsonKind(v);
+  return new UnreadableAnswer(`"${what}" must be ${wanted}, not ${kind}`);
+}
+
+/**
+ * A copy of the object an answer is, or that its page shows as its own (a club, a class, a card);
+ * anything else, null and missing included, throws `UnreadableAnswer`.
+ */
+export function v2Object(v: unknown, what: string): V2Object {
+  if (!isObject(v)) throw notThe(what, 'an object', v);
+  return { ...v };
+}
+
+/**
+ * The list a page shows as its own (a page's rows), read as `v2List` reads it; anything but a
+ * list, null and missing included, throws `UnreadableAnswer`. Where the service may leave the
+ * list out for "none", the caller passes `v ?? []`.
+ */
+export function v2Rows<T>(v: unknown, what: string, parse: (o: V2Object) => T): T[] {
+  if (!Array.isArray(v)) throw notThe(what, 'a list', v);
+  return v2List(v, parse);
 }

@@ -44,6 +44,9 @@ export function LedgerLiveText({
       role={urgency === 'alert' ? 'alert' : undefined}
       aria-live={urgency === 'alert' ? 'assertive' : 'polite'}
       accessibilityLiveRegion={urgency === 'alert' ? 'assertive' : 'polite'}
+      // In a wrapping row beside its links the region would take its text's whole length on
+      // one line: it is never wider than its row, so the text wraps.
+      style={{ maxWidth: '100%' }}
     >
       {shown ? (
         <LedgerText

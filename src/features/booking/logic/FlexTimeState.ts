@@ -176,6 +176,11 @@ export abstract class FlexTimeState extends Controller {
     return this.selectedSlot?.price ?? 0;
   }
 
+  /** The start's cell for the chosen duration now, whatever the grid on screen still shows. */
+  cellAt(start: number): FlexCell | null {
+    return this.cells.find((c) => c.start === start) ?? null;
+  }
+
   labelOf(start: number): string {
     return this.flexDay?.labelOf(start) ?? '';
   }

@@ -279,6 +279,21 @@ describe('loads and their answers', () => {
     expect(c.labelOf(720)).toBe('12:00');
   });
 
+  it('a duration tapped while the next day loads is the one that day opens with', async () => {
+    api.profile(7, profileOf());
+    api.day(7, gridOf({ 60: ['10:00'], 90: ['10:00'] }, { date: D(0), suggested: 90 }));
+    api.day(7, gridOf({ 60: ['17:00'], 90: ['16:30'] }, { date: D(1), suggested: 90 }), 500);
+    const c = picker();
+    await settle();
+    expect(c.duration).toBe(90);
+    c.selectDay(CalendarDate.parse(D(1)));
+    expect(c.flexDay).toBeNull();
+    c.changeDuration(60);
+    await settle();
+    expect(c.flexDay?.dayGrid.operatingDate).toBe(D(1));
+    expect(c.duration).toBe(60);
+  });
+
   it('shows the skeleton while a new day loads and the stale bar when a reload fails', async () => {
     api.profile(7, profileOf());
     api.day(7, gridOf({ 60: ['10:00'] }, { date: D(0) }));

@@ -323,7 +323,12 @@ export class FlexibleTimeController extends FlexTimeState {
   /** Sets the duration; answers the conflict when the chosen start no longer fits. */
   changeDuration(m: number): FlexConflict | null {
     const day = this.flexDay;
-    if (day === null || m === this.duration) return null;
+    if (m === this.duration) return null;
+    if (day === null) {
+      // A chip still drawn while the next day loads: the day takes this duration when it has it.
+      this.duration = m;
+      return null;
+    }
     this.duration = m;
     this.tick();
     this.droppedStart = null;

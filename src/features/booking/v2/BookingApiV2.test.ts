@@ -110,6 +110,20 @@ describe('reading answers', () => {
     expect(sent[0].params).toEqual({ segment: 'past', page: 2 });
   });
 
+  it.each<[string, unknown]>([
+    ['null rows', { data: null }],
+    ['no rows', { meta: { current_page: 1, last_page: 1 } }],
+    ['an object for the rows', { data: {} }],
+    ['a text for the rows', { data: 'none' }],
+    ['a list for the answer', [{ id: 1 }]],
+    ['a text for the answer', 'ok'],
+    ['null for the answer', null],
+  ])('fails the bookings page for %s, never reading it as empty', async (_name, body) => {
+    answer = { status: 200, body };
+    const result = await api.bookings(1, 'upcoming');
+    expect(!result.ok && result.failure).toBeInstanceOf(V2GenericFailure);
+  });
+
   it('maps an error answer and a lost connection', async () => {
     answer = { status: 409, body: { error_code: 'SLOT_TAKEN', message: 'gone' } };
     const taken = await api.booking(7);

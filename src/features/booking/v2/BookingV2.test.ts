@@ -1,3 +1,4 @@
+import { UnreadableAnswer } from '@/core/json';
 import {
   BookingCourtV2,
   BookingDiscountInfoV2,
@@ -143,10 +144,19 @@ describe('list, cancel and bill answers', () => {
     const page = BookingPageV2.fromBody({ data: ['x', { id: 7 }] });
     expect(page.items.map((b) => b.id)).toEqual([7]);
     expect(page).toMatchObject({ currentPage: 1, lastPage: 1 });
-    expect(BookingPageV2.fromBody({ meta: { current_page: '2', last_page: 3 } })).toMatchObject({
-      currentPage: 2,
-      lastPage: 3,
-    });
+    expect(
+      BookingPageV2.fromBody({ data: [], meta: { current_page: '2', last_page: 3 } }),
+    ).toMatchObject({ items: [], currentPage: 2, lastPage: 3 });
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no rows', { meta: { current_page: 1, last_page: 1 } }],
+    ['null rows', { data: null }],
+    ['an object for the rows', { data: {} }],
+    ['a text for the rows', { data: 'none' }],
+    ['a number for the rows', { data: 0 }],
+  ])('refuses a page with %s rather than reading it as empty', (_name, body) => {
+    expect(() => BookingPageV2.fromBody(body)).toThrow(UnreadableAnswer);
   });
 
   it('reads the cancel preview and result', () => {

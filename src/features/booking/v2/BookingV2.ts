@@ -5,6 +5,7 @@ import {
   v2List,
   v2Map,
   v2MapOrNull,
+  v2Rows,
   v2Str,
   v2StrOr,
   type V2Object,
@@ -395,7 +396,7 @@ export class BookingV2 {
   }
 }
 
-/** One page of the bookings list, read from the whole answer. */
+/** One page of the bookings list, read from the whole answer; its "data" must be the rows. */
 export class BookingPageV2 {
   private constructor(
     readonly items: readonly BookingV2[],
@@ -408,7 +409,7 @@ export class BookingPageV2 {
   static fromBody(this: void, j: V2Object): BookingPageV2 {
     const meta = v2Map(j.meta);
     return new BookingPageV2(
-      v2List(j.data, BookingV2.fromJson),
+      v2Rows(j.data, 'bookings', BookingV2.fromJson),
       v2Int(meta.current_page, 1),
       v2Int(meta.last_page, 1),
     );

@@ -106,7 +106,6 @@ describe('no lenient reader throws on any JSON', () => {
 describe('no lenient record throws on any object', () => {
   it.each<[string, (j: Record<string, unknown>) => unknown]>([
     ['BookingV2', BookingV2.fromJson],
-    ['BookingPageV2', BookingPageV2.fromBody],
     ['CancelPreviewV2', CancelPreviewV2.fromJson],
     ['CancelResultV2', CancelResultV2.fromJson],
     ['ShamBillV2', ShamBillV2.fromJson],
@@ -137,6 +136,7 @@ describe('no lenient record throws on any object', () => {
 describe('records with a strict member refuse only with UnreadableAnswer', () => {
   it.each<[string, (j: Record<string, unknown>) => unknown]>([
     ['CourtProfileV2', CourtProfileV2.fromJson],
+    ['BookingPageV2', BookingPageV2.fromBody],
     ['OpenMatch', (j) => OpenMatchTerms.ofMatch(OpenMatch.fromJson(j))],
     ['CreatedBookingV2', CreatedBookingV2.fromJson],
     ['BookingModel', (j) => BookingModel.fromJson(j).activeDeadline],

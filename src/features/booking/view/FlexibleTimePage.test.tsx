@@ -8,6 +8,7 @@ import { PayReviewArgs, TimeSelectionArgs } from '@/core/navigation/RouteArgs';
 import { renderWithApp, type TestLang } from '@/design_system/testing/renderWithApp';
 import type { FlexField } from '../logic/FlexibleTimeController';
 import { FakeBookingApi } from '../logic/testing/FakeBookingApi';
+import { layOutRowsOf } from '../testing/flexGridLayout';
 import { daysFrom, gridOf, profileOf } from '../logic/testing/flexTestGrids';
 import { BookingApiV2 } from '../v2/BookingApiV2';
 import type { ApiClientV2Transport } from '../v2/ApiClientV2Transport';
@@ -164,6 +165,41 @@ describe('FlexibleTimePage', () => {
     expect(screen.getByTestId('flex-subtitle')).not.toHaveTextContent(/confirmed/);
     tap('flex-take-exit');
     expect(screen.getByTestId('flex-summary-range')).toHaveTextContent(/10:00/);
+  });
+});
+
+describe('FlexibleTimePage taps while the body still draws', () => {
+  it('takes a start as the new duration has it, before the grid draws that duration', async () => {
+    await open();
+    tap('flex-duration-120');
+    await settle();
+    // Both taps in one task: the grid still draws 18:00 as too short for 120 minutes.
+    act(() => {
+      tap('flex-duration-90');
+      tap(`flex-start-${minute('18:00')}`);
+    });
+    await settle();
+    expect(screen.queryByTestId('flex-nofit-sheet')).toBeNull();
+    expect(screen.getByTestId('flex-summary-range')).toHaveTextContent(/18:00/);
+    expect(screen.getByTestId('flex-duration-90')).toBeChecked();
+  });
+
+  it('takes a start tapped on the cover on the day that follows', async () => {
+    api.day(7, gridOf({ 60: ['17:00', '18:00'], 90: ['17:00', '18:00'] }, { date: '2026-12-27' }));
+    await open();
+    fireEvent(screen.getByTestId('flex-grid'), 'layout', {
+      nativeEvent: { layout: { x: 20, y: 150, width: 340, height: 600 } },
+    });
+    layOutRowsOf(minute('17:00'), 70, 30);
+    tap('flex-day-2026-12-27');
+    // 17:00 is the first start of its rows: the grid's corner plus its rows' place, and a little.
+    const cover = screen.getByTestId('flex-body-cover', { includeHiddenElements: true });
+    const at = { nativeEvent: { locationX: 25, locationY: 255, pageX: 25, pageY: 400 } };
+    fireEvent(cover, 'responderGrant', at);
+    fireEvent(cover, 'responderRelease', at);
+    await settle();
+    expect(screen.getByTestId('flex-subtitle')).toHaveTextContent(/27 December/);
+    expect(screen.getByTestId('flex-summary-range')).toHaveTextContent(/17:00/);
   });
 });
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import React, { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { GuestGate } from '@/core/auth/GuestGate';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
@@ -18,23 +18,14 @@ import { LedgerText } from '@/design_system/widgets/LedgerText';
 import type { FlexCell } from '../logic/FlexDayV2';
 import { FlexDateLabels } from '../logic/FlexDateLabels';
 import { FlexibleTimeController, type FlexField } from '../logic/FlexibleTimeController';
-import { flexFailureText } from '../logic/flexFailureText';
 import { V2Failure } from '../v2/V2Failure';
-import { FlexDurationBar, FlexSizeBar } from './flex/FlexBars';
+import { FlexSizeBar } from './flex/FlexBars';
+import { FlexBody, type BodyProps } from './flex/FlexBody';
 import { FlexDayStrip, STRIP_HEIGHT } from './flex/FlexDayStrip';
-import { FlexFullDay } from './flex/FlexFullDay';
 import { fillSlots } from './flex/FlexLine';
-import {
-  FlexErrorView,
-  FlexSkeleton,
-  FlexSkeletonFooter,
-  FlexStaleBar,
-  FlexSummaryBar,
-} from './flex/FlexParts';
+import { FlexSkeletonFooter, FlexStaleBar, FlexSummaryBar } from './flex/FlexParts';
 import { showFlexConflictSheet, showFlexNoFitSheet } from './flex/FlexSheets';
-import { FlexAvailabilityLegend } from './flex/FlexAvailabilityLegend';
-import { DayPick, FlexBodyFrame } from './flex/FlexBodyFrame';
-import { FlexStartsGrid } from './flex/FlexStartsGrid';
+import { CoveredTap, DayPick, FlexBodyFrame } from './flex/FlexBodyFrame';
 import { useT } from '@/design_system/useT';
 
 function Header({ title, subtitle }: { title: string; subtitle: string }) {
@@ -68,129 +59,6 @@ function Header({ title, subtitle }: { title: string; subtitle: string }) {
   );
 }
 
-type BodyProps = {
-  failure: FlexibleTimeController['failure'];
-  day: FlexibleTimeController['flexDay'];
-  loading: boolean;
-  dayFull: boolean;
-  selectedDay: FlexibleTimeController['selectedDay'];
-  today: FlexibleTimeController['today'];
-  minDuration: number;
-  searchingExit: boolean;
-  exit: FlexibleTimeController['exit'];
-  venueName: string | null;
-  phone: string | null;
-  durationChips: readonly number[];
-  duration: number | null;
-  startMinute: number | null;
-  wave: number;
-  groups: FlexibleTimeController['groups'];
-  labelOf: (start: number) => string;
-  onRetry: () => void;
-  onTakeExit: () => void;
-  onDuration: (minutes: number) => void;
-  onTapCell: (cell: FlexCell) => void;
-  /** Raised when a new duration or a suggested start is taken: the grid scrolls to the start. */
-  reveal: number;
-};
-
-/** The picker's body: the error view, the skeleton, the full-day card, or durations and starts. */
-const FlexBody = memo(function FlexBody(b: BodyProps) {
-  const { w, h } = useDesignScale();
-  const margin = w(LedgerSpacing.screenMargin);
-  const scroller = useRef<ScrollView>(null);
-  const view = useRef({ y: 0, height: 0, gridTop: 0 });
-  // Brings the chosen start into view when it is out of it, in the middle of the body.
-  const reveal = useCallback(
-    (span: { top: number; bottom: number }) => {
-      const v = view.current;
-      const top = v.gridTop + span.top;
-      const bottom = v.gridTop + span.bottom;
-      const edge = h(LedgerSpacing.s12);
-      if (v.height === 0 || (top >= v.y + edge && bottom <= v.y + v.height - edge)) return;
-      const y = Math.max(0, top - (v.height - (bottom - top)) / 2);
-      scroller.current?.scrollTo({ y, animated: true });
-    },
-    [h],
-  );
-  const placeGrid = useCallback((y: number) => {
-    view.current.gridTop = y;
-  }, []);
-  if (b.failure) {
-    return <FlexErrorView message={flexFailureText(b.failure)} onRetry={b.onRetry} />;
-  }
-  if (!b.day) {
-    return (
-      <ScrollView
-        contentContainerStyle={{ paddingHorizontal: margin, paddingTop: h(LedgerSpacing.s14) }}
-      >
-        <FlexSkeleton />
-      </ScrollView>
-    );
-  }
-  if (!b.loading && b.dayFull && b.selectedDay && b.today) {
-    return (
-      <View style={{ flex: 1, paddingHorizontal: margin, paddingTop: h(LedgerSpacing.s14) }}>
-        <FlexFullDay
-          day={b.selectedDay}
-          today={b.today}
-          minDuration={b.minDuration}
-          searching={b.searchingExit}
-          exit={b.exit}
-          venueName={b.venueName}
-          phone={b.phone}
-          onTakeExit={b.onTakeExit}
-        />
-      </View>
-    );
-  }
-  return (
-    // The body's height, from its frame: the scroller's own layout event does not come on the web.
-    <View
-      style={{ flex: 1 }}
-      onLayout={(e) => {
-        view.current.height = e.nativeEvent.layout.height;
-      }}
-    >
-      <ScrollView
-        ref={scroller}
-        testID="flex-body"
-        contentContainerStyle={{
-          paddingHorizontal: margin,
-          paddingTop: h(LedgerSpacing.s14),
-          gap: h(LedgerSpacing.s14),
-        }}
-        scrollEventThrottle={32}
-        onScroll={(e) => {
-          view.current.y = e.nativeEvent.contentOffset.y;
-        }}
-      >
-        <FlexDurationBar
-          durations={b.durationChips}
-          selected={b.duration}
-          minDuration={b.minDuration}
-          onSelect={b.onDuration}
-        />
-        <FlexAvailabilityLegend />
-        <FlexStartsGrid
-          // A new day or court is a new grid, drawn a share per task, even where the skeleton
-          // between the two was never drawn; a reload of the same day redraws in place.
-          key={`${b.day.dayGrid.courtId}:${b.day.dayGrid.operatingDate}`}
-          groups={b.groups}
-          duration={b.duration ?? b.minDuration}
-          selectedStart={b.startMinute}
-          wave={b.wave}
-          labelOf={b.labelOf}
-          onTap={b.onTapCell}
-          reveal={b.reveal}
-          onReveal={reveal}
-          onPlaced={placeGrid}
-        />
-      </ScrollView>
-    </View>
-  );
-});
-
 export type { FlexRescheduleChoice } from '../logic/FlexibleTimeController';
 
 /** The flexible time picker: day, court size, duration and start, then checkout or back. */
@@ -215,6 +83,7 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
   const day = c.flexDay;
   const [revealCount, setReveal] = useState(0);
   const [dayPick] = useState(() => new DayPick());
+  const [coveredTap] = useState(() => new CoveredTap());
   // After any sheet has gone: its closing hands the focus back to the duration chip.
   const revealStart = useCallback(
     () => void afterSheetsClose().then(() => setReveal((n) => n + 1)),
@@ -222,9 +91,11 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
   );
   const margin = w(LedgerSpacing.screenMargin);
 
-  const onTapCell = useCallback(
-    async (cell: FlexCell) => {
-      if (!c.flexDay) return;
+  // A start is taken as it is now: the grid drawn may still show an earlier duration or day.
+  const chooseStart = useCallback(
+    async (start: number) => {
+      const cell = c.cellAt(start);
+      if (!cell) return;
       if (cell.state === 'free') {
         c.selectStart(cell.start);
         return;
@@ -271,7 +142,14 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
     },
     [c, revealStart],
   );
-  const tapCell = useCallback((cell: FlexCell) => void onTapCell(cell), [onTapCell]);
+  const tapCell = useCallback((cell: FlexCell) => void chooseStart(cell.start), [chooseStart]);
+  // A start tapped on the cover is chosen on the day shown once it goes; a day still on its way
+  // keeps it.
+  const chooseCoveredStart = useCallback(() => {
+    if (c.flexDay === null && c.loading) return;
+    const start = coveredTap.take();
+    if (start !== null) void chooseStart(start);
+  }, [c, coveredTap, chooseStart]);
   // Kept while the language stays: the strip reads its days' labels once per list of days.
   const stripLabelOf = useCallback(
     (date: DateTime) => FlexDateLabels.serverStripLabel(c.dayLabelOf(date), date, t),
@@ -356,6 +234,7 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
       onDuration: chooseDuration,
       onTapCell: tapCell,
       reveal: revealCount,
+      coveredTap,
     }),
     [
       failure,
@@ -379,6 +258,7 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
       chooseDuration,
       tapCell,
       revealCount,
+      coveredTap,
     ],
   );
 
@@ -474,7 +354,12 @@ export const FlexibleTimePage = observer(function FlexibleTimePage({
             />
           ) : null}
         </View>
-        <FlexBodyFrame pick={dayPick} switching={switching}>
+        <FlexBodyFrame
+          pick={dayPick}
+          switching={switching}
+          tap={coveredTap}
+          onUncovered={chooseCoveredStart}
+        >
           <FlexBody {...shownBody} />
         </FlexBodyFrame>
       </View>

@@ -227,13 +227,15 @@ export class BookingsListController extends Controller {
     return this.court.hasMore || this.clubHasMore;
   }
 
+  /** Nothing to list; not while the club rows failed, which the notice says above no rows. */
   get isEmpty(): boolean {
     return (
       this.court.loaded &&
       !this.loading &&
       !this.loadingMore &&
       this.court.items.length === 0 &&
-      this.clubRows.length === 0
+      this.clubRows.length === 0 &&
+      this.club?.failure === undefined
     );
   }
 

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { Nav } from '@/core/navigation/Nav';
 import { BookingDetailArgs } from '@/core/navigation/RouteArgs';
 import { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk } from '@/core/network/ApiResult';
+import { answeringHttp } from '@/core/network/testing/answeringHttp';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { ProtectedStore } from '@/core/storage/ProtectedStore';
 import { CalendarDate } from '@/core/utils/CalendarDate';
@@ -20,6 +21,7 @@ import {
   type BookingSegmentV2,
 } from '@/features/booking';
 import { ClubBookingPage, ClubsApi } from '@/features/clubs';
+import { clubsAnswering } from '@/features/clubs/testing/clubFakes';
 import { Paginated } from '@/features/browse';
 import {
   SubOperatingDay,
@@ -63,7 +65,42 @@ function serve(court: Partial<Record<BookingSegmentV2, Json[]>>, clubs: Json[] =
 afterEach(() => {
   BookingApiV2.setInstanceForTesting(undefined);
   ClubsApi.setInstanceForTesting(undefined);
+  SubscriptionRepository.setInstanceForTesting(undefined);
   jest.restoreAllMocks();
+});
+
+describe('answers that are not the rows the page lists', () => {
+  /** The court rows, club rows and series answered with these bodies, read by their own readers. */
+  function answer(court: unknown, clubs: unknown, series: unknown = { data: { data: [] } }) {
+    const transport = { get: async () => new V2Ok(court) };
+    BookingApiV2.setInstanceForTesting(new BookingApiV2(transport as never));
+    ClubsApi.setInstanceForTesting(clubsAnswering({ 'club-bookings': clubs }));
+    const http = answeringHttp({ packages: series });
+    SubscriptionRepository.setInstanceForTesting(new SubscriptionRepository(() => http as never));
+  }
+
+  it.each<[string, unknown, unknown, string]>([
+    ['court rows of null', { data: null }, { data: [] }, 'bookings-error'],
+    ['court rows that are an object', { data: {} }, { data: [] }, 'bookings-error'],
+    ['club rows of null', { data: [] }, { data: null }, 'bookings-notice'],
+    ['empty lists', { data: [] }, { data: [] }, 'bookings-empty'],
+  ])('%s', async (_name, court, clubs, shown) => {
+    await signedIn('tok-1');
+    answer(court, clubs);
+    renderWithApp(<BookingsAllPage />, { lang: 'en' });
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+    if (shown !== 'bookings-empty') expect(screen.queryByTestId('bookings-empty')).toBeNull();
+  });
+
+  it('series of null show the series failure with a retry, not "no series"', async () => {
+    await signedIn('tok-1');
+    answer({ data: [] }, { data: [] }, { data: null });
+    renderWithApp(<BookingsAllPage />, { lang: 'en' });
+    fireEvent.press(await screen.findByTestId('bookings-segment-subscriptions'));
+    const failure = await screen.findByTestId('series-error');
+    expect(within(failure).getByRole('button')).toBeTruthy();
+    expect(screen.queryByTestId('series-empty')).toBeNull();
+  });
 });
 
 describe('BookingsAllPage', () => {

@@ -1,4 +1,11 @@
-import { isJsonList, isJsonObject, objectList, wholeNumber, type JsonObject } from '@/core/json';
+import {
+  isJsonList,
+  isJsonObject,
+  objectList,
+  UnreadableAnswer,
+  wholeNumber,
+  type JsonObject,
+} from '@/core/json';
 
 /** One page of a version-1 paged list. More pages exist while `currentPage` < `lastPage`. */
 export class Paginated<T> {
@@ -17,12 +24,18 @@ export class Paginated<T> {
     return this.currentPage < this.lastPage;
   }
 
-  /** Reads the whole answer body; `parse` throwing on an item fails the whole page. */
-  static fromJson<T>(body: unknown, parse: (json: JsonObject) => T): Paginated<T> {
+  /**
+   * Reads the whole answer body; `parse` throwing on an item fails the whole page. With `rows`
+   * (what the page lists), a body without its item list is unreadable rather than an empty page.
+   */
+  static fromJson<T>(body: unknown, parse: (json: JsonObject) => T, rows?: string): Paginated<T> {
     let envelope: JsonObject | undefined = isJsonObject(body) ? body : undefined;
     if (envelope && isJsonObject(envelope.data)) envelope = envelope.data;
     let list: unknown = envelope?.data;
     if (list === undefined && isJsonList(body)) list = body;
+    if (rows !== undefined && !isJsonList(list)) {
+      throw new UnreadableAnswer(`"${rows}" must be a list`);
+    }
     const items = objectList(list).map((o) => parse(o));
     const facts: JsonObject = envelope
       ? isJsonObject(envelope.meta)

@@ -214,6 +214,22 @@ describe('Paginated.fromJson', () => {
     expect([page.items, page.currentPage, page.lastPage]).toEqual([items, current, last]);
   });
 
+  test.each<[string, unknown]>([
+    ['null', null],
+    ['a text', 'oops'],
+    ['an object without rows', { current_page: 1 }],
+    ['null rows', { data: null }],
+    ['rows that are an object', { data: {} }],
+    ['rows inside "data" that are a text', { data: { data: 'x' } }],
+  ])('a page that must list its rows refuses %s', (_name, body) => {
+    expect(() => Paginated.fromJson(body, parse, 'rows')).toThrow(UnreadableAnswer);
+  });
+
+  test('a page that must list its rows reads an empty list as no rows', () => {
+    expect(Paginated.fromJson([], parse, 'rows').items).toEqual([]);
+    expect(Paginated.fromJson({ data: { data: [] } }, parse, 'rows').items).toEqual([]);
+  });
+
   test('an item the parser rejects fails the page', () => {
     expect(() =>
       Paginated.fromJson(

@@ -1,4 +1,4 @@
-import { UnreadableAnswer, v2Bool, v2IntOrNull, v2Str, type V2Object } from '@/core/json';
+import { UnreadableAnswer, v2Bool, v2IntOrNull, v2Object, v2Str, type V2Object } from '@/core/json';
 import { member, orNone } from './clubRead';
 import { ClubMembershipLite, ClubMoney, ClubWallTime } from './ClubBasics';
 import { MyClassBooking } from './ClubBookingRecords';
@@ -19,7 +19,8 @@ export class ClubCancelResult {
     Object.freeze(this);
   }
 
-  static fromJson(o: V2Object): ClubCancelResult {
+  static fromJson(this: void, answer: unknown): ClubCancelResult {
+    const o = v2Object(answer, 'cancel');
     return new ClubCancelResult(requiredBooking(o), ClubMembershipLite.tryParse(o.membership));
   }
 }
@@ -44,7 +45,8 @@ export class ClubCancelPreview {
     Object.freeze(this);
   }
 
-  static fromJson(o: V2Object): ClubCancelPreview {
+  static fromJson(this: void, answer: unknown): ClubCancelPreview {
+    const o = v2Object(answer, 'cancel preview');
     return new ClubCancelPreview(
       cancelKindOf(o.kind),
       ClubWallTime.parse(o.free_cancel_until),
@@ -68,7 +70,8 @@ export class ClubBookResult {
     Object.freeze(this);
   }
 
-  static fromJson(o: V2Object): ClubBookResult {
+  static fromJson(this: void, answer: unknown): ClubBookResult {
+    const o = v2Object(answer, 'book answer');
     return new ClubBookResult(
       requiredBooking(o),
       ClubSessionCard.fromJson(member(o, 'session')),

@@ -33,7 +33,11 @@ describe('statuses and rows', () => {
       meta: { current_page: '2', last_page: 3 },
     });
     expect([page.rows.length, page.currentPage, page.lastPage]).toEqual([1, 2, 3]);
-    expect(ClubBookingPage.fromBody([])).toMatchObject({ rows: [], currentPage: 1, lastPage: 1 });
+    expect(ClubBookingPage.fromBody({ data: [] })).toMatchObject({
+      rows: [],
+      currentPage: 1,
+      lastPage: 1,
+    });
   });
 
   it.each([

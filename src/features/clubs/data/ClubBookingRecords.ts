@@ -2,8 +2,8 @@ import {
   v2Bool,
   v2Int,
   v2IntOrNull,
-  v2List,
-  v2Map,
+  v2Object,
+  v2Rows,
   v2Str,
   v2StrOr,
   type V2Object,
@@ -133,7 +133,7 @@ export class ClubBookingRow {
   }
 }
 
-/** One page of the user's club bookings, read from the whole body. */
+/** One page of the user's club bookings, read from the whole body; its "data" must be the rows. */
 export class ClubBookingPage {
   constructor(
     readonly rows: readonly ClubBookingRow[],
@@ -143,11 +143,11 @@ export class ClubBookingPage {
     Object.freeze(this);
   }
 
-  static fromBody(body: unknown): ClubBookingPage {
-    const o = v2Map(body);
+  static fromBody(this: void, body: unknown): ClubBookingPage {
+    const o = v2Object(body, 'club bookings');
     const meta = member(o, 'meta');
     return new ClubBookingPage(
-      v2List(o.data, ClubBookingRow.fromJson),
+      v2Rows(o.data, 'club bookings', ClubBookingRow.fromJson),
       v2Int(meta.current_page, 1),
       v2Int(meta.last_page, 1),
     );
@@ -169,6 +169,11 @@ export class ClubPinnedBooking {
     readonly membership: ClubMembershipLite | undefined,
   ) {
     Object.freeze(this);
+  }
+
+  /** The home answer's pinned booking: none when nothing is pinned; the answer must be an object. */
+  static fromHome(this: void, body: unknown): ClubPinnedBooking | undefined {
+    return ClubPinnedBooking.tryParse(v2Object(body, 'club home').pinned_booking);
   }
 
   static tryParse(v: unknown): ClubPinnedBooking | undefined {

@@ -1,4 +1,14 @@
-import { v2Bool, v2Int, v2IntOrNull, v2List, v2Str, v2StrOr, type V2Object } from '@/core/json';
+import {
+  v2Bool,
+  v2Int,
+  v2IntOrNull,
+  v2List,
+  v2Object,
+  v2Rows,
+  v2Str,
+  v2StrOr,
+  type V2Object,
+} from '@/core/json';
 import { clubTexts, member, orNone } from './clubRead';
 import { ClubIdName, ClubMembershipLite, ClubMoney, ClubPerson, ClubRef } from './ClubBasics';
 import { parseClubBookingStatus, type ClubBookingStatus } from './ClubBookingRecords';
@@ -15,7 +25,8 @@ export class ClubMemberCard {
     Object.freeze(this);
   }
 
-  static fromJson(o: V2Object): ClubMemberCard {
+  static fromJson(this: void, answer: unknown): ClubMemberCard {
+    const o = v2Object(answer, 'member card');
     const m = member(o, 'member');
     return new ClubMemberCard(
       ClubRef.fromJson(member(o, 'club')),
@@ -95,10 +106,12 @@ export class ClubCatalog {
     Object.freeze(this);
   }
 
-  static fromJson(o: V2Object): ClubCatalog {
+  /** The packages are the page's list: an answer without them is unreadable, not "none on offer". */
+  static fromJson(this: void, answer: unknown): ClubCatalog {
+    const o = v2Object(answer, 'catalog');
     return new ClubCatalog(
       ClubRef.fromJson(member(o, 'club')),
-      v2List(o.packages, ClubPackageCard.fromJson),
+      v2Rows(o.packages, 'catalog packages', ClubPackageCard.fromJson),
     );
   }
 }
@@ -189,7 +202,9 @@ export class ClubPackageLedger {
     Object.freeze(this);
   }
 
-  static fromJson(o: V2Object): ClubPackageLedger {
+  /** A ledger may come without lines; lines of another type make it unreadable. */
+  static fromJson(this: void, answer: unknown): ClubPackageLedger {
+    const o = v2Object(answer, 'ledger');
     const purchase = member(o, 'purchase');
     return new ClubPackageLedger(
       ClubMembershipCard.fromJson(member(o, 'membership')),
@@ -197,7 +212,7 @@ export class ClubPackageLedger {
       orNone(v2Str(purchase.date)),
       v2StrOr(purchase.price, '0.00'),
       orNone(v2Str(purchase.sale_number)),
-      v2List(o.ledger, ClubLedgerLine.fromJson),
+      v2Rows(o.ledger ?? [], 'ledger lines', ClubLedgerLine.fromJson),
     );
   }
 }
@@ -233,7 +248,8 @@ export class ClubPrivateDetail {
     Object.freeze(this);
   }
 
-  static fromJson(o: V2Object): ClubPrivateDetail {
+  static fromJson(this: void, answer: unknown): ClubPrivateDetail {
+    const o = v2Object(answer, 'private session');
     const service = member(o, 'service');
     return new ClubPrivateDetail(
       parseClubBookingStatus(v2Str(o.status)),
@@ -264,7 +280,12 @@ export class MyClubPackages {
     Object.freeze(this);
   }
 
-  static fromJson(o: V2Object): MyClubPackages {
+  /** The answer's clubs: an answer without them holds none; one of another type is unreadable. */
+  static listFromJson(this: void, answer: unknown): MyClubPackages[] {
+    return v2Rows(v2Object(answer, 'my packages').clubs ?? [], 'clubs', MyClubPackages.fromJson);
+  }
+
+  static fromJson(this: void, o: V2Object): MyClubPackages {
     return new MyClubPackages(
       ClubRef.fromJson(member(o, 'club')),
       v2Int(o.owed_count),

@@ -1,4 +1,4 @@
-import { v2Bool, v2Int, v2List, v2Str, v2StrOr, type V2Object } from '@/core/json';
+import { v2Bool, v2Int, v2List, v2Object, v2Str, v2StrOr, type V2Object } from '@/core/json';
 import { clubTexts, member, orNone } from './clubRead';
 import { ClubMoney, ClubPerson } from './ClubBasics';
 import { ClubSessionCard } from './ClubSessionRecords';
@@ -93,7 +93,8 @@ export class ClubPageData {
     Object.freeze(this);
   }
 
-  static fromJson(o: V2Object): ClubPageData {
+  static fromJson(this: void, answer: unknown): ClubPageData {
+    const o = v2Object(answer, 'club');
     return new ClubPageData(
       ClubPlace.fromJson(o),
       v2StrOr(o.currency),

@@ -103,11 +103,13 @@ describe('ClubSessionDetail', () => {
 
 describe('ClubSchedule', () => {
   it('a schedule has a balance only when the answer has one; the week starts on Saturday by default', () => {
-    expect(ClubSchedule.fromJson({}).balance).toBeUndefined();
-    expect(ClubSchedule.fromJson({}).weekStartsOn).toBe(6);
+    const empty = ClubSchedule.fromJson({ days: [], sessions: [] });
+    expect(empty.balance).toBeUndefined();
+    expect(empty.weekStartsOn).toBe(6);
     const s = ClubSchedule.fromJson({
       balance: { memberships: [{ id: 2 }] },
       days: [{ date: '2025-05-01', mine: { booked: 1 } }],
+      sessions: [],
     });
     expect(s.balance!.map((m) => m.id)).toEqual([2]);
     expect(s.days[0]).toMatchObject({ booked: true, waitlisted: false });

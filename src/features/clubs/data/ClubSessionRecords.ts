@@ -4,6 +4,8 @@ import {
   v2Int,
   v2IntOrNull,
   v2List,
+  v2Object,
+  v2Rows,
   v2Str,
   v2StrOr,
   type V2Object,
@@ -106,6 +108,11 @@ export class ClubSessionCard {
     });
   }
 
+  /** A list answer of cards; the answer must be the list. */
+  static listFromJson(this: void, answer: unknown): ClubSessionCard[] {
+    return v2Rows(answer, 'classes', ClubSessionCard.fromJson);
+  }
+
   /** A copy with some fields replaced. */
   with(changes: Partial<CardFields>): ClubSessionCard {
     return new ClubSessionCard({ ...this, ...changes });
@@ -147,7 +154,8 @@ export class ClubSessionDetail {
     Object.freeze(this);
   }
 
-  static fromJson(o: V2Object): ClubSessionDetail {
+  static fromJson(this: void, answer: unknown): ClubSessionDetail {
+    const o = v2Object(answer, 'class');
     const cancel = member(o, 'cancel_policy');
     const waitlist = member(o, 'waitlist_policy');
     const choices = isJsonObject(o.choices) ? o.choices : undefined;
@@ -204,7 +212,9 @@ export class ClubSchedule {
     Object.freeze(this);
   }
 
-  static fromJson(o: V2Object): ClubSchedule {
+  /** The week's days and sessions are what the page shows: without them the answer is unreadable. */
+  static fromJson(this: void, answer: unknown): ClubSchedule {
+    const o = v2Object(answer, 'schedule');
     const balance = isJsonObject(o.balance) ? o.balance : undefined;
     return new ClubSchedule(
       ClubRef.fromJson(member(o, 'club')),
@@ -212,7 +222,7 @@ export class ClubSchedule {
       v2StrOr(o.to),
       v2StrOr(o.today),
       v2Int(o.week_starts_on, 6),
-      v2List(o.days, (d) => {
+      v2Rows(o.days, 'schedule days', (d) => {
         const mine = member(d, 'mine');
         return Object.freeze({
           date: v2StrOr(d.date),
@@ -222,7 +232,7 @@ export class ClubSchedule {
           waitlisted: v2Bool(mine.waitlisted),
         });
       }),
-      v2List(o.sessions, ClubSessionCard.fromJson),
+      v2Rows(o.sessions, 'schedule sessions', ClubSessionCard.fromJson),
       balance ? v2List(balance.memberships, (m) => ClubMembershipLite.tryParse(m)!) : undefined,
     );
   }

@@ -162,6 +162,71 @@ describe('ClubsApi', () => {
     }
   });
 
+  describe('an answer that is not what the page reads is a failed call, never an empty page', () => {
+    type Call = (a: ClubsApi) => Promise<ApiResult<unknown>>;
+    const objectAnswers: Record<string, Call> = {
+      pinned: (a) => a.pinned(),
+      memberCard: (a) => a.memberCard(3),
+      club: (a) => a.club(3),
+      catalog: (a) => a.catalog(3),
+      packageLedger: (a) => a.packageLedger(8),
+      requestPackage: (a) => a.requestPackage(3, 11),
+      privateSession: (a) => a.privateSession(5),
+      session: (a) => a.session(5),
+      cancel: (a) => a.cancel(9),
+      book: (a) => a.book(5),
+      schedule: (a) => a.schedule(3),
+      cancelPreview: (a) => a.cancelPreview(9),
+      changeMembership: (a) => a.changeMembership(9, 4),
+      myPackages: (a) => a.myPackages(),
+    };
+    const listAnswers: Record<string, Call> = {
+      bookings: (a) => a.bookings({ segment: 'upcoming' }),
+      places: (a) => a.places(1, ''),
+      classesNear: (a) => a.classesNear(),
+    };
+    const calls = { ...objectAnswers, ...listAnswers };
+    const notObjects = { null: null, 'a list': [{ id: 1 }], 'a text': 'ok', 'a number': 7 };
+    const notLists = { null: null, 'an object': { id: 1 }, 'a text': 'ok' };
+    const across = (answers: Record<string, Call>, values: Record<string, unknown>) =>
+      Object.keys(answers).flatMap((call) =>
+        Object.entries(values).map(([kind, data]): [string, string, unknown] => [
+          call,
+          kind,
+          { data },
+        ]),
+      );
+
+    it.each<[string, string, unknown]>([
+      ...across(objectAnswers, notObjects),
+      ...across(listAnswers, notLists),
+      ['bookings', 'no "data" at all', { meta: {} }],
+      ['catalog', 'null packages', { data: { club: { id: 3 }, packages: null } }],
+      ['catalog', 'no packages', { data: { club: { id: 3 } } }],
+      ['packageLedger', 'lines as an object', { data: { ledger: {} } }],
+      ['schedule', 'no sessions', { data: { days: [] } }],
+      ['schedule', 'days as a text', { data: { days: 'x', sessions: [] } }],
+      ['myPackages', 'clubs as an object', { data: { clubs: {} } }],
+    ])('%s, for %s', async (call, _kind, body) => {
+      const { api } = fakeClient(body);
+      const r = await calls[call](api);
+      expect(!r.ok && r.failure.cause).toBeInstanceOf(UnreadableAnswer);
+    });
+
+    it('an empty list is still an empty list, and a list the service may leave out is none', async () => {
+      const answer = async (body: unknown, call: Call) => call(fakeClient(body).api);
+      const bookings = await answer({ data: [] }, calls.bookings);
+      expect(bookings.ok && bookings.value).toMatchObject({ rows: [] });
+      const places = await answer([], calls.places);
+      expect(places.ok && places.value).toMatchObject({ items: [] });
+      expect(await answer({ data: [] }, calls.classesNear)).toEqual(new ApiOk([]));
+      expect(await answer({ data: {} }, calls.myPackages)).toEqual(new ApiOk([]));
+      expect(await answer({ data: { clubs: null } }, calls.myPackages)).toEqual(new ApiOk([]));
+      const ledger = await answer({ data: { membership: { id: 8 } } }, calls.packageLedger);
+      expect(ledger.ok && ledger.value).toMatchObject({ membership: { id: 8 }, lines: [] });
+    });
+  });
+
   it('bookings read the whole body, not an unwrapped "data"', async () => {
     const { api } = fakeClient({ data: [{ id: 4 }], meta: { current_page: 2, last_page: 2 } });
     const r = await api.bookings({ segment: 'upcoming', page: 2 });

@@ -1,4 +1,4 @@
-import { UnreadableAnswer, v2List, v2Map } from '@/core/json';
+import { UnreadableAnswer, v2Map, v2Object } from '@/core/json';
 import { ApiClient } from '@/core/network/ApiClient';
 import type { ApiResult } from '@/core/network/ApiResult';
 import { Paginated } from '@/features/browse';
@@ -40,7 +40,10 @@ export const ClubPaths = {
 
 type Http = Pick<ApiClient, 'get' | 'getRaw' | 'post' | 'patch' | 'v2Url'>;
 
-/** The one client of the club service; answers `ApiResult`s and never throws for the service. */
+/**
+ * The one client of the club service; answers `ApiResult`s and never throws for the service. An
+ * answer that is not the object or list its record reads is a failed call, never an empty page.
+ */
 export class ClubsApi {
   private static _instance: ClubsApi | undefined;
 
@@ -57,7 +60,7 @@ export class ClubsApi {
   }
 
   pinned(): Promise<ApiResult<ClubPinnedBooking | undefined>> {
-    return this.get('me/club-home', (o) => ClubPinnedBooking.tryParse(v2Map(o).pinned_booking));
+    return this.get('me/club-home', ClubPinnedBooking.fromHome);
   }
 
   bookings(a: { segment: string; page?: number }): Promise<ApiResult<ClubBookingPage>> {
@@ -68,11 +71,11 @@ export class ClubsApi {
   }
 
   memberCard(clubId: number): Promise<ApiResult<ClubMemberCard>> {
-    return this.get(ClubPaths.card(clubId), (o) => ClubMemberCard.fromJson(v2Map(o)));
+    return this.get(ClubPaths.card(clubId), ClubMemberCard.fromJson);
   }
 
   club(clubId: number): Promise<ApiResult<ClubPageData>> {
-    return this.get(ClubPaths.club(clubId), (o) => ClubPageData.fromJson(v2Map(o)));
+    return this.get(ClubPaths.club(clubId), ClubPageData.fromJson);
   }
 
   places(page: number, search: string): Promise<ApiResult<Paginated<ClubPlace>>> {
@@ -81,50 +84,44 @@ export class ClubsApi {
     if (search !== '') query.search = search;
     return client.getRaw(
       client.v2Url('places'),
-      (body) => Paginated.fromJson(body, (o) => ClubPlace.fromJson({ ...o })),
+      (body) => Paginated.fromJson(body, (o) => ClubPlace.fromJson({ ...o }), 'clubs'),
       { query },
     );
   }
 
   classesNear(): Promise<ApiResult<ClubSessionCard[]>> {
-    return this.get('classes/near', (body) => v2List(body, ClubSessionCard.fromJson), {
-      limit: 50,
-    });
+    return this.get('classes/near', ClubSessionCard.listFromJson, { limit: 50 });
   }
 
   catalog(clubId: number): Promise<ApiResult<ClubCatalog>> {
-    return this.get(ClubPaths.packages(clubId), (o) => ClubCatalog.fromJson(v2Map(o)));
+    return this.get(ClubPaths.packages(clubId), ClubCatalog.fromJson);
   }
 
   packageLedger(membershipId: number): Promise<ApiResult<ClubPackageLedger>> {
-    return this.get(ClubPaths.myPackage(membershipId), (o) => ClubPackageLedger.fromJson(v2Map(o)));
+    return this.get(ClubPaths.myPackage(membershipId), ClubPackageLedger.fromJson);
   }
 
   requestPackage(clubId: number, packageId: number): Promise<ApiResult<ClubPackageRequest>> {
     return this.post(ClubPaths.packageRequests(clubId), { package_id: packageId }, (o) =>
-      ClubPackageRequest.fromJson(v2Map(v2Map(o).request)),
+      ClubPackageRequest.fromJson(v2Map(v2Object(o, 'package request').request)),
     );
   }
 
   privateSession(privateId: number): Promise<ApiResult<ClubPrivateDetail>> {
-    return this.get(ClubPaths.privateSession(privateId), (o) =>
-      ClubPrivateDetail.fromJson(v2Map(o)),
-    );
+    return this.get(ClubPaths.privateSession(privateId), ClubPrivateDetail.fromJson);
   }
 
   session(sessionId: number): Promise<ApiResult<ClubSessionDetail>> {
-    return this.get(ClubPaths.session(sessionId), (o) => ClubSessionDetail.fromJson(v2Map(o)));
+    return this.get(ClubPaths.session(sessionId), ClubSessionDetail.fromJson);
   }
 
   cancel(bookingId: number): Promise<ApiResult<ClubCancelResult>> {
-    return this.post(ClubPaths.cancel(bookingId), undefined, (o) =>
-      ClubCancelResult.fromJson(v2Map(o)),
-    );
+    return this.post(ClubPaths.cancel(bookingId), undefined, ClubCancelResult.fromJson);
   }
 
   book(sessionId: number, membershipId?: number): Promise<ApiResult<ClubBookResult>> {
     const body = membershipId === undefined ? {} : { membership_id: membershipId };
-    return this.post(ClubPaths.book(sessionId), body, (o) => ClubBookResult.fromJson(v2Map(o)));
+    return this.post(ClubPaths.book(sessionId), body, ClubBookResult.fromJson);
   }
 
   joinWaitlist(
@@ -135,20 +132,18 @@ export class ClubsApi {
     const body: Record<string, unknown> = {};
     if (membershipId !== undefined) body.membership_id = membershipId;
     body.promote_only_if_free_cancel = promoteOnlyIfFreeCancel;
-    return this.post(ClubPaths.waitlist(sessionId), body, (o) => ClubBookResult.fromJson(v2Map(o)));
+    return this.post(ClubPaths.waitlist(sessionId), body, ClubBookResult.fromJson);
   }
 
   schedule(clubId: number, from?: string, to?: string): Promise<ApiResult<ClubSchedule>> {
     const query: Record<string, unknown> = {};
     if (from !== undefined) query.from = from;
     if (to !== undefined) query.to = to;
-    return this.get(ClubPaths.schedule(clubId), (o) => ClubSchedule.fromJson(v2Map(o)), query);
+    return this.get(ClubPaths.schedule(clubId), ClubSchedule.fromJson, query);
   }
 
   cancelPreview(bookingId: number): Promise<ApiResult<ClubCancelPreview>> {
-    return this.get(ClubPaths.cancelPreview(bookingId), (o) =>
-      ClubCancelPreview.fromJson(v2Map(o)),
-    );
+    return this.get(ClubPaths.cancelPreview(bookingId), ClubCancelPreview.fromJson);
   }
 
   changeMembership(bookingId: number, membershipId: number): Promise<ApiResult<MyClassBooking>> {
@@ -157,7 +152,7 @@ export class ClubsApi {
       client.v2Url(ClubPaths.membership(bookingId)),
       { membership_id: membershipId },
       (o) => {
-        const booking = MyClassBooking.tryParse(v2Map(o).booking);
+        const booking = MyClassBooking.tryParse(v2Object(o, 'membership change').booking);
         if (!booking) throw new UnreadableAnswer('booking');
         return booking;
       },
@@ -165,7 +160,7 @@ export class ClubsApi {
   }
 
   myPackages(): Promise<ApiResult<MyClubPackages[]>> {
-    return this.get('me/club-packages', (o) => v2List(v2Map(o).clubs, MyClubPackages.fromJson));
+    return this.get('me/club-packages', MyClubPackages.listFromJson);
   }
 
   private get<T>(

@@ -4,7 +4,7 @@ import { DateTime } from '@/core/utils/DateTime';
 import { Paginated } from '@/features/browse';
 import { ClubPlace } from '../data/ClubPlaceRecords';
 import type { ClubSessionCard } from '../data/ClubSessionRecords';
-import { card } from '../testing/clubFakes';
+import { card, clubsAnswering } from '../testing/clubFakes';
 import { DiscoverController, type DiscoverApi } from './DiscoverController';
 
 const NETWORK = ApiFailure.networkFailure();
@@ -215,5 +215,16 @@ describe('DiscoverController', () => {
     c.dispose();
     await jest.advanceTimersByTimeAsync(1000);
     expect(api.places).toHaveBeenCalledTimes(1);
+  });
+
+  it('lists answered with null are failures with their retries, not "no classes" or "no clubs"', async () => {
+    const api = clubsAnswering({ 'classes/near': { data: null }, places: { data: null } });
+    const c = new DiscoverController(api, () => NOW);
+    await c.start();
+    expect(c.classesFailure).toBeDefined();
+    expect(c.placesFailure).toBeDefined();
+    expect(c.noClubsAtAll).toBe(false);
+    expect(c.isFatal).toBe(true);
+    c.dispose();
   });
 });

@@ -3,6 +3,7 @@ import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
 import { DateTime } from '@/core/utils/DateTime';
 import { ClubPinnedBooking } from '../data/ClubBookingRecords';
 import { ClubStubCache, type KeyValueStore } from '../data/ClubStubCache';
+import { clubsAnswering } from '../testing/clubFakes';
 import { PinnedClassController } from './PinnedClassController';
 
 const NOW = Date.parse('2025-05-10T10:00:00Z');
@@ -46,6 +47,17 @@ describe('PinnedClassController', () => {
     await c.load();
     expect([c.booking, c.cachedAt]).toEqual([undefined, undefined]);
     expect(await cache.readPinned()).toBeUndefined();
+  });
+
+  it('keeps the cached copy when the home answer is not an object, as for any failure', async () => {
+    const store = memoryStore();
+    const cache = new ClubStubCache(() => store);
+    const home = clubsAnswering({ 'me/club-home': { data: null } });
+    const c = new PinnedClassController(() => home.pinned(), cache, clock);
+    await cache.writePinned(pinned(), DateTime.fromMillis(NOW - 60_000, true));
+    await c.load();
+    expect(c.booking?.row.id).toBe(9);
+    expect((await cache.readPinned())?.booking.row.id).toBe(9);
   });
 
   it.each<[string, Record<string, unknown>, boolean]>([

@@ -1,3 +1,4 @@
+import { UnreadableAnswer } from '@/core/json';
 import { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
 import { CalendarDate } from '@/core/utils/CalendarDate';
@@ -5,7 +6,7 @@ import { DateTime } from '@/core/utils/DateTime';
 import { ClubMembershipLite } from '../data/ClubBasics';
 import { ClubSchedule } from '../data/ClubSessionRecords';
 import type { ClubsApi } from '../data/ClubsApi';
-import { card, cardJson } from '../testing/clubFakes';
+import { card, cardJson, clubsAnswering } from '../testing/clubFakes';
 import { ScheduleController } from './ScheduleController';
 
 const NETWORK = ApiFailure.networkFailure();
@@ -133,13 +134,13 @@ describe('ScheduleController first load', () => {
     expect(c.offline).toBe(false);
   });
 
-  it('reads an answer that is not an object as an empty week', async () => {
-    const { api } = answeringApi(() => ok(ClubSchedule.fromJson({})));
+  it('ends in failure, not an empty week, for an answer that is not a schedule', async () => {
+    const api = clubsAnswering({ 'clubs/3/schedule': { data: null } });
     const c = new ScheduleController(3, api, clock);
     await c.start();
-    expect(c.schedule?.days).toEqual([]);
-    expect(c.selectedDay).toBeUndefined();
-    expect(c.balance).toBeUndefined();
+    expect(c.schedule).toBeUndefined();
+    expect(c.failure?.cause).toBeInstanceOf(UnreadableAnswer);
+    expect(c.loading).toBe(false);
   });
 });
 

@@ -1,10 +1,18 @@
 import { ApiFailure } from '@/core/network/ApiFailure';
+import { answeringHttp } from '@/core/network/testing/answeringHttp';
 import { ClubBookingRow } from '../data/ClubBookingRecords';
+import { ClubsApi } from '../data/ClubsApi';
 import { ClubSessionCard, ClubSessionDetail } from '../data/ClubSessionRecords';
 
 /** A translation that shows the key and its arguments, for tests. */
 export const echoT = (key: string, args?: Record<string, unknown>): string =>
   args === undefined || Object.keys(args).length === 0 ? key : `${key}${JSON.stringify(args)}`;
+
+/** The club service answering the bodies given by path (`{}` for others), read as the client reads them. */
+export function clubsAnswering(bodies: Record<string, unknown>): ClubsApi {
+  const http = { ...answeringHttp(bodies), v2Url: (path: string) => path };
+  return new ClubsApi(() => http as never);
+}
 
 /** A wall-time object at an instant, with the venue texts it names. */
 export function wallJson(iso: string, date = '', time = '') {

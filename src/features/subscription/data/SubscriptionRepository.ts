@@ -23,11 +23,14 @@ export class SubscriptionRepository {
     SubscriptionRepository._instance = repo;
   }
 
-  /** The first page of the user's series, in the service's order; it never pages on. */
+  /**
+   * The first page of the user's series, in the service's order; it never pages on. A body
+   * without its list fails: the series are never drawn as none.
+   */
   myPackages(): Promise<ApiResult<Paginated<SubscriptionModel>>> {
     return this.transport().getRaw(
       'packages',
-      (body) => Paginated.fromJson(body, SubscriptionModel.fromJson),
+      (body) => Paginated.fromJson(body, SubscriptionModel.fromJson, 'series'),
       { query: { page: 1 } },
     );
   }

@@ -2,9 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
+import { layOutRowsOf } from '../../testing/flexGridLayout';
 import { FlexDayV2, FlexPeriodGroup, type FlexCell } from '../../logic/FlexDayV2';
 import { gridOf } from '../../logic/testing/flexTestGrids';
-import { chipSpan, FlexStartsGrid } from './FlexStartsGrid';
+import type { StartAt } from './FlexBodyFrame';
+import { cellAtPoint, chipSpan, FlexStartsGrid } from './FlexStartsGrid';
 import { leadingBlanks, monthsBetween } from './FlexDayStrip';
 import { CalendarDate } from '@/core/utils/CalendarDate';
 
@@ -103,25 +105,39 @@ describe('start chips in a wave', () => {
   });
 });
 
-test('a big grid draws its starts a share per task, each in its place meanwhile', () => {
-  const starts = Array.from(
-    { length: 30 },
-    (_, i) => `${String(8 + (i >> 1)).padStart(2, '0')}:${i % 2 ? '30' : '00'}`,
-  );
-  const big = new FlexDayV2(gridOf({ 60: starts }));
+/**
+ * A grid of half-hour starts at 60 minutes from `firstHour`, laid out `width` wide; the `busy`th
+ * start is taken.
+ */
+function halfHourGrid(
+  count: number,
+  firstHour: number,
+  width: number,
+  more: { busy?: number; onStartsAt?: (f: StartAt | null) => void } = {},
+) {
+  const starts = Array.from({ length: count }, (_, i) => {
+    const at = `${String(firstHour + (i >> 1)).padStart(2, '0')}:${i % 2 ? '30' : '00'}`;
+    return i === more.busy ? `${at} busy` : at;
+  });
+  const day = new FlexDayV2(gridOf({ 60: starts }));
   renderWithApp(
     <FlexStartsGrid
-      groups={FlexPeriodGroup.group(big.cells(60))}
+      groups={FlexPeriodGroup.group(day.cells(60))}
       duration={60}
       selectedStart={null}
       wave={0}
-      labelOf={(s) => big.labelOf(s)}
+      labelOf={(s) => day.labelOf(s)}
       onTap={() => undefined}
+      onStartsAt={more.onStartsAt}
     />,
   );
   fireEvent(screen.getByTestId('flex-grid'), 'layout', {
-    nativeEvent: { layout: { width: 340, height: 600, x: 0, y: 0 } },
+    nativeEvent: { layout: { width, height: 900, x: 0, y: 0 } },
   });
+}
+
+test('a big grid draws its starts a share per task, each in its place meanwhile', () => {
+  halfHourGrid(30, 8, 340);
   const drawn = () => screen.queryAllByTestId(/^flex-start-/).map((c) => c.props.testID);
   // The first three rows come with the grid, whatever tasks its render spans; then a share a task.
   expect(drawn()).toEqual(Array.from({ length: 9 }, (_, i) => `flex-start-${480 + i * 30}`));
@@ -129,6 +145,20 @@ test('a big grid draws its starts a share per task, each in its place meanwhile'
   expect(drawn()).toHaveLength(15);
   drawAll();
   expect(drawn()).toHaveLength(30);
+});
+
+test('names the start under a point only where a start that takes a tap is drawn', () => {
+  // Twelve morning starts from 06:00, 07:00 taken. Jest's window doubles the text: at 600 wide the
+  // rows hold three starts 120 high, 7 apart.
+  let startsAt: StartAt | null = null;
+  halfHourGrid(12, 6, 600, { busy: 2, onStartsAt: (f) => (startsAt = f) });
+  layOutRowsOf(360, 0, 30);
+  const at = (x: number, row: number) => startsAt!(x, 30 + row * 127 + 5);
+  expect([at(5, 0), at(300, 0), at(595, 0)]).toEqual([360, 390, null]);
+  // 11:00, the eleventh start, waits for a later share of the grid: an empty place takes no tap.
+  expect(at(300, 3)).toBeNull();
+  drawAll();
+  expect(at(300, 3)).toBe(660);
 });
 
 describe('month calendar', () => {
@@ -171,5 +201,21 @@ describe('chipSpan', () => {
 
   it('has no place for a group not laid out yet', () => {
     expect(chipSpan(groups, new Map([[0, 30]]), 1080, 60, 7)).toBeNull();
+  });
+
+  // Chips 100 wide, three a row: the rows of the first group begin at 30, of the second at 300.
+  it.each([
+    ['the first chip', 10, 40, 420],
+    ['the second chip of a row', 120, 40, 450],
+    ['the first chip of the second row', 10, 100, 510],
+    ['a chip of the second group', 120, 310, 1110],
+    ['the gap between two chips', 103, 40, null],
+    ['the gap between two rows', 10, 93, null],
+    ['a row past its last chip', 220, 100, null],
+    ['the header above the rows', 10, 10, null],
+    ['past the third chip', 330, 40, null],
+  ])('finds under %s its start', (_name, x, y, start) => {
+    const chip = { width: 100, height: 60, gap: 7, perRow: 3 };
+    expect(cellAtPoint(groups, rowsTop, x, y, chip)?.start ?? null).toBe(start);
   });
 });

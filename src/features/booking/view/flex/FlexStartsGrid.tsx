@@ -14,10 +14,12 @@ import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { StagedMount, useStagedMount } from '@/core/widgets/StagedMount';
 import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
+import { useIsRtl } from '@/design_system/useIsRtl';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import type { FlexCell, FlexPeriodGroup } from '../../logic/FlexDayV2';
 import { waveDelays } from '../../logic/flexWave';
 import { FlexLine } from './FlexLine';
+import type { StartAt } from './FlexBodyFrame';
 import { DashedLine } from './FlexPainters';
 import { FlexStartChip, type ChipProps } from './FlexStartChip';
 import { useT } from '@/design_system/useT';
@@ -34,6 +36,9 @@ const FIRST_CHIPS = 9;
  * in, and the whole grid would come in one commit, whose style and layout run one long frame.
  */
 class GridStage extends StagedMount {
+  /** The starts drawn so far: a start still waiting is an empty place, and takes no tap. */
+  readonly drawn = new Set<number>();
+
   override claim(): boolean {
     return false;
   }
@@ -50,7 +55,7 @@ const GridChip = memo(function GridChip({
   onTapCell,
   ...chip
 }: Omit<ChipProps, 'onTap' | 'cell'> & {
-  stage: StagedMount;
+  stage: GridStage;
   /** One of the grid's first starts: drawn with the grid. */
   first: boolean;
   cell: FlexCell;
@@ -58,6 +63,11 @@ const GridChip = memo(function GridChip({
 }) {
   const { h, tx } = useDesignScale();
   const drawn = useStagedMount(stage, !first);
+  useEffect(() => {
+    if (!drawn) return;
+    stage.drawn.add(cell.start);
+    return () => void stage.drawn.delete(cell.start);
+  }, [drawn, stage, cell.start]);
   if (!drawn) return <View style={{ width: chip.width, height: Math.max(h(60), tx(60)) }} />;
   return (
     <FlexStartChip {...chip} cell={cell} onTap={onTapCell ? () => onTapCell(cell) : undefined} />
@@ -149,6 +159,31 @@ export function chipSpan(
 }
 
 /**
+ * The cell whose chip lies at a point of the grid: `x` from the rows' starting edge, `y` from the
+ * grid's top; null in a gap between chips or off every row.
+ */
+export function cellAtPoint(
+  groups: readonly FlexPeriodGroup[],
+  rowsTop: ReadonlyMap<number, number>,
+  x: number,
+  y: number,
+  chip: { width: number; height: number; gap: number; perRow: number },
+): FlexCell | null {
+  const { width, height, gap, perRow } = chip;
+  const column = Math.floor(x / (width + gap));
+  if (x < 0 || column >= perRow || x - column * (width + gap) > width) return null;
+  for (let gi = 0; gi < groups.length; gi++) {
+    const top = rowsTop.get(gi);
+    if (top === undefined || y < top) continue;
+    const row = Math.floor((y - top) / (height + gap));
+    if (y - top - row * (height + gap) > height) continue;
+    const cell = groups[gi].cells[row * perRow + column];
+    if (cell) return cell;
+  }
+  return null;
+}
+
+/**
  * Starts a row: three, or fewer once large text makes a third of the row too narrow for a
  * start's time and price.
  */
@@ -161,7 +196,7 @@ type GroupProps = {
   index: number;
   /** How many starts the groups before this one hold. */
   before: number;
-  stage: StagedMount;
+  stage: GridStage;
   duration: number;
   selectedStart: number | null;
   wave: number;
@@ -245,6 +280,7 @@ export function FlexStartsGrid({
   reveal = 0,
   onReveal,
   onPlaced,
+  onStartsAt,
 }: {
   groups: readonly FlexPeriodGroup[];
   duration: number;
@@ -255,10 +291,13 @@ export function FlexStartsGrid({
   /** Raised to ask for the chosen start's place (`onReveal`) once the grid is laid out again. */
   reveal?: number;
   onReveal?: (span: { top: number; bottom: number }) => void;
-  /** Where the grid's top lies in its parent. */
-  onPlaced?: (y: number) => void;
+  /** Where the grid's top-left corner lies in its parent. */
+  onPlaced?: (at: { x: number; y: number }) => void;
+  /** Told, while the grid is shown, the start whose chip takes a tap at a point of the grid. */
+  onStartsAt?: (startAt: StartAt | null) => void;
 }) {
   const { w, h, tx } = useDesignScale();
+  const rtl = useIsRtl();
   const [width, setWidth] = useState(0);
   const gap = w(7);
   const chipHeight = Math.max(h(60), tx(60));
@@ -269,10 +308,19 @@ export function FlexStartsGrid({
   // A new grid reveals its chosen start too (a day taken from the full-day card).
   const pending = useRef(true);
   const seenReveal = useRef(reveal);
-  const now = useRef({ groups, selectedStart, onReveal, width, chipHeight, gap, perRow });
+  const now = useRef({ groups, selectedStart, onReveal, width, chipHeight, gap, perRow, rtl });
   useLayoutEffect(() => {
-    now.current = { groups, selectedStart, onReveal, width, chipHeight, gap, perRow };
+    now.current = { groups, selectedStart, onReveal, width, chipHeight, gap, perRow, rtl };
   });
+  const rowsTopNow = useCallback(() => {
+    const rowsTop = new Map<number, number>();
+    now.current.groups.forEach((_, gi) => {
+      const g = groupTop.current.get(gi);
+      const r = rowsIn.current.get(gi);
+      if (g !== undefined && r !== undefined) rowsTop.set(gi, g + r);
+    });
+    return rowsTop;
+  }, []);
   // Read from the layout events too: a group's place needs no render of the grid.
   const tryReveal = useCallback(() => {
     const v = now.current;
@@ -281,17 +329,11 @@ export function FlexStartsGrid({
       pending.current = false;
       return;
     }
-    const rowsTop = new Map<number, number>();
-    v.groups.forEach((_, gi) => {
-      const g = groupTop.current.get(gi);
-      const r = rowsIn.current.get(gi);
-      if (g !== undefined && r !== undefined) rowsTop.set(gi, g + r);
-    });
-    const span = chipSpan(v.groups, rowsTop, v.selectedStart, v.chipHeight, v.gap, v.perRow);
+    const span = chipSpan(v.groups, rowsTopNow(), v.selectedStart, v.chipHeight, v.gap, v.perRow);
     if (span === null) return;
     pending.current = false;
     v.onReveal(span);
-  }, []);
+  }, [rowsTopNow]);
   useEffect(() => {
     if (seenReveal.current !== reveal) {
       seenReveal.current = reveal;
@@ -323,6 +365,26 @@ export function FlexStartsGrid({
     latestTap.current = onTap;
   });
   const tapCell = useCallback((cell: FlexCell) => latestTap.current(cell), []);
+  // Read from what is drawn when asked (a tap on the cover over the grid), never drawn for.
+  const startAt = useCallback<StartAt>(
+    (x, y) => {
+      const v = now.current;
+      if (v.width === 0) return null;
+      const cell = cellAtPoint(v.groups, rowsTopNow(), v.rtl ? v.width - x : x, y, {
+        width: (v.width - (v.perRow - 1) * v.gap) / v.perRow,
+        height: v.chipHeight,
+        gap: v.gap,
+        perRow: v.perRow,
+      });
+      return cell && cell.state !== 'busy' && stage.drawn.has(cell.start) ? cell.start : null;
+    },
+    [rowsTopNow, stage],
+  );
+  useLayoutEffect(() => {
+    if (!onStartsAt) return;
+    onStartsAt(startAt);
+    return () => onStartsAt(null);
+  }, [onStartsAt, startAt]);
   const chip = width > 0 ? (width - (perRow - 1) * gap) / perRow : 0;
   const delays = useMemo(() => waveDelays(groups), [groups]);
   const before = useMemo(() => startsBefore(groups), [groups]);
@@ -334,7 +396,7 @@ export function FlexStartsGrid({
         // The grid's parts draw once its width is known: as a transition, in slices between
         // frames, rather than in the layout event's task.
         startTransition(() => setWidth(next));
-        onPlaced?.(e.nativeEvent.layout.y);
+        onPlaced?.(e.nativeEvent.layout);
       }}
       style={{ paddingBottom: h(LedgerSpacing.s22) }}
     >
