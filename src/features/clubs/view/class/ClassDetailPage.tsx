@@ -165,15 +165,15 @@ const Foot = observer(function Foot({
   /** Given, not read: the fading-out copy keeps showing what it showed. */
   just: ClubJustBooked | undefined;
 }) {
+  const t = useT();
+  const screenText = useScreenText();
+  const flow = useClubFlowPage();
+  const { h } = useDesignScale();
   // Without the detail (its read failed) a booking reads it first, as a row's does.
   const book = () =>
     void (detail
       ? ClubBookingFlow.bookFromDetail(flow, c, detail)
       : ClubBookingFlow.act(flow, c, card, state.action));
-  const t = useT();
-  const screenText = useScreenText();
-  const flow = useClubFlowPage();
-  const { h } = useDesignScale();
   if (just) {
     return (
       <ClubConfirmBarView
