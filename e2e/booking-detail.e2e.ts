@@ -69,6 +69,38 @@ test('a card-paid booking opened from the list is cancelled and its refund shown
   await expect(page.getByTestId('booking-row-4108')).toHaveCount(0, { timeout: 8000 });
 });
 
+test('a cancel whose answer is lost after the service cancelled shows the booking cancelled', async ({
+  page,
+  openApp,
+  control,
+}) => {
+  await control('update', { mode: 'none' });
+  await openApp(RANA);
+  await openBooking(page, 4108);
+  // The service cancels, then answers 500 in place of its result.
+  await control('fail', {
+    method: 'POST',
+    path: 'bookings/4108/cancel',
+    afterWork: true,
+    status: 500,
+    times: 1,
+  });
+  await page.getByTestId('action-cancel').click();
+  const sheet = page.getByTestId('cancel-sheet');
+  await expect(sheet).toBeVisible({ timeout: 8000 });
+  await sheet.getByTestId('cancel-confirm').click();
+  await expect(page.getByTestId('terminal-view')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('booking-detail-banner')).toHaveCount(0);
+  await expect(page.getByTestId('cancel-sheet')).toHaveCount(0);
+  const { requests } = (await control('booking/requests')) as {
+    requests: { method: string; url: string }[];
+  };
+  const cancels = requests.filter(
+    (r) => r.method === 'POST' && r.url === '/api/v2/bookings/4108/cancel',
+  );
+  expect(cancels).toHaveLength(1);
+});
+
 test('a cancel the service is slow to answer reads as slow, not as no connection', async ({
   page,
   openApp,

@@ -128,4 +128,43 @@ test.describe('club schedule', () => {
     await expect(page.getByTestId('class-book')).toBeVisible();
     await shot('club-class-cancelled');
   });
+
+  test('a one-tap booking cut off after the club booked shows it booked, and the rows stay open', async ({
+    page,
+    openApp,
+    control,
+    baseUrl,
+    lang,
+  }) => {
+    await control('update', { mode: 'none' });
+    const ar = lang === 'ar';
+    await openApp(openedOnSchedule(1, lang));
+    await expect(page.getByTestId('club-schedule-page')).toBeVisible({ timeout: 10000 });
+    await expect(page.getByTestId('club-week-label')).toContainText(
+      ar ? 'هذا الأسبوع' : 'This week',
+    );
+    await openDay(page, venueDate(4));
+    await page.waitForLoadState('networkidle');
+    // The club books, then the connection drops before its answer comes.
+    await control('fail', {
+      method: 'POST',
+      path: 'club-sessions/1013/book',
+      afterWork: true,
+      dropAfterMs: 0,
+      times: 1,
+    });
+    await page.getByTestId('club-row-action-1013').click();
+    await expect(page.getByTestId('club-confirm-bar')).toBeVisible();
+    const row = page.getByTestId('club-row-1013');
+    await expect(row).toContainText(ar ? 'محجوز' : 'Booked');
+    await expect(page.getByTestId('club-schedule-page')).not.toContainText(
+      ar ? 'يحتاج إلى اتصال' : 'Needs a connection',
+    );
+    // One booking at the club, though the browser may send a request cut off a second time.
+    const res = await page.request.get(`${baseUrl}/api/v2/club-bookings?segment=upcoming`, {
+      headers: { authorization: `Bearer ${TOKENS[lang]}` },
+    });
+    const rows = ((await res.json()) as { data: { session_id: number }[] }).data;
+    expect(rows.filter((r) => r.session_id === 1013)).toHaveLength(1);
+  });
 });

@@ -103,3 +103,28 @@ describe('moving a booking', () => {
     expect(changed.json().error_code).toBe('PRICE_CHANGED');
   });
 });
+
+describe('a booking action whose answer is lost after the work', () => {
+  const loseNext = (path: string) =>
+    app.inject({
+      method: 'POST',
+      url: '/__control/fail',
+      payload: { method: 'POST', path, afterWork: true, malformed: true, times: 1 },
+    });
+
+  it('a read shows the booking cancelled, and cancelling again under a new key is refused', async () => {
+    await loseNext('bookings/4108/cancel');
+    const lost = await post('/api/v2/bookings/4108/cancel', undefined, 'k-1');
+    expect(() => lost.json()).toThrow();
+    expect((await get('/api/v2/bookings/4108')).data.state).toBe('cancelled');
+    const again = await post('/api/v2/bookings/4108/cancel', undefined, 'k-2');
+    expect([again.statusCode, again.json().error_code]).toEqual([422, 'CANCEL_NOT_ALLOWED']);
+  });
+
+  it('a read shows an unpaid booking let go, and letting it go again is refused', async () => {
+    await loseNext('bookings/4102/abandon');
+    await post('/api/v2/bookings/4102/abandon');
+    expect((await get('/api/v2/bookings/4102')).data.state).toBe('cancelled');
+    expect((await post('/api/v2/bookings/4102/abandon')).statusCode).toBe(422);
+  });
+});

@@ -238,3 +238,38 @@ describe('club stand-in', () => {
     expect((await call('POST', 'club-sessions/1001/book', {}, false)).status).toBe(401);
   });
 });
+
+describe('club actions whose answer is lost after the work', () => {
+  beforeEach(async () => {
+    await app.close();
+    ({ app } = await buildServer({ say: () => undefined, now: () => clock, control: true }));
+  });
+  const loseNext = (method: string, path: string) =>
+    app.inject({
+      method: 'POST',
+      url: '/__control/fail',
+      payload: { method, path, afterWork: true, status: 500, times: 1 },
+    });
+
+  it('a read shows what was done, and doing it again is refused as already done', async () => {
+    await loseNext('POST', 'club-sessions/1001/book');
+    expect((await call('POST', 'club-sessions/1001/book', {})).status).toBe(500);
+    const booked = (await cardOf(1001)).mine;
+    expect(booked.status).toBe('booked');
+    expect((await call('POST', 'club-sessions/1001/book', {})).body.error_code).toBe(
+      'ALREADY_BOOKED',
+    );
+
+    await loseNext('POST', `club-bookings/${booked.id}/cancel`);
+    expect((await call('POST', `club-bookings/${booked.id}/cancel`)).status).toBe(500);
+    expect((await cardOf(1001)).mine).toMatchObject({ id: booked.id, status: 'cancelled' });
+    expect((await call('POST', `club-bookings/${booked.id}/cancel`)).body.error_code).toBe(
+      'BOOKING_NOT_CANCELLABLE',
+    );
+
+    await loseNext('POST', 'clubs/1/package-requests');
+    expect((await call('POST', 'clubs/1/package-requests', { package_id: 101 })).status).toBe(500);
+    const tile = (await call('GET', 'clubs/1/packages')).body.data.packages[0];
+    expect(tile).toMatchObject({ id: 101, blocked_reason: 'REQUEST_PENDING' });
+  });
+});

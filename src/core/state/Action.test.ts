@@ -1,5 +1,7 @@
 import { ApiFailure } from '@/core/network/ApiFailure';
-import { Action, ActionLock, isUncertain, type Verified } from './Action';
+import { autorun } from 'mobx';
+
+import { Action, ActionLock, isUncertain, KeyedAction, KeyedLock, type Verified } from './Action';
 import type { LoadResult } from './Loadable';
 import { screenKey } from './ScreenText';
 
@@ -172,5 +174,57 @@ describe('Action after an uncertain outcome', () => {
     check(happened('ok'));
     expect(await run).toEqual({ kind: 'done', value: 'ok' });
     expect(perform).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('KeyedAction', () => {
+  it('runs each key on its own: one request per key, two keys side by side', async () => {
+    const { call, answer } = deferredCalls();
+    const perform = jest.fn((key: number) =>
+      call().then((r) => (r.ok ? ok(`${key}:${r.value}`) : r)),
+    );
+    const rows = new KeyedAction(perform, () => ({ text }));
+    const five = rows.run(5);
+    const six = rows.run(6);
+    expect(await rows.run(5)).toEqual({ kind: 'skipped' });
+    expect(perform).toHaveBeenCalledTimes(2);
+    answer(1, ok('b'));
+    answer(0, ok('a'));
+    expect(await five).toEqual({ kind: 'done', value: '5:a' });
+    expect(await six).toEqual({ kind: 'done', value: '6:b' });
+  });
+
+  it("shares a key's lock with that key's other actions, and tells a reader at once", async () => {
+    const { call, answer } = deferredCalls();
+    const locks = new KeyedLock<number>();
+    const book = new KeyedAction(
+      (_key: number) => call(),
+      (key) => ({ text, lock: locks.of(key), key: 'book' }),
+    );
+    const cancel = new KeyedAction(
+      (_key: number) => call(),
+      (key) => ({ text, lock: locks.of(key), key: 'cancel' }),
+    );
+    const seen: boolean[] = [];
+    const stop = autorun(() => seen.push(locks.busy(5)));
+    const running = book.run(5);
+    expect(await cancel.run(5)).toEqual({ kind: 'skipped' });
+    expect(locks.busy(6)).toBe(false);
+    answer(0, ok('in'));
+    await running;
+    stop();
+    expect(seen).toEqual([false, true, false]);
+  });
+
+  it('applies nothing once disposed, and runs no more', async () => {
+    const { call, answer } = deferredCalls();
+    const onDone = jest.fn();
+    const rows = new KeyedAction(call, () => ({ text, onDone }));
+    const run = rows.run(5);
+    rows.dispose();
+    answer(0, ok('late'));
+    expect(await run).toEqual({ kind: 'skipped' });
+    expect(await rows.run(6)).toEqual({ kind: 'skipped' });
+    expect(onDone).not.toHaveBeenCalled();
   });
 });

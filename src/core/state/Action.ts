@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { ApiFailure } from '@/core/network/ApiFailure';
 import type { FailureFacts } from './failureText';
@@ -187,5 +187,75 @@ export class Action<A extends unknown[], T, F extends FailureFacts = ApiFailure>
       const thrown = this.options.thrown ?? ((e: unknown) => ApiFailure.empty(e) as unknown as F);
       return { ok: false, failure: thrown(error) };
     }
+  }
+}
+
+/**
+ * A lock for each thing of a page (a class row): the actions on one thing wait for each other,
+ * while another thing's actions go ahead.
+ */
+export class KeyedLock<K> {
+  private readonly locks = observable.map<K, ActionLock>(undefined, { deep: false });
+
+  /** The thing's lock, made on first use (by an action about to run, never by a read). */
+  of(key: K): ActionLock {
+    let lock = this.locks.get(key);
+    if (lock === undefined) {
+      const made = new ActionLock();
+      runInAction(() => this.locks.set(key, made));
+      lock = made;
+    }
+    return lock;
+  }
+
+  busy(key: K): boolean {
+    return this.locks.get(key)?.busy ?? false;
+  }
+}
+
+/**
+ * The same action for each thing of a page (booking a class, per row): each key has an `Action`
+ * of its own, so a double tap on one row sends one request while another row books beside it.
+ * `options(key)` gives a key's options (its lock, its check after an uncertain outcome).
+ */
+export class KeyedAction<K, A extends unknown[], T, F extends FailureFacts = ApiFailure> {
+  private readonly actions = observable.map<K, Action<A, T, F>>(undefined, { deep: false });
+  private disposed = false;
+
+  constructor(
+    private readonly perform: (key: K, ...args: A) => Promise<LoadResult<T, F>>,
+    private readonly options: (key: K) => ActionOptions<A, T, F>,
+  ) {}
+
+  running(key: K): boolean {
+    return this.actions.get(key)?.running ?? false;
+  }
+
+  busy(key: K): boolean {
+    return this.actions.get(key)?.busy ?? false;
+  }
+
+  failure(key: K): F | undefined {
+    return this.actions.get(key)?.failure;
+  }
+
+  run(key: K, ...args: A): Promise<ActionOutcome<T, F>> {
+    if (this.disposed) return Promise.resolve({ kind: 'skipped' });
+    // One step: a reader sees the key's action made and running together.
+    return runInAction(() => this.of(key).run(...args));
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const action of this.actions.values()) action.dispose();
+  }
+
+  private of(key: K): Action<A, T, F> {
+    let action = this.actions.get(key);
+    if (action === undefined) {
+      action = new Action((...args: A) => this.perform(key, ...args), this.options(key));
+      this.actions.set(key, action);
+    }
+    return action;
   }
 }

@@ -1558,6 +1558,7 @@ export type TranslationKey =
   | 'sham.errors.not_allowed'
   | 'sham.errors.too_large'
   | 'sham.errors.upload_failed'
+  | 'sham.errors.upload_unconfirmed'
   | 'sham.leave.body'
   | 'sham.leave.leave'
   | 'sham.leave.leaving'

@@ -17,6 +17,7 @@ import {
   type V2Result,
 } from '@/features/booking';
 import { FieldModel, type BrowseRepository } from '@/features/browse';
+import { LOST_ANSWERS, lostAnswer, type LostAnswer } from '@/features/booking/testing/lostAnswers';
 import { bookingJson, bookingOf } from '@/features/booking/testing/manageFakes';
 import { BookingDetailController } from './BookingDetailController';
 
@@ -333,13 +334,14 @@ describe('rescheduling', () => {
     expect(new Set(svc.keys).size).toBe(2);
   });
 
+  // A refusal reads the booking again before its text; a 500 reads it to see whether it moved.
   it.each([
-    ['SLOT_TAKEN', 409, 'slotGone', 'manage.errors.slot_taken'],
-    ['RESCHEDULE_NOT_ALLOWED', 422, 'refused', 'manage.errors.not_modifiable'],
-    ['SERVER', 500, 'failed', 'manage.detail.states.action_failed'],
+    ['SLOT_TAKEN', 409, 'slotGone', 'manage.errors.slot_taken', false],
+    ['RESCHEDULE_NOT_ALLOWED', 422, 'refused', 'manage.errors.not_modifiable', true],
+    ['SERVER', 500, 'failed', 'manage.detail.states.action_failed', true],
   ])(
     'a confirmation answered %s (%i) ends as %s with no proposal',
-    async (code, status, step, key) => {
+    async (code, status, step, key, reads) => {
       svc
         .answer('quote', quote())
         .answer('reschedule', new V2Err(fail(status, code)))
@@ -349,7 +351,7 @@ describe('rescheduling', () => {
       expect(await c.confirmReschedule()).toBe(step);
       expect(c.proposal).toBeNull();
       expect(c.actionError).toEqual(screenKey(key as never));
-      expect(svc.calls.includes('booking')).toBe(step === 'refused');
+      expect(svc.calls.includes('booking')).toBe(reads);
     },
   );
 
@@ -398,6 +400,125 @@ describe('booking again', () => {
       failure: ApiFailure.networkFailure(new Error('x')),
     } as never);
     expect(await c.openRebook()).toBeNull();
+    expect(c.actionError).toEqual(screenKey('common.error_network'));
+  });
+});
+
+/** One booking as the service keeps it: each action does its work, then may lose its answer. */
+class Desk {
+  over: Json;
+  effects: string[] = [];
+  private losing: LostAnswer | null = null;
+
+  constructor(over: Json) {
+    this.over = over;
+  }
+
+  loseNext(kind: LostAnswer): void {
+    this.losing = kind;
+  }
+
+  private answer<T>(value: T): V2Result<T> {
+    const kind = this.losing;
+    this.losing = null;
+    return kind === null ? ok(value) : new V2Err(V2Failure.fromApi(lostAnswer(kind)));
+  }
+
+  private get state(): string {
+    return String(this.over.state);
+  }
+
+  api = {
+    booking: async () => ok(b(this.over)),
+    cancel: async () => {
+      if (this.state === 'cancelled') {
+        return new V2Err(fail(422, 'CANCEL_NOT_ALLOWED', { reason_code: 'NOT_ACTIVE' }));
+      }
+      this.effects.push('cancel');
+      this.over = { ...this.over, state: 'cancelled', status: 'cancelled' };
+      const refund = { amount: 0, destination: 'none' };
+      return this.answer(CancelResultV2.fromJson({ booking: bookingJson(this.over), refund }));
+    },
+    abandon: async () => {
+      if (this.state !== 'awaiting_payment') return new V2Err(fail(422, 'ABANDON_NOT_ALLOWED'));
+      this.effects.push('abandon');
+      this.over = { ...this.over, state: 'cancelled', status: 'cancelled' };
+      return this.answer(b(this.over));
+    },
+    rescheduleQuote: async () => ok(RescheduleQuoteV2.fromJson(quoteJson())),
+    reschedule: async (a: { slot: SlotEchoV2 }) => {
+      this.effects.push('reschedule');
+      const { operatingDate, start, durationMinutes } = a.slot;
+      this.over = {
+        ...this.over,
+        slot: { operating_date: operatingDate, start, duration_minutes: durationMinutes },
+      };
+      return this.answer(b(this.over));
+    },
+  } as unknown as BookingApiV2;
+
+  controller(): BookingDetailController {
+    return new BookingDetailController(1, b(this.over), {
+      api: () => this.api,
+      newKey: () => 'key',
+      now: () => Date.now(),
+    });
+  }
+}
+
+describe.each(LOST_ANSWERS)('the answer lost after the work (%s)', (lost) => {
+  it('a cancellation shows the cancelled booking; cancelling again is not redone', async () => {
+    const desk = new Desk({});
+    const c = desk.controller();
+    desk.loseNext(lost);
+    expect(await c.cancel()).toBe(true);
+    expect([c.booking?.state, c.actionError, c.acting]).toEqual(['cancelled', null, false]);
+    expect(c.display?.mode).toBe('terminal');
+    // Refused, as the booking stands cancelled: that is what the page shows, with no error.
+    expect(await c.cancel()).toBe(true);
+    expect([c.booking?.state, c.actionError]).toEqual(['cancelled', null]);
+    expect(desk.effects).toEqual(['cancel']);
+  });
+
+  it('letting an unpaid booking go ends it once', async () => {
+    const desk = new Desk({ state: 'awaiting_payment', status: 'pending' });
+    const c = desk.controller();
+    desk.loseNext(lost);
+    expect(await c.abandon()).toBe(true);
+    expect([c.booking?.state, c.actionError]).toEqual(['cancelled', null]);
+    expect(desk.effects).toEqual(['abandon']);
+  });
+
+  it('a move shows the booking at its new time, and the sheet its done state', async () => {
+    const desk = new Desk({});
+    const c = desk.controller();
+    expect(await c.quoteReschedule(echo)).toBe('quoted');
+    desk.loseNext(lost);
+    expect(await c.confirmReschedule()).toBe('done');
+    expect(c.booking?.slot).toMatchObject({ operatingDate: '2025-06-04', start: '20:00' });
+    expect([c.actionError, c.rescheduling, c.proposal?.echo]).toEqual([null, false, echo]);
+    expect(desk.effects).toEqual(['reschedule']);
+  });
+});
+
+describe('an uncertain outcome the service did not act on', () => {
+  it('keeps the first failure and shows the booking as the check read it', async () => {
+    svc
+      .answer('cancel', new V2Err(V2Failure.fromApi(lostAnswer('500'))))
+      .answer('booking', ok(b({ code: 'AS_HELD' })));
+    const c = svc.controller(b());
+    expect(await c.cancel()).toBe(false);
+    expect(c.booking?.code).toBe('AS_HELD');
+    expect(c.actionError).toEqual({ text: 'Server Error' });
+  });
+
+  it('keeps the booking shown when the check fails too', async () => {
+    svc
+      .answer('cancel', new V2Err(V2Failure.fromApi(lostAnswer('cut'))))
+      .answer('booking', new V2Err(V2Failure.fromApi(lostAnswer('cut'))));
+    const c = svc.controller(b({ code: 'SHOWN' }));
+    expect(await c.cancel()).toBe(false);
+    expect(c.booking?.code).toBe('SHOWN');
     expect(c.actionError).toEqual(screenKey('common.error_network'));
   });
 });

@@ -1,10 +1,18 @@
 import { runInAction } from 'mobx';
 
 import { v2IntOrNull, v2MapOrNull, v2StrOr } from '@/core/json/v2Read';
+import type { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk } from '@/core/network/ApiResult';
+import {
+  Action,
+  ActionLock,
+  isUncertain,
+  type ActionOutcome,
+  type Verified,
+} from '@/core/state/Action';
 import { autoObservable, Controller } from '@/core/state/Controller';
 import { Countdown, TickingClock } from '@/core/state/Countdown';
-import { Loadable } from '@/core/state/Loadable';
+import { Loadable, type LoadResult } from '@/core/state/Loadable';
 import { screenKey, type ScreenText } from '@/core/state/ScreenText';
 import type { V2Instant } from '@/core/utils/V2Instant';
 import {
@@ -21,10 +29,28 @@ import {
   type RefundV2,
   type RescheduleQuoteV2,
   type V2Failure,
+  type V2Result,
 } from '@/features/booking';
 import { BrowseRepository, FieldModel } from '@/features/browse';
-import { BookingDisplay, stateOf } from './BookingDisplay';
+import { BookingDisplay, isDead, stateOf } from './BookingDisplay';
+import { rescheduleFieldOf, standsAt } from './rescheduleRules';
 import { manageFailureText, manageV2FailureText } from './manageFailureText';
+
+/** A cancellation that went through; its refund is unknown when only a re-read told of it. */
+type Cancelled = { readonly booking: BookingV2; readonly refund: RefundV2 | null };
+
+/** What a confirmed move ended with: the booking moved, or a fresh quote for a stale one. */
+type Moved =
+  | { readonly kind: 'moved'; readonly booking: BookingV2 }
+  | { readonly kind: 'stale'; readonly quote: RescheduleQuoteV2 };
+
+const refusal = <T>(failure: V2Failure): LoadResult<T, V2Failure> => ({ ok: false, failure });
+
+// Refusals of a letting go that may mean it was let go already.
+const LET_GO_REFUSALS = new Set(['PAYMENT_NOT_PENDING', 'ABANDON_NOT_ALLOWED']);
+
+/** A lost answer, or the service refusing the action: either way the booking is read again. */
+const refusedOrUncertain = (f: V2Failure) => isUncertain(f) || f instanceof V2ActionRefused;
 
 /** How a reschedule operation ended. */
 export type RescheduleStep = 'quoted' | 'stale' | 'done' | 'refused' | 'slotGone' | 'failed';
@@ -62,11 +88,6 @@ const ACTION_FAILED = 'manage.detail.states.action_failed';
 /** The booking page's state: one booking, its clock, and every action it offers. */
 export class BookingDetailController extends Controller {
   actionError: ScreenText | null = null;
-  previewing = false;
-  acting = false;
-  quoting = false;
-  rescheduling = false;
-  rebooking = false;
   lastRefund: RefundV2 | null = null;
   proposal: RescheduleProposal | null = null;
 
@@ -76,6 +97,15 @@ export class BookingDetailController extends Controller {
   private readonly deps: Deps;
   // Ticks once a minute, and only while something on screen reads `now` through it.
   private readonly minuteClock: TickingClock;
+  // Cancelling and letting go wait for each other; so do quoting and confirming a move.
+  private readonly ending = new ActionLock();
+  private readonly moving = new ActionLock();
+  private readonly preview: Action<[], CancelPreviewV2, V2Failure>;
+  private readonly cancelling: Action<[], Cancelled, V2Failure>;
+  private readonly abandoning: Action<[], BookingV2, V2Failure>;
+  private readonly quote: Action<[SlotEchoV2], RescheduleQuoteV2, V2Failure>;
+  private readonly confirming: Action<[RescheduleProposal], Moved, V2Failure>;
+  private readonly rebook: Action<[number], FieldModel, ApiFailure>;
 
   constructor(
     readonly bookingId: number,
@@ -97,12 +127,82 @@ export class BookingDetailController extends Controller {
       // A booking the service no longer knows is gone, even when the list's copy is at hand.
       { gone: (f) => f.status === 404 },
     );
+    const failed = (failure: V2Failure) => {
+      this.actionError = this.failText(failure);
+    };
+    this.preview = new Action(() => this.deps.api().cancelPreview(this.bookingId), {
+      text: (f) => this.failText(f),
+      onFailure: failed,
+    });
+    this.cancelling = new Action(() => this.sendCancel(), {
+      text: (f) => this.failText(f),
+      lock: this.ending,
+      key: 'cancel',
+      // A cancellation whose answer was lost shows as the cancelled booking it made; a refusal
+      // (perhaps of a second, when it was done already) shows over the booking as it stands.
+      uncertain: refusedOrUncertain,
+      verify: () =>
+        this.check((b) => (stateOf(b) === 'cancelled' ? { booking: b, refund: null } : null)),
+      onDone: (done) => {
+        this.replace(done.booking);
+        this.lastRefund = done.refund;
+      },
+      onFailure: failed,
+    });
+    this.abandoning = new Action(() => this.deps.api().abandon(this.bookingId), {
+      text: (f) => this.failText(f),
+      lock: this.ending,
+      key: 'abandon',
+      uncertain: (f) => isUncertain(f) || LET_GO_REFUSALS.has(f.code ?? ''),
+      verify: () => this.check((b) => (isDead(stateOf(b)) ? b : null)),
+      onDone: (booking) => this.replace(booking),
+      onFailure: failed,
+    });
+    this.quote = new Action((echo: SlotEchoV2) => this.sendQuote(echo), {
+      text: (f) => this.failText(f),
+      lock: this.moving,
+      key: 'quote',
+      onDone: (quote, echo) => {
+        this.proposal = new RescheduleProposal(echo, quote, false);
+      },
+      onFailure: (f) => this.moveFailed(f),
+    });
+    this.confirming = new Action((p: RescheduleProposal) => this.sendMove(p), {
+      text: (f) => this.failText(f),
+      lock: this.moving,
+      key: 'confirm',
+      // A move whose answer was lost shows the booking at its new time.
+      uncertain: refusedOrUncertain,
+      verify: (p) =>
+        this.check((b): Moved | null =>
+          standsAt(b, p.echo) ? { kind: 'moved', booking: b } : null,
+        ),
+      onDone: (moved, p) => {
+        if (moved.kind === 'moved') this.replace(moved.booking);
+        else this.proposal = new RescheduleProposal(p.echo, moved.quote, true);
+      },
+      onFailure: (f) => this.moveFailed(f),
+    });
+    this.rebook = new Action((courtId: number) => this.deps.browse().field(courtId), {
+      text: (f) => manageFailureText(f, { fallbackKey: ACTION_FAILED }),
+      onFailure: (f) => {
+        this.actionError = manageFailureText(f, { fallbackKey: ACTION_FAILED });
+      },
+    });
     autoObservable(this, {
       bookingId: false,
       fetch: false,
       lastLoadFailure: false,
       deps: false,
       minuteClock: false,
+      ending: false,
+      moving: false,
+      preview: false,
+      cancelling: false,
+      abandoning: false,
+      quote: false,
+      confirming: false,
+      rebook: false,
     });
   }
 
@@ -121,6 +221,28 @@ export class BookingDetailController extends Controller {
 
   get refreshing(): boolean {
     return this.fetch.reloading;
+  }
+
+  get previewing(): boolean {
+    return this.preview.running;
+  }
+
+  /** A cancellation or a letting go runs (with its check after a lost answer). */
+  get acting(): boolean {
+    return this.ending.busy;
+  }
+
+  get quoting(): boolean {
+    return this.quote.running;
+  }
+
+  /** A confirmed move runs, with the re-quote or the check that may follow it. */
+  get rescheduling(): boolean {
+    return this.confirming.running;
+  }
+
+  get rebooking(): boolean {
+    return this.rebook.running;
   }
 
   /** The failure that left no booking to show. */
@@ -169,14 +291,21 @@ export class BookingDetailController extends Controller {
     return this.load();
   }
 
-  /** After an action: a failure changes nothing on screen. */
-  private async quietReload(): Promise<void> {
+  /** The booking read again and shown (a failure changes nothing); the read for whoever asked. */
+  private async reread(): Promise<V2Result<BookingV2>> {
     const result = await this.deps.api().booking(this.bookingId);
-    if (this.disposed || !result.ok) return;
-    runInAction(() => {
-      this.fetch.set(result.value);
-      this.lastTick = this.deps.now();
-    });
+    if (result.ok && !this.disposed) this.replace(result.value);
+    return result;
+  }
+
+  /** After an uncertain outcome: the booking as the service holds it, and what that tells. */
+  private async check<V>(
+    happened: (booking: BookingV2) => V | null,
+  ): Promise<LoadResult<Verified<V>, V2Failure>> {
+    const read = await this.reread();
+    if (!read.ok) return refusal(read.failure);
+    const value = happened(read.value);
+    return { ok: true, value: value === null ? { happened: false } : { happened: true, value } };
   }
 
   private replace(booking: BookingV2): void {
@@ -190,56 +319,35 @@ export class BookingDetailController extends Controller {
 
   async prepareCancel(): Promise<CancelPreviewV2 | null> {
     if (this.previewing || this.acting || this.booking === null) return null;
-    this.previewing = true;
     this.actionError = null;
-    const result = await this.deps.api().cancelPreview(this.bookingId);
-    if (this.disposed) return null;
-    return runInAction(() => {
-      this.previewing = false;
-      if (!result.ok) this.actionError = this.failText(result.failure);
-      return result.ok ? result.value : null;
-    });
+    const outcome = await this.preview.run();
+    return outcome.kind === 'done' ? outcome.value : null;
   }
 
   async cancel(): Promise<boolean> {
     if (this.acting || this.booking === null) return false;
-    this.acting = true;
     this.actionError = null;
+    const outcome = await this.cancelling.run();
+    if (outcome.kind !== 'done') return false;
+    await this.reread();
+    return true;
+  }
+
+  private async sendCancel(): Promise<LoadResult<Cancelled, V2Failure>> {
     const result = await this.deps.api().cancel(this.bookingId, this.deps.newKey());
-    if (this.disposed) return false;
-    runInAction(() => {
-      this.acting = false;
-      if (result.ok) {
-        this.replace(result.value.booking);
-        this.lastRefund = result.value.refund;
-      }
-    });
-    if (result.ok) {
-      await this.quietReload();
-      return true;
-    }
-    return this.failAction(result.failure, result.failure instanceof V2ActionRefused);
+    return result.ok ? { ok: true, value: result.value } : refusal(result.failure);
   }
 
   async abandon(): Promise<boolean> {
     if (this.acting || this.booking === null) return false;
-    this.acting = true;
     this.actionError = null;
-    const result = await this.deps.api().abandon(this.bookingId);
-    if (this.disposed) return false;
-    runInAction(() => {
-      this.acting = false;
-      if (result.ok) this.replace(result.value);
-    });
-    if (!result.ok) {
-      return this.failAction(result.failure, result.failure.code === 'PAYMENT_NOT_PENDING');
-    }
-    await this.quietReload();
+    const outcome = await this.abandoning.run();
+    if (outcome.kind !== 'done') return false;
+    await this.reread();
     if (this.disposed) return false;
     const held = this.booking;
     if (held === null) return false;
-    const state = stateOf(held);
-    if (state === 'rejected' || state === 'cancelled' || state === 'expired') return true;
+    if (isDead(stateOf(held))) return true;
     if (held.status.trim().toLowerCase() === 'pending') {
       runInAction(() => {
         this.actionError = screenKey('manage.detail.states.abandon_blocked');
@@ -248,54 +356,10 @@ export class BookingDetailController extends Controller {
     return false;
   }
 
-  /** A refusal reloads the booking first, so that its text shows over what is true now. */
-  private async failAction(failure: V2Failure, reloadFirst: boolean): Promise<false> {
-    if (reloadFirst) await this.quietReload();
-    if (this.disposed) return false;
-    runInAction(() => {
-      this.actionError = this.failText(failure);
-    });
-    return false;
-  }
-
   /** The court as the time picker needs it, made from the booking alone. */
   get rescheduleField(): FieldModel | null {
     const b = this.booking;
-    if (b === null || !b.actions.reschedule.allowed) return null;
-    const venue = b.complex;
-    return FieldModel.fromJson({
-      id: b.court.id,
-      complex_id: venue?.id ?? 0,
-      name: b.court.name,
-      sport_type: b.court.sport ?? '',
-      price_per_session: 0,
-      slot_duration_minutes: b.slot.durationMinutes,
-      currency: 'SYP',
-      is_active: true,
-      contact_phone: venue?.phone ?? null,
-      images: [],
-      complex: venue
-        ? {
-            id: venue.id,
-            name: venue.name,
-            contact_phone: venue.phone,
-            venue_type: 'managed',
-            wallet_enabled: false,
-            sport_types: [],
-          }
-        : null,
-      booking_mode: 'flexible',
-      min_duration_minutes: 15,
-      extend_step_minutes: 5,
-      changeover_minutes: 0,
-      price_on_request: false,
-      votes_count: 0,
-      has_voted: false,
-      track_player_count: false,
-      is_pool: false,
-      pool_units_count: 0,
-      pool_choice_mode: 'auto',
-    });
+    return b === null ? null : rescheduleFieldOf(b);
   }
 
   /** The slot the time picker closed with; none when it was left without a choice. */
@@ -313,25 +377,32 @@ export class BookingDetailController extends Controller {
   }
 
   async quoteReschedule(echo: SlotEchoV2): Promise<RescheduleStep> {
-    if (this.quoting || this.rescheduling || this.booking === null) return 'failed';
-    this.quoting = true;
+    if (this.moving.busy || this.booking === null) return 'failed';
     this.proposal = null;
     this.actionError = null;
-    const result = await this.deps.api().rescheduleQuote(this.bookingId, echo);
-    if (this.disposed) return 'failed';
-    runInAction(() => {
-      this.quoting = false;
-      if (result.ok) this.proposal = new RescheduleProposal(echo, result.value, false);
-    });
-    if (result.ok) return 'quoted';
-    return this.rescheduleFailed(result.failure, result.failure instanceof V2ActionRefused);
+    return this.stepOf(await this.quote.run(echo), 'quoted');
   }
 
   async confirmReschedule(): Promise<RescheduleStep> {
     const proposal = this.proposal;
-    if (proposal === null || this.rescheduling || this.quoting) return 'failed';
-    this.rescheduling = true;
+    if (proposal === null || this.moving.busy) return 'failed';
     this.actionError = null;
+    const outcome = await this.confirming.run(proposal);
+    if (outcome.kind === 'done' && outcome.value.kind === 'moved') {
+      await this.reread();
+      return 'done';
+    }
+    return this.stepOf(outcome, 'stale');
+  }
+
+  private async sendQuote(echo: SlotEchoV2): Promise<V2Result<RescheduleQuoteV2>> {
+    const result = await this.deps.api().rescheduleQuote(this.bookingId, echo);
+    if (!result.ok && result.failure instanceof V2ActionRefused) await this.reread();
+    return result;
+  }
+
+  /** A stale quote gets one fresh quote; the confirmation is never sent again blindly. */
+  private async sendMove(proposal: RescheduleProposal): Promise<LoadResult<Moved, V2Failure>> {
     const result = await this.deps.api().reschedule({
       bookingId: this.bookingId,
       slot: proposal.echo,
@@ -339,45 +410,24 @@ export class BookingDetailController extends Controller {
       idempotencyKey: this.deps.newKey(),
       quoteToken: proposal.quote.quoteToken,
     });
-    if (this.disposed) return 'failed';
-    if (result.ok) {
-      runInAction(() => {
-        this.rescheduling = false;
-        this.replace(result.value);
-      });
-      await this.quietReload();
-      return 'done';
+    if (result.ok) return { ok: true, value: { kind: 'moved', booking: result.value } };
+    if (result.failure instanceof V2QuoteStale) {
+      const fresh = await this.deps.api().rescheduleQuote(this.bookingId, proposal.echo);
+      return fresh.ok ? { ok: true, value: { kind: 'stale', quote: fresh.value } } : fresh;
     }
-    if (result.failure instanceof V2QuoteStale) return this.requote(proposal.echo);
-    runInAction(() => {
-      this.rescheduling = false;
-    });
-    return this.rescheduleFailed(result.failure, result.failure instanceof V2ActionRefused);
+    return refusal(result.failure);
   }
 
-  /** One fresh quote for a stale one; the confirmation is never sent again blindly. */
-  private async requote(echo: SlotEchoV2): Promise<RescheduleStep> {
-    const fresh = await this.deps.api().rescheduleQuote(this.bookingId, echo);
-    if (this.disposed) return 'failed';
-    runInAction(() => {
-      this.rescheduling = false;
-      if (fresh.ok) this.proposal = new RescheduleProposal(echo, fresh.value, true);
-    });
-    return fresh.ok ? 'stale' : this.rescheduleFailed(fresh.failure, false);
+  private moveFailed(failure: V2Failure): void {
+    this.proposal = null;
+    this.actionError = this.failText(failure);
   }
 
-  private async rescheduleFailed(
-    failure: V2Failure,
-    reloadFirst: boolean,
-  ): Promise<RescheduleStep> {
-    if (reloadFirst) await this.quietReload();
-    if (this.disposed) return 'failed';
-    runInAction(() => {
-      this.proposal = null;
-      this.actionError = this.failText(failure);
-    });
-    if (failure instanceof V2SlotGone) return 'slotGone';
-    if (failure instanceof V2ActionRefused) return 'refused';
+  private stepOf<T>(outcome: ActionOutcome<T, V2Failure>, done: RescheduleStep): RescheduleStep {
+    if (outcome.kind === 'done') return done;
+    if (outcome.kind === 'skipped') return 'failed';
+    if (outcome.failure instanceof V2SlotGone) return 'slotGone';
+    if (outcome.failure instanceof V2ActionRefused) return 'refused';
     return 'failed';
   }
 
@@ -389,17 +439,9 @@ export class BookingDetailController extends Controller {
   async openRebook(): Promise<FieldModel | null> {
     const hint = this.booking?.actions.rebook ?? null;
     if (hint === null || hint.courtId <= 0 || this.rebooking) return null;
-    this.rebooking = true;
     this.actionError = null;
-    const result = await this.deps.browse().field(hint.courtId);
-    if (this.disposed) return null;
-    return runInAction(() => {
-      this.rebooking = false;
-      if (!result.ok) {
-        this.actionError = manageFailureText(result.failure, { fallbackKey: ACTION_FAILED });
-      }
-      return result.ok ? result.value : null;
-    });
+    const outcome = await this.rebook.run(hint.courtId);
+    return outcome.kind === 'done' ? outcome.value : null;
   }
 
   get display(): BookingDisplay | null {
@@ -443,5 +485,15 @@ export class BookingDetailController extends Controller {
 
   protected override onDispose(): void {
     this.fetch.dispose();
+    for (const action of [
+      this.preview,
+      this.cancelling,
+      this.abandoning,
+      this.quote,
+      this.confirming,
+      this.rebook,
+    ]) {
+      action.dispose();
+    }
   }
 }

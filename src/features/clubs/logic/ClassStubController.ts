@@ -1,6 +1,5 @@
-import { runInAction } from 'mobx';
-
 import { autoObservable, Controller } from '@/core/state/Controller';
+import { Loadable } from '@/core/state/Loadable';
 import { DateTime } from '@/core/utils/DateTime';
 import type { ClubMemberCard } from '../data/ClubPackageRecords';
 import { ClubStubCache } from '../data/ClubStubCache';
@@ -8,7 +7,7 @@ import { ClubsApi } from '../data/ClubsApi';
 
 /** The member card of a class ticket's club: the cached one first, then the service's. */
 export class ClassStubController extends Controller {
-  card: ClubMemberCard | undefined = undefined;
+  private readonly read: Loadable<ClubMemberCard>;
 
   constructor(
     readonly clubId: number,
@@ -17,17 +16,24 @@ export class ClassStubController extends Controller {
     private readonly clock: () => DateTime = DateTime.now,
   ) {
     super();
-    autoObservable(this, { api: false, cache: false, clock: false });
+    this.read = new Loadable(() => this.api.memberCard(this.clubId), undefined, {
+      onAnswer: (card) => void this.cache.writeCard(card, this.clock()).catch(() => undefined),
+    });
+    autoObservable(this, { api: false, cache: false, clock: false, read: false });
+  }
+
+  get card(): ClubMemberCard | undefined {
+    return this.read.value;
   }
 
   /** A missing cache entry or a failed request leaves what is shown; no error is shown. */
   override async start(): Promise<void> {
     const cached = await this.cache.readCard(this.clubId).catch(() => undefined);
-    if (this.disposed) return;
-    if (cached) runInAction(() => (this.card = cached.card));
-    const fetched = await this.api.memberCard(this.clubId);
-    if (this.disposed || !fetched.ok) return;
-    runInAction(() => (this.card = fetched.value));
-    await this.cache.writeCard(fetched.value, this.clock()).catch(() => undefined);
+    if (cached && !this.disposed) this.read.set(cached.card);
+    await this.read.refresh();
+  }
+
+  protected override onDispose(): void {
+    this.read.dispose();
   }
 }

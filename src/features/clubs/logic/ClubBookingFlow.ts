@@ -58,10 +58,6 @@ export interface ClubFlowPage {
   call(phone: string | undefined): void;
 }
 
-// Sessions whose row action is under way, per host: a second tap before the first has
-// reached the service (the guest gate, the detail) must not start a second booking.
-const starting = new WeakMap<ClubBookingHost, Set<number>>();
-
 /** The screens around the booking host. */
 export const ClubBookingFlow = {
   async act(
@@ -70,15 +66,9 @@ export const ClubBookingFlow = {
     card: ClubSessionCard,
     action: ClubRowAction,
   ): Promise<void> {
-    let running = starting.get(host);
-    if (!running) starting.set(host, (running = new Set()));
-    if (running.has(card.id) || host.isBusy(card.id)) return;
-    running.add(card.id);
-    try {
-      await ClubBookingFlow.run(page, host, card, action);
-    } finally {
-      running.delete(card.id);
-    }
+    // A second tap before the first has reached the service (the guest gate, the detail)
+    // starts no second booking.
+    await host.rowFlow(card.id, () => ClubBookingFlow.run(page, host, card, action));
   },
 
   async run(
@@ -109,7 +99,8 @@ export const ClubBookingFlow = {
     if (!(await page.ensureSignedIn())) return;
     if (!card.eligibility || card.eligibility.eligible) {
       const result = await host.prepare(card.id);
-      if (page.isShown() && result.ok) await ClubBookingFlow.continueWith(page, host, result.value);
+      if (page.isShown() && result?.ok)
+        await ClubBookingFlow.continueWith(page, host, result.value);
       return;
     }
     if (page.isShown()) await ClubBookingFlow.noPackage(page, host, card, card.eligibility.reason);

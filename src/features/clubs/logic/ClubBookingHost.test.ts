@@ -117,12 +117,14 @@ describe('booking', () => {
     expect(c.justBooked).toBeUndefined();
   });
 
-  it('a network refusal sets offline and skips the reload; a coded failure leaves offline; a success clears it', async () => {
+  it('a cut sets offline when the check after it is cut too; a coded failure leaves it; a success clears it', async () => {
     const { c, api } = await started();
     api.book.mockResolvedValueOnce(err(NETWORK));
+    api.session.mockResolvedValueOnce(err(NETWORK));
     await c.book(5, 4, true);
     expect([c.offline, c.noticeOf(5)]).toEqual([true, { key: 'clubs.errors.NETWORK' }]);
-    expect(api.session).not.toHaveBeenCalled();
+    // The check read the session; no reload follows it.
+    expect(api.session).toHaveBeenCalledTimes(1);
     api.book.mockResolvedValueOnce(err(refusal('WAITLIST_FULL')));
     await c.book(5, 4, true);
     expect(c.offline).toBe(true);
@@ -163,6 +165,8 @@ describe('undo', () => {
     const { c, api } = await started();
     await c.book(5, 4, true);
     api.cancel.mockResolvedValueOnce(err(refusal('BOOKING_NOT_CANCELLABLE')));
+    // Read again, the booking still stands: the refusal is told.
+    api.session.mockResolvedValueOnce(ok(detailOf({ mine: { id: 77, status: 'booked' } })));
     expect((await c.undo())?.code).toBe('BOOKING_NOT_CANCELLABLE');
     expect(c.justBooked).toBeUndefined();
     expect(c.noticeOf(5)).toEqual({ key: 'clubs.errors.BOOKING_NOT_CANCELLABLE' });
@@ -212,7 +216,7 @@ describe('the other actions', () => {
     const { c, api } = await started();
     api.session.mockResolvedValueOnce(err(NETWORK));
     const r = await c.prepare(5);
-    expect(r.ok).toBe(false);
+    expect(r?.ok).toBe(false);
     expect([c.offline, c.noticeOf(5)]).toEqual([true, { key: 'clubs.errors.NETWORK' }]);
   });
 

@@ -1,15 +1,18 @@
 import { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
 import { PackageRequestArgs } from '../data/ClubArgs';
-import { ClubPackageCard, ClubPackageRequest } from '../data/ClubPackageRecords';
+import { ClubCatalog, ClubPackageCard, ClubPackageRequest } from '../data/ClubPackageRecords';
 import { ClubRef } from '../data/ClubBasics';
 import { ClubPageData } from '../data/ClubPlaceRecords';
+import { LOST_ANSWERS, lostAnswer, type LostAnswer } from '@/features/booking/testing/lostAnswers';
 import { PackageRequestController } from './PackageRequestController';
 
 const club = ClubRef.fromJson({ id: 3, name: 'Zen', currency: 'syp' });
 const pkg = (o: Record<string, unknown> = {}) =>
   ClubPackageCard.fromJson({ id: 101, name: 'Ten classes', can_request: true, ...o });
 const page = (phone: unknown) => ClubPageData.fromJson({ id: 3, name: 'Zen', phone });
+const catalogWith = (o: Record<string, unknown>) =>
+  ClubCatalog.fromJson({ club: { id: 3 }, packages: [{ id: 101, name: 'Ten classes', ...o }] });
 
 function setup(
   o: {
@@ -29,6 +32,7 @@ function setup(
           release = () => resolve(answers.shift()!);
         }),
     ),
+    catalog: jest.fn(async () => new ApiOk(catalogWith({}))),
   };
   const ensureSignedIn = jest.fn(async () => o.signedIn ?? true);
   const c = new PackageRequestController(new PackageRequestArgs(club, o.pkg ?? pkg()), {
@@ -142,4 +146,45 @@ describe('asking the club on WhatsApp', () => {
       args: { name: 'Rana', phone: shown, package: 'Ten classes' },
     });
   });
+});
+
+describe('a request whose answer is lost after the club took it', () => {
+  /** The club's side: a request taken once, shown as waiting in its catalogue. */
+  function clubTaking(lost: LostAnswer) {
+    let pending = false;
+    const api = {
+      club: jest.fn(async () => new ApiErr<ClubPageData>(ApiFailure.networkFailure())),
+      requestPackage: jest.fn(async (): Promise<ApiResult<ClubPackageRequest>> => {
+        if (pending) return new ApiErr(new ApiFailure({ code: 'REQUEST_PENDING', status: 409 }));
+        pending = true;
+        return new ApiErr(lostAnswer(lost));
+      }),
+      catalog: jest.fn(
+        async () =>
+          new ApiOk(
+            catalogWith(pending ? { can_request: false, blocked_reason: 'REQUEST_PENDING' } : {}),
+          ),
+      ),
+    };
+    const c = new PackageRequestController(new PackageRequestArgs(club, pkg()), {
+      api,
+      ensureSignedIn: async () => true,
+    });
+    return { c, api };
+  }
+  it.each(LOST_ANSWERS)(
+    '(%s) shows the request sent, without its number, sent once',
+    async (lost) => {
+      const { c, api } = clubTaking(lost);
+      await c.send();
+      expect([c.requested, c.failure, c.sending, c.request?.number]).toEqual([
+        true,
+        undefined,
+        false,
+        '',
+      ]);
+      await c.send();
+      expect(api.requestPackage).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -1,14 +1,17 @@
 import { ContactLinks } from '@/core/device/OutboundLinks';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
+import { ApiOk } from '@/core/network/ApiResult';
+import { Action, isUncertain, type Verified } from '@/core/state/Action';
 import { autoObservable, Controller } from '@/core/state/Controller';
+import type { LoadResult } from '@/core/state/Loadable';
 import { screenKey, type ScreenText } from '@/core/state/ScreenText';
 import type { PackageRequestArgs } from '../data/ClubArgs';
-import type { ClubPackageRequest } from '../data/ClubPackageRecords';
+import { ClubPackageRequest } from '../data/ClubPackageRecords';
 import { ClubsApi } from '../data/ClubsApi';
 import { ClubBookingRules } from './ClubBookingRules';
 
 export type PackageRequestDeps = {
-  api?: Pick<ClubsApi, 'club' | 'requestPackage'>;
+  api?: Pick<ClubsApi, 'club' | 'requestPackage' | 'catalog'>;
   /** The guest gate: false when a guest did not sign in. */
   ensureSignedIn: () => Promise<boolean>;
 };
@@ -21,14 +24,13 @@ export type PackageRequestFailure = {
 /** Asking a club for one package: the terms, one request at a time, or WhatsApp to the club. */
 export class PackageRequestController extends Controller {
   request: ClubPackageRequest | undefined = undefined;
-  sending = false;
-  failure: PackageRequestFailure | undefined = undefined;
   /** The club's phone, trimmed; known once the club answered with one. */
   phone: string | undefined = undefined;
-  // Covers the guest gate as well as the request, so a second tap during either sends nothing.
-  private inFlight = false;
-  private readonly api: Pick<ClubsApi, 'club' | 'requestPackage'>;
+  private readonly api: Pick<ClubsApi, 'club' | 'requestPackage' | 'catalog'>;
   private readonly ensureSignedIn: () => Promise<boolean>;
+  // Covers the guest gate as well as the request, so a second tap during either sends nothing.
+  private readonly asking: Action<[], undefined>;
+  private readonly sendRequest: Action<[], ClubPackageRequest>;
 
   constructor(
     readonly args: PackageRequestArgs,
@@ -37,12 +39,47 @@ export class PackageRequestController extends Controller {
     super();
     this.api = deps.api ?? ClubsApi.instance;
     this.ensureSignedIn = deps.ensureSignedIn;
-    autoObservable(this, { args: false, inFlight: false, api: false, ensureSignedIn: false });
+    this.sendRequest = new Action<[], ClubPackageRequest>(
+      () => this.api.requestPackage(this.args.club.id, this.args.pkg.id),
+      {
+        text: ClubBookingRules.errorText,
+        // A request whose answer was lost, or one the club already holds, is looked for.
+        uncertain: (f) => isUncertain(f) || f.code === 'REQUEST_PENDING',
+        verify: () => this.findRequest(),
+        onDone: (request) => {
+          this.request = request;
+        },
+      },
+    );
+    this.asking = new Action(
+      async () => {
+        if ((await this.ensureSignedIn()) && !this.disposed) await this.sendRequest.run();
+        return new ApiOk(undefined);
+      },
+      { text: ClubBookingRules.errorText },
+    );
+    autoObservable(this, {
+      args: false,
+      api: false,
+      ensureSignedIn: false,
+      asking: false,
+      sendRequest: false,
+    });
   }
 
   /** Sent now, or a request made earlier still waits for the club. */
   get requested(): boolean {
     return this.request !== undefined || this.args.pkg.blockedReason === 'REQUEST_PENDING';
+  }
+
+  /** The request is on its way (or, after a lost answer, being looked for). */
+  get sending(): boolean {
+    return this.sendRequest.running;
+  }
+
+  get failure(): PackageRequestFailure | undefined {
+    const f = this.sendRequest.failure;
+    return f === undefined ? undefined : { code: f.code, text: ClubBookingRules.errorText(f) };
   }
 
   override start(): Promise<void> {
@@ -58,26 +95,8 @@ export class PackageRequestController extends Controller {
   }
 
   async send(): Promise<void> {
-    if (this.inFlight || this.requested || this.disposed) return;
-    this.inFlight = true;
-    try {
-      if (!(await this.ensureSignedIn()) || this.disposed) return;
-      this.begin();
-      const result = await this.api.requestPackage(this.args.club.id, this.args.pkg.id);
-      if (this.disposed) return;
-      this.settle(
-        result.ok
-          ? { request: result.value }
-          : {
-              failure: {
-                code: result.failure.code,
-                text: ClubBookingRules.errorText(result.failure),
-              },
-            },
-      );
-    } finally {
-      this.inFlight = false;
-    }
+    if (this.requested || this.disposed) return;
+    await this.asking.run();
   }
 
   /** The prefilled message of the WhatsApp chat with the club. */
@@ -99,14 +118,20 @@ export class PackageRequestController extends Controller {
     this.phone = phone;
   }
 
-  private begin(): void {
-    this.sending = true;
-    this.failure = undefined;
+  /** The catalogue read again: a request waiting there is ours, though its number is not known. */
+  private async findRequest(): Promise<LoadResult<Verified<ClubPackageRequest>>> {
+    const read = await this.api.catalog(this.args.club.id);
+    if (!read.ok) return read;
+    const pkg = read.value.packages.find((p) => p.id === this.args.pkg.id);
+    return new ApiOk(
+      pkg?.blockedReason === 'REQUEST_PENDING'
+        ? { happened: true as const, value: new ClubPackageRequest('', this.args.pkg.name) }
+        : { happened: false as const },
+    );
   }
 
-  private settle(o: { request?: ClubPackageRequest; failure?: PackageRequestFailure }): void {
-    this.sending = false;
-    if (o.request) this.request = o.request;
-    this.failure = o.failure;
+  protected override onDispose(): void {
+    this.asking.dispose();
+    this.sendRequest.dispose();
   }
 }

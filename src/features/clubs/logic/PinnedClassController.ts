@@ -3,6 +3,8 @@ import { runInAction } from 'mobx';
 import type { LinkOutcome } from '@/core/device/OutboundLinks';
 import type { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
+import { Action } from '@/core/state/Action';
+import { screenKey } from '@/core/state/ScreenText';
 import { autoObservable, Controller } from '@/core/state/Controller';
 import { appActivity, type AppActivity } from '@/core/state/Poller';
 import { BrowseRepository, ComplexLinks } from '@/features/browse';
@@ -39,9 +41,10 @@ export class PinnedClassController extends Controller {
   /** Play the promotion moment. */
   promoted = false;
   cancelledRead = false;
-  directionsBusy = false;
-  private inFlight = false;
   private stopListening: (() => void) | undefined = undefined;
+  /** One load at a time; a second start while one runs is dropped. */
+  private readonly reading: Action<[], undefined>;
+  private readonly directionsOpening: Action<[ClubPinnedBooking], undefined>;
 
   constructor(
     private readonly fetch: () => Promise<ApiResult<ClubPinnedBooking | undefined>> = () =>
@@ -52,6 +55,10 @@ export class PinnedClassController extends Controller {
     private readonly activity: AppActivity = appActivity,
   ) {
     super();
+    // Neither failure is shown as text: the card says nothing, the map opener tells its own.
+    const text = () => screenKey('clubs.errors.generic');
+    this.reading = new Action(() => this.fetchAndAdopt(), { text });
+    this.directionsOpening = new Action((b: ClubPinnedBooking) => this.openVenueOf(b), { text });
     autoObservable(this, {
       fetch: false,
       cache: false,
@@ -60,8 +67,9 @@ export class PinnedClassController extends Controller {
       // The clock is read afresh, never cached.
       now: false,
       activity: false,
-      inFlight: false,
       stopListening: false,
+      reading: false,
+      directionsOpening: false,
     });
   }
 
@@ -80,6 +88,12 @@ export class PinnedClassController extends Controller {
   protected override onDispose(): void {
     this.stopListening?.();
     this.stopListening = undefined;
+    this.reading.dispose();
+    this.directionsOpening.dispose();
+  }
+
+  get directionsBusy(): boolean {
+    return this.directionsOpening.running;
   }
 
   /** What the home shows now; an ended booking goes (a club cancellation stays until read). */
@@ -93,50 +107,52 @@ export class PinnedClassController extends Controller {
 
   /** One load at a time; a second start while one runs is dropped. */
   async load(): Promise<void> {
-    if (this.inFlight) return;
-    this.inFlight = true;
-    try {
-      if (!this.held) {
-        const cached = await this.cache.readPinned();
-        if (this.disposed) return;
-        if (cached && !this.held) {
-          await this.adopt(cached.booking);
-          if (this.disposed) return;
-          runInAction(() => (this.cachedAt = cached.fetchedAt));
-        }
-      }
-      const result = await this.fetch();
-      if (this.disposed || !result.ok) return;
-      await this.cache.writePinned(result.value, this.clock());
-      if (this.disposed) return;
-      runInAction(() => (this.cachedAt = undefined));
-      if (result.value) await this.adopt(result.value);
-      else {
-        runInAction(() => {
-          this.held = undefined;
-          this.promoted = false;
-          this.cancelledRead = false;
-        });
-      }
-    } finally {
-      this.inFlight = false;
-    }
+    await this.reading.run();
   }
 
   /** Directions to the class's venue; a club without a venue opens nothing. */
   async openDirections(): Promise<ApiFailure | undefined> {
     const b = this.held;
-    if (!b || this.directionsBusy) return undefined;
-    this.directionsBusy = true;
-    let failure: ApiFailure | undefined;
-    const venue = await this.directions.venueOf(b.row.clubId);
-    if (!venue.ok) failure = venue.failure;
-    else if (venue.value > 0 && !this.disposed) {
-      const opened = await this.directions.openVenue(venue.value);
-      if (!opened.ok) failure = opened.failure;
+    if (!b) return undefined;
+    const outcome = await this.directionsOpening.run(b);
+    return outcome.kind === 'failed' ? outcome.failure : undefined;
+  }
+
+  private async fetchAndAdopt(): Promise<ApiResult<undefined>> {
+    const done = new ApiOk(undefined);
+    if (!this.held) {
+      const cached = await this.cache.readPinned();
+      if (this.disposed) return done;
+      if (cached && !this.held) {
+        await this.adopt(cached.booking);
+        if (this.disposed) return done;
+        runInAction(() => (this.cachedAt = cached.fetchedAt));
+      }
     }
-    runInAction(() => (this.directionsBusy = false));
-    return failure;
+    const result = await this.fetch();
+    if (this.disposed || !result.ok) return done;
+    await this.cache.writePinned(result.value, this.clock());
+    if (this.disposed) return done;
+    runInAction(() => (this.cachedAt = undefined));
+    if (result.value) await this.adopt(result.value);
+    else {
+      runInAction(() => {
+        this.held = undefined;
+        this.promoted = false;
+        this.cancelledRead = false;
+      });
+    }
+    return done;
+  }
+
+  private async openVenueOf(b: ClubPinnedBooking): Promise<ApiResult<undefined>> {
+    const venue = await this.directions.venueOf(b.row.clubId);
+    if (!venue.ok) return new ApiErr(venue.failure);
+    if (venue.value > 0 && !this.disposed) {
+      const opened = await this.directions.openVenue(venue.value);
+      if (!opened.ok) return new ApiErr(opened.failure);
+    }
+    return new ApiOk(undefined);
   }
 
   async markCancelledRead(): Promise<void> {

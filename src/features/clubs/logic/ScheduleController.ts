@@ -230,7 +230,13 @@ export class ScheduleController extends ClubBookingHost {
     const mine = ++this.sequence;
     const result = await this.fetch(shown.from);
     if (this.disposed || mine !== this.sequence || !result.ok) return;
-    runInAction(() => this.apply(result.value, true));
+    runInAction(() => {
+      this.apply(result.value, true);
+      // The week is fresh again: no stale banner, no row waiting for a connection.
+      this.failure = undefined;
+      this.failedAt = undefined;
+      this.readFresh();
+    });
   }
 
   private shift(days: number): Promise<void> {
@@ -286,11 +292,11 @@ export class ScheduleController extends ClubBookingHost {
       this.apply(result.value, false);
       this.failure = undefined;
       this.failedAt = undefined;
-      this.offline = false;
+      this.readFresh();
     } else {
       this.failure = result.failure;
       if (this.schedule) this.failedAt = this.clock();
-      if (result.failure.network && !result.failure.timedOut) this.offline = true;
+      this.track(result.failure);
     }
   }
 

@@ -1,7 +1,6 @@
-import { runInAction } from 'mobx';
-
 import type { ApiFailure } from '@/core/network/ApiFailure';
 import { autoObservable } from '@/core/state/Controller';
+import { Loadable } from '@/core/state/Loadable';
 import { DateTime } from '@/core/utils/DateTime';
 import type { ClubMembershipLite } from '../data/ClubBasics';
 import type { ClubSessionCard, ClubSessionDetail } from '../data/ClubSessionRecords';
@@ -10,12 +9,11 @@ import { ClubBookingHost, HOST_PLAIN } from './ClubBookingHost';
 
 /** The class detail page: one session, its detail, and the booking actions on it. */
 export class SessionController extends ClubBookingHost {
-  detail: ClubSessionDetail | undefined = undefined;
   patchedCard: ClubSessionCard | undefined = undefined;
   membership: ClubMembershipLite | undefined = undefined;
   delta = 0;
-  failure: ApiFailure | undefined = undefined;
-  private sequence = 0;
+  /** Only the newest read applies; a failure keeps the detail shown. */
+  private readonly read: Loadable<ClubSessionDetail>;
 
   constructor(
     readonly sessionId: number,
@@ -24,7 +22,23 @@ export class SessionController extends ClubBookingHost {
     clock: () => DateTime = DateTime.now,
   ) {
     super(api, clock);
-    autoObservable(this, { ...HOST_PLAIN, sequence: false });
+    this.read = new Loadable(() => this.api.session(this.sessionId), undefined, {
+      onAnswer: () => {
+        this.patchedCard = undefined;
+        this.readFresh();
+      },
+      onFailure: (failure) => this.track(failure),
+    });
+    autoObservable(this, { ...HOST_PLAIN, read: false });
+  }
+
+  get detail(): ClubSessionDetail | undefined {
+    return this.read.value;
+  }
+
+  /** Why the last read failed: the page's error, or its note beside the card at hand. */
+  get failure(): ApiFailure | undefined {
+    return this.read.failure ?? this.read.refreshFailure;
   }
 
   get card(): ClubSessionCard | undefined {
@@ -32,11 +46,11 @@ export class SessionController extends ClubBookingHost {
   }
 
   override start(): Promise<void> {
-    return this.load(true);
+    return this.read.refresh();
   }
 
   retry(): Promise<void> {
-    return this.load(true);
+    return this.read.refresh();
   }
 
   cardOf(sessionId: number): ClubSessionCard | undefined {
@@ -47,31 +61,23 @@ export class SessionController extends ClubBookingHost {
     this.patchedCard = card;
   }
 
+  protected override putDetail(detail: ClubSessionDetail): void {
+    // The newest read there is: any older one still on its way is dropped.
+    this.read.replaceWith(detail);
+    this.patchedCard = undefined;
+  }
+
   putMembership(membership: ClubMembershipLite, o: { delta?: number } = {}): void {
     this.membership = membership;
     this.delta = o.delta ?? 0;
   }
 
   refreshSilently(): Promise<void> {
-    return this.load(false);
+    return this.read.refresh();
   }
 
-  /** Only the newest load's answer applies; a failure keeps the detail shown. */
-  private async load(showProgress: boolean): Promise<void> {
-    const mine = ++this.sequence;
-    if (showProgress) this.failure = undefined;
-    const result = await this.api.session(this.sessionId);
-    if (this.disposed || mine !== this.sequence) return;
-    runInAction(() => {
-      if (result.ok) {
-        this.detail = result.value;
-        this.patchedCard = undefined;
-        this.failure = undefined;
-        this.offline = false;
-      } else {
-        this.failure = result.failure;
-        if (result.failure.network && !result.failure.timedOut) this.offline = true;
-      }
-    });
+  protected override onDispose(): void {
+    super.onDispose();
+    this.read.dispose();
   }
 }

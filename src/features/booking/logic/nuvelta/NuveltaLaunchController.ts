@@ -1,4 +1,5 @@
 import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
+import { Action } from '@/core/state/Action';
 import { Controller, autoObservable } from '@/core/state/Controller';
 import { Loadable } from '@/core/state/Loadable';
 import { BookingApiV2 } from '../../v2/BookingApiV2';
@@ -6,6 +7,7 @@ import type { BookingV2 } from '../../v2/BookingV2';
 import type { V2Result } from '../../v2/V2Result';
 import { NuveltaGatewayUrl, NuveltaJourney, NuveltaOutcomes } from './NuveltaGateway';
 import { NuveltaGatewayController } from './NuveltaGatewayController';
+import { nuveltaFailureText } from './nuveltaFailureText';
 
 function lift<T>(result: V2Result<T>): ApiResult<T> {
   return result.ok ? new ApiOk(result.value) : new ApiErr<T>(result.failure.toApiFailure());
@@ -24,10 +26,17 @@ export class NuveltaLaunchController extends Controller {
   /** A resolve has finished since the last retry. */
   resolved = false;
   gateway: NuveltaGatewayController<BookingV2> | undefined = undefined;
-  abandoning = false;
 
   private readonly given: BookingV2 | undefined;
   private readonly fetch: Loadable<BookingV2>;
+  /** Leaving before the gateway opened: the user goes whatever the service answers. */
+  private readonly leaving = new Action(
+    async () => {
+      await this.api.abandon(this.bookingId);
+      return new ApiOk(undefined);
+    },
+    { text: (f) => nuveltaFailureText(f) },
+  );
 
   constructor(
     readonly bookingId: number,
@@ -38,7 +47,13 @@ export class NuveltaLaunchController extends Controller {
     this.url = validOrNone(init.url);
     this.given = init.booking;
     this.fetch = new Loadable(() => this.api.booking(this.bookingId).then(lift));
-    autoObservable(this, { bookingId: false, api: false, given: false, fetch: false });
+    autoObservable(this, {
+      bookingId: false,
+      api: false,
+      given: false,
+      fetch: false,
+      leaving: false,
+    });
   }
 
   /** The gateway address a booking's payment asks for, when it is a card payment's. */
@@ -88,21 +103,18 @@ export class NuveltaLaunchController extends Controller {
     await this.resolve();
   }
 
+  get abandoning(): boolean {
+    return this.leaving.running;
+  }
+
   /** Leaving before the gateway opened; its result is ignored. */
   async abandon(): Promise<void> {
-    if (this.abandoning || this.disposed) return;
-    this.abandoning = true;
-    try {
-      await this.api.abandon(this.bookingId);
-    } catch {
-      // The user leaves in any case.
-    }
-    if (this.disposed) return;
-    this.setAbandoning(false);
+    await this.leaving.run();
   }
 
   protected override onDispose(): void {
     this.fetch.dispose();
+    this.leaving.dispose();
     this.dropGateway();
   }
 
@@ -112,10 +124,6 @@ export class NuveltaLaunchController extends Controller {
     if (url === undefined) return;
     this.url = url;
     this.buildGateway(url);
-  }
-
-  private setAbandoning(value: boolean): void {
-    this.abandoning = value;
   }
 
   private dropGateway(): void {

@@ -1,6 +1,6 @@
-import { runInAction } from 'mobx';
-
+import { ApiFailure } from '@/core/network/ApiFailure';
 import { autoObservable, Controller } from '@/core/state/Controller';
+import { Loadable } from '@/core/state/Loadable';
 import type { AddonItemV2, CoachTierV2, QuoteCoachV2, QuoteV2 } from '../../v2/QuoteV2';
 import { addonLimit } from './payQuoteRules';
 
@@ -31,8 +31,8 @@ export class ExtrasSheetController extends Controller {
   coachWanted: boolean;
   tierId: number | null;
   quantities: Map<number, number>;
-  runningTotal: number;
-  private seq = 0;
+  /** The previewed total: only the newest preview's answer counts, a failed one keeps the last. */
+  private readonly total: Loadable<number>;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(init: ExtrasSheetInit) {
@@ -44,19 +44,33 @@ export class ExtrasSheetController extends Controller {
     this.coachWanted = init.coach !== null && init.coachWanted;
     this.tierId = init.tierId;
     this.quantities = new Map([...init.quantities].filter(([, n]) => n > 0));
-    this.runningTotal = init.total;
+    this.total = new Loadable(
+      async () => {
+        const quote = await this.onPreview(this.result);
+        return quote === null
+          ? { ok: false, failure: ApiFailure.empty() }
+          : { ok: true, value: quote.totals.total };
+      },
+      { value: init.total },
+    );
     autoObservable(this, {
       items: false,
       coach: false,
       onPreview: false,
       debounceMs: false,
       timer: false,
+      total: false,
     });
     if (this.coachWanted && this.tierId === null) this.tierId = this.defaultTierId;
   }
 
   protected override onDispose(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
+    this.total.dispose();
+  }
+
+  get runningTotal(): number {
+    return this.total.value ?? 0;
   }
 
   get tiers(): CoachTierV2[] {
@@ -130,12 +144,6 @@ export class ExtrasSheetController extends Controller {
   }
 
   private async preview(): Promise<void> {
-    if (this.disposed) return;
-    const seq = ++this.seq;
-    const quote = await this.onPreview(this.result);
-    if (this.disposed || seq !== this.seq || quote === null) return;
-    runInAction(() => {
-      this.runningTotal = quote.totals.total;
-    });
+    if (!this.disposed) await this.total.refresh();
   }
 }

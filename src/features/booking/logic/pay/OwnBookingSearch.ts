@@ -3,7 +3,7 @@ import type { BookingV2 } from '../../v2/BookingV2';
 import { CreatedBookingV2 } from '../../v2/CheckoutDraftV2';
 import type { SlotEchoV2 } from '../../v2/SlotV2';
 import { V2Err, V2Ok, type V2Result } from '../../v2/V2Result';
-import { mayHaveBooked } from './payFailures';
+import { isSlotTaken, mayHaveBooked } from './payFailures';
 import type { PendingSubmissions, SentSubmission } from './PendingSubmissions';
 
 const ENDED_STATES = new Set(['rejected', 'cancelled', 'expired']);
@@ -55,4 +55,36 @@ export function recordSubmission(
     pending.forget(sig);
     if (!outcome.earlierInDoubt) pending.settle(echo);
   }
+}
+
+/**
+ * Sends a submission. Where an earlier try may have booked the slot, a "taken" answer is
+ * looked into: the booking found is the user's own. What became of it is kept for the next
+ * try, even once the page has gone.
+ */
+export async function sendSubmission(
+  api: BookingApiV2,
+  pending: PendingSubmissions,
+  a: {
+    sent: SentSubmission;
+    sig: string;
+    earlierInDoubt: boolean;
+    poolCourtIds: readonly number[];
+    pageGone: () => boolean;
+  },
+): Promise<V2Result<CreatedBookingV2>> {
+  const echo = a.sent.draft.echo;
+  let result = await api.createBooking(a.sent);
+  let notOurs = false;
+  if (!result.ok && a.earlierInDoubt && isSlotTaken(result.failure)) {
+    const own = await findOwnBooking(api, echo, a.poolCourtIds);
+    if (!own.ok) result = new V2Err(own.failure);
+    else if (own.value !== null) result = new V2Ok(own.value);
+    else notOurs = true;
+  }
+  recordSubmission(pending, a.sig, a.sent, result, {
+    pageGone: a.pageGone(),
+    earlierInDoubt: a.earlierInDoubt && !notOurs,
+  });
+  return result;
 }

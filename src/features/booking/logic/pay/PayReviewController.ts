@@ -2,8 +2,10 @@ import { runInAction } from 'mobx';
 
 import type { V2Object } from '@/core/json';
 import { DeviceIdentity } from '@/core/device/DeviceIdentity';
+import { Action } from '@/core/state/Action';
 import { autoObservable } from '@/core/state/Controller';
 import { Loadable } from '@/core/state/Loadable';
+import { screenKey } from '@/core/state/ScreenText';
 import { OpenMatchCreateOptions } from '@/features/matches';
 import { BookingApiV2 } from '../../v2/BookingApiV2';
 import {
@@ -24,10 +26,10 @@ import {
   V2QuoteStale,
   type V2Failure,
 } from '../../v2/V2Failure';
-import { V2Err, V2Ok, type V2Result } from '../../v2/V2Result';
+import type { V2Result } from '../../v2/V2Result';
 import type { CheckoutArgs } from './CheckoutField';
-import { findOwnBooking, recordSubmission } from './OwnBookingSearch';
-import { discountErrorOf, isSlotTaken } from './payFailures';
+import { findOwnBooking, sendSubmission } from './OwnBookingSearch';
+import { discountErrorOf } from './payFailures';
 import { addonChoicesOf, routeFor, type PayNextRoute } from './payQuoteRules';
 import { PayReviewState } from './PayReviewState';
 import { PendingSubmissions, type SentSubmission } from './PendingSubmissions';
@@ -52,6 +54,11 @@ export class PayReviewController extends PayReviewState {
   private readonly debounceMs: number;
   private readonly pending: PendingSubmissions;
   protected readonly quoteRequest: Loadable<QuoteV2, V2Failure>;
+  protected readonly submission: Action<
+    [SentSubmission, string, boolean],
+    CreatedBookingV2,
+    V2Failure
+  >;
   /** The draft of the newest request, the only one whose answer is adopted. */
   private _asked: { sent: CheckoutDraftV2; sig: string } | null = null;
   private _device: V2Object | null = null;
@@ -79,8 +86,27 @@ export class PayReviewController extends PayReviewState {
       },
       thrown: (e) => new V2GenericFailure({ cause: e }),
     });
+    // A lost answer is settled by the key kept for the same draft and the look for an own
+    // booking, not by a check of its own; its words come from the footer's rules.
+    const send = (sent: SentSubmission, sig: string, earlierInDoubt: boolean) =>
+      sendSubmission(this.api, this.pending, {
+        sent,
+        sig,
+        earlierInDoubt,
+        poolCourtIds: this.poolCourtIds,
+        pageGone: () => this.disposed,
+      });
+    this.submission = new Action(send, {
+      text: () => screenKey('common.error_generic'),
+      thrown: (e) => new V2GenericFailure({ cause: e }),
+      onFailure: (failure, sent) => {
+        this.submitError = failure;
+        this.applyFailure(failure, sent.draft);
+      },
+    });
     autoObservable(this, {
       quoteRequest: false,
+      submission: false,
       _deviceRead: false,
       _asked: false,
       args: false,
@@ -110,6 +136,7 @@ export class PayReviewController extends PayReviewState {
     if (this._timer !== undefined) clearTimeout(this._timer);
     this._timer = undefined;
     this.quoteRequest.dispose();
+    this.submission.dispose();
   }
 
   // Choices
@@ -401,42 +428,15 @@ export class PayReviewController extends PayReviewState {
       openMatchOptions: payload,
       quoteToken: quote.quoteToken,
     };
-    const echo = sent.draft.echo;
-    const uncertainBefore = this.pending.mayHaveBooked(echo);
+    const uncertainBefore = this.pending.mayHaveBooked(sent.draft.echo);
     // Kept while it runs: a visit that leaves and comes back sends the same key.
     this.pending.keep(sig, sent);
     runInAction(() => {
-      this.submitting = true;
       this.submitError = null;
       this.paymentError = null;
     });
-    let result = await this.api.createBooking(sent);
-    let notOurs = false;
-    if (!result.ok && uncertainBefore && isSlotTaken(result.failure)) {
-      // An earlier try may have booked it for this user: look before saying someone else did.
-      const own = await findOwnBooking(this.api, echo, this.poolCourtIds);
-      if (!own.ok) result = new V2Err(own.failure);
-      else if (own.value !== null) result = new V2Ok(own.value);
-      else notOurs = true;
-    }
-    recordSubmission(this.pending, sig, sent, result, {
-      pageGone: this.disposed,
-      earlierInDoubt: uncertainBefore && !notOurs,
-    });
-    if (this.disposed) {
-      runInAction(() => {
-        this.submitting = false;
-      });
-      return null;
-    }
-    return runInAction(() => {
-      this.submitting = false;
-      if (result.ok) return result.value;
-      const failure = result.failure;
-      this.submitError = failure;
-      this.applyFailure(failure, sent.draft);
-      return null;
-    });
+    const outcome = await this.submission.run(sent, sig, uncertainBefore);
+    return outcome.kind === 'done' ? outcome.value : null;
   }
 
   private get poolCourtIds(): number[] {

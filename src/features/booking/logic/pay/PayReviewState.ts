@@ -63,12 +63,13 @@ export abstract class PayReviewState extends Controller {
   protected _timerPending = false;
   /** The quote request; the shown `quote` is kept apart, as a failed submission may bring one. */
   protected abstract readonly quoteRequest: Loadable<QuoteV2, V2Failure>;
+  /** The booking request, with the look for an own booking that may follow it. */
+  protected abstract readonly submission: { readonly running: boolean };
   applyingCode = false;
   discountError: ScreenText | null = null;
   playersInvalid = false;
   cashLatch = false;
   paymentError: string | null = null;
-  submitting = false;
   submitError: V2Failure | null = null;
   /** The user's own booking of this slot, made by an earlier try whose answer was lost. */
   existingBooking: CreatedBookingV2 | null = null;
@@ -101,6 +102,10 @@ export abstract class PayReviewState extends Controller {
 
   static signatureOf(draft: CheckoutDraftV2): string {
     return JSON.stringify(draft.choicesJson());
+  }
+
+  get submitting(): boolean {
+    return this.submission.running;
   }
 
   get quoting(): boolean {

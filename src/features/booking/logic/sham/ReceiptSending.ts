@@ -1,17 +1,39 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { ApiResult } from '@/core/network/ApiResult';
+import type { ApiFailure } from '@/core/network/ApiFailure';
+import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
 import type { FilePart } from '@/core/network/FilePart';
+import { Action, isUncertain, type ActionOptions, type Verified } from '@/core/state/Action';
+import type { LoadResult } from '@/core/state/Loadable';
 import type { DateTime } from '@/core/utils/DateTime';
 import { UPLOAD_GRACE_MS, inUploadGrace } from './ShamRules';
 import type { UploadProgress } from './ShamSource';
+import type { ShamTicket } from './ShamTicket';
 
-/** The receipt photo picked and where its upload stands; the payment controller drives it. */
+/** How a sending ended: sent (with the payment, when it came back), or stopped by the user. */
+export type ReceiptSent = { readonly ticket: ShamTicket | undefined } | 'stopped';
+
+/** What a sending goes through: the upload, and the payment read again (and shown). */
+export type ReceiptService = {
+  upload: (file: FilePart, progress: UploadProgress) => Promise<ApiResult<ShamTicket | undefined>>;
+  reread: () => Promise<ApiResult<ShamTicket>>;
+  /** The page is still there. */
+  alive: () => boolean;
+};
+
+type Options = Pick<ActionOptions<[replacing: boolean], ReceiptSent, ApiFailure>, 'text'> & {
+  onSent: (sent: Exclude<ReceiptSent, 'stopped'>) => void;
+  onFailure: (failure: ApiFailure, inDoubt: boolean) => void;
+};
+
+/**
+ * The receipt photo picked and where its upload stands, one sending at a time. A sending whose
+ * answer was lost is looked for in the payment read again; until then the next sending looks
+ * first, so that a receipt that arrived is never sent twice.
+ */
 export class ReceiptSending {
   /** What the preview shows of the picked photo; kept after an upload. */
   previewPath: string | null = null;
-  /** The photo is on its way. */
-  running = false;
   /** The share of it sent, while the platform reports one. */
   share: number | null = null;
   /** A receipt went through during this page's life. */
@@ -20,18 +42,44 @@ export class ReceiptSending {
 
   private file: FilePart | null = null;
   private abort: AbortController | null = null;
+  /** The last sending's answer was lost: the receipt may be there already. */
+  private inDoubt = false;
+  private readonly sending: Action<[replacing: boolean], ReceiptSent>;
   /** Bumped when the grace after a sending ends, so that whoever read it reads it again. */
   private graceTick = 0;
   private graceTimer: ReturnType<typeof setTimeout> | undefined = undefined;
 
-  constructor() {
-    makeAutoObservable<this, 'file' | 'abort' | 'graceTimer'>(this, {
+  constructor(
+    private readonly service: ReceiptService,
+    options: Options,
+  ) {
+    this.sending = new Action((replacing: boolean) => this.sendOrFind(replacing), {
+      text: options.text,
+      verify: (replacing) => this.arrived(replacing),
+      onDone: (sent) => {
+        if (sent === 'stopped') return;
+        this.inDoubt = false;
+        options.onSent(sent);
+      },
+      onFailure: (failure) => {
+        this.inDoubt = isUncertain(failure);
+        options.onFailure(failure, this.inDoubt);
+      },
+    });
+    makeAutoObservable<this, 'file' | 'abort' | 'graceTimer' | 'service' | 'sending'>(this, {
       file: false,
       abort: false,
       graceTimer: false,
+      service: false,
+      sending: false,
       // Read against the clock: never cached.
       inGrace: false,
     });
+  }
+
+  /** The photo is on its way, or the payment is read to see whether it arrived. */
+  get running(): boolean {
+    return this.sending.running;
   }
 
   /** A rejection that arrives this soon after our own upload is still shown as under review. */
@@ -50,32 +98,11 @@ export class ReceiptSending {
   }
 
   /**
-   * Sends the picked photo; answers the service's result, 'cancelled' when the user stopped it
-   * (the photo stays for another try), or null when nothing was sent or no one waits any more.
+   * Sends the picked photo. `replacing`: it takes the place of a receipt under review, which a
+   * read of the payment cannot tell from it.
    */
-  async send<T>(
-    upload: (file: FilePart, progress: UploadProgress) => Promise<ApiResult<T>>,
-    alive: () => boolean,
-  ): Promise<ApiResult<T> | 'cancelled' | null> {
-    const file = this.file;
-    if (file === null || this.running) return null;
-    const abort = new AbortController();
-    this.abort = abort;
-    this.running = true;
-    this.share = null;
-    const result = await upload(file, {
-      signal: abort.signal,
-      onProgress: (share) => {
-        if (alive() && !abort.signal.aborted) this.setShare(share);
-      },
-    });
-    if (!alive()) return null;
-    runInAction(() => {
-      this.running = false;
-      this.share = null;
-      this.abort = null;
-    });
-    return abort.signal.aborted ? 'cancelled' : result;
+  send(replacing: boolean): Promise<unknown> {
+    return this.sending.run(replacing);
   }
 
   markSent(at: DateTime): void {
@@ -96,7 +123,43 @@ export class ReceiptSending {
   /** The page has gone: nothing sends or ticks any more. */
   stop(): void {
     this.cancel();
+    this.sending.dispose();
     clearTimeout(this.graceTimer);
+  }
+
+  private async sendOrFind(replacing: boolean): Promise<LoadResult<ReceiptSent, ApiFailure>> {
+    if (this.inDoubt) {
+      const there = await this.arrived(replacing);
+      if (there.ok && there.value.happened) return new ApiOk(there.value.value);
+    }
+    const file = this.file;
+    if (file === null) return new ApiOk('stopped');
+    const abort = new AbortController();
+    this.abort = abort;
+    this.share = null;
+    const result = await this.service.upload(file, {
+      signal: abort.signal,
+      onProgress: (share) => {
+        if (this.service.alive() && !abort.signal.aborted) this.setShare(share);
+      },
+    });
+    runInAction(() => {
+      this.share = null;
+      this.abort = null;
+    });
+    // The user stopped it: no failure to tell, the photo stays for another try.
+    if (abort.signal.aborted) return new ApiOk('stopped');
+    return result.ok ? new ApiOk({ ticket: result.value }) : new ApiErr(result.failure);
+  }
+
+  /** The payment read again: a receipt under review (or the payment settled) is the one sent. */
+  private async arrived(replacing: boolean): Promise<LoadResult<Verified<ReceiptSent>>> {
+    const read = await this.service.reread();
+    if (!read.ok) return read;
+    const there = !replacing && (read.value.inReview || read.value.settled);
+    return new ApiOk(
+      there ? { happened: true, value: { ticket: read.value } } : { happened: false },
+    );
   }
 
   private endGrace(): void {

@@ -7,6 +7,7 @@ import { ShamBillState, ShamTicket } from './ShamTicket';
 import type { ShamSource } from './ShamSource';
 import { COPIED_BADGE_MS, RECHECK_MS, ShamController } from './ShamController';
 import { shamFailureText } from './shamFailureText';
+import { LOST_ANSWERS, lostAnswer, type LostAnswer } from '../../testing/lostAnswers';
 import { greenParkBalances, legacyRecord, shamBooking } from './testing/shamFixtures';
 
 const ticket = (over: Parameters<typeof shamBooking>[0] = {}) =>
@@ -454,5 +455,71 @@ describe('ShamController actions', () => {
     answer.resolve(fail({ status: 422, code: 'ABANDON_NOT_ALLOWED' }));
     expect(await first).toBe(false);
     expect(c.leaveError).toEqual({ key: 'sham.errors.leave_failed' });
+  });
+});
+
+describe('a receipt whose answer is lost after the venue got it', () => {
+  /** The service's side: the receipt kept once sent, the payment read as it stands. */
+  function venue(lost: LostAnswer) {
+    let receipt = 'none';
+    let losing: LostAnswer | null = lost;
+    let reads: ApiFailure[] = [];
+    const read = () => new ApiOk(ticket({ payment: { receipt: { status: receipt } } }));
+    const source = fakeSource({
+      load: jest.fn(async () => {
+        const cut = reads.shift();
+        return cut ? new ApiErr<ShamTicket>(cut) : read();
+      }),
+      uploadReceipt: jest.fn(async () => {
+        receipt = 'under_review';
+        const kind = losing;
+        losing = null;
+        return kind ? new ApiErr<ShamTicket | undefined>(lostAnswer(kind)) : read();
+      }),
+    });
+    return { source, cutNextReads: (n: number) => (reads = Array(n).fill(lostAnswer('cut'))) };
+  }
+
+  it.each(LOST_ANSWERS)('(%s) shows it under review, sent once', async (lost) => {
+    const { source } = venue(lost);
+    const { c } = make({ source });
+    c.openUpload();
+    await c.pickFromGallery();
+    await c.upload();
+    expect([c.stage, c.uploadError, c.justUploaded]).toEqual(['review', null, true]);
+    expect(source.uploadReceipt).toHaveBeenCalledTimes(1);
+    c.dispose();
+  });
+
+  it('when the check is cut too, it is not called unsent, and sending again only looks', async () => {
+    const { source, cutNextReads } = venue('cut');
+    const { c } = make({ source });
+    c.openUpload();
+    await c.pickFromGallery();
+    cutNextReads(1);
+    await c.upload();
+    expect(c.uploadError).toEqual({ key: 'sham.errors.upload_unconfirmed' });
+    expect(c.stage).toBe('upload');
+    await c.upload();
+    expect([c.stage, c.uploadError]).toEqual(['review', null]);
+    expect(source.uploadReceipt).toHaveBeenCalledTimes(1);
+    c.dispose();
+  });
+});
+
+describe('leaving a payment whose answer is lost after the service let it go', () => {
+  it.each(LOST_ANSWERS)('(%s) answers that it was let go', async (lost) => {
+    let state = 'awaiting_payment';
+    const source = fakeSource({
+      load: jest.fn(async () => new ApiOk(ticket({ state }))),
+      abandon: jest.fn(async () => {
+        state = 'cancelled';
+        return new ApiErr<void>(lostAnswer(lost));
+      }),
+    });
+    const { c } = make({ source });
+    expect(await c.leave()).toBe(true);
+    expect([c.leaveError, c.stage]).toEqual([null, 'gone']);
+    expect(source.abandon).toHaveBeenCalledTimes(1);
   });
 });

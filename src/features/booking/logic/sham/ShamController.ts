@@ -5,7 +5,8 @@ import { LedgerHaptics } from '@/core/device/haptics/LedgerHaptics';
 import { pickPhoto, type PhotoOutcome, type PhotoRequest } from '@/core/device/photo/PhotoPicker';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import type { ApiFailure } from '@/core/network/ApiFailure';
-import type { ApiResult } from '@/core/network/ApiResult';
+import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
+import { Action } from '@/core/state/Action';
 import { Controller, autoObservable } from '@/core/state/Controller';
 import { Loadable } from '@/core/state/Loadable';
 import { appActivity, type AppActivity } from '@/core/state/Poller';
@@ -39,6 +40,10 @@ export const COPIED_BADGE_MS = 1600;
 export const RECHECK_MS = 4000;
 const RECEIPT_PHOTO = { maxWidth: 1800, quality: 0.85, fileName: 'receipt.jpg' } as const;
 
+const DONE = new ApiOk(undefined);
+const LEFT = { happened: true, value: undefined } as const;
+const NOT_LEFT = { happened: false } as const;
+
 export type ShamDeps = {
   now?: () => DateTime;
   pick?: (request: PhotoRequest) => Promise<PhotoOutcome>;
@@ -63,14 +68,13 @@ export class ShamController extends Controller {
   pickError: TranslationKey | null = null;
   uploadError: ScreenText | null = null;
   copied = false;
-  leaving = false;
-  leaveError: ScreenText | null = null;
-  openingBill = false;
   onlineError: ScreenText | null = null;
   freshBill: ShamBillState | null;
   readonly stepDeadline: V2Instant | null;
 
-  private readonly sending = new ReceiptSending();
+  private readonly sending: ReceiptSending;
+  private readonly leaveAction: Action<[], undefined>;
+  private readonly billAction: Action<[], undefined>;
   private forcedUpload = false;
   private onlineDisabled = false;
   private readonly returns = new ReturnCheck(() => this.runReconcile(), RECHECK_MS);
@@ -103,6 +107,41 @@ export class ShamController extends Controller {
       errorHaptic: deps.errorHaptic ?? LedgerHaptics.error,
       activity: deps.activity ?? appActivity,
     };
+    const uploadText = (f: ApiFailure) => shamFailureText(f, 'sham.errors.upload_failed');
+    this.sending = new ReceiptSending(
+      {
+        upload: (file, progress) => this.source.uploadReceipt(this.id, file, progress),
+        reread: () => this.reread(),
+        alive: () => !this.disposed,
+      },
+      {
+        text: uploadText,
+        onSent: (sent) => {
+          this.sending.markSent(this.deps.now());
+          this.forcedUpload = false;
+          this.uploadError = null;
+          // The series' upload sends nothing back: the series is read again.
+          if (sent.ticket) this.adopt(sent.ticket);
+          else void this.load();
+        },
+        onFailure: (f, inDoubt) => {
+          // The receipt may well have arrived: it is never called unsent.
+          this.uploadError = inDoubt ? screenKey('sham.errors.upload_unconfirmed') : uploadText(f);
+          void this.deps.errorHaptic();
+        },
+      },
+    );
+    this.leaveAction = new Action(() => this.sendLeave(), {
+      text: (f) => shamFailureText(f, 'sham.errors.leave_failed'),
+      uncertain: () => true, // a refusal may mean it was let go already: the payment tells
+      verify: async () => {
+        const read = await this.reread();
+        return read.ok ? new ApiOk(read.value.dead ? LEFT : NOT_LEFT) : read;
+      },
+    });
+    this.billAction = new Action(() => this.openOnline(), {
+      text: (f) => shamFailureText(f, 'sham.errors.epay_failed'),
+    });
     autoObservable(this, {
       id: false,
       source: false,
@@ -110,6 +149,8 @@ export class ShamController extends Controller {
       venue: false,
       deps: false,
       sending: false,
+      leaveAction: false,
+      billAction: false,
       returns: false,
       badgeTimer: false,
       stopActivity: false,
@@ -161,8 +202,21 @@ export class ShamController extends Controller {
     return this.sending.previewPath;
   }
 
+  /** The photo is on its way, or the payment is read to see whether it arrived. */
   get uploading(): boolean {
     return this.sending.running;
+  }
+
+  get leaving(): boolean {
+    return this.leaveAction.running;
+  }
+
+  get leaveError(): ScreenText | null {
+    return this.leaveAction.error;
+  }
+
+  get openingBill(): boolean {
+    return this.billAction.running;
   }
 
   /** The share of the photo sent, while the platform reports it. */
@@ -305,22 +359,21 @@ export class ShamController extends Controller {
 
   async payOnline(): Promise<void> {
     if (this.openingBill || this.disposed) return;
-    this.openingBill = true;
     this.onlineError = null;
-    try {
-      let url = this.billUrl;
-      if (url === undefined) {
-        const result = await this.source.openBill(this.id);
-        if (this.disposed) return;
-        url = this.takeBill(result);
-      }
-      if (url === undefined) return;
-      const opened = await this.deps.launch(url);
-      if (this.disposed) return;
-      if (!opened) this.setOnlineError(screenKey('sham.errors.epay_launch_failed'));
-    } finally {
-      if (!this.disposed) this.setOpeningBill(false);
+    await this.billAction.run();
+  }
+
+  private async openOnline(): Promise<ApiResult<undefined>> {
+    let url = this.billUrl;
+    if (url === undefined) {
+      const result = await this.source.openBill(this.id);
+      if (this.disposed) return DONE;
+      url = this.takeBill(result);
     }
+    if (url === undefined) return DONE;
+    const opened = await this.deps.launch(url);
+    if (!opened && !this.disposed) this.setOnlineError(screenKey('sham.errors.epay_launch_failed'));
+    return DONE;
   }
 
   async renewBill(): Promise<void> {
@@ -350,25 +403,7 @@ export class ShamController extends Controller {
   async upload(): Promise<void> {
     if (!this.sending.hasPhoto || this.uploading || this.disposed) return;
     this.uploadError = null;
-    const result = await this.sending.send(
-      (file, progress) => this.source.uploadReceipt(this.id, file, progress),
-      () => !this.disposed,
-    );
-    // The user stopped it: no failure to tell, the photo stays for another try.
-    if (result === null || result === 'cancelled') return;
-    const reload = runInAction(() => {
-      if (!result.ok) {
-        this.uploadError = shamFailureText(result.failure, 'sham.errors.upload_failed');
-        void this.deps.errorHaptic();
-        return false;
-      }
-      if (result.value) this.adopt(result.value);
-      this.sending.markSent(this.deps.now());
-      this.forcedUpload = false;
-      this.uploadError = null;
-      return result.value === undefined;
-    });
-    if (reload) void this.load();
+    await this.sending.send(this.ticket?.inReview ?? false);
   }
 
   /** Stops an upload in flight; the picked photo stays. */
@@ -394,20 +429,26 @@ export class ShamController extends Controller {
   /** Abandons the payment; answers true once the service took it. */
   async leave(): Promise<boolean> {
     if (this.leaving || this.disposed) return false;
-    this.leaving = true;
-    this.leaveError = null;
+    return (await this.leaveAction.run()).kind === 'done';
+  }
+
+  private async sendLeave(): Promise<ApiResult<undefined>> {
     const result = await this.source.abandon(this.id);
-    if (this.disposed) return false;
-    return runInAction(() => {
-      this.leaving = false;
-      if (!result.ok) this.leaveError = shamFailureText(result.failure, 'sham.errors.leave_failed');
-      return result.ok;
-    });
+    return result.ok ? DONE : new ApiErr<undefined>(result.failure);
+  }
+
+  /** The payment read again and shown; the read for whoever asked. */
+  private async reread(): Promise<ApiResult<ShamTicket>> {
+    const read = await this.source.load(this.id);
+    if (read.ok && !this.disposed) this.adopt(read.value);
+    return read;
   }
 
   protected override onDispose(): void {
     this.stopActivity?.();
     this.sending.stop();
+    this.leaveAction.dispose();
+    this.billAction.dispose();
     clearTimeout(this.badgeTimer);
     this.returns.stop();
     this.fetch.dispose();
@@ -451,10 +492,6 @@ export class ShamController extends Controller {
 
   private setOnlineError(text: ScreenText): void {
     this.onlineError = text;
-  }
-
-  private setOpeningBill(value: boolean): void {
-    this.openingBill = value;
   }
 
   private setCopied(value: boolean): void {

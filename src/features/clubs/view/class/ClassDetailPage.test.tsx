@@ -24,8 +24,10 @@ const future = (over: Record<string, unknown> = {}) =>
 const detail = (over: Record<string, unknown> = {}) =>
   ClubSessionDetail.fromJson({ ...future(), ...over });
 
-function serve(answer: ApiResult<ClubSessionDetail>) {
-  ClubsApi.setInstanceForTesting({ session: jest.fn(async () => answer) } as unknown as ClubsApi);
+/** The answers of the class's reads, the last one kept for every later read. */
+function serve(...answers: ApiResult<ClubSessionDetail>[]) {
+  const session = jest.fn(async () => (answers.length > 1 ? answers.shift()! : answers[0]));
+  ClubsApi.setInstanceForTesting({ session } as unknown as ClubsApi);
 }
 
 async function open(seed?: Record<string, unknown>, lang: 'en' | 'ar' = 'en') {
@@ -37,13 +39,24 @@ async function open(seed?: Record<string, unknown>, lang: 'en' | 'ar' = 'en') {
 afterEach(() => ClubsApi.setInstanceForTesting(undefined));
 
 describe('ClassDetailPage', () => {
-  it('a seed card whose load fails shows the class and the error, and no action', async () => {
-    serve(new ApiErr(ApiFailure.networkFailure()));
+  it('a seed card whose load fails shows the class, the error with a retry, and its action', async () => {
+    serve(new ApiErr(ApiFailure.networkFailure()), new ApiOk(detail()));
     await open(future());
     expect(screen.getByText('Yoga')).toBeTruthy();
     expect(screen.getByTestId('class-seats')).toBeTruthy();
     expect(screen.getByTestId('club-note')).toHaveTextContent(/No connection/);
-    expect(screen.queryByTestId('class-book')).toBeNull();
+    // Needing a connection, the book button waits; the retry brings the detail.
+    expect(screen.getByTestId('class-book')).toBeDisabled();
+    await act(async () => fireEvent.press(screen.getByTestId('class-retry')));
+    expect(screen.queryByTestId('club-note')).toBeNull();
+    expect(screen.getByTestId('class-book')).toBeEnabled();
+  });
+
+  it('a booked seed card whose load fails still offers the cancellation', async () => {
+    serve(new ApiErr(new ApiFailure({ status: 500 })));
+    await open(future({ mine: { id: 1, status: 'booked' } }));
+    expect(screen.getByTestId('club-note')).toBeTruthy();
+    expect(screen.getByTestId('class-cancel')).toBeEnabled();
   });
 
   it('without a seed a failure shows the error block', async () => {

@@ -26,7 +26,12 @@ import { ClubText } from '../../logic/ClubText';
 import { SessionController } from '../../logic/SessionController';
 import { ClubConfirmBarView } from '../shared/ClubConfirmBarView';
 import { useClubFlowPage } from '../shared/useClubFlowPage';
-import { ClubDangerButton, ClubNoteBox, ClubStateBlock } from '../sheets/ClubSheetKit';
+import {
+  ClubDangerButton,
+  ClubNoteBox,
+  ClubStateBlock,
+  ClubTextAction,
+} from '../sheets/ClubSheetKit';
 import {
   ClassFactsRow,
   ClassMineBlock,
@@ -154,7 +159,7 @@ const Foot = observer(function Foot({
 }: {
   c: SessionController;
   card: ClubSessionCard;
-  detail: ClubSessionDetail;
+  detail: ClubSessionDetail | undefined;
   state: ClubRowStateValue;
   now: DateTime;
   /** Given, not read: the fading-out copy keeps showing what it showed. */
@@ -164,6 +169,11 @@ const Foot = observer(function Foot({
   const screenText = useScreenText();
   const flow = useClubFlowPage();
   const { h } = useDesignScale();
+  // Without the detail (its read failed) a booking reads it first, as a row's does.
+  const book = () =>
+    void (detail
+      ? ClubBookingFlow.bookFromDetail(flow, c, detail)
+      : ClubBookingFlow.act(flow, c, card, state.action));
   if (just) {
     return (
       <ClubConfirmBarView
@@ -190,7 +200,7 @@ const Foot = observer(function Foot({
   );
   switch (state.action) {
     case 'book': {
-      const picked = ClubBookingRules.pickedMembership(detail);
+      const picked = detail ? ClubBookingRules.pickedMembership(detail) : undefined;
       const line = offline
         ? t('clubs.common.needs_network')
         : (noticeText ??
@@ -212,7 +222,7 @@ const Foot = observer(function Foot({
               time: LedgerFormat.time(card.startTime),
             })}
             state={buttonState}
-            onPressed={() => void ClubBookingFlow.bookFromDetail(flow, c, detail)}
+            onPressed={book}
           />
         </>,
       );
@@ -225,7 +235,7 @@ const Foot = observer(function Foot({
             testID="class-waitlist"
             label={t('clubs.schedule.action.waitlist')}
             state={buttonState}
-            onPressed={() => void ClubBookingFlow.bookFromDetail(flow, c, detail)}
+            onPressed={book}
           />
         </>,
       );
@@ -376,7 +386,14 @@ export const ClassDetailPage = observer(function ClassDetailPage({
           />
         ) : null}
         {!detail && c.failure ? (
-          <ClubNoteBox body={screenText(ClubBookingRules.errorText(c.failure))} />
+          <View style={{ gap: h(LedgerSpacing.s4) }}>
+            <ClubNoteBox body={screenText(ClubBookingRules.errorText(c.failure))} />
+            <ClubTextAction
+              testID="class-retry"
+              label={t('clubs.common.retry')}
+              onTap={() => void c.retry()}
+            />
+          </View>
         ) : null}
         {card.trainer ? (
           <ClassTrainerBlock trainer={card.trainer} bio={detail?.trainerBio} />
@@ -413,12 +430,13 @@ export const ClassDetailPage = observer(function ClassDetailPage({
       </View>
     );
   }
+  // The card at hand is enough for its action, the detail's read failed or not.
   const footKey =
-    card && detail && state
+    card && state && (detail || c.failure)
       ? classFootKey(card, state, now, c.justBooked?.result.booking.id)
       : undefined;
   const foot =
-    card && detail && state && footKey !== undefined ? (
+    card && state && footKey !== undefined ? (
       <CrossFade testID="class-foot" id={footKey} duration={footMs} easing={standardEasing} stretch>
         <Foot c={c} card={card} detail={detail} state={state} now={now} just={c.justBooked} />
       </CrossFade>
