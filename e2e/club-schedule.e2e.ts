@@ -136,6 +136,7 @@ test.describe('club schedule', () => {
     baseUrl,
     lang,
   }) => {
+    await atMoment(page, control);
     await control('update', { mode: 'none' });
     const ar = lang === 'ar';
     await openApp(openedOnSchedule(1, lang));
@@ -143,7 +144,7 @@ test.describe('club schedule', () => {
     await expect(page.getByTestId('club-week-label')).toContainText(
       ar ? 'هذا الأسبوع' : 'This week',
     );
-    await openDay(page, venueDate(4));
+    await openDay(page, venueDay(4));
     await page.waitForLoadState('networkidle');
     // The club books, then the connection drops before its answer comes.
     await control('fail', {
