@@ -84,7 +84,14 @@ export async function checkA11y(page: Page, options: { label?: string } = {}): P
   await splashGone(page);
   // Colour fades and sheet animations settle first, so contrast is read on the final colours.
   await settle(page);
-  const results = await new AxeBuilder({ page }).withTags(a11yTags).analyze();
+  const analyze = () => new AxeBuilder({ page }).withTags(a11yTags).analyze();
+  let results = await analyze();
+  if (results.violations.some((v) => v.id === 'color-contrast')) {
+    // A fill still fading in under a text reads as low contrast: read again once the fades are
+    // done too, so only a contrast that stays counts.
+    await settle(page, { fades: true });
+    results = await analyze();
+  }
   const found = results.violations.map(
     (v) =>
       `${v.id} (${v.impact ?? 'n/a'}): ${v.help}\n` +

@@ -33,8 +33,15 @@ async function blockLateTexts(page: Page, langs: Lang[]) {
   let blocked = true;
   const fetched: string[] = [];
   await page.route(/\.js$/, async (route) => {
-    const res = await route.fetch();
-    const body = await res.text();
+    let res: Awaited<ReturnType<typeof route.fetch>>;
+    let body: string;
+    try {
+      res = await route.fetch();
+      body = await res.text();
+    } catch {
+      // The page or the test has gone while the script was on its way.
+      return route.abort().catch(() => undefined);
+    }
     if (markers.some((m) => body.includes(m))) {
       if (blocked) return route.abort('internetdisconnected');
       fetched.push(new URL(route.request().url()).pathname);

@@ -8,8 +8,8 @@ import { expect, type Locator, type Page } from '@playwright/test';
  * motions (a caret's breathing, a skeleton's sweep, loading dots) hold no text and keep their
  * colours, so they do not keep the page from rest.
  */
-export async function settle(page: Page): Promise<void> {
-  await page.evaluate(async () => {
+export async function settle(page: Page, options: { fades?: boolean } = {}): Promise<void> {
+  await page.evaluate(async (fades) => {
     const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
     for (;;) {
       const ending = document
@@ -20,11 +20,14 @@ export async function settle(page: Page): Promise<void> {
       if (ending.length === 0) break;
       await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
     }
+    // With `fades`, an opacity that changes counts too: a layer without text fading in under
+    // one (a chosen chip's fill) changes what the text stands on.
+    const drawn = fades ? /^([a-z-]*color|opacity)\s*:/ : /^[a-z-]*color\s*:/;
     const colours = (style: string | null) =>
       (style ?? '')
         .split(';')
         .map((d) => d.trim())
-        .filter((d) => /^[a-z-]*color\s*:/.test(d))
+        .filter((d) => drawn.test(d))
         .sort()
         .join(';');
     const moves = (r: MutationRecord) => {
@@ -44,7 +47,8 @@ export async function settle(page: Page): Promise<void> {
       attributeOldValue: true,
     });
     try {
-      for (let still = 0; still < 2;) {
+      // An endless fade never rests: after a few hundred frames the page counts as at rest.
+      for (let still = 0, frames = 0; still < 2 && frames < 600; frames++) {
         moved = false;
         await frame();
         if (restyles.takeRecords().some(moves)) moved = true;
@@ -53,7 +57,7 @@ export async function settle(page: Page): Promise<void> {
     } finally {
       restyles.disconnect();
     }
-  });
+  }, options.fades === true);
 }
 
 /**
