@@ -99,7 +99,7 @@ test('a start tapped while the picker still draws is taken', async ({ page, open
   await atMoment(page, control);
   await control('update', { mode: 'none' });
   await openPicker(page, openApp);
-  await page.getByTestId(`flex-day-${venueDay(1)}`).click();
+  await pickDay(page, venueDay(1));
   await expect(page.getByTestId('flex-duration-90')).toHaveAttribute('aria-checked', 'true');
   const start = page.getByTestId(at(17));
   await start.scrollIntoViewIfNeeded();
