@@ -146,11 +146,9 @@ export class TeamDetailController extends Controller {
         lock,
         key: 'remove',
         verify: (member) =>
-          verifiedBy(this.repo.team(this.team.id), (team) => {
-            this.shown.set(team);
-            const listed = team.members.some((m) => m.id === member.id);
-            return listed ? notHappened : happened(true as const);
-          }),
+          this.readBack((team) =>
+            team.members.some((m) => m.id === member.id) ? notHappened : happened(true as const),
+          ),
         onDone: () => (this.changed = true),
       },
     );
@@ -168,10 +166,7 @@ export class TeamDetailController extends Controller {
         lock,
         key: 'save',
         verify: (edit) =>
-          verifiedBy(this.repo.team(this.team.id), (team) => {
-            this.shown.set(team);
-            return showsEdit(team, edit) ? happened(team) : notHappened;
-          }),
+          this.readBack((team) => (showsEdit(team, edit) ? happened(team) : notHappened)),
         onDone: (team, edit) => {
           this.shown.set(team);
           this.photo = null;
@@ -317,6 +312,14 @@ export class TeamDetailController extends Controller {
     if (this.lock.busy) return 'skipped';
     this.clearErrors();
     return (await action.run(...args)).kind;
+  }
+
+  /** The team read back and shown; `judge` says whether it shows the action done. */
+  private readBack<T>(judge: (team: TeamSummary) => Verified<T>) {
+    return verifiedBy(this.repo.team(this.team.id), (team) => {
+      this.shown.set(team);
+      return judge(team);
+    });
   }
 
   private clearErrors(): void {
