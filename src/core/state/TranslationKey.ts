@@ -94,6 +94,7 @@ export type TranslationKey =
   | 'account.team.create.sport'
   | 'account.team.create.subtitle'
   | 'account.team.create.title'
+  | 'account.team.create.unsure'
   | 'account.team.detail.action_failed'
   | 'account.team.detail.add_player'
   | 'account.team.detail.add_player_hint'
