@@ -77,10 +77,8 @@ function LeaderboardButton() {
       onTap={() => void Nav.pushNamed('/points/leaderboard')}
       accessibilityRole="button"
       style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: w(LedgerSpacing.s8),
         minHeight: 48,
+        justifyContent: 'center',
         borderRadius: r(LedgerRadii.pill),
         backgroundColor: p.primary,
         paddingHorizontal: w(LedgerSpacing.s18),
@@ -91,10 +89,12 @@ function LeaderboardButton() {
         shadowRadius: 14,
       }}
     >
-      <Trophy size={w(18)} color={p.onPrimary} aria-hidden />
-      <LedgerText weight={600} style={{ color: p.onPrimary }}>
-        {t('home.leaderboard.open')}
-      </LedgerText>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s8) }}>
+        <Trophy size={w(18)} color={p.onPrimary} aria-hidden />
+        <LedgerText weight={600} style={{ color: p.onPrimary }}>
+          {t('home.leaderboard.open')}
+        </LedgerText>
+      </View>
     </TapEffect>
   );
 }
@@ -132,13 +132,12 @@ export const HomePage = observer(function HomePage(_props: { title: string }) {
           <View style={margin}>
             <Header />
           </View>
-          <View style={margin}>
-            <HomeBannerArea
-              banners={c.banners}
-              loading={c.bannersLoading}
-              tenantBanner={tenant.homeBanner}
-            />
-          </View>
+          <HomeBannerArea
+            banners={c.banners}
+            loading={c.bannersLoading}
+            tenantBanner={tenant.homeBanner}
+            style={margin}
+          />
           {pinned ? (
             <View style={margin}>
               <Suspense fallback={null}>

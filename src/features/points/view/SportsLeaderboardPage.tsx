@@ -80,17 +80,17 @@ export const SportsLeaderboardPage = observer(function SportsLeaderboardPage() {
           onTap={() => void c.retry()}
           accessibilityRole="button"
           style={{
-            flexDirection: 'row',
-            alignItems: 'center',
-            gap: w(LedgerSpacing.s8),
             minHeight: 44,
+            justifyContent: 'center',
             paddingHorizontal: w(LedgerSpacing.s14),
           }}
         >
-          <RefreshCw size={w(18)} color={p.primary} aria-hidden />
-          <LedgerText weight={600} color="primary">
-            {t('home.points_load_error')}
-          </LedgerText>
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s8) }}>
+            <RefreshCw size={w(18)} color={p.primary} aria-hidden />
+            <LedgerText weight={600} color="primary">
+              {t('home.points_load_error')}
+            </LedgerText>
+          </View>
         </TapEffect>
       </View>
     );

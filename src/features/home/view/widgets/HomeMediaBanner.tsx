@@ -68,6 +68,8 @@ function BannerPicture({ source, type }: { source: string; type: HomeBannerType 
           testID="banner-asset-image"
           source={asset as number}
           contentFit="scale-down"
+          accessible={false}
+          accessibilityLabel=""
           style={StyleSheet.absoluteFill}
           onError={fail}
         />

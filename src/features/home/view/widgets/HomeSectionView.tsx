@@ -1,4 +1,4 @@
-import React, { Suspense } from 'react';
+import React from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { Nav } from '@/core/navigation/Nav';
@@ -17,6 +17,7 @@ import {
 } from '@/features/clubs/routes';
 import type { HomeSection, HomeSectionItem, HomeSectionType } from '../../data/HomeSection';
 import { CoachCard, ComplexCard, CourtCard } from './HomeSectionCards';
+import { useCodeReady } from './useCodeReady';
 
 /** The height of a section's row of cards, by kind. */
 export const SECTION_ROW_HEIGHT: Record<Exclude<HomeSectionType, 'unknown'>, number> = {
@@ -65,7 +66,7 @@ export function HomeSectionCard({
   type: Exclude<HomeSectionType, 'unknown'>;
   item: HomeSectionItem;
 }) {
-  const { w, h, r } = useDesignScale();
+  const { r } = useDesignScale();
   let card: React.ReactNode;
   switch (type) {
     case 'complex':
@@ -89,17 +90,10 @@ export function HomeSectionCard({
       testID={`home-card-${type}-${item.id}`}
       onTap={() => open(type, item.id)}
       accessibilityRole="button"
-      accessibilityLabel={item.name}
       large
       style={{ borderRadius: r(LedgerRadii.card) }}
     >
-      <Suspense
-        fallback={
-          <View style={{ width: w(CARD_WIDTH[type]), height: h(SECTION_ROW_HEIGHT[type]) }} />
-        }
-      >
-        {card}
-      </Suspense>
+      {card}
     </TapEffect>
   );
 }
@@ -111,6 +105,11 @@ export function HomeSectionView({ section }: { section: HomeSection }) {
   const p = AppStyles.of().palette;
   const { w, h } = useDesignScale();
   const type = section.type;
+  const clubCards = type === 'class' || type === 'club';
+  const cardsReady = useCodeReady(
+    type === 'club' ? LazyClubSectionCard.preload : LazyClassSectionCard.preload,
+    clubCards,
+  );
   if (type === 'unknown') return null;
   const { title, subtitle } = section.textsFor(language);
   const seeAll = type === 'class' || type === 'club';
@@ -170,9 +169,17 @@ export function HomeSectionView({ section }: { section: HomeSection }) {
           paddingHorizontal: w(LedgerSpacing.screenMargin),
         }}
       >
-        {section.items.map((item) => (
-          <HomeSectionCard key={item.id} type={type} item={item} />
-        ))}
+        {section.items.map((item) =>
+          clubCards && !cardsReady ? (
+            // The club cards' code is on its way: their place is kept.
+            <View
+              key={item.id}
+              style={{ width: w(CARD_WIDTH[type]), height: h(SECTION_ROW_HEIGHT[type]) }}
+            />
+          ) : (
+            <HomeSectionCard key={item.id} type={type} item={item} />
+          ),
+        )}
       </ScrollView>
     </View>
   );

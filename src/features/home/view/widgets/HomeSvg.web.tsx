@@ -26,6 +26,7 @@ export function HomeSvg({
       contentFit="contain"
       contentPosition="center"
       accessible={false}
+      accessibilityLabel=""
       style={StyleSheet.absoluteFill}
       onLoad={onLoaded}
       onError={onFailed}

@@ -40,17 +40,17 @@ function SportMenu({
           accessibilityRole="radio"
           accessibilityState={{ checked: sport === current }}
           style={{
-            flexDirection: 'row',
-            alignItems: 'center',
-            gap: w(LedgerSpacing.s12),
             minHeight: 48,
+            justifyContent: 'center',
             paddingVertical: h(LedgerSpacing.s8),
           }}
         >
-          <SportIcon sport={sport} size={w(20)} color={p.primary} />
-          <LedgerText weight={sport === current ? 700 : 400} style={{ flex: 1 }}>
-            {t(PointsSports.labelKey(sport))}
-          </LedgerText>
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
+            <SportIcon sport={sport} size={w(20)} color={p.primary} />
+            <LedgerText weight={sport === current ? 700 : 400} style={{ flex: 1 }}>
+              {t(PointsSports.labelKey(sport))}
+            </LedgerText>
+          </View>
         </TapEffect>
       ))}
     </View>
@@ -93,17 +93,17 @@ export const PointsCard = observer(function PointsCard() {
         onTap={() => void c.retry()}
         accessibilityRole="button"
         style={{
-          flexDirection: 'row',
-          alignItems: 'center',
           alignSelf: 'flex-start',
-          gap: w(LedgerSpacing.s8),
           minHeight: 44,
+          justifyContent: 'center',
         }}
       >
-        <RefreshCw size={w(16)} color={p.primary} aria-hidden />
-        <LedgerText weight={600} color="primary">
-          {t('home.points_load_error')}
-        </LedgerText>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s8) }}>
+          <RefreshCw size={w(16)} color={p.primary} aria-hidden />
+          <LedgerText weight={600} color="primary">
+            {t('home.points_load_error')}
+          </LedgerText>
+        </View>
       </TapEffect>
     );
   }
@@ -174,9 +174,6 @@ export const PointsCard = observer(function PointsCard() {
             accessibilityRole="button"
             accessibilityLabel={`${sportLabel}, ${t('home.change_points_sport')}`}
             style={{
-              flexDirection: 'row',
-              alignItems: 'center',
-              gap: w(LedgerSpacing.s4),
               borderRadius: r(LedgerRadii.pill),
               borderWidth: 1,
               borderColor: p.line,
@@ -185,11 +182,13 @@ export const PointsCard = observer(function PointsCard() {
               paddingVertical: h(LedgerSpacing.s3),
             }}
           >
-            <SportIcon sport={c.sport} size={w(14)} color={p.primary} />
-            <LedgerText size={12} weight={600}>
-              {sportLabel}
-            </LedgerText>
-            <ChevronDown size={w(14)} color={p.textSecondary} aria-hidden />
+            <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s4) }}>
+              <SportIcon sport={c.sport} size={w(14)} color={p.primary} />
+              <LedgerText size={12} weight={600}>
+                {sportLabel}
+              </LedgerText>
+              <ChevronDown size={w(14)} color={p.textSecondary} aria-hidden />
+            </View>
           </TapEffect>
         </View>
         <TapEffect

@@ -55,10 +55,8 @@ export function SportChips({
               accessibilityRole="radio"
               accessibilityState={{ selected: on }}
               style={{
-                flexDirection: 'row',
-                alignItems: 'center',
-                gap: w(LedgerSpacing.s6),
                 minHeight: 44,
+                justifyContent: 'center',
                 paddingHorizontal: w(LedgerSpacing.s14),
                 borderRadius: r(LedgerRadii.pill),
                 borderWidth: 1,
@@ -66,10 +64,14 @@ export function SportChips({
                 backgroundColor: on ? p.primary : p.surface,
               }}
             >
-              <SportIcon sport={sport} size={w(16)} color={fg} />
-              <LedgerText weight={700} size={13} style={{ color: fg }}>
-                {t(PointsSports.labelKey(sport))}
-              </LedgerText>
+              <View
+                style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s6) }}
+              >
+                <SportIcon sport={sport} size={w(16)} color={fg} />
+                <LedgerText weight={700} size={13} style={{ color: fg }}>
+                  {t(PointsSports.labelKey(sport))}
+                </LedgerText>
+              </View>
             </TapEffect>
           );
         })}
