@@ -77,6 +77,8 @@ test.describe('the home page', () => {
     await page.getByTestId('points-expand').click();
     await expect(page.getByTestId('points-track')).toBeVisible();
     await page.getByTestId('points-sport-picker').click();
+    await expect(page.getByTestId('points-sport-tennis')).toBeVisible();
+    await checkA11y(page, { label: 'the sport menu of the points card' });
     await page.getByTestId('points-sport-tennis').click();
     await expect(page.getByTestId('points-card-gold')).toBeVisible();
     await expect(page.getByTestId('points-value')).toContainText('520');
@@ -85,15 +87,18 @@ test.describe('the home page', () => {
 
     await tap(home.getByTestId('home-card-court-13'));
     await expect(page.getByTestId('field-detail')).toBeVisible();
+    await checkA11y(page, { label: 'the court opened from its card' });
     await back(page);
 
     await tap(home.getByTestId('home-card-club-1'));
     await expect(page.getByTestId('club-page')).toBeVisible();
     await expect(page.getByTestId('club-page')).toContainText(ar ? 'استوديو زن' : 'Zen Studio');
+    await checkA11y(page, { label: 'the club opened from its card' });
     await back(page);
 
     await tap(home.getByTestId('home-section-club').getByTestId('home-see-all-club'));
     await expect(page.getByTestId('clubs-discover-page')).toBeVisible();
+    await checkA11y(page, { label: 'the clubs opened from the section' });
     await back(page);
 
     await page.getByTestId('home-leaderboard').click();
@@ -120,6 +125,7 @@ test.describe('the home page', () => {
     await expect(board.getByTestId(/^ranking-row/)).toHaveCount(2);
     await expect(board.getByTestId('leaderboard-podium')).toHaveCount(0);
     await shot('leaderboard-basketball');
+    await checkA11y(page, { label: 'a leaderboard without a podium' });
     await back(page);
   });
 
@@ -146,11 +152,15 @@ test.describe('the home page', () => {
     const name = ((await session.json()) as { data: { name: string } }).data.name;
     await tap(card);
     await expect(page.getByTestId('class-detail-page')).toBeVisible();
+    await checkA11y(page, { label: 'the class opened from its card' });
     await page.getByTestId('class-book').click();
     const sheet = page.getByTestId('club-book-sheet');
     const booked = page.getByTestId('class-mine');
     await expect(sheet.or(booked)).toBeVisible();
-    if (await sheet.isVisible()) await page.getByTestId('club-book-confirm').click();
+    if (await sheet.isVisible()) {
+      await checkA11y(page, { label: 'the booking sheet of the class' });
+      await page.getByTestId('club-book-confirm').click();
+    }
     await expect(booked).toBeVisible();
     await back(page);
     // The pinned class is read as the home opens: the next start shows the class just booked.

@@ -1,4 +1,5 @@
 import { autoObservable, Controller } from '@/core/state/Controller';
+import { LocalStore } from '@/core/storage/LocalStore';
 import { Loadable } from '@/core/state/Loadable';
 import { UnreadNotifications } from '@/features/notifications';
 import type { HomeBanner } from '../data/HomeBanner';
@@ -15,7 +16,10 @@ export type HomeSources = {
 const defaultSources = (): HomeSources => ({
   banners: HomeBannersRepository.instance,
   sections: HomeSectionsRepository.instance,
-  refreshUnread: () => void UnreadNotifications.refresh(),
+  // A guest has no notices: a guest's start asks the service nothing that needs a sign-in.
+  refreshUnread: () => {
+    if (LocalStore.instance.isAuthenticated) void UnreadNotifications.refresh();
+  },
 });
 
 /**

@@ -74,15 +74,14 @@ async function open(options: {
       balances: async () => new ApiOk(new Map([['padel', 355]])),
     }),
   );
-  const unread = new UnreadNotifications(
-    () => ({ unreadCount: async () => new ApiOk(1250) }) as never,
-  );
+  const unreadCount = jest.fn(async () => new ApiOk(1250));
+  const unread = new UnreadNotifications(() => ({ unreadCount }) as never);
   UnreadNotifications.setInstanceForTesting(unread);
   renderWithApp(<HomePage title="Home" />, { lang: options.lang, tenant: options.tenant });
   await act(async () => {
     await jest.runOnlyPendingTimersAsync();
   });
-  return { sectionsList };
+  return { sectionsList, unreadCount };
 }
 
 const generic = TenantConfig.fromJson({
@@ -132,8 +131,10 @@ describe('HomePage', () => {
     ['home-notifications', '/notifications', []],
     ['home-leaderboard', '/points/leaderboard', []],
   ])('%s opens %s', async (testID, route, args) => {
-    await open({});
+    await open({ signedIn: true });
     fireEvent.press(screen.getByTestId(testID));
+    // The bell asks the guest gate first.
+    await act(async () => undefined);
     expect(push).toHaveBeenCalledWith(route, ...args);
   });
 
@@ -157,6 +158,14 @@ describe('HomePage', () => {
     // An Arabic title without a text of its own stays empty.
     expect(screen.getByTestId('home-section-coach')).not.toHaveTextContent('Coaches');
     expect(screen.getByTestId('home-section-complex')).toHaveTextContent(/مراكز/);
+  });
+
+  it("asks a guest's start for nothing of a player's: no points, no unread count", async () => {
+    const { unreadCount } = await open({});
+    expect(screen.getByTestId('home-greeting')).toBeTruthy();
+    expect(screen.queryByTestId(/^points-/)).toBeNull();
+    expect(unreadCount).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('pinned-class')).toBeNull();
   });
 
   it('shows nothing in the banner area for an empty banner list, even with its own banner', async () => {

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React, { Suspense } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { GuestGate } from '@/core/auth/GuestGate';
 import { Nav } from '@/core/navigation/Nav';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { useController } from '@/core/state/useController';
@@ -20,14 +21,23 @@ import { HomeHeader } from './widgets/HomeHeader';
 import { HomeSectionsSkeleton } from './widgets/HomePlaceholders';
 import { HomeSectionView } from './widgets/HomeSectionView';
 
-/** The header, read afresh when the unread count or the stored name changes. */
+async function openNotifications(): Promise<void> {
+  if (await GuestGate.ensureSignedIn({ route: '/notifications' })) {
+    await Nav.pushNamed('/notifications');
+  }
+}
+
+/** The header, read afresh when the unread count, the stored name or the sign-in changes. */
 const Header = observer(function Header() {
   const unread = useUnreadCount();
+  const store = LocalStore.instance;
   return (
     <HomeHeader
-      displayName={LocalStore.instance.displayName}
+      displayName={store.displayName}
       unread={unread}
-      onNotifications={() => void Nav.pushNamed('/notifications')}
+      // Points are a player's own: a guest's start asks nothing that needs a sign-in.
+      points={store.isAuthenticated}
+      onNotifications={() => void openNotifications()}
     />
   );
 });

@@ -64,14 +64,17 @@ function NotificationsButton({ count, onTap }: { count: number; onTap: () => voi
   );
 }
 
-/** The greeting card: avatar, welcome, notifications and the points card below. */
+/** The greeting card: avatar, welcome, notifications and, for a player, the points card below. */
 export function HomeHeader({
   displayName,
   unread,
+  points,
   onNotifications,
 }: {
   displayName: string;
   unread: number;
+  /** Whether to show the points card. */
+  points: boolean;
   onNotifications: () => void;
 }) {
   const t = useT();
@@ -119,7 +122,7 @@ export function HomeHeader({
         </LedgerText>
         <NotificationsButton count={unread} onTap={onNotifications} />
       </View>
-      <PointsCard />
+      {points ? <PointsCard /> : null}
     </View>
   );
 }

@@ -1,19 +1,13 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { HomeLottieProps } from './HomeMedia.types';
+
 /**
  * The browser's animation player: the light build, which has no expression engine, so an
  * animation from the network cannot run code of its own in the page.
  */
-export function HomeLottie({
-  uri,
-  animation,
-  onFailed,
-}: {
-  uri?: string;
-  animation?: object;
-  onFailed: () => void;
-}): React.JSX.Element {
+export function HomeLottie({ uri, animation, onFailed }: HomeLottieProps): React.JSX.Element {
   const box = useRef<View>(null);
   const failed = useRef(onFailed);
   useEffect(() => {

@@ -1,20 +1,12 @@
 import React from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
+import { svgAddress, type HomeSvgProps } from './HomeMedia.types';
+
 /** A vector picture from an address or a bundled file, contained and centred. */
-export function HomeSvg({
-  uri,
-  asset,
-  onLoaded,
-  onFailed,
-}: {
-  uri?: string;
-  asset?: number;
-  onLoaded: () => void;
-  onFailed: () => void;
-}): React.JSX.Element | null {
-  const address = uri ?? (asset !== undefined ? Image.resolveAssetSource(asset)?.uri : undefined);
+export function HomeSvg(props: HomeSvgProps): React.JSX.Element | null {
+  const address = svgAddress(props);
   if (!address) return null;
   return (
     <SvgUri
@@ -24,8 +16,8 @@ export function HomeSvg({
       height="100%"
       preserveAspectRatio="xMidYMid meet"
       style={StyleSheet.absoluteFill}
-      onLoad={onLoaded}
-      onError={onFailed}
+      onLoad={props.onLoaded}
+      onError={props.onFailed}
     />
   );
 }

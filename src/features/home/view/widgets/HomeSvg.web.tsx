@@ -1,23 +1,15 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { Image as RNImage, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { svgAddress, type HomeSvgProps } from './HomeMedia.types';
 
 /**
  * A vector picture in the browser: drawn as an image, where the browser runs none of the
  * picture's scripts and fetches nothing it links to.
  */
-export function HomeSvg({
-  uri,
-  asset,
-  onLoaded,
-  onFailed,
-}: {
-  uri?: string;
-  asset?: number;
-  onLoaded: () => void;
-  onFailed: () => void;
-}): React.JSX.Element | null {
-  const address = uri ?? (asset !== undefined ? RNImage.resolveAssetSource(asset)?.uri : undefined);
+export function HomeSvg(props: HomeSvgProps): React.JSX.Element | null {
+  const address = svgAddress(props);
   if (!address) return null;
   return (
     <Image
@@ -28,8 +20,8 @@ export function HomeSvg({
       accessible={false}
       accessibilityLabel=""
       style={StyleSheet.absoluteFill}
-      onLoad={onLoaded}
-      onError={onFailed}
+      onLoad={props.onLoaded}
+      onError={props.onFailed}
     />
   );
 }
