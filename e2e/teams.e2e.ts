@@ -122,3 +122,45 @@ test('a leader creates a team with a picture, invites a player who accepts, and 
   await settle(page);
   await shot('teams-removed');
 });
+
+test('a team made behind a lost answer is made once when Create is tapped again', async ({
+  page,
+  baseUrl,
+  openApp,
+  control,
+  lang,
+}) => {
+  await openApp(OMAR);
+  await expect(page.getByTestId('shell')).toBeVisible();
+  await openMyTeams(page);
+  await page.getByTestId('teams-empty').getByRole('button').click();
+  await expect(page.getByTestId('create-team-page')).toBeVisible();
+  await page.getByTestId('create-team-name').fill('Mazzeh Smashers');
+
+  // The service makes the team and answers 500, and the look among the user's teams fails too.
+  await control('fail', { method: 'POST', path: 'teams', afterWork: true, status: 500, times: 1 });
+  await control('fail', { method: 'GET', path: 'teams', status: 503, times: 1 });
+  await page.getByTestId('create-team-submit').click();
+  await expect(page.getByTestId('create-team-error')).toContainText(
+    lang === 'en' ? "it won't be made twice" : 'ولن يُنشأ مرتين',
+  );
+  await checkA11y(page, { label: 'a creation whose answer was lost' });
+
+  // Create again, under the same key: the service makes nothing new, and its answer is cut off;
+  // the look among the user's teams finds the one team.
+  await control('fail', {
+    method: 'POST',
+    path: 'teams',
+    afterWork: true,
+    dropAfterMs: 0,
+    times: 1,
+  });
+  await page.getByTestId('create-team-submit').click();
+  const card = page.locator('[data-testid^="team-card-"]');
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText('Mazzeh Smashers');
+  const held = await page.request.get(`${baseUrl}/api/v1/teams`, {
+    headers: { authorization: `Bearer ${OMAR.auth_token}` },
+  });
+  expect(((await held.json()) as { data: unknown[] }).data).toHaveLength(1);
+});

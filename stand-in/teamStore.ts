@@ -55,6 +55,12 @@ export type StoredInvitation = {
 
 export type TeamWorld = { teams: StoredTeam[]; invitations: StoredInvitation[] };
 
+/** An answer kept for a keyed creation, sent again for a repeat of it. */
+export type TeamReplay = { status: number; body: unknown };
+
+/** A creation's idempotency key: the form it came with and, once the work is done, its answer. */
+export type TeamKeyRecord = { fingerprint: string; done?: TeamReplay };
+
 /** Every padel team has two places. */
 export const TEAM_CAPACITY = 2;
 
@@ -67,6 +73,8 @@ export class TeamStore {
   private pictures = 0;
   /** The fields of the last multipart form received, in order: what tests check was sent. */
   lastForm: FormField[] = [];
+  /** Creations by "<user id> <key>". */
+  keys = new Map<string, TeamKeyRecord>();
 
   constructor(
     private readonly now: () => number,
@@ -83,6 +91,7 @@ export class TeamStore {
     this.nextInvitationId = 2000;
     this.pictures = 0;
     this.lastForm = [];
+    this.keys.clear();
   }
 
   teamsOf(userId: number): StoredTeam[] {

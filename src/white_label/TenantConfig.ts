@@ -198,6 +198,11 @@ export class EditionTraits {
     return this.layout !== 'generic';
   }
 
+  /** The home page shows the club sections and the user's pinned class. */
+  get clubsOnHome(): boolean {
+    return this.layout === 'brivel';
+  }
+
   /** The account tab names the service it runs on. */
   get poweredByFooter(): boolean {
     return this.layout === 'solvane';

@@ -11,6 +11,7 @@ import { registerFields } from './fields';
 import { registerGateway } from './gateway';
 import { registerHome } from './home';
 import { registerNotifications } from './notifications';
+import { registerPoints } from './points';
 import { registerSettings } from './settings';
 import { registerSham } from './sham';
 import { registerTeams } from './teams';
@@ -23,6 +24,7 @@ export const routeModules: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
   registerFields,
   registerCoaches,
   registerHome,
+  registerPoints,
   registerEcho,
   registerNotifications,
   registerBooking,

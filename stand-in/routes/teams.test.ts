@@ -21,13 +21,17 @@ function multipart(fields: [string, string, string?][]) {
 
 async function setup() {
   const { app, state } = await buildServer({ say: () => undefined });
-  const createTeam = async (fields: [string, string, string?][]) => {
+  const createTeam = async (fields: [string, string, string?][], key?: string) => {
     const form = multipart(fields);
     return app.inject({
       method: 'POST',
       url: '/api/v1/teams',
       payload: form.payload,
-      headers: { ...OMAR, ...form.headers },
+      headers: {
+        ...OMAR,
+        ...form.headers,
+        ...(key === undefined ? {} : { 'idempotency-key': key }),
+      },
     });
   };
   return { app, state, createTeam };
@@ -176,6 +180,49 @@ describe('teams', () => {
     });
     expect((await app.inject({ url: '/api/v1/teams', headers: OMAR })).json()).toEqual({
       data: [],
+    });
+  });
+
+  describe('a creation under an idempotency key', () => {
+    const teamsOfOmar = async (app: Awaited<ReturnType<typeof setup>>['app']) =>
+      (await app.inject({ url: '/api/v1/teams', headers: OMAR })).json().data as { id: number }[];
+
+    test('is made once: the same key and form answer the first answer again', async () => {
+      const { app, createTeam } = await setup();
+      const first = await createTeam([['name', 'Duo']], 'k-1');
+      const again = await createTeam([['name', 'Duo']], 'k-1');
+      expect([first.statusCode, again.statusCode]).toEqual([201, 201]);
+      expect(again.json()).toEqual(first.json());
+      expect(again.headers['idempotent-replayed']).toBe('true');
+      expect(await teamsOfOmar(app)).toHaveLength(1);
+      // Another key is another team.
+      expect((await createTeam([['name', 'Duo']], 'k-2')).statusCode).toBe(201);
+      expect(await teamsOfOmar(app)).toHaveLength(2);
+    });
+
+    test('refuses the key with another form, and answers a refusal again as it was', async () => {
+      const { app, createTeam } = await setup();
+      await createTeam([['name', 'Duo']], 'k-1');
+      const other = await createTeam([['name', 'Trio']], 'k-1');
+      expect([other.statusCode, other.json().error_code]).toEqual([422, 'IDEMPOTENCY_KEY_REUSED']);
+      const blank = await createTeam([['name', ' ']], 'k-2');
+      const blankAgain = await createTeam([['name', ' ']], 'k-2');
+      expect([blank.statusCode, blankAgain.json()]).toEqual([422, blank.json()]);
+      expect(await teamsOfOmar(app)).toHaveLength(1);
+    });
+
+    test('answers "in progress" while the first is at work, then the first answer', async () => {
+      const { app, state, createTeam } = await setup();
+      state.gates.close('team-work');
+      const first = createTeam([['name', 'Duo']], 'k-1');
+      // The request reaches the gate through the server's own steps, a turn at a time.
+      while (state.gates.waiting('team-work') === 0) await new Promise((r) => setImmediate(r));
+      const during = await createTeam([['name', 'Duo']], 'k-1');
+      expect([during.statusCode, during.json().error_code]).toEqual([409, 'REQUEST_IN_PROGRESS']);
+      state.gates.open('team-work');
+      expect((await first).statusCode).toBe(201);
+      expect((await createTeam([['name', 'Duo']], 'k-1')).statusCode).toBe(201);
+      expect(await teamsOfOmar(app)).toHaveLength(1);
     });
   });
 });

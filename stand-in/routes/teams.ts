@@ -2,8 +2,16 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail, requireUser, type Ctx } from '../context';
 import type { StandInUser } from '../state';
-import { formFields, teamJson, TEAM_CAPACITY, type FormField, type StoredTeam } from '../teamStore';
-import { textFor } from '../texts';
+import {
+  formFields,
+  teamJson,
+  TEAM_CAPACITY,
+  type FormField,
+  type StoredTeam,
+  type TeamKeyRecord,
+  type TeamReplay,
+} from '../teamStore';
+import { textFor, type TextKey } from '../texts';
 
 const API = '/api/v1/';
 
@@ -25,19 +33,21 @@ export function registerTeams(app: FastifyInstance, ctx: Ctx): void {
   };
   const field = (form: FormField[], name: string) => form.find((f) => f.name === name);
 
-  /** The name and description a form carries, or the refusal already sent. */
-  const teamText = (req: FastifyRequest, reply: FastifyReply, form: FormField[]) => {
+  /** The name and description a form carries, or the message of its refusal. */
+  const teamText = (
+    form: FormField[],
+  ): { name: string; description: string } | { refused: TextKey } => {
     const name = field(form, 'name')?.value.trim() ?? '';
     const description = field(form, 'description')?.value.trim() ?? '';
-    if (name === '') return fail(reply, 422, textFor(req, 'team_name_required'), 'validation');
-    if (name.length > 100) {
-      return fail(reply, 422, textFor(req, 'team_name_too_long'), 'validation');
-    }
-    if (description.length > 500) {
-      return fail(reply, 422, textFor(req, 'team_description_too_long'), 'validation');
-    }
+    if (name === '') return { refused: 'team_name_required' };
+    if (name.length > 100) return { refused: 'team_name_too_long' };
+    if (description.length > 500) return { refused: 'team_description_too_long' };
     return { name, description };
   };
+  const refusal = (req: FastifyRequest, key: TextKey): TeamReplay => ({
+    status: 422,
+    body: { message: textFor(req, key), error_code: 'validation' },
+  });
 
   /** The team of the path that the user belongs to (or leads), or the refusal already sent. */
   const teamOf = (
@@ -64,19 +74,49 @@ export function registerTeams(app: FastifyInstance, ctx: Ctx): void {
     return { data: store.teamsOf(user.id).map((t) => answer(t, user)) };
   });
 
+  // A creation with an "Idempotency-Key" is made once: the same key with the same form answers
+  // the first answer again, with another form it is refused, and while the first is still at
+  // work ("team-work", a gate tests may hold) it answers that it is in progress.
   app.post(`${API}teams`, async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const form = formOf(req);
-    const text = teamText(req, reply, form);
-    if (!('name' in text)) return reply;
-    const team = store.create(
-      user.id,
-      text.name,
-      text.description === '' ? null : text.description,
-      field(form, 'image')?.filename !== undefined,
-    );
-    return reply.code(201).send({ data: answer(team, user) });
+    const create = (): TeamReplay => {
+      const text = teamText(form);
+      if ('refused' in text) return refusal(req, text.refused);
+      const team = store.create(
+        user.id,
+        text.name,
+        text.description === '' ? null : text.description,
+        field(form, 'image')?.filename !== undefined,
+      );
+      return { status: 201, body: { data: answer(team, user) } };
+    };
+    const key = String(req.headers['idempotency-key'] ?? '').trim();
+    if (key === '') {
+      const made = create();
+      return reply.code(made.status).send(made.body);
+    }
+    const scope = `${user.id} ${key}`;
+    const fingerprint = JSON.stringify(form);
+    const seen = store.keys.get(scope);
+    if (seen) {
+      if (seen.fingerprint !== fingerprint) {
+        return fail(reply, 422, textFor(req, 'booking_key_reused'), 'IDEMPOTENCY_KEY_REUSED');
+      }
+      if (!seen.done) {
+        return fail(reply, 409, textFor(req, 'booking_in_progress'), 'REQUEST_IN_PROGRESS');
+      }
+      return reply
+        .code(seen.done.status)
+        .header('idempotent-replayed', 'true')
+        .send(seen.done.body);
+    }
+    const record: TeamKeyRecord = { fingerprint };
+    store.keys.set(scope, record);
+    await state.gates.pass('team-work');
+    record.done = create();
+    return reply.code(record.done.status).send(record.done.body);
   });
 
   app.get<IdParams>(`${API}teams/:id`, async (req, reply) => {
@@ -94,8 +134,11 @@ export function registerTeams(app: FastifyInstance, ctx: Ctx): void {
     const team = teamOf(req, reply, user, true);
     if (!team) return reply;
     const form = formOf(req);
-    const text = teamText(req, reply, form);
-    if (!('name' in text)) return reply;
+    const text = teamText(form);
+    if ('refused' in text) {
+      const refused = refusal(req, text.refused);
+      return reply.code(refused.status).send(refused.body);
+    }
     team.name = text.name;
     team.description = text.description === '' ? null : text.description;
     if (field(form, 'image')?.filename !== undefined) team.image = store.pictureFor(team.id);

@@ -35,6 +35,8 @@ export interface UploadOptions {
   onProgress?: (fraction: number) => void;
   /** Aborts the upload; the call then answers a failure the caller already expects. */
   signal?: AbortSignal;
+  /** Headers of the request's own (an "Idempotency-Key"). */
+  headers?: Headers;
 }
 
 const TIMEOUT_MS = 15_000;
@@ -202,6 +204,7 @@ export class ApiClient {
         method: 'POST',
         url: path,
         data: form,
+        headers: options.headers,
         timeout: options.timeoutMs ?? UPLOAD_TIMEOUT_MS,
         signal: options.signal,
         onUploadProgress: onProgress

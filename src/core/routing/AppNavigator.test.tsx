@@ -21,7 +21,7 @@ async function settle(ms = 400) {
 
 /** The app root's part: a navigator keyed by the language, over one keeper. */
 function Rebuilt({ lang, keeper }: { lang: string; keeper: StackKeeper }) {
-  return <AppNavigator key={lang} keeper={keeper} initialRoute="/points/leaderboard" />;
+  return <AppNavigator key={lang} keeper={keeper} initialRoute="/padel-community" />;
 }
 
 describe('the page stack across a rebuild in place', () => {
@@ -49,13 +49,13 @@ describe('the page stack across a rebuild in place', () => {
     expect(shown('/open-match')).toBeTruthy();
     act(() => Nav.pop());
     await settle();
-    expect(shown('/points/leaderboard')).toBeTruthy();
+    expect(shown('/padel-community')).toBeTruthy();
     expect(Nav.canPop()).toBe(false);
   });
 
   it('starts on a stack restored after a restart', async () => {
     const keeper = new StackKeeper([
-      { name: '/points/leaderboard' },
+      { name: '/padel-community' },
       { name: '/open-match', args: new OpenMatchArgs({ matchId: 4 }) },
     ]);
     renderWithApp(<AppNavigator keeper={keeper} />);
@@ -63,20 +63,20 @@ describe('the page stack across a rebuild in place', () => {
     expect(shown('/open-match')).toBeTruthy();
     act(() => Nav.pop());
     await settle();
-    expect(shown('/points/leaderboard')).toBeTruthy();
+    expect(shown('/padel-community')).toBeTruthy();
   });
 
   it('without a keeper a new navigator starts afresh', async () => {
-    const view = renderWithApp(<AppNavigator key="en" initialRoute="/points/leaderboard" />);
+    const view = renderWithApp(<AppNavigator key="en" initialRoute="/padel-community" />);
     await settle();
     act(() => {
       void Nav.pushNamed('/payments');
     });
     await settle();
-    view.rerender(<AppNavigator key="ar" initialRoute="/points/leaderboard" />);
+    view.rerender(<AppNavigator key="ar" initialRoute="/padel-community" />);
     await settle();
     expect(shown('/payments')).toBeNull();
-    expect(shown('/points/leaderboard')).toBeTruthy();
+    expect(shown('/padel-community')).toBeTruthy();
   });
 });
 
@@ -120,11 +120,11 @@ describe('NavRestart', () => {
   it('stops below the first page whose record cannot be kept', async () => {
     const time = new TimeSelectionArgs({ field: {} });
     await saveStack([
-      { name: '/points/leaderboard' },
+      { name: '/padel-community' },
       { name: '/time/flexible', args: time },
       { name: '/payments' },
     ]);
-    expect((await NavRestart.takeSaved(1500))?.map((s) => s.name)).toEqual(['/points/leaderboard']);
+    expect((await NavRestart.takeSaved(1500))?.map((s) => s.name)).toEqual(['/padel-community']);
   });
 
   it.each<[string, string | null]>([
@@ -142,14 +142,12 @@ describe('NavRestart', () => {
     'keeps the pages below a saved name outside the route table: %s',
     async (name) => {
       const routes = [
-        { name: '/points/leaderboard', args: null },
+        { name: '/padel-community', args: null },
         { name, args: null },
         { name: '/payments' },
       ];
       await AsyncStorage.setItem('nav_restart', JSON.stringify({ savedAt: 1000, routes }));
-      expect((await NavRestart.takeSaved(1500))?.map((s) => s.name)).toEqual([
-        '/points/leaderboard',
-      ]);
+      expect((await NavRestart.takeSaved(1500))?.map((s) => s.name)).toEqual(['/padel-community']);
     },
   );
 

@@ -11,6 +11,7 @@ import { clubsRoutes } from '@/features/clubs/routes';
 import { browseRoutes } from '@/features/browse/routes';
 import { complexesRoutes } from '@/features/complexes/routes';
 import { coachRoutes } from '@/features/coaches/routes';
+import { pointsRoutes } from '@/features/points/routes';
 import { shellRoutes } from '@/features/shell/routes';
 import { teamsRoutes } from '@/features/teams/routes';
 import { updateRoutes } from '@/features/update/routes';
@@ -38,7 +39,6 @@ const unbuiltRoutes = defineRoutes({
   '/open-match': unbuilt(
     convert<OpenMatchArgs | number | string, OpenMatchArgs>(OpenMatchArgs.from),
   ),
-  '/points/leaderboard': unbuilt(none),
   '/open-matches/mine': unbuilt(none),
   '/padel-community': unbuilt(none),
   '/balances': unbuilt(none),
@@ -62,6 +62,7 @@ const TABLE: Readonly<Record<string, AnyRouteSpec>> = {
   ...accountRoutes,
   ...clubsRoutes,
   ...teamsRoutes,
+  ...pointsRoutes,
   ...unbuiltRoutes,
 };
 

@@ -1,7 +1,17 @@
-import { ApiFailure } from '@/core/network/ApiFailure';
 import { autorun } from 'mobx';
 
-import { Action, ActionLock, isUncertain, KeyedAction, KeyedLock, type Verified } from './Action';
+import { ApiFailure } from '@/core/network/ApiFailure';
+import {
+  Action,
+  ActionLock,
+  happened as done,
+  isUncertain,
+  KeyedAction,
+  KeyedLock,
+  notHappened as notDone,
+  verifiedBy,
+  type Verified,
+} from './Action';
 import type { LoadResult } from './Loadable';
 import { screenKey } from './ScreenText';
 
@@ -226,5 +236,21 @@ describe('KeyedAction', () => {
     expect(await run).toEqual({ kind: 'skipped' });
     expect(await rows.run(6)).toEqual({ kind: 'skipped' });
     expect(onDone).not.toHaveBeenCalled();
+  });
+});
+
+describe('verifiedBy', () => {
+  it('judges a re-read in one step, and keeps a failed re-read as the failure', async () => {
+    const shown: number[] = [];
+    const judge = (ids: number[]) => {
+      shown.push(...ids);
+      return ids.includes(2) ? notDone : done('gone');
+    };
+    const read = (r: LoadResult<number[], ApiFailure>) => verifiedBy(Promise.resolve(r), judge);
+    expect(await read({ ok: true, value: [1] })).toEqual({ ok: true, value: done('gone') });
+    expect(await read({ ok: true, value: [1, 2] })).toEqual({ ok: true, value: notDone });
+    const offline = new ApiFailure({ network: true });
+    expect(await read({ ok: false, failure: offline })).toEqual({ ok: false, failure: offline });
+    expect(shown).toEqual([1, 1, 2]);
   });
 });

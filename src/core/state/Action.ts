@@ -259,3 +259,25 @@ export class KeyedAction<K, A extends unknown[], T, F extends FailureFacts = Api
     return action;
   }
 }
+
+/** What a `verify` answers when the service shows the action done, with the run's value. */
+export function happened<T>(value: T): Verified<T> {
+  return { happened: true, value };
+}
+
+/** What a `verify` answers when the service shows the action not done. */
+export const notHappened: Verified<never> = { happened: false };
+
+/**
+ * A `verify` over one re-read: a read that fails is the check's failure (the first failure then
+ * stands); an answer goes to `judge`, which shows it on the page and says whether it shows the
+ * action done, in one step.
+ */
+export async function verifiedBy<R, T, F>(
+  read: Promise<LoadResult<R, F>>,
+  judge: (fresh: R) => Verified<T>,
+): Promise<LoadResult<Verified<T>, F>> {
+  const fresh = await read;
+  if (!fresh.ok) return { ok: false, failure: fresh.failure };
+  return { ok: true, value: runInAction(() => judge(fresh.value)) };
+}

@@ -6,20 +6,74 @@ import path from 'path';
 const FLAG =
   /^ {2}(?:(?:private|protected|public|readonly|static|override) )*(_?(?:is)?(?:loading|loadingMore|refreshing|polling|fetching|loaded|hasMore|currentPage|lastPage|nextPage)|_?[a-z]\w*(?:Loading|Loaded|Polling|Refreshing|Fetching))\s*[?!]?\s*[:=]/gim;
 
+// Its actions' state comes from Action (and ActionLock), its lists' pages and cursors from
+// PagedList: a field of its own by one of these names is a second way, unless it holds one of
+// the core pieces itself (`readonly page: Loadable<…>`).
+const ACTION_FLAG =
+  /^ {2}(?:(?:private|protected|public|readonly|static|override) )*(_?(?:is)?(?:inFlight|seq|page|cursor|busy|submitting|sending|saving)|_?[a-z]\w*(?:InFlight|Busy|Submitting|Sending|Saving))\s*[?!]?\s*(?::\s*(\w+)|=(?:\s*new\s+(\w+))?)/gm;
+const CORE_PIECES = new Set([
+  'Action',
+  'ActionLock',
+  'Loadable',
+  'PagedList',
+  'Poller',
+  'Countdown',
+  'TickingClock',
+  'Debounce',
+]);
+
+// Timers and the app's comings and goings are scheduling: Debounce, Poller, TickingClock and
+// Countdown hold them, so a controller starts and stops no timer of its own.
+const TIMER = /\b(?:setTimeout|setInterval|AppState)\b/g;
+
 const src = path.resolve(__dirname, '../..');
+
+/**
+ * Files of the actions that another change moves onto the core; each must still break the rule
+ * (so the list cannot outlive the move), and the merge of that change empties it.
+ */
+const STILL_TO_MOVE = new Set([
+  'features/clubs/logic/ClubBookingHost.ts',
+  'features/booking/logic/sham/ShamController.ts',
+  'features/booking/logic/pay/ExtrasSheetController.ts',
+]);
 
 function controllerFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) return controllerFiles(full);
-    // A controller's state may sit in a base class of its own (`PayReviewState`).
-    return /(?:Controller|State)\.ts$/.test(entry.name) ? [full] : [];
+    // A controller's state may sit in a base class of its own (`PayReviewState`, `ClubBookingHost`).
+    return /(?:Controller|State|Host)\.ts$/.test(entry.name) ? [full] : [];
   });
 }
 
-/** The hand-written flags of a source text, by name. */
+/** The hand-written loading flags of a source text, by name. */
 function handWrittenFlags(text: string): string[] {
   return [...text.matchAll(FLAG)].map((m) => m[1]!);
+}
+
+/** The hand-written action, page and cursor fields of a source text, by name. */
+function handWrittenActionState(text: string): string[] {
+  return [...text.matchAll(ACTION_FLAG)]
+    .filter((m) => !CORE_PIECES.has(m[2] ?? m[3] ?? ''))
+    .map((m) => m[1]!);
+}
+
+/** The timer calls of a source text, comments left out. */
+function timerUses(text: string): string[] {
+  const code = text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '');
+  return [...code.matchAll(TIMER)].map((m) => m[0]);
+}
+
+function offendersIn(find: (text: string) => string[]): Map<string, string[]> {
+  const offenders = new Map<string, string[]>();
+  for (const file of controllerFiles(src)) {
+    const rel = path.relative(src, file).split(path.sep).join('/');
+    if (rel.startsWith('core/state/')) continue;
+    const found = find(fs.readFileSync(file, 'utf8'));
+    if (found.length > 0) offenders.set(rel, found);
+  }
+  return offenders;
 }
 
 describe('loading, paging and polling flags', () => {
@@ -39,13 +93,54 @@ describe('loading, paging and polling flags', () => {
   });
 
   it('no controller outside the loading core hand-writes them', () => {
-    const offenders = new Map<string, string[]>();
-    for (const file of controllerFiles(src)) {
-      const rel = path.relative(src, file).split(path.sep).join('/');
-      if (rel.startsWith('core/state/')) continue;
-      const flags = handWrittenFlags(fs.readFileSync(file, 'utf8'));
-      if (flags.length > 0) offenders.set(rel, flags);
-    }
-    expect([...offenders]).toEqual([]);
+    expect([...offendersIn(handWrittenFlags)]).toEqual([]);
+  });
+});
+
+describe('action, page and cursor fields, and timers', () => {
+  it.each([
+    ['  busy = false;', ['busy']],
+    ['  submitting = false;', ['submitting']],
+    ['  private inFlight = false;', ['inFlight']],
+    ['  private seq = 0;', ['seq']],
+    ['  private _seq = 0;', ['_seq']],
+    ['  page = 1;', ['page']],
+    ['  private cursor: string | null = null;', ['cursor']],
+    ['  sending = false;', ['sending']],
+    ['  saving: boolean;', ['saving']],
+    ['  isSubmitting = false;', ['isSubmitting']],
+    ['  directionsBusy = false;', ['directionsBusy']],
+    ['  busy = new Set<number>();', ['busy']],
+    ['  private readonly sending = new ReceiptSending();', ['sending']],
+    ['  readonly page: Loadable<ClubPageData>;', []],
+    ['  private readonly page = new Loadable(() => load());', []],
+    ['  private readonly saving = new Action(save, { text });', []],
+    ['  get busy(): boolean {', []],
+    ['  busyText = "";', []],
+    ['  pageSize = 20;', []],
+    ['    busy = true;', []],
+  ])('%p reads as %p', (line, fields) => {
+    expect(handWrittenActionState(`class A {\n${line}\n}`)).toEqual(fields);
+  });
+
+  it.each([
+    ['this.timer = setTimeout(run, 300);', ['setTimeout']],
+    ['const id = setInterval(tick, 1000);', ['setInterval']],
+    ["AppState.addEventListener('change', on);", ['AppState']],
+    ['// a setTimeout would race the answer', []],
+    ['/** Not setInterval: the clock ticks. */', []],
+    ['this.debounce.schedule(run);', []],
+  ])('%p uses %p', (line, uses) => {
+    expect(timerUses(line)).toEqual(uses);
+  });
+
+  it('no controller, state or host outside the core hand-writes them, but those still to move', () => {
+    const fields = offendersIn(handWrittenActionState);
+    const timers = offendersIn(timerUses);
+    const offending = new Set([...fields.keys(), ...timers.keys()]);
+    expect([...fields].filter(([file]) => !STILL_TO_MOVE.has(file))).toEqual([]);
+    expect([...timers].filter(([file]) => !STILL_TO_MOVE.has(file))).toEqual([]);
+    // A file that has moved leaves the list.
+    expect([...STILL_TO_MOVE].filter((file) => !offending.has(file))).toEqual([]);
   });
 });

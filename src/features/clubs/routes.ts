@@ -45,6 +45,16 @@ export const LazyPinnedClassSlot = startPage(() =>
   import('./view/home/PinnedClassCard').then((m) => m.PinnedClassSlot),
 );
 
+// The home sections' class and club cards, fetched with the home page's first club section.
+export const LazyClassSectionCard = startPage(() =>
+  import('./view/home/ClubHomeCards').then((m) => m.ClassSectionCard),
+);
+export const LazyClubSectionCard = startPage(() =>
+  import('./view/home/ClubHomeCards').then((m) => m.ClubSectionCard),
+);
+// What the home page opens the club pages with; this fragment holds them already.
+export { ClubArgs, ClubsDiscoverArgs } from './data/ClubArgs';
+
 declare module '@/core/navigation/RouteMap' {
   interface RouteMap {
     '/clubs/discover': { args: ClubsDiscoverArgs | undefined; result: void };

@@ -1,7 +1,10 @@
 import { reaction, runInAction } from 'mobx';
 
+import { ApiOk } from '@/core/network/ApiResult';
+import { Action } from '@/core/state/Action';
 import { autoObservable, Controller } from '@/core/state/Controller';
-import type { ScreenText } from '@/core/state/ScreenText';
+import { Loadable } from '@/core/state/Loadable';
+import { screenKey, type ScreenText } from '@/core/state/ScreenText';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { AuthRepository } from '@/features/auth';
 import type { ClubPackagesSummary } from '@/features/clubs';
@@ -41,17 +44,38 @@ export class AccountController extends Controller {
   padelVerified = false;
   padelRank: string | null = null;
   clubSummary: ClubPackagesSummary | null = null;
-  signingOut = false;
-  deleting = false;
 
-  private playerCodeSeq = 0;
+  /** The user record, for the profile extras; only the newest of overlapping reads is kept. */
+  private readonly me: Loadable<Record<string, unknown>>;
+  private readonly signOutRequest: Action<[], void>;
+  private readonly deletion: Action<[], void>;
   private readonly deps: AccountDeps;
   private stopLoads: (() => void) | undefined;
 
   constructor(deps: Partial<AccountDeps> = {}) {
     super();
     this.deps = withDefaults(deps);
-    autoObservable(this, { deps: false, playerCodeSeq: false, stopLoads: false });
+    this.me = new Loadable(() => this.deps.auth.me(), undefined, {
+      onAnswer: (record) => this.applyExtras(record),
+      onFailure: () => this.applyExtras({}),
+    });
+    // The sheets show no text of their own: the tab says a failed deletion in its snack.
+    const text = () => screenKey('account.delete.error');
+    this.signOutRequest = new Action(
+      async () => {
+        await this.deps.auth.logout();
+        return new ApiOk<void>(undefined);
+      },
+      { text },
+    );
+    this.deletion = new Action(() => this.deps.auth.deleteAccount(), { text });
+    autoObservable(this, {
+      deps: false,
+      stopLoads: false,
+      me: false,
+      signOutRequest: false,
+      deletion: false,
+    });
   }
 
   /** Loads once signed in: every read needs a token, and a guest's would only be refused. */
@@ -67,6 +91,9 @@ export class AccountController extends Controller {
 
   protected override onDispose(): void {
     this.stopLoads?.();
+    this.me.dispose();
+    this.signOutRequest.dispose();
+    this.deletion.dispose();
   }
 
   // The store
@@ -82,6 +109,16 @@ export class AccountController extends Controller {
 
   get userPhone(): string | undefined {
     return this.deps.store.userPhone;
+  }
+
+  /** The sign-out is on its way, or done: signed out, its sheet has nothing left to do. */
+  get signingOut(): boolean {
+    return this.signOutRequest.running || !this.signedIn;
+  }
+
+  /** The same for a deletion; a failure keeps the sign-in and frees the sheet. */
+  get deleting(): boolean {
+    return this.deletion.running || !this.signedIn;
   }
 
   /** The venues where the user holds money, in the service's order. */
@@ -115,18 +152,17 @@ export class AccountController extends Controller {
   }
 
   /** The profile extras; only the newest of overlapping loads is kept. */
-  async loadPlayerCode(): Promise<void> {
-    const mine = ++this.playerCodeSeq;
-    const result = await this.deps.auth.me();
-    if (this.disposed || mine !== this.playerCodeSeq) return;
-    const extras = AccountExtras.fromJson(result.ok ? result.value : {});
-    runInAction(() => {
-      // A missing code or a failed read keeps the one shown before.
-      if (extras.playerCode !== '') this.playerCode = extras.playerCode;
-      this.padelVerified = extras.padelVerified;
-      this.padelRank = extras.padelRank;
-      this.clubSummary = extras.clubSummary;
-    });
+  loadPlayerCode(): Promise<void> {
+    return this.me.refresh();
+  }
+
+  private applyExtras(record: Record<string, unknown>): void {
+    const extras = AccountExtras.fromJson(record);
+    // A missing code or a failed read keeps the one shown before.
+    if (extras.playerCode !== '') this.playerCode = extras.playerCode;
+    this.padelVerified = extras.padelVerified;
+    this.padelRank = extras.padelRank;
+    this.clubSummary = extras.clubSummary;
   }
 
   // Leaving
@@ -138,20 +174,11 @@ export class AccountController extends Controller {
 
   /** Signs out, also when the service cannot be told. */
   async signOut(): Promise<void> {
-    this.signingOut = true;
-    await this.deps.auth.logout();
+    await this.signOutRequest.run();
   }
 
   /** True when the account is gone; a failure keeps the user signed in and the sheet idle. */
   async deleteAccount(): Promise<boolean> {
-    if (this.deleting) return false;
-    this.deleting = true;
-    const result = await this.deps.auth.deleteAccount();
-    if (!result.ok) {
-      runInAction(() => {
-        this.deleting = false;
-      });
-    }
-    return result.ok;
+    return (await this.deletion.run()).kind === 'done';
   }
 }

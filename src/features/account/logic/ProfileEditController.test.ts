@@ -55,6 +55,8 @@ function setup(
         sent.push(body);
         return save();
       },
+      // The read-back after a lost answer: this fake never holds the change.
+      updatedProfile: async () => new ApiOk(false),
     },
     store,
     t: (key) => CITY_NAMES[key] ?? key,

@@ -1,8 +1,7 @@
-import { runInAction } from 'mobx';
-
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import type { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk } from '@/core/network/ApiResult';
+import { Action, happened, notHappened } from '@/core/state/Action';
 import { autoObservable, Controller } from '@/core/state/Controller';
 import { Loadable } from '@/core/state/Loadable';
 import { endingIn, type KeysUnder, type ScreenText, type Translate } from '@/core/state/ScreenText';
@@ -38,7 +37,7 @@ export type ProfileStore = Pick<
 >;
 
 export type ProfileEditDeps = {
-  repo: Pick<AuthRepository, 'me' | 'updateProfile'>;
+  repo: Pick<AuthRepository, 'me' | 'updateProfile' | 'updatedProfile'>;
   store: ProfileStore;
   /** The texts shown: a city named as the tenant's texts name it still reads as that city. */
   t: Translate;
@@ -95,10 +94,9 @@ function withDefaults(deps: ProfileEditArgs): ProfileEditDeps {
 export class ProfileEditController extends Controller {
   readonly form: FormController<ProfileValues> = profileForm(BLANK_PROFILE, EDIT_KEYS);
   padelRank: PadelRank | null = null;
-  saving = false;
-  submitError: ScreenText | null = null;
   /** The user record; the form is filled from it in the step that shows it. */
   private readonly record: Loadable<ProfileRecord>;
+  private readonly save: Action<[Json, Snapshot], void>;
 
   private loadedPhone = '';
   private baseline: Snapshot = {
@@ -126,7 +124,39 @@ export class ProfileEditController extends Controller {
       undefined,
       { onAnswer: (record) => this.applyServerData(record) },
     );
-    autoObservable(this, { deps: false, form: false, record: false });
+    this.save = new Action(
+      // `sent` is the form as it went, for the baseline once it is saved.
+      async (body: Json, _sent: Snapshot) => {
+        const phone = this.phone;
+        const form = draftOf(this.form.values);
+        const result = await this.deps.repo.updateProfile(body);
+        // The sign-out that follows closes the editor: keep the form for the next sign-in.
+        if (!result.ok && result.failure.status === 401) ProfileDraft.keep(phone, form);
+        if (result.ok) ProfileDraft.clear();
+        return result;
+      },
+      {
+        text: (f) => authFailureText(f),
+        // The profile read back says whether the save went through.
+        verify: async (body) => {
+          const read = await this.deps.repo.updatedProfile(body);
+          if (!read.ok) return read;
+          if (read.value) ProfileDraft.clear();
+          return new ApiOk(read.value ? happened(undefined) : notHappened);
+        },
+        // Fields stay editable while the request runs: the new baseline is what was sent.
+        onDone: (_, _body, sent) => (this.baseline = sent),
+      },
+    );
+    autoObservable(this, { deps: false, form: false, record: false, save: false });
+  }
+
+  get saving(): boolean {
+    return this.save.running;
+  }
+
+  get submitError(): ScreenText | null {
+    return this.save.error;
   }
 
   /** Nothing to edit yet: the record has not been asked for, or is on its way. */
@@ -148,7 +178,7 @@ export class ProfileEditController extends Controller {
     if (this.form.values[field] === value) return;
     this.form.set(field, value);
     // Typing clears a save error; choosing a gender, age or city does not.
-    this.submitError = null;
+    this.save.clear();
   }
 
   setCityIndex(index: number): void {
@@ -285,10 +315,7 @@ export class ProfileEditController extends Controller {
     if (this.saving) return false;
     if (!this.form.trySubmit()) return false;
     if (!this.hasChanges) return true;
-    this.saving = true;
-    this.submitError = null;
 
-    // Fields stay editable while the request runs: the new baseline is what was sent.
     const sent = this.snapshot();
     const was = this.baseline;
     const body: Json = {
@@ -304,25 +331,11 @@ export class ProfileEditController extends Controller {
     if (sent.street !== was.street) body.street = sent.street;
     if (sent.padelRank !== was.padelRank) body.padel_rank = sent.padelRank;
 
-    const phone = this.phone;
-    const form = draftOf(this.form.values);
-    const result = await this.deps.repo.updateProfile(body);
-    // The sign-out that follows closes the editor: keep the form for the next sign-in.
-    if (!result.ok && result.failure.status === 401) ProfileDraft.keep(phone, form);
-    if (result.ok) ProfileDraft.clear();
-    if (this.disposed) return result.ok;
-    return runInAction(() => {
-      this.saving = false;
-      if (result.ok) {
-        this.baseline = sent;
-        return true;
-      }
-      this.submitError = authFailureText(result.failure);
-      return false;
-    });
+    return (await this.save.run(body, sent)).kind === 'done';
   }
 
   protected override onDispose(): void {
+    this.save.dispose();
     this.record.dispose();
   }
 }

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 
 import type { ApiFailure } from '@/core/network/ApiFailure';
+import { Action, happened, notHappened, verifiedBy } from '@/core/state/Action';
 import { autoObservable, Controller } from '@/core/state/Controller';
 import { failureText } from '@/core/state/failureText';
 import { screenKey, type ScreenText } from '@/core/state/ScreenText';
@@ -11,18 +12,22 @@ export type SettingsDeps = {
   repo: Pick<NotificationsRepository, 'marketingOptOut' | 'setMarketingOptOut'>;
 };
 
+/** The error box's words: no network as such, a refusal or a garbled answer as the service's. */
+function settingsFailureText(failure: ApiFailure): ScreenText {
+  return failure.network ? screenKey('account.settings.save_failed') : failureText(failure);
+}
+
 /**
  * The marketing preference. Until a read succeeds the value is unknown: the switch shows no
- * position and cannot be flipped, so no change is ever sent from a value never read.
+ * position and cannot be flipped, so no change is ever sent from a value never read. A change
+ * whose answer was lost reads the preference back and shows the service's value.
  */
 export class SettingsController extends Controller {
   /** The service's opt-out, as read and as changed since. */
   readonly read: Loadable<boolean>;
-  busy = false;
   /** Which step failed last, for the error box and its retry. */
   failed: 'read' | 'change' | null = null;
-  /** Why the last step failed. */
-  private failure: ApiFailure | null = null;
+  private readonly change: Action<[boolean], boolean>;
 
   private readonly deps: SettingsDeps;
 
@@ -31,7 +36,21 @@ export class SettingsController extends Controller {
     this.deps = { repo: deps.repo ?? NotificationsRepository.instance };
     const repo = this.deps.repo;
     this.read = new Loadable(() => repo.marketingOptOut());
-    autoObservable(this, { deps: false, read: false });
+    this.change = new Action((optOut: boolean) => repo.setMarketingOptOut(optOut), {
+      text: settingsFailureText,
+      verify: (optOut) =>
+        verifiedBy(repo.marketingOptOut(), (held) => {
+          this.read.set(held);
+          return held === optOut ? happened(held) : notHappened;
+        }),
+      onDone: (held) => this.read.set(held),
+      // The value from before, which is also what a read-back that found no change shows.
+      onFailure: (_, optOut) => {
+        this.read.set(!optOut);
+        this.failed = 'change';
+      },
+    });
+    autoObservable(this, { deps: false, read: false, change: false });
   }
 
   /** The service's opt-out; undefined until it has been read. */
@@ -45,16 +64,22 @@ export class SettingsController extends Controller {
     return kind === 'idle' || kind === 'loading';
   }
 
+  get busy(): boolean {
+    return this.change.running;
+  }
+
   /** On means marketing notices are received; undefined while nothing is known. */
   get switchOn(): boolean | undefined {
     return this.optOut === undefined ? undefined : !this.optOut;
   }
 
-  /** The error box's text: no network as such, a refusal or a garbled answer as the service's. */
+  /** The error box's text. */
   get failedText(): ScreenText | null {
-    if (this.failed === null || this.failure === null) return null;
-    if (this.failure.network) return screenKey('account.settings.save_failed');
-    return failureText(this.failure);
+    if (this.failed === 'read') {
+      const failure = this.read.failure;
+      return failure === undefined ? null : settingsFailureText(failure);
+    }
+    return this.failed === 'change' ? this.change.error : null;
   }
 
   get canToggle(): boolean {
@@ -70,9 +95,7 @@ export class SettingsController extends Controller {
     await this.read.load();
     if (this.disposed) return;
     runInAction(() => {
-      if (this.read.failure === undefined) return;
-      this.failed = 'read';
-      this.failure = this.read.failure;
+      if (this.read.failure !== undefined) this.failed = 'read';
     });
   }
 
@@ -81,30 +104,19 @@ export class SettingsController extends Controller {
     if (!this.canToggle || this.optOut === undefined) return;
     const next = !this.optOut;
     this.read.set(next);
-    this.busy = true;
     this.failed = null;
-    const result = await this.deps.repo.setMarketingOptOut(next);
-    if (this.disposed) return;
-    runInAction(() => {
-      this.busy = false;
-      if (result.ok) {
-        this.read.set(result.value);
-      } else {
-        this.read.set(!next);
-        this.failed = 'change';
-        this.failure = result.failure;
-      }
-    });
+    await this.change.run(next);
   }
 
   /** Repeats what failed: a read, or the same change again. */
-  protected override onDispose(): void {
-    this.read.dispose();
-  }
-
   retry(): Promise<void> {
     if (this.failed === 'read') return this.load();
     if (this.failed === 'change') return this.toggle();
     return Promise.resolve();
+  }
+
+  protected override onDispose(): void {
+    this.change.dispose();
+    this.read.dispose();
   }
 }

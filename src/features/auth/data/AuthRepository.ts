@@ -1,5 +1,5 @@
 import { ApiClient } from '@/core/network/ApiClient';
-import { ApiErr, type ApiResult } from '@/core/network/ApiResult';
+import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
 import { ApiFailure } from '@/core/network/ApiFailure';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { LocalStore } from '@/core/storage/LocalStore';
@@ -7,7 +7,7 @@ import { Session } from '@/core/storage/Session';
 import { PushService } from '@/core/push/PushService';
 import { AuthSession, OtpRequestResult } from './AuthRecords';
 import type { CompleteProfileInput } from './CompleteProfileInput';
-import { asText, requireObject } from '@/core/json';
+import { asText, lenientText, requireObject } from '@/core/json';
 
 /** The part of the HTTP client the sign-in calls use. */
 export type AuthHttp = Pick<ApiClient, 'get' | 'post'>;
@@ -41,6 +41,19 @@ const defaultDeps: AuthDeps = {
 };
 
 const ignoreBody = (): void => undefined;
+
+/**
+ * Whether a user record holds every member of a profile body as sent (texts compared trimmed, a
+ * missing member as empty). The full name is left out: the service makes it from the two names.
+ */
+export function profileHolds(
+  record: Record<string, unknown>,
+  body: Record<string, unknown>,
+): boolean {
+  return Object.entries(body).every(
+    ([key, sent]) => key === 'name' || lenientText(record[key]).trim() === lenientText(sent).trim(),
+  );
+}
 
 /**
  * Sign-in and account calls. Every call that changes who is signed in writes the local store
@@ -112,11 +125,23 @@ export class AuthRepository {
       body: input.toJson(),
     });
     if (!result.ok) return result;
+    await this.keepCompletedProfile(input);
+    return result;
+  }
+
+  /**
+   * After a set-up whose answer was lost: reads the user back and, when the profile holds what
+   * was sent, keeps it on the device as the answer would have. Answers whether it holds.
+   */
+  completedProfile(input: CompleteProfileInput): Promise<ApiResult<boolean>> {
+    return this.readBack(input.toJson(), () => this.keepCompletedProfile(input));
+  }
+
+  private async keepCompletedProfile(input: CompleteProfileInput): Promise<void> {
     const store = this.store;
     await store.setProfileCompleted(true);
     await store.setUserName(input.fullName);
     await store.setNameParts(input.firstName.trim(), input.lastName.trim());
-    return result;
   }
 
   savePreferences(sportKeys: readonly string[]): Promise<ApiResult<void>> {
@@ -132,6 +157,31 @@ export class AuthRepository {
   async updateProfile(body: Record<string, unknown>): Promise<ApiResult<void>> {
     const result = await this.http.post('auth/update-profile', ignoreBody, { body });
     if (!result.ok) return result;
+    await this.keepNames(body);
+    return result;
+  }
+
+  /**
+   * After an update whose answer was lost: reads the user back and, when the profile holds what
+   * was sent, keeps the names on the device as the answer would have. Answers whether it holds.
+   */
+  updatedProfile(body: Record<string, unknown>): Promise<ApiResult<boolean>> {
+    return this.readBack(body, () => this.keepNames(body));
+  }
+
+  /** The user read back: whether the profile holds the body, `keep` run when it does. */
+  private async readBack(
+    body: Record<string, unknown>,
+    keep: () => Promise<void>,
+  ): Promise<ApiResult<boolean>> {
+    const me = await this.me();
+    if (!me.ok) return new ApiErr(me.failure);
+    const holds = profileHolds(me.value, body);
+    if (holds) await keep();
+    return new ApiOk(holds);
+  }
+
+  private async keepNames(body: Record<string, unknown>): Promise<void> {
     const store = this.store;
     const first = asText(body.first_name)?.trim() ?? '';
     const last = asText(body.last_name)?.trim() ?? '';
@@ -144,7 +194,6 @@ export class AuthRepository {
       await store.setNameParts(f, l);
       await store.setUserName(name);
     }
-    return result;
   }
 
   updateFcmToken(token: string): Promise<ApiResult<void>> {

@@ -1,11 +1,17 @@
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { PushService } from '@/core/push/PushService';
-import { observableRef, runInAction } from 'mobx';
+import { observableRef } from 'mobx';
 
+import { Action } from '@/core/state/Action';
 import { autoObservable, Controller } from '@/core/state/Controller';
 import { Countdown } from '@/core/state/Countdown';
 import { screenKey, type ScreenText } from '@/core/state/ScreenText';
-import type { AuthSession, OtpChannel, OtpRouteArgs } from '@/features/auth/data/AuthRecords';
+import type {
+  AuthSession,
+  OtpChannel,
+  OtpRequestResult,
+  OtpRouteArgs,
+} from '@/features/auth/data/AuthRecords';
 import { AuthRepository } from '@/features/auth/data/AuthRepository';
 import { authFailureText } from '@/features/auth/data/authFailureText';
 
@@ -45,9 +51,8 @@ export class OtpVerifyController extends Controller {
   /** The wait the page shows before its countdown starts. */
   private waitBeforeStart: number;
   private countdown: Countdown | null = null;
-  verifying = false;
-  resending = false;
-  error: ScreenText | null = null;
+  private readonly verification: Action<[string], AuthSession>;
+  private readonly resendRequest: Action<[{ channel?: string }], OtpRequestResult>;
   /** Only ever "auth.otp.resent". */
   notice: ScreenText | null = null;
   /** Counts finished resends, so the code boxes can take the focus back after one. */
@@ -63,7 +68,53 @@ export class OtpVerifyController extends Controller {
     this.channels = args.channels;
     this.sentText = args.sentText;
     this.waitBeforeStart = waitSeconds(args.expiresIn);
-    autoObservable(this, { repo: false, push: false, countdown: observableRef });
+    this.verification = new Action(
+      async (code: string) => {
+        const result = await this.repo.verifyOtp(this.phone, code, this.push.token());
+        // The sign-in is stored by now; the registration reads the new token, page or not.
+        if (result.ok) void this.push.sync().catch(() => undefined);
+        return result;
+      },
+      { text: (f) => authFailureText(f, { fallbackKey: 'auth.otp.wrong_code' }) },
+    );
+    this.resendRequest = new Action(
+      (options: { channel?: string }) =>
+        this.repo.sendOtp(
+          this.phone,
+          options.channel === undefined ? {} : { channel: options.channel },
+        ),
+      {
+        text: (f) => authFailureText(f),
+        onDone: (answer) => {
+          if (answer.channels.length > 0) this.channels = answer.channels;
+          this.sentText = answer.sentText;
+          this.input = '';
+          this.notice = screenKey('auth.otp.resent');
+          this.resendCount++;
+          this.startCountdown(answer.expiresInSeconds);
+        },
+      },
+    );
+    autoObservable(this, {
+      repo: false,
+      push: false,
+      countdown: observableRef,
+      verification: false,
+      resendRequest: false,
+    });
+  }
+
+  get verifying(): boolean {
+    return this.verification.running;
+  }
+
+  get resending(): boolean {
+    return this.resendRequest.running;
+  }
+
+  /** The failure of the last code check or resend. */
+  get error(): ScreenText | null {
+    return this.verification.error ?? this.resendRequest.error;
   }
 
   /** The countdown of the first code runs from the page's mount. */
@@ -96,8 +147,7 @@ export class OtpVerifyController extends Controller {
   setInput(text: string): void {
     if (text === this.input) return;
     this.input = text;
-    this.error = null;
-    this.notice = null;
+    this.clearMessages();
   }
 
   startCountdown(seconds: number): void {
@@ -108,47 +158,25 @@ export class OtpVerifyController extends Controller {
 
   async verify(): Promise<AuthSession | undefined> {
     if (this.verifying || !this.isComplete) return undefined;
-    this.verifying = true;
-    this.error = null;
-    this.notice = null;
-    const result = await this.repo.verifyOtp(this.phone, this.code, this.push.token());
-    // The sign-in is stored by now; the registration reads the new token, page or not.
-    if (result.ok) void this.push.sync().catch(() => undefined);
-    if (this.disposed) return undefined;
-    return runInAction(() => {
-      this.verifying = false;
-      if (!result.ok) {
-        this.error = authFailureText(result.failure, { fallbackKey: 'auth.otp.wrong_code' });
-        return undefined;
-      }
-      return result.value;
-    });
+    this.clearMessages();
+    const outcome = await this.verification.run(this.code);
+    return outcome.kind === 'done' ? outcome.value : undefined;
   }
 
   async resend(options: { channel?: string } = {}): Promise<boolean> {
     if (this.resending || this.verifying) return false;
-    this.resending = true;
-    this.error = null;
+    this.clearMessages();
+    return (await this.resendRequest.run(options)).kind === 'done';
+  }
+
+  private clearMessages(): void {
+    this.verification.clear();
+    this.resendRequest.clear();
     this.notice = null;
-    const result = await this.repo.sendOtp(
-      this.phone,
-      options.channel === undefined ? {} : { channel: options.channel },
-    );
-    if (this.disposed) return false;
-    return runInAction(() => {
-      this.resending = false;
-      if (!result.ok) {
-        this.error = authFailureText(result.failure);
-        return false;
-      }
-      const answer = result.value;
-      if (answer.channels.length > 0) this.channels = answer.channels;
-      this.sentText = answer.sentText;
-      this.input = '';
-      this.notice = screenKey('auth.otp.resent');
-      this.resendCount++;
-      this.startCountdown(answer.expiresInSeconds);
-      return true;
-    });
+  }
+
+  protected override onDispose(): void {
+    this.verification.dispose();
+    this.resendRequest.dispose();
   }
 }

@@ -1,5 +1,4 @@
-import { runInAction } from 'mobx';
-
+import { Action } from '@/core/state/Action';
 import { autoObservable, Controller } from '@/core/state/Controller';
 import { screenKey, type ScreenText } from '@/core/state/ScreenText';
 import type { OtpRequestResult } from '@/features/auth/data/AuthRecords';
@@ -13,12 +12,24 @@ export class PhoneEntryController extends Controller {
   input = '';
   countryCode = 'SY';
   dialCode = '963';
-  busy = false;
-  error: ScreenText | null = null;
+  /** Why the number cannot be sent as typed. */
+  private invalid: ScreenText | null = null;
+  private readonly sending: Action<[string], OtpRequestResult>;
 
   constructor(private readonly repo: AuthRepository = AuthRepository.instance) {
     super();
-    autoObservable(this, { repo: false });
+    this.sending = new Action((digits: string) => this.repo.sendOtp(digits), {
+      text: (f) => authFailureText(f),
+    });
+    autoObservable(this, { repo: false, sending: false });
+  }
+
+  get busy(): boolean {
+    return this.sending.running;
+  }
+
+  get error(): ScreenText | null {
+    return this.invalid ?? this.sending.error;
   }
 
   get isSyria(): boolean {
@@ -48,14 +59,14 @@ export class PhoneEntryController extends Controller {
   setInput(text: string): void {
     if (text === this.input) return;
     this.input = text;
-    this.error = null;
+    this.clearError();
   }
 
   setCountry(countryCode: string, dialCode: string): void {
     if (countryCode === this.countryCode) return;
     this.countryCode = countryCode;
     this.dialCode = dialCode;
-    this.error = null;
+    this.clearError();
     this.input = '';
   }
 
@@ -74,22 +85,23 @@ export class PhoneEntryController extends Controller {
   async send(): Promise<OtpRequestResult | undefined> {
     if (this.busy) return undefined;
     if (!this.isComplete) {
-      this.error = screenKey(
+      this.sending.clear();
+      this.invalid = screenKey(
         this.isSyria ? 'auth.phone.invalid' : 'auth.phone.invalid_international',
       );
       return undefined;
     }
-    this.busy = true;
-    this.error = null;
-    const result = await this.repo.sendOtp(this.digits);
-    if (this.disposed) return undefined;
-    return runInAction(() => {
-      this.busy = false;
-      if (!result.ok) {
-        this.error = authFailureText(result.failure);
-        return undefined;
-      }
-      return result.value;
-    });
+    this.invalid = null;
+    const outcome = await this.sending.run(this.digits);
+    return outcome.kind === 'done' ? outcome.value : undefined;
+  }
+
+  private clearError(): void {
+    this.invalid = null;
+    this.sending.clear();
+  }
+
+  protected override onDispose(): void {
+    this.sending.dispose();
   }
 }

@@ -141,6 +141,29 @@ describe('profile submit', () => {
     expect(c.serverError).toBeNull();
   });
 
+  it('after a lost answer, a profile read back as sent ends the set-up as done', async () => {
+    const { c, sent, writes } = filled(valid, {
+      'auth/complete-profile': { status: 500, error: {} },
+      'auth/me': {
+        body: {
+          data: {
+            first_name: 'Omar',
+            last_name: 'Haddad',
+            age: 25,
+            city: 'Damascus',
+            gender: 'male',
+          },
+        },
+      },
+    });
+    expect(await c.submit()).toBe(true);
+    expect([c.serverError, sent.map((r) => r.path)]).toEqual([
+      null,
+      ['auth/complete-profile', 'auth/me'],
+    ]);
+    expect(writes[0]).toEqual(['setProfileCompleted', true]);
+  });
+
   it('refuses a second submit while one runs', async () => {
     const { c, sent } = filled(valid);
     const first = c.submit();

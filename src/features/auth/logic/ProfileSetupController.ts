@@ -1,5 +1,5 @@
-import { runInAction } from 'mobx';
-
+import { ApiOk } from '@/core/network/ApiResult';
+import { Action, happened, notHappened } from '@/core/state/Action';
 import { autoObservable, Controller } from '@/core/state/Controller';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { type ScreenText } from '@/core/state/ScreenText';
@@ -39,8 +39,7 @@ const SETUP_KEYS: ProfileRuleKeys = {
 export class ProfileSetupController extends Controller {
   readonly form: FormController<ProfileValues>;
   extraOpen = false;
-  busy = false;
-  serverError: ScreenText | null = null;
+  private readonly completion: Action<[CompleteProfileInput, string | undefined], void>;
 
   constructor(
     private readonly repo: AuthRepository = AuthRepository.instance,
@@ -52,7 +51,35 @@ export class ProfileSetupController extends Controller {
     // What this number typed before its sign-in expired under the form.
     const draft = ProfileDraft.of(phone());
     this.form = profileForm(draft ? valuesOfDraft(draft) : BLANK_PROFILE, SETUP_KEYS);
-    autoObservable(this, { repo: false, phone: false, form: false });
+    this.completion = new Action(
+      async (input: CompleteProfileInput, phone: string | undefined) => {
+        const form = draftOf(this.form.values);
+        const result = await this.repo.completeProfile(input);
+        // The sign-out that follows closes this form: keep it for the next sign-in of this number.
+        if (!result.ok && result.failure.status === 401) ProfileDraft.keep(phone, form);
+        if (result.ok) ProfileDraft.clear();
+        return result;
+      },
+      {
+        text: (f) => authFailureText(f),
+        // The profile read back says whether the set-up went through.
+        verify: async (input) => {
+          const read = await this.repo.completedProfile(input);
+          if (!read.ok) return read;
+          if (read.value) ProfileDraft.clear();
+          return new ApiOk(read.value ? happened(undefined) : notHappened);
+        },
+      },
+    );
+    autoObservable(this, { repo: false, phone: false, form: false, completion: false });
+  }
+
+  get busy(): boolean {
+    return this.completion.running;
+  }
+
+  get serverError(): ScreenText | null {
+    return this.completion.error;
   }
 
   text(field: ProfileTextField): string {
@@ -62,7 +89,7 @@ export class ProfileSetupController extends Controller {
   setText(field: ProfileTextField, value: string): void {
     if (this.form.values[field] === value) return;
     this.form.set(field, value);
-    this.serverError = null;
+    this.completion.clear();
   }
 
   setAge(age: number): void {
@@ -100,8 +127,6 @@ export class ProfileSetupController extends Controller {
     if (this.busy) return false;
     const v = this.form.values;
     if (!this.form.trySubmit() || v.gender === null) return false;
-    this.busy = true;
-    this.serverError = null;
     const input = new CompleteProfileInput(
       v.firstName.trim(),
       v.lastName.trim(),
@@ -112,20 +137,10 @@ export class ProfileSetupController extends Controller {
       v.region.trim(),
       v.street.trim(),
     );
-    const phone = this.phone();
-    const form = draftOf(v);
-    const result = await this.repo.completeProfile(input);
-    // The sign-out that follows closes this form: keep it for the next sign-in of this number.
-    if (!result.ok && result.failure.status === 401) ProfileDraft.keep(phone, form);
-    if (result.ok) ProfileDraft.clear();
-    if (this.disposed) return false;
-    return runInAction(() => {
-      this.busy = false;
-      if (!result.ok) {
-        this.serverError = authFailureText(result.failure);
-        return false;
-      }
-      return true;
-    });
+    return (await this.completion.run(input, this.phone())).kind === 'done';
+  }
+
+  protected override onDispose(): void {
+    this.completion.dispose();
   }
 }

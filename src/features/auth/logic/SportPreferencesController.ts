@@ -1,6 +1,5 @@
-import { runInAction } from 'mobx';
-
-import type { TranslationKey } from '@/core/state/ScreenText';
+import { Action } from '@/core/state/Action';
+import { screenKey, type TranslationKey } from '@/core/state/ScreenText';
 import { autoObservable, Controller } from '@/core/state/Controller';
 import { AuthRepository } from '@/features/auth/data/AuthRepository';
 
@@ -19,14 +18,30 @@ export const SPORT_OPTIONS: readonly SportOption[] = [
 /** The sports the user marks, in the order chosen; a failed save can be sent again. */
 export class SportPreferencesController extends Controller {
   selected: readonly string[] = [];
-  busy = false;
-  /** The last save failed: the sports are not on the service. */
-  saveFailed = false;
+  // Sending the same list again sets the same sports: a retry after a lost answer is harmless.
+  private readonly preferencesSave: Action<[readonly string[]], void>;
 
   constructor(private readonly repo: AuthRepository = AuthRepository.instance) {
     super();
-    autoObservable(this, { repo: false });
+    this.preferencesSave = new Action(
+      (sports: readonly string[]) => this.repo.savePreferences(sports),
+      {
+        // The page words the failure itself.
+        text: () => screenKey('common.error_generic'),
+      },
+    );
+    autoObservable(this, { repo: false, preferencesSave: false });
   }
+
+  get busy(): boolean {
+    return this.preferencesSave.running;
+  }
+
+  /** The last save failed: the sports are not on the service. */
+  get saveFailed(): boolean {
+    return this.preferencesSave.failure !== undefined;
+  }
+
   isSelected(wire: string): boolean {
     return this.selected.includes(wire);
   }
@@ -41,14 +56,10 @@ export class SportPreferencesController extends Controller {
   async save(): Promise<boolean> {
     if (this.busy) return false;
     if (this.selected.length === 0) return true;
-    this.busy = true;
-    this.saveFailed = false;
-    const result = await this.repo.savePreferences(this.selected);
-    if (this.disposed) return false;
-    return runInAction(() => {
-      this.busy = false;
-      this.saveFailed = !result.ok;
-      return result.ok;
-    });
+    return (await this.preferencesSave.run(this.selected)).kind === 'done';
+  }
+
+  protected override onDispose(): void {
+    this.preferencesSave.dispose();
   }
 }

@@ -4,6 +4,7 @@ import { ApiClient } from '@/core/network/ApiClient';
 import type { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
 import { Controller, autoObservable } from '@/core/state/Controller';
+import { Debounce } from '@/core/state/Debounce';
 import { PagedList, type Page } from '@/core/state/PagedList';
 import type { ScreenText } from '@/core/state/ScreenText';
 import { nuveltaFailureText } from '@/features/booking';
@@ -34,7 +35,7 @@ export class FieldsListController extends Controller {
   private votedIds = new Set<number>();
   private voteCounts = new Map<number, number>();
   private pendingVotes = new Set<number>();
-  private searchDebounce: ReturnType<typeof setTimeout> | undefined;
+  private readonly searchDebounce = new Debounce(SEARCH_DEBOUNCE_MS);
   private readonly grouping = FieldEntry.grouping();
 
   constructor(
@@ -180,7 +181,7 @@ export class FieldsListController extends Controller {
   setSportType(key: string | undefined): void {
     if (key === this.sportType) return;
     this.sportType = key;
-    this.cancelDebounce();
+    this.searchDebounce.cancel();
     void this.firstPage(false);
   }
 
@@ -189,18 +190,14 @@ export class FieldsListController extends Controller {
     const trimmed = text.trim();
     if (trimmed === this.search) return;
     this.search = trimmed;
-    this.cancelDebounce();
-    this.searchDebounce = setTimeout(() => {
-      this.searchDebounce = undefined;
-      if (!this.disposed) void this.firstPage(false);
-    }, SEARCH_DEBOUNCE_MS);
+    this.searchDebounce.schedule(() => void this.firstPage(false));
   }
 
   clearFilters(): void {
     if (this.sportType === undefined && this.search === '') return;
     this.sportType = undefined;
     this.search = '';
-    this.cancelDebounce();
+    this.searchDebounce.cancel();
     void this.firstPage(false);
   }
 
@@ -227,13 +224,8 @@ export class FieldsListController extends Controller {
     });
   }
 
-  private cancelDebounce(): void {
-    if (this.searchDebounce !== undefined) clearTimeout(this.searchDebounce);
-    this.searchDebounce = undefined;
-  }
-
   protected override onDispose(): void {
-    this.cancelDebounce();
+    this.searchDebounce.dispose();
     this.list.dispose();
   }
 }

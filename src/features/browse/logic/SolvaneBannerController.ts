@@ -1,4 +1,5 @@
 import { autoObservable, Controller } from '@/core/state/Controller';
+import { Debounce } from '@/core/state/Debounce';
 import { Loadable } from '@/core/state/Loadable';
 import { HomeBannersRepository, type HomeBanner } from '@/features/home';
 
@@ -10,8 +11,10 @@ export type BannersSource = Pick<HomeBannersRepository, 'list'>;
 
 /** The home slider's banners (fetched once) and its auto-advance, paused under a finger. */
 export class SolvaneBannerController extends Controller {
-  page = BANNER_START_PAGE;
-  private timer: ReturnType<typeof setInterval> | undefined;
+  /** The pager's page: a slide's place on an endless strip, not a page of a list. */
+  private slideAt = BANNER_START_PAGE;
+  /** Each advance waits a full period from the last one, or from lifting a finger. */
+  private readonly advanceTimer = new Debounce(BANNER_ADVANCE_MS);
   private readonly fetched: Loadable<readonly HomeBanner[]>;
 
   /** `advance` moves the slider on; a page without the slider passes none, and nothing runs. */
@@ -21,7 +24,7 @@ export class SolvaneBannerController extends Controller {
   ) {
     super();
     this.fetched = new Loadable(() => this.source().list());
-    autoObservable(this, { timer: false, advance: false, source: false, fetched: false });
+    autoObservable(this, { advanceTimer: false, advance: false, source: false, fetched: false });
   }
 
   /** None shows the built-in slides (also for an empty list or a failure). */
@@ -41,8 +44,12 @@ export class SolvaneBannerController extends Controller {
     if (this.fetched.state.kind === 'idle') void this.fetched.load();
   }
 
+  get page(): number {
+    return this.slideAt;
+  }
+
   setPage(page: number): void {
-    this.page = page;
+    this.slideAt = page;
   }
 
   /** A finger down stops the advance; lifting it starts a fresh 6 s period. */
@@ -53,19 +60,18 @@ export class SolvaneBannerController extends Controller {
   }
 
   private startTimer(): void {
-    this.stopTimer();
-    this.timer = setInterval(() => {
-      if (!this.disposed) this.advance?.();
-    }, BANNER_ADVANCE_MS);
+    this.advanceTimer.schedule(() => {
+      this.startTimer();
+      this.advance?.();
+    });
   }
 
   private stopTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.advanceTimer.cancel();
   }
 
   protected override onDispose(): void {
-    this.stopTimer();
+    this.advanceTimer.dispose();
     this.fetched.dispose();
   }
 }

@@ -3,6 +3,7 @@ import type { ApiFailure } from '@/core/network/ApiFailure';
 import { Loadable } from '@/core/state/Loadable';
 import { PagedList, type Page } from '@/core/state/PagedList';
 import { autoObservable, Controller } from '@/core/state/Controller';
+import { Debounce } from '@/core/state/Debounce';
 import { DateTime } from '@/core/utils/DateTime';
 import type { ClubIdName } from '../data/ClubBasics';
 import type { ClubPlace } from '../data/ClubPlaceRecords';
@@ -30,7 +31,7 @@ export class DiscoverController extends Controller {
   day: DiscoverDay = 'today';
   category: number | undefined = undefined;
   search = '';
-  private debounce: ReturnType<typeof setTimeout> | undefined = undefined;
+  private readonly debounce = new Debounce(DISCOVER_SEARCH_DEBOUNCE_MS);
 
   constructor(
     private readonly api: DiscoverApi = ClubsApi.instance,
@@ -56,7 +57,7 @@ export class DiscoverController extends Controller {
 
   /** Both lists again; what is shown stays until each answer. */
   refresh(): Promise<void> {
-    this.cancelDebounce();
+    this.debounce.cancel();
     return Promise.all([this.nearby.refresh(), this.clubs.refresh()]).then(() => undefined);
   }
 
@@ -67,7 +68,7 @@ export class DiscoverController extends Controller {
 
   /** The clubs' first page again after a failure that left none to show. */
   retryClubs(): Promise<void> {
-    this.cancelDebounce();
+    this.debounce.cancel();
     return this.clubs.refresh();
   }
 
@@ -78,15 +79,11 @@ export class DiscoverController extends Controller {
   setSearch(text: string): void {
     if (text === this.search) return;
     this.search = text;
-    this.cancelDebounce();
-    this.debounce = setTimeout(() => {
-      this.debounce = undefined;
-      void this.clubs.refresh();
-    }, DISCOVER_SEARCH_DEBOUNCE_MS);
+    this.debounce.schedule(() => void this.clubs.refresh());
   }
 
   clearSearch(): Promise<void> {
-    this.cancelDebounce();
+    this.debounce.cancel();
     this.search = '';
     this.category = undefined;
     return this.clubs.refresh();
@@ -182,14 +179,9 @@ export class DiscoverController extends Controller {
   }
 
   protected override onDispose(): void {
-    this.cancelDebounce();
+    this.debounce.dispose();
     this.nearby.dispose();
     this.clubs.dispose();
-  }
-
-  private cancelDebounce(): void {
-    if (this.debounce !== undefined) clearTimeout(this.debounce);
-    this.debounce = undefined;
   }
 
   private async fetchPlaces(page: number): Promise<ApiResult<Page<ClubPlace>>> {

@@ -4,6 +4,7 @@ import { ApiClient } from '@/core/network/ApiClient';
 import type { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
 import { Controller, autoObservable } from '@/core/state/Controller';
+import { Debounce } from '@/core/state/Debounce';
 import { PagedList, type Page } from '@/core/state/PagedList';
 import type { ScreenText } from '@/core/state/ScreenText';
 import { DateTime } from '@/core/utils/DateTime';
@@ -43,7 +44,7 @@ export class ComplexesController extends Controller {
   private readonly probedIds = new Set<number>();
   /** Counts first-page loads; a probe or page of an older load changes nothing. */
   private generation = 0;
-  private searchDebounce: ReturnType<typeof setTimeout> | undefined = undefined;
+  private readonly searchDebounce = new Debounce(COMPLEX_SEARCH_DEBOUNCE_MS);
 
   constructor(
     private readonly repo: ComplexesRepository = BrowseRepository.instance,
@@ -188,17 +189,13 @@ export class ComplexesController extends Controller {
     const trimmed = text.trim();
     if (trimmed === this.search) return;
     this.search = trimmed;
-    this.cancelDebounce();
-    this.searchDebounce = setTimeout(() => {
-      this.searchDebounce = undefined;
-      void this.firstPage(false);
-    }, COMPLEX_SEARCH_DEBOUNCE_MS);
+    this.searchDebounce.schedule(() => void this.firstPage(false));
   }
 
   clearSearch(): Promise<void> {
     if (this.search === '') return Promise.resolve();
     this.search = '';
-    this.cancelDebounce();
+    this.searchDebounce.cancel();
     return this.firstPage(false);
   }
 
@@ -225,7 +222,7 @@ export class ComplexesController extends Controller {
   }
 
   protected onDispose(): void {
-    this.cancelDebounce();
+    this.searchDebounce.dispose();
     this.list.dispose();
   }
 
@@ -284,11 +281,6 @@ export class ComplexesController extends Controller {
         }
       });
     });
-  }
-
-  private cancelDebounce(): void {
-    if (this.searchDebounce !== undefined) clearTimeout(this.searchDebounce);
-    this.searchDebounce = undefined;
   }
 }
 

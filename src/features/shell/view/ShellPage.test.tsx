@@ -9,6 +9,7 @@ import { LocalStore } from '@/core/storage/LocalStore';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { TenantConfig } from '@/white_label/TenantConfig';
 import { LazyPinnedClassSlot } from '@/features/clubs/routes';
+import { HomeTabPage } from '@/features/home/routes';
 import { loadShellPage } from '../routes';
 import { ShellPage } from './ShellPage';
 import { clampTab, tabsFor } from './shellTabs';
@@ -24,11 +25,14 @@ jest.mock('@/features/complexes/routes', () => ({
   ComplexesTab: () => null,
   VenuesCourtsTab: () => null,
 }));
-// The pinned class stands in for its own chunk: drawn as a text, its fetch a mock.
-jest.mock('@/features/clubs/routes', () => {
-  const { Text: PinnedText } = jest.requireActual('react-native');
-  const slot = () => <PinnedText>pinned class</PinnedText>;
-  return { LazyPinnedClassSlot: Object.assign(slot, { preload: jest.fn() }) };
+// The home page and the pinned class stand in for their own chunks: their fetches are mocks.
+jest.mock('@/features/clubs/routes', () => ({
+  LazyPinnedClassSlot: Object.assign(() => null, { preload: jest.fn() }),
+}));
+jest.mock('@/features/home/routes', () => {
+  const { Text: HomeText } = jest.requireActual('react-native');
+  const page = ({ title }: { title: string }) => <HomeText>{title}</HomeText>;
+  return { HomeTabPage: Object.assign(page, { preload: jest.fn() }) };
 });
 
 const tenant = (id: string, flags: Record<string, unknown> = {}) =>
@@ -126,7 +130,7 @@ describe('ShellPage', () => {
     renderShell();
     const home = screen.getByTestId('tab-home');
     expect(home.props.accessibilityLabel).toBe('Home');
-    // The floating bar shows no text: "Home" is only the empty home tab's own title.
+    // The floating bar shows no text: "Home" is only the home page's stand-in.
     expect(screen.getAllByText('Home')).toHaveLength(1);
     expect(home.props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByTestId('tab-page-home')).toHaveStyle({ opacity: 1 });
@@ -214,28 +218,27 @@ describe('ShellPage', () => {
   });
 });
 
-describe('the pinned club class of the home tab', () => {
-  const preload = LazyPinnedClassSlot.preload as jest.Mock;
+describe('the code the shell fetches with its own', () => {
+  const pinned = LazyPinnedClassSlot.preload as jest.Mock;
+  const home = HomeTabPage.preload as jest.Mock;
   afterEach(async () => {
-    preload.mockReset();
+    pinned.mockReset();
+    home.mockReset();
     await LocalStore.instance.clearUserData();
   });
 
-  it('is neither drawn nor fetched for a guest', async () => {
-    const Home = TAB_PAGES.home;
-    renderWithApp(<Home title="Home" />, { tenant: tenant('brivel') });
+  it("takes the home page, but not a guest's pinned class", async () => {
+    home.mockResolvedValue(undefined);
     await loadShellPage();
-    expect(screen.queryByText('pinned class')).toBeNull();
-    expect(preload).not.toHaveBeenCalled();
+    expect(home).toHaveBeenCalledTimes(1);
+    expect(pinned).not.toHaveBeenCalled();
   });
 
-  it('comes with the shell for a signed-in user, and its failed fetch leaves the shell opening', async () => {
+  it("takes a signed-in user's pinned class, and a failed fetch of either leaves the shell opening", async () => {
     await LocalStore.instance.setToken('token-1');
-    preload.mockRejectedValue(new Error('offline'));
+    pinned.mockRejectedValue(new Error('offline'));
+    home.mockRejectedValue(new Error('offline'));
     await expect(loadShellPage()).resolves.toBe(ShellPage);
-    expect(preload).toHaveBeenCalledTimes(1);
-    const Home = TAB_PAGES.home;
-    renderWithApp(<Home title="Home" />, { tenant: tenant('brivel') });
-    expect(await screen.findByText('pinned class')).toBeTruthy();
+    expect(pinned).toHaveBeenCalledTimes(1);
   });
 });

@@ -114,7 +114,7 @@ describe('TeamMember.fromJson', () => {
 describe('TeamInvitation.fromJson', () => {
   it('reads an invitation', () => {
     expect(TeamInvitation.fromJson({ ...INVITATION, created_at: '2026-12-20' })).toEqual(
-      new TeamInvitation(9, 'Duo', 'padel', 'Lina'),
+      new TeamInvitation(9, 'Duo', 'padel', 'Lina', 7),
     );
   });
   it.each([

@@ -169,19 +169,21 @@ export class TeamInvitation {
     readonly teamName: string,
     readonly sportType: string,
     readonly senderName: string,
+    /** The team an acceptance joins. */
+    readonly teamId: number,
   ) {
     Object.freeze(this);
   }
 
   static fromJson(data: unknown): TeamInvitation {
     const json = requireObject(data, 'team invitation');
-    requiredWhole(json.team_id, 'team_id');
     strictText(json.created_at, 'created_at');
     return new TeamInvitation(
       requiredWhole(json.id, 'invitation.id'),
       strictText(json.team_name, 'team_name') ?? '',
       strictText(json.sport_type, 'sport_type') ?? '',
       strictText(json.sender_name, 'sender_name') ?? '',
+      requiredWhole(json.team_id, 'team_id'),
     );
   }
 }

@@ -18,7 +18,7 @@ beforeEach(async () => {
 
 it('sends the create and update forms as multipart bodies the service reads', async () => {
   const image = new File([new Uint8Array([0xff, 0xd8, 0xff])], 'team.jpg', { type: 'image/jpeg' });
-  const created = await repo.create(' Duo ', '  ', image);
+  const created = await repo.create(' Duo ', '  ', image, 'k-1');
   expect(created.ok && created.value).toMatchObject({ name: 'Duo', description: undefined });
   expect(await lastForm()).toEqual([
     { name: 'name', value: 'Duo' },
@@ -41,7 +41,7 @@ it('sends the create and update forms as multipart bodies the service reads', as
 });
 
 it('invites, lists and answers through the service', async () => {
-  const created = await repo.create('Duo', '');
+  const created = await repo.create('Duo', '', undefined, 'k-2');
   const id = created.ok ? created.value.id : 0;
   const invited = await repo.inviteMember(id, 'lk4q7m2z9a');
   expect(invited.ok && invited.value.teamName).toBe('Duo');

@@ -10,7 +10,13 @@ import {
   type TeamTransport,
 } from './TeamRepository';
 
-type Call = { method: string; path: string; body?: unknown; form?: FormData };
+type Call = {
+  method: string;
+  path: string;
+  body?: unknown;
+  form?: FormData;
+  headers?: Record<string, string>;
+};
 
 /** Records each call and answers the body given, unwrapped and parsed as the client does. */
 function recording(body: unknown = {}) {
@@ -34,8 +40,8 @@ function recording(body: unknown = {}) {
     ),
     patch: (path, body, parse) => (calls.push({ method: 'PATCH', path, body }), answer(parse)),
     delete: (path, parse) => (calls.push({ method: 'DELETE', path }), answer(parse)),
-    postMultipart: (path, form, parse) => (
-      calls.push({ method: 'MULTIPART', path, form }),
+    postMultipart: (path, form, parse, options) => (
+      calls.push({ method: 'MULTIPART', path, form, headers: options?.headers }),
       answer(parse)
     ),
   } as TeamTransport;
@@ -88,13 +94,13 @@ describe('the multipart forms', () => {
 });
 
 describe('TeamRepository', () => {
-  it('creates by a multipart POST to "teams" and updates by one to the team path', async () => {
+  it('creates by a multipart POST to "teams" under its key, and updates by one to the team path', async () => {
     const { calls, repo } = recording({ data: teamJson() });
-    expect((await repo.create('Duo', '', photo)).ok).toBe(true);
+    expect((await repo.create('Duo', '', photo, 'k-1')).ok).toBe(true);
     expect((await repo.update(7, 'Duo', '', undefined, true)).ok).toBe(true);
-    expect(calls.map((c) => [c.method, c.path])).toEqual([
-      ['MULTIPART', 'teams'],
-      ['MULTIPART', 'teams/7'],
+    expect(calls.map((c) => [c.method, c.path, c.headers])).toEqual([
+      ['MULTIPART', 'teams', { 'Idempotency-Key': 'k-1' }],
+      ['MULTIPART', 'teams/7', undefined],
     ]);
     expect(calls[0]!.form).toBeInstanceOf(FormData);
   });

@@ -1,3 +1,5 @@
+import { randomUUID } from 'expo-crypto';
+
 import { ApiClient } from '@/core/network/ApiClient';
 import type { ApiResult } from '@/core/network/ApiResult';
 import { Endpoints } from '@/core/network/Endpoints';
@@ -70,12 +72,27 @@ export class TeamRepository {
     return this.http().get(Endpoints.team(id), TeamSummary.fromJson);
   }
 
-  create(name: string, description: string, image?: FilePart): Promise<ApiResult<TeamSummary>> {
+  /**
+   * Makes a team. The key goes as "Idempotency-Key", kept by the caller for every retry of the
+   * same form, so a retry after a lost answer makes no second team.
+   */
+  create(
+    name: string,
+    description: string,
+    image: FilePart | undefined,
+    key: string,
+  ): Promise<ApiResult<TeamSummary>> {
     return this.http().postMultipart(
       'teams',
       formOf(createTeamFields(name, description, image)),
       TeamSummary.fromJson,
+      { headers: { 'Idempotency-Key': key } },
     );
+  }
+
+  /** A fresh key for a new creation: a version 4 UUID. */
+  static newIdempotencyKey(): string {
+    return randomUUID();
   }
 
   update(

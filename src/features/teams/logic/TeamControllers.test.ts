@@ -1,5 +1,6 @@
 import type { PhotoOutcome, PickedPhoto } from '@/core/device/photo/PhotoPicker';
-import type { ApiResult } from '@/core/network/ApiResult';
+import { ApiFailure } from '@/core/network/ApiFailure';
+import { ApiErr, type ApiResult } from '@/core/network/ApiResult';
 import { TeamInvitation, type TeamSummary } from '../data/TeamRecords';
 import { deferred, memberOf, offline, ok, refused, team } from '../testing/teamFakes';
 import { CreateTeamController } from './CreateTeamController';
@@ -72,7 +73,7 @@ describe('CreateTeamController', () => {
     ['a description over 500', 'Duo', 'y'.repeat(501), 'account.team.create.description_too_long'],
   ])('refuses %s before any request', async (_name, name, description, key) => {
     const create = jest.fn();
-    const c = new CreateTeamController({ create });
+    const c = new CreateTeamController({ create, teams: jest.fn() });
     c.form.set('name', name);
     c.form.set('description', description);
     expect(await c.submit()).toBeUndefined();
@@ -81,19 +82,22 @@ describe('CreateTeamController', () => {
   });
 
   it('sends once with the picked photo, and a second tap while it runs sends nothing', async () => {
-    const { repo, calls, answer } = pending('create');
-    const c = new CreateTeamController(repo as never, picked);
+    const { repo, calls, answer } = pending('create', 'teams');
+    const c = new CreateTeamController(repo as never, picked, () => 'k-1');
     await c.pickImage();
     c.form.set('name', 'Duo');
     const first = c.submit();
     expect(await c.submit()).toBeUndefined();
     await answer('create', ok(team()));
     expect((await first)?.id).toBe(7);
-    expect(calls.create).toEqual([['Duo', '', photo.file]]);
+    expect(calls.create).toEqual([['Duo', '', photo.file, 'k-1']]);
   });
 
   it('keeps the form and photo on a failure without a message, showing the fallback', async () => {
-    const c = new CreateTeamController({ create: () => Promise.resolve(refused()) }, picked);
+    const c = new CreateTeamController(
+      { create: () => Promise.resolve(refused()), teams: jest.fn() },
+      picked,
+    );
     await c.pickImage();
     c.form.set('name', 'Duo');
     expect(await c.submit()).toBeUndefined();
@@ -105,17 +109,79 @@ describe('CreateTeamController', () => {
     expect(c.error).toBeNull();
   });
 
+  it.each<[string, ApiResult<TeamSummary>, (c: CreateTeamController) => void, string]>([
+    ['an unknown outcome, the same form', offline(), () => undefined, 'k-1'],
+    ['an unknown outcome, a blank more', offline(), (c) => c.form.set('name', ' Duo '), 'k-1'],
+    ['an unknown outcome, another name', offline(), (c) => c.form.set('name', 'Trio'), 'k-2'],
+    ['an unknown outcome, a picture taken off', offline(), (c) => c.removeImage(), 'k-2'],
+    ['a refusal, the same form', refused(), () => undefined, 'k-2'],
+  ])('after %s the next try goes under key %s', async (_name, first, change, key) => {
+    const keys = ['k-1', 'k-2'];
+    const create = jest.fn().mockResolvedValueOnce(first).mockResolvedValueOnce(ok(team()));
+    const c = new CreateTeamController(
+      { create, teams: () => Promise.resolve(ok([])) },
+      picked,
+      () => keys.shift()!,
+    );
+    await c.pickImage();
+    c.form.set('name', 'Duo');
+    expect(await c.submit()).toBeUndefined();
+    change(c);
+    expect((await c.submit())?.id).toBe(7);
+    expect(create.mock.calls.map((call) => call[3])).toEqual(['k-1', key]);
+  });
+
+  it.each<[string, ApiResult<TeamSummary>, string]>([
+    [
+      'a 500 the check cannot settle',
+      new ApiErr(ApiFailure.fromAnswer(500, {})),
+      'account.team.create.unsure',
+    ],
+    ['a dropped connection', offline(), 'common.error_network'],
+    ['a refusal', refused(), 'account.team.create.failed'],
+  ])('words %s as %s', async (_name, answer, key) => {
+    const c = new CreateTeamController(
+      { create: () => Promise.resolve(answer), teams: () => Promise.resolve(offline()) },
+      picked,
+    );
+    c.form.set('name', 'Duo');
+    await c.submit();
+    expect(c.error).toEqual({ key });
+  });
+
+  it('after an unknown outcome, finds the team the service made and ends as made', async () => {
+    const made = team({ id: 9, name: 'Duo', description: null });
+    const teams = jest.fn(() => Promise.resolve(ok([team({ id: 8, name: 'Duo' }), made])));
+    const c = new CreateTeamController(
+      { create: () => Promise.resolve(offline()), teams },
+      picked,
+      () => 'k-1',
+    );
+    c.form.set('name', 'Duo');
+    expect((await c.submit())?.id).toBe(9);
+    expect([c.error, teams.mock.calls.length]).toEqual([null, 1]);
+  });
+
   it.each<[PhotoOutcome, unknown]>([
     [{ kind: 'cancelled' }, null],
     [{ kind: 'denied' }, { key: 'account.team.image_failed' }],
   ])('a picker that answers %p leaves no photo', async (outcome, error) => {
-    const c = new CreateTeamController({ create: jest.fn() }, () => Promise.resolve(outcome));
+    const c = new CreateTeamController({ create: jest.fn(), teams: jest.fn() }, () =>
+      Promise.resolve(outcome),
+    );
     await c.pickImage();
     expect([c.photo, c.error]).toEqual([null, error]);
   });
 });
 
-const DETAIL_CALLS = ['team', 'update', 'deleteTeam', 'inviteMember', 'removeMember'] as const;
+const DETAIL_CALLS = [
+  'team',
+  'teams',
+  'update',
+  'deleteTeam',
+  'inviteMember',
+  'removeMember',
+] as const;
 
 function detail(initial = team()) {
   const p = pending(...DETAIL_CALLS);
@@ -191,7 +257,7 @@ describe('TeamDetailController', () => {
   it('invites by the code upper-cased, without re-reading the team', async () => {
     const { c, calls, answer } = detail();
     const invite = c.addMember('  lk4q7m2z9a ');
-    await answer('inviteMember', ok(new TeamInvitation(1, 'Duo', 'padel', 'Omar')));
+    await answer('inviteMember', ok(new TeamInvitation(1, 'Duo', 'padel', 'Omar', 7)));
     expect(await invite).toBe(true);
     expect(calls.inviteMember).toEqual([[7, 'LK4Q7M2Z9A']]);
     expect(calls.team).toHaveLength(0);
@@ -237,15 +303,16 @@ describe('TeamDetailController', () => {
     await answer('update', ok(team({ name: 'Late' })));
     await answer('team', ok(team({ name: 'Late too' })));
     expect(await save).toBe(false);
-    expect([c.team.name, c.changed, c.acting]).toEqual(['Mazzeh Smashers', false, true]);
+    expect([c.team.name, c.changed]).toEqual(['Mazzeh Smashers', false]);
   });
 });
 
 describe('TeamInvitationsController', () => {
-  const inv = (id: number, sport: string) => new TeamInvitation(id, `T${id}`, sport, 'Lina Khoury');
+  const inv = (id: number, sport: string) =>
+    new TeamInvitation(id, `T${id}`, sport, 'Lina Khoury', 100 + id);
 
   async function started(list: TeamInvitation[]) {
-    const p = pending('invitations', 'respondToInvitation');
+    const p = pending('invitations', 'respondToInvitation', 'teams');
     const c = new TeamInvitationsController(p.repo as never);
     void c.start();
     await p.answer('invitations', ok(list));

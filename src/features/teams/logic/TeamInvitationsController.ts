@@ -1,5 +1,5 @@
-import { runInAction } from 'mobx';
-
+import { ApiOk } from '@/core/network/ApiResult';
+import { Action, happened, notHappened, verifiedBy } from '@/core/state/Action';
 import { autoObservable, Controller } from '@/core/state/Controller';
 import { Loadable } from '@/core/state/Loadable';
 import type { ScreenText } from '@/core/state/ScreenText';
@@ -7,25 +7,37 @@ import type { TeamInvitation } from '../data/TeamRecords';
 import { TeamRepository } from '../data/TeamRepository';
 import { teamFailureText } from './teamRules';
 
-export type InvitationsRepository = Pick<TeamRepository, 'invitations' | 'respondToInvitation'>;
+export type InvitationsRepository = Pick<
+  TeamRepository,
+  'invitations' | 'respondToInvitation' | 'teams'
+>;
+
+type Answer = Action<[TeamInvitation, boolean], true>;
 
 /**
  * The invitations the user received, narrowed by sport, each accepted or declined on its own
  * card: a card's buttons wait for its own answer only, and a failed reload keeps the list shown.
+ * After an answer lost on the way, the invitations read back (and, for an acceptance, the
+ * user's teams) say whether it went through.
  */
 export class TeamInvitationsController extends Controller {
   private readonly list: Loadable<TeamInvitation[]>;
   /** None: every sport. */
   filter: string | null = null;
-  /** The invitations whose answer is under way. */
-  responding: readonly number[] = [];
-  /** The failure of the last answer. */
-  error: ScreenText | null = null;
+  /** Each card's answer, made on its first tap. */
+  private readonly answers = new Map<number, Answer>();
+  /** The card whose answer failed last. */
+  private failedId: number | null = null;
 
   constructor(private readonly repo: InvitationsRepository = TeamRepository.instance) {
     super();
     this.list = new Loadable(() => this.repo.invitations());
     autoObservable(this, { repo: false, list: false });
+  }
+
+  /** The failure of the last answer. */
+  get error(): ScreenText | null {
+    return this.failedId === null ? null : (this.answers.get(this.failedId)?.error ?? null);
   }
 
   override start(): Promise<void> {
@@ -67,7 +79,7 @@ export class TeamInvitationsController extends Controller {
   }
 
   isResponding(id: number): boolean {
-    return this.responding.includes(id);
+    return this.answers.get(id)?.running ?? false;
   }
 
   setFilter(sport: string | null): void {
@@ -83,23 +95,48 @@ export class TeamInvitationsController extends Controller {
   }
 
   async respond(invitation: TeamInvitation, accept: boolean): Promise<void> {
-    const id = invitation.id;
-    if (this.isResponding(id)) return;
-    this.responding = [...this.responding, id];
-    this.error = null;
-    const result = await this.repo.respondToInvitation(id, accept);
-    if (this.disposed) return;
-    runInAction(() => {
-      this.responding = this.responding.filter((r) => r !== id);
-      if (result.ok) {
-        this.list.set(this.invitations.filter((i) => i.id !== id));
-      } else {
-        this.error = teamFailureText(result.failure, 'account.team.detail.action_failed');
-      }
+    if (this.isResponding(invitation.id)) return;
+    this.failedId = null;
+    await this.answerOf(invitation.id).run(invitation, accept);
+  }
+
+  private answerOf(id: number): Answer {
+    let answer = this.answers.get(id);
+    if (answer === undefined) {
+      answer = new Action(
+        async (invitation: TeamInvitation, accept: boolean) => {
+          const result = await this.repo.respondToInvitation(invitation.id, accept);
+          return result.ok ? new ApiOk(true as const) : result;
+        },
+        {
+          text: (f) => teamFailureText(f, 'account.team.detail.action_failed'),
+          verify: (invitation, accept) => this.answered(invitation, accept),
+          onDone: () => this.list.set(this.invitations.filter((i) => i.id !== id)),
+          onFailure: () => (this.failedId = id),
+        },
+      );
+      this.answers.set(id, answer);
+    }
+    return answer;
+  }
+
+  /**
+   * The invitations read back and shown: one no longer listed was answered, and an acceptance
+   * went through when its team is among the user's teams.
+   */
+  private async answered(invitation: TeamInvitation, accept: boolean) {
+    const listed = await verifiedBy(this.repo.invitations(), (fresh) => {
+      this.list.set(fresh);
+      return fresh.some((i) => i.id === invitation.id) ? notHappened : happened(true as const);
     });
+    if (!accept || !listed.ok || !listed.value.happened) return listed;
+    return verifiedBy(this.repo.teams(), (teams) =>
+      teams.some((t) => t.id === invitation.teamId) ? happened(true as const) : notHappened,
+    );
   }
 
   protected override onDispose(): void {
+    for (const answer of this.answers.values()) answer.dispose();
     this.list.dispose();
   }
 }

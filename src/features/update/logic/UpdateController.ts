@@ -2,6 +2,7 @@ import { OutboundLinks } from '@/core/device/OutboundLinks';
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import { Debounce } from '@/core/state/Debounce';
 import type { TenantConfig } from '@/white_label/TenantConfig';
 import { AppUpdateDecision } from '@/features/update/data/AppUpdateDecision';
 import { UpdateRepository } from '@/features/update/data/UpdateRepository';
@@ -52,16 +53,13 @@ export class UpdateController {
   async checkAtBoot(tenant: TenantConfig): Promise<void> {
     if (this.checkStarted) return;
     this.checkStarted = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = new Promise<void>((resolve) => {
-      timer = setTimeout(resolve, UPDATE_CHECK_LIMIT_MS);
-    });
+    const limit = new Debounce(UPDATE_CHECK_LIMIT_MS);
     // A late answer still lands in the decision; only the wait is cut short.
     const check = this.check(tenant).catch(() => undefined);
     try {
-      await Promise.race([check, limit]);
+      await Promise.race([check, new Promise<void>((resolve) => limit.schedule(resolve))]);
     } finally {
-      if (timer !== undefined) clearTimeout(timer);
+      limit.dispose();
     }
   }
 

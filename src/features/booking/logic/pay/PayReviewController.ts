@@ -4,6 +4,7 @@ import type { V2Object } from '@/core/json';
 import { DeviceIdentity } from '@/core/device/DeviceIdentity';
 import { Action } from '@/core/state/Action';
 import { autoObservable } from '@/core/state/Controller';
+import { Debounce } from '@/core/state/Debounce';
 import { Loadable } from '@/core/state/Loadable';
 import { screenKey } from '@/core/state/ScreenText';
 import { OpenMatchCreateOptions } from '@/features/matches';
@@ -51,7 +52,6 @@ export class PayReviewController extends PayReviewState {
   private readonly api: BookingApiV2;
   private readonly loadDevice: () => Promise<V2Object>;
   private readonly newKey: () => string;
-  private readonly debounceMs: number;
   private readonly pending: PendingSubmissions;
   protected readonly quoteRequest: Loadable<QuoteV2, V2Failure>;
   protected readonly submission: Action<
@@ -64,7 +64,7 @@ export class PayReviewController extends PayReviewState {
   private _device: V2Object | null = null;
   private _deviceRead: Promise<V2Object> | null = null;
   private _lookedForOwn = false;
-  private _timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly quoteDebounce: Debounce;
 
   constructor(args: CheckoutArgs, deps: PayReviewDeps = {}) {
     super(args);
@@ -72,7 +72,7 @@ export class PayReviewController extends PayReviewState {
     this.loadDevice =
       deps.loadDevice ?? (async () => (await DeviceIdentity.instance.payload()) as V2Object);
     this.newKey = deps.newKey ?? BookingApiV2.newIdempotencyKey;
-    this.debounceMs = deps.debounceMs ?? 300;
+    this.quoteDebounce = new Debounce(deps.debounceMs ?? 300);
     this.pending = deps.pending ?? PendingSubmissions.instance;
     this.quoteRequest = new Loadable(() => this.askQuote(), undefined, {
       onAnswer: (quote) => {
@@ -114,9 +114,8 @@ export class PayReviewController extends PayReviewState {
       api: false,
       loadDevice: false,
       newKey: false,
-      debounceMs: false,
       pending: false,
-      _timer: false,
+      quoteDebounce: false,
     });
   }
 
@@ -133,8 +132,7 @@ export class PayReviewController extends PayReviewState {
   }
 
   protected override onDispose(): void {
-    if (this._timer !== undefined) clearTimeout(this._timer);
-    this._timer = undefined;
+    this.quoteDebounce.dispose();
     this.quoteRequest.dispose();
     this.submission.dispose();
   }
@@ -309,15 +307,8 @@ export class PayReviewController extends PayReviewState {
 
   private schedule(immediate: boolean): void {
     if (this.disposed) return;
-    if (this._timer !== undefined) clearTimeout(this._timer);
     this._timerPending = true;
-    this._timer = setTimeout(
-      () => {
-        this._timer = undefined;
-        void this.fetch();
-      },
-      immediate ? 0 : this.debounceMs,
-    );
+    this.quoteDebounce.schedule(() => void this.fetch(), immediate ? 0 : undefined);
   }
 
   /** Sends the quote once the device record is at hand; the newest draft goes. */
@@ -332,7 +323,7 @@ export class PayReviewController extends PayReviewState {
       });
     }
     // A choice made meanwhile has its own timer, which asks when it ends.
-    if (this.disposed || this._timer !== undefined) return;
+    if (this.disposed || this.quoteDebounce.pending) return;
     runInAction(() => {
       this._timerPending = false;
       void this.quoteRequest.refresh();
