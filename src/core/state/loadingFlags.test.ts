@@ -28,16 +28,6 @@ const TIMER = /\b(?:setTimeout|setInterval|AppState)\b/g;
 
 const src = path.resolve(__dirname, '../..');
 
-/**
- * Files of the actions that another change moves onto the core; each must still break the rule
- * (so the list cannot outlive the move), and the merge of that change empties it.
- */
-const STILL_TO_MOVE = new Set([
-  'features/clubs/logic/ClubBookingHost.ts',
-  'features/booking/logic/sham/ShamController.ts',
-  'features/booking/logic/pay/ExtrasSheetController.ts',
-]);
-
 function controllerFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
@@ -134,13 +124,8 @@ describe('action, page and cursor fields, and timers', () => {
     expect(timerUses(line)).toEqual(uses);
   });
 
-  it('no controller, state or host outside the core hand-writes them, but those still to move', () => {
-    const fields = offendersIn(handWrittenActionState);
-    const timers = offendersIn(timerUses);
-    const offending = new Set([...fields.keys(), ...timers.keys()]);
-    expect([...fields].filter(([file]) => !STILL_TO_MOVE.has(file))).toEqual([]);
-    expect([...timers].filter(([file]) => !STILL_TO_MOVE.has(file))).toEqual([]);
-    // A file that has moved leaves the list.
-    expect([...STILL_TO_MOVE].filter((file) => !offending.has(file))).toEqual([]);
+  it('no controller, state or host outside the core hand-writes them', () => {
+    expect([...offendersIn(handWrittenActionState)]).toEqual([]);
+    expect([...offendersIn(timerUses)]).toEqual([]);
   });
 });

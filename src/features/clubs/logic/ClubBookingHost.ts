@@ -11,6 +11,7 @@ import {
   type Verified,
 } from '@/core/state/Action';
 import { Controller } from '@/core/state/Controller';
+import { Debounce } from '@/core/state/Debounce';
 import type { LoadResult } from '@/core/state/Loadable';
 import type { ScreenText } from '@/core/state/ScreenText';
 import { DateTime } from '@/core/utils/DateTime';
@@ -40,7 +41,7 @@ export const CLUB_BAR_MS = 6_000;
 export const HOST_PLAIN = {
   api: false,
   clock: false,
-  barTimer: false,
+  bar: false,
   now: false,
   locks: false,
   doubtful: false,
@@ -69,7 +70,8 @@ export abstract class ClubBookingHost extends Controller {
   clubPhones = new Map<number, string | undefined>();
   offline = false;
   justBooked: ClubJustBooked | undefined = undefined;
-  protected barTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  /** The bar of the booking just made goes after a while. */
+  private readonly bar = new Debounce(CLUB_BAR_MS);
   /** Sessions whose notice tells of a lost answer: the next fresh read of the page replaces it. */
   private readonly doubtful = new Set<number>();
   // A session's calls wait for each other; another session's go ahead.
@@ -272,7 +274,7 @@ export abstract class ClubBookingHost extends Controller {
   async undo(): Promise<ApiFailure | undefined> {
     const just = this.justBooked;
     if (!just || !just.undoable || this.isBusy(just.sessionId)) return undefined;
-    this.stopBarTimer();
+    this.bar.cancel();
     const outcome = await this.cancelling.run(just.sessionId, just.result.booking.id);
     if (outcome.kind === 'skipped') return undefined;
     runInAction(() => {
@@ -282,7 +284,7 @@ export abstract class ClubBookingHost extends Controller {
   }
 
   dismissBar(): void {
-    this.stopBarTimer();
+    this.bar.cancel();
     if (this.justBooked) this.justBooked = undefined;
   }
 
@@ -297,7 +299,7 @@ export abstract class ClubBookingHost extends Controller {
   }
 
   protected override onDispose(): void {
-    this.stopBarTimer();
+    this.bar.dispose();
     for (const action of [
       this.flows,
       this.preparing,
@@ -364,9 +366,8 @@ export abstract class ClubBookingHost extends Controller {
       if (membership) {
         this.putMembership(membership, { delta: membership.isUnlimited ? 0 : -1 });
       }
-      this.stopBarTimer();
       this.justBooked = { sessionId, result, undoable };
-      if (!this.disposed) this.barTimer = setTimeout(() => this.dismissBar(), CLUB_BAR_MS);
+      this.bar.schedule(() => this.dismissBar());
     });
     this.reloadQuietly();
   }
@@ -424,10 +425,5 @@ export abstract class ClubBookingHost extends Controller {
   /** Started without waiting; nothing once the page has gone. */
   private reloadQuietly(): void {
     if (!this.disposed) void this.refreshSilently();
-  }
-
-  private stopBarTimer(): void {
-    if (this.barTimer !== undefined) clearTimeout(this.barTimer);
-    this.barTimer = undefined;
   }
 }

@@ -1,5 +1,6 @@
 import { ApiFailure } from '@/core/network/ApiFailure';
 import { autoObservable, Controller } from '@/core/state/Controller';
+import { Debounce } from '@/core/state/Debounce';
 import { Loadable } from '@/core/state/Loadable';
 import type { AddonItemV2, CoachTierV2, QuoteCoachV2, QuoteV2 } from '../../v2/QuoteV2';
 import { addonLimit } from './payQuoteRules';
@@ -27,20 +28,20 @@ export class ExtrasSheetController extends Controller {
   readonly items: readonly AddonItemV2[];
   readonly coach: QuoteCoachV2 | null;
   private readonly onPreview: ExtrasSheetInit['onPreview'];
-  private readonly debounceMs: number;
   coachWanted: boolean;
   tierId: number | null;
   quantities: Map<number, number>;
   /** The previewed total: only the newest preview's answer counts, a failed one keeps the last. */
   private readonly total: Loadable<number>;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  /** A burst of steps asks for one preview. */
+  private readonly previewing: Debounce;
 
   constructor(init: ExtrasSheetInit) {
     super();
     this.items = init.items;
     this.coach = init.coach;
     this.onPreview = init.onPreview;
-    this.debounceMs = init.debounceMs ?? 300;
+    this.previewing = new Debounce(init.debounceMs ?? 300);
     this.coachWanted = init.coach !== null && init.coachWanted;
     this.tierId = init.tierId;
     this.quantities = new Map([...init.quantities].filter(([, n]) => n > 0));
@@ -57,15 +58,14 @@ export class ExtrasSheetController extends Controller {
       items: false,
       coach: false,
       onPreview: false,
-      debounceMs: false,
-      timer: false,
+      previewing: false,
       total: false,
     });
     if (this.coachWanted && this.tierId === null) this.tierId = this.defaultTierId;
   }
 
   protected override onDispose(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.previewing.dispose();
     this.total.dispose();
   }
 
@@ -136,11 +136,7 @@ export class ExtrasSheetController extends Controller {
   }
 
   private changed(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      void this.preview();
-    }, this.debounceMs);
+    this.previewing.schedule(() => void this.preview());
   }
 
   private async preview(): Promise<void> {

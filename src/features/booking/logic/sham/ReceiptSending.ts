@@ -4,6 +4,7 @@ import type { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
 import type { FilePart } from '@/core/network/FilePart';
 import { Action, isUncertain, type ActionOptions, type Verified } from '@/core/state/Action';
+import { Debounce } from '@/core/state/Debounce';
 import type { LoadResult } from '@/core/state/Loadable';
 import type { DateTime } from '@/core/utils/DateTime';
 import { UPLOAD_GRACE_MS, inUploadGrace } from './ShamRules';
@@ -47,7 +48,7 @@ export class ReceiptSending {
   private readonly sending: Action<[replacing: boolean], ReceiptSent>;
   /** Bumped when the grace after a sending ends, so that whoever read it reads it again. */
   private graceTick = 0;
-  private graceTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  private readonly grace = new Debounce(UPLOAD_GRACE_MS);
 
   constructor(
     private readonly service: ReceiptService,
@@ -66,10 +67,10 @@ export class ReceiptSending {
         options.onFailure(failure, this.inDoubt);
       },
     });
-    makeAutoObservable<this, 'file' | 'abort' | 'graceTimer' | 'service' | 'sending'>(this, {
+    makeAutoObservable<this, 'file' | 'abort' | 'grace' | 'service' | 'sending'>(this, {
       file: false,
       abort: false,
-      graceTimer: false,
+      grace: false,
       service: false,
       sending: false,
       // Read against the clock: never cached.
@@ -108,11 +109,7 @@ export class ReceiptSending {
   markSent(at: DateTime): void {
     this.sent = true;
     this.sentAt = at;
-    clearTimeout(this.graceTimer);
-    this.graceTimer = setTimeout(() => {
-      this.graceTimer = undefined;
-      this.endGrace();
-    }, UPLOAD_GRACE_MS);
+    this.grace.schedule(() => this.endGrace());
   }
 
   /** Stops an upload in flight; the picked photo stays. */
@@ -124,7 +121,7 @@ export class ReceiptSending {
   stop(): void {
     this.cancel();
     this.sending.dispose();
-    clearTimeout(this.graceTimer);
+    this.grace.dispose();
   }
 
   private async sendOrFind(replacing: boolean): Promise<LoadResult<ReceiptSent, ApiFailure>> {

@@ -1,3 +1,5 @@
+import { Debounce } from '@/core/state/Debounce';
+
 /**
  * The checks of a payment when the app comes back to the front: one at once and, while the
  * payment is still open, one more a little later. A return during a check shares it rather than
@@ -6,14 +8,16 @@
 export class ReturnCheck {
   private running: Promise<boolean> | null = null;
   private sequence = 0;
-  private timer: ReturnType<typeof setTimeout> | undefined = undefined;
+  private readonly later: Debounce;
   private stopped = false;
 
   /** `check` answers whether the payment is now settled or dead. */
   constructor(
     private readonly check: () => Promise<boolean>,
-    private readonly againMs: number,
-  ) {}
+    againMs: number,
+  ) {
+    this.later = new Debounce(againMs);
+  }
 
   /** One check, shared with one in flight. */
   once(): Promise<boolean> {
@@ -28,21 +32,18 @@ export class ReturnCheck {
     const sequence = this.restart();
     const finished = await this.once();
     if (this.stopped || sequence !== this.sequence || finished) return;
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      if (!this.stopped) void this.once();
-    }, this.againMs);
+    this.later.schedule(() => void this.once());
   }
 
   /** A return with nothing to check: any later check waiting is dropped. */
   restart(): number {
-    clearTimeout(this.timer);
-    this.timer = undefined;
+    this.later.cancel();
     return ++this.sequence;
   }
 
   stop(): void {
     this.stopped = true;
     this.restart();
+    this.later.dispose();
   }
 }

@@ -8,6 +8,7 @@ import type { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
 import { Action } from '@/core/state/Action';
 import { Controller, autoObservable } from '@/core/state/Controller';
+import { Debounce } from '@/core/state/Debounce';
 import { Loadable } from '@/core/state/Loadable';
 import { appActivity, type AppActivity } from '@/core/state/Poller';
 import { screenKey, type ScreenText, type TranslationKey } from '@/core/state/ScreenText';
@@ -72,13 +73,14 @@ export class ShamController extends Controller {
   freshBill: ShamBillState | null;
   readonly stepDeadline: V2Instant | null;
 
-  private readonly sending: ReceiptSending;
+  private readonly receipt: ReceiptSending;
   private readonly leaveAction: Action<[], undefined>;
   private readonly billAction: Action<[], undefined>;
   private forcedUpload = false;
   private onlineDisabled = false;
   private readonly returns = new ReturnCheck(() => this.runReconcile(), RECHECK_MS);
-  private badgeTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  /** The "copied" badge goes after a moment. */
+  private readonly badge = new Debounce(COPIED_BADGE_MS);
   private stopActivity: (() => void) | undefined = undefined;
 
   readonly id: number;
@@ -108,7 +110,7 @@ export class ShamController extends Controller {
       activity: deps.activity ?? appActivity,
     };
     const uploadText = (f: ApiFailure) => shamFailureText(f, 'sham.errors.upload_failed');
-    this.sending = new ReceiptSending(
+    this.receipt = new ReceiptSending(
       {
         upload: (file, progress) => this.source.uploadReceipt(this.id, file, progress),
         reread: () => this.reread(),
@@ -117,7 +119,7 @@ export class ShamController extends Controller {
       {
         text: uploadText,
         onSent: (sent) => {
-          this.sending.markSent(this.deps.now());
+          this.receipt.markSent(this.deps.now());
           this.forcedUpload = false;
           this.uploadError = null;
           // The series' upload sends nothing back: the series is read again.
@@ -148,11 +150,11 @@ export class ShamController extends Controller {
       fetch: false,
       venue: false,
       deps: false,
-      sending: false,
+      receipt: false,
       leaveAction: false,
       billAction: false,
       returns: false,
-      badgeTimer: false,
+      badge: false,
       stopActivity: false,
       // Read against the clock: recomputed on every read, never cached.
       stage: false,
@@ -199,12 +201,12 @@ export class ShamController extends Controller {
   // What the screens read
 
   get receiptPath(): string | null {
-    return this.sending.previewPath;
+    return this.receipt.previewPath;
   }
 
   /** The photo is on its way, or the payment is read to see whether it arrived. */
   get uploading(): boolean {
-    return this.sending.running;
+    return this.receipt.running;
   }
 
   get leaving(): boolean {
@@ -221,16 +223,16 @@ export class ShamController extends Controller {
 
   /** The share of the photo sent, while the platform reports it. */
   get uploadProgress(): number | null {
-    return this.sending.share;
+    return this.receipt.share;
   }
 
   /** A receipt was uploaded during this controller's life. */
   get justUploaded(): boolean {
-    return this.sending.sent;
+    return this.receipt.sent;
   }
 
   get uploadedAt(): DateTime | null {
-    return this.sending.sentAt;
+    return this.receipt.sentAt;
   }
 
   get ticket(): ShamTicket | null {
@@ -248,7 +250,7 @@ export class ShamController extends Controller {
       failed: this.failure !== null,
       forcedUpload: this.forcedUpload,
       justUploaded: this.justUploaded,
-      inUploadGrace: this.sending.inGrace(this.deps.now()),
+      inUploadGrace: this.receipt.inGrace(this.deps.now()),
     });
   }
 
@@ -401,14 +403,14 @@ export class ShamController extends Controller {
   }
 
   async upload(): Promise<void> {
-    if (!this.sending.hasPhoto || this.uploading || this.disposed) return;
+    if (!this.receipt.hasPhoto || this.uploading || this.disposed) return;
     this.uploadError = null;
-    await this.sending.send(this.ticket?.inReview ?? false);
+    await this.receipt.send(this.ticket?.inReview ?? false);
   }
 
   /** Stops an upload in flight; the picked photo stays. */
   cancelUpload(): void {
-    this.sending.cancel();
+    this.receipt.cancel();
   }
 
   async copyAddress(): Promise<void> {
@@ -419,11 +421,7 @@ export class ShamController extends Controller {
     runInAction(() => {
       this.copied = true;
     });
-    clearTimeout(this.badgeTimer);
-    this.badgeTimer = setTimeout(() => {
-      this.badgeTimer = undefined;
-      if (!this.disposed) this.setCopied(false);
-    }, COPIED_BADGE_MS);
+    this.badge.schedule(() => this.setCopied(false));
   }
 
   /** Abandons the payment; answers true once the service took it. */
@@ -446,10 +444,10 @@ export class ShamController extends Controller {
 
   protected override onDispose(): void {
     this.stopActivity?.();
-    this.sending.stop();
+    this.receipt.stop();
     this.leaveAction.dispose();
     this.billAction.dispose();
-    clearTimeout(this.badgeTimer);
+    this.badge.dispose();
     this.returns.stop();
     this.fetch.dispose();
   }
@@ -481,7 +479,7 @@ export class ShamController extends Controller {
     if (this.disposed) return;
     runInAction(() => {
       if (outcome.kind === 'picked')
-        this.sending.take(outcome.photo.previewUri, outcome.photo.file);
+        this.receipt.take(outcome.photo.previewUri, outcome.photo.file);
       this.pickError = pickErrorKey(source, outcome);
     });
   }
