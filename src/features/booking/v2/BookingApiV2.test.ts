@@ -6,7 +6,9 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { InitialLocation } from '@/core/location/InitialLocation';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { TenantConfig } from '@/white_label/TenantConfig';
+import { UnreadableAnswer } from '@/core/json/JsonRead';
 import { BookingApiV2 } from './BookingApiV2';
+import { CreatedBookingV2 } from './CheckoutDraftV2';
 import { V2GenericFailure, V2NetworkFailure, V2SlotGone } from './V2Failure';
 
 type Canned = { status: number; body: unknown } | 'offline';
@@ -122,6 +124,22 @@ describe('reading answers', () => {
     answer = { status: 200, body };
     const result = await api.bookings(1, 'upcoming');
     expect(!result.ok && result.failure).toBeInstanceOf(V2GenericFailure);
+  });
+
+  describe.each<[string, unknown]>([
+    ['null', null],
+    ['a list', [{ id: 7 }]],
+    ['a text', 'cancelled'],
+  ])('a booking given as %s', (_name, booking) => {
+    it('fails the cancellation rather than showing a blank booking', async () => {
+      answer = { status: 200, body: { data: { booking, refund: { amount: 0 } } } };
+      const result = await api.cancel(7, 'key');
+      expect(!result.ok && result.failure).toBeInstanceOf(V2GenericFailure);
+    });
+
+    it('is no created booking', () => {
+      expect(() => CreatedBookingV2.fromJson({ booking, next: {} })).toThrow(UnreadableAnswer);
+    });
   });
 
   it('maps an error answer and a lost connection', async () => {

@@ -5,6 +5,7 @@ import {
   v2List,
   v2Map,
   v2MapOrNull,
+  v2Object,
   v2Rows,
   v2Str,
   v2StrOr,
@@ -457,7 +458,7 @@ export class CancelResultV2 {
 
   static fromJson(this: void, j: V2Object): CancelResultV2 {
     return new CancelResultV2(
-      BookingV2.fromJson(v2Map(j.booking)),
+      BookingV2.fromJson(v2Object(j.booking, 'cancelled booking')),
       RefundV2.fromJson(v2Map(j.refund)),
     );
   }

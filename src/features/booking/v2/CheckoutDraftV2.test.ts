@@ -94,7 +94,7 @@ describe('CheckoutDraftV2 JSON', () => {
 
 describe('creation answer', () => {
   it('reads a missing next step as the fallback action', () => {
-    const created = CreatedBookingV2.fromJson({});
+    const created = CreatedBookingV2.fromJson({ booking: { id: 4 } });
     expect(created.next).toMatchObject({
       action: '',
       url: null,
@@ -102,7 +102,7 @@ describe('creation answer', () => {
       sham: null,
       openMatchId: null,
     });
-    expect(created.booking.id).toBe(0);
+    expect(created.booking.id).toBe(4);
     expect(created.openMatch).toBeNull();
   });
 
@@ -143,8 +143,9 @@ describe('creation answer', () => {
   });
 
   it('reads the published match', () => {
-    expect(CreatedBookingV2.fromJson({ open_match: { id: 31 } }).openMatch?.id).toBe(31);
-    expect(CreatedBookingV2.fromJson({ open_match: [] }).openMatch).toBeNull();
+    const booking = { id: 4 };
+    expect(CreatedBookingV2.fromJson({ booking, open_match: { id: 31 } }).openMatch?.id).toBe(31);
+    expect(CreatedBookingV2.fromJson({ booking, open_match: [] }).openMatch).toBeNull();
   });
 });
 

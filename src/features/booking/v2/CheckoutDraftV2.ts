@@ -1,4 +1,13 @@
-import { v2Int, v2IntOrNull, v2Map, v2MapOrNull, v2Str, v2StrOr, type V2Object } from '@/core/json';
+import {
+  v2Int,
+  v2IntOrNull,
+  v2Map,
+  v2MapOrNull,
+  v2Object,
+  v2Str,
+  v2StrOr,
+  type V2Object,
+} from '@/core/json';
 import { V2Instant } from '@/core/utils/V2Instant';
 import { OpenMatch } from '@/features/matches';
 import { BookingV2, NextActionV2 } from './BookingV2';
@@ -191,7 +200,7 @@ export class CreatedBookingV2 {
   static fromJson(this: void, j: V2Object): CreatedBookingV2 {
     const match = v2MapOrNull(j.open_match);
     return new CreatedBookingV2(
-      BookingV2.fromJson(v2Map(j.booking)),
+      BookingV2.fromJson(v2Object(j.booking, 'created booking')),
       NextStepV2.fromJson(v2Map(j.next)),
       match ? OpenMatch.fromJson(match) : null,
     );

@@ -107,7 +107,6 @@ describe('no lenient record throws on any object', () => {
   it.each<[string, (j: Record<string, unknown>) => unknown]>([
     ['BookingV2', BookingV2.fromJson],
     ['CancelPreviewV2', CancelPreviewV2.fromJson],
-    ['CancelResultV2', CancelResultV2.fromJson],
     ['ShamBillV2', ShamBillV2.fromJson],
     ['SlotV2', SlotV2.fromJson],
     ['DayGridV2', (j) => DayGridV2.fromJson(j).minDuration],
@@ -139,6 +138,7 @@ describe('records with a strict member refuse only with UnreadableAnswer', () =>
     ['BookingPageV2', BookingPageV2.fromBody],
     ['OpenMatch', (j) => OpenMatchTerms.ofMatch(OpenMatch.fromJson(j))],
     ['CreatedBookingV2', CreatedBookingV2.fromJson],
+    ['CancelResultV2', CancelResultV2.fromJson],
     ['BookingModel', (j) => BookingModel.fromJson(j).activeDeadline],
     ['BookingStadiumRef', BookingStadiumRef.fromJson],
     ['BookingTimelineStep', (j) => BookingTimelineStep.listFromJson(j.timeline)],
