@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { DateTime } from '@/core/utils/DateTime';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { ClubBookResult } from '../../data/ClubBookingAnswers';
-import { cardJson } from '../../testing/clubFakes';
+import { cardJson, FREE_UNTIL } from '../../testing/clubFakes';
 import { ClubConfirmBarView } from './ClubConfirmBarView';
 
 const updatedAt = DateTime.fromMillis(Date.parse('2025-05-10T09:00:00Z'), true);
@@ -46,5 +46,31 @@ describe('ClubConfirmBarView', () => {
       />,
     );
     expect(screen.getByText(/with Rana/)).toBeTruthy();
+  });
+
+  // The deadline is 13:00 UTC; the bar is drawn a minute either side of it.
+  it.each([
+    ['ahead', '2025-05-10T12:59:00Z', /Free cancellation until/],
+    ['passed', '2025-05-10T13:01:00Z', /Cancelling now counts the session/],
+    ['reached', '2025-05-10T13:00:00Z', /Cancelling now counts the session/],
+  ])('a free-cancellation deadline %s reads as the row reads it', (_name, at, text) => {
+    const booked = {
+      sessionId: 5,
+      undoable: true,
+      result: ClubBookResult.fromJson({
+        booking: { id: 7, status: 'booked', free_cancel_until: FREE_UNTIL },
+        session: cardJson(),
+      }),
+    };
+    renderWithApp(
+      <ClubConfirmBarView
+        just={booked}
+        now={DateTime.fromMillis(Date.parse(at), true)}
+        busy={false}
+        onUndo={jest.fn()}
+        onDismiss={jest.fn()}
+      />,
+    );
+    expect(screen.getByText(text)).toBeTruthy();
   });
 });
