@@ -126,6 +126,9 @@ test.describe('club schedule', () => {
     await page.getByTestId('club-cancel-confirm').click();
     await expect(cancel).toBeHidden();
     await expect(page.getByTestId('class-book')).toBeVisible();
+    await expect(page.getByTestId('club-snack')).toContainText(
+      ar ? 'أُلغي حجزك في حصة' : 'Your place in',
+    );
     await shot('club-class-cancelled');
   });
 

@@ -77,6 +77,10 @@ test('a leader creates a team with a picture, invites a player who accepts, and 
   await page.getByTestId('team-invite-code').fill(` ${LINA_CODE.toLowerCase()} `);
   await page.getByTestId('team-invite-send').click();
   await expect(page.getByTestId('team-invite-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('team-snack')).toContainText(
+    en ? 'Invitation sent.' : 'أُرسلت الدعوة.',
+  );
+  await shot('teams-invited');
 
   // Lina accepts on her own phone.
   await signInAs(page, 'sample-token-lina');

@@ -197,6 +197,16 @@ describe('the other actions', () => {
     expect(await c.cancel(5)).toBeUndefined();
     expect(api.cancel).toHaveBeenCalledWith(77);
     expect(c.card!.mine?.status).toBe('cancelled');
+    expect(c.said).toMatchObject({ key: 'action_words.class_cancelled' });
+    c.clearSaid();
+    expect(c.said).toBeUndefined();
+  });
+
+  it('a refused cancellation says nothing in the snack bar', async () => {
+    const { c, api } = await started(fakeApi(), { mine: { id: 77, status: 'booked' } });
+    api.cancel.mockResolvedValueOnce(err(refusal('FORBIDDEN')));
+    expect((await c.cancel(5))?.code).toBe('FORBIDDEN');
+    expect(c.said).toBeUndefined();
   });
 
   it('a package change keeps an earlier notice', async () => {

@@ -13,7 +13,7 @@ import {
 import { Controller } from '@/core/state/Controller';
 import { Debounce } from '@/core/state/Debounce';
 import type { LoadResult } from '@/core/state/Loadable';
-import type { ScreenText } from '@/core/state/ScreenText';
+import { screenKey, type ScreenText } from '@/core/state/ScreenText';
 import { DateTime } from '@/core/utils/DateTime';
 import type { ClubMembershipLite } from '../data/ClubBasics';
 import {
@@ -70,6 +70,8 @@ export abstract class ClubBookingHost extends Controller {
   clubPhones = new Map<number, string | undefined>();
   offline = false;
   justBooked: ClubJustBooked | undefined = undefined;
+  /** What the page's snack bar says of a cancellation done here, until the page has shown it. */
+  said: ScreenText | undefined = undefined;
   /** The bar of the booking just made goes after a while. */
   private readonly bar = new Debounce(CLUB_BAR_MS);
   /** Sessions whose notice tells of a lost answer: the next fresh read of the page replaces it. */
@@ -252,10 +254,23 @@ export abstract class ClubBookingHost extends Controller {
   }
 
   async cancel(sessionId: number): Promise<ApiFailure | undefined> {
-    const mine = this.cardOf(sessionId)?.mine;
-    if (!mine) return undefined;
+    const card = this.cardOf(sessionId);
+    const mine = card?.mine;
+    if (!card || !mine) return undefined;
+    const said =
+      mine.status === 'waitlisted'
+        ? screenKey('action_words.left_waitlist', { name: card.name })
+        : screenKey('action_words.class_cancelled', { name: card.name });
     const outcome = await this.cancelling.run(sessionId, mine.id);
-    return this.settle(sessionId, outcome, (result) => this.cancelled(sessionId, result));
+    return this.settle(sessionId, outcome, (result) => {
+      this.cancelled(sessionId, result);
+      runInAction(() => (this.said = said));
+    });
+  }
+
+  /** The snack bar has shown what was said. */
+  clearSaid(): void {
+    this.said = undefined;
   }
 
   /** Moves the booking to another package; an earlier notice stays. */

@@ -200,6 +200,9 @@ describe.each(LOST_ANSWERS)('the answer lost after the work (%s)', (lost) => {
     expect(answers.every((a) => a === undefined)).toBe(true);
     expect(c.card!.mine?.status).toBe('cancelled');
     expect(c.noticeOf(5)).toBeUndefined();
+    // Said as a cancellation whose answer came would say it.
+    const said = held === 'booked' ? 'class_cancelled' : 'left_waitlist';
+    expect(c.said).toEqual({ key: `action_words.${said}`, args: { name: c.card!.name } });
     expect(club.effects).toEqual([act, 'cancel']);
   });
 });

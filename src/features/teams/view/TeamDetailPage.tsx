@@ -63,11 +63,13 @@ export const TeamDetailPage = observer(function TeamDetailPage({ args }: { args:
     return true;
   });
 
-  const addPlayer = () => {
+  const addPlayer = async () => {
     c.openInvite();
-    void showLedgerSheet((close) => <TeamInviteSheet c={c} close={() => close()} />, {
-      title: t('account.team.detail.invite_player'),
-    });
+    const sent = await showLedgerSheet<true>(
+      (close) => <TeamInviteSheet c={c} close={() => close(true)} />,
+      { title: t('account.team.detail.invite_player') },
+    );
+    if (sent && mounted.current) setSnack(t('action_words.invited'));
   };
   const editTeam = () => {
     c.openEdit();
@@ -166,7 +168,7 @@ export const TeamDetailPage = observer(function TeamDetailPage({ args }: { args:
           <LedgerButton
             label={t('account.team.detail.add_player')}
             outlined
-            onPressed={addPlayer}
+            onPressed={() => void addPlayer()}
             testID="team-add-player"
           />
         ) : null}

@@ -97,7 +97,7 @@ export class ShamController extends Controller {
       () => this.source.load(this.id),
       init.ticket ? { value: init.ticket } : undefined,
     );
-    this.venue = new ShamVenueFacts(init.ticket, init.venues);
+    this.venue = new ShamVenueFacts(init.venues);
     this.freshBill = init.freshBill ?? null;
     this.stepDeadline = init.stepDeadline ?? null;
     const deps = init.deps ?? {};

@@ -56,17 +56,16 @@ export function pickVenueBalance(
 
 /** What is known of the payment's venue: its wallet, phone and name, from the ticket and the look-ups. */
 export class ShamVenueFacts {
-  walletAddress: string | null;
+  /**
+   * Only from what the service answers (a load, a look-up): the booking handed over from an
+   * earlier page may carry an address the venue has since changed.
+   */
+  walletAddress: string | null = null;
   phone: string | null = null;
   private resolvedName: string | null = null;
   private resolved = false;
 
-  constructor(
-    first: ShamTicket | null,
-    private readonly lookups: ShamVenueLookups | undefined,
-  ) {
-    // The handed-over booking's address shows at once, not a "no address" until the first load.
-    this.walletAddress = first?.walletAddress?.trim() || null;
+  constructor(private readonly lookups: ShamVenueLookups | undefined) {
     makeAutoObservable<this, 'lookups'>(this, { lookups: false }, { autoBind: true });
   }
 

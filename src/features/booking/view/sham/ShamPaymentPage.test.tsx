@@ -66,10 +66,17 @@ describe('ShamPaymentPage', () => {
     expect(screen.getByText('No booking was given to pay.')).toBeTruthy();
   });
 
-  it("opened from checkout shows the created booking's transfer at once", async () => {
-    await renderWithApp(<ShamPaymentPage args={stepArgs()} />);
+  it("opened from checkout shows the created booking's transfer at once, the address once loaded", async () => {
+    let answer!: (b: V2Result<BookingV2>) => void;
+    api.booking.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    await renderWithApp(
+      <ShamPaymentPage args={stepArgs({ payment: { wallet_address: 'OLD' } })} />,
+    );
     expect(screen.getByTestId('sham-pay')).toBeTruthy();
     expect(screen.getByTestId('sham-transfer-amount')).toHaveTextContent('80,000');
+    // The handed booking's address is not the service's word on it.
+    expect(screen.getByTestId('sham-no-address')).toBeTruthy();
+    await act(async () => answer(new V2Ok(booking())));
     expect(screen.getByTestId('sham-wallet-address')).toHaveTextContent('0912 345 678');
     expect(screen.getByText('Sham Cash wallet of Green Park')).toBeTruthy();
   });

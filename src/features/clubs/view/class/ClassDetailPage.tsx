@@ -25,6 +25,7 @@ import { ClubRowState, type ClubRowStateValue } from '../../logic/ClubRowState';
 import { ClubText } from '../../logic/ClubText';
 import { SessionController } from '../../logic/SessionController';
 import { ClubConfirmBarView } from '../shared/ClubConfirmBarView';
+import { ClubSaidSnack } from '../shared/ClubSaidSnack';
 import { useClubFlowPage } from '../shared/useClubFlowPage';
 import {
   ClubDangerButton,
@@ -458,6 +459,7 @@ export const ClassDetailPage = observer(function ClassDetailPage({
               paddingVertical: h(LedgerSpacing.s12),
             }}
           >
+            <ClubSaidSnack c={c} />
             {foot}
           </View>
         ) : undefined
