@@ -95,6 +95,12 @@ test.describe('club schedule', () => {
     await page.getByTestId('club-book-confirm').click();
     await expect(sheet).toBeHidden();
     await expect(page.getByTestId('club-bar-ok')).toBeVisible();
+    // Its free cancellation ended before the booking: the bar says what the row says.
+    await expect(bar).toContainText(
+      ar ? 'الإلغاء الآن يحتسب الحصة' : 'Cancelling now counts the session',
+    );
+    await expect(bar).not.toContainText(ar ? 'الإلغاء مجاني حتى' : 'Free cancellation until');
+    await shot('club-bar-late');
     await page.getByTestId('club-bar-ok').click();
     await expect(bar).toBeHidden();
 
