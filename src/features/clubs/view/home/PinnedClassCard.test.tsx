@@ -94,13 +94,21 @@ describe('PinnedClassSlot', () => {
   });
 
   it('plays the promotion moment once: the ring, the paid stamp, then the moment is recorded', async () => {
-    const promotedAt = new Date(Date.now() - 60_000).toISOString();
-    await show(pinned({ promoted_at: promotedAt, waitlist_position: 2 }));
-    expect(screen.getByText('You got a seat')).toBeTruthy();
-    expect(screen.getByTestId('pinned-cancel')).toBeTruthy();
-    expect(screen.getByTestId('pinned-promoted-ring')).toBeTruthy();
-    await act(() => new Promise((r) => setTimeout(r, 500)));
-    expect(screen.getByTestId('pinned-promoted-filled')).toBeTruthy();
-    expect(await ClubStubCache.instance.promotedShown(9)).toBe(true);
+    // The moment's steps wait on the test's clock, so a busy machine never skips the ring.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      const promotedAt = new Date(Date.now() - 60_000).toISOString();
+      await show(pinned({ promoted_at: promotedAt, waitlist_position: 2 }));
+      expect(screen.getByText('You got a seat')).toBeTruthy();
+      expect(screen.getByTestId('pinned-cancel')).toBeTruthy();
+      expect(screen.getByTestId('pinned-promoted-ring')).toBeTruthy();
+      await act(async () => {
+        jest.advanceTimersByTime(500);
+      });
+      expect(screen.getByTestId('pinned-promoted-filled')).toBeTruthy();
+      expect(await ClubStubCache.instance.promotedShown(9)).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
