@@ -28,7 +28,6 @@ import { ScheduleController } from '../../logic/ScheduleController';
 import { ClubRowsCard } from '../rows/ClubRowsCard';
 import { ClubSessionRow } from '../rows/ClubSessionRow';
 import { ClubConfirmBarView } from '../shared/ClubConfirmBarView';
-import { ClubSaidSnack } from '../shared/ClubSaidSnack';
 import { useClubFlowPage } from '../shared/useClubFlowPage';
 import { ClubStateBlock } from '../sheets/ClubSheetKit';
 import { ClubBalanceStrip } from './ClubBalanceStrip';
@@ -249,25 +248,20 @@ const Bar = observer(function Bar({ c }: { c: ScheduleController }) {
   const { w, h } = useDesignScale();
   const just = c.justBooked;
   return (
-    <>
-      <View style={{ paddingHorizontal: w(MARGIN) }}>
-        <ClubSaidSnack c={c} />
-      </View>
-      <SlideReveal testID="club-bar-slide" duration={LedgerMotion.box}>
-        {just ? (
-          <View style={{ paddingHorizontal: w(MARGIN), paddingVertical: h(LedgerSpacing.s8) }}>
-            <ClubConfirmBarView
-              key={just.result.booking.id}
-              just={just}
-              now={c.now}
-              busy={c.isBusy(just.sessionId)}
-              onUndo={() => void c.undo()}
-              onDismiss={c.dismissBar}
-            />
-          </View>
-        ) : null}
-      </SlideReveal>
-    </>
+    <SlideReveal testID="club-bar-slide" duration={LedgerMotion.box}>
+      {just ? (
+        <View style={{ paddingHorizontal: w(MARGIN), paddingVertical: h(LedgerSpacing.s8) }}>
+          <ClubConfirmBarView
+            key={just.result.booking.id}
+            just={just}
+            now={c.now}
+            busy={c.isBusy(just.sessionId)}
+            onUndo={() => void c.undo()}
+            onDismiss={c.dismissBar}
+          />
+        </View>
+      ) : null}
+    </SlideReveal>
   );
 });
 

@@ -10,7 +10,7 @@ import type { ClubBookingHost } from '../../logic/ClubBookingHost';
 
 const SNACK_MS = 4000;
 
-/** The snack bar of a club page: what a cancellation just done there says, for a few seconds. */
+/** The snack bar of the class page: what a cancellation just done there says, for a few seconds. */
 export const ClubSaidSnack = observer(function ClubSaidSnack({ c }: { c: ClubBookingHost }) {
   const screenText = useScreenText();
   const { h } = useDesignScale();
