@@ -76,6 +76,20 @@ describe('Loadable', () => {
     expect(loader).toHaveBeenCalledTimes(3);
   });
 
+  it('tells a loader of several steps whether its request is still the newest', async () => {
+    const asked: (() => boolean)[] = [];
+    const l = new Loadable<string>(async (current) => {
+      asked.push(current);
+      return new ApiOk('a');
+    });
+    await l.load();
+    expect(asked[0]!()).toBe(true);
+    void l.refresh();
+    expect([asked[0]!(), asked[1]!()]).toEqual([false, true]);
+    l.dispose();
+    expect(asked[1]!()).toBe(false);
+  });
+
   it('starts from a value at hand and reloads it quietly, saying why a reload failed', async () => {
     const { loader, answer } = scripted<string>();
     const l = new Loadable(loader, { value: 'given' });

@@ -33,7 +33,11 @@ export class Loadable<T, F = ApiFailure> {
    * Loadable of another failure type gives its own.
    */
   constructor(
-    private readonly loader: () => Promise<LoadResult<T, F>>,
+    /**
+     * `current()` says whether this request is still the newest: a loader of several steps asks it
+     * before the next step, and sets up nothing of an older request.
+     */
+    private readonly loader: (current: () => boolean) => Promise<LoadResult<T, F>>,
     initial?: { value: T },
     private readonly options: {
       gone?: (failure: F) => boolean;
@@ -126,15 +130,16 @@ export class Loadable<T, F = ApiFailure> {
 
   private async run(): Promise<void> {
     const mine = ++this.generation;
+    const current = (): boolean => !this.disposed && mine === this.generation;
     let result: LoadResult<T, F>;
     try {
-      result = await this.loader();
+      result = await this.loader(current);
     } catch (error) {
       // Service calls answer failures; a loader that throws anyway counts as one.
       const thrown = this.options.thrown ?? ((e: unknown) => ApiFailure.empty(e) as F);
       result = { ok: false, failure: thrown(error) };
     }
-    if (this.disposed || mine !== this.generation) return;
+    if (!current()) return;
     runInAction(() => {
       const before = this._state;
       this._reloading = false;

@@ -122,6 +122,19 @@ describe('PagedList', () => {
     expect(ids(list)).toEqual([7]);
   });
 
+  it('tells a fetch whether its page still belongs to the newest search', async () => {
+    const { list, fetch, answer } = scripted();
+    const current = (call: number) => ((fetch.mock.calls[call] as unknown[])[2] as () => boolean)();
+    void list.reload();
+    await answer(0, page([1]));
+    void list.loadMore();
+    expect([current(0), current(1)]).toEqual([true, true]);
+    void list.refresh();
+    expect([current(1), current(2)]).toEqual([false, true]);
+    list.dispose();
+    expect(current(2)).toBe(false);
+  });
+
   it('counts pages from firstPage', async () => {
     const fetch = jest.fn(async (_p: number) => page([1]));
     const list = new PagedList<Row>({ fetch, idOf: (r) => r.id, firstPage: 0 });

@@ -7,8 +7,12 @@ import { ApiErr, type ApiResult } from '@/core/network/ApiResult';
 export type Page<T> = { items: readonly T[]; hasMore: boolean; page?: number };
 
 export type PagedListOptions<T, S = undefined> = {
-  /** One page of one segment (the segment is `undefined` for a list of one). */
-  fetch: (page: number, segment: S) => Promise<ApiResult<Page<T>>>;
+  /**
+   * One page of one segment (the segment is `undefined` for a list of one). `current()` says
+   * whether the page still belongs to the newest search: what rides on its answer (a banner, a
+   * follow-up request) is set up only while it does.
+   */
+  fetch: (page: number, segment: S, current: () => boolean) => Promise<ApiResult<Page<T>>>;
   idOf: (item: T) => string | number;
   /** The number of the first page; 1 unless the service counts from 0. */
   firstPage?: number;
@@ -240,8 +244,9 @@ export class PagedList<T, S = undefined> {
     const index = cursor.more ? cursor.index : cursor.index + 1;
     const page = cursor.more ? cursor.page + 1 : this.first;
     const key = `${index}:${page}`;
-    const result = await this.ask(page, this.segments[index]!);
-    if (this.disposed || mine !== this.generation) return 'gone';
+    const current = (): boolean => !this.disposed && mine === this.generation;
+    const result = await this.ask(page, this.segments[index]!, current);
+    if (!current()) return 'gone';
     if (!result.ok) return { ok: false, failure: result.failure, cursor, items };
     // Another answer for this page already landed: adding it twice would repeat rows.
     if (pages.has(key)) return { ok: true, cursor, items };
@@ -277,9 +282,9 @@ export class PagedList<T, S = undefined> {
     return at;
   }
 
-  private async ask(page: number, segment: S): Promise<ApiResult<Page<T>>> {
+  private async ask(page: number, segment: S, current: () => boolean): Promise<ApiResult<Page<T>>> {
     try {
-      return await this.opts.fetch(page, segment);
+      return await this.opts.fetch(page, segment, current);
     } catch (error) {
       // Service calls answer failures; a fetch that throws anyway counts as one.
       return new ApiErr<Page<T>>(ApiFailure.empty(error));

@@ -7,10 +7,11 @@ const FLAG =
   /^ {2}(?:(?:private|protected|public|readonly|static|override) )*(_?(?:is)?(?:loading|loadingMore|refreshing|polling|fetching|loaded|hasMore|currentPage|lastPage|nextPage)|_?[a-z]\w*(?:Loading|Loaded|Polling|Refreshing|Fetching))\s*[?!]?\s*[:=]/gim;
 
 // Its actions' state comes from Action (and ActionLock), its lists' pages and cursors from
-// PagedList: a field of its own by one of these names is a second way, unless it holds one of
+// PagedList, and which answer is the newest from the core that sent the request (its
+// `current()`): a field of its own by one of these names is a second way, unless it holds one of
 // the core pieces itself (`readonly page: Loadable<…>`).
 const ACTION_FLAG =
-  /^ {2}(?:(?:private|protected|public|readonly|static|override) )*(_?(?:is)?(?:inFlight|seq|page|cursor|busy|submitting|sending|saving)|_?[a-z]\w*(?:InFlight|Busy|Submitting|Sending|Saving))\s*[?!]?\s*(?::\s*(\w+)|=(?:\s*new\s+(\w+))?)/gm;
+  /^ {2}(?:(?:private|protected|public|readonly|static|override) )*(_?(?:is)?(?:inFlight|seq|sequence|gen|generation|epoch|page|cursor|busy|submitting|sending|saving)|_?[a-z]\w*(?:InFlight|Seq|Sequence|Generation|Epoch|Busy|Submitting|Sending|Saving))\s*[?!]?\s*(?::\s*(\w+)|=(?:\s*new\s+(\w+))?)/gm;
 const CORE_PIECES = new Set([
   'Action',
   'ActionLock',
@@ -87,13 +88,20 @@ describe('loading, paging and polling flags', () => {
   });
 });
 
-describe('action, page and cursor fields, and timers', () => {
+describe('action, page, cursor and newest-request fields, and timers', () => {
   it.each([
     ['  busy = false;', ['busy']],
     ['  submitting = false;', ['submitting']],
     ['  private inFlight = false;', ['inFlight']],
     ['  private seq = 0;', ['seq']],
     ['  private _seq = 0;', ['_seq']],
+    ['  private sequence = 0;', ['sequence']],
+    ['  private generation = 0;', ['generation']],
+    ['  private gen: number;', ['gen']],
+    ['  private epoch = 0;', ['epoch']],
+    ['  private loadSeq = 0;', ['loadSeq']],
+    ['  private readonly requestGeneration = 0;', ['requestGeneration']],
+    ['  private quoteSequence = 0;', ['quoteSequence']],
     ['  page = 1;', ['page']],
     ['  private cursor: string | null = null;', ['cursor']],
     ['  sending = false;', ['sending']],
@@ -108,6 +116,8 @@ describe('action, page and cursor fields, and timers', () => {
     ['  get busy(): boolean {', []],
     ['  busyText = "";', []],
     ['  pageSize = 20;', []],
+    ['  generations: string[] = [];', []],
+    ['  sequenceText = "";', []],
     ['    busy = true;', []],
   ])('%p reads as %p', (line, fields) => {
     expect(handWrittenActionState(`class A {\n${line}\n}`)).toEqual(fields);

@@ -39,12 +39,15 @@ const dropped = (): ApiResult<DayGridV2> => new ApiErr(ApiFailure.empty());
 
 /** The state of the time picker: court profile, one day's grid, and the user's choice on it. */
 export class FlexibleTimeController extends FlexTimeState {
-  /** Counts loads: the steps of one and its look-ahead write only while it is the newest. */
-  loadSeq = 0;
   /** The court's profile where it must be read, then the chosen day's grid. */
   private readonly dayLoad: Loadable<DayGridV2>;
+  /**
+   * Whether the newest load started is still the newest: the steps of a load and its look-ahead
+   * write only while it says so, and it names the load a look-ahead belongs to.
+   */
+  private latestLoad: () => boolean = () => false;
   /** The load whose day the running look-ahead searches from. */
-  private exitSearchSeq = -1;
+  private exitSearchLoad: (() => boolean) | null = null;
   private opened = false;
 
   private readonly api: BookingApiV2;
@@ -60,7 +63,7 @@ export class FlexibleTimeController extends FlexTimeState {
     this.fieldLookup = deps.fieldLookup ?? VenueFieldLookup.get();
     this.now = deps.now ?? DateTime.now;
     this.tick = deps.tick ?? (() => void LedgerHaptics.selection());
-    this.dayLoad = new Loadable(() => this.fetchChain(this.loadSeq), undefined, {
+    this.dayLoad = new Loadable((current) => this.fetchChain(current), undefined, {
       onAnswer: (grid) => this.adoptGrid(grid),
     });
     autoObservable(this, {
@@ -74,7 +77,8 @@ export class FlexibleTimeController extends FlexTimeState {
       now: false,
       tick: false,
       checkoutMemory: false,
-      exitSearchSeq: false,
+      latestLoad: false,
+      exitSearchLoad: false,
       opened: false,
       fields: observableShallow,
       profile: observableRef,
@@ -124,7 +128,8 @@ export class FlexibleTimeController extends FlexTimeState {
     return keepData ? this.dayLoad.refresh() : this.dayLoad.load();
   }
 
-  private async fetchChain(s: number): Promise<ApiResult<DayGridV2>> {
+  private async fetchChain(current: () => boolean): Promise<ApiResult<DayGridV2>> {
+    this.latestLoad = current;
     if (this.profile === null || this.profileCourtId !== this.courtId) {
       const id = this.courtId;
       const lookup = !this.fields.has(id) && this.fieldLookup ? this.fieldLookup(id) : null;
@@ -134,14 +139,14 @@ export class FlexibleTimeController extends FlexTimeState {
         // Kept even when this load went stale: the record is right for that id either way.
         if (found?.ok && found.value.id === id) this.keepField(id, found.value);
       }
-      if (this.isStale(s)) return dropped();
+      if (!current()) return dropped();
       const refused = this.adoptProfile(id, answer);
       if (refused !== null) return new ApiErr(refused.toApiFailure());
     }
     const day = this.currentDay;
     if (day === null) return new ApiErr(new V2GenericFailure().toApiFailure());
     const answer = await this.fetchDay(day);
-    if (this.isStale(s)) return dropped();
+    if (!current()) return dropped();
     const failure = answer.ok ? null : answer.failure;
     if (this.moveIntoWeek(failure)) {
       // A load of its own, from scratch: this one's answer is dropped.
@@ -160,7 +165,6 @@ export class FlexibleTimeController extends FlexTimeState {
   }
 
   private beginLoad(keepData: boolean): void {
-    this.loadSeq += 1;
     if (!keepData) {
       this.flexDay = null;
       this.cells = [];
@@ -170,10 +174,6 @@ export class FlexibleTimeController extends FlexTimeState {
       this.droppedStart = null;
       this.exit = null;
     }
-  }
-
-  private isStale(s: number): boolean {
-    return this.disposed || this.loadSeq !== s;
   }
 
   private keepField(id: number, field: FlexField): void {
@@ -259,11 +259,11 @@ export class FlexibleTimeController extends FlexTimeState {
    * load ends after its current request; a full day loaded meanwhile gets a search of its own.
    */
   private async searchExit(): Promise<void> {
-    if (this.searchingExit && this.exitSearchSeq === this.loadSeq) return;
+    if (this.searchingExit && this.exitSearchLoad === this.latestLoad) return;
     const days = this.selectableDays;
     const from = days.findIndex((d) => d.operatingDate === this.currentDay?.operatingDate);
     if (from < 0) return;
-    const s = this.beginSearch();
+    const current = this.beginSearch();
     try {
       let requests = 0;
       for (let i = from + 1; i < days.length && requests < LOOK_AHEAD_REQUESTS; i++) {
@@ -271,23 +271,23 @@ export class FlexibleTimeController extends FlexTimeState {
         if (!day.open) continue;
         const answer = await this.fetchDay(day);
         requests += 1;
-        if (this.isStale(s)) return;
+        if (!current()) return;
         if (answer.ok && this.offerExit(day, answer.value)) return;
       }
     } finally {
-      this.endSearch(s);
+      this.endSearch(current);
     }
   }
 
-  private beginSearch(): number {
+  private beginSearch(): () => boolean {
     this.searchingExit = true;
-    this.exitSearchSeq = this.loadSeq;
-    return this.loadSeq;
+    this.exitSearchLoad = this.latestLoad;
+    return this.latestLoad;
   }
 
-  private endSearch(s: number): void {
+  private endSearch(load: () => boolean): void {
     // A newer search owns the flag now.
-    if (this.exitSearchSeq === s) this.searchingExit = false;
+    if (this.exitSearchLoad === load) this.searchingExit = false;
   }
 
   private offerExit(day: DayV2, grid: DayGridV2): boolean {
@@ -399,7 +399,6 @@ export class FlexibleTimeController extends FlexTimeState {
   takeExit(): void {
     const exit = this.exit;
     if (exit === null) return;
-    this.loadSeq += 1;
     this.currentDay = exit.serverDay;
     this.flexDay = exit.flexDay;
     this.duration = exit.duration;

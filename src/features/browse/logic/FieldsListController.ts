@@ -30,8 +30,6 @@ export class FieldsListController extends Controller {
   search = '';
   /** A failed refresh or a failed vote, above the list. */
   bannerMessage: ScreenText | undefined = undefined;
-  /** Counts first-page loads; the sport keys and the banner of an older one are dropped. */
-  private generation = 0;
   private votedIds = new Set<number>();
   private voteCounts = new Map<number, number>();
   private pendingVotes = new Set<number>();
@@ -45,7 +43,7 @@ export class FieldsListController extends Controller {
   ) {
     super();
     this.list = new PagedList<FieldModel>({
-      fetch: (p) => this.fetchPage(p),
+      fetch: (p, _segment, current) => this.fetchPage(p, current),
       idOf: (f) => f.id,
       dedupe: 'acrossPages',
     });
@@ -53,7 +51,6 @@ export class FieldsListController extends Controller {
       list: false,
       repo: false,
       featuredId: false,
-      generation: false,
       searchDebounce: false,
       grouping: false,
       sportTypes: observableRef,
@@ -153,20 +150,24 @@ export class FieldsListController extends Controller {
   }
 
   private firstPage(refresh: boolean): Promise<void> {
-    this.generation++;
     this.bannerMessage = undefined;
     return refresh ? this.list.refresh() : this.list.reload();
   }
 
-  /** One page for the list; the first page brings the sport keys and the refresh banner along. */
-  private async fetchPage(page: number): Promise<ApiResult<Page<FieldModel>>> {
-    const generation = this.generation;
+  /**
+   * One page for the list; the first page brings the sport keys and the refresh banner along,
+   * both dropped once a newer first-page load has started.
+   */
+  private async fetchPage(
+    page: number,
+    current: () => boolean,
+  ): Promise<ApiResult<Page<FieldModel>>> {
     // Both requests are in flight together.
     const keysRequest = page === 1 ? this.repo.listFieldSportTypes() : undefined;
     const pageRequest = this.repo.listFields(page, this.sportType, { search: this.search });
     const answer = await pageRequest;
     const keys = await keysRequest;
-    if (this.disposed || generation !== this.generation) return asPage(answer, page);
+    if (!current()) return asPage(answer, page);
     runInAction(() => {
       if (keys?.ok) this.sportTypes = keys.value;
       if (page === 1 && !answer.ok && this.list.items.length > 0) {

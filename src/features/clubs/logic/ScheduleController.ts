@@ -43,8 +43,20 @@ function distinct(values: readonly (ClubIdName | undefined)[]): ClubIdName[] {
   return out;
 }
 
-/** A loud load's answer to apply; none when a newer request (a quiet refresh) overtook it. */
-type LoudAnswer = { result: ApiResult<ClubSchedule> } | undefined;
+/**
+ * What a read asks for: a loud load (`initial` finds the week that holds today) or a quiet one.
+ * A class, so the answer that carries it keeps this very object, which tells whose answer it is.
+ */
+class Ask {
+  constructor(
+    readonly from: string | undefined,
+    readonly initial: boolean,
+    readonly quiet: boolean,
+  ) {}
+}
+
+/** A read's answer to apply; none when a newer read overtook it midway. */
+type ReadAnswer = { ask: Ask; result: ApiResult<ClubSchedule> } | undefined;
 
 /**
  * One club's week of classes: the week shown, paging within its bounds, the selected day and
@@ -62,13 +74,20 @@ export class ScheduleController extends ClubBookingHost {
   failure: ApiFailure | undefined = undefined;
   loadedAt: DateTime | undefined = undefined;
   failedAt: DateTime | undefined = undefined;
-  /** The loud load (the first load's skeleton, a week switching, a pull); it never fails itself. */
-  private readonly loud: Loadable<LoudAnswer>;
+  /**
+   * Every read of a week, loud or quiet: only the newest one's answer applies. It never fails
+   * itself; its answer carries the service's.
+   */
+  private readonly read: Loadable<ReadAnswer>;
+  /**
+   * The loud load (the first load's skeleton, a week switching, a pull): its look lasts while the
+   * newest loud read runs, and its answer shows in the step that ends it, unless a newer read
+   * (a quiet one too) overtook it.
+   */
+  private readonly loud: Loadable<ReadAnswer>;
   private lastRequested: string | undefined = undefined;
-  /** The loud load asked for is the page's first: it finds the week that holds today. */
-  private loudFirst = false;
-  /** Shared by loud loads and quiet refreshes: only the newest answer applies. */
-  private sequence = 0;
+  /** What the next read asks for; the read takes it as it starts. */
+  private ask = new Ask(undefined, false, false);
 
   constructor(
     readonly clubId: number,
@@ -76,12 +95,17 @@ export class ScheduleController extends ClubBookingHost {
     clock: () => DateTime = DateTime.now,
   ) {
     super(api, clock);
-    this.loud = new Loadable(() => this.fetchLoud(this.lastRequested, this.loudFirst), undefined, {
+    this.read = new Loadable((current) => this.fetchRead(this.ask, current), undefined, {
+      onAnswer: (answer) => {
+        if (answer?.ask.quiet === true) this.applyQuiet(answer.result);
+      },
+    });
+    this.loud = new Loadable(() => this.readLoud(), undefined, {
       onAnswer: (answer) => {
         if (answer) this.applyLoud(answer.result);
       },
     });
-    autoObservable(this, { ...HOST_PLAIN, sequence: false, loud: false, loudFirst: false });
+    autoObservable(this, { ...HOST_PLAIN, read: false, loud: false, ask: false });
   }
 
   static isMorning(card: ClubSessionCard): boolean {
@@ -224,19 +248,11 @@ export class ScheduleController extends ClubBookingHost {
   }
 
   /** The shown week again, without the loading look; a failure changes nothing. */
-  async refreshSilently(): Promise<void> {
+  refreshSilently(): Promise<void> {
     const shown = this.schedule;
-    if (!shown) return;
-    const mine = ++this.sequence;
-    const result = await this.fetch(shown.from);
-    if (this.disposed || mine !== this.sequence || !result.ok) return;
-    runInAction(() => {
-      this.apply(result.value, true);
-      // The week is fresh again: no stale banner, no row waiting for a connection.
-      this.failure = undefined;
-      this.failedAt = undefined;
-      this.readFresh();
-    });
+    if (!shown) return Promise.resolve();
+    this.ask = new Ask(shown.from, false, true);
+    return this.read.refresh();
   }
 
   private shift(days: number): Promise<void> {
@@ -258,19 +274,23 @@ export class ScheduleController extends ClubBookingHost {
   /** The loud load; its `loading` ends with it, whether its answer applies or is dropped. */
   private load(from: string | undefined, initial = false): Promise<void> {
     this.lastRequested = from;
-    this.loudFirst = initial;
+    this.ask = new Ask(from, initial, false);
     return this.loud.refresh();
   }
 
-  private async fetchLoud(
-    from: string | undefined,
-    initial: boolean,
-  ): Promise<ApiResult<LoudAnswer>> {
-    const mine = ++this.sequence;
-    const dropped = new ApiOk<LoudAnswer>(undefined);
-    let result = await this.fetch(from);
-    if (this.disposed || mine !== this.sequence) return dropped;
-    if (initial && result.ok) {
+  /** The newest read's answer when it is this loud read's; none when another overtook it. */
+  private async readLoud(): Promise<ApiResult<ReadAnswer>> {
+    const mine = this.ask;
+    await this.read.refresh();
+    const answer = this.read.value;
+    return new ApiOk(answer?.ask === mine ? answer : undefined);
+  }
+
+  private async fetchRead(ask: Ask, current: () => boolean): Promise<ApiResult<ReadAnswer>> {
+    const dropped = new ApiOk<ReadAnswer>(undefined);
+    let result = await this.fetch(ask.from);
+    if (!current()) return dropped;
+    if (ask.initial && result.ok) {
       const first = result.value;
       const today = CalendarDate.tryParse(first.today);
       if (today) {
@@ -278,12 +298,22 @@ export class ScheduleController extends ClubBookingHost {
         runInAction(() => (this.homeWeek = start));
         if (start !== first.from) {
           const second = await this.fetch(start);
-          if (this.disposed || mine !== this.sequence) return dropped;
+          if (!current()) return dropped;
           if (second.ok) result = second;
         }
       }
     }
-    return new ApiOk({ result });
+    return new ApiOk({ ask, result });
+  }
+
+  /** A quiet read's failure changes nothing. */
+  private applyQuiet(result: ApiResult<ClubSchedule>): void {
+    if (!result.ok) return;
+    this.apply(result.value, true);
+    // The week is fresh again: no stale banner, no row waiting for a connection.
+    this.failure = undefined;
+    this.failedAt = undefined;
+    this.readFresh();
   }
 
   private applyLoud(result: ApiResult<ClubSchedule>): void {
@@ -303,6 +333,7 @@ export class ScheduleController extends ClubBookingHost {
   protected override onDispose(): void {
     super.onDispose();
     this.loud.dispose();
+    this.read.dispose();
   }
 
   private apply(schedule: ClubSchedule, keepDay: boolean): void {

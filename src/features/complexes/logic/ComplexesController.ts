@@ -42,8 +42,6 @@ export class ComplexesController extends Controller {
   lastLoadedAt: DateTime | undefined = undefined;
   /** Listing venues probed in the current load. */
   private readonly probedIds = new Set<number>();
-  /** Counts first-page loads; a probe or page of an older load changes nothing. */
-  private generation = 0;
   private readonly searchDebounce = new Debounce(COMPLEX_SEARCH_DEBOUNCE_MS);
 
   constructor(
@@ -55,7 +53,7 @@ export class ComplexesController extends Controller {
   ) {
     super();
     this.list = new PagedList<ComplexSummary>({
-      fetch: (p) => this.fetchPage(p),
+      fetch: (p, _segment, current) => this.fetchPage(p, current),
       idOf: (c) => c.id,
     });
     autoObservable(this, {
@@ -65,7 +63,6 @@ export class ComplexesController extends Controller {
       now: false,
       featuredId: false,
       probedIds: false,
-      generation: false,
       searchDebounce: false,
     });
   }
@@ -227,7 +224,6 @@ export class ComplexesController extends Controller {
   }
 
   private firstPage(refresh: boolean): Promise<void> {
-    this.generation++;
     this.moreError = undefined;
     this.staleError = undefined;
     this.voteError = undefined;
@@ -237,11 +233,16 @@ export class ComplexesController extends Controller {
     return this.list.reload();
   }
 
-  /** One page for the list; the feed's own states and the probe ride on its answer. */
-  private async fetchPage(page: number): Promise<ApiResult<Page<ComplexSummary>>> {
-    const generation = this.generation;
+  /**
+   * One page for the list; the feed's own states and the probe ride on its answer, and a page or
+   * probe of an older load (a newer first page has started) changes nothing.
+   */
+  private async fetchPage(
+    page: number,
+    current: () => boolean,
+  ): Promise<ApiResult<Page<ComplexSummary>>> {
     const result = await this.repo.listComplexes(page, this.search);
-    if (this.disposed || generation !== this.generation) return asPage(result, page);
+    if (!current()) return asPage(result, page);
     runInAction(() => {
       if (result.ok) {
         this.lastLoadedAt = this.now();
@@ -255,12 +256,12 @@ export class ComplexesController extends Controller {
         });
       }
     });
-    if (result.ok) void this.probe(result.value.items, generation);
+    if (result.ok) void this.probe(result.value.items, current);
     return asPage(result, page);
   }
 
   /** Reads the fields of the page's new listing venues, all at once, to find what a vote is for. */
-  private async probe(complexes: readonly ComplexSummary[], generation: number): Promise<void> {
+  private async probe(complexes: readonly ComplexSummary[], current: () => boolean): Promise<void> {
     if (!this.showVoting) return;
     const candidates = complexes.filter(
       (c) => c.venueType === 'listing' && !this.probedIds.has(c.id),
@@ -268,7 +269,7 @@ export class ComplexesController extends Controller {
     if (candidates.length === 0) return;
     for (const c of candidates) this.probedIds.add(c.id);
     const answers = await Promise.all(candidates.map((c) => this.repo.complexFields(c.id)));
-    if (this.disposed || generation !== this.generation) return;
+    if (!current()) return;
     runInAction(() => {
       candidates.forEach((c, i) => {
         const answer = answers[i];
