@@ -14,6 +14,7 @@ import { coachRoutes } from '@/features/coaches/routes';
 import { notificationsRoutes } from '@/features/notifications/routes';
 import { pointsRoutes } from '@/features/points/routes';
 import { shellRoutes } from '@/features/shell/routes';
+import { storeRoutes } from '@/features/store/routes';
 import { teamsRoutes } from '@/features/teams/routes';
 import { updateRoutes } from '@/features/update/routes';
 import type { RouteSettings } from '@/core/navigation/Nav';
@@ -64,6 +65,7 @@ const TABLE: Readonly<Record<string, AnyRouteSpec>> = {
   ...teamsRoutes,
   ...pointsRoutes,
   ...notificationsRoutes,
+  ...storeRoutes,
   ...unbuiltRoutes,
 };
 
