@@ -66,6 +66,7 @@ test('the bell opens the notices, pages them to the end, marks them read and ope
   ) as { matchId: number; pay: boolean };
   expect(args).toMatchObject({ matchId: 77, pay: true });
   await expect(page.getByTestId('unbuilt:/open-match')).toBeAttached();
+  await checkA11y(page, { label: 'the open match, not built yet' });
 
   // Back at home, everything is read.
   await page.getByTestId('unbuilt-leave').click();
