@@ -147,7 +147,7 @@ describe('reset', () => {
       url: '/api/v1/notifications/unread-count',
       headers: auth,
     });
-    expect(count.json().data.unread_count).toBe(3);
+    expect(count.json().data.unread_count).toBe(5);
     const pref = await app.inject({
       method: 'GET',
       url: '/api/v1/notification-preferences',

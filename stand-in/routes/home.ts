@@ -49,7 +49,7 @@ type Coach = {
 type J = Record<string, unknown>;
 
 /** The stand-in's own address for a path it serves, so a banner is a network picture. */
-function ownAddress(req: FastifyRequest, path: unknown): unknown {
+export function ownAddress(req: FastifyRequest, path: unknown): unknown {
   return typeof path === 'string' && path.startsWith('/')
     ? `${req.protocol}://${req.headers.host ?? '127.0.0.1'}${path}`
     : path;

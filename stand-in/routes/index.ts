@@ -14,6 +14,7 @@ import { registerNotifications } from './notifications';
 import { registerPoints } from './points';
 import { registerSettings } from './settings';
 import { registerSham } from './sham';
+import { registerStore } from './store';
 import { registerTeams } from './teams';
 import { registerWallet } from './wallet';
 
@@ -34,4 +35,5 @@ export const routeModules: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
   registerGateway,
   registerSham,
   registerTeams,
+  registerStore,
 ];

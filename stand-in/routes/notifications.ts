@@ -1,14 +1,26 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { venueIso } from '../bookingStore';
 import { requireUser, type Ctx } from '../context';
 import type { StandInNotice } from '../state';
 import { sampleText, textFor } from '../texts';
 
-const PER_PAGE = 20;
+// Small pages, so that the sample user's notices take several.
+const PER_PAGE = 10;
 
-/** A notice as the app receives it: its texts in the request's language. */
-function answered(req: FastifyRequest, n: StandInNotice): StandInNotice {
-  return { ...n, title: sampleText(req, n.title), body: sampleText(req, n.body) };
+/**
+ * A notice as the app receives it: its texts in the request's language, and its time counted
+ * back from the stand-in's clock ("ago_minutes"), so its age reads the same on any day.
+ */
+function answered(req: FastifyRequest, n: StandInNotice, now: number): StandInNotice {
+  const { ago_minutes: ago, ...rest } = n;
+  const createdAt = typeof ago === 'number' ? venueIso(now - ago * 60_000) : n.created_at;
+  return {
+    ...rest,
+    title: sampleText(req, n.title),
+    body: sampleText(req, n.body),
+    created_at: createdAt,
+  };
 }
 
 /**
@@ -26,7 +38,9 @@ export function registerNotifications(app: FastifyInstance, ctx: Ctx): void {
     const all = noticesOf(user.phone);
     const lastPage = Math.max(1, Math.ceil(all.length / PER_PAGE));
     return {
-      data: all.slice((page - 1) * PER_PAGE, page * PER_PAGE).map((n) => answered(req, n)),
+      data: all
+        .slice((page - 1) * PER_PAGE, page * PER_PAGE)
+        .map((n) => answered(req, n, state.now())),
       meta: { current_page: page, last_page: lastPage, per_page: PER_PAGE, total: all.length },
     };
   });

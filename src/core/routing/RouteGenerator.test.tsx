@@ -1,4 +1,5 @@
 // The table holds the pages as loaded on demand: the same objects the feature indexes export.
+import { screen } from '@testing-library/react-native';
 import { authRoutes, OtpRouteArgs, OtpVerifyPage, PhoneEntryPage } from '@/features/auth';
 import { bootRoutes } from '@/features/boot';
 import { BootGate } from '@/features/boot/view/BootGate';
@@ -56,6 +57,24 @@ describe('RouteGenerator placeholders', () => {
   ])('%s passes the argument check', (_name, route, args) => {
     // The page itself is not in this build yet: the label is the bare route name.
     expect(placeholderOf(route, args)).toBe(route);
+  });
+
+  it.each<[string, string, unknown, string | null]>([
+    [
+      'the record it built',
+      '/open-match',
+      ' 12 ',
+      '{"matchId":12,"pay":false,"created":false,"join":false}',
+    ],
+    ['nothing for no argument', '/balance/topup', undefined, null],
+  ])('shows an area not built yet %s, for tests', async (_name, route, args, shown) => {
+    await UnbuiltPage.preload();
+    const { element } = RouteGenerator.onGenerateRoute({ name: route, args });
+    renderWithApp(element);
+    const marks = screen.queryAllByTestId(/^unbuilt-args:/, { includeHiddenElements: true });
+    expect(marks.map((m) => m.props.testID)).toEqual(
+      shown === null ? [] : [`unbuilt-args:${shown}`],
+    );
   });
 
   it('draws the placeholder page with its label', async () => {

@@ -11,8 +11,10 @@ import { clubsRoutes } from '@/features/clubs/routes';
 import { browseRoutes } from '@/features/browse/routes';
 import { complexesRoutes } from '@/features/complexes/routes';
 import { coachRoutes } from '@/features/coaches/routes';
+import { notificationsRoutes } from '@/features/notifications/routes';
 import { pointsRoutes } from '@/features/points/routes';
 import { shellRoutes } from '@/features/shell/routes';
+import { storeRoutes } from '@/features/store/routes';
 import { teamsRoutes } from '@/features/teams/routes';
 import { updateRoutes } from '@/features/update/routes';
 import type { RouteSettings } from '@/core/navigation/Nav';
@@ -44,7 +46,6 @@ const unbuiltRoutes = defineRoutes({
   '/balances': unbuilt(none),
   '/balance': unbuilt(required(isRecord)),
   '/payments': unbuilt(none),
-  '/notifications': unbuilt(none),
   '/balance/topup': unbuilt(optional(isRecord)),
 });
 
@@ -63,6 +64,8 @@ const TABLE: Readonly<Record<string, AnyRouteSpec>> = {
   ...clubsRoutes,
   ...teamsRoutes,
   ...pointsRoutes,
+  ...notificationsRoutes,
+  ...storeRoutes,
   ...unbuiltRoutes,
 };
 
@@ -79,8 +82,23 @@ export type BuiltRoute = { element: React.ReactElement; transition: TransitionKi
 /** The placeholder page of an area not built yet: its own chunk, fetched when first shown. */
 export const UnbuiltPage = lazyPage(() => import('./UnbuiltScreen').then((m) => m.UnbuiltScreen));
 
-function placeholder(label: string, transition: TransitionKind = 'page'): BuiltRoute {
-  return { element: <UnbuiltPage label={label} />, transition };
+function placeholder(
+  label: string,
+  transition: TransitionKind = 'page',
+  args?: unknown,
+): BuiltRoute {
+  return { element: <UnbuiltPage label={label} args={argsLabel(args)} />, transition };
+}
+
+/** What an area not built yet was opened with, written out for tests: none for no argument. */
+function argsLabel(args: unknown): string | undefined {
+  if (args === undefined) return undefined;
+  try {
+    return JSON.stringify(args);
+  } catch {
+    // A record that cannot be written out (a cycle) is simply not shown.
+    return undefined;
+  }
 }
 
 function specOf(name: string): AnyRouteSpec | undefined {
@@ -119,7 +137,7 @@ export const RouteGenerator = {
         if (args === undefined) return placeholder(name + NO_ARG, transition);
         break;
     }
-    if (!entry.page) return placeholder(name, transition);
+    if (!entry.page) return placeholder(name, transition, args);
     const Page = entry.page as React.ComponentType<{ args?: unknown }>;
     return {
       element: rule.kind === 'none' ? <Page /> : <Page args={args} />,

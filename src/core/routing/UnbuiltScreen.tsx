@@ -21,7 +21,14 @@ function leave(): void {
  * missing argument. It is never a dead end: its back leads below, or home. `label` names what
  * was asked for (the route, and why it could not be built) for tests and reports, not the user.
  */
-export function UnbuiltScreen({ label }: { label: string }): React.JSX.Element {
+export function UnbuiltScreen({
+  label,
+  args,
+}: {
+  label: string;
+  /** The argument an area not built yet was opened with, as JSON: for tests, not the user. */
+  args?: string;
+}): React.JSX.Element {
   const t = useT();
   const { h } = useDesignScale();
   const canPop = Nav.canPop();
@@ -63,6 +70,7 @@ export function UnbuiltScreen({ label }: { label: string }): React.JSX.Element {
         <LedgerText variant="secondary" align="center">
           {t('common.unbuilt_body')}
         </LedgerText>
+        {args !== undefined ? <View testID={`unbuilt-args:${args}`} aria-hidden /> : null}
       </View>
     </LedgerPage>
   );

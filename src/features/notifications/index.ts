@@ -1,3 +1,4 @@
 export { UnreadNotifications } from './logic/UnreadNotifications';
 export { NotificationsRepository } from './data/NotificationsRepository';
 export { useUnreadCount, useUnreadFailed } from './view/useUnreadCount';
+export { notificationsRoutes } from './routes';

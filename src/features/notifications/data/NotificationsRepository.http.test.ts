@@ -11,13 +11,15 @@ beforeEach(async () => {
   await LocalStore.instance.setToken('sample-token-omar');
 });
 
-it('lists the sample notices and counts the unread ones', async () => {
+it('lists the sample notices page by page and counts the unread ones', async () => {
   const page = await repo.list(1);
-  expect(page.ok && page.value.map((n) => n.id)).toEqual([501, 502, 503, 504, 505, 506]);
-  expect(page.ok && page.value[5].bookingId).toBe(3099);
+  expect(page.ok && page.value.map((n) => n.id).slice(0, 4)).toEqual([501, 502, 507, 503]);
+  expect(page.ok && page.value.find((n) => n.id === 506)?.bookingId).toBe(3099);
+  const end = await repo.list(4);
+  expect(end.ok && end.value).toEqual([]);
   UnreadNotifications.setInstanceForTesting(new UnreadNotifications(() => repo));
   await UnreadNotifications.refresh();
-  expect(UnreadNotifications.instance.value).toBe(3);
+  expect(UnreadNotifications.instance.value).toBe(5);
 });
 
 it('marks everything read on the service', async () => {

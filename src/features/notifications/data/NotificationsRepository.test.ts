@@ -153,8 +153,20 @@ describe('page and count parsers', () => {
     ['an envelope whose data is null', { data: null }, 0],
     ['an object without data', { meta: {} }, 0],
     ['a text', 'x', 0],
-  ])('a page from %s', (_name, body, count) => {
-    expect(parseNotificationPage(body)).toHaveLength(count);
+  ])('a later page from %s', (_name, body, count) => {
+    expect(parseNotificationPage(body, 2)).toHaveLength(count);
+  });
+
+  // "No notifications" would be untrue: nothing was read.
+  it.each([[{ data: null }], [{ meta: {} }], ['x'], [null]])(
+    'a first page from %j is unreadable',
+    (body) => {
+      expect(() => parseNotificationPage(body, 1)).toThrow(UnreadableAnswer);
+    },
+  );
+
+  it('reads an empty first page as empty', () => {
+    expect(parseNotificationPage({ data: [] }, 1)).toEqual([]);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { ApiClient } from '@/core/network/ApiClient';
 import {
+  isJsonList,
   isJsonObject,
   objectList,
   requireObject,
@@ -13,10 +14,15 @@ import { AppNotification } from './AppNotification';
 /** The part of the client this repository speaks through; tests hand in a fake. */
 export type NotificationsTransport = Pick<ApiClient, 'get' | 'getRaw' | 'post' | 'put'>;
 
-/** A page of notices: the "data" list of an envelope, or a bare list. */
-export function parseNotificationPage(body: unknown): AppNotification[] {
+/**
+ * A page of notices: the "data" list of an envelope, or a bare list. A later page that is no list
+ * reads as empty, which ends the list; a first page that is no list is unreadable, so the page
+ * shows its failure and a retry rather than "no notifications".
+ */
+export function parseNotificationPage(body: unknown, page = 2): AppNotification[] {
   let taken = body;
   if (isJsonObject(body)) taken = body.data !== undefined && body.data !== null ? body.data : body;
+  if (page <= 1 && !isJsonList(taken)) throw new UnreadableAnswer('notifications: no list');
   return objectList(taken).map((item) => AppNotification.fromJson(item));
 }
 
@@ -59,7 +65,9 @@ export class NotificationsRepository {
   }
 
   list(page: number): Promise<ApiResult<AppNotification[]>> {
-    return this.http().getRaw('notifications', parseNotificationPage, { query: { page } });
+    return this.http().getRaw('notifications', (body) => parseNotificationPage(body, page), {
+      query: { page },
+    });
   }
 
   unreadCount(): Promise<ApiResult<number>> {

@@ -33,6 +33,12 @@ function fakeRepository() {
 }
 
 const ok = <T>(v: T) => new ApiOk(v);
+
+/** Lets promise steps run until `done` holds (no timers: only queued steps). */
+async function waitFor(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 50 && !done(); i++) await Promise.resolve();
+  if (!done()) throw new Error('never happened');
+}
 const err = () => new ApiErr(ApiFailure.networkFailure());
 
 describe('UnreadNotifications', () => {
@@ -133,14 +139,30 @@ describe('UnreadNotifications', () => {
     expect(counter.value).toBe(0);
   });
 
-  it('re-reads the count when marking all read fails', async () => {
+  it.each([
+    ['a cut connection', err()],
+    ['a refusal', new ApiErr(new ApiFailure({ status: 403 }))],
+    ['an unreadable answer', new ApiErr(ApiFailure.empty())],
+  ])('re-reads the count when marking all read fails with %s', async (_name, failure) => {
     const marking = counter.markAllRead();
-    fake.marks[0].resolve(err());
-    await Promise.resolve();
-    await Promise.resolve();
+    expect(counter.value).toBe(0);
+    fake.marks[0].resolve(failure);
+    await waitFor(() => fake.counts.length === 1);
     fake.counts[0].resolve(ok(2));
     await marking;
     expect(counter.value).toBe(2);
+  });
+
+  it('sends one request for two overlapping marks, and the first one settles the count', async () => {
+    const first = counter.markAllRead();
+    const second = counter.markAllRead();
+    await second;
+    expect(fake.calls.markAllRead).toHaveBeenCalledTimes(1);
+    fake.marks[0].resolve(err());
+    await waitFor(() => fake.counts.length === 1);
+    fake.counts[0].resolve(ok(1));
+    await first;
+    expect(counter.value).toBe(1);
   });
 
   it('resets on every sign-out, and drops a refresh that answers after it', async () => {

@@ -1,5 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { Action } from '@/core/state/Action';
+import { screenKey } from '@/core/state/ScreenText';
 import { Session } from '@/core/storage/Session';
 import { NotificationsRepository } from '@/features/notifications/data/NotificationsRepository';
 
@@ -13,14 +15,20 @@ export class UnreadNotifications {
   private _value = 0;
   private _failed = false;
   private generation = 0;
+  // One request at a time: a second "mark all read" while one is on its way adds nothing. Its
+  // failure needs no words of its own: the count is read again instead.
+  private readonly marking: Action<[], void>;
 
   constructor(
     private readonly repository: () => NotificationsRepository = () =>
       NotificationsRepository.instance,
   ) {
-    makeAutoObservable<UnreadNotifications, 'repository' | 'generation'>(
+    this.marking = new Action(() => this.repository().markAllRead(), {
+      text: () => screenKey('common.error_generic'),
+    });
+    makeAutoObservable<UnreadNotifications, 'repository' | 'generation' | 'marking'>(
       this,
-      { repository: false, generation: false },
+      { repository: false, generation: false, marking: false },
       { autoBind: true },
     );
   }
@@ -74,16 +82,14 @@ export class UnreadNotifications {
   async markAllRead(): Promise<void> {
     ++this.generation;
     this.set(0);
-    let ok = false;
-    try {
-      ok = (await this.repository().markAllRead()).ok;
-    } catch {
-      ok = false;
-    }
+    const outcome = await this.marking.run();
+    // The request already on its way settles the count when it answers.
+    if (outcome.kind === 'skipped') return;
     // A refresh started while the request ran may carry the old count: one still under way is
-    // dropped by the new generation, and one that already answered is undone here.
+    // dropped by the new generation, and one that already answered is undone here. After a
+    // failure, whatever the service did, the count is read again from it.
     ++this.generation;
-    if (ok) this.set(0);
+    if (outcome.kind === 'done') this.set(0);
     else await this.refresh();
   }
 

@@ -10,6 +10,7 @@ import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { TenantConfig } from '@/white_label/TenantConfig';
 import { LazyPinnedClassSlot } from '@/features/clubs/routes';
 import { HomeTabPage } from '@/features/home/routes';
+import { TarnStoreTab } from '@/features/store/routes';
 import { loadShellPage } from '../routes';
 import { ShellPage } from './ShellPage';
 import { clampTab, tabsFor } from './shellTabs';
@@ -199,6 +200,15 @@ describe('ShellPage', () => {
     } finally {
       Object.assign(TAB_PAGES, originals);
     }
+  });
+
+  it('shows the store in the solvane edition', async () => {
+    jest.useRealTimers();
+    await TarnStoreTab.preload();
+    renderShell({ tenant: tenant('solvane') });
+    fireEvent.press(screen.getByTestId('tab-orders'));
+    expect(await screen.findByTestId('store-page', { includeHiddenElements: true })).toBeTruthy();
+    expect(await screen.findByTestId('store-empty')).toBeTruthy();
   });
 
   it('uses the classic bar with labels in a generic edition', () => {

@@ -9,6 +9,7 @@ import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { FieldsTab, SolvaneHomeTab } from '@/features/browse/routes';
 import { ComplexesTab, VenuesCourtsTab } from '@/features/complexes/routes';
 import { HomeTabPage } from '@/features/home/routes';
+import { TarnStoreTab } from '@/features/store/routes';
 
 export type TabPageId =
   | 'home'
@@ -50,7 +51,7 @@ export const TAB_PAGES: Record<TabPageId, React.ComponentType<{ title: string }>
   account: AccountTabPage,
   solvaneHome: SolvaneHomeTab,
   bookings: BookingsTab,
-  store: EmptyTab,
+  store: TarnStoreTab,
   complexes: ComplexesTab,
   fields: FieldsTab,
 };

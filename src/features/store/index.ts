@@ -1,0 +1,3 @@
+export { storeRoutes, TarnStoreTab } from './routes';
+export { StoreProduct } from './data/StoreProduct';
+export { StoreRepository } from './data/StoreRepository';
