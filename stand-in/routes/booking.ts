@@ -21,8 +21,13 @@ import {
   MAX_SEEN,
   MINUTE,
   minutesOf,
+  owedOf,
+  PAYMENT_WINDOW_MS,
   PER_PAGE,
   priceOf,
+  refundOf,
+  statusOf,
+  takePayment,
   QUOTE_LIFETIME_MS,
   venueIso,
   weekday,
@@ -588,19 +593,19 @@ class BookingDesk {
     const cutoff = court?.rules.cancel_cutoff_minutes ?? 120;
     const beforeCutoff = startsMs - now > cutoff * MINUTE;
     const complexId = court ? Number(complexOf(court).id) : 0;
-    const due = Math.max(0, b.total - b.paid);
+    const { due, dueAtVenue } = owedOf(b);
     let nextAction: J | null = null;
     if (b.state === 'awaiting_payment' && b.method === 'nuvelta') {
       nextAction = {
         action: 'open_nuvelta',
         url: b.gatewayUrl,
-        deadline_at: venueIso(b.createdMs + 30 * MINUTE),
+        deadline_at: venueIso(b.createdMs + PAYMENT_WINDOW_MS),
       };
     } else if (b.state === 'awaiting_payment' && b.method === 'sham_cash') {
       nextAction = {
         action: 'pay_sham',
         url: typeof b.bill?.payment_url === 'string' ? b.bill.payment_url : null,
-        deadline_at: venueIso(b.createdMs + 30 * MINUTE),
+        deadline_at: venueIso(b.createdMs + PAYMENT_WINDOW_MS),
       };
     } else if (b.state === 'awaiting_deposit') {
       nextAction = {
@@ -632,7 +637,8 @@ class BookingDesk {
         total: b.total,
         paid: b.paid,
         due,
-        due_at_venue: b.method === 'cash' ? due : 0,
+        due_at_venue: dueAtVenue,
+        refund: active ? null : refundOf(b),
         currency: 'SYP',
         deposit: {
           required: b.depositRequired,
@@ -837,6 +843,8 @@ export function registerBooking(app: FastifyInstance, ctx: Ctx): void {
     });
     // Only the latest requests matter to a test; a long dev session must not grow without end.
     if (st.requests.length > MAX_SEEN) st.requests.shift();
+    // Every answer sees the payments that lapsed since the last one.
+    st.lapse();
   });
 
   const userBooking = (req: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) => {
@@ -1007,9 +1015,8 @@ export function registerBooking(app: FastifyInstance, ctx: Ctx): void {
         next = { action: 'pay_share' };
       } else if (method === 'wallet') {
         wallet.set(complexId, (wallet.get(complexId) ?? 0) - dueNow);
-        b.paid = dueNow;
-        b.paymentStatus = deposit === null ? 'paid' : 'partially_paid';
-        state = 'accepted_paid';
+        takePayment(b);
+        state = b.state;
         next = { action: 'done' };
       } else if (method === 'nuvelta') {
         b.gatewayUrl = gatewayPageUrl(req, id);
@@ -1045,7 +1052,7 @@ export function registerBooking(app: FastifyInstance, ctx: Ctx): void {
         next = { action: 'await_approval' };
       }
       b.state = state;
-      b.status = state.startsWith('accepted') ? 'confirmed' : 'pending';
+      b.status = statusOf(state);
       let match: J | null = null;
       if (wantsMatch) {
         const options = (
@@ -1100,10 +1107,7 @@ export function registerBooking(app: FastifyInstance, ctx: Ctx): void {
     return {
       allowed,
       reason: active ? (early ? null : 'CUTOFF_PASSED') : 'NOT_ACTIVE',
-      refund:
-        allowed && b.paid > 0
-          ? { amount: b.paid, destination: b.method === 'nuvelta' ? 'card' : 'wallet' }
-          : { amount: 0, destination: 'none' },
+      refund: allowed ? refundOf(b) : { amount: 0, destination: 'none' },
     };
   };
 
@@ -1317,12 +1321,7 @@ export function registerBooking(app: FastifyInstance, ctx: Ctx): void {
     if (b.state === 'awaiting_payment' && b.paymentStatus === 'left') {
       return v2Error(reply, 422, 'NUVELTA_CANCELLED', 'gateway_left');
     }
-    if (b.state === 'awaiting_payment' && b.paymentStatus === 'paid_pending_sync') {
-      b.paid = b.option === 'deposit' ? (b.depositRequired ?? b.total) : b.total;
-      b.paymentStatus = b.paid >= b.total ? 'paid' : 'partially_paid';
-      b.state = 'accepted_paid';
-      b.status = 'confirmed';
-    }
+    if (b.state === 'awaiting_payment' && b.paymentStatus === 'paid_pending_sync') takePayment(b);
     return { data: desk.bookingJson(b) };
   });
 

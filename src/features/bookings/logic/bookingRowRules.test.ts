@@ -139,17 +139,36 @@ describe('the booking row', () => {
     });
   });
 
-  it('a cancelled booking paid online shows the credit, not its reason', () => {
+  it.each([
+    ['no refund named, paid online', undefined, 'manage.list.row.cancelled_credit', '45,000'],
+    [
+      'a refund to the card',
+      { amount: 45000, destination: 'card' },
+      'money.refund.row_card',
+      '45,000',
+    ],
+    [
+      'a refund to the balance',
+      { amount: 40000, destination: 'wallet' },
+      'manage.list.row.cancelled_credit',
+      '40,000',
+    ],
+    [
+      'nothing going back',
+      { amount: 0, destination: 'none' },
+      'manage.list.row.reason.user_cancelled',
+      null,
+    ],
+  ])('a cancelled booking with %s names where its money goes', (_, refund, text, amount) => {
     const booking = bookingOf({
       state: 'cancelled',
       payment: { method: 'nuvelta' },
-      money: { paid: 45000 },
+      money: { paid: 45000, ...(refund ? { refund } : {}) },
       lifecycle: { cancellation_reason: 'user_cancelled' },
     });
-    expect(rowSubtitle(booking, false, t)).toMatchObject({
-      text: 'manage.list.row.cancelled_credit',
-      numbers: { amount: '45,000' },
-    });
+    const subtitle = rowSubtitle(booking, false, t);
+    expect(subtitle.text).toBe(text);
+    expect(subtitle.numbers?.amount ?? null).toBe(amount);
   });
 
   it.each([

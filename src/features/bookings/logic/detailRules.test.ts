@@ -183,6 +183,18 @@ describe('where the money goes', () => {
     expect(terminalMoney(paid, refund)).toEqual(money);
   });
 
+  it('names the refund the booking carries when opened again, as on the visit that cancelled it', () => {
+    const toCard = bookingOf({
+      state: 'cancelled',
+      payment: { method: 'nuvelta' },
+      money: { paid: 78000, refund: { amount: 78000, destination: 'card' } },
+    });
+    expect(terminalMoney(toCard, null)).toEqual({ amount: 78000, toCard: true });
+    expect(
+      terminalMoney(toCard, RefundV2.fromJson({ amount: 78000, destination: 'card' })),
+    ).toEqual(terminalMoney(toCard, null));
+  });
+
   it('shows no terminal money when nothing was paid', () => {
     expect(terminalMoney(bookingOf({ money: { paid: 0 } }), null)).toBeNull();
   });

@@ -174,15 +174,19 @@ export function refundTexts(
   };
 }
 
-/** The terminal view's money: the refund made on this visit, else what the booking had paid. */
+/**
+ * The terminal view's money: the refund made on this visit, else the one the booking names, else
+ * what the booking had paid. Where it goes is the service's word on this booking, on every visit.
+ */
 export function terminalMoney(
   booking: BookingV2,
   refund: RefundV2 | null,
 ): { amount: number; toCard: boolean } | null {
-  const fromRefund = refund !== null && refund.amount >= 1;
-  const amount = fromRefund ? refund.amount : booking.money.paid;
+  const known = refund ?? booking.money.refund;
+  const fromRefund = known !== null && known.amount >= 1;
+  const amount = fromRefund ? known.amount : booking.money.paid;
   if (amount <= 0) return null;
-  return { amount, toCard: refund !== null && refund.destination === 'card' };
+  return { amount, toCard: known !== null && known.destination === 'card' };
 }
 
 /** The verdict's sentence: its key, its slots, and the pay-at-venue sentence when one follows. */
