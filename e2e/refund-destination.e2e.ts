@@ -1,6 +1,7 @@
 import { atMoment } from './clock';
 import { expect, test, type Page } from './fixtures';
 import { settle } from './settle';
+import { expectUncut } from './uncut';
 
 // The sample user whose bookings show every state; 4108 was paid by card, 4106 from the wallet.
 const RANA = { auth_token: 'sample-token-rana', profile_completed: 'true' };
@@ -91,6 +92,8 @@ test('a booking cancelled before this visit names the card it was paid with', as
   await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10000 });
   await openBookings(page);
   const row = await pastRow(page, 4131);
+  // Rows with a link beside them keep their day, start and state whole.
+  await expectUncut(page.getByTestId('bookings-list'), 'the past bookings');
   await expect(row).toContainText(lang === 'ar' ? 'إلى بطاقتك' : 'back to your card');
   await openRow(page, 4131);
   await expect(page.getByTestId('terminal-destination')).toHaveText(
