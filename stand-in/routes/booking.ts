@@ -585,7 +585,7 @@ class BookingDesk {
 
   // Bookings
 
-  bookingJson(b: Booking, req?: FastifyRequest): J {
+  bookingJson(b: Booking, req: FastifyRequest): J {
     const court = this.st.court(b.courtId);
     const startsMs = instantMs(b.date, b.start);
     const now = this.st.now();
@@ -594,6 +594,7 @@ class BookingDesk {
     const beforeCutoff = startsMs - now > cutoff * MINUTE;
     const complexId = court ? Number(complexOf(court).id) : 0;
     const { due, dueAtVenue } = owedOf(b);
+    const lines = this.linesIn(req, b, court);
     let nextAction: J | null = null;
     if (b.state === 'awaiting_payment' && b.method === 'nuvelta') {
       nextAction = {
@@ -631,7 +632,7 @@ class BookingDesk {
       complex: court ? venueOf(req, court) : null,
       players: b.players,
       money: {
-        lines: b.lines,
+        lines,
         subtotal: b.subtotal,
         discount: b.discount,
         total: b.total,
@@ -693,11 +694,27 @@ class BookingDesk {
       open_match_id: b.openMatchId,
       lifecycle: { cancellation_reason: b.cancellationReason },
       coach: null,
-      addons: b.lines
+      addons: lines
         .filter((l) => l.kind === 'addon')
         .map((l) => ({ name: l.label, qty: l.qty ?? 1, amount: l.amount })),
       timeline: [{ key: 'created', at: venueIso(b.createdMs) }],
     };
+  }
+
+  /** A booking's lines named in the language of the request, whatever it was booked in. */
+  linesIn(req: FastifyRequest, b: Booking, court: Court | undefined): Line[] {
+    return b.lines.map((l) => {
+      if (l.kind === 'court' && court) {
+        const minutes = String(l.minutes ?? b.duration);
+        const label = textFor(req, 'booking_court_line', {
+          court: courtName(req, court.field.name),
+          minutes,
+        });
+        return { ...l, label };
+      }
+      const item = l.kind === 'addon' ? this.st.data.addons.find((a) => a.id === l.item_id) : null;
+      return item ? { ...l, label: named(req, item) } : l;
+    });
   }
 
   segmentOf(b: Booking): 'upcoming' | 'past' | 'cancelled' {
@@ -1092,7 +1109,9 @@ export function registerBooking(app: FastifyInstance, ctx: Ctx): void {
         });
       const lastPage = Math.max(1, Math.ceil(all.length / PER_PAGE));
       return {
-        data: all.slice((page - 1) * PER_PAGE, page * PER_PAGE).map((b) => desk.bookingJson(b)),
+        data: all
+          .slice((page - 1) * PER_PAGE, page * PER_PAGE)
+          .map((b) => desk.bookingJson(b, req)),
         meta: { current_page: page, last_page: lastPage, per_page: PER_PAGE, total: all.length },
       };
     },
@@ -1140,7 +1159,7 @@ export function registerBooking(app: FastifyInstance, ctx: Ctx): void {
         const wallet = desk.walletOf(user.phone);
         wallet.set(complexId, (wallet.get(complexId) ?? 0) + Number(c.refund.amount));
       }
-      return ok({ booking: desk.bookingJson(b), refund: c.refund });
+      return ok({ booking: desk.bookingJson(b, req), refund: c.refund });
     });
   });
 
@@ -1154,7 +1173,7 @@ export function registerBooking(app: FastifyInstance, ctx: Ctx): void {
     b.state = 'cancelled';
     b.status = 'cancelled';
     b.cancellationReason = 'abandoned';
-    return { data: desk.bookingJson(b) };
+    return { data: desk.bookingJson(b, req) };
   });
 
   // A booking moves within the coming week.
@@ -1305,7 +1324,7 @@ export function registerBooking(app: FastifyInstance, ctx: Ctx): void {
         b.total = moved.newTotal;
         b.changesLeft -= 1;
         st.rescheduleQuotes.delete(String(body.quote_token));
-        return ok(desk.bookingJson(b));
+        return ok(desk.bookingJson(b, req));
       });
     },
   );
@@ -1322,7 +1341,7 @@ export function registerBooking(app: FastifyInstance, ctx: Ctx): void {
       return v2Error(reply, 422, 'NUVELTA_CANCELLED', 'gateway_left');
     }
     if (b.state === 'awaiting_payment' && b.paymentStatus === 'paid_pending_sync') takePayment(b);
-    return { data: desk.bookingJson(b) };
+    return { data: desk.bookingJson(b, req) };
   });
 
   app.post<{ Params: { id: string }; Body: { raw?: string } }>(
@@ -1346,7 +1365,7 @@ export function registerBooking(app: FastifyInstance, ctx: Ctx): void {
       // Kept for the venue to look at; it is under review until the control route decides.
       b.receipt = { status: 'under_review', rejected_reason: null, size: raw.length };
       b.paymentStatus = 'pending_review';
-      return { data: desk.bookingJson(b) };
+      return { data: desk.bookingJson(b, req) };
     },
   );
 
