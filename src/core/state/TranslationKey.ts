@@ -1376,6 +1376,8 @@ export type TranslationKey =
   | 'matches.terms.refund_wallet'
   | 'matches.terms.unfilled_keep'
   | 'matches.terms.unfilled_refund'
+  | 'money.line.court'
+  | 'money.line.court_plain'
   | 'money.refund.row_card'
   | 'money.sham.money_line_done'
   | 'money.sham.settled_note'
