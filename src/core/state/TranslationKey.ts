@@ -1378,6 +1378,7 @@ export type TranslationKey =
   | 'matches.terms.unfilled_refund'
   | 'money.line.court'
   | 'money.line.court_plain'
+  | 'money.pay.total_unread'
   | 'money.refund.row_card'
   | 'money.sham.money_line_done'
   | 'money.sham.settled_note'
