@@ -127,6 +127,8 @@ export type TranslationKey =
   | 'account.team.empty_body'
   | 'account.team.empty_title'
   | 'account.team.full'
+  | 'account.team.full_one'
+  | 'account.team.full_other'
   | 'account.team.image_failed'
   | 'account.team.invitations.accept'
   | 'account.team.invitations.all_sports'

@@ -45,7 +45,8 @@ describe('quote cycle', () => {
     expect(c.canSubmit).toBe(true);
     void c.load();
     await tick();
-    await answerLatest(fake, V2Failure.from({}));
+    fake.answerQuote(fake.quotes.length - 1, V2Failure.from({}));
+    await tick();
     expect(c.footerNotice?.retry).toBe('quote');
     expect(c.canSubmit).toBe(false);
   });
