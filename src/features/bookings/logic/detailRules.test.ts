@@ -83,12 +83,14 @@ describe('the free cancellation window', () => {
   };
   it.each([
     ['en', 133 * 60 + 30, 'Free to cancel for 5 days and 13 hours more'],
-    ['en', 24 * 60 + 50, 'Free to cancel for 1 more day'],
+    ['en', 24 * 60 + 10, 'Free to cancel for 24 more hours'],
+    ['en', 47 * 60 + 10, 'Free to cancel for 47 more hours'],
     ['en', 49 * 60, 'Free to cancel for 2 days and 1 hour more'],
     ['en', 23 * 60, 'Free to cancel for 23 more hours'],
     ['ar', 133 * 60 + 30, 'الإلغاء مجاني لمدة 5 أيام و13 ساعة أخرى'],
     ['ar', 48 * 60, 'الإلغاء مجاني ليومين آخرين'],
-    ['ar', 26 * 60, 'الإلغاء مجاني لمدة يوم واحد وساعتين أخرى'],
+    ['ar', 26 * 60, 'الإلغاء مجاني لمدة 26 ساعة أخرى'],
+    ['ar', 50 * 60, 'الإلغاء مجاني لمدة يومين وساعتين أخرى'],
     ['ar', 11 * 60, 'الإلغاء مجاني لمدة 11 ساعة أخرى'],
     ['ar', 5, 'الإلغاء مجاني لمدة 5 دقائق أخرى'],
   ] as const)('%s, %p minutes left: "%s"', (lang, minutes, text) => {

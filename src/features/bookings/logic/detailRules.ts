@@ -67,8 +67,8 @@ export function freeWindowLine(until: V2Instant | null, nowMs: number): FreeWind
   if (hours === 1) {
     return { key: half ? 'manage.cancel.free_hour_half' : 'manage.cancel.free_hour', n: null };
   }
-  // Nobody counts five days as 133½ hours.
-  if (hours >= 24) {
+  // Hours up to two days, as the cut-off is counted; nobody counts five days as 133½ hours.
+  if (hours >= 48) {
     const days = Math.floor(hours / 24);
     const rest = hours - days * 24;
     return {
