@@ -133,7 +133,7 @@ describe('the booking row', () => {
     });
     expect(rowSubtitle(booking, false, t)).toEqual({
       text: 'manage.list.row.awaiting_deposit',
-      numbers: { time: '6:30 manage.meridiem.pm' },
+      numbers: { time: '18:30' },
       tone: 'deposit',
       oneLine: true,
     });

@@ -78,7 +78,8 @@ export function rowSubtitle(booking: BookingV2, past: boolean, t: Translate): Ro
       if (deadline === null) return plain(t('manage.list.row.awaiting_deposit_plain'), 'deposit');
       return {
         text: t('manage.list.row.awaiting_deposit'),
-        numbers: { time: ManageLabels.instantClock12(deadline, t) },
+        // The row's start is on the 24-hour clock: so is its deadline.
+        numbers: { time: deadline.clock },
         tone: 'deposit',
         oneLine: true,
       };

@@ -47,7 +47,7 @@ describe('the action tiles', () => {
     [
       'cancel with a window',
       { cancel: { allowed: true, until: '2025-06-03T17:00:00+03:00' } },
-      'manage.detail.actions.cancel_until{"time":"5:00 manage.meridiem.pm","day":"manage.weekday.2"}',
+      'manage.detail.actions.cancel_until{"time":"17:00","day":"manage.weekday.2"}',
     ],
     ['nothing allowed', { cancel: { allowed: false } }, null],
   ])('cancel: %s', (_, actions, label) => {

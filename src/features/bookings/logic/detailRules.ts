@@ -37,7 +37,8 @@ export function cancelLabel(booking: BookingV2, t: Translate): string | null {
   const until = cancel.until;
   if (until === null) return t('manage.detail.actions.cancel');
   return t('manage.detail.actions.cancel_until', {
-    time: ManageLabels.instantClock12(until, t),
+    // The page writes its times on the 24-hour clock.
+    time: until.clock,
     day: ManageLabels.weekdayOf(until.date, t),
   });
 }
