@@ -968,6 +968,8 @@ export type TranslationKey =
   | 'courtSize.part'
   | 'courtSize.part_unknown'
   | 'courtSize.question'
+  | 'day_words.today'
+  | 'day_words.tomorrow'
   | 'explore.card.minutes_short'
   | 'explore.card.not_joined'
   | 'explore.card.per_minute'
