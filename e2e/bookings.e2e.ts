@@ -2,6 +2,7 @@ import { atMoment } from './clock';
 import { checkA11y, expect, test, type Page } from './fixtures';
 import { confirmationOf, openPayReview } from './payReview';
 import { settle } from './settle';
+import { expectUncut } from './uncut';
 
 // The sample user whose bookings show every state, over two pages of upcoming ones.
 const RANA = { auth_token: 'sample-token-rana', profile_completed: 'true' };
@@ -106,10 +107,16 @@ test('a booking made at checkout shows its ticket and then heads the upcoming li
   await expect(ticket.getByTestId('booking-stub-code')).toContainText('BRV005001');
   await expect(ticket.getByTestId('booking-stub-qr')).toBeVisible();
   await settle(page);
-  // Right to left in both languages: the close button stands at the right.
+  // In the language's direction: the close button at the start, each label at the start of its row.
   const box = (await ticket.getByTestId('booking-stub-close').boundingBox())!;
   const screenBox = (await ticket.boundingBox())!;
-  expect(box.x).toBeGreaterThan(screenBox.x + screenBox.width / 2);
+  const middle = screenBox.x + screenBox.width / 2;
+  if (lang === 'ar') expect(box.x).toBeGreaterThan(middle);
+  else expect(box.x + box.width).toBeLessThan(middle);
+  const label = (await ticket.getByTestId('booking-stub-label-when').boundingBox())!;
+  if (lang === 'ar') expect(label.x).toBeGreaterThan(middle);
+  else expect(label.x + label.width).toBeLessThan(middle);
+  await expectUncut(ticket.getByTestId('booking-stub-card'), 'the ticket');
   await shot('bookings-ticket');
   await checkA11y(page, { label: 'the booking ticket' });
   await ticket.getByTestId('booking-stub-close').click();

@@ -220,6 +220,7 @@ export class BookingStore {
       const b = seedBooking(this.data, sample, this.now());
       if (b) this.bookings.set(b.id, b);
     }
+    this.lapse();
     for (const [phone, byVenue] of Object.entries(this.data.wallets)) {
       this.wallets.set(phone, new Map(Object.entries(byVenue).map(([k, v]) => [Number(k), v])));
     }
@@ -227,6 +228,27 @@ export class BookingStore {
 
   court(id: number): Court | undefined {
     return courtOf(this.data, id);
+  }
+
+  /**
+   * A payment or a deposit not made by its deadline lapses, as the service lapses it: the booking
+   * expires and frees its slot. A receipt with the venue, or a payment on its way, waits for its word.
+   */
+  lapse(): void {
+    const now = this.now();
+    for (const b of this.bookings.values()) {
+      const deadline = paymentDeadlineMs(b);
+      if (deadline === null || deadline > now) continue;
+      const waiting =
+        b.paymentStatus === 'paid_pending_sync' ||
+        b.receipt?.status === 'uploaded' ||
+        b.receipt?.status === 'under_review';
+      if (waiting) continue;
+      b.state = 'expired';
+      b.status = 'expired';
+      b.paymentStatus = b.paid > 0 ? b.paymentStatus : 'unpaid';
+      b.cancellationReason = 'payment_timeout';
+    }
   }
 
   today(): string {
@@ -275,6 +297,57 @@ export function minutesOf(text: unknown): number | null {
   const m = /^(\d{1,2}):(\d{2})$/.exec(text.trim());
   if (!m || Number(m[2]) > 59) return null;
   return Number(m[1]) * 60 + Number(m[2]);
+}
+
+// Money and states
+
+/** How long an online payment holds its booking. */
+export const PAYMENT_WINDOW_MS = 30 * MINUTE;
+
+/** The moment a waiting booking lapses unless paid; none for a booking that waits for no payment. */
+export function paymentDeadlineMs(b: Booking): number | null {
+  if (b.state === 'awaiting_payment' && b.method !== null) return b.createdMs + PAYMENT_WINDOW_MS;
+  if (b.state === 'awaiting_deposit') return b.depositDeadlineMs;
+  return null;
+}
+
+/** The status a state reads as: accepted is confirmed, waiting is pending, the rest as it ends. */
+export function statusOf(state: string): string {
+  if (state.startsWith('accepted')) return 'confirmed';
+  if (ACTIVE.has(state)) return 'pending';
+  return state;
+}
+
+/**
+ * What is still owed, split into what is due now (the online payment or the deposit that holds
+ * the booking) and what is paid at the venue, so that paid + due + due at the venue is the total.
+ * A booking that ended owes nothing.
+ */
+export function owedOf(b: Booking): { due: number; dueAtVenue: number } {
+  if (!ACTIVE.has(b.state)) return { due: 0, dueAtVenue: 0 };
+  const left = Math.max(0, b.total - b.paid);
+  const waits = b.state === 'awaiting_payment' || b.state === 'awaiting_deposit';
+  const upfront = b.depositRequired ?? b.total;
+  const due = waits ? Math.min(left, Math.max(0, upfront - b.paid)) : 0;
+  return { due, dueAtVenue: left - due };
+}
+
+/** Where a booking's paid money goes back when it ends: a card payment to the card, the rest to
+ * the user's balance at the venue. Every answer about the booking names this one destination. */
+export function refundOf(b: Booking): { amount: number; destination: string } {
+  if (b.paid <= 0) return { amount: 0, destination: 'none' };
+  return { amount: b.paid, destination: b.method === 'nuvelta' ? 'card' : 'wallet' };
+}
+
+/**
+ * A payment made online (a card, a Sham Cash transfer or bill, the wallet) lands: a full payment
+ * confirms the booking paid; a deposit confirms it with the rest due at the venue.
+ */
+export function takePayment(b: Booking): void {
+  b.paid = b.option === 'deposit' ? (b.depositRequired ?? b.total) : b.total;
+  b.paymentStatus = b.paid >= b.total ? 'paid' : 'partially_paid';
+  b.state = b.paid >= b.total ? 'accepted_paid' : 'accepted_unpaid';
+  b.status = statusOf(b.state);
 }
 
 // Courts
@@ -422,6 +495,9 @@ function seedBooking(data: BookingData, s: SampleBooking, nowMs: number): Bookin
     lines.push({ kind: 'discount', label: `${s.discount_percent}%`, amount: -discount });
   const deposit =
     s.deposit_percent === undefined ? null : Math.round((total * s.deposit_percent) / 100);
+  const paid = s.paid_all ? total : 0;
+  // A payment still open was started a few minutes ago, so that its window is still running.
+  const createdMs = s.state === 'awaiting_payment' ? nowMs - 5 * MINUTE : nowMs - 86_400_000;
   return {
     id: s.id,
     code: codeFor(s.id),
@@ -431,7 +507,7 @@ function seedBooking(data: BookingData, s: SampleBooking, nowMs: number): Bookin
     start,
     duration: s.duration,
     state: s.state,
-    status: s.state === 'cancelled' ? 'cancelled' : 'confirmed',
+    status: statusOf(s.state),
     method: s.method,
     option: deposit === null ? 'full' : 'deposit',
     players: court.field.track_player_count ? (court.field.capacity ?? null) : null,
@@ -439,14 +515,14 @@ function seedBooking(data: BookingData, s: SampleBooking, nowMs: number): Bookin
     subtotal: amount,
     discount,
     total,
-    paid: s.paid_all ? total : 0,
+    paid,
     depositRequired: deposit,
     depositDeadlineMs: deposit === null ? null : nowMs + (s.deposit_due_minutes ?? 120) * MINUTE,
-    paymentStatus: s.paid_all ? 'paid' : 'unpaid',
+    paymentStatus: paid >= total && paid > 0 ? 'paid' : 'unpaid',
     receipt: s.method === 'sham_cash' ? { status: 'none', rejected_reason: null } : null,
     bill: null,
     gatewayUrl: null,
-    createdMs: nowMs - 86_400_000,
+    createdMs,
     openMatchId: s.open_match_id ?? null,
     cancellationReason:
       s.cancellation_reason ?? (s.state === 'cancelled' ? 'customer_cancelled' : null),

@@ -21,8 +21,13 @@ import {
   MAX_SEEN,
   MINUTE,
   minutesOf,
+  owedOf,
+  PAYMENT_WINDOW_MS,
   PER_PAGE,
   priceOf,
+  refundOf,
+  statusOf,
+  takePayment,
   QUOTE_LIFETIME_MS,
   venueIso,
   weekday,
@@ -580,7 +585,7 @@ class BookingDesk {
 
   // Bookings
 
-  bookingJson(b: Booking, req?: FastifyRequest): J {
+  bookingJson(b: Booking, req: FastifyRequest): J {
     const court = this.st.court(b.courtId);
     const startsMs = instantMs(b.date, b.start);
     const now = this.st.now();
@@ -588,19 +593,20 @@ class BookingDesk {
     const cutoff = court?.rules.cancel_cutoff_minutes ?? 120;
     const beforeCutoff = startsMs - now > cutoff * MINUTE;
     const complexId = court ? Number(complexOf(court).id) : 0;
-    const due = Math.max(0, b.total - b.paid);
+    const { due, dueAtVenue } = owedOf(b);
+    const lines = this.linesIn(req, b, court);
     let nextAction: J | null = null;
     if (b.state === 'awaiting_payment' && b.method === 'nuvelta') {
       nextAction = {
         action: 'open_nuvelta',
         url: b.gatewayUrl,
-        deadline_at: venueIso(b.createdMs + 30 * MINUTE),
+        deadline_at: venueIso(b.createdMs + PAYMENT_WINDOW_MS),
       };
     } else if (b.state === 'awaiting_payment' && b.method === 'sham_cash') {
       nextAction = {
         action: 'pay_sham',
         url: typeof b.bill?.payment_url === 'string' ? b.bill.payment_url : null,
-        deadline_at: venueIso(b.createdMs + 30 * MINUTE),
+        deadline_at: venueIso(b.createdMs + PAYMENT_WINDOW_MS),
       };
     } else if (b.state === 'awaiting_deposit') {
       nextAction = {
@@ -626,13 +632,14 @@ class BookingDesk {
       complex: court ? venueOf(req, court) : null,
       players: b.players,
       money: {
-        lines: b.lines,
+        lines,
         subtotal: b.subtotal,
         discount: b.discount,
         total: b.total,
         paid: b.paid,
         due,
-        due_at_venue: b.method === 'cash' ? due : 0,
+        due_at_venue: dueAtVenue,
+        refund: active ? null : refundOf(b),
         currency: 'SYP',
         deposit: {
           required: b.depositRequired,
@@ -687,11 +694,27 @@ class BookingDesk {
       open_match_id: b.openMatchId,
       lifecycle: { cancellation_reason: b.cancellationReason },
       coach: null,
-      addons: b.lines
+      addons: lines
         .filter((l) => l.kind === 'addon')
         .map((l) => ({ name: l.label, qty: l.qty ?? 1, amount: l.amount })),
       timeline: [{ key: 'created', at: venueIso(b.createdMs) }],
     };
+  }
+
+  /** A booking's lines named in the language of the request, whatever it was booked in. */
+  linesIn(req: FastifyRequest, b: Booking, court: Court | undefined): Line[] {
+    return b.lines.map((l) => {
+      if (l.kind === 'court' && court) {
+        const minutes = String(l.minutes ?? b.duration);
+        const label = textFor(req, 'booking_court_line', {
+          court: courtName(req, court.field.name),
+          minutes,
+        });
+        return { ...l, label };
+      }
+      const item = l.kind === 'addon' ? this.st.data.addons.find((a) => a.id === l.item_id) : null;
+      return item ? { ...l, label: named(req, item) } : l;
+    });
   }
 
   segmentOf(b: Booking): 'upcoming' | 'past' | 'cancelled' {
@@ -837,6 +860,8 @@ export function registerBooking(app: FastifyInstance, ctx: Ctx): void {
     });
     // Only the latest requests matter to a test; a long dev session must not grow without end.
     if (st.requests.length > MAX_SEEN) st.requests.shift();
+    // Every answer sees the payments that lapsed since the last one.
+    st.lapse();
   });
 
   const userBooking = (req: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) => {
@@ -1007,9 +1032,8 @@ export function registerBooking(app: FastifyInstance, ctx: Ctx): void {
         next = { action: 'pay_share' };
       } else if (method === 'wallet') {
         wallet.set(complexId, (wallet.get(complexId) ?? 0) - dueNow);
-        b.paid = dueNow;
-        b.paymentStatus = deposit === null ? 'paid' : 'partially_paid';
-        state = 'accepted_paid';
+        takePayment(b);
+        state = b.state;
         next = { action: 'done' };
       } else if (method === 'nuvelta') {
         b.gatewayUrl = gatewayPageUrl(req, id);
@@ -1045,7 +1069,7 @@ export function registerBooking(app: FastifyInstance, ctx: Ctx): void {
         next = { action: 'await_approval' };
       }
       b.state = state;
-      b.status = state.startsWith('accepted') ? 'confirmed' : 'pending';
+      b.status = statusOf(state);
       let match: J | null = null;
       if (wantsMatch) {
         const options = (
@@ -1085,7 +1109,9 @@ export function registerBooking(app: FastifyInstance, ctx: Ctx): void {
         });
       const lastPage = Math.max(1, Math.ceil(all.length / PER_PAGE));
       return {
-        data: all.slice((page - 1) * PER_PAGE, page * PER_PAGE).map((b) => desk.bookingJson(b)),
+        data: all
+          .slice((page - 1) * PER_PAGE, page * PER_PAGE)
+          .map((b) => desk.bookingJson(b, req)),
         meta: { current_page: page, last_page: lastPage, per_page: PER_PAGE, total: all.length },
       };
     },
@@ -1100,10 +1126,7 @@ export function registerBooking(app: FastifyInstance, ctx: Ctx): void {
     return {
       allowed,
       reason: active ? (early ? null : 'CUTOFF_PASSED') : 'NOT_ACTIVE',
-      refund:
-        allowed && b.paid > 0
-          ? { amount: b.paid, destination: b.method === 'nuvelta' ? 'card' : 'wallet' }
-          : { amount: 0, destination: 'none' },
+      refund: allowed ? refundOf(b) : { amount: 0, destination: 'none' },
     };
   };
 
@@ -1136,7 +1159,7 @@ export function registerBooking(app: FastifyInstance, ctx: Ctx): void {
         const wallet = desk.walletOf(user.phone);
         wallet.set(complexId, (wallet.get(complexId) ?? 0) + Number(c.refund.amount));
       }
-      return ok({ booking: desk.bookingJson(b), refund: c.refund });
+      return ok({ booking: desk.bookingJson(b, req), refund: c.refund });
     });
   });
 
@@ -1150,7 +1173,7 @@ export function registerBooking(app: FastifyInstance, ctx: Ctx): void {
     b.state = 'cancelled';
     b.status = 'cancelled';
     b.cancellationReason = 'abandoned';
-    return { data: desk.bookingJson(b) };
+    return { data: desk.bookingJson(b, req) };
   });
 
   // A booking moves within the coming week.
@@ -1301,7 +1324,7 @@ export function registerBooking(app: FastifyInstance, ctx: Ctx): void {
         b.total = moved.newTotal;
         b.changesLeft -= 1;
         st.rescheduleQuotes.delete(String(body.quote_token));
-        return ok(desk.bookingJson(b));
+        return ok(desk.bookingJson(b, req));
       });
     },
   );
@@ -1317,13 +1340,8 @@ export function registerBooking(app: FastifyInstance, ctx: Ctx): void {
     if (b.state === 'awaiting_payment' && b.paymentStatus === 'left') {
       return v2Error(reply, 422, 'NUVELTA_CANCELLED', 'gateway_left');
     }
-    if (b.state === 'awaiting_payment' && b.paymentStatus === 'paid_pending_sync') {
-      b.paid = b.option === 'deposit' ? (b.depositRequired ?? b.total) : b.total;
-      b.paymentStatus = b.paid >= b.total ? 'paid' : 'partially_paid';
-      b.state = 'accepted_paid';
-      b.status = 'confirmed';
-    }
-    return { data: desk.bookingJson(b) };
+    if (b.state === 'awaiting_payment' && b.paymentStatus === 'paid_pending_sync') takePayment(b);
+    return { data: desk.bookingJson(b, req) };
   });
 
   app.post<{ Params: { id: string }; Body: { raw?: string } }>(
@@ -1347,7 +1365,7 @@ export function registerBooking(app: FastifyInstance, ctx: Ctx): void {
       // Kept for the venue to look at; it is under review until the control route decides.
       b.receipt = { status: 'under_review', rejected_reason: null, size: raw.length };
       b.paymentStatus = 'pending_review';
-      return { data: desk.bookingJson(b) };
+      return { data: desk.bookingJson(b, req) };
     },
   );
 

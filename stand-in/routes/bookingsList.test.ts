@@ -48,7 +48,7 @@ describe('the sample bookings list', () => {
     expect([...states].sort()).toEqual(BOOKING_STATES.filter((s) => s !== 'unknown').sort());
     // Played ones as paid online, paid at the venue and not paid; a cancelled one paid online.
     expect(past.map((b) => `${b.payment.method}:${b.money.paid > 0}`).sort()).toEqual(
-      expect.arrayContaining(['cash:true', 'nuvelta:false', 'wallet:true']),
+      expect.arrayContaining(['cash:false', 'cash:true', 'wallet:true']),
     );
     expect(cancelled.some((b) => b.state === 'cancelled' && b.money.paid > 0)).toBe(true);
     expect(upcoming.some((b) => b.package !== null)).toBe(true);

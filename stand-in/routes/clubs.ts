@@ -597,6 +597,15 @@ export function registerClubs(app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
+  /** The kinds of class a package takes, named as the club names them in the request's language. */
+  const acceptsIn = (req: Req, clubId: number, accepts: string[]): string[] => {
+    const categories = store.clubs.find((c) => c.id === clubId)?.categories ?? [];
+    return accepts.map((a) => {
+      const named = categories.find((c) => c.en === a);
+      return named ? (loc(req, named) ?? a) : a;
+    });
+  };
+
   const membershipCard = (req: Req, m: Membership): J => ({
     id: m.id,
     name: loc(req, m.name),
@@ -611,7 +620,7 @@ export function registerClubs(app: FastifyInstance, ctx: Ctx): void {
     expires_at: m.expires_at,
     frozen_until: m.frozen_until,
     weekly_limit: null,
-    accepts: m.accepts,
+    accepts: acceptsIn(req, m.club, m.accepts),
     due_total: null,
   });
 
@@ -722,7 +731,7 @@ export function registerClubs(app: FastifyInstance, ctx: Ctx): void {
           weekly_limit: p.weekly_limit ?? null,
           gender: p.gender ?? 'any',
           group: p.group,
-          accepts: p.accepts,
+          accepts: acceptsIn(req, c.id, p.accepts),
           is_current: mine.some((m) => m.club === c.id && m.name.en === p.name.en),
           ...(user
             ? ((reason) => ({ can_request: reason === undefined, blocked_reason: reason ?? null }))(

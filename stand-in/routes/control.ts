@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { takePayment } from '../bookingStore';
 import { publicUser, type Ctx } from '../context';
 import type { FailureRule, UpdateMode } from '../state';
 
@@ -125,10 +126,7 @@ export function registerControl(app: FastifyInstance, ctx: Ctx): void {
     if (!b?.receipt) return reply.code(404).send({ message: 'no such receipt' });
     if (accept) {
       b.receipt = { ...b.receipt, status: 'accepted', rejected_reason: null };
-      b.paid = b.option === 'deposit' ? (b.depositRequired ?? b.total) : b.total;
-      b.paymentStatus = b.paid >= b.total ? 'paid' : 'partially_paid';
-      b.state = 'accepted_paid';
-      b.status = 'confirmed';
+      takePayment(b);
     } else {
       b.receipt = { ...b.receipt, status: 'rejected', rejected_reason: reason };
       b.paymentStatus = 'unpaid';

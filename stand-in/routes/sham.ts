@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { MAX_RECEIPT_BYTES, RECEIPT_BODY_LIMIT } from '../bodyLimits';
 import { type Ctx, fail, requireUser } from '../context';
-import { langOf, textFor } from '../texts';
+import { langOf, sampleText, textFor } from '../texts';
 
 // Sham Cash: the online bill's page (outside the app) and the subscription package calls
 // through which a new series is paid. A booking's own payment calls live with the bookings.
@@ -69,9 +69,21 @@ export function registerSham(app: FastifyInstance, ctx: Ctx): void {
     const series = state.shamSeries.get(Number(req.params.id));
     return series && series.owner === phone ? series : undefined;
   };
-  const shown = (series: Record<string, unknown>) => {
+  // The series' names, written in both languages, go out in the request's.
+  const shown = (req: FastifyRequest, series: Record<string, unknown>) => {
     const { owner: _owner, ...rest } = series;
-    return rest;
+    const stadium = rest.stadium as { name?: unknown; complex?: { name?: unknown } } | undefined;
+    if (!stadium) return rest;
+    return {
+      ...rest,
+      stadium: {
+        ...stadium,
+        name: sampleText(req, stadium.name),
+        ...(stadium.complex
+          ? { complex: { ...stadium.complex, name: sampleText(req, stadium.complex.name) } }
+          : {}),
+      },
+    };
   };
 
   app.get<{ Params: { id: string } }>(`${V1}packages/:id`, async (req, reply) => {
@@ -79,7 +91,7 @@ export function registerSham(app: FastifyInstance, ctx: Ctx): void {
     if (!user) return reply;
     const series = seriesOf(req, user.phone);
     if (!series) return fail(reply, 404, textFor(req, 'not_found'));
-    return { data: shown(series) };
+    return { data: shown(req, series) };
   });
 
   app.post<{ Params: { id: string } }>(`${V1}packages/:id/shamcash/sync`, async (req, reply) => {
@@ -87,7 +99,7 @@ export function registerSham(app: FastifyInstance, ctx: Ctx): void {
     if (!user) return reply;
     const series = seriesOf(req, user.phone);
     if (!series) return fail(reply, 404, textFor(req, 'not_found'));
-    return { data: shown(series) };
+    return { data: shown(req, series) };
   });
 
   app.post<{ Params: { id: string } }>(

@@ -198,11 +198,14 @@ export class BookingMoneyV2 {
     readonly currency: string,
     readonly deposit: BookingDepositV2,
     readonly discountInfo: BookingDiscountInfoV2 | null,
+    /** Where the money of a booking that ended went back, as the service says; none if unsaid. */
+    readonly refund: RefundV2 | null,
   ) {
     Object.freeze(this);
   }
 
   static fromJson(j: V2Object): BookingMoneyV2 {
+    const refund = v2MapOrNull(j.refund);
     return new BookingMoneyV2(
       v2List(j.lines, MoneyLineV2.fromJson),
       v2Int(j.subtotal),
@@ -214,6 +217,7 @@ export class BookingMoneyV2 {
       v2StrOr(j.currency, 'SYP'),
       BookingDepositV2.fromJson(v2Map(j.deposit)),
       BookingDiscountInfoV2.maybe(j.discount_info),
+      refund === null ? null : RefundV2.fromJson(refund),
     );
   }
 }

@@ -182,6 +182,26 @@ describe('BookingDisplay.of', () => {
     },
   );
 
+  it('an online deposit still to pay reads as the deposit due, not as the total', () => {
+    const display = BookingDisplay.of(
+      bookingOf({
+        state: 'awaiting_payment',
+        money: {
+          total: 78000,
+          paid: 0,
+          due: 23400,
+          due_at_venue: 54600,
+          deposit: { required: 23400 },
+        },
+      }),
+      false,
+    );
+    expect(display.money).toMatchObject({
+      labelKey: 'manage.detail.account.deposit_due',
+      amount: 23400,
+    });
+  });
+
   it('a deposit without a remaining part falls back to the amount due, then to no amount', () => {
     const of = (m: Record<string, unknown>) =>
       BookingDisplay.of(bookingOf({ state: 'awaiting_deposit', money: m }), false).money.amount;

@@ -107,14 +107,18 @@ export class BookingDisplay {
           remaining !== null && remaining > 0 ? remaining : due,
         );
       }
-      case 'awaiting_payment':
+      case 'awaiting_payment': {
+        // A deposit paid online is what is due now, not the total.
+        const required = booking.money.deposit.required;
+        const deposit = required !== null && required >= 1 && required < booking.money.total;
         return make(
           'awaitingReceipt',
           'manage.detail.hero.payment_title',
           'manage.detail.hero.payment_sub',
-          total,
+          deposit ? 'manage.detail.account.deposit_due' : total,
           due,
         );
+      }
       case 'accepted_unpaid':
         return make(
           done ? 'finished' : 'reservedUnpaid',

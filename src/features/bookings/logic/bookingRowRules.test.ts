@@ -133,23 +133,42 @@ describe('the booking row', () => {
     });
     expect(rowSubtitle(booking, false, t)).toEqual({
       text: 'manage.list.row.awaiting_deposit',
-      numbers: { time: '6:30 manage.meridiem.pm' },
+      numbers: { time: '18:30' },
       tone: 'deposit',
       oneLine: true,
     });
   });
 
-  it('a cancelled booking paid online shows the credit, not its reason', () => {
+  it.each([
+    ['no refund named, paid online', undefined, 'manage.list.row.cancelled_credit', '45,000'],
+    [
+      'a refund to the card',
+      { amount: 45000, destination: 'card' },
+      'money.refund.row_card',
+      '45,000',
+    ],
+    [
+      'a refund to the balance',
+      { amount: 40000, destination: 'wallet' },
+      'manage.list.row.cancelled_credit',
+      '40,000',
+    ],
+    [
+      'nothing going back',
+      { amount: 0, destination: 'none' },
+      'manage.list.row.reason.user_cancelled',
+      null,
+    ],
+  ])('a cancelled booking with %s names where its money goes', (_, refund, text, amount) => {
     const booking = bookingOf({
       state: 'cancelled',
       payment: { method: 'nuvelta' },
-      money: { paid: 45000 },
+      money: { paid: 45000, ...(refund ? { refund } : {}) },
       lifecycle: { cancellation_reason: 'user_cancelled' },
     });
-    expect(rowSubtitle(booking, false, t)).toMatchObject({
-      text: 'manage.list.row.cancelled_credit',
-      numbers: { amount: '45,000' },
-    });
+    const subtitle = rowSubtitle(booking, false, t);
+    expect(subtitle.text).toBe(text);
+    expect(subtitle.numbers?.amount ?? null).toBe(amount);
   });
 
   it.each([

@@ -78,7 +78,8 @@ export function rowSubtitle(booking: BookingV2, past: boolean, t: Translate): Ro
       if (deadline === null) return plain(t('manage.list.row.awaiting_deposit_plain'), 'deposit');
       return {
         text: t('manage.list.row.awaiting_deposit'),
-        numbers: { time: ManageLabels.instantClock12(deadline, t) },
+        // The row's start is on the 24-hour clock: so is its deadline.
+        numbers: { time: deadline.clock },
         tone: 'deposit',
         oneLine: true,
       };
@@ -93,21 +94,38 @@ export function rowSubtitle(booking: BookingV2, past: boolean, t: Translate): Ro
       return plain(t('manage.list.row.recurring'), 'primary');
     case 'rejected':
       return plain(t('manage.list.row.rejected'), 'error', true);
-    case 'cancelled':
-      if (BookingDisplay.hasOnlineMoney(booking)) {
+    case 'cancelled': {
+      const back = refundBack(booking);
+      if (back !== null) {
         return {
-          text: t('manage.list.row.cancelled_credit'),
-          numbers: { amount: LedgerFormat.money(booking.money.paid) },
+          text: t(back.toCard ? 'money.refund.row_card' : 'manage.list.row.cancelled_credit'),
+          numbers: { amount: LedgerFormat.money(back.amount) },
           tone: 'secondary',
           oneLine: true,
         };
       }
       return plain(reasonLabel(booking, t) ?? t('manage.list.row.cancelled'), 'secondary', true);
+    }
     case 'expired':
       return plain(reasonLabel(booking, t) ?? t('manage.list.row.expired'), 'secondary', true);
     case 'unknown':
       return plain(t(display.subtitleKey));
   }
+}
+
+/**
+ * The money a cancelled booking gives back and whether to a card: the service's refund when it
+ * names one (none when it says nothing goes back), else online money back to the balance.
+ */
+function refundBack(booking: BookingV2): { amount: number; toCard: boolean } | null {
+  const refund = booking.money.refund;
+  if (refund === null) {
+    return BookingDisplay.hasOnlineMoney(booking)
+      ? { amount: booking.money.paid, toCard: false }
+      : null;
+  }
+  if (refund.amount < 1 || refund.destination === 'none') return null;
+  return { amount: refund.amount, toCard: refund.destination === 'card' };
 }
 
 export function rowLook(booking: BookingV2, past: boolean): RowLook {

@@ -47,7 +47,7 @@ describe('the action tiles', () => {
     [
       'cancel with a window',
       { cancel: { allowed: true, until: '2025-06-03T17:00:00+03:00' } },
-      'manage.detail.actions.cancel_until{"time":"5:00 manage.meridiem.pm","day":"manage.weekday.2"}',
+      'manage.detail.actions.cancel_until{"time":"17:00","day":"manage.weekday.2"}',
     ],
     ['nothing allowed', { cancel: { allowed: false } }, null],
   ])('cancel: %s', (_, actions, label) => {
@@ -83,12 +83,14 @@ describe('the free cancellation window', () => {
   };
   it.each([
     ['en', 133 * 60 + 30, 'Free to cancel for 5 days and 13 hours more'],
-    ['en', 24 * 60 + 50, 'Free to cancel for 1 more day'],
+    ['en', 24 * 60 + 10, 'Free to cancel for 24 more hours'],
+    ['en', 47 * 60 + 10, 'Free to cancel for 47 more hours'],
     ['en', 49 * 60, 'Free to cancel for 2 days and 1 hour more'],
     ['en', 23 * 60, 'Free to cancel for 23 more hours'],
     ['ar', 133 * 60 + 30, 'الإلغاء مجاني لمدة 5 أيام و13 ساعة أخرى'],
     ['ar', 48 * 60, 'الإلغاء مجاني ليومين آخرين'],
-    ['ar', 26 * 60, 'الإلغاء مجاني لمدة يوم واحد وساعتين أخرى'],
+    ['ar', 26 * 60, 'الإلغاء مجاني لمدة 26 ساعة أخرى'],
+    ['ar', 50 * 60, 'الإلغاء مجاني لمدة يومين وساعتين أخرى'],
     ['ar', 11 * 60, 'الإلغاء مجاني لمدة 11 ساعة أخرى'],
     ['ar', 5, 'الإلغاء مجاني لمدة 5 دقائق أخرى'],
   ] as const)('%s, %p minutes left: "%s"', (lang, minutes, text) => {
@@ -181,6 +183,18 @@ describe('where the money goes', () => {
     ],
   ])('the terminal money with %s', (_, refund, money) => {
     expect(terminalMoney(paid, refund)).toEqual(money);
+  });
+
+  it('names the refund the booking carries when opened again, as on the visit that cancelled it', () => {
+    const toCard = bookingOf({
+      state: 'cancelled',
+      payment: { method: 'nuvelta' },
+      money: { paid: 78000, refund: { amount: 78000, destination: 'card' } },
+    });
+    expect(terminalMoney(toCard, null)).toEqual({ amount: 78000, toCard: true });
+    expect(
+      terminalMoney(toCard, RefundV2.fromJson({ amount: 78000, destination: 'card' })),
+    ).toEqual(terminalMoney(toCard, null));
   });
 
   it('shows no terminal money when nothing was paid', () => {

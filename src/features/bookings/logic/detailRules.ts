@@ -37,7 +37,8 @@ export function cancelLabel(booking: BookingV2, t: Translate): string | null {
   const until = cancel.until;
   if (until === null) return t('manage.detail.actions.cancel');
   return t('manage.detail.actions.cancel_until', {
-    time: ManageLabels.instantClock12(until, t),
+    // The page writes its times on the 24-hour clock.
+    time: until.clock,
     day: ManageLabels.weekdayOf(until.date, t),
   });
 }
@@ -67,8 +68,8 @@ export function freeWindowLine(until: V2Instant | null, nowMs: number): FreeWind
   if (hours === 1) {
     return { key: half ? 'manage.cancel.free_hour_half' : 'manage.cancel.free_hour', n: null };
   }
-  // Nobody counts five days as 133½ hours.
-  if (hours >= 24) {
+  // Hours up to two days, as the cut-off is counted; nobody counts five days as 133½ hours.
+  if (hours >= 48) {
     const days = Math.floor(hours / 24);
     const rest = hours - days * 24;
     return {
@@ -174,15 +175,19 @@ export function refundTexts(
   };
 }
 
-/** The terminal view's money: the refund made on this visit, else what the booking had paid. */
+/**
+ * The terminal view's money: the refund made on this visit, else the one the booking names, else
+ * what the booking had paid. Where it goes is the service's word on this booking, on every visit.
+ */
 export function terminalMoney(
   booking: BookingV2,
   refund: RefundV2 | null,
 ): { amount: number; toCard: boolean } | null {
-  const fromRefund = refund !== null && refund.amount >= 1;
-  const amount = fromRefund ? refund.amount : booking.money.paid;
+  const known = refund ?? booking.money.refund;
+  const fromRefund = known !== null && known.amount >= 1;
+  const amount = fromRefund ? known.amount : booking.money.paid;
   if (amount <= 0) return null;
-  return { amount, toCard: refund !== null && refund.destination === 'card' };
+  return { amount, toCard: known !== null && known.destination === 'card' };
 }
 
 /** The verdict's sentence: its key, its slots, and the pay-at-venue sentence when one follows. */

@@ -152,12 +152,12 @@ describe('BookingDetailPage', () => {
     expect(abandon).toHaveBeenCalledTimes(1);
   });
 
-  it('reopens the picker for a slot gone, then confirms the move in the sheet', async () => {
+  it('says a time was taken, reopens the picker on the day and length chosen, then confirms the move', async () => {
     const json = upcoming({ actions: { reschedule: { allowed: true, changes_left: 2 } } });
-    const echo = new SlotEchoV2(11, '2099-06-04', '20:00', 90);
-    const selection = new SlotSelectionV2(echo, '20:00', '21:30', false, 0, null, null);
+    const echo = new SlotEchoV2(11, '2099-06-04', '20:00', 60);
+    const selection = new SlotSelectionV2(echo, '20:00', '21:00', false, 0, null, null);
     const quote = RescheduleQuoteV2.fromJson({
-      slot: { operating_date: '2099-06-04', start: '20:00', end: '21:30', duration_minutes: 90 },
+      slot: { operating_date: '2099-06-04', start: '20:00', end: '21:00', duration_minutes: 60 },
       old_total: 90000,
       new_total: 90000,
       difference: 0,
@@ -183,10 +183,16 @@ describe('BookingDetailPage', () => {
       'Change time or length (2 left)',
     );
     fireEvent.press(screen.getByTestId('action-reschedule'));
+    expect(await screen.findByTestId('reschedule-taken')).toHaveTextContent(
+      /That time was just taken/,
+    );
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0]![1]).toMatchObject({ rescheduleBookingId: 1, initialDuration: 90 });
+    fireEvent.press(screen.getByTestId('reschedule-taken-confirm'));
     expect(await screen.findByTestId('reschedule-sheet')).toBeTruthy();
     expect(push).toHaveBeenCalledTimes(2);
-    const args = push.mock.calls[0]![1] as TimeSelectionArgs;
-    expect(args).toMatchObject({ rescheduleBookingId: 1, initialDuration: 90 });
+    const again = push.mock.calls[1]![1] as TimeSelectionArgs;
+    expect(again).toMatchObject({ initialDate: '2099-06-04', initialDuration: 60 });
     expect(screen.getByTestId('reschedule-verdict')).toHaveTextContent(
       'Same price. Nothing to pay or get back.',
     );

@@ -15,6 +15,7 @@ import { useDesignScale } from '@/design_system/DesignScale';
 import { useScreenText } from '@/design_system/useScreenText';
 import { useT } from '@/design_system/useT';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
+import { confirmInSheet } from '@/design_system/widgets/ConfirmSheet';
 import { EmptyState } from '@/design_system/widgets/PageStates';
 import {
   BookingFacts,
@@ -22,6 +23,7 @@ import {
   ManageLabels,
   ManageShare,
   showBookingStubV2,
+  type SlotEchoV2,
 } from '@/features/booking';
 import { BookingDetailController } from '../logic/BookingDetailController';
 import { stateOf } from '../logic/BookingDisplay';
@@ -98,11 +100,23 @@ export const BookingDetailPage = observer(function BookingDetailPage({
   }, [c, mounted, t]);
 
   const rescheduleLoop = useCallback(async () => {
+    // After a time was taken the picker opens again on the day and length the user chose.
+    const taken: { echo: SlotEchoV2 | null } = { echo: null };
+    const takenAgain = async (echo: SlotEchoV2): Promise<boolean> => {
+      taken.echo = echo;
+      return confirmInSheet({
+        title: t('reschedule_taken.title'),
+        body: t('reschedule_taken.body'),
+        confirmLabel: t('reschedule_taken.pick'),
+        cancelLabel: t('manage.reschedule.keep'),
+        testID: 'reschedule-taken',
+      });
+    };
     for (;;) {
       const field = c.rescheduleField;
       const held = c.booking;
       if (!mounted.current || field === null || held === null) return;
-      const minutes = held.slot.durationMinutes;
+      const minutes = taken.echo?.durationMinutes ?? held.slot.durationMinutes;
       const date = held.slot.operatingDate;
       const picked = await Nav.pushNamed(
         '/time/flexible',
@@ -110,7 +124,8 @@ export const BookingDetailPage = observer(function BookingDetailPage({
           field,
           rescheduleBookingId: c.bookingId,
           initialDuration: minutes >= 1 ? minutes : undefined,
-          initialDate: held.package !== null && date !== '' ? date : undefined,
+          initialDate:
+            taken.echo?.operatingDate ?? (held.package !== null && date !== '' ? date : undefined),
         }),
       );
       if (!mounted.current) return;
@@ -118,7 +133,10 @@ export const BookingDetailPage = observer(function BookingDetailPage({
       if (echo === null) return;
       const step = await c.quoteReschedule(echo);
       if (!mounted.current) return;
-      if (step === 'slotGone') continue;
+      if (step === 'slotGone') {
+        if (!(await takenAgain(echo)) || !mounted.current) return;
+        continue;
+      }
       if (step !== 'quoted') return;
       // The sheet's name for assistive technology: its title with the new time in it.
       const slot = c.proposal?.quote.slot;
@@ -129,6 +147,7 @@ export const BookingDetailPage = observer(function BookingDetailPage({
       const closed = await showRescheduleSheet(c, name);
       if (c.proposal !== null) c.clearProposal();
       if (!mounted.current || closed !== 'slotGone') return;
+      if (!(await takenAgain(echo)) || !mounted.current) return;
     }
   }, [c, mounted, t]);
 

@@ -1,6 +1,6 @@
 import { ComplexSummary } from '../data/ComplexSummary';
 import { FieldModel } from '../data/FieldModel';
-import { headlineUnitKey, paymentNameKeys } from './fieldDetailRules';
+import { fieldHeading, headlineUnitKey, paymentNameKeys } from './fieldDetailRules';
 
 describe('paymentNameKeys', () => {
   const venue = (extra: Record<string, unknown>) => ComplexSummary.fromJson({ id: 1, ...extra });
@@ -51,5 +51,24 @@ describe('headlineUnitKey', () => {
   ])('%s', (_name, json, unit) => {
     const field = FieldModel.fromJson({ id: 1, price_per_session: 90000, ...json });
     expect(headlineUnitKey(field)).toBe(`explore.detail.${unit}`);
+  });
+});
+
+describe('fieldHeading', () => {
+  const variant = { group: 'main', size: 'part', units: 1, total_units: 3 };
+  test.each([
+    ['a plain court', { name: 'Court 2', capacity: 4 }, { title: 'Court 2', capacity: 4 }],
+    [
+      'a size of a combined pitch',
+      { name: 'Main Pitch \u2014 Third', capacity: 10, variant },
+      { title: 'Main Pitch', capacity: 0 },
+    ],
+    [
+      'a size named without a dash',
+      { name: 'Hall', capacity: 8, variant },
+      { title: 'Hall', capacity: 0 },
+    ],
+  ])('%s', (_name, json, heading) => {
+    expect(fieldHeading(FieldModel.fromJson({ id: 1, ...json }))).toEqual(heading);
   });
 });

@@ -2,6 +2,7 @@ import type { TranslationKey } from '@/core/state/ScreenText';
 import type { ComplexSummary } from '../data/ComplexSummary';
 import type { FieldModel } from '../data/FieldModel';
 import { FieldDisplay } from './FieldDisplay';
+import { FieldEntry } from './FieldEntry';
 
 const METHOD_KEYS: Readonly<Record<string, TranslationKey>> = {
   cash: 'explore.detail.payment_method_cash',
@@ -37,6 +38,17 @@ export function headlineUnitKey(field: FieldModel): TranslationKey {
   return FieldDisplay.hourlyPrice(field) !== undefined
     ? 'explore.detail.per_hour'
     : 'explore.detail.per_session';
+}
+
+/**
+ * The page's title and the players it names. A court sold in sizes is one pitch whose size is
+ * chosen when booking: it goes by the pitch's name ("Main Pitch", not "Main Pitch — Third") and
+ * names no player count, which differs from size to size.
+ */
+export function fieldHeading(field: FieldModel): { title: string; capacity: number } {
+  if (field.variant === undefined) return { title: field.name, capacity: field.capacity ?? 0 };
+  const prefix = FieldEntry.namePrefix(field.name);
+  return { title: prefix !== '' ? prefix : field.name, capacity: 0 };
 }
 
 /** A text cut at every "*": the runs between odd and even stars are bold. */

@@ -29,7 +29,7 @@ import { FieldModel } from '../data/FieldModel';
 import { FieldDetailController } from '../logic/FieldDetailController';
 import { FieldDisplay } from '../logic/FieldDisplay';
 import type { FieldEntry } from '../logic/FieldEntry';
-import { headlineUnitKey, paymentNameKeys } from '../logic/fieldDetailRules';
+import { fieldHeading, headlineUnitKey, paymentNameKeys } from '../logic/fieldDetailRules';
 import { SportTypes } from '../logic/SportTypes';
 import { FieldPhotoPager, PHOTO_HEADER_HEIGHT, SHEET_OVERLAP } from './widgets/FieldPhotoPager';
 import { ListingFieldBody, type DetailActions } from './widgets/ListingFieldBody';
@@ -281,8 +281,14 @@ const BookableBody = memo(function BookableBody({
             }}
           >
             <View style={{ gap: h(LedgerSpacing.s4) }}>
-              <LedgerText variant="title" size={27} align="start" accessibilityRole="header">
-                {field.name}
+              <LedgerText
+                variant="title"
+                size={27}
+                align="start"
+                accessibilityRole="header"
+                testID="field-title"
+              >
+                {fieldHeading(field).title}
               </LedgerText>
               {address !== '' ? (
                 <LedgerText variant="secondary" size={14} lineHeight={1.5} align="start">
@@ -338,7 +344,7 @@ function AttributeChips({ field }: { field: FieldModel }) {
   const t = useT();
   const styles = AppStyles.of();
   const { w } = useDesignScale();
-  const capacity = field.capacity ?? 0;
+  const capacity = fieldHeading(field).capacity;
   return (
     <View
       testID="field-attributes"

@@ -27,6 +27,15 @@ describe('ClubLabels on the venue clock (UTC + 3)', () => {
     expect(ClubLabels.day(date, utc('2025-05-01T22:00:00Z'), t)).toBe(text);
   });
 
+  it.each([
+    ['2025-05-02', false, 'clubs.common.today'],
+    ['2025-05-02', true, 'day_words.today'],
+    ['2025-05-03', true, 'day_words.tomorrow'],
+    ['2025-05-06', true, 'manage.weekday.2'],
+  ])('the relative day of %p, inside a sentence %p, is %p', (date, inSentence, text) => {
+    expect(ClubText.relativeDay(date, utc('2025-05-01T22:00:00Z'), t, inSentence)).toBe(text);
+  });
+
   it('dateRelative names today and tomorrow before the date label', () => {
     const now = utc('2025-05-01T09:00:00Z');
     expect(ClubLabels.dateRelative('2025-05-02', now, t)).toBe(

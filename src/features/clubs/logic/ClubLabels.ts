@@ -68,7 +68,8 @@ export const ClubLabels = {
   },
 
   money(money: ClubMoney, t: Translate): string {
-    return `${shownAmount(money.amount)} ${ClubLabels.currency(money.currency, t)}`;
+    const word = ClubLabels.currency(money.currency, t);
+    return word === '' ? shownAmount(money.amount) : `${shownAmount(money.amount)} ${word}`;
   },
 
   /** The currency word of a code: USD and SYP are translated, any other code is shown as is. */

@@ -68,12 +68,13 @@ export const ClubText = {
     return `${LedgerFormat.count(date.day)} ${ClubCalendar.month(date.month, t)}`;
   },
 
-  relativeDay(text: string, now: DateTime | undefined, t: Translate): string {
+  /** Today, tomorrow or the weekday; `inSentence` gives the words as they read mid-sentence. */
+  relativeDay(text: string, now: DateTime | undefined, t: Translate, inSentence = false): string {
     const date = CalendarDate.tryParse(text);
     if (date) {
       const days = CalendarDate.daysBetween(ClubText.venueToday(now), date);
-      if (days === 0) return t('clubs.common.today');
-      if (days === 1) return t('clubs.common.tomorrow');
+      if (days === 0) return t(inSentence ? 'day_words.today' : 'clubs.common.today');
+      if (days === 1) return t(inSentence ? 'day_words.tomorrow' : 'clubs.common.tomorrow');
     }
     return ClubCalendar.weekdayOf(text, t);
   },

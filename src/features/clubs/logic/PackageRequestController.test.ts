@@ -75,7 +75,8 @@ describe('PackageRequestController.send', () => {
     [
       'GENDER_REQUIRED',
       new ApiFailure({ code: 'GENDER_REQUIRED', status: 422 }),
-      { key: 'clubs.errors.GENDER_REQUIRED' },
+      // Worded for the package asked for, not for a class.
+      { key: 'clubs.packages.blocked.GENDER_REQUIRED' },
     ],
     [undefined, ApiFailure.networkFailure(), { key: 'clubs.errors.NETWORK' }],
     [

@@ -1,5 +1,6 @@
 import { ContactLinks } from '@/core/device/OutboundLinks';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
+import type { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiOk } from '@/core/network/ApiResult';
 import { Action, isUncertain, type Verified } from '@/core/state/Action';
 import { autoObservable, Controller } from '@/core/state/Controller';
@@ -9,6 +10,7 @@ import type { PackageRequestArgs } from '../data/ClubArgs';
 import { ClubPackageRequest } from '../data/ClubPackageRecords';
 import { ClubsApi } from '../data/ClubsApi';
 import { ClubBookingRules } from './ClubBookingRules';
+import { SHOWN_BLOCKED_REASONS } from './PackageCatalog';
 
 export type PackageRequestDeps = {
   api?: Pick<ClubsApi, 'club' | 'requestPackage' | 'catalog'>;
@@ -20,6 +22,14 @@ export type PackageRequestFailure = {
   readonly code: string | undefined;
   readonly text: ScreenText;
 };
+
+/** A refusal worded for a package where it has words of its own, else as the club's answers read. */
+function packageRequestText(failure: ApiFailure): ScreenText {
+  const reason = SHOWN_BLOCKED_REASONS.find((r) => r === failure.code);
+  return reason !== undefined && !failure.network
+    ? screenKey(`clubs.packages.blocked.${reason}`)
+    : ClubBookingRules.errorText(failure);
+}
 
 /** Asking a club for one package: the terms, one request at a time, or WhatsApp to the club. */
 export class PackageRequestController extends Controller {
@@ -42,7 +52,7 @@ export class PackageRequestController extends Controller {
     this.sendRequest = new Action<[], ClubPackageRequest>(
       () => this.api.requestPackage(this.args.club.id, this.args.pkg.id),
       {
-        text: ClubBookingRules.errorText,
+        text: packageRequestText,
         // A request whose answer was lost, or one the club already holds, is looked for.
         uncertain: (f) => isUncertain(f) || f.code === 'REQUEST_PENDING',
         verify: () => this.findRequest(),
@@ -56,7 +66,7 @@ export class PackageRequestController extends Controller {
         if ((await this.ensureSignedIn()) && !this.disposed) await this.sendRequest.run();
         return new ApiOk(undefined);
       },
-      { text: ClubBookingRules.errorText },
+      { text: packageRequestText },
     );
     autoObservable(this, {
       args: false,
@@ -79,7 +89,7 @@ export class PackageRequestController extends Controller {
 
   get failure(): PackageRequestFailure | undefined {
     const f = this.sendRequest.failure;
-    return f === undefined ? undefined : { code: f.code, text: ClubBookingRules.errorText(f) };
+    return f === undefined ? undefined : { code: f.code, text: packageRequestText(f) };
   }
 
   override start(): Promise<void> {

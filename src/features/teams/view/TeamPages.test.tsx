@@ -37,6 +37,13 @@ describe('MyTeamPage', () => {
     expect(text('team-members')).toBe('Full · 2 players');
     expect(screen.getByTestId('teams-create-fab')).toBeTruthy();
   });
+
+  it('counts a full pair in Arabic with the dual', async () => {
+    serve({ teams: [team({ members: [], team_rank: null })] });
+    renderWithApp(<MyTeamPage />, { lang: 'ar' });
+    await act(async () => undefined);
+    expect(text('team-members')).toBe('مكتمل · لاعبان');
+  });
 });
 
 describe('TeamDetailPage', () => {

@@ -30,10 +30,26 @@ describe('quote cycle', () => {
       await answerLatest(fake, quoteOf({ totals: { discount: 0, total } }));
       expect(c.isQuoteCurrent).toBe(true);
       expect(c.canSubmit).toBe(false);
+      expect(c.footerNotice).toMatchObject({
+        text: { key: 'money.pay.total_unread' },
+        retry: 'quote',
+      });
       expect(await c.submit()).toBeNull();
       expect(fake.creations).toHaveLength(0);
     },
   );
+
+  it('keeps the button off while a failed quote for the same choices shows its failure', async () => {
+    const { fake, c } = await setUp();
+    await answerLatest(fake);
+    expect(c.canSubmit).toBe(true);
+    void c.load();
+    await tick();
+    fake.answerQuote(fake.quotes.length - 1, V2Failure.from({}));
+    await tick();
+    expect(c.footerNotice?.retry).toBe('quote');
+    expect(c.canSubmit).toBe(false);
+  });
 
   it('reads the device once before the first quote and sends the choices made meanwhile', async () => {
     const fake = new FakeBookingApi();

@@ -314,6 +314,11 @@ export abstract class PayReviewState extends Controller {
     return this.quote?.blocking[0] ?? null;
   }
 
+  /** The quote came without a total that reads as a number: no price to show or book at. */
+  get totalUnread(): boolean {
+    return this.quote !== null && !this.quote.totals.hasTotal;
+  }
+
   get footerNotice(): PayFooterNotice | null {
     return footerNoticeOf({
       submitError: this.submitError,
@@ -323,6 +328,7 @@ export abstract class PayReviewState extends Controller {
       isQuoteCurrent: this.isQuoteCurrent,
       firstBlocking: this.firstBlocking,
       total: this.total,
+      totalUnread: this.totalUnread,
     });
   }
 
@@ -330,6 +336,8 @@ export abstract class PayReviewState extends Controller {
     if (this.submitting) return false;
     return (
       this.isQuoteCurrent &&
+      // The page shows why the last quote failed: the price shown is not one to book at.
+      this.quoteError === null &&
       this.quote !== null &&
       this.quote.canConfirm &&
       // A total that could not be read would be sent as the price the user agreed to.

@@ -59,6 +59,8 @@ export type NoticeFacts = {
   isQuoteCurrent: boolean;
   firstBlocking: BlockingV2 | null;
   total: number;
+  /** The current quote's total could not be read. */
+  totalUnread?: boolean;
 };
 
 /**
@@ -99,6 +101,9 @@ export function footerNoticeOf(s: NoticeFacts): PayFooterNotice | null {
       retry: 'quote',
     };
   }
+  if (s.totalUnread === true && s.isQuoteCurrent && !s.quoting) {
+    return { text: screenKey('money.pay.total_unread'), retry: 'quote' };
+  }
   const first = s.firstBlocking;
   // "Taken" may be the user's own booking while it is looked for.
   if (s.findingOwn) return null;
@@ -109,4 +114,4 @@ export function footerNoticeOf(s: NoticeFacts): PayFooterNotice | null {
   return null;
 }
 // i18n-keys: pay.price_changed pay.discount.invalid pay.submit_unsure slow.booking
-// i18n-keys: common.error_network common.error_generic
+// i18n-keys: common.error_network common.error_generic money.pay.total_unread

@@ -55,6 +55,14 @@ describe('footer notice', () => {
     expect(notice).toEqual({ text: { key: 'pay.submit_unsure' }, retry: 'submit' });
   });
 
+  it('a quote whose total could not be read says so and offers to ask again', () => {
+    expect(footerNoticeOf({ ...none, totalUnread: true })).toEqual({
+      text: { key: 'money.pay.total_unread' },
+      retry: 'quote',
+    });
+    expect(footerNoticeOf({ ...none, totalUnread: true, quoting: true })).toBeNull();
+  });
+
   it('a failed quote shows only once no new one is on its way', () => {
     const quoteError = V2Failure.from({ network: true });
     expect(footerNoticeOf({ ...none, quoteError, quoting: true })).toBeNull();

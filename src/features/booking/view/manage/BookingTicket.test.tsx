@@ -29,11 +29,12 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the booking ticket', () => {
   it.each(['en', 'ar'] as const)(
-    'reads right to left in %s, with the QR, code, name and due',
+    "reads in the app's direction in %s, with the QR, code, name and due",
     async (lang) => {
       await store('Omar Haddad');
       const root = await openTicket({ money: { due: 5000, due_at_venue: 3000 } }, lang);
-      expect(StyleSheet.flatten(root.props.style).direction).toBe('rtl');
+      // No direction of its own: English reads left to right, Arabic right to left.
+      expect(StyleSheet.flatten(root.props.style).direction).toBeUndefined();
       expect(screen.getByTestId('booking-stub-qr')).toBeTruthy();
       expect(screen.getByText('BRV000001')).toBeTruthy();
       expect(screen.getByText('Omar Haddad')).toBeTruthy();

@@ -34,13 +34,13 @@ export async function showBookingStubFacts(facts: BookingFacts, t: Translate): P
   });
 }
 
-/** The ticket always reads right to left, whatever the app's language. */
+/** The ticket reads in the app's direction: close at the start, labels at the start, values at the end. */
 function StubScreen({ facts, onClose }: { facts: BookingFacts; onClose: () => void }) {
   const t = useT();
   const p = AppStyles.of().palette;
   const { w, h, r } = useDesignScale();
   return (
-    <View style={{ direction: 'rtl', gap: h(LedgerSpacing.s16) }} testID="booking-stub-screen">
+    <View style={{ gap: h(LedgerSpacing.s16) }} testID="booking-stub-screen">
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
         <TapEffect
           onTap={onClose}
@@ -58,11 +58,7 @@ function StubScreen({ facts, onClose }: { facts: BookingFacts; onClose: () => vo
         >
           <X size={w(18)} color={p.ink} strokeWidth={2} aria-hidden />
         </TapEffect>
-        <LedgerText
-          variant="subtitle"
-          accessibilityRole="header"
-          style={{ writingDirection: 'rtl' }}
-        >
+        <LedgerText variant="subtitle" accessibilityRole="header">
           {t('manage.stub.title')}
         </LedgerText>
       </View>
@@ -150,6 +146,7 @@ export function StubCard({ facts }: { facts: BookingFacts }) {
       <Perforation dash={p.lineStrong} notch={p.tintBorder} />
       <View style={[pad, { paddingVertical: h(LedgerSpacing.s12), gap: h(LedgerSpacing.s10) }]}>
         <StubRow
+          id="when"
           label={t('manage.stub.row_when')}
           value={facts.date !== '' ? facts.date : facts.time}
           figure={facts.time}
@@ -188,10 +185,12 @@ export function StubCard({ facts }: { facts: BookingFacts }) {
 }
 
 function StubRow({
+  id,
   label,
   value = '',
   figure = '',
 }: {
+  id?: string;
   label: string;
   value?: string;
   figure?: string;
@@ -200,7 +199,9 @@ function StubRow({
   const { w } = useDesignScale();
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s8) }}>
-      <LedgerText variant="secondary">{label}</LedgerText>
+      <LedgerText variant="secondary" testID={id && `booking-stub-label-${id}`}>
+        {label}
+      </LedgerText>
       <View
         style={{
           flex: 1,
@@ -209,8 +210,14 @@ function StubRow({
           gap: w(LedgerSpacing.s8),
         }}
       >
+        {/* A long date wraps rather than being cut. */}
         {value !== '' ? (
-          <LedgerText color="ink" numberOfLines={1} style={{ flexShrink: 1 }}>
+          <LedgerText
+            color="ink"
+            align="end"
+            style={{ flexShrink: 1 }}
+            testID={id && `booking-stub-value-${id}`}
+          >
             {value}
           </LedgerText>
         ) : null}

@@ -131,6 +131,33 @@ describe('ShamPaymentPage', () => {
     expect(screen.getByTestId('sham-review-status')).toHaveTextContent('Under the venue’s review');
   });
 
+  it.each([
+    [
+      'a deposit, with the rest at the venue',
+      { paid: 20000, due: 0, due_at_venue: 60000, deposit: { required: 20000, remaining: 0 } },
+      'Pay the rest when you arrive',
+    ],
+    ['the whole booking', { paid: 80000, due: 0, due_at_venue: 0 }, 'Nothing more is needed'],
+  ])('a payment the venue has, for %s, reads as done', async (_, money, note) => {
+    api.booking.mockResolvedValue(
+      new V2Ok(
+        booking({
+          state: money.due_at_venue > 0 ? 'accepted_unpaid' : 'accepted_paid',
+          status: 'confirmed',
+          money,
+          payment: { status: 'partially_paid', receipt: { status: 'accepted' } },
+        }),
+      ),
+    );
+    await renderWithApp(<ShamPaymentPage args={new BookingDetailArgs({ bookingId: 41 })} />);
+    await waitFor(() => expect(screen.getByTestId('sham-review')).toBeTruthy());
+    expect(screen.getByTestId('sham-review-status')).toHaveTextContent('Verified by the venue');
+    expect(screen.getByTestId('sham-money-line')).toHaveTextContent('The venue has your payment');
+    expect(screen.getByTestId('sham-review-note')).toHaveTextContent(new RegExp(note));
+    if (money.due_at_venue > 0) expect(screen.getByTestId('sham-rest')).toHaveTextContent(/60,000/);
+    else expect(screen.queryByTestId('sham-rest')).toBeNull();
+  });
+
   it("shows the venue's reason for a rejected receipt, trimmed, and offers cash instead", async () => {
     api.booking.mockResolvedValue(
       new V2Ok(

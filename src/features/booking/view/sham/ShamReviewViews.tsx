@@ -185,7 +185,9 @@ export const ShamReviewView = observer(function ShamReviewView({
           </View>
         </View>
         <ShamDashedRule />
-        <LedgerText variant="muted">{t('sham.review.money_line')}</LedgerText>
+        <LedgerText variant="muted" testID="sham-money-line">
+          {t(settled ? 'money.sham.money_line_done' : 'sham.review.money_line')}
+        </LedgerText>
         <ShamCard
           dashed
           fill="paperAlt"
@@ -227,7 +229,17 @@ export const ShamReviewView = observer(function ShamReviewView({
         ) : null}
       </ShamCard>
       <ShamCard fill="tint" border="tintBorder">
-        <ShamLine template={t('sham.review.nothing_to_do')} size={14} />
+        <ShamLine
+          template={t(
+            !settled
+              ? 'sham.review.nothing_to_do'
+              : left > 0
+                ? 'money.sham.settled_rest_note'
+                : 'money.sham.settled_note',
+          )}
+          size={14}
+          testID="sham-review-note"
+        />
       </ShamCard>
       {c.justUploaded || ticket?.hasReceipt ? (
         <ShamCard testID="sham-receipt-card">

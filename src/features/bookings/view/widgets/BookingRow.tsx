@@ -72,6 +72,8 @@ export const BookingRow = React.memo(function BookingRow({
   const subtitle = rowSubtitle(booking, past, t);
   const subtitleStyle = styles.typography.style('secondary', { color: p[TONES[subtitle.tone]] });
   const amount = actionLabel === null ? rowAmount(booking, past) : null;
+  // A link beside the text takes its width: the state may take a second line rather than be cut.
+  const subtitleLines = actionLabel === null ? 1 : 2;
   const discount = booking.money.discountInfo;
 
   const main = (
@@ -80,13 +82,15 @@ export const BookingRow = React.memo(function BookingRow({
     >
       <StatusStamp kind={display.stamp} size={26} />
       <View style={{ flex: 1, gap: h(LedgerSpacing.s2) }}>
-        {/* One line whose date gives way first: the start time is never the part that is cut. */}
-        <View testID={`booking-row-title-${booking.id}`} style={{ flexDirection: 'row' }}>
+        {/* Neither the day nor the start is ever cut: where both do not fit, the start wraps. */}
+        <View
+          testID={`booking-row-title-${booking.id}`}
+          style={{ flexDirection: 'row', flexWrap: 'wrap' }}
+        >
           <ManageText
             template="{day}"
             texts={{ day: ManageLabels.slotDate(slot, t) }}
             style={{ ...titleStyle, flexShrink: 1 }}
-            maxLines={1}
           />
           <ManageText
             template={night === null ? '\u00A0· {time}' : '\u00A0· {time} · {night}'}
@@ -104,13 +108,13 @@ export const BookingRow = React.memo(function BookingRow({
             numbers={subtitle.numbers}
             style={subtitleStyle}
             numberStyle={styles.typography.monoAt(12.5, { color: p[TONES[subtitle.tone]] })}
-            maxLines={1}
+            maxLines={subtitleLines}
           />
         ) : (
           <LedgerText
             style={subtitleStyle}
             align="start"
-            numberOfLines={subtitle.oneLine ? 1 : undefined}
+            numberOfLines={subtitle.oneLine ? subtitleLines : undefined}
           >
             {subtitle.text}
           </LedgerText>

@@ -12,7 +12,6 @@ import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { StatusStamp } from '@/design_system/widgets/StatusStamp';
-import { ManageLabels } from '@/features/booking';
 import { deadlineFill } from '../../logic/detailRules';
 
 /** The deadline card: by when to act, and how much of the wait is left. */
@@ -63,7 +62,7 @@ export const DeadlineBar = observer(function DeadlineBar({
         ) : (
           <ManageText
             template={t('manage.deadline.kept_until')}
-            numbers={{ time: ManageLabels.instantClock12(deadline, t) }}
+            numbers={{ time: deadline.clock }}
             style={styles.typography.style('bodyText', { weight: 600, color: p.amberInk })}
             numberStyle={styles.typography.monoAt(15, { color: p.amberInk, weight: 600 })}
           />

@@ -45,8 +45,14 @@ function MoneyRow({
   );
 }
 
-function pitchLabel(minutes: number, t: ReturnType<typeof useT>): string {
+/** Football is played on a pitch; every other sport the venues sell, on a court. */
+const PITCH_SPORTS = new Set(['football', 'futsal']);
+
+function pitchLabel(minutes: number, sport: string | null, t: ReturnType<typeof useT>): string {
   const d = ManageLabels.duration(minutes, t);
+  if (sport !== null && !PITCH_SPORTS.has(sport)) {
+    return d === '' ? t('money.line.court_plain') : t('money.line.court', { d });
+  }
   return d === ''
     ? t('manage.detail.account.pitch_line_plain')
     : t('manage.detail.account.pitch_line', { d });
@@ -68,14 +74,20 @@ export function DetailAccountCard({
   const discount = money.discountInfo;
   const lines =
     money.lines.length === 0
-      ? [{ key: 'pitch', label: pitchLabel(booking.slot.durationMinutes, t), amount: money.total }]
+      ? [
+          {
+            key: 'pitch',
+            label: pitchLabel(booking.slot.durationMinutes, booking.court.sport, t),
+            amount: money.total,
+          },
+        ]
       : money.lines
           .filter((l) => !(discount !== null && l.kind === 'discount'))
           .map((l, i) => ({
             key: `${l.kind}-${i}`,
             label:
               l.kind === 'court'
-                ? pitchLabel(l.minutes ?? booking.slot.durationMinutes, t)
+                ? pitchLabel(l.minutes ?? booking.slot.durationMinutes, booking.court.sport, t)
                 : l.label,
             amount: l.amount,
           }));

@@ -16,7 +16,8 @@ const catalog = ClubCatalog.fromJson({
     {
       id: 1,
       name: 'Ten classes',
-      price: '150.00',
+      price: '150000.00',
+      currency: 'SYP',
       validity: { value: 2, unit: 'month' },
       can_request: true,
     },
@@ -59,8 +60,9 @@ it('groups the packages, opens only those that can be requested, and reloads aft
   expect(screen.getByText('Zen (listed)')).toBeTruthy();
   await waitFor(() => expect(screen.getByText('Zen Studio · Prices in USD')).toBeTruthy());
   expect(screen.getByText('For you')).toBeTruthy();
-  expect(screen.getByText('150')).toBeTruthy();
-  expect(screen.getByText('90.50')).toBeTruthy();
+  // Money as every page writes it: grouped, with its currency.
+  expect(screen.getByTestId('catalog-price-1')).toHaveTextContent('150,000 SYP');
+  expect(screen.getByTestId('catalog-price-2')).toHaveTextContent('90.50');
   expect(screen.getByText('Ask at the club for this package.')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('catalog-tile-2'));

@@ -6,7 +6,6 @@ import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { Nav } from '@/core/navigation/Nav';
 import { useController } from '@/core/state/useController';
 import { useMounted } from '@/core/utils/useMounted';
-import { NumCapsule } from '@/core/widgets/NumCapsule';
 import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
@@ -71,7 +70,7 @@ export function PackageBlocked({ pkg }: { pkg: ClubPackageCard }) {
 function PackageTile({ pkg, onOpen }: { pkg: ClubPackageCard; onOpen: () => void }) {
   const t = useT();
   const p = AppStyles.of().palette;
-  const { w, h, sp } = useDesignScale();
+  const { w, h } = useDesignScale();
   const opens = PackageCatalogRules.opens(pkg);
   const facts: string[] = [];
   const secondary = pkg.secondaryName?.trim() ?? '';
@@ -110,10 +109,16 @@ function PackageTile({ pkg, onOpen }: { pkg: ClubPackageCard; onOpen: () => void
         </LedgerText>
         <PackageBlocked pkg={pkg} />
       </View>
-      <NumCapsule
-        text={pkg.price.amountLabel}
-        style={{ fontSize: sp(16), fontWeight: '600', color: p.ink }}
-      />
+      {/* Grouped and with its currency, as every other page shows money. */}
+      <LedgerText
+        size={16}
+        weight={600}
+        color="ink"
+        testID={`catalog-price-${pkg.id}`}
+        style={{ writingDirection: 'ltr' }}
+      >
+        {ClubLabels.money(pkg.price, t)}
+      </LedgerText>
       {opens ? <LedgerChevron color={p.lineStrong} size={14} /> : null}
     </View>
   );

@@ -118,7 +118,8 @@ export function ClubBookingRowTile({
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
         <ClubBookingStamp kind={kind} position={row.waitlistPosition} />
         <View style={{ flex: 1, gap: h(LedgerSpacing.s3) }}>
-          <LedgerText size={14} weight={600} numberOfLines={1} color={dimmed ? 'textMuted' : 'ink'}>
+          {/* The day and the start are never cut: the line wraps instead. */}
+          <LedgerText size={14} weight={600} color={dimmed ? 'textMuted' : 'ink'}>
             {`${ClubCalendar.dateLabelOf(row.date, t)} · `}
             {NumCapsule.span(
               LedgerFormat.time(row.startTime),

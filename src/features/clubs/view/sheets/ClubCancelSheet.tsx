@@ -92,7 +92,9 @@ function CancelSheet({
           title={
             late
               ? t('clubs.sheet.cancel.late_title')
-              : t('clubs.sheet.cancel.title', { day: ClubText.relativeDay(card.date, now, t) })
+              : t('clubs.sheet.cancel.title', {
+                  day: ClubText.relativeDay(card.date, now, t, true),
+                })
           }
           subtitle={ClubText.classLine(card, now, t)}
         />

@@ -288,7 +288,14 @@ export const PaySummaryCard = observer(function PaySummaryCard({
           />
         ) : null}
         <View style={{ opacity: refreshing ? 0.45 : 1 }}>
-          <MoneyText amount={c.total} size={19} color={p.ink} showCurrency testID="pay-total" />
+          {c.totalUnread ? (
+            // No number to show: the footer says why and offers to ask again.
+            <LedgerText size={19} weight={600} testID="pay-total">
+              {'\u2014'}
+            </LedgerText>
+          ) : (
+            <MoneyText amount={c.total} size={19} color={p.ink} showCurrency testID="pay-total" />
+          )}
         </View>
       </View>
     </PaperCard>
