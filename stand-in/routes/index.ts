@@ -15,6 +15,7 @@ import { registerPoints } from './points';
 import { registerSettings } from './settings';
 import { registerSham } from './sham';
 import { registerTeams } from './teams';
+import { registerTournaments } from './tournaments';
 import { registerWallet } from './wallet';
 
 /** One module a feature; each adds its own service paths. */
@@ -34,4 +35,5 @@ export const routeModules: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
   registerGateway,
   registerSham,
   registerTeams,
+  registerTournaments,
 ];

@@ -14,6 +14,7 @@ import { coachRoutes } from '@/features/coaches/routes';
 import { pointsRoutes } from '@/features/points/routes';
 import { shellRoutes } from '@/features/shell/routes';
 import { teamsRoutes } from '@/features/teams/routes';
+import { tournamentsRoutes } from '@/features/tournaments/routes';
 import { updateRoutes } from '@/features/update/routes';
 import type { RouteSettings } from '@/core/navigation/Nav';
 import { RoutePreload } from '@/core/navigation/routePreload';
@@ -63,6 +64,7 @@ const TABLE: Readonly<Record<string, AnyRouteSpec>> = {
   ...clubsRoutes,
   ...teamsRoutes,
   ...pointsRoutes,
+  ...tournamentsRoutes,
   ...unbuiltRoutes,
 };
 
