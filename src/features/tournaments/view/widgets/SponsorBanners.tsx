@@ -95,6 +95,7 @@ export function SponsorBanners({ sponsors }: { sponsors: readonly TournamentSpon
       <LedgerText variant="secondary">{t('tournaments.sponsored_by')}</LedgerText>
       <View style={{ height: h(LedgerSpacing.s8) }} />
       <GestureHandlerRootView
+        testID="tournament-sponsor-frame"
         style={{ width: '100%', height: h(HEIGHT) }}
         onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
         onTouchStart={() => autoplay.hold()}
