@@ -26,6 +26,8 @@ describe('tournaments', () => {
     const read = data.map((t) => Tournament.fromJson(t));
     expect(read.map((t) => t.status)).toEqual(['published', 'completed']);
     expect(read[0].entryFee).toBe(150000);
+    expect(Object.keys(read[0].categoryTeamLimits)).toEqual(['a', 'B', 'women', 'c']);
+    expect(read[0].visibleMatches.map((m) => m.category)).not.toContain('c');
   });
 
   it.each<[string, Record<string, unknown>, typeof SALMA, string]>([

@@ -13,8 +13,10 @@ const origin = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ??
 
 /** Sample texts in the request's language; picture paths made absolute. */
 function localized(req: FastifyRequest, t: StoredTournament): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(t)) out[key] = sampleText(req, value);
+  const out: Record<string, unknown> = { ...t };
+  for (const key of ['name', 'description', 'prize']) {
+    if (key in t) out[key] = sampleText(req, t[key]);
+  }
   if (Array.isArray(t.sponsors)) {
     out.sponsors = (t.sponsors as Record<string, unknown>[]).map((s) => ({
       ...s,
