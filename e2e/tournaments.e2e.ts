@@ -1,17 +1,8 @@
-import { checkA11y, expect, test, type Page } from './fixtures';
+import { leaveAndReturn } from './appState';
+import { checkA11y, expect, test } from './fixtures';
 import { settle } from './settle';
 
 const SALMA = 'sample-token-salma';
-
-/** The browser's word that the app went to the background and came back. */
-async function leaveAndReturn(page: Page) {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
 
 test('registers the led team, pays the entry fee by card and reads the brackets, standings, rules and prizes', async ({
   page,

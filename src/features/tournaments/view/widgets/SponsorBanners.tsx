@@ -1,18 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Easing } from 'react-native-reanimated';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import { Carousel } from 'react-native-reanimated-carousel';
 
 import { OutboundLinks } from '@/core/device/OutboundLinks';
 import { NetworkPhoto } from '@/core/widgets/NetworkPhoto';
 import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
-import { useReduceMotion } from '@/design_system/useReduceMotion';
 import { useT } from '@/design_system/useT';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
-import { BannerAutoplay, PAGE_MOVE_MS } from '@/features/home';
+import { PAGE_MOVE_MS, useCarouselAutoplay } from '@/features/home';
 import type { TournamentSponsor } from '../../data/TournamentRecords';
 import { sponsorLink } from '../../logic/sectionRules';
 
@@ -50,7 +49,7 @@ function Banner({ sponsor, width }: { sponsor: TournamentSponsor; width: number 
   );
   if (link === undefined) {
     return (
-      <View accessible accessibilityLabel={sponsor.name}>
+      <View accessible accessibilityRole="image" accessibilityLabel={sponsor.name}>
         {body}
       </View>
     );
@@ -76,19 +75,10 @@ export function SponsorBanners({ sponsors }: { sponsors: readonly TournamentSpon
   const t = useT();
   const p = AppStyles.of().palette;
   const { w, h, r } = useDesignScale();
-  const reduce = useReduceMotion();
-  const carousel = useRef<CarouselRef>(null);
   const [width, setWidth] = useState(0);
   const [index, setIndex] = useState(0);
-  const [autoplay] = useState(() => new BannerAutoplay());
   const many = sponsors.length >= 2;
-
-  const turns = many && !reduce && width > 0;
-  useEffect(() => {
-    autoplay.turnWith(() => carousel.current?.next());
-    autoplay.setEnabled(turns);
-    return () => autoplay.setEnabled(false);
-  }, [autoplay, turns]);
+  const { carousel, autoplay } = useCarouselAutoplay(many, width);
 
   return (
     <View testID="tournament-sponsors">

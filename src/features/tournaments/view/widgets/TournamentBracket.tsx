@@ -162,10 +162,16 @@ function CategoryBracket({
         gap: h(LedgerSpacing.s8),
       }}
     >
-      <LedgerText variant="subtitle" color="primary">
+      <LedgerText variant="subtitle" color="vivid">
         {t('tournaments.bracket.category', { category: label })}
       </LedgerText>
-      <ScrollView horizontal testID={`bracket-columns-${category}`}>
+      <ScrollView
+        horizontal
+        // Reachable by keyboard, so the arrows move along the rounds.
+        tabIndex={0}
+        aria-label={t('tournaments.bracket.category', { category: label })}
+        testID={`bracket-columns-${category}`}
+      >
         <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: w(LedgerSpacing.s6) }}>
           {columns.map((column, i) => (
             <Fragment key={column.key}>

@@ -150,7 +150,7 @@ export function Tag({ text, testID }: { text: string; testID?: string }) {
         paddingVertical: h(LedgerSpacing.s6),
       }}
     >
-      <LedgerText variant="secondary" color="primary" style={{ writingDirection: 'ltr' }}>
+      <LedgerText variant="secondary" color="vivid" style={{ writingDirection: 'ltr' }}>
         {text}
       </LedgerText>
     </View>

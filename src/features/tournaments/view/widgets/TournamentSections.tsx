@@ -45,7 +45,7 @@ export function CategoryPrizes({ prizes }: { prizes: Prizes }) {
       <View style={{ height: h(LedgerSpacing.s10) }} />
       {kept.map(({ category, lines }, i) => (
         <View key={category} testID={`tournament-prizes-${category}`}>
-          <LedgerText variant="subtitle" color="primary">
+          <LedgerText variant="subtitle" color="vivid">
             {categoryLabel(category, t)}
           </LedgerText>
           <View style={{ height: h(LedgerSpacing.s5) }} />
