@@ -170,7 +170,20 @@ export function registerTournaments(app: FastifyInstance, ctx: Ctx): void {
     });
   }
 
-  // The card gateway's page for an entry fee: pay or decline, then back to the app.
+  // The card gateway's page (and the Sham Cash bill) for an entry fee: pay or decline.
+  app.get<IdParams>('/__gateway/tournament-sham/:id', async (req, reply) => {
+    const r = store().registrations.get(Number(req.params.id));
+    reply.type('text/html').header('cache-control', 'no-store');
+    if (!r || r.paymentMethod !== 'sham_cash' || r.paymentStatus !== 'pending') {
+      return page(langOf(req), 'Sham Cash', '<h1>—</h1>');
+    }
+    return page(
+      langOf(req),
+      'Sham Cash',
+      `<form method="post" action="/__gateway/tournament/${r.id}"><input type="hidden" name="result" value="paid"><button id="sham-pay">Sham Cash</button></form>`,
+    );
+  });
+
   app.get<IdParams>('/__gateway/tournament/:id', async (req, reply) => {
     const lang = langOf(req);
     const title = lang === 'ar' ? 'دفع آمن بالبطاقة' : 'Secure card payment';
