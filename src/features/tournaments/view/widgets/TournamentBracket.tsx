@@ -2,6 +2,8 @@ import { Fragment } from 'react';
 import { ScrollView, View } from 'react-native';
 import ArrowRightIcon from 'lucide-react-native/icons/arrow-right';
 import NetworkIcon from 'lucide-react-native/icons/network';
+import TableTennisIcon from 'lucide-react-native/icons/table-tennis';
+import TrophyIcon from 'lucide-react-native/icons/trophy';
 
 import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
 import { withOpacity } from '@/design_system/Color';
@@ -122,9 +124,7 @@ export function BracketMatchCard({
           : formatShortDate(match.startsAt, language)}
       </LedgerText>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s4) }}>
-        <LedgerText variant="secondary" aria-hidden>
-          🎾
-        </LedgerText>
+        <TableTennisIcon color={p.textSecondary} size={w(14)} aria-hidden />
         <LedgerText variant="secondary" numberOfLines={1} style={{ flex: 1 }}>
           {match.courtName ?? t('tournaments.bracket.court_pending')}
         </LedgerText>
@@ -240,9 +240,7 @@ export function TournamentBracket({
             padding: w(LedgerSpacing.s12),
           }}
         >
-          <LedgerText size={24} aria-hidden>
-            🏆
-          </LedgerText>
+          <TrophyIcon color={p.amber} size={w(26)} aria-hidden />
           <LedgerText variant="subtitle" color="vivid" style={{ flex: 1 }}>
             {t('tournaments.bracket.you_won_category', { category: won.category.toUpperCase() }) +
               (won.prize ? `\n${t('tournaments.winner_prize')}: ${won.prize}` : '')}
