@@ -1,4 +1,4 @@
-import { tournamentOf } from '../testing/tournamentFakes';
+import { RULES_OFF, tournamentOf } from '../testing/tournamentFakes';
 import { prizeCategories, ruleLines, sponsorLink, standingStats } from './sectionRules';
 
 describe('sections', () => {
@@ -21,18 +21,7 @@ describe('sections', () => {
       ['resume', undefined],
       ['director', undefined],
     ]);
-    const off = Object.fromEntries(
-      [
-        'check_in_enabled',
-        'warm_up_enabled',
-        'walkover_enabled',
-        'injury_timeout_enabled',
-        'score_confirmation_required',
-        'resume_interrupted_match',
-        'director_decision_final',
-      ].map((k) => [k, false]),
-    );
-    expect(ruleLines(tournamentOf({ match_rules: off }).matchRules)).toEqual([]);
+    expect(ruleLines(tournamentOf({ match_rules: RULES_OFF }).matchRules)).toEqual([]);
   });
 
   it('keeps categories with a prize and their first three places in order', () => {

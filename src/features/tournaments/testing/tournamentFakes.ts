@@ -21,3 +21,16 @@ export function matchJson(id: number, over: Record<string, unknown> = {}): Recor
 }
 
 export const team = (id: number, name = `Team ${id}`) => ({ id, name });
+
+/** Match rules with every rule turned off. */
+export const RULES_OFF: Record<string, boolean> = Object.fromEntries(
+  [
+    'check_in_enabled',
+    'warm_up_enabled',
+    'walkover_enabled',
+    'injury_timeout_enabled',
+    'score_confirmation_required',
+    'resume_interrupted_match',
+    'director_decision_final',
+  ].map((key) => [key, false]),
+);

@@ -2,20 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
-import { matchJson, team, tournamentOf } from '../testing/tournamentFakes';
+import { matchJson, RULES_OFF, team, tournamentOf } from '../testing/tournamentFakes';
 import { TournamentDetailsPage } from './TournamentDetailsPage';
-
-const RULES_OFF = Object.fromEntries(
-  [
-    'check_in_enabled',
-    'warm_up_enabled',
-    'walkover_enabled',
-    'injury_timeout_enabled',
-    'score_confirmation_required',
-    'resume_interrupted_match',
-    'director_decision_final',
-  ].map((key) => [key, false]),
-);
 
 /** The page with its record; its opening refresh, which has no service here, fails quietly. */
 async function show(json: Record<string, unknown>) {

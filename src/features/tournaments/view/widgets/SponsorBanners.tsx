@@ -14,6 +14,7 @@ import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { PAGE_MOVE_MS, useCarouselAutoplay } from '@/features/home';
 import type { TournamentSponsor } from '../../data/TournamentRecords';
 import { sponsorLink } from '../../logic/sectionRules';
+import { useTournamentBoxes } from './tournamentBoxes';
 
 const SLIDE = {
   type: 'timing',
@@ -23,7 +24,7 @@ const SLIDE = {
 const HEIGHT = 180;
 
 function Banner({ sponsor, width }: { sponsor: TournamentSponsor; width: number }) {
-  const p = AppStyles.of().palette;
+  const boxes = useTournamentBoxes();
   const { h, r } = useDesignScale();
   const link = sponsorLink(sponsor.linkUrl);
   const body = (
@@ -33,14 +34,7 @@ function Banner({ sponsor, width }: { sponsor: TournamentSponsor; width: number 
       <NetworkPhoto
         url={sponsor.bannerUrl}
         fallback={
-          <View
-            style={{
-              flex: 1,
-              backgroundColor: p.tint,
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <View style={boxes.photoFallback}>
             <LedgerText variant="subtitle">{sponsor.name}</LedgerText>
           </View>
         }

@@ -13,10 +13,12 @@ import { useT } from '@/design_system/useT';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import type { Tournament } from '../../data/TournamentRecords';
+import { useTournamentBoxes } from './tournamentBoxes';
 
 /** The poster at 4 : 5, or a drawn cover with the name when there is none. */
 export function TournamentPoster({ tournament }: { tournament: Tournament }) {
   const t = useT();
+  const boxes = useTournamentBoxes();
   const p = AppStyles.of().palette;
   const { w, h, r } = useDesignScale();
   const url = tournament.posterUrl ?? '';
@@ -29,14 +31,7 @@ export function TournamentPoster({ tournament }: { tournament: Tournament }) {
         <NetworkPhoto
           url={url}
           fallback={
-            <View
-              style={{
-                flex: 1,
-                backgroundColor: p.tint,
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+            <View style={boxes.photoFallback}>
               <TrophyIcon color={p.primary} size={w(56)} aria-hidden />
             </View>
           }
@@ -170,19 +165,11 @@ export function FoldCard({
   testID: string;
 }) {
   const p = AppStyles.of().palette;
-  const { w, r } = useDesignScale();
+  const { w } = useDesignScale();
+  const boxes = useTournamentBoxes();
   const [open, setOpen] = useState(false);
   return (
-    <View
-      testID={testID}
-      style={{
-        backgroundColor: p.surface,
-        borderColor: p.line,
-        borderWidth: 1,
-        borderRadius: r(LedgerRadii.card),
-        padding: w(LedgerSpacing.s14),
-      }}
-    >
+    <View testID={testID} style={boxes.card}>
       <TapEffect
         onTap={() => setOpen(!open)}
         accessibilityRole="button"

@@ -19,25 +19,18 @@ import type { TournamentGroupStanding, TournamentMatchRules } from '../../data/T
 import { prizeCategories, ruleLines, standingStats, type RuleIcon } from '../../logic/sectionRules';
 import { categoryLabel } from '../../logic/tournamentRules';
 import { FoldCard } from './TournamentFacts';
+import { useTournamentBoxes } from './tournamentBoxes';
 
 type Prizes = Readonly<Record<string, Readonly<Record<string, string>>>>;
 
 export function CategoryPrizes({ prizes }: { prizes: Prizes }) {
   const t = useT();
   const p = AppStyles.of().palette;
-  const { w, h, r } = useDesignScale();
+  const { w, h } = useDesignScale();
+  const boxes = useTournamentBoxes();
   const kept = prizeCategories(prizes);
   return (
-    <View
-      testID="tournament-prizes"
-      style={{
-        backgroundColor: p.surface,
-        borderColor: p.line,
-        borderWidth: 1,
-        borderRadius: r(LedgerRadii.card),
-        padding: w(LedgerSpacing.s14),
-      }}
-    >
+    <View testID="tournament-prizes" style={boxes.card}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s8) }}>
         <TrophyIcon color={p.primary} size={w(22)} aria-hidden />
         <LedgerText variant="subtitle">{t('tournaments.category_prizes')}</LedgerText>
