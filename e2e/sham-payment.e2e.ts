@@ -1,7 +1,8 @@
 import { crc32, deflateSync } from 'node:zlib';
 
 import { atMoment } from './clock';
-import { checkA11y, expect, test, type Page } from './fixtures';
+import { leaveAndReturn } from './appState';
+import { checkA11y, expect, test } from './fixtures';
 import { openPayReview } from './payReview';
 
 type Seen = { method: string; url: string };
@@ -27,16 +28,6 @@ function receiptPng(width = 60, height = 80): Buffer {
     chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))),
     chunk('IEND', Buffer.alloc(0)),
   ]);
-}
-
-/** The browser's word that the app went to the background and came back. */
-async function leaveAndReturn(page: Page) {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
 }
 
 test.describe('Sham Cash payment', () => {

@@ -6,6 +6,7 @@ import { BrowseState } from './browseState';
 import { ClubStore, type ClubWorld } from './clubStore';
 import { Gates } from './gates';
 import { TeamStore, type TeamWorld } from './teamStore';
+import { TournamentStore, type StoredTournament } from './tournamentStore';
 
 /** Reads a sample-data file afresh, so a reset starts from the files again. */
 export function loadData<T>(name: string): T {
@@ -100,6 +101,10 @@ export class StandInState {
     () => this.now(),
     () => loadData<TeamWorld>('teams.json'),
   );
+  /** Tournaments and the registrations the users make in them. */
+  tournaments = new TournamentStore(() =>
+    loadData<{ tournaments: StoredTournament[] }>('tournaments.json'),
+  );
   failures: FailureRule[] = [];
   /** Where tests hold requests (failure rules' `hold`, the booking work's "booking-work"). */
   gates = new Gates();
@@ -146,6 +151,7 @@ export class StandInState {
       loadData<Record<string, unknown>[]>('sham_series.json').map((x) => [Number(x.id), x]),
     );
     this.teams.reset();
+    this.tournaments.reset();
     this.failures = [];
     this.gates.reset();
     this.updateMode = 'none';

@@ -266,6 +266,27 @@ const TEXTS = {
     en: 'The action must be accept or decline.',
     ar: 'يجب أن يكون الإجراء قبولًا أو رفضًا.',
   },
+  tournament_not_found: { en: 'Tournament not found.', ar: 'البطولة غير موجودة.' },
+  tournament_team_not_led: {
+    en: 'Only the team leader can register the team.',
+    ar: 'قائد الفريق وحده يسجّل الفريق.',
+  },
+  tournament_team_not_full: {
+    en: 'The team must be full to enter.',
+    ar: 'يجب أن يكتمل الفريق ليشارك.',
+  },
+  tournament_already_registered: {
+    en: 'You have already registered in this tournament.',
+    ar: 'سجّلت في هذه البطولة من قبل.',
+  },
+  tournament_method_not_allowed: {
+    en: 'This payment method is not accepted here.',
+    ar: 'طريقة الدفع هذه غير مقبولة هنا.',
+  },
+  tournament_payment_closed: {
+    en: 'This registration has nothing to pay now.',
+    ar: 'لا شيء للدفع في هذا التسجيل الآن.',
+  },
 } as const satisfies Record<string, Record<Lang, string>>;
 
 export type TextKey = keyof typeof TEXTS;

@@ -3,9 +3,11 @@ import type { FastifyInstance } from 'fastify';
 import { takePayment } from '../bookingStore';
 import { publicUser, type Ctx } from '../context';
 import type { FailureRule, UpdateMode } from '../state';
+import { registerTournamentControls } from './tournaments';
 
 /** Routes for tests only: make a path fail, read sent codes, switch the update answer, reset. */
 export function registerControl(app: FastifyInstance, ctx: Ctx): void {
+  registerTournamentControls(app, ctx);
   app.post('/__control/reset', async () => {
     ctx.state.reset();
     return { ok: true };

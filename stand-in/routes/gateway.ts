@@ -36,11 +36,11 @@ export function otherLoopbackHost(host: string): string {
 }
 
 /** The app's origin, seen from the gateway's page (served under the other loopback name). */
-function appOrigin(req: FastifyRequest): string {
+export function appOrigin(req: FastifyRequest): string {
   return `${req.protocol}://${otherLoopbackHost(req.headers.host ?? 'localhost')}`;
 }
 
-function page(lang: 'en' | 'ar', title: string, body: string): string {
+export function page(lang: 'en' | 'ar', title: string, body: string): string {
   const dir = lang === 'ar' ? 'rtl' : 'ltr';
   return `<!doctype html><html lang="${lang}" dir="${dir}"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>

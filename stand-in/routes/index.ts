@@ -16,6 +16,7 @@ import { registerSettings } from './settings';
 import { registerSham } from './sham';
 import { registerStore } from './store';
 import { registerTeams } from './teams';
+import { registerTournaments } from './tournaments';
 import { registerWallet } from './wallet';
 
 /** One module a feature; each adds its own service paths. */
@@ -36,4 +37,5 @@ export const routeModules: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
   registerSham,
   registerTeams,
   registerStore,
+  registerTournaments,
 ];

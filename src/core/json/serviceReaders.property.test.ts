@@ -60,6 +60,7 @@ import {
 } from '@/features/notifications/data/NotificationsRepository';
 import { SubscriptionModel } from '@/features/subscription/data/SubscriptionModel';
 import { TeamInvitation, TeamSummary } from '@/features/teams/data/TeamRecords';
+import { Tournament, TournamentPayment } from '@/features/tournaments/data/TournamentRecords';
 import { AppUpdateDecision } from '@/features/update/data/AppUpdateDecision';
 
 // What every reader of service JSON promises, whatever the service sends: it reads or refuses
@@ -166,6 +167,8 @@ const readers: [string, (j: JsonObject) => unknown][] = [
   ['OpenMatchCourtPolicy', OpenMatchCourtPolicy.fromJson],
   ['V2Failure', (j) => V2Failure.from({ body: j, status: 409 })],
   ['TeamSummary', TeamSummary.fromJson],
+  ['Tournament', Tournament.fromJson],
+  ['TournamentPayment', TournamentPayment.fromJson],
   ['TeamInvitation', TeamInvitation.fromJson],
 ];
 

@@ -16,6 +16,7 @@ import { pointsRoutes } from '@/features/points/routes';
 import { shellRoutes } from '@/features/shell/routes';
 import { storeRoutes } from '@/features/store/routes';
 import { teamsRoutes } from '@/features/teams/routes';
+import { tournamentsRoutes } from '@/features/tournaments/routes';
 import { updateRoutes } from '@/features/update/routes';
 import type { RouteSettings } from '@/core/navigation/Nav';
 import { RoutePreload } from '@/core/navigation/routePreload';
@@ -66,6 +67,7 @@ const TABLE: Readonly<Record<string, AnyRouteSpec>> = {
   ...pointsRoutes,
   ...notificationsRoutes,
   ...storeRoutes,
+  ...tournamentsRoutes,
   ...unbuiltRoutes,
 };
 

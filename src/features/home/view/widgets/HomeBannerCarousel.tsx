@@ -1,18 +1,18 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Easing } from 'react-native-reanimated';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import { Carousel } from 'react-native-reanimated-carousel';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
-import { useReduceMotion } from '@/design_system/useReduceMotion';
 import { useT } from '@/design_system/useT';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import type { HomeBanner } from '../../data/HomeBanner';
-import { BannerAutoplay, DOT_MOVE_MS, PAGE_MOVE_MS } from '../../logic/BannerAutoplay';
+import { DOT_MOVE_MS, PAGE_MOVE_MS } from '../../logic/BannerAutoplay';
 import { HomeMediaBanner } from './HomeMediaBanner';
+import { useCarouselAutoplay } from './useCarouselAutoplay';
 
 const PAGE_MOVE = {
   type: 'timing',
@@ -90,26 +90,17 @@ export function HomeBannerCarousel({
   height: number;
 }): React.JSX.Element {
   const { h } = useDesignScale();
-  const reduce = useReduceMotion();
-  const carousel = useRef<CarouselRef>(null);
   const [width, setWidth] = useState(0);
   const [index, setIndex] = useState(0);
   const [dotTarget, setDotTarget] = useState<number | undefined>(undefined);
-  const [autoplay] = useState(() => new BannerAutoplay());
   const many = banners.length >= 2;
-
-  const turns = many && !reduce && width > 0;
-  useEffect(() => {
-    autoplay.turnWith(() => carousel.current?.next());
-    autoplay.setEnabled(turns);
-    return () => autoplay.setEnabled(false);
-  }, [autoplay, turns]);
+  const { carousel, autoplay } = useCarouselAutoplay(many, width);
 
   // A dot's move runs at its own pace, set before the move starts.
   useEffect(() => {
     if (dotTarget === undefined) return;
     carousel.current?.scrollTo({ index: dotTarget, animated: true });
-  }, [dotTarget]);
+  }, [carousel, dotTarget]);
 
   const pageHeight = h(height);
   return (

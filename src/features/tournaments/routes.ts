@@ -1,0 +1,32 @@
+import { lazyPage } from '@/core/routing/lazyPage';
+import { defineRoutes, required, route } from '@/core/routing/routeSpec';
+import { Tournament } from './data/TournamentRecords';
+
+// Each page is its own chunk on the web, fetched when first opened.
+export const TournamentDetailsPage = lazyPage(() =>
+  import('./view/TournamentDetailsPage').then((m) => m.TournamentDetailsPage),
+);
+
+/** The record again from what the page kept; none when it no longer reads. */
+function keptTournament(saved: unknown): Tournament | undefined {
+  try {
+    return Tournament.fromJson(saved);
+  } catch {
+    return undefined;
+  }
+}
+
+declare module '@/core/navigation/RouteMap' {
+  interface RouteMap {
+    /** Opened with the tournament the opener already holds; the page refreshes it at once. */
+    '/tournament': { args: Tournament; result: void };
+  }
+}
+
+export const tournamentsRoutes = defineRoutes({
+  '/tournament': route({
+    page: TournamentDetailsPage,
+    arg: required(Tournament, ' (missing tournament)'),
+    keep: { save: (tournament) => tournament.source, load: keptTournament },
+  }),
+});
