@@ -5,6 +5,7 @@ import { BookingStore } from './bookingStore';
 import { BrowseState } from './browseState';
 import { ClubStore, type ClubWorld } from './clubStore';
 import { Gates } from './gates';
+import { OpenMatchStore, type OpenMatchWorld } from './openMatchStore';
 import { TeamStore, type TeamWorld } from './teamStore';
 
 /** Reads a sample-data file afresh, so a reset starts from the files again. */
@@ -100,6 +101,11 @@ export class StandInState {
     () => this.now(),
     () => loadData<TeamWorld>('teams.json'),
   );
+  /** The open matches' sample world, dated from the clock. */
+  openMatches = new OpenMatchStore(
+    () => this.now(),
+    () => loadData<OpenMatchWorld>('open-matches.json'),
+  );
   failures: FailureRule[] = [];
   /** Where tests hold requests (failure rules' `hold`, the booking work's "booking-work"). */
   gates = new Gates();
@@ -146,6 +152,7 @@ export class StandInState {
       loadData<Record<string, unknown>[]>('sham_series.json').map((x) => [Number(x.id), x]),
     );
     this.teams.reset();
+    this.openMatches.reset();
     this.failures = [];
     this.gates.reset();
     this.updateMode = 'none';
