@@ -11,6 +11,7 @@ import { clubsRoutes } from '@/features/clubs/routes';
 import { browseRoutes } from '@/features/browse/routes';
 import { complexesRoutes } from '@/features/complexes/routes';
 import { coachRoutes } from '@/features/coaches/routes';
+import { matchesRoutes } from '@/features/matches/routes';
 import { pointsRoutes } from '@/features/points/routes';
 import { shellRoutes } from '@/features/shell/routes';
 import { teamsRoutes } from '@/features/teams/routes';
@@ -39,7 +40,6 @@ const unbuiltRoutes = defineRoutes({
   '/open-match': unbuilt(
     convert<OpenMatchArgs | number | string, OpenMatchArgs>(OpenMatchArgs.from),
   ),
-  '/open-matches/mine': unbuilt(none),
   '/padel-community': unbuilt(none),
   '/balances': unbuilt(none),
   '/balance': unbuilt(required(isRecord)),
@@ -63,6 +63,7 @@ const TABLE: Readonly<Record<string, AnyRouteSpec>> = {
   ...clubsRoutes,
   ...teamsRoutes,
   ...pointsRoutes,
+  ...matchesRoutes,
   ...unbuiltRoutes,
 };
 

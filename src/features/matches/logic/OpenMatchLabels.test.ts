@@ -6,6 +6,7 @@ import type { Translate } from '@/core/state/ScreenText';
 import { OpenMatch, OpenMatchLeaveAction, OpenMatchPlayer } from '../data/OpenMatch';
 import { OpenMatchActionResult } from '../data/OpenMatchAnswers';
 import { OpenMatchLabels } from './OpenMatchLabels';
+import { OpenMatchTimeLabels } from './OpenMatchTimeLabels';
 import { openMatchLine, spanNumber, spanUnitKey, wordLine } from './OpenMatchLine';
 import { OpenMatchShare } from './OpenMatchShare';
 
@@ -84,11 +85,13 @@ describe('OpenMatchLabels', () => {
   });
 
   it('dates a match by its date, else by its start', () => {
-    expect(OpenMatchLabels.dateLabel(match({ date: '2027-02-09' }), t)).toBe('Tuesday 9 February');
-    expect(OpenMatchLabels.dateLabel(match({ starts_at: '2027-02-10T01:00:00+03:00' }), t)).toBe(
-      'Wednesday 10 February',
+    expect(OpenMatchTimeLabels.dateLabel(match({ date: '2027-02-09' }), t)).toBe(
+      'Tuesday 9 February',
     );
-    expect(OpenMatchLabels.dateLabel(match({}), t)).toBe('');
+    expect(
+      OpenMatchTimeLabels.dateLabel(match({ starts_at: '2027-02-10T01:00:00+03:00' }), t),
+    ).toBe('Wednesday 10 February');
+    expect(OpenMatchTimeLabels.dateLabel(match({}), t)).toBe('');
   });
 
   it.each<[Record<string, unknown>, string, Record<string, string>]>([
@@ -122,7 +125,7 @@ describe('OpenMatchLabels', () => {
       ['matches.leave.free_until', 'matches.leave.refund_now', 'matches.leave.refund_if_replaced'],
     ],
   ])('the leave terms when %s', (_name, json, atStake, keys) => {
-    const lines = OpenMatchLabels.leaveTerms(OpenMatchLeaveAction.fromJson(json), atStake, t);
+    const lines = OpenMatchTimeLabels.leaveTerms(OpenMatchLeaveAction.fromJson(json), atStake, t);
     expect(lines.map((l) => l.key)).toEqual(keys);
   });
 

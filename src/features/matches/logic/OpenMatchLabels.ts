@@ -1,10 +1,7 @@
-import type { Translate, TranslationKey } from '@/core/state/ScreenText';
+import type { TranslationKey } from '@/core/state/ScreenText';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
-import type { V2Instant } from '@/core/utils/V2Instant';
-import { ManageLabels } from '@/features/booking';
 import type {
   OpenMatch,
-  OpenMatchLeaveAction,
   OpenMatchPlayer,
   OpenMatchSeatStatus,
   OpenMatchStatus,
@@ -68,15 +65,6 @@ export const OpenMatchLabels = {
     return end === '' ? start : `${start} \u2013 ${end}`;
   },
 
-  dateLabel(m: OpenMatch, t: Translate): string {
-    if (m.date !== '') return ManageLabels.dateLabelOf(m.date, t);
-    return m.startsAt ? ManageLabels.dateLabelOf(m.startsAt.date, t) : '';
-  },
-
-  instantDate(instant: V2Instant, t: Translate): string {
-    return ManageLabels.dateLabelOf(instant.date, t);
-  },
-
   /** "A–B" as sent (no reordering), or the one level set; none without levels. */
   levelRange(m: OpenMatch): string | null {
     const { levelMin: low, levelMax: high } = m;
@@ -111,50 +99,6 @@ export const OpenMatchLabels = {
       });
     }
     return openMatchLine('matches.leave.done_plain');
-  },
-
-  leaveTerms(a: OpenMatchLeaveAction, moneyAtStake: boolean, t: Translate): OpenMatchLine[] {
-    const out: OpenMatchLine[] = [];
-    const when = a.freeUntil
-      ? {
-          numbers: { time: ManageLabels.instantClock12(a.freeUntil, t) },
-          texts: { date: OpenMatchLabels.instantDate(a.freeUntil, t) },
-        }
-      : null;
-    if (a.late) {
-      out.push(
-        when
-          ? openMatchLine('matches.leave.late_since', { ...when, tone: 'warn' })
-          : openMatchLine('matches.leave.late_plain', { tone: 'warn' }),
-      );
-    } else if (when) out.push(openMatchLine('matches.leave.free_until', { ...when, tone: 'good' }));
-    if (!moneyAtStake && a.refund <= 0 && a.refundIfReplaced <= 0) {
-      out.push(openMatchLine('matches.leave.nothing_paid'));
-      return out;
-    }
-    const keys = { destination: OpenMatchLabels.destinationKey(a.destination) };
-    if (a.refund > 0) {
-      out.push(
-        openMatchLine('matches.leave.refund_now', {
-          numbers: { amount: LedgerFormat.money(a.refund) },
-          keys,
-          tone: 'good',
-        }),
-      );
-    }
-    if (a.refundIfReplaced > 0) {
-      out.push(
-        openMatchLine('matches.leave.refund_if_replaced', {
-          numbers: { amount: LedgerFormat.money(a.refundIfReplaced) },
-          keys,
-          tone: 'warn',
-        }),
-      );
-    }
-    if (a.refund <= 0 && a.refundIfReplaced <= 0) {
-      out.push(openMatchLine('matches.leave.no_refund', { tone: 'warn' }));
-    }
-    return out;
   },
 
   createdLine(m: OpenMatch): OpenMatchLine {

@@ -4,6 +4,7 @@ import { LedgerFormat } from '@/core/format/LedgerFormat';
 import type { Translate } from '@/core/state/ScreenText';
 import type { OpenMatch } from '../data/OpenMatch';
 import { OpenMatchLabels } from './OpenMatchLabels';
+import { OpenMatchTimeLabels } from './OpenMatchTimeLabels';
 
 /** The public link and the WhatsApp message of a match. */
 export const OpenMatchShare = {
@@ -17,7 +18,7 @@ export const OpenMatchShare = {
     const message = t('matches.share.text', {
       court: m.courtName,
       venue: m.complexName,
-      date: OpenMatchLabels.dateLabel(m, t),
+      date: OpenMatchTimeLabels.dateLabel(m, t),
       time: OpenMatchLabels.timeRange(m),
       share: LedgerFormat.money(m.price.share),
       currency: t('common.syp'),

@@ -6,6 +6,7 @@ import { autoObservable, Controller } from '@/core/state/Controller';
 import { failureText, type FailureTable } from '@/core/state/failureText';
 import { PagedList, type Page } from '@/core/state/PagedList';
 import type { ScreenText } from '@/core/state/ScreenText';
+import { LocalStore } from '@/core/storage/LocalStore';
 import { ApiOpenMatchRepository } from '../data/ApiOpenMatchRepository';
 import type { OpenMatch, OpenMatchSegment } from '../data/OpenMatch';
 import { OpenMatchFilters } from '../data/OpenMatchAnswers';
@@ -34,8 +35,8 @@ export class OpenMatchesListController extends Controller {
 
   constructor(
     tab: OpenMatchesTab,
-    /** A signed-out page asks for nothing. */
-    private readonly signedIn: boolean,
+    /** A signed-out page asks for nothing and shows its invitation. */
+    readonly signedIn: boolean,
     private readonly api: OpenMatchesApi = ApiOpenMatchRepository.instance,
   ) {
     super();
@@ -45,6 +46,16 @@ export class OpenMatchesListController extends Controller {
       idOf: (m) => m.id,
     });
     autoObservable(this, { api: false, list: false, signedIn: false, filters: observableRef });
+  }
+
+  /** The page's controller: the stored sign-in is read once, when the page opens. */
+  static forPage(tab: OpenMatchesTab): OpenMatchesListController {
+    return new OpenMatchesListController(tab, LocalStore.instance.isAuthenticated);
+  }
+
+  /** The invitation's sign-in: the guest flag goes first. */
+  leaveGuest(): Promise<void> {
+    return LocalStore.instance.exitGuest();
   }
 
   override start(): Promise<void> {

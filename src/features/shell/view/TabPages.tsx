@@ -9,6 +9,7 @@ import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { FieldsTab, SolvaneHomeTab } from '@/features/browse/routes';
 import { ComplexesTab, VenuesCourtsTab } from '@/features/complexes/routes';
 import { HomeTabPage } from '@/features/home/routes';
+import { OpenMatchesTab } from '@/features/matches/routes';
 
 export type TabPageId =
   | 'home'
@@ -45,7 +46,7 @@ function EmptyTab({ title }: { title: string }): React.JSX.Element {
 export const TAB_PAGES: Record<TabPageId, React.ComponentType<{ title: string }>> = {
   home: HomeTabPage,
   venues: VenuesCourtsTab,
-  matches: EmptyTab,
+  matches: OpenMatchesTab,
   tournaments: EmptyTab,
   account: AccountTabPage,
   solvaneHome: SolvaneHomeTab,
