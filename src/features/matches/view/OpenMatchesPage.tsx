@@ -243,7 +243,9 @@ export const OpenMatchesPage = observer(function OpenMatchesPage({
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     const max = contentSize.height - layoutMeasurement.height;
-    if (nearListEnd(contentOffset.y, max, false, LOAD_MORE_EXTENT)) void c.loadMore();
+    // After a failed page only the banner's retry asks again, not every scroll that follows.
+    if (c.loadMoreError === undefined && nearListEnd(contentOffset.y, max, false, LOAD_MORE_EXTENT))
+      void c.loadMore();
   };
   const listPadding = [
     contentColumn,

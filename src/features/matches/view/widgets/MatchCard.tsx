@@ -128,12 +128,22 @@ export const MatchCard = React.memo(function MatchCard({
   const venue = [m.complexName, m.venueCity ?? ''].filter((x) => x !== '').join(' · ');
   const date = OpenMatchTimeLabels.dateLabel(m, t);
   const time = OpenMatchLabels.timeRange(m);
+  const joinable = !mine && (m.actions.join.allowed || m.actions.canJoinWaitlist);
+  const foot = (
+    <View
+      style={{
+        marginTop: h(LedgerSpacing.s12),
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: w(LedgerSpacing.s8),
+      }}
+    >
+      <HostLine match={m} />
+      {mine ? <MineState match={m} /> : <JoinCta match={m} onJoin={() => onJoin(m)} />}
+    </View>
+  );
   return (
-    <TapEffect
-      large
-      onTap={() => onTap(m)}
-      accessibilityRole="button"
-      accessibilityLabel={[m.courtName, venue, date, time].filter((x) => x !== '').join(', ')}
+    <View
       testID={`match-card-${m.id}`}
       style={{
         padding: w(LedgerSpacing.s12),
@@ -143,68 +153,69 @@ export const MatchCard = React.memo(function MatchCard({
         borderRadius: r(LedgerRadii.r16),
       }}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: w(LedgerSpacing.s12) }}>
-        <View style={{ width: w(80), height: w(80) }}>
-          <MatchPhoto url={m.courtImageUrl} radius={LedgerRadii.card} />
-        </View>
-        <View style={{ flex: 1 }}>
-          <Tags match={m} />
-          <LedgerText
-            variant="subtitle"
-            numberOfLines={1}
-            align="start"
-            style={{ marginTop: h(LedgerSpacing.s4) }}
-          >
-            {m.courtName}
-          </LedgerText>
-          {venue !== '' ? (
-            <LedgerText variant="secondary" numberOfLines={1} align="start">
-              {venue}
+      {/* A join button of its own sits beside the card's tap; a disabled one is part of it. */}
+      <TapEffect
+        large
+        onTap={() => onTap(m)}
+        accessibilityRole="button"
+        testID={`match-open-${m.id}`}
+      >
+        <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: w(LedgerSpacing.s12) }}>
+          <View style={{ width: w(80), height: w(80) }}>
+            <MatchPhoto url={m.courtImageUrl} radius={LedgerRadii.card} />
+          </View>
+          <View style={{ flex: 1 }}>
+            <Tags match={m} />
+            <LedgerText
+              variant="subtitle"
+              numberOfLines={1}
+              align="start"
+              style={{ marginTop: h(LedgerSpacing.s4) }}
+            >
+              {m.courtName}
             </LedgerText>
-          ) : null}
-          <View
-            style={{
-              marginTop: h(LedgerSpacing.s4),
-              flexDirection: 'row',
-              flexWrap: 'wrap',
-              alignItems: 'center',
-              gap: w(LedgerSpacing.s8),
-            }}
-          >
-            {date !== '' ? (
-              <LedgerText variant="secondary" color="ink">
-                {date}
+            {venue !== '' ? (
+              <LedgerText variant="secondary" numberOfLines={1} align="start">
+                {venue}
               </LedgerText>
             ) : null}
-            {time !== '' ? (
-              <NumCapsule text={time} style={s.typography.monoAt(13, { color: p.ink })} />
-            ) : null}
+            <View
+              style={{
+                marginTop: h(LedgerSpacing.s4),
+                flexDirection: 'row',
+                flexWrap: 'wrap',
+                alignItems: 'center',
+                gap: w(LedgerSpacing.s8),
+              }}
+            >
+              {date !== '' ? (
+                <LedgerText variant="secondary" color="ink">
+                  {date}
+                </LedgerText>
+              ) : null}
+              {time !== '' ? (
+                <NumCapsule text={time} style={s.typography.monoAt(13, { color: p.ink })} />
+              ) : null}
+            </View>
           </View>
         </View>
-      </View>
-      <View style={{ height: 1, backgroundColor: p.line, marginVertical: h(LedgerSpacing.s12) }} />
-      <View
-        style={{ flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' }}
-      >
-        <View>
-          <MoneyText amount={m.price.share} size={22} color={p.ink} showCurrency />
-          <LedgerText variant="secondary" color="textMuted" align="start">
-            {t('matches.card.per_player')}
-          </LedgerText>
+        <View
+          style={{ height: 1, backgroundColor: p.line, marginVertical: h(LedgerSpacing.s12) }}
+        />
+        <View
+          style={{ flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' }}
+        >
+          <View>
+            <MoneyText amount={m.price.share} size={22} color={p.ink} showCurrency />
+            <LedgerText variant="secondary" color="textMuted" align="start">
+              {t('matches.card.per_player')}
+            </LedgerText>
+          </View>
+          <MatchPlayersMeter joined={m.joinedCount} capacity={m.capacity} width={104} />
         </View>
-        <MatchPlayersMeter joined={m.joinedCount} capacity={m.capacity} width={104} />
-      </View>
-      <View
-        style={{
-          marginTop: h(LedgerSpacing.s12),
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: w(LedgerSpacing.s8),
-        }}
-      >
-        <HostLine match={m} />
-        {mine ? <MineState match={m} /> : <JoinCta match={m} onJoin={() => onJoin(m)} />}
-      </View>
-    </TapEffect>
+        {joinable ? null : foot}
+      </TapEffect>
+      {joinable ? foot : null}
+    </View>
   );
 });
