@@ -5,6 +5,7 @@ import { BookingStore } from './bookingStore';
 import { BrowseState } from './browseState';
 import { ClubStore, type ClubWorld } from './clubStore';
 import { Gates } from './gates';
+import { OpenMatchStore, type OpenMatchWorld } from './openMatchStore';
 import { TeamStore, type TeamWorld } from './teamStore';
 import { TournamentStore, type StoredTournament } from './tournamentStore';
 
@@ -105,6 +106,11 @@ export class StandInState {
   tournaments = new TournamentStore(() =>
     loadData<{ tournaments: StoredTournament[] }>('tournaments.json'),
   );
+  /** The open matches' sample world, dated from the clock. */
+  openMatches = new OpenMatchStore(
+    () => this.now(),
+    () => loadData<OpenMatchWorld>('open-matches.json'),
+  );
   failures: FailureRule[] = [];
   /** Where tests hold requests (failure rules' `hold`, the booking work's "booking-work"). */
   gates = new Gates();
@@ -152,6 +158,7 @@ export class StandInState {
     );
     this.teams.reset();
     this.tournaments.reset();
+    this.openMatches.reset();
     this.failures = [];
     this.gates.reset();
     this.updateMode = 'none';

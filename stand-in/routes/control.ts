@@ -87,6 +87,11 @@ export function registerControl(app: FastifyInstance, ctx: Ctx): void {
   /** The version-2 booking requests the stand-in received, latest last. */
   app.get('/__control/booking/requests', async () => ({ requests: ctx.state.booking.requests }));
 
+  // The open-match requests received (method, address with its query, body).
+  app.get('/__control/open-matches/requests', async () => ({
+    requests: ctx.state.openMatches.seen,
+  }));
+
   // The fields of the last team form received, for tests of what the app sent.
   app.get('/__control/teams/form', async () => ctx.state.teams.lastForm);
 

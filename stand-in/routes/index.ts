@@ -11,6 +11,7 @@ import { registerFields } from './fields';
 import { registerGateway } from './gateway';
 import { registerHome } from './home';
 import { registerNotifications } from './notifications';
+import { registerOpenMatches } from './openMatches';
 import { registerPoints } from './points';
 import { registerSettings } from './settings';
 import { registerSham } from './sham';
@@ -38,4 +39,5 @@ export const routeModules: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
   registerTeams,
   registerStore,
   registerTournaments,
+  registerOpenMatches,
 ];

@@ -52,6 +52,12 @@ import { CoachProfile } from '@/features/coaches/data/CoachProfile';
 import { HomeBanner } from '@/features/home/data/HomeBanner';
 import { OpenMatch } from '@/features/matches/data/OpenMatch';
 import { OpenMatchCourtPolicy } from '@/features/matches/data/OpenMatchCourtPolicy';
+import {
+  OpenMatchActionResult,
+  OpenMatchJoinOptions,
+  OpenMatchPage,
+  OpenMatchPayStep,
+} from '@/features/matches/data/OpenMatchAnswers';
 import { ComplexBalance } from '@/features/money/data/ComplexBalance';
 import { AppNotification } from '@/features/notifications/data/AppNotification';
 import {
@@ -165,6 +171,10 @@ const readers: [string, (j: JsonObject) => unknown][] = [
   ['CourtProfileV2', CourtProfileV2.fromJson],
   ['OpenMatch', OpenMatch.fromJson],
   ['OpenMatchCourtPolicy', OpenMatchCourtPolicy.fromJson],
+  ['OpenMatchPage', OpenMatchPage.fromBody],
+  ['OpenMatchJoinOptions', OpenMatchJoinOptions.fromJson],
+  ['OpenMatchActionResult', OpenMatchActionResult.fromBody],
+  ['OpenMatchPayStep', OpenMatchPayStep.fromJson],
   ['V2Failure', (j) => V2Failure.from({ body: j, status: 409 })],
   ['TeamSummary', TeamSummary.fromJson],
   ['Tournament', Tournament.fromJson],

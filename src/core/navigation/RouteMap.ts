@@ -19,7 +19,6 @@ export interface RouteMap {
   '/subscription': { args: number; result: void };
   /** The record, or a bare match id (a number or its decimal text). */
   '/open-match': { args: OpenMatchArgs | number | string; result: void };
-  '/open-matches/mine': { args: undefined; result: void };
   '/padel-community': { args: undefined; result: void };
   '/balances': { args: undefined; result: void };
   /** A venue balance record (its type lands with the wallet area). */

@@ -12,6 +12,7 @@ import { browseRoutes } from '@/features/browse/routes';
 import { complexesRoutes } from '@/features/complexes/routes';
 import { coachRoutes } from '@/features/coaches/routes';
 import { notificationsRoutes } from '@/features/notifications/routes';
+import { matchesRoutes } from '@/features/matches/routes';
 import { pointsRoutes } from '@/features/points/routes';
 import { shellRoutes } from '@/features/shell/routes';
 import { storeRoutes } from '@/features/store/routes';
@@ -42,7 +43,6 @@ const unbuiltRoutes = defineRoutes({
   '/open-match': unbuilt(
     convert<OpenMatchArgs | number | string, OpenMatchArgs>(OpenMatchArgs.from),
   ),
-  '/open-matches/mine': unbuilt(none),
   '/padel-community': unbuilt(none),
   '/balances': unbuilt(none),
   '/balance': unbuilt(required(isRecord)),
@@ -68,6 +68,7 @@ const TABLE: Readonly<Record<string, AnyRouteSpec>> = {
   ...notificationsRoutes,
   ...storeRoutes,
   ...tournamentsRoutes,
+  ...matchesRoutes,
   ...unbuiltRoutes,
 };
 

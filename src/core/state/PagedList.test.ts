@@ -229,4 +229,11 @@ describe('nearListEnd', () => {
   ])('near the end at %d of %d (nested %s): %s', (offset, max, nested, loads) => {
     expect(nearListEnd(offset, max, nested)).toBe(loads);
   });
+
+  it.each([
+    [1680, 2000, true],
+    [1679, 2000, false],
+  ])('with a nearer rule of 320: at %d of %d, %s', (offset, max, loads) => {
+    expect(nearListEnd(offset, max, false, 320)).toBe(loads);
+  });
 });

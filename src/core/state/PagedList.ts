@@ -33,10 +33,18 @@ export type PagedListOptions<T, S = undefined> = {
 /** The next page is asked for when the end of the list is this close (logical pixels). */
 export const LOAD_MORE_EXTENT = 420;
 
-/** Whether a scroll position is near enough its end to ask for the next page. */
-export function nearListEnd(offset: number, maxExtent: number, nested: boolean): boolean {
-  if (nested) return Math.max(0, maxExtent - offset) <= LOAD_MORE_EXTENT;
-  return maxExtent > 0 && offset >= maxExtent - LOAD_MORE_EXTENT;
+/**
+ * Whether a scroll position is near enough its end to ask for the next page; `extent` is how near
+ * (logical pixels), where a list's own rule differs.
+ */
+export function nearListEnd(
+  offset: number,
+  maxExtent: number,
+  nested: boolean,
+  extent = LOAD_MORE_EXTENT,
+): boolean {
+  if (nested) return Math.max(0, maxExtent - offset) <= extent;
+  return maxExtent > 0 && offset >= maxExtent - extent;
 }
 
 /** Where the paging stands: the segment being read, its last page loaded, whether it has more. */

@@ -20,6 +20,20 @@ describe('failureText', () => {
       'explore.vote.failed',
       { key: 'slow.answer' },
     ],
+    [
+      'a message before offline, where the table says so',
+      { ...offline, message: ' Busy ' },
+      { offline: 'afterMessage' },
+      undefined,
+      { text: 'Busy' },
+    ],
+    [
+      'offline without a message, where the message comes first',
+      { network: true },
+      { offline: 'afterMessage' },
+      undefined,
+      { key: 'common.error_network' },
+    ],
     // Code matching.
     [
       'an exact code',

@@ -33,6 +33,11 @@ export type FailureTable = {
    * 4xx refusals: a 5xx or an unreadable answer is then the generic text.
    */
   readonly fallbackFor?: 'every' | 'refusals';
+  /**
+   * The offline text first (the default), or only after the service's message: a failure that
+   * carries a message shows it even when the connection was lost.
+   */
+  readonly offline?: 'first' | 'afterMessage';
 };
 
 // Own entries only: a code such as "constructor" is not a key of any table.
@@ -64,6 +69,9 @@ export function failureText(
   table: FailureTable = {},
   fallbackKey?: TranslationKey,
 ): ScreenText {
+  const message = failure.message ?? '';
+  const shown = table.message === 'asSent' ? message : message.trim();
+  if (table.offline === 'afterMessage' && message.trim() !== '') return serviceText(shown);
   if (failure.network) {
     return screenKey(failure.timedOut ? 'slow.answer' : 'common.error_network');
   }
@@ -77,10 +85,7 @@ export function failureText(
   if (status !== null && table.statuses !== undefined && owns(table.statuses, status)) {
     return screenKey(table.statuses[status]);
   }
-  const message = failure.message ?? '';
-  if (message.trim() !== '') {
-    return serviceText(table.message === 'asSent' ? message : message.trim());
-  }
+  if (message.trim() !== '') return serviceText(shown);
   const refused = status !== null && status >= 400 && status < 500;
   const fallbackApplies = table.fallbackFor !== 'refusals' || refused;
   return screenKey(

@@ -1,4 +1,3 @@
-import { UnreadableAnswer } from '@/core/json';
 import { V2Instant } from '@/core/utils/V2Instant';
 import { OpenMatch, OpenMatchPayAction, OpenMatchStatus } from './OpenMatch';
 import {
@@ -84,7 +83,7 @@ describe('OpenMatch.fromJson', () => {
     expect(m.requests[0]).toMatchObject({ seatId: 3, player: null });
   });
 
-  it('reads the seat, failing only on a payment status of the wrong type', () => {
+  it('reads the seat; a payment status of the wrong type is unknown, not a failure', () => {
     expect(OpenMatch.fromJson({ me: [] }).me).toBeNull();
     expect(OpenMatch.fromJson({ me: {} }).me).toMatchObject({
       status: '',
@@ -92,7 +91,10 @@ describe('OpenMatch.fromJson', () => {
       paymentStatus: null,
     });
     expect(OpenMatch.fromJson({ me: { payment: 'failed' } }).me?.paymentStatus).toBeNull();
-    expect(() => OpenMatch.fromJson({ me: { payment: { status: 3 } } })).toThrow(UnreadableAnswer);
+    expect(
+      OpenMatch.fromJson({ id: 7, me: { payment: { status: 3 } } }).me?.paymentStatus,
+    ).toBeNull();
+    expect(OpenMatch.fromJson({ me: { payment: { status: null } } }).me?.paymentStatus).toBeNull();
     const seat = OpenMatch.fromJson({
       me: { status: 'pending_payment', payment: { status: 'failed' } },
     }).me;

@@ -1,5 +1,5 @@
 import {
-  strictText,
+  asText,
   v2Bool,
   v2Int,
   v2IntOrNull,
@@ -193,11 +193,10 @@ export class OpenMatchMySeat {
   }
 
   static fromJson(j: V2Object): OpenMatchMySeat {
-    // The seat's payment "status" is the one strict value of a match.
+    // A status of another type reads as unknown: failing the whole match for it would report a
+    // booking that was made as failed, and drop a whole list page for one seat.
     const payment = v2MapOrNull(j.payment);
-    const paymentStatus = payment
-      ? (strictText(payment.status, 'me.payment.status') ?? null)
-      : null;
+    const paymentStatus = payment ? (asText(payment.status) ?? null) : null;
     return new OpenMatchMySeat(
       OpenMatchSeatStatus.parse(j.status),
       v2Int(j.share_amount),
@@ -428,7 +427,7 @@ export class OpenMatch {
     Object.freeze(this);
   }
 
-  /** Lenient throughout, except a seat payment status of the wrong type (it throws). */
+  /** Lenient throughout: a value of the wrong type takes its default. */
   static fromJson(this: void, j: V2Object): OpenMatch {
     const me = v2MapOrNull(j.me);
     return new OpenMatch(

@@ -10,6 +10,7 @@ import { FieldsTab, SolvaneHomeTab } from '@/features/browse/routes';
 import { ComplexesTab, VenuesCourtsTab } from '@/features/complexes/routes';
 import { HomeTabPage } from '@/features/home/routes';
 import { TarnStoreTab } from '@/features/store/routes';
+import { OpenMatchesTab } from '@/features/matches/routes';
 
 export type TabPageId =
   | 'home'
@@ -46,7 +47,7 @@ function EmptyTab({ title }: { title: string }): React.JSX.Element {
 export const TAB_PAGES: Record<TabPageId, React.ComponentType<{ title: string }>> = {
   home: HomeTabPage,
   venues: VenuesCourtsTab,
-  matches: EmptyTab,
+  matches: OpenMatchesTab,
   tournaments: EmptyTab,
   account: AccountTabPage,
   solvaneHome: SolvaneHomeTab,

@@ -6,8 +6,8 @@ import { AppStyles } from '@/design_system/AppStyles';
 import { ErrorState } from '@/design_system/widgets/PageStates';
 import { useT } from '@/design_system/useT';
 
-/** The tab's page while its code is on its way: busy, on the page's paper. */
-function TabLoading(): React.JSX.Element {
+/** The tab's page while its code is on its way: busy, on the page's paper, named by the tab. */
+function TabLoading({ title }: { title: string }): React.JSX.Element {
   const { palette } = AppStyles.of();
   return (
     <View
@@ -16,7 +16,7 @@ function TabLoading(): React.JSX.Element {
       accessibilityState={{ busy: true }}
       style={[layout.centre, { backgroundColor: palette.paper }]}
     >
-      <ActivityIndicator color={palette.ink} />
+      <ActivityIndicator color={palette.ink} aria-label={title} />
     </View>
   );
 }
@@ -75,7 +75,7 @@ export class TabCode extends React.Component<Props, { failed: boolean; attempt: 
     const { shown, title, children } = this.props;
     if (this.state.failed) return shown ? <TabFailed title={title} onRetry={this.retry} /> : null;
     return (
-      <Suspense key={this.state.attempt} fallback={shown ? <TabLoading /> : null}>
+      <Suspense key={this.state.attempt} fallback={shown ? <TabLoading title={title} /> : null}>
         <UnseenPages.Provider value={!shown}>{children}</UnseenPages.Provider>
       </Suspense>
     );
