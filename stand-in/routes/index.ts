@@ -12,6 +12,7 @@ import { registerGateway } from './gateway';
 import { registerHome } from './home';
 import { registerNotifications } from './notifications';
 import { registerPoints } from './points';
+import { registerSeries } from './series';
 import { registerSettings } from './settings';
 import { registerSham } from './sham';
 import { registerTeams } from './teams';
@@ -34,4 +35,5 @@ export const routeModules: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
   registerGateway,
   registerSham,
   registerTeams,
+  registerSeries,
 ];

@@ -13,6 +13,7 @@ import { complexesRoutes } from '@/features/complexes/routes';
 import { coachRoutes } from '@/features/coaches/routes';
 import { pointsRoutes } from '@/features/points/routes';
 import { shellRoutes } from '@/features/shell/routes';
+import { subscriptionRoutes } from '@/features/subscription/routes';
 import { teamsRoutes } from '@/features/teams/routes';
 import { updateRoutes } from '@/features/update/routes';
 import type { RouteSettings } from '@/core/navigation/Nav';
@@ -24,7 +25,6 @@ import {
   defineRoutes,
   none,
   optional,
-  raw,
   required,
   unbuilt,
   type AnyRouteSpec,
@@ -35,7 +35,6 @@ const isRecord = (value: unknown): value is object => typeof value === 'object' 
 
 /** Areas that have not landed in this build yet: each route shows the placeholder. */
 const unbuiltRoutes = defineRoutes({
-  '/subscription': unbuilt(raw<number>()),
   '/open-match': unbuilt(
     convert<OpenMatchArgs | number | string, OpenMatchArgs>(OpenMatchArgs.from),
   ),
@@ -63,6 +62,7 @@ const TABLE: Readonly<Record<string, AnyRouteSpec>> = {
   ...clubsRoutes,
   ...teamsRoutes,
   ...pointsRoutes,
+  ...subscriptionRoutes,
   ...unbuiltRoutes,
 };
 

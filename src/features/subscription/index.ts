@@ -9,3 +9,5 @@ export { SubBilling } from './logic/SubBilling';
 export { SubscriptionRepository } from './data/SubscriptionRepository';
 export { SubShamSource } from './data/SubShamSource';
 export { seriesShamController } from './logic/seriesShamController';
+export { subscriptionRoutes } from './routes';
+export { SubDetailArgs } from './data/SubPageArgs';

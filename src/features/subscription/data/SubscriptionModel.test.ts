@@ -30,7 +30,7 @@ describe('SubscriptionModel.fromJson', () => {
     ['Sunday as 0 or as 7', [0, 7], 7],
     ['two weekdays', [2, 4], null],
     ['none', [], null],
-    ['unreadable days left out', ['x', 5], 5],
+    ['an unreadable day counts as the wire 0, Sunday', ['x', 7], 7],
   ])('the one weekday of a series: %s', (_, byday, weekday) => {
     const s = SubscriptionModel.fromJson({ id: 1, recurrence: { byday } });
     expect(s.recurrence?.singleWeekday).toBe(weekday);
