@@ -1,5 +1,3 @@
-import { loadData } from './state';
-
 /** A series as the service sends it, with its owner's phone kept beside it. */
 export type SeriesRecord = Record<string, unknown> & {
   id: number;
@@ -37,12 +35,14 @@ export class SeriesStore {
   nextBillNo = 700;
 
   // Filled by the state's reset, once its clock is set up.
-  constructor(private readonly now: () => number) {}
+  constructor(
+    private readonly now: () => number,
+    private readonly seeds: () => SeriesRecord[],
+  ) {}
 
   reset(): void {
     const now = this.now();
-    const seeds = loadData<SeriesRecord[]>('series.json');
-    this.series = new Map(seeds.map((s) => [s.id, dated(s, now) as SeriesRecord]));
+    this.series = new Map(this.seeds().map((s) => [s.id, dated(s, now) as SeriesRecord]));
     this.nextBookingId = 98_000;
     this.nextBillNo = 700;
   }

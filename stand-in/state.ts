@@ -4,7 +4,7 @@ import path from 'node:path';
 import { BookingStore } from './bookingStore';
 import { BrowseState } from './browseState';
 import { ClubStore, type ClubWorld } from './clubStore';
-import { SeriesStore } from './seriesStore';
+import { SeriesStore, type SeriesRecord } from './seriesStore';
 import { Gates } from './gates';
 import { TeamStore, type TeamWorld } from './teamStore';
 
@@ -95,7 +95,10 @@ export class StandInState {
     () => loadData<ClubWorld>('clubs.json'),
   );
   /** The sample users' weekly series (subscription "packages"). */
-  series = new SeriesStore(() => this.now());
+  series = new SeriesStore(
+    () => this.now(),
+    () => loadData<SeriesRecord[]>('series.json'),
+  );
   /** Padel teams, their members and the invitations between users. */
   teams = new TeamStore(
     () => this.now(),

@@ -7,7 +7,7 @@ import {
   strictText,
   type JsonObject,
 } from '@/core/json';
-import { ApiClient } from '@/core/network/ApiClient';
+import { ApiClient, type UploadOptions } from '@/core/network/ApiClient';
 import type { ApiResult } from '@/core/network/ApiResult';
 import { Endpoints } from '@/core/network/Endpoints';
 import { fileForm, type FilePart } from '@/core/network/FilePart';
@@ -28,8 +28,8 @@ export type SubPlans = {
 /** An extended series, and how many of the asked days the service could not add. */
 export type SubExtended = { readonly model: SubscriptionModel; readonly skippedCount: number };
 
-/** A share of the upload sent so far, while the platform reports it. */
-export type SubUploadProgress = { onProgress?: (share: number) => void };
+/** The upload's progress reports and its stop signal. */
+export type SubUploadProgress = Pick<UploadOptions, 'onProgress' | 'signal'>;
 
 const series = (what: string) => (body: unknown) =>
   SubscriptionModel.fromJson(requireObject(body, what));

@@ -20,6 +20,7 @@ import { SubWeekdays } from './SubLabels';
 import { SubPattern } from './SubPattern';
 import { buildPlanOptions, type SubPlanOption } from './SubPlanOption';
 import { subFailureText } from './subFailureText';
+import { subNuveltaOutcome } from './subPaymentBridge';
 
 const MINUTE_MS = 60_000;
 const DAY_MS = 86_400_000;
@@ -241,6 +242,16 @@ export class SubDetailController extends Controller {
     if (!this.extendOptions.some((o) => o.plan !== undefined)) {
       this.notice = screenKey('sub.detail.extend.no_options');
     }
+  }
+
+  /** A new series still waiting for its Sham Cash payment: the page offers to pay it. */
+  get awaitsShamPayment(): boolean {
+    const model = this.model;
+    return (
+      model !== null &&
+      model.payment?.method === 'sham_cash' &&
+      subNuveltaOutcome(model) === 'pending'
+    );
   }
 
   /** The options with a plan, for the extension sheet. */

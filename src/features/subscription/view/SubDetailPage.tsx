@@ -25,11 +25,12 @@ import {
 } from '@/design_system/widgets/PageStates';
 import { SkeletonBox } from '@/design_system/widgets/SkeletonBox';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
-import { SubDetailArgs } from '../data/SubPageArgs';
+import { SubDetailArgs, SubPayArgs } from '../data/SubPageArgs';
 import { SubDetailController } from '../logic/SubDetailController';
 import { SubLabels, SubWeekdays } from '../logic/SubLabels';
 import { subFailureText } from '../logic/subFailureText';
-import { SubOccurrenceRow, SubSeriesHeader, SubSeriesInvoice } from './widgets/SubSeriesBlocks';
+import { SubOccurrenceRow } from './widgets/SubOccurrenceRow';
+import { SubSeriesHeader, SubSeriesInvoice } from './widgets/SubSeriesBlocks';
 import { showSpanSheet } from './widgets/SubSpanSheet';
 
 const SHOWN = 3;
@@ -213,7 +214,7 @@ const SeriesPage = observer(function SeriesPage({ args }: { args: SubDetailArgs 
   const next = billing?.next ?? null;
   const nextDate = next ? CalendarDate.tryParse(next.date) : undefined;
   const footer =
-    model && (next !== null || model.canExtend) ? (
+    model && (next !== null || model.canExtend || c.awaitsShamPayment) ? (
       <View
         style={{
           backgroundColor: p.surface,
@@ -223,6 +224,19 @@ const SeriesPage = observer(function SeriesPage({ args }: { args: SubDetailArgs 
           gap: h(LedgerSpacing.s8),
         }}
       >
+        {c.awaitsShamPayment ? (
+          <LedgerButton
+            testID="sub-pay-sham"
+            label={t('sub.detail.actions.pay_sham')}
+            expand
+            onPressed={() =>
+              void Nav.pushNamed(
+                '/subscription/sham',
+                new SubPayArgs(model, model.stadiumName, c.operatingDay),
+              )
+            }
+          />
+        ) : null}
         {model.canExtend ? (
           <LedgerButton
             testID="sub-extend"

@@ -10,7 +10,7 @@ import { useDesignScale } from '@/design_system/DesignScale';
 import { useLanguage, useT } from '@/design_system/useT';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
-import { showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
+import { LedgerSheetTitle, showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { SubLabels } from '../../logic/SubLabels';
 import type { SubPattern } from '../../logic/SubPattern';
@@ -94,9 +94,9 @@ function SpanSheet({
     // The sheet reads right to left in either language.
     <ScrollView testID="sub-span-sheet" style={{ direction: 'rtl' }}>
       <View style={{ gap: h(LedgerSpacing.s12) }}>
-        <LedgerText variant="subtitle" align="start" accessibilityRole="header">
+        <LedgerSheetTitle variant="subtitle" align="start">
           {args.title ?? t('sub.span.title')}
-        </LedgerText>
+        </LedgerSheetTitle>
         {lead}
         <View
           role="radiogroup"
