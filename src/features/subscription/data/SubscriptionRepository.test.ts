@@ -63,10 +63,10 @@ describe('the plan and extension calls', () => {
     ]);
   });
 
-  test('a plan whose count is a text makes the whole answer unreadable', async () => {
+  test('a plan whose count is a text makes the whole answer unreadable', () => {
     // The fake hands the parser's throw on; the client turns it into the call's failure.
     const { repo } = answering({ plans: [{ id: 1, sessions_count: '8' }, { id: 2 }] });
-    await expect(repo.plans(3, '18:00')).rejects.toThrow(UnreadableAnswer);
+    expect(() => repo.plans(3, '18:00')).toThrow(UnreadableAnswer);
   });
 
   test.each([
