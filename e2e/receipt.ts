@@ -1,9 +1,9 @@
 import { crc32, deflateSync } from 'node:zlib';
 
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** A small PNG, standing in for the photo of a transfer receipt. */
-export function receiptPng(width = 60, height = 80): Buffer {
+function receiptPng(width = 60, height = 80): Buffer {
   const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, 0xcc)]);
   const chunk = (type: string, data: Buffer) => {
     const head = Buffer.alloc(4);
@@ -33,4 +33,14 @@ export async function leaveAndReturn(page: Page) {
       document.dispatchEvent(new Event('visibilitychange'));
     }, state);
   }
+}
+
+/** Picks the receipt photo from the gallery in the upload stage, and waits for its preview. */
+export async function pickReceipt(page: Page, upload: Locator): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await upload.getByTestId('sham-pick-gallery').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: receiptPng() });
+  await expect(upload.getByTestId('sham-receipt-preview')).toBeVisible({ timeout: 8000 });
 }

@@ -1,16 +1,14 @@
+import { openBookings } from './bookingsList';
 import { atMoment } from './clock';
 import { checkA11y, expect, test, type Page } from './fixtures';
-import { leaveAndReturn, receiptPng } from './receipt';
+import { leaveAndReturn, pickReceipt } from './receipt';
 import { settle } from './settle';
 
 // The sample user with weekly series in every state.
 const RANA = { auth_token: 'sample-token-rana', profile_completed: 'true' };
 
 async function openSeries(page: Page, id: number) {
-  await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10000 });
-  await page.getByTestId('tab-account').click();
-  await page.getByTestId('door-orders').click();
-  await expect(page.getByTestId('bookings-page')).toBeVisible({ timeout: 8000 });
+  await openBookings(page);
   await page.getByTestId('bookings-segment-subscriptions').click();
   await page.getByTestId(`series-row-${id}`).click();
   await expect(page.getByTestId('sub-header')).toBeVisible({ timeout: 8000 });
@@ -91,12 +89,7 @@ test.describe('weekly series', () => {
     await pay.getByTestId('sham-upload-cta').click();
     const upload = page.getByTestId('sham-upload');
     await expect(upload).toBeVisible();
-    const chooser = page.waitForEvent('filechooser');
-    await upload.getByTestId('sham-pick-gallery').click();
-    await (
-      await chooser
-    ).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: receiptPng() });
-    await expect(upload.getByTestId('sham-receipt-preview')).toBeVisible({ timeout: 8000 });
+    await pickReceipt(page, upload);
     await upload.getByTestId('sham-send').click();
 
     const review = page.getByTestId('sham-review');

@@ -1,7 +1,7 @@
 import { atMoment } from './clock';
 import { checkA11y, expect, test } from './fixtures';
 import { openPayReview } from './payReview';
-import { leaveAndReturn, receiptPng } from './receipt';
+import { leaveAndReturn, pickReceipt } from './receipt';
 
 type Seen = { method: string; url: string };
 
@@ -42,12 +42,7 @@ test.describe('Sham Cash payment', () => {
     const upload = page.getByTestId('sham-upload');
     await expect(upload).toBeVisible();
     await expect(upload.getByTestId('sham-send')).toBeDisabled();
-    const chooser = page.waitForEvent('filechooser');
-    await upload.getByTestId('sham-pick-gallery').click();
-    await (
-      await chooser
-    ).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: receiptPng() });
-    await expect(upload.getByTestId('sham-receipt-preview')).toBeVisible({ timeout: 8000 });
+    await pickReceipt(page, upload);
     await shot('sham-upload');
     await checkA11y(page, { label: 'the receipt upload' });
     await upload.getByTestId('sham-send').click();

@@ -11,6 +11,7 @@ import { useLanguage, useT } from '@/design_system/useT';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { StatusStamp } from '@/design_system/widgets/StatusStamp';
 import type { SubBilling } from '../../logic/SubBilling';
+import { invoiceLines } from '../../logic/invoiceLines';
 import { SubLabels } from '../../logic/SubLabels';
 
 /** The series' weekly slot, field, coach and progress, on ink. */
@@ -159,97 +160,28 @@ export function SubSeriesInvoice({ billing }: { billing: SubBilling }) {
       </LedgerText>
     );
   const unit = billing.unitPrice;
-  const lines: React.ReactNode[] = [];
-  if (unit !== undefined) {
-    lines.push(
-      <Line
-        key="total"
-        testID="sub-invoice-total"
-        label={
+  const TONE = { plain: 'ink', good: 'primary', due: 'danger' } as const;
+  const lines = invoiceLines(billing).map((line) => (
+    <Line
+      key={line.id}
+      testID={`sub-invoice-${line.id}`}
+      label={
+        line.id === 'total' ? (
           <TemplateText
-            template={t('sub.detail.invoice.line_total')}
+            template={t(line.label)}
             style={secondary}
-            numbers={{ price: LedgerFormat.money(unit) }}
+            numbers={{ price: LedgerFormat.money(unit ?? 0) }}
             texts={{ count: SubLabels.sessions(billing.totalCount, t) }}
           />
-        }
-        amount={billing.seriesTotal}
-      />,
-    );
-  }
-  if (billing.paidTotal > 0) {
-    lines.push(
-      <Line
-        key="paid"
-        testID="sub-invoice-paid"
-        label={counted(t('sub.detail.invoice.paid'), billing.paidCount)}
-        amount={billing.paidTotal}
-        color="primary"
-      />,
-    );
-  }
-  if (billing.hasRemainder) {
-    if ((billing.remainderTotal ?? 0) > 0) {
-      lines.push(
-        <Line
-          key="remaining"
-          testID="sub-invoice-remaining"
-          label={counted(
-            t('sub.detail.invoice.remaining'),
-            billing.unpaidWeeks,
-            t('sub.detail.invoice.unpaid_note'),
-          )}
-          amount={billing.remainderTotal!}
-        />,
-      );
-    }
-    if (billing.dueNow > 0) {
-      lines.push(
-        <Line
-          key="due"
-          testID="sub-invoice-due-now"
-          label={counted(t('sub.detail.invoice.due_now_of_remaining'), billing.dueNowCount)}
-          amount={billing.dueNow}
-          color="danger"
-          strong
-        />,
-      );
-    }
-  } else {
-    if (billing.dueLaterTotal > 0) {
-      lines.push(
-        <Line
-          key="later"
-          testID="sub-invoice-due-later"
-          label={counted(t('sub.detail.invoice.due_later'), billing.dueLaterCount)}
-          amount={billing.dueLaterTotal}
-        />,
-      );
-    }
-    if (billing.hasArrears) {
-      lines.push(
-        <Line
-          key="due"
-          testID="sub-invoice-due-now"
-          label={counted(t('sub.detail.invoice.due_now'), billing.dueNowCount)}
-          amount={billing.dueNow}
-          color="danger"
-          strong
-        />,
-      );
-    }
-  }
-  if (billing.hasCredit) {
-    lines.push(
-      <Line
-        key="credit"
-        testID="sub-invoice-credit"
-        label={counted(t('sub.detail.invoice.credit'))}
-        amount={billing.credit}
-        color="primary"
-      />,
-    );
-  }
+        ) : (
+          counted(t(line.label), line.count, line.note ? t(line.note) : undefined)
+        )
+      }
+      amount={line.amount}
+      color={TONE[line.tone]}
+      strong={line.tone === 'due'}
+    />
+  ));
   return (
     <View
       testID="sub-invoice"
