@@ -12,6 +12,7 @@ import type { ApiResult } from '@/core/network/ApiResult';
 import { Endpoints } from '@/core/network/Endpoints';
 import { fileForm, type FilePart } from '@/core/network/FilePart';
 import { Paginated } from '@/features/browse';
+import { RecurringPreview } from './RecurringPreview';
 import { SubOperatingDay } from './SubOperatingDay';
 import { SubscriptionModel } from './SubscriptionModel';
 import { PackageShamBill, SubscriptionPlan } from './SubscriptionPlan';
@@ -69,6 +70,14 @@ export class SubscriptionRepository {
         return { planRequired: list === undefined && flag(json?.plan_required), plans };
       },
       { query },
+    );
+  }
+
+  preview(body: JsonObject): Promise<ApiResult<RecurringPreview>> {
+    return this.transport().post(
+      'packages/recurring/preview',
+      (answer) => RecurringPreview.fromJson(requireObject(answer, 'packages/recurring/preview')),
+      { body },
     );
   }
 
