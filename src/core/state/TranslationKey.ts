@@ -1773,6 +1773,7 @@ export type TranslationKey =
   | 'sub.duration.hours'
   | 'sub.duration.minutes'
   | 'sub.duration.two_hours'
+  | 'sub.errors.abandon_failed'
   | 'sub.errors.child_not_modifiable'
   | 'sub.errors.custom_dates_blocked'
   | 'sub.errors.extend_failed'

@@ -2,6 +2,12 @@ export { bookingRoutes } from './routes';
 export type { FlexRescheduleChoice } from './view/FlexibleTimePage';
 export { FlexibleTimeController, type FlexField } from './logic/FlexibleTimeController';
 export { nuveltaFailureText } from './logic/nuvelta/nuveltaFailureText';
+export { NuveltaGatewayController } from './logic/nuvelta/NuveltaGatewayController';
+export {
+  NuveltaGatewayUrl,
+  NuveltaJourney,
+  type NuveltaOutcome,
+} from './logic/nuvelta/NuveltaGateway';
 export { BookingApiV2 } from './v2/BookingApiV2';
 export { ApiClientV2Transport } from './v2/ApiClientV2Transport';
 export { V2Paths, UnsafePathPart } from './v2/V2Paths';
