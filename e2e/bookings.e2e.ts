@@ -1,18 +1,12 @@
+import { openBookings } from './bookingsList';
 import { atMoment } from './clock';
-import { checkA11y, expect, test, type Page } from './fixtures';
+import { checkA11y, expect, test } from './fixtures';
 import { confirmationOf, openPayReview } from './payReview';
 import { settle } from './settle';
 import { expectUncut } from './uncut';
 
 // The sample user whose bookings show every state, over two pages of upcoming ones.
 const RANA = { auth_token: 'sample-token-rana', profile_completed: 'true' };
-
-async function openBookings(page: Page) {
-  await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10000 });
-  await page.getByTestId('tab-account').click();
-  await page.getByTestId('door-orders').click();
-  await expect(page.getByTestId('bookings-page')).toBeVisible({ timeout: 8000 });
-}
 
 test('the bookings list by segment: a second page near the end, the past and cancelled rows', async ({
   page,

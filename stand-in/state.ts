@@ -4,6 +4,7 @@ import path from 'node:path';
 import { BookingStore } from './bookingStore';
 import { BrowseState } from './browseState';
 import { ClubStore, type ClubWorld } from './clubStore';
+import { SeriesStore, type SeriesRecord } from './seriesStore';
 import { Gates } from './gates';
 import { OpenMatchStore, type OpenMatchWorld } from './openMatchStore';
 import { TeamStore, type TeamWorld } from './teamStore';
@@ -95,8 +96,11 @@ export class StandInState {
     () => this.now(),
     () => loadData<ClubWorld>('clubs.json'),
   );
-  /** Subscription series waiting for a Sham Cash payment, in the older booking format. */
-  shamSeries = new Map<number, Record<string, unknown>>();
+  /** The sample users' weekly series (subscription "packages"). */
+  series = new SeriesStore(
+    () => this.now(),
+    () => loadData<SeriesRecord[]>('series.json'),
+  );
   /** Padel teams, their members and the invitations between users. */
   teams = new TeamStore(
     () => this.now(),
@@ -140,6 +144,7 @@ export class StandInState {
     this.clockOffsetMs = at === null ? 0 : at - this.realNow();
     this.booking.reset();
     this.clubs.reset();
+    this.series.reset();
   }
 
   reset(): void {
@@ -153,9 +158,7 @@ export class StandInState {
     this.marketingOptOut.clear();
     this.booking.reset();
     this.clubs.reset();
-    this.shamSeries = new Map(
-      loadData<Record<string, unknown>[]>('sham_series.json').map((x) => [Number(x.id), x]),
-    );
+    this.series.reset();
     this.teams.reset();
     this.tournaments.reset();
     this.openMatches.reset();

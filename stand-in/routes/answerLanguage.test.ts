@@ -44,7 +44,7 @@ function names(data: J): string[] {
     ]),
     ...(data.clubs ?? []).flatMap((c: J) => c.memberships.flatMap((m: J) => m.accepts)),
     ...(data.packages ?? []).flatMap((p: J) => p.accepts),
-    ...(data.stadium ? [data.stadium.name, data.stadium.complex.name] : []),
+    ...(data.stadium ? [data.stadium.name, data.stadium.complex?.name] : []),
   ].filter((n): n is string => typeof n === 'string' && n !== '');
 }
 
@@ -54,7 +54,7 @@ describe('names in the answers', () => {
     ['a cancellation', 'POST', '/api/v2/bookings/4106/cancel', 'sample-token-rana'],
     ['the member packages', 'GET', '/api/v2/me/club-packages', 'sample-token-omar'],
     ['the club catalogue', 'GET', '/api/v2/clubs/1/packages', 'sample-token-omar'],
-    ['a series to pay', 'GET', '/api/v1/packages/801', 'sample-token-omar'],
+    ['a weekly series', 'GET', '/api/v1/packages/601', 'sample-token-rana'],
   ] as const)('come in Arabic and in English in %s', async (_, method, url, token) => {
     const ar = names(await answer(method, url, token, 'ar'));
     await app.inject({ method: 'POST', url: '/__control/reset' });

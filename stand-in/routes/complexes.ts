@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { fail, requireUser, type Ctx } from '../context';
+import { fail, type Ctx } from '../context';
 import { arabicField, wantsArabic } from '../localize';
 import { loadData } from '../state';
 import { textFor } from '../texts';
@@ -84,15 +84,5 @@ export function registerComplexes(app: FastifyInstance, ctx: Ctx): void {
       .filter((f) => f.complex_id === id)
       .map((f) => withVotes(ctx, req, arabic ? arabicField(f) : f));
     return { data: fields };
-  });
-
-  // The first page of the user's series; the app never asks for another.
-  app.get('/api/v1/packages', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    const list = loadData<Record<string, unknown[]>>('packages.json')[user.phone] ?? [];
-    return {
-      data: { data: list, current_page: 1, last_page: 1, total: list.length },
-    };
   });
 }

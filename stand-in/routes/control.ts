@@ -122,11 +122,9 @@ export function registerControl(app: FastifyInstance, ctx: Ctx): void {
     const accept = req.body?.accept === true;
     const reason = typeof req.body?.reason === 'string' ? req.body.reason : null;
     if (req.body?.package_id !== undefined) {
-      const series = ctx.state.shamSeries.get(Number(req.body.package_id));
+      const series = ctx.state.series.series.get(Number(req.body.package_id));
       if (!series) return reply.code(404).send({ message: 'no such series' });
-      series.payment_status = accept ? 'completed' : 'failed';
-      if (accept) series.state = 'accepted_paid';
-      series.rejected_reason = accept ? null : reason;
+      ctx.state.series.settleReceipt(series, accept, reason);
       return { ok: true };
     }
     const b = ctx.state.booking.bookings.get(Number(req.body?.booking_id));

@@ -13,6 +13,7 @@ import { registerHome } from './home';
 import { registerNotifications } from './notifications';
 import { registerOpenMatches } from './openMatches';
 import { registerPoints } from './points';
+import { registerSeries } from './series';
 import { registerSettings } from './settings';
 import { registerSham } from './sham';
 import { registerStore } from './store';
@@ -40,4 +41,5 @@ export const routeModules: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
   registerStore,
   registerTournaments,
   registerOpenMatches,
+  registerSeries,
 ];

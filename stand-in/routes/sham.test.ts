@@ -85,39 +85,3 @@ describe("a booking's Sham Cash payment", () => {
     expect(res.state).toBe('cancelled');
   });
 });
-
-describe("a series' Sham Cash payment", () => {
-  it('reads the series, takes a receipt, and shows the rejection after a sync', async () => {
-    expect((await get('/api/v1/packages/801')).json().data).toMatchObject({
-      payment_method: 'sham_cash',
-      state: 'awaiting_payment',
-    });
-    const bill = (await post('/api/v1/packages/801/shamcash/initiate')).json().data;
-    expect(bill.payment_url).toMatch(/\/__sham\/bill\/SP-/);
-    expect((await receipt('/api/v1/packages/801/upload-receipt')).json()).toEqual({ data: null });
-    expect((await post('/api/v1/packages/801/shamcash/sync')).json().data).toMatchObject({
-      payment_status: 'pending',
-      payment: { has_receipt: true },
-    });
-    await post('/__control/sham/receipt', {
-      package_id: 801,
-      accept: false,
-      reason: 'Wrong amount',
-    });
-    expect((await post('/api/v1/packages/801/shamcash/sync')).json().data).toMatchObject({
-      payment_status: 'failed',
-      rejected_reason: 'Wrong amount',
-    });
-    expect((await post('/api/v1/packages/801/abandon')).statusCode).toBe(200);
-  });
-
-  it("is another user's to read only by its owner", async () => {
-    const res = await app.inject({
-      method: 'GET',
-      url: '/api/v1/packages/801',
-      headers: { authorization: 'Bearer nobody' },
-    });
-    expect(res.statusCode).toBe(401);
-    expect((await get('/api/v1/packages/999')).statusCode).toBe(404);
-  });
-});

@@ -15,8 +15,6 @@ import type { OpenMatchArgs, ClassDetailArgs } from './NeighbourArgs';
  * the same type in both places).
  */
 export interface RouteMap {
-  /** The bare series id; the page reads it itself. */
-  '/subscription': { args: number; result: void };
   /** The record, or a bare match id (a number or its decimal text). */
   '/open-match': { args: OpenMatchArgs | number | string; result: void };
   '/padel-community': { args: undefined; result: void };

@@ -16,6 +16,7 @@ import { matchesRoutes } from '@/features/matches/routes';
 import { pointsRoutes } from '@/features/points/routes';
 import { shellRoutes } from '@/features/shell/routes';
 import { storeRoutes } from '@/features/store/routes';
+import { subscriptionRoutes } from '@/features/subscription/routes';
 import { teamsRoutes } from '@/features/teams/routes';
 import { tournamentsRoutes } from '@/features/tournaments/routes';
 import { updateRoutes } from '@/features/update/routes';
@@ -28,7 +29,6 @@ import {
   defineRoutes,
   none,
   optional,
-  raw,
   required,
   unbuilt,
   type AnyRouteSpec,
@@ -39,7 +39,6 @@ const isRecord = (value: unknown): value is object => typeof value === 'object' 
 
 /** Areas that have not landed in this build yet: each route shows the placeholder. */
 const unbuiltRoutes = defineRoutes({
-  '/subscription': unbuilt(raw<number>()),
   '/open-match': unbuilt(
     convert<OpenMatchArgs | number | string, OpenMatchArgs>(OpenMatchArgs.from),
   ),
@@ -69,6 +68,7 @@ const TABLE: Readonly<Record<string, AnyRouteSpec>> = {
   ...storeRoutes,
   ...tournamentsRoutes,
   ...matchesRoutes,
+  ...subscriptionRoutes,
   ...unbuiltRoutes,
 };
 

@@ -3,7 +3,11 @@ export type { FlexRescheduleChoice } from './view/FlexibleTimePage';
 export { FlexibleTimeController, type FlexField } from './logic/FlexibleTimeController';
 export { nuveltaFailureText } from './logic/nuvelta/nuveltaFailureText';
 export { NuveltaGatewayController } from './logic/nuvelta/NuveltaGatewayController';
-export { NuveltaGatewayUrl, NuveltaJourney } from './logic/nuvelta/NuveltaGateway';
+export {
+  NuveltaGatewayUrl,
+  NuveltaJourney,
+  type NuveltaOutcome,
+} from './logic/nuvelta/NuveltaGateway';
 export { NuveltaGatewayShell } from './view/nuvelta/NuveltaGatewayShell';
 export { ShamLaunch } from './logic/sham/ShamWallet';
 export { BookingApiV2 } from './v2/BookingApiV2';

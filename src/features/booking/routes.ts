@@ -30,6 +30,10 @@ export const NuveltaGatewayPage = lazyPage(() =>
 export const ShamPaymentPage = lazyPage(() =>
   import('./view/sham/ShamPaymentPage').then((m) => m.ShamPaymentPage),
 );
+/** The Sham Cash stages of a payment, for a flow whose page makes its own controller. */
+export const ShamFlowView = lazyPage(() =>
+  import('./view/sham/ShamPaymentPage').then((m) => m.ShamFlow),
+);
 export const ConfirmStampPage = lazyPage(() =>
   import('./view/confirm/ConfirmStampPage').then((m) => m.ConfirmStampPage),
 );

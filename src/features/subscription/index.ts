@@ -7,5 +7,5 @@ export {
 export { SubOperatingDay } from './data/SubOperatingDay';
 export { SubBilling } from './logic/SubBilling';
 export { SubscriptionRepository } from './data/SubscriptionRepository';
-export { SubShamSource } from './data/SubShamSource';
-export { seriesShamController } from './logic/seriesShamController';
+export { subscriptionRoutes } from './routes';
+export { SubDetailArgs } from './data/SubPageArgs';

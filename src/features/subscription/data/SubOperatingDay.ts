@@ -28,6 +28,9 @@ export class SubOperatingDay {
   constructor(
     readonly openMinute: number | undefined,
     readonly closeMinute: number | undefined,
+    /** The start of the slot the user picked, whose own verdict on midnight wins. */
+    readonly slotStart?: string,
+    readonly slotStartsNextDay: boolean = false,
   ) {
     Object.freeze(this);
   }
@@ -52,6 +55,22 @@ export class SubOperatingDay {
 
   /** In a day that runs past midnight, a start before the opening belongs to the night after. */
   startsNextDay(start: string): boolean {
+    if (
+      this.slotStart !== undefined &&
+      LedgerFormat.time(this.slotStart) === LedgerFormat.time(start)
+    ) {
+      return this.slotStartsNextDay;
+    }
     return this.wraps && clockMinutes(start) < this.openMinute!;
+  }
+
+  /** The other day's hours where it has them; the picked slot stays this day's. */
+  withHours(other: SubOperatingDay): SubOperatingDay {
+    return new SubOperatingDay(
+      other.openMinute ?? this.openMinute,
+      other.closeMinute ?? this.closeMinute,
+      this.slotStart,
+      this.slotStartsNextDay,
+    );
   }
 }

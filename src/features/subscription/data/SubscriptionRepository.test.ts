@@ -1,3 +1,4 @@
+import { UnreadableAnswer } from '@/core/json';
 import { ApiOk } from '@/core/network/ApiResult';
 import { SubscriptionRepository, type SubscriptionTransport } from './SubscriptionRepository';
 
@@ -11,6 +12,10 @@ function answering(body: unknown) {
     },
     getRaw: (path: string, parse: (b: unknown) => unknown, options?: { query?: unknown }) => {
       calls.push({ path, query: options?.query });
+      return Promise.resolve(new ApiOk(parse(body)));
+    },
+    post: (path: string, parse: (b: unknown) => unknown) => {
+      calls.push({ path, query: undefined });
       return Promise.resolve(new ApiOk(parse(body)));
     },
   } as unknown as SubscriptionTransport;
@@ -37,4 +42,43 @@ it("reads a field's opening hours from its detail, with or without them", async 
   ]);
   const bare = await answering([]).repo.operatingDay(11);
   expect(bare.ok && bare.value.hasHours).toBe(false);
+});
+
+describe('the plan and extension calls', () => {
+  test.each([
+    ['a bare list', [{ id: 1, sessions_count: 4 }], false, 1],
+    [
+      'an object with its plans',
+      { plan_required: true, plans: [{ id: 1 }, 'x', { id: 2 }] },
+      true,
+      2,
+    ],
+    ['an object without plans', { plan_required: true }, true, 0],
+  ])('plans answered with %s', async (_, body, required, count) => {
+    const { repo } = answering(body);
+    const result = await repo.plans(3, '');
+    expect(result.ok && [result.value.planRequired, result.value.plans.length]).toEqual([
+      required,
+      count,
+    ]);
+  });
+
+  test('a plan whose count is a text makes the whole answer unreadable', () => {
+    // The fake hands the parser's throw on; the client turns it into the call's failure.
+    const { repo } = answering({ plans: [{ id: 1, sessions_count: '8' }, { id: 2 }] });
+    expect(() => repo.plans(3, '18:00')).toThrow(UnreadableAnswer);
+  });
+
+  test.each([
+    [
+      'the series in "package" and two skipped days',
+      { package: { id: 5 }, skipped: ['a', 'b'] },
+      2,
+    ],
+    ['the series itself', { id: 5 }, 0],
+  ])('extend answered with %s', async (_, body, skipped) => {
+    const { repo } = answering(body);
+    const result = await repo.extend(5, { days: [] });
+    expect(result.ok && [result.value.model.id, result.value.skippedCount]).toEqual([5, skipped]);
+  });
 });

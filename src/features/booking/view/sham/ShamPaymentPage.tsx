@@ -88,10 +88,32 @@ function NoBooking() {
 
 const ShamPayment = observer(function ShamPayment({ args }: { args: BookingDetailArgs }) {
   const t = useT();
+  const c = useController(() => controllerOf(args));
+  const stub = () => {
+    const booking = c.ticket?.booking;
+    if (booking) void showBookingStubV2(booking, t);
+  };
+  return <ShamFlow controller={c} onExit={toShell} onTicket={stub} />;
+});
+
+/**
+ * The Sham Cash stages of one payment, with the back rules of the flow: a booking's, or a new
+ * series' through the package calls. The owner makes and disposes of the controller.
+ */
+export const ShamFlow = observer(function ShamFlow({
+  controller: c,
+  onExit,
+  onTicket,
+}: {
+  controller: ShamController;
+  /** Leaves the flow for a fresh shell. */
+  onExit: () => void;
+  /** The review's ticket action. */
+  onTicket: () => void;
+}) {
   const screenText = useScreenText();
   const mounted = useMounted();
   const openLink = useLinkOpener();
-  const c = useController(() => controllerOf(args));
   const stage = c.stage;
   const phone = c.callPhone;
   const call = phone ? () => void openLink(ContactLinks.call(phone)) : undefined;
@@ -103,18 +125,13 @@ const ShamPayment = observer(function ShamPayment({ args }: { args: BookingDetai
     }
     if (stage === 'pay' && c.ticket?.canAbandon !== false) {
       void showShamLeaveSheet(c).then((left) => {
-        if (left && mounted.current) toShell();
+        if (left && mounted.current) onExit();
       });
       return;
     }
-    toShell();
+    onExit();
   };
   useBlockBack(back);
-
-  const stub = () => {
-    const booking = c.ticket?.booking;
-    if (booking) void showBookingStubV2(booking, t);
-  };
 
   let body: React.ReactNode;
   let backRow = true;
@@ -141,7 +158,7 @@ const ShamPayment = observer(function ShamPayment({ args }: { args: BookingDetai
           controller={c}
           onBack={back}
           onUpload={c.openUpload}
-          onLater={toShell}
+          onLater={onExit}
           onCall={call}
         />
       );
@@ -151,7 +168,9 @@ const ShamPayment = observer(function ShamPayment({ args }: { args: BookingDetai
       body = <ShamUploadView controller={c} onClose={c.closeUpload} />;
       break;
     case 'review':
-      body = <ShamReviewView controller={c} onStub={stub} onReplace={c.openUpload} onCall={call} />;
+      body = (
+        <ShamReviewView controller={c} onStub={onTicket} onReplace={c.openUpload} onCall={call} />
+      );
       break;
     case 'rejected':
       body = (
@@ -165,7 +184,7 @@ const ShamPayment = observer(function ShamPayment({ args }: { args: BookingDetai
       break;
     case 'gone':
       backRow = false;
-      body = <ShamGoneState onExit={toShell} />;
+      body = <ShamGoneState onExit={onExit} />;
   }
   return (
     <Frame testID="sham-page">

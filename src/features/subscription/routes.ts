@@ -1,0 +1,29 @@
+import { lazyPage } from '@/core/routing/lazyPage';
+import { defineRoutes, raw, required, route } from '@/core/routing/routeSpec';
+import { SubPayArgs, SubStampArgs, type SubDetailArgs } from './data/SubPageArgs';
+
+// Each page is its own chunk on the web, fetched when first opened.
+export const SubDetailPage = lazyPage(() =>
+  import('./view/SubDetailPage').then((m) => m.SubDetailPage),
+);
+export const SubShamPage = lazyPage(() => import('./view/SubShamPage').then((m) => m.SubShamPage));
+export const SubStampPage = lazyPage(() =>
+  import('./view/SubStampPage').then((m) => m.SubStampPage),
+);
+
+declare module '@/core/navigation/RouteMap' {
+  interface RouteMap {
+    /** A series id, or the series at hand; the page tells what it got. */
+    '/subscription': { args: number | SubDetailArgs; result: void };
+    /** A new series' Sham Cash payment. */
+    '/subscription/sham': { args: SubPayArgs; result: void };
+    /** A new series confirmed, with no payment step left in the app. */
+    '/subscription/stamp': { args: SubStampArgs; result: void };
+  }
+}
+
+export const subscriptionRoutes = defineRoutes({
+  '/subscription': route({ page: SubDetailPage, arg: raw<number | SubDetailArgs>() }),
+  '/subscription/sham': route({ page: SubShamPage, arg: required(SubPayArgs) }),
+  '/subscription/stamp': route({ page: SubStampPage, arg: required(SubStampArgs) }),
+});

@@ -1,0 +1,163 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { MAX_RECEIPT_BYTES, RECEIPT_BODY_LIMIT } from '../bodyLimits';
+import { fail, requireUser, type Ctx } from '../context';
+import type { SeriesRecord } from '../seriesStore';
+import { sampleText, textFor } from '../texts';
+
+// The subscription ("package") calls: the user's weekly series, their plans, extension, and the
+// payment of a new series by Sham Cash or card.
+
+const V1 = '/api/v1/';
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const CLOCK = /^\d{2}:\d{2}$/;
+
+type IdReq = FastifyRequest<{ Params: { id: string } }>;
+
+/**
+ * A series as the service sends it: without its owner and what only the stand-in keeps, its names
+ * (written in both languages) in the request's.
+ */
+function shown(req: FastifyRequest, s: SeriesRecord): Record<string, unknown> {
+  const { owner: _owner, unit_price: _price, taken_dates: _taken, ...rest } = s;
+  const stadium = rest.stadium as { name?: unknown; complex?: { name?: unknown } } | undefined;
+  if (!stadium) return rest;
+  return {
+    ...rest,
+    stadium: {
+      ...stadium,
+      name: sampleText(req, stadium.name),
+      ...(stadium.complex
+        ? { complex: { ...stadium.complex, name: sampleText(req, stadium.complex.name) } }
+        : {}),
+    },
+  };
+}
+
+const isLive = (s: SeriesRecord) => s.status !== 'cancelled' && s.status !== 'stopped';
+
+export function registerSeries(app: FastifyInstance, ctx: Ctx): void {
+  const { state } = ctx;
+
+  /** The user's own series, or the reply already sent (401 or 404). */
+  const seriesOf = (req: IdReq, reply: Parameters<typeof fail>[0]) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return undefined;
+    const s = state.series.get(Number(req.params.id), user.phone);
+    if (!s) fail(reply, 404, textFor(req, 'not_found'));
+    return s;
+  };
+
+  // The first page of the user's series; the app never asks for another.
+  app.get(`${V1}packages`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const list = state.series.ownedBy(user.phone).map((x) => shown(req, x));
+    return { data: { data: list, current_page: 1, last_page: 1, total: list.length } };
+  });
+
+  // Plans for a field and start: counted ones and one without a count, none of them required.
+  app.get<{ Querystring: { stadium_id?: string } }>(`${V1}packages/plans`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    if (!/^\d+$/.test(req.query.stadium_id ?? '')) {
+      return fail(reply, 422, textFor(req, 'not_found'), 'validation');
+    }
+    return {
+      data: {
+        plan_required: false,
+        plans: [
+          { id: 31, sessions_count: 8, display_standard_price: 50000, display_net_price: 45000 },
+          { id: 32, sessions_count: 4, display_standard_price: 50000, display_net_price: 47500 },
+          { id: 33, sessions_count: null, display_standard_price: 50000 },
+        ],
+      },
+    };
+  });
+
+  app.get<{ Params: { id: string } }>(`${V1}packages/:id`, async (req, reply) => {
+    const s = seriesOf(req, reply);
+    return s ? { data: shown(req, s) } : reply;
+  });
+
+  app.post<{ Params: { id: string }; Body: { days?: unknown } }>(
+    `${V1}packages/:id/extend`,
+    async (req, reply) => {
+      const s = seriesOf(req, reply);
+      if (!s) return reply;
+      if (!isLive(s) || s.can_extend !== true) {
+        return fail(reply, 422, textFor(req, 'not_found'), 'PACKAGE_NOT_EXTENDABLE');
+      }
+      const days = Array.isArray(req.body?.days) ? (req.body.days as unknown[]) : [];
+      const valid = days.every(
+        (d) =>
+          typeof d === 'object' &&
+          d !== null &&
+          DATE.test(String((d as { date?: unknown }).date)) &&
+          CLOCK.test(String((d as { start_time?: unknown }).start_time)),
+      );
+      if (days.length === 0 || !valid) {
+        return fail(reply, 422, textFor(req, 'not_found'), 'validation');
+      }
+      const skipped = state.series.extend(s, days as { date: string; start_time: string }[]);
+      return { data: { package: shown(req, s), skipped } };
+    },
+  );
+
+  app.post<{ Params: { id: string } }>(`${V1}packages/:id/abandon`, async (req, reply) => {
+    const s = seriesOf(req, reply);
+    if (!s) return reply;
+    s.status = 'cancelled';
+    return { data: null };
+  });
+
+  app.post<{ Params: { id: string } }>(`${V1}packages/:id/nuvelta/sync`, async (req, reply) => {
+    const s = seriesOf(req, reply);
+    return s ? { data: shown(req, s) } : reply;
+  });
+
+  app.post<{ Params: { id: string } }>(`${V1}packages/:id/shamcash/sync`, async (req, reply) => {
+    const s = seriesOf(req, reply);
+    return s ? { data: shown(req, s) } : reply;
+  });
+
+  app.post<{ Params: { id: string } }>(
+    `${V1}packages/:id/shamcash/initiate`,
+    async (req, reply) => {
+      const s = seriesOf(req, reply);
+      if (!s) return reply;
+      const payment = s.payment as Record<string, unknown> | undefined;
+      if (!isLive(s) || payment?.method !== 'sham_cash' || payment.status === 'completed') {
+        return fail(reply, 422, textFor(req, 'booking_bill_not_available'), 'SHAMCASH_NO_TXN');
+      }
+      const billNo = `SP-${++state.series.nextBillNo}`;
+      const bill = {
+        bill_no: billNo,
+        payment_url: `${req.protocol}://${req.headers.host ?? '127.0.0.1'}/__sham/bill/${billNo}`,
+        amount: payment.amount,
+        expires_in_minutes: 30,
+      };
+      s.payment = { ...payment, shamcash: { ...bill, status_id: 1 } };
+      return { data: bill };
+    },
+  );
+
+  app.post<{ Params: { id: string }; Body: { raw?: string } }>(
+    `${V1}packages/:id/upload-receipt`,
+    { bodyLimit: RECEIPT_BODY_LIMIT },
+    async (req, reply) => {
+      const s = seriesOf(req, reply);
+      if (!s) return reply;
+      const raw = typeof req.body?.raw === 'string' ? req.body.raw : '';
+      if (raw.length > MAX_RECEIPT_BYTES) {
+        return reply.code(413).send({ message: textFor(req, 'receipt_too_large') });
+      }
+      if (!/name="receipt"; filename="[^"]*"/.test(raw)) {
+        return fail(reply, 422, textFor(req, 'booking_receipt_required'), 'RECEIPT_REQUIRED');
+      }
+      s.rejected_reason = null;
+      s.payment = { ...(s.payment as object), status: 'pending', has_receipt: true };
+      return { data: null };
+    },
+  );
+}
