@@ -6,6 +6,7 @@ import { BrowseState } from './browseState';
 import { ClubStore, type ClubWorld } from './clubStore';
 import { Gates } from './gates';
 import { TeamStore, type TeamWorld } from './teamStore';
+import { WalletStore, type WalletWorld } from './walletStore';
 
 /** Reads a sample-data file afresh, so a reset starts from the files again. */
 export function loadData<T>(name: string): T {
@@ -100,6 +101,11 @@ export class StandInState {
     () => this.now(),
     () => loadData<TeamWorld>('teams.json'),
   );
+  /** Venue wallets, the payments ledger and top-ups. */
+  wallet = new WalletStore(
+    () => this.now(),
+    () => loadData<WalletWorld>('wallet_world.json'),
+  );
   failures: FailureRule[] = [];
   /** Where tests hold requests (failure rules' `hold`, the booking work's "booking-work"). */
   gates = new Gates();
@@ -146,6 +152,7 @@ export class StandInState {
       loadData<Record<string, unknown>[]>('sham_series.json').map((x) => [Number(x.id), x]),
     );
     this.teams.reset();
+    this.wallet.reset();
     this.failures = [];
     this.gates.reset();
     this.updateMode = 'none';

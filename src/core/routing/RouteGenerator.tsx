@@ -11,6 +11,7 @@ import { clubsRoutes } from '@/features/clubs/routes';
 import { browseRoutes } from '@/features/browse/routes';
 import { complexesRoutes } from '@/features/complexes/routes';
 import { coachRoutes } from '@/features/coaches/routes';
+import { moneyRoutes } from '@/features/money/routes';
 import { pointsRoutes } from '@/features/points/routes';
 import { shellRoutes } from '@/features/shell/routes';
 import { teamsRoutes } from '@/features/teams/routes';
@@ -19,19 +20,8 @@ import type { RouteSettings } from '@/core/navigation/Nav';
 import { RoutePreload } from '@/core/navigation/routePreload';
 import { OpenMatchArgs } from '@/core/navigation/NeighbourArgs';
 import type { TransitionKind } from './PageTransition';
-import {
-  convert,
-  defineRoutes,
-  none,
-  optional,
-  raw,
-  required,
-  unbuilt,
-  type AnyRouteSpec,
-} from './routeSpec';
+import { convert, defineRoutes, none, raw, unbuilt, type AnyRouteSpec } from './routeSpec';
 import { lazyPage } from './lazyPage';
-
-const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null;
 
 /** Areas that have not landed in this build yet: each route shows the placeholder. */
 const unbuiltRoutes = defineRoutes({
@@ -41,11 +31,7 @@ const unbuiltRoutes = defineRoutes({
   ),
   '/open-matches/mine': unbuilt(none),
   '/padel-community': unbuilt(none),
-  '/balances': unbuilt(none),
-  '/balance': unbuilt(required(isRecord)),
-  '/payments': unbuilt(none),
   '/notifications': unbuilt(none),
-  '/balance/topup': unbuilt(optional(isRecord)),
 });
 
 /** Route table, in the order names are matched. */
@@ -58,6 +44,7 @@ const TABLE: Readonly<Record<string, AnyRouteSpec>> = {
   ...bookingsRoutes,
   ...browseRoutes,
   ...complexesRoutes,
+  ...moneyRoutes,
   ...coachRoutes,
   ...accountRoutes,
   ...clubsRoutes,

@@ -1,0 +1,356 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { View } from 'react-native';
+
+import { LedgerFormat } from '@/core/format/LedgerFormat';
+import { NumCapsule } from '@/core/widgets/NumCapsule';
+import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
+import { useDesignScale } from '@/design_system/DesignScale';
+import { useScreenText } from '@/design_system/useScreenText';
+import { useT } from '@/design_system/useT';
+import { LedgerButton } from '@/design_system/widgets/LedgerButton';
+import { LedgerLiveText } from '@/design_system/widgets/LedgerLiveText';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { StatusStamp } from '@/design_system/widgets/StatusStamp';
+import { TapEffect } from '@/design_system/widgets/TapEffect';
+import { GatewayOutlineAction, ReceiptPhoto, ShamCard, ShamLine } from '@/features/booking';
+import { formatWalletAddress } from '../../topup/TopUpAmount';
+import { mono } from './TopUpCards';
+import type { TopUpController } from '../../topup/TopUpController';
+
+/** The amount to send by hand, on ink. */
+export function TransferAmountCard({ amount, note }: { amount: number; note: string }) {
+  const t = useT();
+  const p = AppStyles.of().palette;
+  const { w, h, r, sp } = useDesignScale();
+  return (
+    <View
+      style={{
+        backgroundColor: p.ink,
+        borderRadius: r(LedgerRadii.r16),
+        padding: w(LedgerSpacing.s16),
+        gap: h(LedgerSpacing.s8),
+      }}
+    >
+      <LedgerText color="onInk" size={12.5}>
+        {t('topup.sham.amount_label')}
+      </LedgerText>
+      <View
+        style={{
+          direction: 'ltr',
+          flexDirection: 'row',
+          alignItems: 'baseline',
+          gap: w(LedgerSpacing.s6),
+        }}
+      >
+        <LedgerText style={{ ...mono, fontSize: sp(38), color: p.onInk }} testID="transfer-amount">
+          {LedgerFormat.money(amount)}
+        </LedgerText>
+        <LedgerText color="onInk" size={13}>
+          {t('common.syp')}
+        </LedgerText>
+      </View>
+      <View
+        style={{
+          padding: w(LedgerSpacing.s10),
+          borderRadius: r(LedgerRadii.r10),
+          backgroundColor: 'rgba(255,255,255,0.09)',
+        }}
+      >
+        <ShamLine template={note} color="onInk" boldColor="onInk" size={12.5} />
+      </View>
+    </View>
+  );
+}
+
+export function WalletAddressCard({
+  venueName,
+  address,
+  copied,
+  onCopy,
+}: {
+  venueName: string;
+  address: string;
+  copied: boolean;
+  onCopy: () => void;
+}) {
+  const t = useT();
+  const p = AppStyles.of().palette;
+  const { w, h, r, sp } = useDesignScale();
+  return (
+    <ShamCard testID="topup-wallet">
+      <LedgerText variant="muted" size={12.5}>
+        {t('topup.sham.wallet_for', { name: venueName })}
+      </LedgerText>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s10) }}>
+        <LedgerText
+          testID="topup-wallet-address"
+          style={{
+            ...mono,
+            flex: 1,
+            fontSize: sp(22),
+            letterSpacing: 0.8,
+            writingDirection: 'ltr',
+          }}
+        >
+          {formatWalletAddress(address)}
+        </LedgerText>
+        <TapEffect
+          onTap={onCopy}
+          accessibilityRole="button"
+          accessibilityLabel={t(copied ? 'topup.sham.copied' : 'topup.sham.copy')}
+          testID="topup-copy"
+          style={{
+            minWidth: w(44),
+            height: w(44),
+            paddingHorizontal: w(LedgerSpacing.s8),
+            borderRadius: r(LedgerRadii.r11),
+            backgroundColor: copied ? p.ink : p.primary,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <LedgerText size={13} weight={600} color={copied ? 'onInk' : 'onPrimary'}>
+            {t(copied ? 'topup.sham.copied' : 'topup.sham.copy')}
+          </LedgerText>
+        </TapEffect>
+      </View>
+      {([1, 2, 3] as const).map((n) => (
+        <View
+          key={n}
+          style={{ flexDirection: 'row', gap: w(LedgerSpacing.s8), marginTop: h(LedgerSpacing.s7) }}
+        >
+          <LedgerText style={{ ...mono, fontSize: sp(13) }} color="textMuted">
+            {String(n)}
+          </LedgerText>
+          <LedgerText variant="secondary" size={13} lineHeight={1.6} style={{ flex: 1 }}>
+            {t(`topup.sham.step_${n}`)}
+          </LedgerText>
+        </View>
+      ))}
+    </ShamCard>
+  );
+}
+
+/** The online Sham Cash bill, while it is offered. */
+export const TopUpOnlineCard = observer(function TopUpOnlineCard({
+  controller: c,
+}: {
+  controller: TopUpController;
+}) {
+  const t = useT();
+  const text = useScreenText();
+  if (!c.canPayOnline) return null;
+  const expired = c.isBillExpired;
+  return (
+    <ShamCard testID="topup-online" border="tintBorder">
+      <LedgerText variant="subtitle" size={15}>
+        {t(expired ? 'sham.online.expired_title' : 'sham.online.title')}
+      </LedgerText>
+      <LedgerText variant="secondary" size={13} color="textSecondary">
+        {t(expired ? 'sham.online.expired_body' : 'topup.sham.online_body')}
+      </LedgerText>
+      <LedgerLiveText text={c.onlineError ? text(c.onlineError) : null} urgency="alert" />
+      <LedgerButton
+        label={t(expired ? 'sham.online.renew_cta' : 'sham.online.cta')}
+        loadingLabel={t('sham.online.cta_loading')}
+        state={c.openingBill ? 'loading' : 'normal'}
+        onPressed={() => void (expired ? c.renewBill() : c.payOnline())}
+        expand
+        testID="topup-online-cta"
+      />
+    </ShamCard>
+  );
+});
+
+export function ReceiptDropBox({
+  preview,
+  onCamera,
+  onGallery,
+}: {
+  preview: string | null;
+  onCamera: () => void;
+  onGallery: () => void;
+}) {
+  const t = useT();
+  const p = AppStyles.of().palette;
+  const { w, h } = useDesignScale();
+  return (
+    <ShamCard dashed border="tintBorder" testID="topup-receipt-box">
+      <View style={{ alignItems: 'center', gap: h(LedgerSpacing.s10) }}>
+        {preview ? (
+          <ReceiptPhoto
+            uri={preview}
+            width={w(90)}
+            height={w(120)}
+            fallback="surfaceSunk"
+            label={t('topup.receipt.photo')}
+            testID="topup-receipt-photo"
+          />
+        ) : (
+          <View
+            aria-hidden
+            style={{
+              width: w(56),
+              height: w(56),
+              alignItems: 'center',
+              justifyContent: 'center',
+              backgroundColor: p.tint,
+            }}
+          >
+            <LedgerText size={22}>▢</LedgerText>
+          </View>
+        )}
+        <LedgerText weight={600} size={14} align="center">
+          {t(preview ? 'topup.receipt.replace' : 'topup.receipt.pick_title')}
+        </LedgerText>
+        <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s8), alignSelf: 'stretch' }}>
+          <View style={{ flex: 1 }}>
+            <LedgerButton
+              label={t('topup.receipt.camera')}
+              onPressed={onCamera}
+              expand
+              testID="topup-receipt-camera"
+            />
+          </View>
+          <GatewayOutlineAction
+            label={t('topup.receipt.gallery')}
+            onTap={onGallery}
+            testID="topup-receipt-gallery"
+          />
+        </View>
+      </View>
+    </ShamCard>
+  );
+}
+
+export function MustShowCard({ amount }: { amount: number }) {
+  const t = useT();
+  const { w, h } = useDesignScale();
+  const rows: [string, string | null][] = [
+    [t('topup.receipt.must_number'), null],
+    [t('topup.receipt.must_amount'), LedgerFormat.money(amount)],
+    [t('topup.receipt.must_datetime'), null],
+  ];
+  return (
+    <ShamCard>
+      <LedgerText variant="muted">{t('topup.receipt.must_show')}</LedgerText>
+      {rows.map(([label, value]) => (
+        <View
+          key={label}
+          style={{ flexDirection: 'row', gap: w(LedgerSpacing.s8), marginTop: h(LedgerSpacing.s4) }}
+        >
+          <LedgerText color="primary" aria-hidden>
+            ✓
+          </LedgerText>
+          <LedgerText size={13}>
+            {label}
+            {value ? ' ' : null}
+            {value ? NumCapsule.span(value, mono) : null}
+          </LedgerText>
+        </View>
+      ))}
+    </ShamCard>
+  );
+}
+
+export function TopUpNoteCard({
+  title,
+  body,
+  sunken,
+}: {
+  title?: string;
+  body: string;
+  sunken: boolean;
+}) {
+  return (
+    <ShamCard fill={sunken ? 'surfaceSunk' : 'surface'}>
+      {title ? (
+        <LedgerText weight={600} size={14}>
+          {title}
+        </LedgerText>
+      ) : null}
+      <ShamLine template={body} variant="secondary" color="textSecondary" size={13} />
+    </ShamCard>
+  );
+}
+
+export function TopUpStatusCard({
+  done,
+  title,
+  subtitle,
+}: {
+  done: boolean;
+  title: string;
+  subtitle: string;
+}) {
+  const { w } = useDesignScale();
+  return (
+    <ShamCard>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
+        <StatusStamp kind={done ? 'paid' : 'awaitingApproval'} size={w(40)} />
+        <View style={{ flex: 1 }}>
+          <LedgerText variant="subtitle" accessibilityRole="header">
+            {title}
+          </LedgerText>
+          <LedgerText variant="muted">{subtitle}</LedgerText>
+        </View>
+      </View>
+    </ShamCard>
+  );
+}
+
+export function NewBalanceCard({ balance, added }: { balance: number; added: number }) {
+  const t = useT();
+  const p = AppStyles.of().palette;
+  const { w, h, r, sp } = useDesignScale();
+  return (
+    <View
+      style={{
+        backgroundColor: p.ink,
+        borderRadius: r(LedgerRadii.r16),
+        padding: w(LedgerSpacing.s16),
+        gap: h(LedgerSpacing.s8),
+      }}
+    >
+      <LedgerText color="onInk" size={12.5}>
+        {t('topup.success.new_balance')}
+      </LedgerText>
+      <View
+        style={{
+          direction: 'ltr',
+          flexDirection: 'row',
+          alignItems: 'baseline',
+          gap: w(LedgerSpacing.s6),
+        }}
+      >
+        <LedgerText
+          style={{ ...mono, fontSize: sp(34), color: p.onInk }}
+          testID="topup-new-balance"
+        >
+          {LedgerFormat.money(balance)}
+        </LedgerText>
+        <LedgerText color="onInk" size={13}>
+          {t('common.syp')}
+        </LedgerText>
+      </View>
+      <View
+        style={{
+          flexDirection: 'row',
+          justifyContent: 'space-between',
+          padding: w(LedgerSpacing.s10),
+          borderRadius: r(LedgerRadii.r10),
+          backgroundColor: 'rgba(255,255,255,0.09)',
+        }}
+      >
+        <LedgerText color="onInk" size={13}>
+          {t('topup.success.added')}
+        </LedgerText>
+        <NumCapsule
+          text={LedgerFormat.money(added)}
+          style={{ ...mono, fontSize: sp(16), color: p.onInk }}
+        />
+      </View>
+    </View>
+  );
+}
