@@ -57,8 +57,8 @@ describe('wallet in the stand-in', () => {
           .data.map((r: { id: number }) => r.id),
       );
     }
-    expect(ids.map((p) => p.length)).toEqual([10, 11, 9, 0]);
-    expect(ids[1][0]).toBe(ids[0][9]);
+    expect(ids.map((p) => p.length)).toEqual([12, 13, 5, 0]);
+    expect(ids[1][0]).toBe(ids[0][11]);
   });
 
   test.each([

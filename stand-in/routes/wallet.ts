@@ -7,7 +7,7 @@ import type { StoredTopUp, StoredWallet } from '../walletStore';
 import { otherLoopbackHost } from './gateway';
 
 const V1 = '/api/v1/';
-const PAGE_SIZE = 10;
+const PAGE_SIZE = 12;
 
 const PAGE_TEXTS = {
   en: { title: 'Wallet top-up by card', pay: 'Pay', leave: 'Leave', back: 'Returning to the app…' },

@@ -29,8 +29,8 @@ export class PaymentsHistoryController extends Controller {
     autoObservable(this, { repo: false, list: false });
   }
 
-  override start(): void {
-    void this.list.reload();
+  override start(): Promise<void> {
+    return this.list.reload();
   }
 
   get loadedItems(): readonly PaymentHistoryItem[] {
