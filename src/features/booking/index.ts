@@ -156,4 +156,5 @@ export { ReturnCheck } from './logic/sham/ReturnCheck';
 export { COPIED_BADGE_MS, RECHECK_MS } from './logic/sham/ShamController';
 export { ShamLaunch, ShamWallet } from './logic/sham/ShamWallet';
 export { ShamCard, ShamLine } from './view/sham/ShamParts';
+export { ShamOnlineCard } from './view/sham/ShamPayView';
 export { ReceiptPhoto } from './view/sham/ShamUploadView';

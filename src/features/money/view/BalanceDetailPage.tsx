@@ -10,16 +10,15 @@ import { useMounted } from '@/core/utils/useMounted';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
 import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
-import { useScreenText } from '@/design_system/useScreenText';
 import { useT } from '@/design_system/useT';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
-import { EmptyState, ErrorState, RetryBanner } from '@/design_system/widgets/PageStates';
-import { nuveltaFailureText, ShamLine } from '@/features/booking';
+import { GatewayOutlineAction, ShamLine } from '@/features/booking';
 import type { ComplexBalance } from '../data/ComplexBalance';
 import { BalanceDetailController } from '../logic/BalanceDetailController';
 import { TransactionRow, TransactionRowSkeleton } from './widgets/WalletRows';
+import { WalletStates } from './widgets/WalletStates';
 
 /** "/balance": one venue wallet, its balance, its ways to top up and book, its movements. */
 export const BalanceDetailPage = observer(function BalanceDetailPage({
@@ -29,7 +28,6 @@ export const BalanceDetailPage = observer(function BalanceDetailPage({
 }) {
   const c = useController(() => new BalanceDetailController(args));
   const t = useT();
-  const text = useScreenText();
   const mounted = useMounted();
   const p = AppStyles.of().palette;
   const { w, h, r, sp } = useDesignScale();
@@ -41,47 +39,29 @@ export const BalanceDetailPage = observer(function BalanceDetailPage({
   const bookHere = () =>
     void Nav.pushNamed('/complex', new ComplexDetailArgs({ id: args.complexId }));
 
-  let movements: React.ReactNode;
-  if (c.loading) {
-    movements = (
-      <View testID="movements-loading">
-        <TransactionRowSkeleton />
-        <TransactionRowSkeleton />
-        <TransactionRowSkeleton />
-      </View>
-    );
-  } else if (c.fatalFailure) {
-    movements = (
-      <ErrorState
-        title={t('account.wallet.detail.error_title')}
-        message={text(nuveltaFailureText(c.fatalFailure))}
-        retryLabel={t('common.retry')}
-        onRetry={() => void c.retry()}
-      />
-    );
-  } else if (c.isEmpty) {
-    movements = (
-      <EmptyState
-        title={t('account.wallet.detail.empty_title')}
-        body={t('account.wallet.detail.empty_body')}
-      />
-    );
-  } else {
-    movements = (
-      <View>
-        {c.banner ? (
-          <RetryBanner
-            message={text(c.banner)}
-            retryLabel={t('common.retry')}
-            onRetry={() => void c.retry()}
-          />
-        ) : null}
-        {c.items.map((m, i) => (
-          <TransactionRow key={i} item={m} showDivider={i < c.items.length - 1} />
-        ))}
-      </View>
-    );
-  }
+  const movements = (
+    <WalletStates
+      loading={c.loading}
+      skeleton={
+        <View testID="movements-loading">
+          <TransactionRowSkeleton />
+          <TransactionRowSkeleton />
+          <TransactionRowSkeleton />
+        </View>
+      }
+      failure={c.fatalFailure}
+      errorTitle="account.wallet.detail.error_title"
+      isEmpty={c.isEmpty}
+      emptyTitle="account.wallet.detail.empty_title"
+      emptyBody="account.wallet.detail.empty_body"
+      banner={c.banner}
+      onRetry={() => void c.retry()}
+    >
+      {c.items.map((m, i) => (
+        <TransactionRow key={i} item={m} showDivider={i < c.items.length - 1} />
+      ))}
+    </WalletStates>
+  );
 
   return (
     <LedgerPage testID="balance-detail-page" back title={args.name}>
@@ -112,15 +92,11 @@ export const BalanceDetailPage = observer(function BalanceDetailPage({
                 testID="balance-topup"
               />
             </View>
-            <View style={{ flex: 1 }}>
-              <LedgerButton
-                label={t('account.wallet.detail.book_cta')}
-                onPressed={bookHere}
-                outlined
-                expand
-                testID="balance-book"
-              />
-            </View>
+            <GatewayOutlineAction
+              label={t('account.wallet.detail.book_cta')}
+              onTap={bookHere}
+              testID="balance-book"
+            />
           </View>
         </View>
         <View

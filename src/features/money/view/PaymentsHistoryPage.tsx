@@ -165,6 +165,8 @@ export const PaymentsHistoryPage = observer(function PaymentsHistoryPage() {
       {chips}
       <ScrollView
         testID="ledger-scroll"
+        // Reachable by keyboard: its rows take no focus of their own.
+        tabIndex={0}
         onScroll={onScroll}
         scrollEventThrottle={64}
         contentContainerStyle={{ paddingBottom: h(LedgerSpacing.s24) }}

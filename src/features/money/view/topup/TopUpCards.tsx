@@ -43,7 +43,7 @@ export function ComplexTopUpCard({ name, balance }: { name: string; balance: num
             justifyContent: 'center',
           }}
         >
-          <LedgerText size={11} weight={600} color="ink">
+          <LedgerText size={11} weight={600} color="onInk">
             {venueInitials(name)}
           </LedgerText>
         </View>

@@ -23,6 +23,7 @@ import {
   COPIED_BADGE_MS,
   GatewayOutlineAction,
   NuveltaGatewayShell,
+  ShamOnlineCard,
   ShamWallet,
 } from '@/features/booking';
 import type { ComplexBalance } from '../../data/ComplexBalance';
@@ -43,7 +44,6 @@ import {
   NewBalanceCard,
   ReceiptDropBox,
   TopUpNoteCard,
-  TopUpOnlineCard,
   TopUpStatusCard,
   TransferAmountCard,
   WalletAddressCard,
@@ -247,7 +247,7 @@ const Transfer = observer(function Transfer({
       <TransferAmountCard amount={c.amount} note={t('topup.sham.note')} />
       {c.canPayOnline ? (
         <>
-          <TopUpOnlineCard controller={c} />
+          <ShamOnlineCard controller={c} body="topup.sham.online_body" />
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s8) }}>
             <View style={{ flex: 1, height: 1, backgroundColor: p.line }} />
             <LedgerText variant="muted" size={12}>

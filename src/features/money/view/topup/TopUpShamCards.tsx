@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { View } from 'react-native';
 
@@ -6,20 +5,27 @@ import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
 import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
-import { useScreenText } from '@/design_system/useScreenText';
 import { useT } from '@/design_system/useT';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
-import { LedgerLiveText } from '@/design_system/widgets/LedgerLiveText';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { StatusStamp } from '@/design_system/widgets/StatusStamp';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { GatewayOutlineAction, ReceiptPhoto, ShamCard, ShamLine } from '@/features/booking';
 import { formatWalletAddress } from '../../topup/TopUpAmount';
 import { mono } from './TopUpCards';
-import type { TopUpController } from '../../topup/TopUpController';
 
-/** The amount to send by hand, on ink. */
-export function TransferAmountCard({ amount, note }: { amount: number; note: string }) {
+/** A large amount on ink, with the currency word and a box of what goes with it. */
+function InkAmountCard({
+  label,
+  amount,
+  testID,
+  children,
+}: {
+  label: string;
+  amount: number;
+  testID: string;
+  children: React.ReactNode;
+}) {
   const t = useT();
   const p = AppStyles.of().palette;
   const { w, h, r, sp } = useDesignScale();
@@ -33,7 +39,7 @@ export function TransferAmountCard({ amount, note }: { amount: number; note: str
       }}
     >
       <LedgerText color="onInk" size={12.5}>
-        {t('topup.sham.amount_label')}
+        {label}
       </LedgerText>
       <View
         style={{
@@ -43,7 +49,7 @@ export function TransferAmountCard({ amount, note }: { amount: number; note: str
           gap: w(LedgerSpacing.s6),
         }}
       >
-        <LedgerText style={{ ...mono, fontSize: sp(38), color: p.onInk }} testID="transfer-amount">
+        <LedgerText style={{ ...mono, fontSize: sp(36), color: p.onInk }} testID={testID}>
           {LedgerFormat.money(amount)}
         </LedgerText>
         <LedgerText color="onInk" size={13}>
@@ -52,14 +58,28 @@ export function TransferAmountCard({ amount, note }: { amount: number; note: str
       </View>
       <View
         style={{
+          flexDirection: 'row',
+          justifyContent: 'space-between',
           padding: w(LedgerSpacing.s10),
           borderRadius: r(LedgerRadii.r10),
           backgroundColor: 'rgba(255,255,255,0.09)',
         }}
       >
-        <ShamLine template={note} color="onInk" boldColor="onInk" size={12.5} />
+        {children}
       </View>
     </View>
+  );
+}
+
+/** The amount to send by hand, on ink. */
+export function TransferAmountCard({ amount, note }: { amount: number; note: string }) {
+  const t = useT();
+  return (
+    <InkAmountCard label={t('topup.sham.amount_label')} amount={amount} testID="transfer-amount">
+      <View style={{ flex: 1 }}>
+        <ShamLine template={note} color="onInk" boldColor="onInk" size={12.5} />
+      </View>
+    </InkAmountCard>
   );
 }
 
@@ -131,37 +151,6 @@ export function WalletAddressCard({
     </ShamCard>
   );
 }
-
-/** The online Sham Cash bill, while it is offered. */
-export const TopUpOnlineCard = observer(function TopUpOnlineCard({
-  controller: c,
-}: {
-  controller: TopUpController;
-}) {
-  const t = useT();
-  const text = useScreenText();
-  if (!c.canPayOnline) return null;
-  const expired = c.isBillExpired;
-  return (
-    <ShamCard testID="topup-online" border="tintBorder">
-      <LedgerText variant="subtitle" size={15}>
-        {t(expired ? 'sham.online.expired_title' : 'sham.online.title')}
-      </LedgerText>
-      <LedgerText variant="secondary" size={13} color="textSecondary">
-        {t(expired ? 'sham.online.expired_body' : 'topup.sham.online_body')}
-      </LedgerText>
-      <LedgerLiveText text={c.onlineError ? text(c.onlineError) : null} urgency="alert" />
-      <LedgerButton
-        label={t(expired ? 'sham.online.renew_cta' : 'sham.online.cta')}
-        loadingLabel={t('sham.online.cta_loading')}
-        state={c.openingBill ? 'loading' : 'normal'}
-        onPressed={() => void (expired ? c.renewBill() : c.payOnline())}
-        expand
-        testID="topup-online-cta"
-      />
-    </ShamCard>
-  );
-});
 
 export function ReceiptDropBox({
   preview,
@@ -303,54 +292,20 @@ export function TopUpStatusCard({
 export function NewBalanceCard({ balance, added }: { balance: number; added: number }) {
   const t = useT();
   const p = AppStyles.of().palette;
-  const { w, h, r, sp } = useDesignScale();
+  const { sp } = useDesignScale();
   return (
-    <View
-      style={{
-        backgroundColor: p.ink,
-        borderRadius: r(LedgerRadii.r16),
-        padding: w(LedgerSpacing.s16),
-        gap: h(LedgerSpacing.s8),
-      }}
+    <InkAmountCard
+      label={t('topup.success.new_balance')}
+      amount={balance}
+      testID="topup-new-balance"
     >
-      <LedgerText color="onInk" size={12.5}>
-        {t('topup.success.new_balance')}
+      <LedgerText color="onInk" size={13}>
+        {t('topup.success.added')}
       </LedgerText>
-      <View
-        style={{
-          direction: 'ltr',
-          flexDirection: 'row',
-          alignItems: 'baseline',
-          gap: w(LedgerSpacing.s6),
-        }}
-      >
-        <LedgerText
-          style={{ ...mono, fontSize: sp(34), color: p.onInk }}
-          testID="topup-new-balance"
-        >
-          {LedgerFormat.money(balance)}
-        </LedgerText>
-        <LedgerText color="onInk" size={13}>
-          {t('common.syp')}
-        </LedgerText>
-      </View>
-      <View
-        style={{
-          flexDirection: 'row',
-          justifyContent: 'space-between',
-          padding: w(LedgerSpacing.s10),
-          borderRadius: r(LedgerRadii.r10),
-          backgroundColor: 'rgba(255,255,255,0.09)',
-        }}
-      >
-        <LedgerText color="onInk" size={13}>
-          {t('topup.success.added')}
-        </LedgerText>
-        <NumCapsule
-          text={LedgerFormat.money(added)}
-          style={{ ...mono, fontSize: sp(16), color: p.onInk }}
-        />
-      </View>
-    </View>
+      <NumCapsule
+        text={LedgerFormat.money(added)}
+        style={{ ...mono, fontSize: sp(16), color: p.onInk }}
+      />
+    </InkAmountCard>
   );
 }

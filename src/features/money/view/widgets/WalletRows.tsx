@@ -71,7 +71,7 @@ export function ComplexBalanceCard({
         <Badge
           text={open ? '+' : MoneyLabels.initials(balance.name)}
           fill={inverted ? 'vivid' : 'tint'}
-          ink={inverted ? 'ink' : 'primary'}
+          ink={inverted ? 'onInk' : 'primary'}
         />
         <View style={{ flex: 1 }}>
           <LedgerText weight={600} color={ink} numberOfLines={1}>
