@@ -59,16 +59,13 @@ test.describe('wallet', () => {
     await expect(page.getByTestId('payments-page')).toBeVisible({ timeout: 8000 });
     await expect(page.getByTestId('ledger-row').first()).toBeVisible({ timeout: 8000 });
     await checkA11y(page, { label: 'the payments history' });
-    const scroller = page.getByTestId('ledger-scroll');
     const rows = page.getByTestId('ledger-row');
     const end = page.getByTestId('ledger-end');
-    for (let i = 0; i < 10 && (await end.count()) === 0; i++) {
-      const before = await rows.count();
-      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await expect(async () => {
-        expect((await rows.count()) > before || (await end.count()) > 0).toBe(true);
-      }).toPass({ timeout: 10000 });
-    }
+    await page.getByTestId('ledger-scroll').hover();
+    await expect(async () => {
+      await page.mouse.wheel(0, 1500);
+      await expect(end).toBeAttached({ timeout: 1000 });
+    }, 'the ledger, scrolled to its end').toPass({ timeout: 30_000 });
     await expect(end).toBeAttached();
     // Every row once, the one the pages repeat included.
     await expect(page.getByTestId('ledger-row')).toHaveCount(28);

@@ -47,6 +47,11 @@ export class BalanceDetailController extends Controller {
     return this.movements.failure;
   }
 
+  get fatalText(): ScreenText | undefined {
+    const f = this.fatalFailure;
+    return f ? nuveltaFailureText(f) : undefined;
+  }
+
   get isEmpty(): boolean {
     return this.movements.value !== undefined && this.items.length === 0;
   }

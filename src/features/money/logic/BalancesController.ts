@@ -33,6 +33,11 @@ export class BalancesController extends Controller {
     return this.list.failure;
   }
 
+  get fatalText(): ScreenText | undefined {
+    const f = this.fatalFailure;
+    return f ? nuveltaFailureText(f) : undefined;
+  }
+
   get isEmpty(): boolean {
     return this.list.value !== undefined && this.list.value.length === 0;
   }

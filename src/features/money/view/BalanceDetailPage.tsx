@@ -49,7 +49,7 @@ export const BalanceDetailPage = observer(function BalanceDetailPage({
           <TransactionRowSkeleton />
         </View>
       }
-      failure={c.fatalFailure}
+      failure={c.fatalText}
       errorTitle="account.wallet.detail.error_title"
       isEmpty={c.isEmpty}
       emptyTitle="account.wallet.detail.empty_title"

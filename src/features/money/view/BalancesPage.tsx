@@ -29,7 +29,7 @@ export const BalancesPage = observer(function BalancesPage() {
           <ComplexBalanceCardSkeleton />
         </View>
       }
-      failure={c.fatalFailure}
+      failure={c.fatalText}
       errorTitle="account.wallet.balances.error_title"
       isEmpty={c.isEmpty}
       emptyTitle="account.wallet.balances.empty_title"

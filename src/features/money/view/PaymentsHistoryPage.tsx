@@ -64,6 +64,7 @@ export const PaymentsHistoryPage = observer(function PaymentsHistoryPage() {
   const chips = (
     <ScrollView
       horizontal
+      style={{ flexGrow: 0 }}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={{ gap: w(LedgerSpacing.s8), paddingVertical: h(LedgerSpacing.s8) }}
     >
@@ -165,6 +166,7 @@ export const PaymentsHistoryPage = observer(function PaymentsHistoryPage() {
       {chips}
       <ScrollView
         testID="ledger-scroll"
+        style={{ flex: 1 }}
         // Reachable by keyboard: its rows take no focus of their own.
         tabIndex={0}
         onScroll={onScroll}

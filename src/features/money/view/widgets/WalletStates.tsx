@@ -1,11 +1,9 @@
 import React from 'react';
 
-import type { ApiFailure } from '@/core/network/ApiFailure';
 import type { ScreenText, TranslationKey } from '@/core/state/ScreenText';
 import { useScreenText } from '@/design_system/useScreenText';
 import { useT } from '@/design_system/useT';
 import { EmptyState, ErrorState, RetryBanner } from '@/design_system/widgets/PageStates';
-import { nuveltaFailureText } from '@/features/booking';
 
 /**
  * A wallet list in the order its states are tested: placeholders, the failure with nothing
@@ -25,7 +23,8 @@ export function WalletStates({
 }: {
   loading: boolean;
   skeleton: React.ReactNode;
-  failure: ApiFailure | undefined;
+  /** The failure's words when nothing could be shown. */
+  failure: ScreenText | undefined;
   errorTitle: TranslationKey;
   isEmpty: boolean;
   emptyTitle: TranslationKey;
@@ -41,7 +40,7 @@ export function WalletStates({
     return (
       <ErrorState
         title={t(errorTitle)}
-        message={text(nuveltaFailureText(failure))}
+        message={text(failure)}
         retryLabel={t('common.retry')}
         onRetry={onRetry}
       />
