@@ -17,11 +17,10 @@ import type { TopUpController } from '../../topup/TopUpController';
 
 export const mono = { fontFamily: 'IBM Plex Mono', fontVariant: ['tabular-nums' as const] };
 
-/** The venue and its current balance, on ink. */
-export function ComplexTopUpCard({ name, balance }: { name: string; balance: number }) {
-  const t = useT();
+/** The dark card of the top-up screens. */
+export function InkCard({ children }: { children: React.ReactNode }) {
   const p = AppStyles.of().palette;
-  const { w, h, r, sp } = useDesignScale();
+  const { w, h, r } = useDesignScale();
   return (
     <View
       style={{
@@ -31,6 +30,18 @@ export function ComplexTopUpCard({ name, balance }: { name: string; balance: num
         gap: h(LedgerSpacing.s10),
       }}
     >
+      {children}
+    </View>
+  );
+}
+
+/** The venue and its current balance, on ink. */
+export function ComplexTopUpCard({ name, balance }: { name: string; balance: number }) {
+  const t = useT();
+  const p = AppStyles.of().palette;
+  const { w, r, sp } = useDesignScale();
+  return (
+    <InkCard>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s10) }}>
         <View
           aria-hidden
@@ -60,7 +71,7 @@ export function ComplexTopUpCard({ name, balance }: { name: string; balance: num
           style={{ ...mono, fontSize: sp(24), color: p.onInk }}
         />
       </View>
-    </View>
+    </InkCard>
   );
 }
 

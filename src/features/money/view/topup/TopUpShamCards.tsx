@@ -12,7 +12,7 @@ import { StatusStamp } from '@/design_system/widgets/StatusStamp';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { GatewayOutlineAction, ReceiptPhoto, ShamCard, ShamLine } from '@/features/booking';
 import { formatWalletAddress } from '../../topup/TopUpAmount';
-import { mono } from './TopUpCards';
+import { InkCard, mono } from './TopUpCards';
 
 /** A large amount on ink, with the currency word and a box of what goes with it. */
 function InkAmountCard({
@@ -28,16 +28,9 @@ function InkAmountCard({
 }) {
   const t = useT();
   const p = AppStyles.of().palette;
-  const { w, h, r, sp } = useDesignScale();
+  const { w, r, sp } = useDesignScale();
   return (
-    <View
-      style={{
-        backgroundColor: p.ink,
-        borderRadius: r(LedgerRadii.r16),
-        padding: w(LedgerSpacing.s16),
-        gap: h(LedgerSpacing.s8),
-      }}
-    >
+    <InkCard>
       <LedgerText color="onInk" size={12.5}>
         {label}
       </LedgerText>
@@ -67,7 +60,7 @@ function InkAmountCard({
       >
         {children}
       </View>
-    </View>
+    </InkCard>
   );
 }
 
