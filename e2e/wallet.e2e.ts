@@ -34,9 +34,11 @@ async function payByCard(page: Page) {
 test.describe('wallet', () => {
   test('balances, a venue, the history to its end, and top-ups by card and by Sham Cash', async ({
     page,
+    context,
     openApp,
     control,
     shot,
+    lang,
   }) => {
     test.setTimeout(120_000);
     await control('update', { mode: 'none' });
@@ -95,6 +97,13 @@ test.describe('wallet', () => {
     await expect(page.getByTestId('topup-transfer')).toBeVisible({ timeout: 8000 });
     await expect(page.getByTestId('transfer-amount')).toHaveText('50,000');
     await checkA11y(page, { label: 'the transfer' });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.getByTestId('topup-copy').click();
+    await expect(page.getByTestId('topup-copy')).toContainText(lang === 'ar' ? 'نُسخ' : 'Copied');
+    // The whole address goes to the clipboard, letters and all.
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'a1b2c3d4e5f60718293a4b5c6d7e8f90',
+    );
     await page.getByTestId('topup-sham-cta').click();
     await expect(page.getByTestId('topup-receipt')).toBeVisible();
     const chooser = page.waitForEvent('filechooser');

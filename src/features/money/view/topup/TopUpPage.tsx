@@ -24,7 +24,6 @@ import {
   GatewayOutlineAction,
   NuveltaGatewayShell,
   ShamOnlineCard,
-  ShamWallet,
 } from '@/features/booking';
 import type { ComplexBalance } from '../../data/ComplexBalance';
 import type { TopUpRequest } from '../../topup/TopUpRecords';
@@ -78,7 +77,8 @@ function useCopiedBadge(): [boolean, (address: string) => void] {
   const [timer] = useState(() => new Debounce(COPIED_BADGE_MS));
   useEffect(() => () => timer.dispose(), [timer]);
   const copy = (address: string) => {
-    void copyText(ShamWallet.forClipboard(LedgerFormat.latinDigits(address).trim()));
+    // The address as written (Latin digits), without the spaces the card shows it with.
+    void copyText(LedgerFormat.latinDigits(address).trim());
     void LedgerHaptics.selection();
     setCopied(true);
     timer.schedule(() => {
