@@ -61,7 +61,6 @@ test.describe('wallet', () => {
     await expect(page.getByTestId('payments-page')).toBeVisible({ timeout: 8000 });
     await expect(page.getByTestId('ledger-row').first()).toBeVisible({ timeout: 8000 });
     await checkA11y(page, { label: 'the payments history' });
-    const rows = page.getByTestId('ledger-row');
     const end = page.getByTestId('ledger-end');
     await page.getByTestId('ledger-scroll').hover();
     await expect(async () => {
