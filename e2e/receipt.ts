@@ -3,7 +3,7 @@ import { crc32, deflateSync } from 'node:zlib';
 import { expect, type Locator, type Page } from '@playwright/test';
 
 /** A small PNG, standing in for the photo of a transfer receipt. */
-function receiptPng(width = 60, height = 80): Buffer {
+export function receiptPng(width = 60, height = 80): Buffer {
   const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, 0xcc)]);
   const chunk = (type: string, data: Buffer) => {
     const head = Buffer.alloc(4);

@@ -9,6 +9,7 @@ import { Gates } from './gates';
 import { OpenMatchStore, type OpenMatchWorld } from './openMatchStore';
 import { TeamStore, type TeamWorld } from './teamStore';
 import { TournamentStore, type StoredTournament } from './tournamentStore';
+import { WalletStore, type WalletWorld } from './walletStore';
 
 /** Reads a sample-data file afresh, so a reset starts from the files again. */
 export function loadData<T>(name: string): T {
@@ -115,6 +116,11 @@ export class StandInState {
     () => this.now(),
     () => loadData<OpenMatchWorld>('open-matches.json'),
   );
+  /** Venue wallets, the payments ledger and top-ups. */
+  wallet = new WalletStore(
+    () => this.now(),
+    () => loadData<WalletWorld>('wallet_world.json'),
+  );
   failures: FailureRule[] = [];
   /** Where tests hold requests (failure rules' `hold`, the booking work's "booking-work"). */
   gates = new Gates();
@@ -162,6 +168,7 @@ export class StandInState {
     this.teams.reset();
     this.tournaments.reset();
     this.openMatches.reset();
+    this.wallet.reset();
     this.failures = [];
     this.gates.reset();
     this.updateMode = 'none';

@@ -225,6 +225,7 @@ const TEXTS = {
     en: 'The receipt photo is too large.',
     ar: 'صورة الإيصال كبيرة جداً.',
   },
+  topup_amount_invalid: { en: 'Enter a valid amount.', ar: 'أدخل مبلغاً صحيحاً.' },
   booking_receipt_required: { en: 'Attach the transfer receipt.', ar: 'أرفق إيصال التحويل.' },
   booking_bill_not_available: {
     en: 'This booking has no Sham Cash bill.',

@@ -59,6 +59,13 @@ import {
   OpenMatchPayStep,
 } from '@/features/matches/data/OpenMatchAnswers';
 import { ComplexBalance } from '@/features/money/data/ComplexBalance';
+import {
+  BalanceTransaction,
+  PaymentHistoryItem,
+  readMovements,
+  readPaymentsPage,
+} from '@/features/money/data/WalletRecords';
+import { TopUpRequest, readSyncState } from '@/features/money/topup/TopUpRecords';
 import { AppNotification } from '@/features/notifications/data/AppNotification';
 import {
   parseNotificationPage,
@@ -151,6 +158,12 @@ const readers: [string, (j: JsonObject) => unknown][] = [
   ['unread count', parseUnreadCount],
   ['ComplexBalance', ComplexBalance.fromJson],
   ['ComplexBalance list', ComplexBalance.listFromJson],
+  ['BalanceTransaction', BalanceTransaction.fromJson],
+  ['wallet movements', readMovements],
+  ['PaymentHistoryItem', PaymentHistoryItem.fromJson],
+  ['payments page', readPaymentsPage],
+  ['TopUpRequest', TopUpRequest.fromAnswer],
+  ['top-up sync', readSyncState],
   ['SubscriptionModel', SubscriptionModel.fromJson],
   ['AppUpdateDecision', AppUpdateDecision.fromJson],
   ['ApiFailure', (j) => ApiFailure.fromAnswer(500, j)],

@@ -40,13 +40,13 @@ describe('Nav', () => {
       void Nav.pushNamed('/balance/topup').then((r) => (result = r));
     });
     await settle();
-    expect(shown('/balance/topup')).toBeTruthy();
+    expect(screen.queryByTestId('topup-no-wallet')).toBeTruthy();
     expect(Nav.canPop()).toBe(true);
 
     act(() => Nav.pop<'/balance/topup'>(true));
     await settle();
     expect(result).toBe(true);
-    expect(shown('/balance/topup')).toBeNull();
+    expect(screen.queryByTestId('topup-no-wallet')).toBeNull();
     expect(Nav.canPop()).toBe(false);
   });
 
@@ -79,11 +79,11 @@ describe('Nav', () => {
     });
     await settle();
     act(() => {
-      void Nav.pushReplacementNamed('/payments');
+      void Nav.pushReplacementNamed('/notifications');
     });
     await settle();
     expect(first).toBeUndefined();
-    expect(shown('/payments')).toBeTruthy();
+    expect(shown('/notifications')).toBeTruthy();
     act(() => Nav.pop());
     await settle();
     expect(shown('/complex' + NO_ARG)).toBeTruthy();
@@ -97,15 +97,15 @@ describe('Nav', () => {
     });
     await settle();
     act(() => {
-      void Nav.pushNamedAndRemoveUntil('/payments');
+      void Nav.pushNamedAndRemoveUntil('/notifications');
     });
     await settle();
-    expect(shown('/payments')).toBeTruthy();
+    expect(shown('/notifications')).toBeTruthy();
     expect(Nav.canPop()).toBe(false);
     // Pop on the last page does nothing.
     act(() => Nav.pop());
     await settle();
-    expect(shown('/payments')).toBeTruthy();
+    expect(shown('/notifications')).toBeTruthy();
   });
 
   it('opens a name outside the table on the placeholder', async () => {
@@ -128,7 +128,7 @@ describe('Nav', () => {
     afterEach(() => jest.restoreAllMocks());
 
     const drawnPage = () =>
-      screen.queryByTestId('unbuilt:/payments', { includeHiddenElements: true });
+      screen.queryByTestId('unbuilt:/notifications', { includeHiddenElements: true });
     const allKeys = () => {
       const state = rootState();
       return [...state.routes, ...(state.preloadedRoutes ?? [])].map((r) => r.key);
@@ -137,7 +137,7 @@ describe('Nav', () => {
     it("is shown in the covering route's place when that route is replaced by it", async () => {
       await start();
       const coverKey = rootState().routes[0]!.key;
-      act(() => Nav.drawUnder(coverKey, '/payments'));
+      act(() => Nav.drawUnder(coverKey, '/notifications'));
       await settle();
       expect(drawnPage()).toBeTruthy();
       const drawnKey = allKeys().find((k) => k !== coverKey);
@@ -147,17 +147,17 @@ describe('Nav', () => {
 
       let result: unknown = 'pending';
       act(() => {
-        void Nav.replaceRouteNamed(coverKey, '/payments').then((r) => (result = r));
+        void Nav.replaceRouteNamed(coverKey, '/notifications').then((r) => (result = r));
       });
       await settle();
-      expect(shown('/payments')).toBeTruthy();
+      expect(shown('/notifications')).toBeTruthy();
       expect(shown('/complex' + NO_ARG)).toBeNull();
       // The same page, not a new one.
       expect(allKeys()).toEqual([drawnKey]);
       expect(Nav.canPop()).toBe(false);
       // Used once: the next opening draws a page of its own, and the first settles when it goes.
       act(() => {
-        void Nav.pushReplacementNamed('/payments');
+        void Nav.pushReplacementNamed('/notifications');
       });
       await settle();
       expect(allKeys()).toHaveLength(1);
@@ -186,7 +186,7 @@ describe('Nav', () => {
     it('goes when dropped, leaving the pages shown as they are', async () => {
       await start();
       const shownKey = rootState().routes[0]!.key;
-      act(() => Nav.drawUnder(shownKey, '/payments'));
+      act(() => Nav.drawUnder(shownKey, '/notifications'));
       await settle();
       act(() => Nav.dropDrawn());
       await settle();

@@ -24,6 +24,7 @@ export interface RouteMap {
   '/payments': { args: undefined; result: void };
   /** A venue balance record, or none; closes with `true` after a top-up. */
   '/balance/topup': { args: object | undefined; result: boolean };
+  '/notifications': { args: undefined; result: void };
   /** Push routing builds this record itself; the club area's other routes are its own. */
   '/clubs/class': { args: ClassDetailArgs; result: void };
 }

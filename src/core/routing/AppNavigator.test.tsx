@@ -42,7 +42,7 @@ describe('the page stack across a rebuild in place', () => {
     view.rerender(<Rebuilt lang="ar" keeper={keeper} />);
     await settle();
     // Still on top, and the page below still has its record (no "no argument" placeholder).
-    expect(shown('/balance/topup')).toBeTruthy();
+    expect(screen.queryByTestId('topup-no-wallet')).toBeTruthy();
     act(() => Nav.pop<'/balance/topup'>(true));
     await settle();
     expect(result).toBe(true);
@@ -70,12 +70,12 @@ describe('the page stack across a rebuild in place', () => {
     const view = renderWithApp(<AppNavigator key="en" initialRoute="/padel-community" />);
     await settle();
     act(() => {
-      void Nav.pushNamed('/payments');
+      void Nav.pushNamed('/notifications');
     });
     await settle();
     view.rerender(<AppNavigator key="ar" initialRoute="/padel-community" />);
     await settle();
-    expect(shown('/payments')).toBeNull();
+    expect(shown('/notifications')).toBeNull();
     expect(shown('/padel-community')).toBeTruthy();
   });
 });
@@ -122,7 +122,7 @@ describe('NavRestart', () => {
     await saveStack([
       { name: '/padel-community' },
       { name: '/time/flexible', args: time },
-      { name: '/payments' },
+      { name: '/notifications' },
     ]);
     expect((await NavRestart.takeSaved(1500))?.map((s) => s.name)).toEqual(['/padel-community']);
   });
@@ -144,7 +144,7 @@ describe('NavRestart', () => {
       const routes = [
         { name: '/padel-community', args: null },
         { name, args: null },
-        { name: '/payments' },
+        { name: '/notifications' },
       ];
       await AsyncStorage.setItem('nav_restart', JSON.stringify({ savedAt: 1000, routes }));
       expect((await NavRestart.takeSaved(1500))?.map((s) => s.name)).toEqual(['/padel-community']);

@@ -13,6 +13,7 @@ import { complexesRoutes } from '@/features/complexes/routes';
 import { coachRoutes } from '@/features/coaches/routes';
 import { notificationsRoutes } from '@/features/notifications/routes';
 import { matchesRoutes } from '@/features/matches/routes';
+import { moneyRoutes } from '@/features/money/routes';
 import { pointsRoutes } from '@/features/points/routes';
 import { shellRoutes } from '@/features/shell/routes';
 import { storeRoutes } from '@/features/store/routes';
@@ -33,9 +34,8 @@ import {
   unbuilt,
   type AnyRouteSpec,
 } from './routeSpec';
+import { convert, defineRoutes, none, raw, unbuilt, type AnyRouteSpec } from './routeSpec';
 import { lazyPage } from './lazyPage';
-
-const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null;
 
 /** Areas that have not landed in this build yet: each route shows the placeholder. */
 const unbuiltRoutes = defineRoutes({
@@ -47,6 +47,7 @@ const unbuiltRoutes = defineRoutes({
   '/balance': unbuilt(required(isRecord)),
   '/payments': unbuilt(none),
   '/balance/topup': unbuilt(optional(isRecord)),
+  '/notifications': unbuilt(none),
 });
 
 /** Route table, in the order names are matched. */
@@ -59,6 +60,7 @@ const TABLE: Readonly<Record<string, AnyRouteSpec>> = {
   ...bookingsRoutes,
   ...browseRoutes,
   ...complexesRoutes,
+  ...moneyRoutes,
   ...coachRoutes,
   ...accountRoutes,
   ...clubsRoutes,

@@ -13,6 +13,7 @@ import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerLiveText } from '@/design_system/widgets/LedgerLiveText';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
+import type { ScreenText, TranslationKey } from '@/core/state/ScreenText';
 import { HomeLabels } from '@/features/home';
 import type { ShamController } from '../../logic/sham/ShamController';
 import {
@@ -264,11 +265,23 @@ const WalletCard = observer(function WalletCard({ controller: c }: { controller:
   );
 });
 
-/** The online bill, when the payment allows one. */
+/** What the online bill card reads and runs: a booking's Sham Cash payment, or a top-up. */
+export type ShamOnlineBill = {
+  readonly canPayOnline: boolean;
+  readonly isBillExpired: boolean;
+  readonly onlineError: ScreenText | null;
+  readonly openingBill: boolean;
+  payOnline(): Promise<unknown>;
+  renewBill(): Promise<unknown>;
+};
+
+/** The online bill, when the payment allows one; `body` says what paying it does. */
 export const ShamOnlineCard = observer(function ShamOnlineCard({
   controller: c,
+  body = 'sham.online.body',
 }: {
-  controller: ShamController;
+  controller: ShamOnlineBill;
+  body?: TranslationKey;
 }) {
   const t = useT();
   const screenText = useScreenText();
@@ -284,7 +297,7 @@ export const ShamOnlineCard = observer(function ShamOnlineCard({
         {t(expired ? 'sham.online.expired_title' : 'sham.online.title')}
       </LedgerText>
       <LedgerText variant="secondary" color="textSecondary">
-        {t(expired ? 'sham.online.expired_body' : 'sham.online.body')}
+        {t(expired ? 'sham.online.expired_body' : body)}
       </LedgerText>
       <LedgerLiveText
         text={c.onlineError ? screenText(c.onlineError) : null}

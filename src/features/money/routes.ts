@@ -1,0 +1,34 @@
+import { lazyPage } from '@/core/routing/lazyPage';
+import { defineRoutes, none, optional, required, route } from '@/core/routing/routeSpec';
+import { ComplexBalance } from './data/ComplexBalance';
+
+// Each page is its own chunk on the web, fetched when first opened.
+export const BalancesPage = lazyPage(() =>
+  import('./view/BalancesPage').then((m) => m.BalancesPage),
+);
+export const BalanceDetailPage = lazyPage(() =>
+  import('./view/BalanceDetailPage').then((m) => m.BalanceDetailPage),
+);
+export const PaymentsHistoryPage = lazyPage(() =>
+  import('./view/PaymentsHistoryPage').then((m) => m.PaymentsHistoryPage),
+);
+export const TopUpPage = lazyPage(() => import('./view/topup/TopUpPage').then((m) => m.TopUpPage));
+
+declare module '@/core/navigation/RouteMap' {
+  interface RouteMap {
+    '/balances': { args: undefined; result: void };
+    '/balance': { args: ComplexBalance; result: void };
+    '/payments': { args: undefined; result: void };
+    /** Closes with `true` from its review and success screens' own buttons, else with nothing. */
+    '/balance/topup': { args: ComplexBalance | undefined; result: boolean };
+  }
+}
+
+const isBalance = (v: unknown): v is ComplexBalance => v instanceof ComplexBalance;
+
+export const moneyRoutes = defineRoutes({
+  '/balances': route({ page: BalancesPage, arg: none }),
+  '/balance': route({ page: BalanceDetailPage, arg: required(isBalance) }),
+  '/payments': route({ page: PaymentsHistoryPage, arg: none }),
+  '/balance/topup': route({ page: TopUpPage, arg: optional(isBalance) }),
+});
