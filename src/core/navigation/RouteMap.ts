@@ -18,13 +18,6 @@ export interface RouteMap {
   /** The record, or a bare match id (a number or its decimal text). */
   '/open-match': { args: OpenMatchArgs | number | string; result: void };
   '/padel-community': { args: undefined; result: void };
-  '/balances': { args: undefined; result: void };
-  /** A venue balance record (its type lands with the wallet area). */
-  '/balance': { args: object; result: void };
-  '/payments': { args: undefined; result: void };
-  /** A venue balance record, or none; closes with `true` after a top-up. */
-  '/balance/topup': { args: object | undefined; result: boolean };
-  '/notifications': { args: undefined; result: void };
   /** Push routing builds this record itself; the club area's other routes are its own. */
   '/clubs/class': { args: ClassDetailArgs; result: void };
 }

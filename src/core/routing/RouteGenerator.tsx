@@ -25,16 +25,7 @@ import type { RouteSettings } from '@/core/navigation/Nav';
 import { RoutePreload } from '@/core/navigation/routePreload';
 import { OpenMatchArgs } from '@/core/navigation/NeighbourArgs';
 import type { TransitionKind } from './PageTransition';
-import {
-  convert,
-  defineRoutes,
-  none,
-  optional,
-  required,
-  unbuilt,
-  type AnyRouteSpec,
-} from './routeSpec';
-import { convert, defineRoutes, none, raw, unbuilt, type AnyRouteSpec } from './routeSpec';
+import { convert, defineRoutes, none, unbuilt, type AnyRouteSpec } from './routeSpec';
 import { lazyPage } from './lazyPage';
 
 /** Areas that have not landed in this build yet: each route shows the placeholder. */
@@ -43,11 +34,6 @@ const unbuiltRoutes = defineRoutes({
     convert<OpenMatchArgs | number | string, OpenMatchArgs>(OpenMatchArgs.from),
   ),
   '/padel-community': unbuilt(none),
-  '/balances': unbuilt(none),
-  '/balance': unbuilt(required(isRecord)),
-  '/payments': unbuilt(none),
-  '/balance/topup': unbuilt(optional(isRecord)),
-  '/notifications': unbuilt(none),
 });
 
 /** Route table, in the order names are matched. */

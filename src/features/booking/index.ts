@@ -151,18 +151,11 @@ export { ShamController } from './logic/sham/ShamController';
 export type { ShamField } from './logic/sham/ShamVenue';
 export { LegacyShamSource, type SubShamCalls, type UploadProgress } from './logic/sham/ShamSource';
 export { shamFailureText } from './logic/sham/shamFailureText';
-export {
-  NuveltaJourney,
-  NuveltaOutcomes,
-  NuveltaGatewayUrl,
-  type NuveltaExitRule,
-} from './logic/nuvelta/NuveltaGateway';
-export { NuveltaGatewayController } from './logic/nuvelta/NuveltaGatewayController';
-export { NuveltaGatewayShell } from './view/nuvelta/NuveltaGatewayShell';
+export { NuveltaOutcomes, type NuveltaExitRule } from './logic/nuvelta/NuveltaGateway';
 export { GatewayOutlineAction } from './view/nuvelta/GatewayPieces';
 export { ReturnCheck } from './logic/sham/ReturnCheck';
 export { COPIED_BADGE_MS, RECHECK_MS } from './logic/sham/ShamController';
-export { ShamLaunch, ShamWallet } from './logic/sham/ShamWallet';
+export { ShamWallet } from './logic/sham/ShamWallet';
 export { ShamCard, ShamLine } from './view/sham/ShamParts';
 export { ShamOnlineCard } from './view/sham/ShamPayView';
 export { ReceiptPhoto } from './view/sham/ShamUploadView';
