@@ -87,9 +87,10 @@ function shown(el: Element): boolean {
   );
 }
 
+/** Nothing shown holds the focus: the body, or a control on its way out (a faded copy). */
 function lost(): boolean {
   const active = document.activeElement;
-  return active === null || active === document.body;
+  return active === null || active === document.body || !shown(active);
 }
 
 /** The opener's page: the nearest box round it that holds a main region (its footer's too). */
@@ -124,8 +125,9 @@ function openerNow(opener: Opener): HTMLElement | undefined {
     el.getAttribute('aria-disabled') !== 'true';
   if (usable(opener.control)) return opener.control;
   if (opener.testID === null || !opener.scope?.isConnected) return undefined;
-  const again = opener.scope.querySelector<HTMLElement>(`[data-testid="${opener.testID}"]`);
-  return again && usable(again) ? again : undefined;
+  return Array.from(
+    opener.scope.querySelectorAll<HTMLElement>(`[data-testid="${opener.testID}"]`),
+  ).find(usable);
 }
 
 /**
@@ -148,19 +150,29 @@ export function giveFocusBack(opener: unknown): void {
   if (!opener) return;
   const from = opener as Opener;
   const started = Date.now();
+  const again = () => {
+    if (Date.now() - started < WAIT_MS) setTimeout(step, POLL_MS);
+  };
   const step = () => {
-    if (!lost() || document.querySelector('[role="dialog"]') !== null) return;
-    const target = openerNow(from) ?? newStateOf(from);
-    if (target) {
-      if (target !== from.control && !target.hasAttribute('tabindex')) {
-        // A heading or the region is where reading goes on, not a control: no focus box.
-        target.tabIndex = -1;
-        target.style.outline = 'none';
-      }
-      target.focus();
-    } else if (Date.now() - started < WAIT_MS) {
-      setTimeout(step, POLL_MS);
+    // The modal is still on its way out: it gives the focus back as it goes.
+    if (document.querySelector('[role="dialog"]') !== null) return again();
+    if (!lost()) {
+      // Given back to the opener, which may be on its way out (a copy fading away): watch it.
+      const active = document.activeElement;
+      const opener =
+        active === from.control ||
+        (from.testID !== null && active?.getAttribute('data-testid') === from.testID);
+      if (opener) again();
+      return;
     }
+    const target = openerNow(from) ?? newStateOf(from);
+    if (!target) return again();
+    if (target !== from.control && !target.hasAttribute('tabindex')) {
+      // A heading or the region is where reading goes on, not a control: no focus box.
+      target.tabIndex = -1;
+      target.style.outline = 'none';
+    }
+    target.focus();
   };
   // After the frame that takes the modal away, which gives the focus back first.
   setTimeout(step, 0);
