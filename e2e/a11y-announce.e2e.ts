@@ -1,23 +1,10 @@
-import { atMoment, MOMENT_MS } from './clock';
-import { checkA11y, expect, expectAnnounced, test, type Locator, type Page } from './fixtures';
+import { atMoment } from './clock';
+import { checkA11y, expect, expectAnnounced, test, type Locator } from './fixtures';
+import { openedOn, USER_TOKENS } from './restart';
 import { release } from './held';
-import { openPayReview } from './payReview';
-
-// Each language as its own user: the two projects may share one stand-in.
-const TOKENS = { en: 'sample-token-omar', ar: 'sample-token-salma' } as const;
+import { openPayReview, openPicker } from './payReview';
 
 /** The app opens on a page over the shell, as a restart at the moment would leave it. */
-function openedOn(lang: 'en' | 'ar', name: string, args: unknown): Record<string, string> {
-  const routes = [
-    { name: '/shell', args: null },
-    { name, args },
-  ];
-  return {
-    auth_token: TOKENS[lang],
-    profile_completed: 'true',
-    nav_restart: JSON.stringify({ savedAt: MOMENT_MS, routes }),
-  };
-}
 
 /** The region is marked busy while its placeholders, hidden from screen readers, show. */
 async function expectBusy(region: Locator) {
@@ -110,7 +97,7 @@ test.describe('the club screens mark their loads busy and announce what they fin
   test('my packages: busy while they load', async ({ page, openApp, control, lang }) => {
     await atMoment(page, control);
     await control('fail', { method: 'GET', path: 'me/club-packages', hold: 'mine', times: 1 });
-    await openApp({ auth_token: TOKENS[lang], profile_completed: 'true' });
+    await openApp({ auth_token: USER_TOKENS[lang], profile_completed: 'true' });
     await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10000 });
     await page.getByTestId('tab-account').click();
     await page.getByTestId('door-clubPackages').click();
@@ -122,18 +109,6 @@ test.describe('the club screens mark their loads busy and announce what they fin
 });
 
 test.describe('the older screens announce their failures', () => {
-  async function openPicker(page: Page, openApp: (s?: Record<string, string>) => Promise<void>) {
-    await openApp({ auth_token: TOKENS.en, profile_completed: 'true' });
-    await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10000 });
-    await page.getByTestId('tab-complexes').click();
-    const tab = page.getByTestId('tab-page-venues');
-    await tab.getByTestId('directory-courts').click();
-    await tab.getByTestId('field-card-13').click();
-    await expect(page.getByTestId('field-detail')).toBeVisible({ timeout: 8000 });
-    await page.getByTestId('field-book').click();
-    await expect(page.getByTestId('flex-page')).toBeVisible({ timeout: 8000 });
-  }
-
   test("the time picker's failed times, as an alert", async ({ page, openApp, control }) => {
     await atMoment(page, control);
     await control('update', { mode: 'none' });

@@ -1,21 +1,9 @@
-import { atMoment, MOMENT_MS } from './clock';
+import { atMoment } from './clock';
 import { checkA11y, expect, test, type Locator, type Page } from './fixtures';
+import { openedOn } from './restart';
 
 // The sample user whose bookings show every state.
 const RANA = { auth_token: 'sample-token-rana', profile_completed: 'true' };
-const TOKENS = { en: 'sample-token-omar', ar: 'sample-token-salma' } as const;
-
-function openedOn(lang: 'en' | 'ar', name: string, args: unknown): Record<string, string> {
-  const routes = [
-    { name: '/shell', args: null },
-    { name, args },
-  ];
-  return {
-    auth_token: TOKENS[lang],
-    profile_completed: 'true',
-    nav_restart: JSON.stringify({ savedAt: MOMENT_MS, routes }),
-  };
-}
 
 async function openBooking(page: Page, id: number) {
   await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10000 });
