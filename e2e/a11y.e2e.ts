@@ -112,6 +112,8 @@ test.describe('the keyboard', () => {
       const title = page.getByTestId('ledger-page-header').getByRole('heading', { level: 1 });
       await expect(title).toBeVisible();
       await expect(title).toBeFocused();
+      // Where reading starts, not a control: no focus box round it.
+      await expect(title).toHaveCSS('outline-style', 'none');
       await expect(title).not.toHaveText('');
       await page.getByTestId('ledger-back').click();
       await expect(page.getByTestId('ledger-page-header')).toHaveCount(0);

@@ -214,8 +214,10 @@ export async function tapMisses(locator: Locator): Promise<string[]> {
     const box = el.getBoundingClientRect();
     const cx = box.left + box.width / 2;
     const cy = box.top + box.height / 2;
-    const halfW = Math.max(22, box.width / 2) - 0.5;
-    const halfH = Math.max(22, box.height / 2) - 0.5;
+    // A pixel inside the edges: the browser rounds a point half a pixel in onto the edge, where
+    // a box of exactly 44 ends and its neighbour begins.
+    const halfW = Math.max(22, box.width / 2) - 1;
+    const halfH = Math.max(22, box.height / 2) - 1;
     const misses: string[] = [];
     for (const dx of [-halfW, 0, halfW]) {
       for (const dy of [-halfH, 0, halfH]) {

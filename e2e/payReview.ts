@@ -29,11 +29,8 @@ export async function pickDay(page: Page, date: string): Promise<void> {
     .toBe(true);
 }
 
-/**
- * From the venues tab to the pay review of Padel Court 1 at Al Mazzeh, the day after tomorrow at
- * 10:00 (a start that has not passed at any hour).
- */
-export async function openPayReview(
+/** From the venues tab to the time picker of Padel Court 1 at Al Mazzeh. */
+export async function openPicker(
   page: Page,
   openApp: (s?: Record<string, string>) => Promise<void>,
 ) {
@@ -48,9 +45,20 @@ export async function openPayReview(
   const detail = page.getByTestId('field-detail');
   await expect(detail).toBeVisible({ timeout: 8000 });
   await detail.getByTestId('field-book').click();
-
   const picker = page.getByTestId('flex-page');
   await expect(picker).toBeVisible({ timeout: 8000 });
+  return picker;
+}
+
+/**
+ * From the venues tab to the pay review of Padel Court 1 at Al Mazzeh, the day after tomorrow at
+ * 10:00 (a start that has not passed at any hour).
+ */
+export async function openPayReview(
+  page: Page,
+  openApp: (s?: Record<string, string>) => Promise<void>,
+) {
+  const picker = await openPicker(page, openApp);
   await checkA11y(page, { label: 'the time picker' });
   await pickDay(page, await pageVenueDay(page, 2));
   await picker.getByTestId('flex-duration-60').click();

@@ -45,7 +45,11 @@ export function watchPageFocus(page: unknown, events: PageEvents): () => void {
       const opener = returning && last && last.isConnected && shown(last) ? last : undefined;
       const target = opener ?? titleOf(root);
       if (target) {
-        if (target !== opener && !target.hasAttribute('tabindex')) target.tabIndex = -1;
+        if (target !== opener && !target.hasAttribute('tabindex')) {
+          target.tabIndex = -1;
+          // A title is where reading starts, not a control: no focus box round it.
+          target.style.outline = 'none';
+        }
         target.focus({ preventScroll: target !== opener });
       } else if (Date.now() - started < WAIT_MS) {
         timer = setTimeout(step, POLL_MS);

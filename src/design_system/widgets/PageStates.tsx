@@ -7,6 +7,18 @@ import { LedgerButton } from './LedgerButton';
 import { LedgerText } from './LedgerText';
 import { TapEffect } from './TapEffect';
 
+/**
+ * The live region of a state that replaces a page's content (a failed load, "nothing found"):
+ * mounted with its text, a result is heard politely and a failure at once.
+ */
+export function stateAnnouncement(announce: 'polite' | 'alert') {
+  return {
+    role: announce === 'alert' ? 'alert' : 'status',
+    'aria-live': announce === 'alert' ? 'assertive' : 'polite',
+    accessibilityLiveRegion: announce === 'alert' ? 'assertive' : 'polite',
+  } as const;
+}
+
 /** A page's whole-body state: a column centred down the page, aligned to the start. */
 function StateFrame({
   children,
@@ -24,9 +36,7 @@ function StateFrame({
   return (
     <View
       testID={testID}
-      role={announce === 'alert' ? 'alert' : 'status'}
-      aria-live={announce === 'alert' ? 'assertive' : 'polite'}
-      accessibilityLiveRegion={announce === 'alert' ? 'assertive' : 'polite'}
+      {...stateAnnouncement(announce)}
       style={{
         flexGrow: 1,
         justifyContent: 'center',
@@ -115,6 +125,26 @@ export function ErrorState({
 }
 
 /**
+ * A part of the page that is loading: marked busy for screen readers, while the placeholders
+ * inside stay hidden from them.
+ */
+export function BusyRegion({
+  children,
+  style,
+  testID,
+}: {
+  children?: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <View testID={testID} aria-busy accessibilityState={{ busy: true }} style={style}>
+      {children}
+    </View>
+  );
+}
+
+/**
  * The first load's placeholders: `count` of them, drawn by `item`, in a row or a column. The
  * region is marked busy and its placeholders are hidden from screen readers.
  */
@@ -136,10 +166,8 @@ export function LoadingSkeleton({
 }) {
   const { w, h } = useDesignScale();
   return (
-    <View
+    <BusyRegion
       testID={testID}
-      aria-busy
-      accessibilityState={{ busy: true }}
       style={[
         horizontal ? { flexDirection: 'row', gap: w(gap), overflow: 'hidden' } : { gap: h(gap) },
         style,
@@ -148,7 +176,7 @@ export function LoadingSkeleton({
       {Array.from({ length: count }, (_, i) => (
         <React.Fragment key={i}>{item(i)}</React.Fragment>
       ))}
-    </View>
+    </BusyRegion>
   );
 }
 

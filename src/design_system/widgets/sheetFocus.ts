@@ -5,3 +5,10 @@ import type { RefObject } from 'react';
  * modal view by itself; only the web needs it.
  */
 export function useFirstControlFocus(_sheet: RefObject<unknown>, _top: boolean): void {}
+
+/** What the focus goes back to when the sheet closes: the phone's screen reader keeps its place. */
+export function sheetOpener(): unknown {
+  return undefined;
+}
+
+export function giveFocusBack(_opener: unknown): void {}

@@ -48,3 +48,132 @@ export function useFirstControlFocus(sheet: RefObject<unknown>, top: boolean): v
     return () => clearTimeout(timer);
   }, [sheet, top]);
 }
+
+// The control that last held the focus on the page: an opener that turns busy (a preview on its
+// way) loses the focus to the body before its sheet opens, and is still the one to go back to.
+let lastFocused: HTMLElement | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', (e) => {
+    const el = e.target;
+    if (el instanceof HTMLElement && el.closest('[role="dialog"]') === null) lastFocused = el;
+  });
+}
+
+type Opener = {
+  control: HTMLElement;
+  testID: string | null;
+  /** The opener's page. */
+  scope: HTMLElement | null;
+  /** The page's headings as the sheet opened: a heading drawn since is its new state. */
+  before: ReadonlySet<Element>;
+};
+
+const HEADINGS = '[role="heading"], h1, h2, h3';
+
+function mainOf(scope: HTMLElement): HTMLElement | null {
+  return scope.getAttribute('role') === 'main'
+    ? scope
+    : scope.querySelector<HTMLElement>('[role="main"]');
+}
+
+function headingsOf(scope: HTMLElement | null): HTMLElement[] {
+  const main = scope ? mainOf(scope) : null;
+  return main ? Array.from(main.querySelectorAll<HTMLElement>(HEADINGS)) : [];
+}
+
+function shown(el: Element): boolean {
+  return (
+    el.isConnected && el.getClientRects().length > 0 && el.closest('[aria-hidden="true"]') === null
+  );
+}
+
+/** Nothing shown holds the focus: the body, or a control on its way out (a faded copy). */
+function lost(): boolean {
+  const active = document.activeElement;
+  return active === null || active === document.body || !shown(active);
+}
+
+/** The opener's page: the nearest box round it that holds a main region (its footer's too). */
+function pageOf(el: HTMLElement): HTMLElement | null {
+  for (let n = el.parentElement; n; n = n.parentElement) {
+    if (n.getAttribute('role') === 'main' || n.querySelector('[role="main"]')) return n;
+  }
+  return null;
+}
+
+/** What has the focus as a sheet opens (or had it last, when the body holds it). */
+export function sheetOpener(): Opener | undefined {
+  const active = document.activeElement;
+  const control = active instanceof HTMLElement && active !== document.body ? active : lastFocused;
+  if (!control || !control.isConnected || control.closest('[role="dialog"]') !== null)
+    return undefined;
+  const scope = pageOf(control);
+  return {
+    control,
+    testID: control.getAttribute('data-testid'),
+    scope,
+    before: new Set(headingsOf(scope)),
+  };
+}
+
+/** The opener as the page draws it now: the same element, or the one drawn anew in its place. */
+function openerNow(opener: Opener): HTMLElement | undefined {
+  const usable = (el: HTMLElement | null) =>
+    el !== null &&
+    shown(el) &&
+    !el.hasAttribute('disabled') &&
+    el.getAttribute('aria-disabled') !== 'true';
+  if (usable(opener.control)) return opener.control;
+  if (opener.testID === null || !opener.scope?.isConnected) return undefined;
+  return Array.from(
+    opener.scope.querySelectorAll<HTMLElement>(`[data-testid="${opener.testID}"]`),
+  ).find(usable);
+}
+
+/**
+ * The page's new state where the opener has gone: the first heading drawn since the sheet
+ * opened (a booking's new state), else the first heading of its main region, else the region.
+ */
+function newStateOf(opener: Opener): HTMLElement | undefined {
+  const scope = opener.scope;
+  if (!scope || !shown(scope)) return undefined;
+  const headings = headingsOf(scope).filter(shown);
+  return headings.find((el) => !opener.before.has(el)) ?? headings[0] ?? mainOf(scope) ?? undefined;
+}
+
+/**
+ * Once the last sheet has closed, gives the focus back to its opener where the browser's modal
+ * left it on the body (an opener drawn anew or turned busy meanwhile), or, with the opener gone
+ * (a booking cancelled), to the page's new state. Focus the user has moved meanwhile stays.
+ */
+export function giveFocusBack(opener: unknown): void {
+  if (!opener) return;
+  const from = opener as Opener;
+  const started = Date.now();
+  const again = () => {
+    if (Date.now() - started < WAIT_MS) setTimeout(step, POLL_MS);
+  };
+  const step = () => {
+    // The modal is still on its way out: it gives the focus back as it goes.
+    if (document.querySelector('[role="dialog"]') !== null) return again();
+    if (!lost()) {
+      // Given back to the opener, which may be on its way out (a copy fading away): watch it.
+      const active = document.activeElement;
+      const opener =
+        active === from.control ||
+        (from.testID !== null && active?.getAttribute('data-testid') === from.testID);
+      if (opener) again();
+      return;
+    }
+    const target = openerNow(from) ?? newStateOf(from);
+    if (!target) return again();
+    if (target !== from.control && !target.hasAttribute('tabindex')) {
+      // A heading or the region is where reading goes on, not a control: no focus box.
+      target.tabIndex = -1;
+      target.style.outline = 'none';
+    }
+    target.focus();
+  };
+  // After the frame that takes the modal away, which gives the focus back first.
+  setTimeout(step, 0);
+}

@@ -1,6 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef, when } from 'mobx';
 import type { ReactNode } from 'react';
 
+import { giveFocusBack, sheetOpener } from './sheetFocus';
+
 export type SheetClose<T> = (value?: T) => void;
 
 /** What an expandable sheet's content may ask of it. */
@@ -22,6 +24,8 @@ export type SheetEntry = {
   testID?: string;
   /** The dialog's name for assistive technology: the sheet's title. */
   title?: string;
+  /** What had the focus as it opened: it goes back there when the sheet has gone. */
+  opener?: unknown;
 };
 
 /** What every sheet may be opened with. */
@@ -97,7 +101,9 @@ class SheetStack {
   }
 
   remove(id: number): void {
+    const gone = this.entries.find((e) => e.id === id);
     this.entries = this.entries.filter((e) => e.id !== id);
+    if (gone && this.entries.length === 0) giveFocusBack(gone.opener);
   }
 
   dismissAll(): void {
@@ -138,6 +144,7 @@ function open<T>(
       testID,
       title,
       closing: false,
+      opener: sheetOpener(),
       settle: (value) => {
         if (settled) return;
         settled = true;

@@ -11,7 +11,8 @@ function LegendItem({ label, hatched }: { label: string; hatched: boolean }) {
   const { palette: p } = AppStyles.of();
   const { h, r } = useDesignScale();
   return (
-    <View style={{ flex: 1 }} accessible accessibilityLabel={label}>
+    // A picture with its words: a label on a box of no role is skipped by screen readers.
+    <View style={{ flex: 1 }} accessible role="img" accessibilityLabel={label}>
       <View
         style={{
           height: h(25),

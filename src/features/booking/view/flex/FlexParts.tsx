@@ -11,6 +11,7 @@ import { useDesignScale } from '@/design_system/DesignScale';
 import { useScreenText } from '@/design_system/useScreenText';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { stateAnnouncement } from '@/design_system/widgets/PageStates';
 import { SkeletonBox } from '@/design_system/widgets/SkeletonBox';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { fillSlots, FlexLine } from './FlexLine';
@@ -154,6 +155,7 @@ export function FlexErrorView({ message, onRetry }: { message: ScreenText; onRet
   return (
     <View
       testID="flex-error"
+      {...stateAnnouncement('alert')}
       style={{
         flex: 1,
         alignItems: 'center',
@@ -177,7 +179,7 @@ export function FlexErrorView({ message, onRetry }: { message: ScreenText; onRet
           —
         </LedgerText>
       </View>
-      <LedgerText variant="subtitle" align="center">
+      <LedgerText variant="subtitle" align="center" accessibilityRole="header" aria-level={2}>
         {t('bookingFlex.error.title')}
       </LedgerText>
       <LedgerText testID="flex-error-message" variant="secondary" align="center">

@@ -15,7 +15,7 @@ import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
 import { showLedgerDialog } from '@/design_system/widgets/LedgerSheet';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
-import { TapEffect } from '@/design_system/widgets/TapEffect';
+import { minTapTarget, TapEffect } from '@/design_system/widgets/TapEffect';
 import type { BookingV2 } from '../../v2/BookingV2';
 import { BookingFacts } from '../../logic/manage/BookingFacts';
 import { ManageShare } from '../../logic/manage/ManageShare';
@@ -47,16 +47,25 @@ function StubScreen({ facts, onClose }: { facts: BookingFacts; onClose: () => vo
           accessibilityRole="button"
           accessibilityLabel={t('manage.stub.close')}
           testID="booking-stub-close"
+          // Square, and never under the smallest target a finger can be trusted to hit: a
+          // rounded box takes no tap at its corners, so the rounded look is drawn inside.
           style={{
-            width: w(40),
-            height: w(40),
-            borderRadius: r(LedgerSpacing.s12),
-            backgroundColor: p.surface,
-            alignItems: 'center',
-            justifyContent: 'center',
+            width: Math.max(minTapTarget, w(40)),
+            height: Math.max(minTapTarget, w(40)),
           }}
         >
-          <X size={w(18)} color={p.ink} strokeWidth={2} aria-hidden />
+          <View
+            style={{
+              width: Math.max(minTapTarget, w(40)),
+              height: Math.max(minTapTarget, w(40)),
+              borderRadius: r(LedgerSpacing.s12),
+              backgroundColor: p.surface,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <X size={w(18)} color={p.ink} strokeWidth={2} aria-hidden />
+          </View>
         </TapEffect>
         <LedgerText variant="subtitle" accessibilityRole="header">
           {t('manage.stub.title')}

@@ -9,6 +9,7 @@ import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { stateAnnouncement } from '@/design_system/widgets/PageStates';
 import type { NuveltaFailureKind, NuveltaJourney } from '../../logic/nuvelta/NuveltaGateway';
 import { PhaseRuleCard, PhaseTimeline } from './GatewayPhases';
 import {
@@ -97,7 +98,7 @@ export function GatewayFailureView(props: GatewayFailureViewProps) {
   const { journey, kind } = props;
   const t = useT();
   const p = AppStyles.of().palette;
-  const { w, r } = useDesignScale();
+  const { w, h, r } = useDesignScale();
   const key = (suffix: KeysUnder<'nuvelta.'>) => t(journey.key(suffix));
   const danger = kind !== 'unknown';
   const reason = props.reason?.trim() ?? '';
@@ -133,58 +134,65 @@ export function GatewayFailureView(props: GatewayFailureViewProps) {
   );
   return (
     <GatewayFullPage testID={`gateway-failure-${kind}`} actions={actions}>
+      {/* The failure takes the gateway's place: heard at once, the user must choose a way on. */}
       <View
-        style={{
-          ...card,
-          backgroundColor: danger ? p.dangerWash : p.surface,
-          borderColor: danger ? p.dangerBorder : p.line,
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: w(LedgerSpacing.s12),
-        }}
+        testID="gateway-failure-message"
+        {...stateAnnouncement('alert')}
+        style={{ gap: h(LedgerSpacing.s12) }}
       >
         <View
           style={{
-            width: circle,
-            height: circle,
-            borderRadius: circle / 2,
-            borderWidth: danger ? 2 : 0,
-            borderColor: p.danger,
+            ...card,
+            backgroundColor: danger ? p.dangerWash : p.surface,
+            borderColor: danger ? p.dangerBorder : p.line,
+            flexDirection: 'row',
             alignItems: 'center',
-            justifyContent: 'center',
+            gap: w(LedgerSpacing.s12),
           }}
         >
-          {danger ? null : <DashedRing size={circle} color={p.lineStrong} strokeWidth={1.5} />}
-          <LedgerText color={danger ? 'danger' : 'textMuted'} weight={600} aria-hidden>
-            {danger ? '!' : '\u2026'}
-          </LedgerText>
-        </View>
-        <View style={{ flex: 1 }}>
-          <LedgerText
-            variant="subtitle"
-            size={17}
-            color={danger ? 'danger' : 'ink'}
-            accessibilityRole="header"
-            testID="gateway-failure-title"
+          <View
+            style={{
+              width: circle,
+              height: circle,
+              borderRadius: circle / 2,
+              borderWidth: danger ? 2 : 0,
+              borderColor: p.danger,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
-            {key(TITLE_KEY[kind])}
-          </LedgerText>
+            {danger ? null : <DashedRing size={circle} color={p.lineStrong} strokeWidth={1.5} />}
+            <LedgerText color={danger ? 'danger' : 'textMuted'} weight={600} aria-hidden>
+              {danger ? '!' : '\u2026'}
+            </LedgerText>
+          </View>
+          <View style={{ flex: 1 }}>
+            <LedgerText
+              variant="subtitle"
+              size={17}
+              color={danger ? 'danger' : 'ink'}
+              accessibilityRole="header"
+              testID="gateway-failure-title"
+            >
+              {key(TITLE_KEY[kind])}
+            </LedgerText>
+          </View>
         </View>
-      </View>
-      {reason !== '' ? (
-        <View
-          testID="gateway-failure-reason"
-          style={{ ...card, backgroundColor: p.surface, borderColor: p.line }}
-        >
+        {reason !== '' ? (
+          <View
+            testID="gateway-failure-reason"
+            style={{ ...card, backgroundColor: p.surface, borderColor: p.line }}
+          >
+            <LedgerText size={13.5} lineHeight={1.8} color="ink">
+              {t(journey.key('failure.reason'), { reason, 0: reason })}
+            </LedgerText>
+          </View>
+        ) : null}
+        <View style={{ ...card, backgroundColor: p.tint, borderColor: p.tintBorder }}>
           <LedgerText size={13.5} lineHeight={1.8} color="ink">
-            {t(journey.key('failure.reason'), { reason, 0: reason })}
+            {key(BODY_KEY[kind])}
           </LedgerText>
         </View>
-      ) : null}
-      <View style={{ ...card, backgroundColor: p.tint, borderColor: p.tintBorder }}>
-        <LedgerText size={13.5} lineHeight={1.8} color="ink">
-          {key(BODY_KEY[kind])}
-        </LedgerText>
       </View>
     </GatewayFullPage>
   );

@@ -8,7 +8,7 @@ import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
 import { LedgerBackButton } from '@/design_system/widgets/LedgerBackButton';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
-import { TapEffect } from '@/design_system/widgets/TapEffect';
+import { minTapTarget, TapEffect } from '@/design_system/widgets/TapEffect';
 import {
   BOOKINGS_SEGMENTS,
   type BookingsListController,
@@ -56,7 +56,8 @@ export const BookingsHeader = observer(function BookingsHeader({
           flexDirection: 'row',
           backgroundColor: p.surfaceSunk,
           borderRadius: r(LedgerRadii.card),
-          padding: w(LedgerSpacing.s4),
+          // The segments' targets reach the edges above and below; their pills keep the inset.
+          paddingHorizontal: w(LedgerSpacing.s4),
         }}
       >
         {BOOKINGS_SEGMENTS.map((segment: BookingsSegment) => {
@@ -68,23 +69,27 @@ export const BookingsHeader = observer(function BookingsHeader({
               accessibilityRole="tab"
               accessibilityState={{ selected }}
               onTap={() => c.setSegment(segment)}
-              style={{
-                flex: 1,
-                minHeight: 36,
-                alignItems: 'center',
-                justifyContent: 'center',
-                borderRadius: r(LedgerRadii.r10),
-                backgroundColor: selected ? p.surface : undefined,
-              }}
+              // Square and a full 44 high: a rounded box takes no tap at its corners.
+              style={{ flex: 1, minHeight: minTapTarget, justifyContent: 'center' }}
             >
-              <LedgerText
-                variant="secondary"
-                weight={selected ? 600 : 400}
-                color={selected ? 'ink' : 'textSecondary'}
-                numberOfLines={1}
+              <View
+                style={{
+                  minHeight: 36,
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  borderRadius: r(LedgerRadii.r10),
+                  backgroundColor: selected ? p.surface : undefined,
+                }}
               >
-                {t(SEGMENT_KEYS[segment])}
-              </LedgerText>
+                <LedgerText
+                  variant="secondary"
+                  weight={selected ? 600 : 400}
+                  color={selected ? 'ink' : 'textSecondary'}
+                  numberOfLines={1}
+                >
+                  {t(SEGMENT_KEYS[segment])}
+                </LedgerText>
+              </View>
             </TapEffect>
           );
         })}

@@ -10,7 +10,7 @@ import { useT } from '@/design_system/useT';
 import { LedgerBackButton } from '@/design_system/widgets/LedgerBackButton';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { IconSquareButton } from '@/design_system/widgets/IconSquareButton';
-import { TapEffect } from '@/design_system/widgets/TapEffect';
+import { minTapTarget, TapEffect } from '@/design_system/widgets/TapEffect';
 import { ManageLabels, type BookingV2 } from '@/features/booking';
 import { venueInitials } from '../../logic/detailRules';
 
@@ -56,15 +56,20 @@ export function DetailAppBar({
           enabled={onCode !== undefined}
           accessibilityRole={onCode ? 'button' : undefined}
           testID="detail-code"
-          style={{
-            borderWidth: 1,
-            borderColor: p.line,
-            borderRadius: r(LedgerSpacing.s8),
-            paddingHorizontal: w(LedgerSpacing.s8),
-            paddingVertical: h(LedgerSpacing.s4),
-          }}
+          // The chip is drawn small; its target is a full 44 high, the header's row has room.
+          style={{ minHeight: minTapTarget, justifyContent: 'center' }}
         >
-          <NumCapsule text={code} style={styles.typography.monoAt(12, { color: p.textFaint })} />
+          <View
+            style={{
+              borderWidth: 1,
+              borderColor: p.line,
+              borderRadius: r(LedgerSpacing.s8),
+              paddingHorizontal: w(LedgerSpacing.s8),
+              paddingVertical: h(LedgerSpacing.s4),
+            }}
+          >
+            <NumCapsule text={code} style={styles.typography.monoAt(12, { color: p.textFaint })} />
+          </View>
         </TapEffect>
       ) : null}
     </View>

@@ -441,7 +441,10 @@ export function TerminalView({
             )}
           </View>
           <View style={{ flex: 1 }}>
-            <LedgerText variant="subtitle">{t(display.titleKey)}</LedgerText>
+            {/* A heading: where the focus lands once the sheet that ended the booking closes. */}
+            <LedgerText variant="subtitle" accessibilityRole="header" aria-level={2}>
+              {t(display.titleKey)}
+            </LedgerText>
             <LedgerText variant="secondary" style={{ textDecorationLine: 'line-through' }}>
               {summary}
             </LedgerText>

@@ -135,7 +135,8 @@ export function ClassSeatsBlock({ card }: { card: ClubSessionCard }) {
   }
   const voice = [ClubText.seatsVoice(card, t), note].filter((x) => x !== undefined).join('، ');
   return (
-    <View testID="class-seats" accessible accessibilityLabel={voice} style={box}>
+    // Read as one picture with its words: a label on a box of no role is skipped.
+    <View testID="class-seats" accessible role="img" accessibilityLabel={voice} style={box}>
       <ClubSeatCounter capacity={card.capacity} taken={card.seatsTaken} />
       <View style={{ flexDirection: 'row', marginTop: h(LedgerSpacing.s8) }}>
         <LedgerText variant="secondary" style={{ flex: 1 }}>
@@ -300,6 +301,8 @@ export function ClassMineBlock({
         variant="secondary"
         weight={600}
         color="primary"
+        accessibilityRole="header"
+        aria-level={2}
         style={{ marginBottom: h(LedgerSpacing.s8) }}
       >
         {t('clubs.session.your_state')}

@@ -338,6 +338,7 @@ export const ClassDetailPage = observer(function ClassDetailPage({
       <View style={{ paddingTop: h(LedgerSpacing.s40) }}>
         <ClubStateBlock
           testID="class-error"
+          announce="alert"
           title={t('clubs.session.error_title')}
           body={screenText(ClubBookingRules.errorText(c.failure))}
           actionLabel={t('clubs.common.retry')}

@@ -9,6 +9,7 @@ import { useT } from '@/design_system/useT';
 import { LedgerChevron } from '@/design_system/widgets/LedgerChevron';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { ShimmerBox, ShimmerScope } from '@/design_system/widgets/Shimmer';
+import { BusyRegion } from '@/design_system/widgets/PageStates';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import type { ClubPerson } from '../../data/ClubBasics';
 import type { ClubPackageTeaser, ClubPageData, ClubPlace } from '../../data/ClubPlaceRecords';
@@ -266,31 +267,33 @@ export function ContactChip({
 export function ClubSkeleton({ place }: { place: ClubPlace | undefined }) {
   const { w, h } = useDesignScale();
   return (
-    <ShimmerScope active>
-      <View
-        testID="club-skeleton"
-        style={{ paddingHorizontal: w(LedgerSpacing.screenMargin), gap: h(LedgerSpacing.s12) }}
-      >
-        {place ? (
-          <>
-            <ClubCover place={place} />
-            <ClubIdentity place={place} />
-          </>
-        ) : (
-          <>
-            <View style={{ aspectRatio: 2 }}>
-              <ShimmerBox fill radius={16} />
-            </View>
-            <ShimmerBox width={w(180)} height={h(24)} />
-          </>
-        )}
-        <ShimmerBox height={h(56)} />
-        <View style={{ gap: h(LedgerSpacing.s8) }}>
-          <ShimmerBox height={h(52)} />
-          <ShimmerBox height={h(52)} />
-          <ShimmerBox height={h(52)} />
+    <BusyRegion testID="club-loading">
+      <ShimmerScope active>
+        <View
+          testID="club-skeleton"
+          style={{ paddingHorizontal: w(LedgerSpacing.screenMargin), gap: h(LedgerSpacing.s12) }}
+        >
+          {place ? (
+            <>
+              <ClubCover place={place} />
+              <ClubIdentity place={place} />
+            </>
+          ) : (
+            <>
+              <View style={{ aspectRatio: 2 }}>
+                <ShimmerBox fill radius={16} />
+              </View>
+              <ShimmerBox width={w(180)} height={h(24)} />
+            </>
+          )}
+          <ShimmerBox height={h(56)} />
+          <View style={{ gap: h(LedgerSpacing.s8) }}>
+            <ShimmerBox height={h(52)} />
+            <ShimmerBox height={h(52)} />
+            <ShimmerBox height={h(52)} />
+          </View>
         </View>
-      </View>
-    </ShimmerScope>
+      </ShimmerScope>
+    </BusyRegion>
   );
 }

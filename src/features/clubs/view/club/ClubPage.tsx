@@ -86,7 +86,10 @@ function Loaded({ data, onSchedule, onCatalog, onOpenClass }: Actions & { data: 
   return (
     <ScrollView
       testID="club-page-body"
+      // Focusable so a keyboard can scroll it; a named region, so the stop says what it is.
       focusable
+      role="region"
+      aria-label={data.place.name}
       contentContainerStyle={{
         paddingHorizontal: w(MARGIN),
         paddingVertical: h(LedgerSpacing.s16),
@@ -148,6 +151,7 @@ const Body = observer(function Body({ c, ...actions }: Actions & { c: ClubPageCo
       ) : (
         <ClubStateBlock
           testID="club-error"
+          announce="alert"
           title={t('clubs.club.error_title')}
           body={screenText(failure)}
           actionLabel={t('clubs.common.retry')}
@@ -184,7 +188,8 @@ export const ClubPage = observer(function ClubPage({ args }: { args: ClubArgs })
   return (
     <LedgerPage
       testID="club-page"
-      title={c.place?.name ?? ''}
+      // A club not known yet has no name: no empty heading, the state block's title speaks.
+      title={(c.place?.name ?? '') !== '' ? c.place?.name : undefined}
       scroll={false}
       padded={false}
       footer={

@@ -12,7 +12,7 @@ import { useDesignScale } from '@/design_system/DesignScale';
 import { useScreenText } from '@/design_system/useScreenText';
 import { useT } from '@/design_system/useT';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
-import { RetryBanner } from '@/design_system/widgets/PageStates';
+import { BusyRegion, RetryBanner } from '@/design_system/widgets/PageStates';
 import { SearchField } from '@/design_system/widgets/SearchField';
 import { ShimmerBox, ShimmerScope } from '@/design_system/widgets/Shimmer';
 import { ClubArgs, type ClubsDiscoverFocus } from '../../data/ClubArgs';
@@ -31,13 +31,15 @@ const MARGIN = LedgerSpacing.screenMargin;
 function CardsSkeleton({ height, count }: { height: number; count: number }) {
   const { h } = useDesignScale();
   return (
-    <ShimmerScope active>
-      <View testID="discover-skeleton" style={{ gap: h(LedgerSpacing.s8) }}>
-        {Array.from({ length: count }, (_, i) => (
-          <ShimmerBox key={i} height={h(height)} radius={16} />
-        ))}
-      </View>
-    </ShimmerScope>
+    <BusyRegion testID="discover-loading">
+      <ShimmerScope active>
+        <View testID="discover-skeleton" style={{ gap: h(LedgerSpacing.s8) }}>
+          {Array.from({ length: count }, (_, i) => (
+            <ShimmerBox key={i} height={h(height)} radius={16} />
+          ))}
+        </View>
+      </ShimmerScope>
+    </BusyRegion>
   );
 }
 
@@ -156,6 +158,7 @@ const Clubs = observer(function Clubs({
       {more ? (
         <ClubStateBlock
           testID="discover-more-failed"
+          announce="alert"
           title={t('clubs.discover.more_failed')}
           body={screenText(ClubBookingRules.errorText(more))}
           actionLabel={t('clubs.common.retry')}
@@ -229,30 +232,43 @@ export const ClubsDiscoverBody = observer(function ClubsDiscoverBody({
         {/* The chip row keeps its own margin and scrolls to the screen's edges. */}
         <View style={{ marginHorizontal: -w(MARGIN) }}>
           <ClubChipRow
-            chips={[
-              <ClubChip
-                key="today"
-                testID="discover-day-today"
-                label={t('clubs.common.today')}
-                selected={c.day === 'today'}
-                onTap={() => c.setDay('today')}
-              />,
-              <ClubChip
-                key="tomorrow"
-                testID="discover-day-tomorrow"
-                label={t('clubs.common.tomorrow')}
-                selected={c.day === 'tomorrow'}
-                onTap={() => c.setDay('tomorrow')}
-              />,
-              ...c.categories.map((cat) => (
-                <ClubChip
-                  key={`cat-${cat.id}`}
-                  testID={`discover-category-${cat.id}`}
-                  label={cat.name}
-                  selected={c.category === cat.id}
-                  onTap={() => c.toggleCategory(cat.id)}
-                />
-              )),
+            groups={[
+              {
+                label: t('clubs_a11y.discover_day'),
+                testID: 'discover-days',
+                chips: [
+                  <ClubChip
+                    key="today"
+                    testID="discover-day-today"
+                    label={t('clubs.common.today')}
+                    selected={c.day === 'today'}
+                    role="radio"
+                    onTap={() => c.setDay('today')}
+                  />,
+                  <ClubChip
+                    key="tomorrow"
+                    testID="discover-day-tomorrow"
+                    label={t('clubs.common.tomorrow')}
+                    selected={c.day === 'tomorrow'}
+                    role="radio"
+                    onTap={() => c.setDay('tomorrow')}
+                  />,
+                ],
+              },
+              {
+                label: t('clubs_a11y.discover_category'),
+                testID: 'discover-categories',
+                chips: c.categories.map((cat) => (
+                  <ClubChip
+                    key={`cat-${cat.id}`}
+                    testID={`discover-category-${cat.id}`}
+                    label={cat.name}
+                    selected={c.category === cat.id}
+                    role="radio"
+                    onTap={() => c.toggleCategory(cat.id)}
+                  />
+                )),
+              },
             ]}
           />
         </View>
@@ -272,6 +288,7 @@ export const ClubsDiscoverBody = observer(function ClubsDiscoverBody({
           {fatal ? (
             <ClubStateBlock
               testID="discover-error"
+              announce="alert"
               title={t('clubs.discover.error_title')}
               body={screenText(ClubBookingRules.errorText(fatal))}
               actionLabel={t('clubs.common.retry')}

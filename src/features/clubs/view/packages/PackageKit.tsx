@@ -12,7 +12,12 @@ import { LedgerBackButton } from '@/design_system/widgets/LedgerBackButton';
 import { LedgerChevron } from '@/design_system/widgets/LedgerChevron';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
-import { EmptyState, ErrorState, RetryBanner } from '@/design_system/widgets/PageStates';
+import {
+  BusyRegion,
+  EmptyState,
+  ErrorState,
+  RetryBanner,
+} from '@/design_system/widgets/PageStates';
 import { ShimmerBox, ShimmerScope } from '@/design_system/widgets/Shimmer';
 import { StatusStamp, type StampKind } from '@/design_system/widgets/StatusStamp';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
@@ -145,11 +150,16 @@ export function ClubSurface({
 export function ClubListSkeleton({ count, height }: { count: number; height: number }) {
   const { h, r } = useDesignScale();
   return (
-    <ShimmerScope active style={{ gap: h(LedgerSpacing.cardGap), paddingTop: h(LedgerSpacing.s8) }}>
-      {Array.from({ length: count }, (_, i) => (
-        <ShimmerBox key={i} height={h(height)} radius={r(LedgerRadii.card)} />
-      ))}
-    </ShimmerScope>
+    <BusyRegion testID="club-list-loading">
+      <ShimmerScope
+        active
+        style={{ gap: h(LedgerSpacing.cardGap), paddingTop: h(LedgerSpacing.s8) }}
+      >
+        {Array.from({ length: count }, (_, i) => (
+          <ShimmerBox key={i} height={h(height)} radius={r(LedgerRadii.card)} />
+        ))}
+      </ShimmerScope>
+    </BusyRegion>
   );
 }
 

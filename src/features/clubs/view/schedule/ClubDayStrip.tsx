@@ -53,8 +53,8 @@ function DayCell({
       testID={`club-day-${day.date}`}
       onTap={closed ? undefined : onTap}
       enabled={!closed}
-      accessibilityRole={closed ? undefined : 'button'}
-      accessibilityState={{ selected }}
+      accessibilityRole={closed ? undefined : 'radio'}
+      accessibilityState={{ checked: selected }}
       accessibilityHint={mine.length > 0 ? mine.join('، ') : undefined}
       style={width === undefined ? { flex: 1 } : { width }}
     >
@@ -111,6 +111,7 @@ export function ClubDayStrip({
   selectedDate: string | undefined;
   onSelect: (date: string) => void;
 }) {
+  const t = useT();
   const { w, h } = useDesignScale();
   const large = useLargeText();
   const cells = days.map((d) => (
@@ -126,6 +127,8 @@ export function ClubDayStrip({
     return (
       <ScrollView
         testID="club-day-strip-scroll"
+        role="radiogroup"
+        accessibilityLabel={t('clubs_a11y.day_strip')}
         horizontal
         showsHorizontalScrollIndicator={false}
         style={{ height: h(84) }}
@@ -142,6 +145,8 @@ export function ClubDayStrip({
   return (
     <View
       testID="club-day-strip"
+      role="radiogroup"
+      accessibilityLabel={t('clubs_a11y.day_strip')}
       style={{ flexDirection: 'row', gap: w(LedgerSpacing.s4), paddingHorizontal: w(MARGIN) }}
     >
       {cells}

@@ -90,12 +90,13 @@ export function ClubScheduleFilters({
   onTrainer: (id: number | undefined) => void;
 }) {
   const t = useT();
-  const chips: React.ReactNode[] = [
+  const kinds: React.ReactNode[] = [
     <ClubChip
       key="all"
       testID="club-filter-all"
       label={t('clubs.schedule.filter_all')}
       selected={categoryId === undefined}
+      role="radio"
       onTap={() => onCategory(undefined)}
     />,
     ...categories.map((c) => (
@@ -104,10 +105,12 @@ export function ClubScheduleFilters({
         testID={`club-filter-category-${c.id}`}
         label={c.name}
         selected={c.id === categoryId}
+        role="radio"
         onTap={() => onCategory(c.id === categoryId ? undefined : c.id)}
       />
     )),
   ];
+  const chips: React.ReactNode[] = [];
   if (trainers.length > 1) {
     const picked = trainers.find((tr) => tr.id === trainerId);
     chips.push(
@@ -126,5 +129,12 @@ export function ClubScheduleFilters({
       />,
     );
   }
-  return <ClubChipRow chips={chips} />;
+  return (
+    <ClubChipRow
+      groups={[
+        { label: t('clubs_a11y.category_filter'), testID: 'club-filter-kinds', chips: kinds },
+      ]}
+      chips={chips}
+    />
+  );
 }

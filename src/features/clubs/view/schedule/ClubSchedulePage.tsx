@@ -188,6 +188,7 @@ const Body = observer(function Body({ c, onOpen, onAct }: RowHandlers) {
       <ScrollView contentContainerStyle={{ padding: w(MARGIN), paddingTop: h(LedgerSpacing.s40) }}>
         <ClubStateBlock
           testID="club-schedule-error"
+          announce="alert"
           title={t('clubs.schedule.error_title')}
           body={
             // A time-out is a slow service, not a lost connection.

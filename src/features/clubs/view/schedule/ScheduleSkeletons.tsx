@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { ShimmerBox, ShimmerScope } from '@/design_system/widgets/Shimmer';
+import { BusyRegion } from '@/design_system/widgets/PageStates';
 
 const MARGIN = LedgerSpacing.screenMargin;
 
@@ -38,26 +39,28 @@ export function RowsSkeleton({ padded }: { padded: boolean }) {
 export function ScheduleSkeleton() {
   const { w, h } = useDesignScale();
   return (
-    <ShimmerScope active>
-      <View
-        testID="club-schedule-skeleton"
-        style={{ padding: w(MARGIN), gap: h(LedgerSpacing.s18) }}
-      >
-        <ShimmerBox width={w(220)} height={h(18)} />
-        <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s4) }}>
-          {[0, 1, 2, 3, 4, 5, 6].map((i) => (
-            <View key={i} style={{ flex: 1 }}>
-              <ShimmerBox height={h(56)} radius={12} />
-            </View>
-          ))}
+    <BusyRegion testID="club-schedule-loading">
+      <ShimmerScope active>
+        <View
+          testID="club-schedule-skeleton"
+          style={{ padding: w(MARGIN), gap: h(LedgerSpacing.s18) }}
+        >
+          <ShimmerBox width={w(220)} height={h(18)} />
+          <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s4) }}>
+            {[0, 1, 2, 3, 4, 5, 6].map((i) => (
+              <View key={i} style={{ flex: 1 }}>
+                <ShimmerBox height={h(56)} radius={12} />
+              </View>
+            ))}
+          </View>
+          <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s8) }}>
+            {[0, 1, 2].map((i) => (
+              <ShimmerBox key={i} width={w(72)} height={h(34)} radius={17} />
+            ))}
+          </View>
+          <RowsSkeleton padded={false} />
         </View>
-        <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s8) }}>
-          {[0, 1, 2].map((i) => (
-            <ShimmerBox key={i} width={w(72)} height={h(34)} radius={17} />
-          ))}
-        </View>
-        <RowsSkeleton padded={false} />
-      </View>
-    </ShimmerScope>
+      </ShimmerScope>
+    </BusyRegion>
   );
 }

@@ -11,17 +11,23 @@ import { TapEffect } from '@/design_system/widgets/TapEffect';
 
 const MARGIN = LedgerSpacing.screenMargin;
 
-/** A filter pill, drawn 32 high in a 44-high target; a dropdown one carries a chevron. */
+/**
+ * A filter pill, drawn 32 high in a 44-high target; a dropdown one carries a chevron. One choice
+ * of a single-choice row is a `radio` (inside a `ClubChipRow` group), a toggle or a dropdown a
+ * button.
+ */
 export function ClubChip({
   label,
   selected,
   dropdown = false,
+  role = 'button',
   onTap,
   testID,
 }: {
   label: string;
   selected: boolean;
   dropdown?: boolean;
+  role?: 'button' | 'radio';
   onTap: () => void;
   testID?: string;
 }) {
@@ -37,8 +43,8 @@ export function ClubChip({
     <TapEffect
       testID={testID}
       onTap={onTap}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole={role}
+      accessibilityState={role === 'radio' ? { checked: selected } : { selected }}
       accessibilityLabel={label}
       // The pill is drawn 32 high; the target around it is a full 44.
       style={{ minHeight: 44, justifyContent: 'center' }}
@@ -70,8 +76,24 @@ export function ClubChip({
   );
 }
 
-/** Chips in one row that scrolls sideways. */
-export function ClubChipRow({ chips }: { chips: readonly React.ReactNode[] }) {
+export type ClubChipGroup = {
+  /** The group's name for screen readers. */
+  label: string;
+  testID?: string;
+  chips: readonly React.ReactNode[];
+};
+
+/**
+ * Chips in one row that scrolls sideways: each single-choice `group` (radio chips) is a named
+ * radio group, which the arrow keys move through; the other `chips` follow them.
+ */
+export function ClubChipRow({
+  groups = [],
+  chips = [],
+}: {
+  groups?: readonly ClubChipGroup[];
+  chips?: readonly React.ReactNode[];
+}) {
   const { w, h } = useDesignScale();
   return (
     <ScrollView
@@ -84,6 +106,19 @@ export function ClubChipRow({ chips }: { chips: readonly React.ReactNode[] }) {
         paddingHorizontal: w(MARGIN),
       }}
     >
+      {groups
+        .filter((g) => g.chips.length > 0)
+        .map((g) => (
+          <View
+            key={g.label}
+            testID={g.testID}
+            role="radiogroup"
+            accessibilityLabel={g.label}
+            style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s7) }}
+          >
+            {g.chips}
+          </View>
+        ))}
       {chips}
     </ScrollView>
   );

@@ -161,6 +161,24 @@ describe('ClubStateBlock and ClubSectionHeader', () => {
     expect(screen.queryAllByRole('button')).toHaveLength(shown ? 1 : 0);
   });
 
+  it.each([
+    ['an empty result', undefined, 'status', 'polite'],
+    ['a failed load', 'alert' as const, 'alert', 'assertive'],
+  ])('announces %s as it appears, with its title a heading', (_case, announce, role, live) => {
+    renderWithApp(
+      <ClubStateBlock
+        testID="state"
+        title="Nothing found"
+        body="Try another"
+        announce={announce}
+      />,
+    );
+    const state = screen.getByTestId('state');
+    expect(state.props.role).toBe(role);
+    expect(state.props['aria-live']).toBe(live);
+    expect(screen.getByRole('header', { name: 'Nothing found' })).toBeTruthy();
+  });
+
   it('runs the state block action in Arabic', () => {
     const retry = jest.fn();
     renderWithApp(

@@ -7,6 +7,7 @@ import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerSheetTitle } from '@/design_system/widgets/LedgerSheet';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { stateAnnouncement } from '@/design_system/widgets/PageStates';
 import { PulsingDots } from '@/design_system/widgets/PulsingDots';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 
@@ -234,24 +235,34 @@ export function ClubDangerButton({
   );
 }
 
-/** A centred title and body, with an outlined action when both its label and action are given. */
+/**
+ * A centred title and body, with an outlined action when both its label and action are given.
+ * It takes the place of a page's content, so it is announced as it appears: a failed load the
+ * user must retry as an alert (`announce="alert"`), an empty result politely.
+ */
 export function ClubStateBlock({
   title,
   body,
   actionLabel,
   onAction,
+  announce = 'polite',
   testID,
 }: {
   title: string;
   body: string;
   actionLabel?: string;
   onAction?: () => void;
+  announce?: 'polite' | 'alert';
   testID?: string;
 }) {
   const { h } = useDesignScale();
   return (
-    <View testID={testID} style={{ alignItems: 'center', gap: h(LedgerSpacing.s8) }}>
-      <LedgerText variant="subtitle" align="center">
+    <View
+      testID={testID}
+      {...stateAnnouncement(announce)}
+      style={{ alignItems: 'center', gap: h(LedgerSpacing.s8) }}
+    >
+      <LedgerText variant="subtitle" align="center" accessibilityRole="header" aria-level={2}>
         {title}
       </LedgerText>
       <LedgerText variant="secondary" align="center">
