@@ -79,11 +79,11 @@ describe('Nav', () => {
     });
     await settle();
     act(() => {
-      void Nav.pushReplacementNamed('/notifications');
+      void Nav.pushReplacementNamed('/open-match', 0);
     });
     await settle();
     expect(first).toBeUndefined();
-    expect(shown('/notifications')).toBeTruthy();
+    expect(shown('/open-match' + NO_ARG)).toBeTruthy();
     act(() => Nav.pop());
     await settle();
     expect(shown('/complex' + NO_ARG)).toBeTruthy();
@@ -97,15 +97,15 @@ describe('Nav', () => {
     });
     await settle();
     act(() => {
-      void Nav.pushNamedAndRemoveUntil('/notifications');
+      void Nav.pushNamedAndRemoveUntil('/open-match', 0);
     });
     await settle();
-    expect(shown('/notifications')).toBeTruthy();
+    expect(shown('/open-match' + NO_ARG)).toBeTruthy();
     expect(Nav.canPop()).toBe(false);
     // Pop on the last page does nothing.
     act(() => Nav.pop());
     await settle();
-    expect(shown('/notifications')).toBeTruthy();
+    expect(shown('/open-match' + NO_ARG)).toBeTruthy();
   });
 
   it('opens a name outside the table on the placeholder', async () => {
@@ -128,7 +128,7 @@ describe('Nav', () => {
     afterEach(() => jest.restoreAllMocks());
 
     const drawnPage = () =>
-      screen.queryByTestId('unbuilt:/notifications', { includeHiddenElements: true });
+      screen.queryByTestId('unbuilt:/open-match' + NO_ARG, { includeHiddenElements: true });
     const allKeys = () => {
       const state = rootState();
       return [...state.routes, ...(state.preloadedRoutes ?? [])].map((r) => r.key);
@@ -137,7 +137,7 @@ describe('Nav', () => {
     it("is shown in the covering route's place when that route is replaced by it", async () => {
       await start();
       const coverKey = rootState().routes[0]!.key;
-      act(() => Nav.drawUnder(coverKey, '/notifications'));
+      act(() => Nav.drawUnder(coverKey, '/open-match', 0));
       await settle();
       expect(drawnPage()).toBeTruthy();
       const drawnKey = allKeys().find((k) => k !== coverKey);
@@ -147,17 +147,17 @@ describe('Nav', () => {
 
       let result: unknown = 'pending';
       act(() => {
-        void Nav.replaceRouteNamed(coverKey, '/notifications').then((r) => (result = r));
+        void Nav.replaceRouteNamed(coverKey, '/open-match', 0).then((r) => (result = r));
       });
       await settle();
-      expect(shown('/notifications')).toBeTruthy();
+      expect(shown('/open-match' + NO_ARG)).toBeTruthy();
       expect(shown('/complex' + NO_ARG)).toBeNull();
       // The same page, not a new one.
       expect(allKeys()).toEqual([drawnKey]);
       expect(Nav.canPop()).toBe(false);
       // Used once: the next opening draws a page of its own, and the first settles when it goes.
       act(() => {
-        void Nav.pushReplacementNamed('/notifications');
+        void Nav.pushReplacementNamed('/open-match', 0);
       });
       await settle();
       expect(allKeys()).toHaveLength(1);
@@ -186,7 +186,7 @@ describe('Nav', () => {
     it('goes when dropped, leaving the pages shown as they are', async () => {
       await start();
       const shownKey = rootState().routes[0]!.key;
-      act(() => Nav.drawUnder(shownKey, '/notifications'));
+      act(() => Nav.drawUnder(shownKey, '/open-match', 0));
       await settle();
       act(() => Nav.dropDrawn());
       await settle();
