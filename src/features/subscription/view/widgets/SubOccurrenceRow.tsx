@@ -151,7 +151,8 @@ export const SubOccurrenceRow = React.memo(function SubOccurrenceRow({
               {dayLabel}
             </LedgerText>
             <LedgerText
-              variant="code"
+              variant="amount"
+              size={15.5}
               color={moved ? 'slateInk' : 'ink'}
               style={{ direction: 'ltr' }}
             >
