@@ -33,7 +33,9 @@ test('registers the led team, pays the entry fee by card and reads the brackets,
   });
   const tournamentPage = page.getByTestId('tournament-page');
   await expect(tournamentPage).toBeVisible({ timeout: 15000 });
-  await expect(page.getByTestId('tournament-fee')).toContainText('150,000 SYP');
+  await expect(page.getByTestId('tournament-fee')).toContainText(
+    en ? '150,000 SYP' : '150,000 ل.س',
+  );
   await expect(page.getByTestId('tournament-limit-B')).toHaveText('B · 8');
   await settle(page);
   await checkA11y(page, { label: 'the tournament page' });
@@ -62,7 +64,7 @@ test('registers the led team, pays the entry fee by card and reads the brackets,
   await leaveAndReturn(page);
   const pay = page.getByTestId('tournament-action-payCard');
   await expect(pay).toBeVisible();
-  await expect(pay).toContainText(en ? 'Pay 150,000 SYP by card' : 'ادفع 150,000 SYP بالبطاقة');
+  await expect(pay).toContainText(en ? 'Pay 150,000 SYP by card' : 'ادفع 150,000 ل.س بالبطاقة');
   await pay.click();
 
   await expect(page.getByTestId('gateway-shell')).toBeVisible({ timeout: 8000 });

@@ -119,11 +119,16 @@ export function formatAmount(n: number): string {
   return AMOUNT.format(n);
 }
 
-/** The entry fee's words: "Free" for 0, else the amount and the currency code. */
+/** The currency's word: the app's own for the Syrian pound (so Arabic reads it), else the code. */
+export function currencyWord(code: string, t: Translate): string {
+  return code === 'SYP' ? t('common.syp') : code;
+}
+
+/** The entry fee's words: "Free" for 0, else the amount and the currency. */
 export function feeText(tournament: Tournament, t: Translate): string {
   return tournament.entryFee === 0
     ? t('tournaments.free')
-    : `${formatAmount(tournament.entryFee)} ${tournament.currency}`;
+    : `${formatAmount(tournament.entryFee)} ${currencyWord(tournament.currency, t)}`;
 }
 
 type DateParts = Partial<Record<Intl.DateTimeFormatPartTypes, string>>;

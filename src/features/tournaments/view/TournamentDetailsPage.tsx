@@ -29,6 +29,7 @@ import { TournamentDetailsController } from '../logic/TournamentDetailsControlle
 import {
   categoryLabel,
   eligibilityLine,
+  currencyWord,
   feeText,
   formatAmount,
   formatLongDate,
@@ -98,7 +99,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: TournamentDetailsContr
     action.tap === 'pay'
       ? t(action.label, {
           amount: formatAmount(tournament.entryFee),
-          currency: tournament.currency,
+          currency: currencyWord(tournament.currency, t),
         })
       : t(action.label);
   return (
