@@ -1,4 +1,4 @@
-import { checkA11y, expect, test, type Page } from './fixtures';
+import { checkA11y, expect, expectTapTarget, test, type Page } from './fixtures';
 import { receiptPng } from './receipt';
 
 const SIGNED_IN = { auth_token: 'sample-token-omar', profile_completed: 'true' };
@@ -71,6 +71,7 @@ test.describe('wallet', () => {
     // Every row once, the one the pages repeat included.
     await expect(page.getByTestId('ledger-row')).toHaveCount(28);
     await expect(page.getByTestId('ledger-month')).toHaveCount(4);
+    await expectTapTarget(page.getByTestId('ledger-chip-topup'), 'a history filter');
     await page.getByTestId('ledger-chip-topup').click();
     await expect(page.getByTestId('ledger-row').first()).toBeVisible();
     await back(page);

@@ -1535,6 +1535,7 @@ export type TranslationKey =
   | 'matches.status_hint.player.unknown'
   | 'matches.subtitle'
   | 'matches.tabs.available'
+  | 'matches.tabs.label'
   | 'matches.tabs.mine'
   | 'matches.terms.fill_before'
   | 'matches.terms.fill_before_one'

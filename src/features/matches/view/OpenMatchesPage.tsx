@@ -21,14 +21,14 @@ import {
   usePullToRefresh,
 } from '@/core/widgets/ListPageFrame';
 import { windowedListStyle } from '@/core/widgets/windowedListStyle';
-import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
+import { LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useScreenText } from '@/design_system/useScreenText';
 import { useT } from '@/design_system/useT';
 import { LedgerBackButton } from '@/design_system/widgets/LedgerBackButton';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
-import { TapEffect } from '@/design_system/widgets/TapEffect';
+import { SegmentTabs } from '@/design_system/widgets/SegmentTabs';
 import { MatchChoiceChip } from '@/features/booking';
 import {
   BreathingDotsLine,
@@ -46,47 +46,6 @@ import { OpenMatchesFilterBlock } from './widgets/OpenMatchesFilters';
 /** The next page is asked for this near the end of the cards (logical pixels). */
 const LOAD_MORE_EXTENT = 320;
 
-function SegmentButton({
-  label,
-  selected,
-  onTap,
-  testID,
-}: {
-  label: string;
-  selected: boolean;
-  onTap: () => void;
-  testID: string;
-}) {
-  const p = AppStyles.of().palette;
-  const { h, r } = useDesignScale();
-  return (
-    <TapEffect
-      onTap={onTap}
-      testID={testID}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-      style={{
-        flex: 1,
-        minHeight: 44,
-        justifyContent: 'center',
-        paddingVertical: h(LedgerSpacing.s8),
-        borderRadius: r(LedgerRadii.r9),
-        backgroundColor: selected ? p.surface : 'transparent',
-      }}
-    >
-      <LedgerText
-        variant="secondary"
-        align="center"
-        numberOfLines={1}
-        weight={selected ? 600 : 400}
-        color={selected ? 'ink' : 'textSecondary'}
-      >
-        {label}
-      </LedgerText>
-    </TapEffect>
-  );
-}
-
 const Header = observer(function Header({
   c,
   inShell,
@@ -95,8 +54,7 @@ const Header = observer(function Header({
   inShell: boolean;
 }) {
   const t = useT();
-  const p = AppStyles.of().palette;
-  const { w, h, r } = useDesignScale();
+  const { w, h } = useDesignScale();
   return (
     <View
       style={[
@@ -121,29 +79,20 @@ const Header = observer(function Header({
       </View>
       {c.signedIn ? (
         <>
-          <View
-            role="tablist"
-            style={{
-              marginTop: h(LedgerSpacing.s16),
-              flexDirection: 'row',
-              padding: w(LedgerSpacing.s3),
-              borderRadius: r(LedgerRadii.card),
-              backgroundColor: p.surfaceSunk,
-            }}
-          >
-            <SegmentButton
-              testID="matches-tab-available"
-              label={t('matches.tabs.available')}
-              selected={c.tab === 'available'}
-              onTap={() => void c.setTab('available')}
-            />
-            <SegmentButton
-              testID="matches-tab-mine"
-              label={t('matches.tabs.mine')}
-              selected={c.tab === 'mine'}
-              onTap={() => void c.setTab('mine')}
-            />
-          </View>
+          <SegmentTabs
+            label={t('matches.tabs.label')}
+            selected={c.tab}
+            onSelect={(tab) => void c.setTab(tab)}
+            style={{ marginTop: h(LedgerSpacing.s16) }}
+            tabs={[
+              {
+                key: 'available',
+                label: t('matches.tabs.available'),
+                testID: 'matches-tab-available',
+              },
+              { key: 'mine', label: t('matches.tabs.mine'), testID: 'matches-tab-mine' },
+            ]}
+          />
           <View style={{ marginTop: h(LedgerSpacing.s12) }}>
             {c.tab === 'available' ? (
               <OpenMatchesFilterBlock filters={c.filters} onChange={(f) => void c.setFilters(f)} />

@@ -13,7 +13,7 @@ import { useT } from '@/design_system/useT';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { EmptyState, ErrorState, RetryBanner } from '@/design_system/widgets/PageStates';
-import { TapEffect } from '@/design_system/widgets/TapEffect';
+import { minTapTarget, TapEffect } from '@/design_system/widgets/TapEffect';
 import { nuveltaFailureText } from '@/features/booking';
 import { LEDGER_CATEGORIES, netTotal, type MonthGroup } from '../logic/ledgerRules';
 import { MoneyLabels } from '../logic/MoneyLabels';
@@ -66,7 +66,7 @@ export const PaymentsHistoryPage = observer(function PaymentsHistoryPage() {
       horizontal
       style={{ flexGrow: 0 }}
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={{ gap: w(LedgerSpacing.s8), paddingVertical: h(LedgerSpacing.s8) }}
+      contentContainerStyle={{ gap: w(LedgerSpacing.s8), paddingVertical: h(LedgerSpacing.s4) }}
     >
       <View role="tablist" style={{ flexDirection: 'row', gap: w(LedgerSpacing.s8) }}>
         {LEDGER_CATEGORIES.map((cat) => {
@@ -78,19 +78,24 @@ export const PaymentsHistoryPage = observer(function PaymentsHistoryPage() {
               accessibilityRole="tab"
               accessibilityState={{ selected }}
               testID={`ledger-chip-${cat}`}
-              style={{
-                paddingHorizontal: w(LedgerSpacing.s14),
-                height: h(36),
-                justifyContent: 'center',
-                borderRadius: r(LedgerRadii.pill),
-                borderWidth: 1,
-                borderColor: selected ? p.primary : p.line,
-                backgroundColor: selected ? p.primary : p.surface,
-              }}
+              // A full 44 high: the pill is drawn inside, as a rounded box takes no tap at its corners.
+              style={{ minHeight: minTapTarget, justifyContent: 'center' }}
             >
-              <LedgerText size={13} color={selected ? 'onPrimary' : 'text'}>
-                {t(`account.ledger.filters.${cat}`)}
-              </LedgerText>
+              <View
+                style={{
+                  paddingHorizontal: w(LedgerSpacing.s14),
+                  height: h(36),
+                  justifyContent: 'center',
+                  borderRadius: r(LedgerRadii.pill),
+                  borderWidth: 1,
+                  borderColor: selected ? p.primary : p.line,
+                  backgroundColor: selected ? p.primary : p.surface,
+                }}
+              >
+                <LedgerText size={13} color={selected ? 'onPrimary' : 'text'}>
+                  {t(`account.ledger.filters.${cat}`)}
+                </LedgerText>
+              </View>
             </TapEffect>
           );
         })}
