@@ -127,3 +127,39 @@ export class PaymentStepArgs<
     this.dayLabel = init.dayLabel;
   }
 }
+
+/**
+ * What checkout's "make it weekly" offer hands the new-series page: the court, the chosen slot
+ * and the checkout's choices, as plain values (checkout and the series area build no records of
+ * each other's).
+ */
+export class SeriesCheckoutArgs {
+  constructor(
+    readonly field: {
+      readonly id: number;
+      readonly name: string;
+      readonly bookingMode?: string;
+      readonly contactPhone?: string;
+      readonly complex?: { readonly name: string; readonly contactPhone?: string };
+    },
+    readonly slot: {
+      /** Monday 1 to Sunday 7, when checkout knows it. */
+      readonly weekday: number | null;
+      readonly operatingDate: string;
+      readonly start: string;
+      readonly durationMinutes: number;
+      readonly startsNextDay: boolean;
+    },
+    readonly choices: {
+      readonly method: string;
+      readonly option: string;
+      readonly expectedPlayers: number | undefined;
+      readonly tracksPlayers: boolean;
+      readonly wantsCoach: boolean;
+      readonly coachTierId: number | undefined;
+      readonly addons: ReadonlyMap<number, number>;
+    },
+  ) {
+    Object.freeze(this);
+  }
+}

@@ -173,3 +173,23 @@ describe('a request with no answer', () => {
     expect(!result.ok && result.failure).toMatchObject({ network: true, timedOut });
   });
 });
+
+describe("the service's time", () => {
+  it.each([
+    [
+      'read from the Date header',
+      { date: 'Mon, 28 Dec 2026 20:00:00 GMT' },
+      Date.UTC(2026, 11, 28, 20),
+    ],
+    ['absent without one', {}, undefined],
+    ['absent when unreadable', { date: 'soon' }, undefined],
+  ])('is %s', async (_name, headers, expected) => {
+    await LocalStore.init();
+    const client = ApiClient.init(TenantConfig.fromJson({ id: 'brivel', displayName: 'Brivel' }), {
+      adapter: async (config) => ({ data: '{}', status: 200, statusText: 'OK', headers, config }),
+    });
+    let seen: number | undefined = -1;
+    await client.get('packages', (_body, facts) => (seen = facts?.serviceTime));
+    expect(seen).toBe(expected);
+  });
+});

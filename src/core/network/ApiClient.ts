@@ -23,8 +23,14 @@ export class ApiClientStateError extends Error {
   }
 }
 
+/** What a parser may read of the answer besides its body. */
+export type AnswerFacts = {
+  /** The service's own time of the answer (its "Date" header), when it sent one. */
+  readonly serviceTime?: number;
+};
+
 /** Turns the (possibly unwrapped) answer body into the caller's value; may throw. */
-export type Parse<T> = (body: unknown) => T;
+export type Parse<T> = (body: unknown, facts?: AnswerFacts) => T;
 export type Query = Record<string, unknown>;
 export type Headers = Record<string, string>;
 
@@ -262,9 +268,11 @@ export class ApiClient {
       return new ApiErr(new ApiFailure({ network: true, cause: error }));
     }
     let body: unknown;
+    let facts: AnswerFacts = {};
     try {
       const answer = await http.request<unknown>(config);
       body = answer.data;
+      facts = answerFacts(answer.headers);
     } catch (error) {
       // Not a transport error: the answer's JSON did not decode.
       if (!isTransportError(error)) {
@@ -280,12 +288,22 @@ export class ApiClient {
       if (unwrap && isJsonObject(body) && Object.prototype.hasOwnProperty.call(body, 'data')) {
         body = body.data;
       }
-      return new ApiOk(parse(body));
+      return new ApiOk(parse(body, facts));
     } catch (error) {
       devWarn('unreadable answer', config.method, config.url, error);
       return new ApiErr(ApiFailure.empty(error));
     }
   }
+}
+
+/** The service's clock from the answer's "Date" header; none when absent or unreadable. */
+function answerFacts(headers: unknown): AnswerFacts {
+  if (!headers || typeof headers !== 'object') return {};
+  const h = headers as { get?: (name: string) => unknown; [k: string]: unknown };
+  const raw = typeof h.get === 'function' ? h.get('date') : (h.date ?? h.Date);
+  if (typeof raw !== 'string') return {};
+  const ms = Date.parse(raw);
+  return Number.isFinite(ms) ? { serviceTime: ms } : {};
 }
 
 function startUnauthorized(): void {

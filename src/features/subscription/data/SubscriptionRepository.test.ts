@@ -82,3 +82,26 @@ describe('the plan and extension calls', () => {
     expect(result.ok && [result.value.model.id, result.value.skippedCount]).toEqual([5, skipped]);
   });
 });
+
+it('sends a creation with its key, and a page of series with the service clock', async () => {
+  const seen: unknown[] = [];
+  const transport = {
+    post: (path: string, parse: (b: unknown) => unknown, options: unknown) => {
+      seen.push([path, options]);
+      return Promise.resolve(new ApiOk(parse({ package: { id: 7 } })));
+    },
+    getRaw: (path: string, parse: (b: unknown, f: unknown) => unknown, options: unknown) => {
+      seen.push([path, options]);
+      return Promise.resolve(new ApiOk(parse({ data: { data: [] } }, { serviceTime: 5 })));
+    },
+  } as unknown as SubscriptionTransport;
+  const repo = new SubscriptionRepository(() => transport);
+  const created = await repo.createRecurring({ stadium_id: 9 }, 'key-1');
+  const page = await repo.myPackagesPage(3);
+  expect(created.ok && created.value.id).toBe(7);
+  expect(page.ok && page.value.serviceTime).toBe(5);
+  expect(seen).toEqual([
+    ['packages/recurring', { body: { stadium_id: 9 }, headers: { 'Idempotency-Key': 'key-1' } }],
+    ['packages', { query: { page: 3 } }],
+  ]);
+});

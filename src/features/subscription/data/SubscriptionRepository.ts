@@ -1,3 +1,5 @@
+import { randomUUID } from 'expo-crypto';
+
 import {
   asList,
   asObject,
@@ -28,6 +30,12 @@ export type SubPlans = {
 
 /** An extended series, and how many of the asked days the service could not add. */
 export type SubExtended = { readonly model: SubscriptionModel; readonly skippedCount: number };
+
+/** A page of the user's series and the service's clock when it answered. */
+export type SubSeriesPage = {
+  readonly page: Paginated<SubscriptionModel>;
+  readonly serviceTime: number | undefined;
+};
 
 /** The upload's progress reports and its stop signal. */
 export type SubUploadProgress = Pick<UploadOptions, 'onProgress' | 'signal'>;
@@ -81,10 +89,20 @@ export class SubscriptionRepository {
     );
   }
 
-  createRecurring(body: JsonObject): Promise<ApiResult<SubscriptionModel>> {
+  /**
+   * Creates a series. The key goes as "Idempotency-Key", kept by the caller for every retry of
+   * the same draft, so a retry after a lost answer makes no second series.
+   */
+  createRecurring(body: JsonObject, key: string): Promise<ApiResult<SubscriptionModel>> {
     return this.transport().post('packages/recurring', wrappedSeries('packages/recurring'), {
       body,
+      headers: { 'Idempotency-Key': key },
     });
+  }
+
+  /** A fresh key for a new creation: a version 4 UUID. */
+  static newIdempotencyKey(): string {
+    return randomUUID();
   }
 
   package(id: number): Promise<ApiResult<SubscriptionModel>> {
@@ -100,6 +118,18 @@ export class SubscriptionRepository {
       'packages',
       (body) => Paginated.fromJson(body, SubscriptionModel.fromJson, 'series'),
       { query: { page: 1 } },
+    );
+  }
+
+  /** One page of the user's series, with the service's time of the answer when it gave one. */
+  myPackagesPage(page: number): Promise<ApiResult<SubSeriesPage>> {
+    return this.transport().getRaw(
+      'packages',
+      (body, facts): SubSeriesPage => ({
+        page: Paginated.fromJson(body, SubscriptionModel.fromJson, 'series'),
+        serviceTime: facts?.serviceTime,
+      }),
+      { query: { page } },
     );
   }
 
