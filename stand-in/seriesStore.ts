@@ -33,6 +33,9 @@ export class SeriesStore {
   series = new Map<number, SeriesRecord>();
   nextBookingId = 98_000;
   nextBillNo = 700;
+  nextSeriesId = 900;
+  /** The creations by "Idempotency-Key": what was sent (as JSON) and the series it made. */
+  keys = new Map<string, { fingerprint: string; id: number }>();
 
   // Filled by the state's reset, once its clock is set up.
   constructor(
@@ -45,6 +48,8 @@ export class SeriesStore {
     this.series = new Map(this.seeds().map((s) => [s.id, dated(s, now) as SeriesRecord]));
     this.nextBookingId = 98_000;
     this.nextBillNo = 700;
+    this.nextSeriesId = 900;
+    this.keys.clear();
   }
 
   ownedBy(phone: string): SeriesRecord[] {

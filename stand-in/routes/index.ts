@@ -14,6 +14,7 @@ import { registerNotifications } from './notifications';
 import { registerOpenMatches } from './openMatches';
 import { registerPoints } from './points';
 import { registerSeries } from './series';
+import { registerSeriesCreate } from './seriesCreate';
 import { registerSettings } from './settings';
 import { registerSham } from './sham';
 import { registerStore } from './store';
@@ -42,4 +43,5 @@ export const routeModules: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
   registerTournaments,
   registerOpenMatches,
   registerSeries,
+  registerSeriesCreate,
 ];

@@ -48,13 +48,21 @@ export function registerSeries(app: FastifyInstance, ctx: Ctx): void {
     return s;
   };
 
-  // The first page of the user's series; the app never asks for another.
-  app.get(`${V1}packages`, async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    const list = state.series.ownedBy(user.phone).map((x) => shown(req, x));
-    return { data: { data: list, current_page: 1, last_page: 1, total: list.length } };
-  });
+  // The user's series a page at a time, the answer dated by the stand-in's own clock.
+  app.get<{ Querystring: { page?: string; per_page?: string } }>(
+    `${V1}packages`,
+    async (req, reply) => {
+      const user = requireUser(ctx, req, reply);
+      if (!user) return reply;
+      const all = state.series.ownedBy(user.phone);
+      const perPage = Math.max(1, Number(req.query.per_page) || 50);
+      const lastPage = Math.max(1, Math.ceil(all.length / perPage));
+      const page = Math.min(Math.max(1, Number(req.query.page) || 1), lastPage);
+      const list = all.slice((page - 1) * perPage, page * perPage).map((x) => shown(req, x));
+      void reply.header('date', new Date(state.now()).toUTCString());
+      return { data: { data: list, current_page: page, last_page: lastPage, total: all.length } };
+    },
+  );
 
   // Plans for a field and start: counted ones and one without a count, none of them required.
   app.get<{ Querystring: { stadium_id?: string } }>(`${V1}packages/plans`, async (req, reply) => {

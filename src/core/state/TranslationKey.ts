@@ -2085,6 +2085,7 @@ export type TranslationKey =
   | 'sub.stamp.title'
   | 'sub.stamp.title_generic'
   | 'sub.states.error_title'
+  | 'sub.states.plans_error_title'
   | 'sub.states.retry'
   | 'sub.states.stale'
   | 'sub.structural.bars_caption'

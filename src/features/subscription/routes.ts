@@ -1,12 +1,16 @@
 import { lazyPage } from '@/core/routing/lazyPage';
-import { defineRoutes, raw, required, route } from '@/core/routing/routeSpec';
-import { SubPayArgs, SubStampArgs, type SubDetailArgs } from './data/SubPageArgs';
+import { SeriesCheckoutArgs } from '@/core/navigation/RouteArgs';
+import { defineRoutes, raw, required, route, unbuilt } from '@/core/routing/routeSpec';
+import { SubNuveltaArgs, SubPayArgs, SubStampArgs, type SubDetailArgs } from './data/SubPageArgs';
 
 // Each page is its own chunk on the web, fetched when first opened.
 export const SubDetailPage = lazyPage(() =>
   import('./view/SubDetailPage').then((m) => m.SubDetailPage),
 );
 export const SubShamPage = lazyPage(() => import('./view/SubShamPage').then((m) => m.SubShamPage));
+export const SubCreatePage = lazyPage(() =>
+  import('./view/SubCreatePage').then((m) => m.SubCreatePage),
+);
 export const SubStampPage = lazyPage(() =>
   import('./view/SubStampPage').then((m) => m.SubStampPage),
 );
@@ -19,6 +23,10 @@ declare module '@/core/navigation/RouteMap' {
     '/subscription/sham': { args: SubPayArgs; result: void };
     /** A new series confirmed, with no payment step left in the app. */
     '/subscription/stamp': { args: SubStampArgs; result: void };
+    /** A new weekly series from checkout's slot. */
+    '/subscription/create': { args: SeriesCheckoutArgs; result: void };
+    /** A new series' card payment. */
+    '/subscription/card': { args: SubNuveltaArgs; result: void };
   }
 }
 
@@ -26,4 +34,6 @@ export const subscriptionRoutes = defineRoutes({
   '/subscription': route({ page: SubDetailPage, arg: raw<number | SubDetailArgs>() }),
   '/subscription/sham': route({ page: SubShamPage, arg: required(SubPayArgs) }),
   '/subscription/stamp': route({ page: SubStampPage, arg: required(SubStampArgs) }),
+  '/subscription/create': route({ page: SubCreatePage, arg: required(SeriesCheckoutArgs) }),
+  '/subscription/card': unbuilt(required(SubNuveltaArgs)),
 });

@@ -98,3 +98,24 @@ export class SubPattern {
     );
   }
 }
+
+/**
+ * The weekdays after tapping one: a chosen day goes unless it is the only one (then none is
+ * answered: nothing changes); a new day replaces all when one is allowed, else drops the lowest
+ * once the most allowed are chosen.
+ */
+export function toggledWeekdays(
+  days: readonly number[],
+  day: number,
+  most: number,
+): number[] | undefined {
+  const next = [...days];
+  if (next.includes(day)) {
+    if (next.length === 1) return undefined;
+    return next.filter((d) => d !== day).sort((a, b) => a - b);
+  }
+  if (most <= 1) return [day];
+  next.sort((a, b) => a - b);
+  if (next.length >= most) next.shift();
+  return [...next, day].sort((a, b) => a - b);
+}

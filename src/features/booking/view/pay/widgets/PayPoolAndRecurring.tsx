@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { isoWeekdayFromSunday0, type IsoWeekday } from '@/core/format/calendarNumbers';
 import { Nav } from '@/core/navigation/Nav';
+import { SeriesCheckoutArgs } from '@/core/navigation/RouteArgs';
 import { CalendarDate } from '@/core/utils/CalendarDate';
 import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { withOpacity } from '@/design_system/Color';
@@ -160,6 +161,30 @@ export function recurringDoorVisible(c: PayReviewController, subscriptionsOn: bo
   );
 }
 
+/** The slot and the choices made so far, for a weekly series built from them. */
+function seriesArgsOf(c: PayReviewController, day: IsoWeekday): SeriesCheckoutArgs {
+  const s = c.selection;
+  return new SeriesCheckoutArgs(
+    c.field,
+    {
+      weekday: day,
+      operatingDate: s.echo.operatingDate,
+      start: s.start,
+      durationMinutes: s.echo.durationMinutes,
+      startsNextDay: s.startsNextDay,
+    },
+    {
+      method: c.method,
+      option: c.option,
+      expectedPlayers: c.expectedPlayers ?? undefined,
+      tracksPlayers: c.tracksPlayers,
+      wantsCoach: c.wantsCoach,
+      coachTierId: c.coachTierId ?? undefined,
+      addons: c.quantities,
+    },
+  );
+}
+
 export function PayRecurringDoor({ controller: c }: { controller: PayReviewController }) {
   const t = useT();
   const s = AppStyles.of();
@@ -169,8 +194,8 @@ export function PayRecurringDoor({ controller: c }: { controller: PayReviewContr
   const day = weekdayOf(c)!;
   return (
     <TapEffect
-      // Subscriptions have not landed: their page is a placeholder, with no series yet.
-      onTap={() => void Nav.pushNamed('/subscription', 0)}
+      // Not awaited: the series page ends its own flow.
+      onTap={() => void Nav.pushNamed('/subscription/create', seriesArgsOf(c, day))}
       accessibilityRole="button"
       testID="pay-recurring"
     >
