@@ -104,14 +104,13 @@ test.describe('a new weekly series', () => {
     await expect(create.getByTestId('sub-stack')).toBeVisible({ timeout: 8000 });
     const before = (await seriesOnService(page, baseUrl)).length;
 
-    // The service makes the series and the answer is cut (the browser's own quiet retry too);
-    // the first look at the list fails as well.
+    // The service makes the series and every answer to it is cut (the browser's own quiet
+    // retries too); the first look at the list fails as well.
     await control('fail', {
       method: 'POST',
       path: 'packages/recurring',
       afterWork: true,
       dropAfterMs: 0,
-      times: 2,
     });
     await control('fail', { method: 'GET', path: 'packages', status: 503, times: 1 });
     const cta = page.getByTestId('sub-create');
