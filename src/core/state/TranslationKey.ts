@@ -1949,6 +1949,7 @@ export type TranslationKey =
   | 'sub.detail.actions.extend'
   | 'sub.detail.actions.open_next'
   | 'sub.detail.actions.open_next_generic'
+  | 'sub.detail.actions.pay_card'
   | 'sub.detail.actions.pay_sham'
   | 'sub.detail.extend.cta'
   | 'sub.detail.extend.lead'

@@ -9,6 +9,7 @@ export {
   type NuveltaOutcome,
 } from './logic/nuvelta/NuveltaGateway';
 export { NuveltaGatewayShell } from './view/nuvelta/NuveltaGatewayShell';
+export { GatewayLaunchView, type GatewayLaunch } from './view/nuvelta/GatewayLaunchView';
 export { ShamLaunch } from './logic/sham/ShamWallet';
 export { BookingApiV2 } from './v2/BookingApiV2';
 export { ApiClientV2Transport } from './v2/ApiClientV2Transport';

@@ -7,6 +7,9 @@ export const SubDetailPage = lazyPage(() =>
   import('./view/SubDetailPage').then((m) => m.SubDetailPage),
 );
 export const SubShamPage = lazyPage(() => import('./view/SubShamPage').then((m) => m.SubShamPage));
+export const SubNuveltaPage = lazyPage(() =>
+  import('./view/SubNuveltaPage').then((m) => m.SubNuveltaPage),
+);
 export const SubStampPage = lazyPage(() =>
   import('./view/SubStampPage').then((m) => m.SubStampPage),
 );
@@ -17,6 +20,8 @@ declare module '@/core/navigation/RouteMap' {
     '/subscription': { args: number | SubDetailArgs; result: void };
     /** A new series' Sham Cash payment. */
     '/subscription/sham': { args: SubPayArgs; result: void };
+    /** A new series' card payment. */
+    '/subscription/card': { args: SubPayArgs; result: void };
     /** A new series confirmed, with no payment step left in the app. */
     '/subscription/stamp': { args: SubStampArgs; result: void };
   }
@@ -25,5 +30,6 @@ declare module '@/core/navigation/RouteMap' {
 export const subscriptionRoutes = defineRoutes({
   '/subscription': route({ page: SubDetailPage, arg: raw<number | SubDetailArgs>() }),
   '/subscription/sham': route({ page: SubShamPage, arg: required(SubPayArgs) }),
+  '/subscription/card': route({ page: SubNuveltaPage, arg: required(SubPayArgs) }),
   '/subscription/stamp': route({ page: SubStampPage, arg: required(SubStampArgs) }),
 });

@@ -246,11 +246,18 @@ export class SubDetailController extends Controller {
 
   /** A new series still waiting for its Sham Cash payment: the page offers to pay it. */
   get awaitsShamPayment(): boolean {
+    return this.awaitsPaymentBy('sham_cash');
+  }
+
+  /** A new series still waiting for its card payment: the page offers to pay it. */
+  get awaitsCardPayment(): boolean {
+    return this.awaitsPaymentBy('nuvelta');
+  }
+
+  private awaitsPaymentBy(method: string): boolean {
     const model = this.model;
     return (
-      model !== null &&
-      model.payment?.method === 'sham_cash' &&
-      subNuveltaOutcome(model) === 'pending'
+      model !== null && model.payment?.method === method && subNuveltaOutcome(model) === 'pending'
     );
   }
 

@@ -214,7 +214,7 @@ const SeriesPage = observer(function SeriesPage({ args }: { args: SubDetailArgs 
   const next = billing?.next ?? null;
   const nextDate = next ? CalendarDate.tryParse(next.date) : undefined;
   const footer =
-    model && (next !== null || model.canExtend || c.awaitsShamPayment) ? (
+    model && (next !== null || model.canExtend || c.awaitsShamPayment || c.awaitsCardPayment) ? (
       <View
         style={{
           backgroundColor: p.surface,
@@ -232,6 +232,19 @@ const SeriesPage = observer(function SeriesPage({ args }: { args: SubDetailArgs 
             onPressed={() =>
               void Nav.pushNamed(
                 '/subscription/sham',
+                new SubPayArgs(model, model.stadiumName, c.operatingDay),
+              )
+            }
+          />
+        ) : null}
+        {c.awaitsCardPayment ? (
+          <LedgerButton
+            testID="sub-pay-card"
+            label={t('sub.detail.actions.pay_card')}
+            expand
+            onPressed={() =>
+              void Nav.pushNamed(
+                '/subscription/card',
                 new SubPayArgs(model, model.stadiumName, c.operatingDay),
               )
             }
