@@ -152,6 +152,7 @@ export { ShamController } from './logic/sham/ShamController';
 export type { ShamField } from './logic/sham/ShamVenue';
 export { LegacyShamSource, type SubShamCalls, type UploadProgress } from './logic/sham/ShamSource';
 export { shamFailureText } from './logic/sham/shamFailureText';
+export { ReceiptSending } from './logic/sham/ReceiptSending';
 export { NuveltaOutcomes, type NuveltaExitRule } from './logic/nuvelta/NuveltaGateway';
 export { GatewayOutlineAction } from './view/nuvelta/GatewayPieces';
 export { ReturnCheck } from './logic/sham/ReturnCheck';
@@ -159,4 +160,8 @@ export { COPIED_BADGE_MS, RECHECK_MS } from './logic/sham/ShamController';
 export { ShamWallet } from './logic/sham/ShamWallet';
 export { ShamCard, ShamLine } from './view/sham/ShamParts';
 export { ShamOnlineCard } from './view/sham/ShamPayView';
-export { ReceiptPhoto } from './view/sham/ShamUploadView';
+export {
+  ReceiptPhoto,
+  ReceiptUploadCancel,
+  ReceiptUploadProgress,
+} from './view/sham/ShamUploadView';
