@@ -106,4 +106,18 @@ describe('SubNuveltaPage', () => {
     expect(repo.abandon).toHaveBeenCalledTimes(2);
     expect(Nav.pushNamed).not.toHaveBeenCalled();
   });
+  it('leaving from the gateway while the series stays held says so, and asks again', async () => {
+    repo.abandon.mockResolvedValueOnce(new ApiErr(new ApiFailure({ network: true })));
+    renderWithApp(<SubNuveltaPage args={new SubPayArgs(awaiting())} />);
+    await waitFor(() => expect(FakeWebPage.shown).toBe(true));
+    systemBack();
+    fireEvent.press(await screen.findByTestId('gateway-exit-leave'));
+    expect(await screen.findByTestId('gateway-exit-error')).toHaveTextContent(
+      /may still be held for you/,
+    );
+    expect(Nav.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('gateway-exit-leave'));
+    await waitFor(() => expect(Nav.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/shell'));
+    expect(repo.abandon).toHaveBeenCalledTimes(2);
+  });
 });
