@@ -90,34 +90,26 @@ describe('SubNuveltaPage', () => {
     expect(repo.package).toHaveBeenCalledTimes(2);
   });
 
-  it('leaving before the gateway stays while the series is still held, and leaves once it is let go', async () => {
-    repo.package.mockReturnValue(new Promise(() => undefined));
-    repo.abandon.mockResolvedValueOnce(new ApiErr(new ApiFailure({ status: 500 })));
-    renderWithApp(<SubNuveltaPage args={new SubPayArgs(awaiting(null))} />);
-    expect(screen.getByTestId('nuvelta-opening')).toBeTruthy();
-    systemBack();
-    fireEvent.press(await screen.findByTestId('gateway-exit-leave'));
-    expect(await screen.findByTestId('gateway-exit-error')).toHaveTextContent(
-      /may still be held for you/,
-    );
-    expect(Nav.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('gateway-exit-leave'));
-    await waitFor(() => expect(Nav.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/shell'));
-    expect(repo.abandon).toHaveBeenCalledTimes(2);
-    expect(Nav.pushNamed).not.toHaveBeenCalled();
-  });
-  it('leaving from the gateway while the series stays held says so, and asks again', async () => {
-    repo.abandon.mockResolvedValueOnce(new ApiErr(new ApiFailure({ network: true })));
-    renderWithApp(<SubNuveltaPage args={new SubPayArgs(awaiting())} />);
-    await waitFor(() => expect(FakeWebPage.shown).toBe(true));
-    systemBack();
-    fireEvent.press(await screen.findByTestId('gateway-exit-leave'));
-    expect(await screen.findByTestId('gateway-exit-error')).toHaveTextContent(
-      /may still be held for you/,
-    );
-    expect(Nav.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('gateway-exit-leave'));
-    await waitFor(() => expect(Nav.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/shell'));
-    expect(repo.abandon).toHaveBeenCalledTimes(2);
-  });
+  it.each([
+    ['before the gateway opened', null, 'nuvelta-opening'],
+    ['from the gateway', GATEWAY, 'gateway-shell'],
+  ])(
+    'leaving %s stays while the series is still held, and goes once it is let go',
+    async (_, url, shown) => {
+      repo.package.mockReturnValue(new Promise(() => undefined));
+      repo.abandon.mockResolvedValueOnce(new ApiErr(new ApiFailure({ status: 500 })));
+      renderWithApp(<SubNuveltaPage args={new SubPayArgs(awaiting(url))} />);
+      expect(await screen.findByTestId(shown)).toBeTruthy();
+      systemBack();
+      fireEvent.press(await screen.findByTestId('gateway-exit-leave'));
+      expect(await screen.findByTestId('gateway-exit-error')).toHaveTextContent(
+        /may still be held for you/,
+      );
+      expect(Nav.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId('gateway-exit-leave'));
+      await waitFor(() => expect(Nav.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/shell'));
+      expect(repo.abandon).toHaveBeenCalledTimes(2);
+      expect(Nav.pushNamed).not.toHaveBeenCalled();
+    },
+  );
 });
