@@ -29,7 +29,11 @@ describe('FadeBox', () => {
     const Box = observer(() => <FadeBox ms={90} border={look.border} testID="fade" />);
     renderWithApp(<Box />);
     await act(async () => undefined);
-    act(() => runInAction(() => (look.border = BLUE)));
+    act(() => {
+      runInAction(() => {
+        look.border = BLUE;
+      });
+    });
     if (ms > 0) {
       // Mid-way it is neither the old colour nor the new one.
       act(() => jest.advanceTimersByTime(ms / 3));
