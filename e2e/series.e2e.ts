@@ -110,4 +110,36 @@ test.describe('weekly series', () => {
     await shot('series-paid');
     await checkA11y(page, { label: 'the paid series' });
   });
+
+  test('pays a new series by card through the gateway, and sees it paid in full', async ({
+    page,
+    openApp,
+    control,
+    shot,
+  }) => {
+    test.setTimeout(90_000);
+    await atMoment(page, control);
+    await control('update', { mode: 'none' });
+    await openApp(RANA);
+    await openSeries(page, 608);
+    await expect(page.getByTestId('sub-invoice-remaining')).toContainText('90,000');
+    await page.getByTestId('sub-pay-card').click();
+
+    await expect(page.getByTestId('gateway-shell')).toBeVisible({ timeout: 8000 });
+    const gateway = page.frameLocator('iframe[data-testid="gateway-web"]');
+    await expect(gateway.locator('#gw-amount')).toHaveText('90,000', { timeout: 8000 });
+    await settle(page);
+    await shot('series-card-gateway');
+    await checkA11y(page, { label: 'the series’ card gateway' });
+    await gateway.locator('#gw-pay').click();
+
+    // Settled: the stamp page, and from it the series paid in full.
+    const stamp = page.getByTestId('sub-stamp-page');
+    await expect(stamp).toBeVisible({ timeout: 10000 });
+    await settle(page);
+    await checkA11y(page, { label: 'the card-paid series’ stamp' });
+    await stamp.getByTestId('sub-stamp-details').click();
+    await expect(page.getByTestId('sub-invoice-paid')).toContainText('90,000', { timeout: 8000 });
+    await expect(page.getByTestId('sub-pay-card')).toHaveCount(0);
+  });
 });

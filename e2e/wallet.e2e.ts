@@ -1,4 +1,5 @@
 import { checkA11y, expect, expectTapTarget, test, type Page } from './fixtures';
+import { heldAt, release } from './held';
 import { receiptPng } from './receipt';
 
 const SIGNED_IN = { auth_token: 'sample-token-omar', profile_completed: 'true' };
@@ -113,6 +114,22 @@ test.describe('wallet', () => {
     ).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: receiptPng() });
     await expect(page.getByTestId('topup-receipt-photo')).toBeVisible({ timeout: 8000 });
     await checkA11y(page, { label: 'the receipt' });
+    // An upload held at the service shows its progress and can be stopped; the photo stays.
+    await control('fail', {
+      method: 'POST',
+      path: 'wallet/topups/*/upload-receipt',
+      hold: 'receipt',
+      times: 1,
+    });
+    await page.getByTestId('topup-receipt-send').click();
+    await heldAt(control, 'receipt');
+    await expect(page.getByTestId('receipt-upload-progress')).toBeVisible();
+    await checkA11y(page, { label: 'the receipt on its way' });
+    await page.getByTestId('topup-receipt-cancel').click();
+    await expect(page.getByTestId('receipt-upload-progress')).toHaveCount(0);
+    await expect(page.getByTestId('topup-receipt-photo')).toBeVisible();
+    await expect(page.getByTestId('topup-receipt-error')).toHaveCount(0);
+    await release(control, 'receipt');
     await page.getByTestId('topup-receipt-send').click();
     await expect(page.getByTestId('topup-review')).toBeVisible({ timeout: 10000 });
     await checkA11y(page, { label: 'the receipt under review' });

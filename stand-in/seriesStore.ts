@@ -67,7 +67,22 @@ export class SeriesStore {
     payment.status = accept ? 'completed' : 'failed';
     s.payment = payment;
     s.rejected_reason = accept ? null : reason;
-    if (!accept) return;
+    if (accept) this.payWhole(s);
+  }
+
+  /**
+   * The gateway's word on a card payment, taken up by a sync: the series is charged and paid once,
+   * whatever is synced or posted again.
+   */
+  settleCard(s: SeriesRecord): void {
+    const payment = s.payment as Record<string, unknown> | undefined;
+    if (s.card_paid !== true || !payment || payment.status === 'completed') return;
+    payment.status = 'completed';
+    s.card_charges = Number(s.card_charges ?? 0) + 1;
+    this.payWhole(s);
+  }
+
+  private payWhole(s: SeriesRecord): void {
     s.confirmed_at = new Date(this.now()).toISOString();
     for (const o of s.occurrences) {
       if (o.status === 'cancelled') continue;

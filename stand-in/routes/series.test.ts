@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../server';
+import type { StandInState } from '../state';
 
 const RANA = { authorization: 'Bearer sample-token-rana', host: '127.0.0.1:8080' };
 const BOUNDARY = 'series-test';
@@ -8,9 +9,10 @@ const BOUNDARY = 'series-test';
 const AT = Date.parse('2027-02-09T10:00:00+03:00');
 
 let app: FastifyInstance;
+let state: StandInState;
 
 beforeEach(async () => {
-  ({ app } = await buildServer({ say: () => undefined, control: true, now: () => AT }));
+  ({ app, state } = await buildServer({ say: () => undefined, control: true, now: () => AT }));
 });
 
 afterEach(async () => {
@@ -23,7 +25,9 @@ const call = (method: 'GET' | 'POST', url: string, payload?: object) =>
 describe('the series calls', () => {
   it('lists the user’s series dated from the clock, and one series by id to its owner only', async () => {
     const list = (await call('GET', '/api/v1/packages?page=1')).json().data;
-    expect(list.data.map((s: { id: number }) => s.id)).toEqual([601, 602, 603, 604, 605, 606, 607]);
+    expect(list.data.map((s: { id: number }) => s.id)).toEqual([
+      601, 602, 603, 604, 605, 606, 607, 608,
+    ]);
     const series = (await call('GET', '/api/v1/packages/601')).json().data;
     expect(series.occurrences.map((o: { date: string }) => o.date)).toEqual([
       '2027-01-31',
@@ -83,6 +87,33 @@ describe('the series calls', () => {
     const paid = (await call('POST', '/api/v1/packages/603/shamcash/sync')).json().data;
     expect(paid.payment.status).toBe('completed');
     expect(paid.balance).toMatchObject({ series_paid: 200000, remaining_total: 0 });
+  });
+
+  it('charges a series paid through its gateway page once, whatever is posted or synced again', async () => {
+    const before = (await call('GET', '/api/v1/packages/608')).json().data;
+    const page = new URL(before.payment.gateway_url);
+    // The gateway lies off the app's site, under the other loopback name.
+    expect(page.host).toBe('localhost:8080');
+    const pay = () =>
+      app.inject({
+        method: 'POST',
+        url: page.pathname,
+        headers: { host: page.host, 'content-type': 'application/x-www-form-urlencoded' },
+        payload: 'result=paid',
+      });
+    // Nothing is paid before the app syncs.
+    const synced = (await call('POST', '/api/v1/packages/608/nuvelta/sync')).json().data;
+    expect(synced.payment.status).toBe('awaiting');
+    const first = await pay();
+    expect(first.statusCode).toBe(303);
+    expect(first.headers.location).toBe('http://127.0.0.1:8080/__gateway/return/608?result=paid');
+    expect((await pay()).statusCode).toBe(404);
+    for (let i = 0; i < 2; i++) await call('POST', '/api/v1/packages/608/nuvelta/sync');
+    const paid = (await call('GET', '/api/v1/packages/608')).json().data;
+    expect(paid.payment).toMatchObject({ status: 'completed', gateway_url: null });
+    expect(paid.balance).toMatchObject({ series_paid: 90000, remaining_total: 0 });
+    expect(state.series.series.get(608)?.card_charges).toBe(1);
+    expect((await pay()).statusCode).toBe(404);
   });
 
   it('abandons a new series', async () => {

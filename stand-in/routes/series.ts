@@ -3,7 +3,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { MAX_RECEIPT_BYTES, RECEIPT_BODY_LIMIT } from '../bodyLimits';
 import { fail, requireUser, type Ctx } from '../context';
 import type { SeriesRecord } from '../seriesStore';
-import { sampleText, textFor } from '../texts';
+import { langOf, sampleText, textFor } from '../texts';
+import { appOrigin, otherLoopbackHost, page } from './gateway';
 
 // The subscription ("package") calls: the user's weekly series, their plans, extension, and the
 // payment of a new series by Sham Cash or card.
@@ -19,7 +20,19 @@ type IdReq = FastifyRequest<{ Params: { id: string } }>;
  * (written in both languages) in the request's.
  */
 function shown(req: FastifyRequest, s: SeriesRecord): Record<string, unknown> {
-  const { owner: _owner, unit_price: _price, taken_dates: _taken, ...rest } = s;
+  const {
+    owner: _owner,
+    unit_price: _price,
+    taken_dates: _taken,
+    card_paid: _paid,
+    card_charges: _charges,
+    ...rest
+  } = s;
+  if (awaitsCard(s)) {
+    const host = otherLoopbackHost(req.headers.host ?? '127.0.0.1');
+    const url = `${req.protocol}://${host}/__gateway/series/${s.id}`;
+    rest.payment = { ...(s.payment as object), gateway_url: url };
+  }
   const stadium = rest.stadium as { name?: unknown; complex?: { name?: unknown } } | undefined;
   if (!stadium) return rest;
   return {
@@ -35,6 +48,17 @@ function shown(req: FastifyRequest, s: SeriesRecord): Record<string, unknown> {
 }
 
 const isLive = (s: SeriesRecord) => s.status !== 'cancelled' && s.status !== 'stopped';
+
+/** A live series whose card payment the gateway has not taken yet. */
+function awaitsCard(s: SeriesRecord): boolean {
+  const payment = s.payment as Record<string, unknown> | undefined;
+  return isLive(s) && payment?.method === 'nuvelta' && payment.status !== 'completed';
+}
+
+const GATEWAY_TEXTS = {
+  en: { title: 'Secure card payment', pay: 'Pay', gone: 'This payment is no longer open.' },
+  ar: { title: 'دفع آمن بالبطاقة', pay: 'ادفع', gone: 'لم تعد هذه الدفعة متاحة.' },
+} as const;
 
 export function registerSeries(app: FastifyInstance, ctx: Ctx): void {
   const { state } = ctx;
@@ -121,8 +145,47 @@ export function registerSeries(app: FastifyInstance, ctx: Ctx): void {
 
   app.post<{ Params: { id: string } }>(`${V1}packages/:id/nuvelta/sync`, async (req, reply) => {
     const s = seriesOf(req, reply);
-    return s ? { data: shown(req, s) } : reply;
+    if (!s) return reply;
+    state.series.settleCard(s);
+    return { data: shown(req, s) };
   });
+
+  // The card gateway's page of a series, served under the other loopback name. A series the
+  // gateway has taken (or that is gone) offers nothing to pay, so a form sent again charges nothing.
+  const payableByCard = (id: string) => {
+    const s = state.series.series.get(Number(id));
+    return s && awaitsCard(s) && s.card_paid !== true ? s : undefined;
+  };
+  app.get<{ Params: { id: string } }>('/__gateway/series/:id', async (req, reply) => {
+    const lang = langOf(req);
+    const t = GATEWAY_TEXTS[lang];
+    const s = payableByCard(req.params.id);
+    reply.type('text/html').header('cache-control', 'no-store');
+    if (!s) return page(lang, t.title, `<h1>${t.gone}</h1>`);
+    const amount = Number((s.payment as { amount?: unknown }).amount ?? 0);
+    return page(
+      lang,
+      t.title,
+      `<h1>${t.title}</h1><p>${String(s.package_code)}</p>` +
+        `<p id="gw-amount">${amount.toLocaleString('en')}</p>` +
+        `<form method="post" action="/__gateway/series/${s.id}"><input type="hidden" name="result" value="paid">` +
+        `<button id="gw-pay">${t.pay}</button></form>`,
+    );
+  });
+  app.post<{ Params: { id: string }; Body: { result?: string } }>(
+    '/__gateway/series/:id',
+    async (req, reply) => {
+      const s = payableByCard(req.params.id);
+      if (!s || req.body?.result !== 'paid') {
+        return reply
+          .code(404)
+          .type('text/html')
+          .send(page(langOf(req), '404', '<h1>404</h1>'));
+      }
+      s.card_paid = true;
+      return reply.redirect(`${appOrigin(req)}/__gateway/return/${s.id}?result=paid`, 303);
+    },
+  );
 
   app.post<{ Params: { id: string } }>(`${V1}packages/:id/shamcash/sync`, async (req, reply) => {
     const s = seriesOf(req, reply);

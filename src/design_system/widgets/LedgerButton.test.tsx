@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { LedgerPalette } from '@/design_system/LedgerPalette';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
@@ -15,7 +15,10 @@ function boxStyle() {
 
 describe('LedgerButton', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it.each<[LedgerButtonState, boolean, boolean]>([
     ['normal', true, true],
@@ -85,6 +88,22 @@ describe('LedgerButton', () => {
     expect(screen.getAllByText('Send', { includeHiddenElements: true })).toHaveLength(2);
     act(() => jest.advanceTimersByTime(200));
     expect(screen.getAllByText('Send', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
+  it.each([
+    [false, 240],
+    [true, 0],
+  ])('with reduced motion %p the fill reaches its new colour after %i ms', async (reduced, ms) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+    const { rerender } = renderWithApp(<LedgerButton testID="btn" label="Next" />);
+    await act(async () => undefined);
+    rerender(<LedgerButton testID="btn" label="Next" state="disabled" />);
+    if (ms > 0) {
+      act(() => jest.advanceTimersByTime(ms / 4));
+      expect(boxStyle().backgroundColor).not.toBe(light.disabledFill);
+    }
+    act(() => jest.advanceTimersByTime(ms + 32));
+    expect(boxStyle().backgroundColor).toBe(light.disabledFill);
   });
 });
 

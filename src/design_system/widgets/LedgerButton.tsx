@@ -5,7 +5,7 @@ import { Animated, Text, View } from 'react-native';
 import { AppStyles, LedgerMotion, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { withOpacity } from '@/design_system/Color';
 import { useDesignScale } from '@/design_system/DesignScale';
-import { standardEasing, useAnimatedColor } from '@/design_system/motion';
+import { standardEasing, useAnimatedColor, useMotionMs } from '@/design_system/motion';
 import { CrossFade } from './CrossFade';
 import { PulsingDots } from './PulsingDots';
 import { TapEffect } from './TapEffect';
@@ -49,8 +49,10 @@ export function LedgerButton({
       : p.onPrimary;
   const fill = outlined ? withOpacity(p.primary, 0) : disabled ? p.disabledFill : p.primary;
   const border = outlined ? (disabled ? p.line : p.primary) : withOpacity(p.primary, 0);
-  const animatedFill = useAnimatedColor(fill, LedgerMotion.box, standardEasing);
-  const animatedBorder = useAnimatedColor(border, LedgerMotion.box, standardEasing);
+  // The platform's reduced motion shows the new colours at once.
+  const fadeMs = useMotionMs(LedgerMotion.box);
+  const animatedFill = useAnimatedColor(fill, fadeMs, standardEasing);
+  const animatedBorder = useAnimatedColor(border, fadeMs, standardEasing);
 
   const textStyle = {
     ...styles.typography.face('display', 16, 600, 1.2, labelColor),

@@ -9,6 +9,7 @@ export {
   type NuveltaOutcome,
 } from './logic/nuvelta/NuveltaGateway';
 export { NuveltaGatewayShell } from './view/nuvelta/NuveltaGatewayShell';
+export { GatewayLaunchView, type GatewayLaunch } from './view/nuvelta/GatewayLaunchView';
 export { ShamLaunch } from './logic/sham/ShamWallet';
 export { BookingApiV2 } from './v2/BookingApiV2';
 export { ApiClientV2Transport } from './v2/ApiClientV2Transport';
@@ -151,6 +152,7 @@ export { ShamController } from './logic/sham/ShamController';
 export type { ShamField } from './logic/sham/ShamVenue';
 export { LegacyShamSource, type SubShamCalls, type UploadProgress } from './logic/sham/ShamSource';
 export { shamFailureText } from './logic/sham/shamFailureText';
+export { ReceiptSending } from './logic/sham/ReceiptSending';
 export { NuveltaOutcomes, type NuveltaExitRule } from './logic/nuvelta/NuveltaGateway';
 export { GatewayOutlineAction } from './view/nuvelta/GatewayPieces';
 export { ReturnCheck } from './logic/sham/ReturnCheck';
@@ -158,4 +160,8 @@ export { COPIED_BADGE_MS, RECHECK_MS } from './logic/sham/ShamController';
 export { ShamWallet } from './logic/sham/ShamWallet';
 export { ShamCard, ShamLine } from './view/sham/ShamParts';
 export { ShamOnlineCard } from './view/sham/ShamPayView';
-export { ReceiptPhoto } from './view/sham/ShamUploadView';
+export {
+  ReceiptPhoto,
+  ReceiptUploadCancel,
+  ReceiptUploadProgress,
+} from './view/sham/ShamUploadView';

@@ -25,10 +25,12 @@ declare module '@/core/navigation/RouteMap' {
 }
 
 const isBalance = (v: unknown): v is ComplexBalance => v instanceof ComplexBalance;
+// A venue's wallet pages come back after a restart (the language switch on Android).
+const keepBalance = { save: (b: ComplexBalance) => b.toJson(), load: ComplexBalance.fromKept };
 
 export const moneyRoutes = defineRoutes({
   '/balances': route({ page: BalancesPage, arg: none }),
-  '/balance': route({ page: BalanceDetailPage, arg: required(isBalance) }),
+  '/balance': route({ page: BalanceDetailPage, arg: required(isBalance), keep: keepBalance }),
   '/payments': route({ page: PaymentsHistoryPage, arg: none }),
-  '/balance/topup': route({ page: TopUpPage, arg: optional(isBalance) }),
+  '/balance/topup': route({ page: TopUpPage, arg: optional(isBalance), keep: keepBalance }),
 });

@@ -1,7 +1,7 @@
 import { lazyPage } from '@/core/routing/lazyPage';
 import { SeriesCheckoutArgs } from '@/core/navigation/RouteArgs';
-import { defineRoutes, raw, required, route, unbuilt } from '@/core/routing/routeSpec';
-import { SubNuveltaArgs, SubPayArgs, SubStampArgs, type SubDetailArgs } from './data/SubPageArgs';
+import { defineRoutes, raw, required, route } from '@/core/routing/routeSpec';
+import { SubPayArgs, SubStampArgs, type SubDetailArgs } from './data/SubPageArgs';
 
 // Each page is its own chunk on the web, fetched when first opened.
 export const SubDetailPage = lazyPage(() =>
@@ -10,6 +10,9 @@ export const SubDetailPage = lazyPage(() =>
 export const SubShamPage = lazyPage(() => import('./view/SubShamPage').then((m) => m.SubShamPage));
 export const SubCreatePage = lazyPage(() =>
   import('./view/SubCreatePage').then((m) => m.SubCreatePage),
+);
+export const SubNuveltaPage = lazyPage(() =>
+  import('./view/SubNuveltaPage').then((m) => m.SubNuveltaPage),
 );
 export const SubStampPage = lazyPage(() =>
   import('./view/SubStampPage').then((m) => m.SubStampPage),
@@ -21,19 +24,19 @@ declare module '@/core/navigation/RouteMap' {
     '/subscription': { args: number | SubDetailArgs; result: void };
     /** A new series' Sham Cash payment. */
     '/subscription/sham': { args: SubPayArgs; result: void };
+    /** A new series' card payment. */
+    '/subscription/card': { args: SubPayArgs; result: void };
     /** A new series confirmed, with no payment step left in the app. */
     '/subscription/stamp': { args: SubStampArgs; result: void };
     /** A new weekly series from checkout's slot. */
     '/subscription/create': { args: SeriesCheckoutArgs; result: void };
-    /** A new series' card payment. */
-    '/subscription/card': { args: SubNuveltaArgs; result: void };
   }
 }
 
 export const subscriptionRoutes = defineRoutes({
   '/subscription': route({ page: SubDetailPage, arg: raw<number | SubDetailArgs>() }),
   '/subscription/sham': route({ page: SubShamPage, arg: required(SubPayArgs) }),
+  '/subscription/card': route({ page: SubNuveltaPage, arg: required(SubPayArgs) }),
   '/subscription/stamp': route({ page: SubStampPage, arg: required(SubStampArgs) }),
   '/subscription/create': route({ page: SubCreatePage, arg: required(SeriesCheckoutArgs) }),
-  '/subscription/card': unbuilt(required(SubNuveltaArgs)),
 });

@@ -43,3 +43,20 @@ describe('ComplexBalance.listFromJson', () => {
     expect(ComplexBalance.listFromJson(body)).toHaveLength(count);
   });
 });
+
+describe('the kept route argument', () => {
+  it('comes back from its saved form after a restart, and an unreadable one gives none', () => {
+    const kept = (b: ComplexBalance) => JSON.parse(JSON.stringify(b.toJson())) as unknown;
+    for (const address of ['a1b2c3', undefined]) {
+      const b = ComplexBalance.fromJson({
+        complex_id: 5,
+        complex_name: 'Padel',
+        balance: 12.5,
+        sham_wallet_address: address,
+      });
+      expect(ComplexBalance.fromKept(kept(b))).toEqual(b);
+    }
+    expect(ComplexBalance.fromKept({ complex_name: 5 })).toBeUndefined();
+    expect(ComplexBalance.fromKept('Padel')).toBeUndefined();
+  });
+});

@@ -32,6 +32,27 @@ export class ComplexBalance {
     );
   }
 
+  /** The record as the service writes it: what a page keeps across a restart. */
+  toJson(): Json {
+    return {
+      complex_id: this.complexId,
+      complex_name: this.name,
+      balance: this.balance,
+      sham_wallet_address: this.shamWalletAddress ?? null,
+    };
+  }
+
+  /** A kept record again, or none when the saved form cannot be read. */
+  static fromKept(saved: unknown): ComplexBalance | undefined {
+    const json = asObject(saved);
+    if (!json) return undefined;
+    try {
+      return ComplexBalance.fromJson(json);
+    } catch {
+      return undefined;
+    }
+  }
+
   /** The list of a "wallet/complexes" answer: a bare list, or the object's "complexes". */
   static listFromJson(body: unknown): ComplexBalance[] {
     return objectList(asList(body) ?? asObject(body)?.complexes).map((o) =>

@@ -217,6 +217,45 @@ describe('Sham Cash', () => {
     expect([c.stage, c.receiptSent]).toEqual(['review', true]);
   });
 
+  it('reports the receipt’s progress; a stop keeps the photo and says nothing failed', async () => {
+    let progress: { onProgress?: (share: number) => void; signal?: AbortSignal } = {};
+    let answer: (r: ApiResult<void>) => void = () => undefined;
+    const upload = jest.fn(
+      (_id: number, _file: unknown, options: typeof progress) =>
+        new Promise<ApiResult<void>>((resolve) => {
+          progress = options;
+          answer = resolve;
+        }),
+    );
+    const { c } = setUp({
+      topUp: jest.fn(async () => new ApiOk(request({}))),
+      uploadTopUpReceipt: upload,
+    });
+    const file = { uri: 'f', name: 'r.jpg', type: 'image/jpeg' };
+    (c as unknown as { deps: { pick: jest.Mock } }).deps.pick = jest.fn(async () => ({
+      kind: 'picked',
+      photo: { previewUri: 'p', file, width: 1, height: 1 },
+    }));
+    await c.submit();
+    c.openReceipt();
+    await c.pickReceipt('camera');
+    const sending = c.uploadReceipt();
+    await Promise.resolve();
+    progress.onProgress?.(0.4);
+    expect([c.uploading, c.uploadProgress]).toEqual([true, 0.4]);
+    c.cancelUpload();
+    expect(progress.signal?.aborted).toBe(true);
+    answer(lost());
+    await sending;
+    expect([c.uploading, c.uploadProgress, c.receiptError]).toEqual([false, null, null]);
+    expect([c.stage, c.receiptPreview]).toEqual(['receipt', 'p']);
+    // Sent again, the same photo goes.
+    upload.mockResolvedValueOnce(new ApiOk(undefined));
+    await c.uploadReceipt();
+    expect(upload).toHaveBeenLastCalledWith(7, file, expect.anything());
+    expect(c.stage).toBe('review');
+  });
+
   it('re-checks a bill on return, once more 4 s later, and each return starts over', async () => {
     jest.useFakeTimers();
     try {

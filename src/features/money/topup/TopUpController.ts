@@ -3,7 +3,6 @@ import { runInAction } from 'mobx';
 import { pickPhoto, type PhotoOutcome, type PhotoRequest } from '@/core/device/photo/PhotoPicker';
 import type { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk } from '@/core/network/ApiResult';
-import type { FilePart } from '@/core/network/FilePart';
 import { Action, happened, verifiedBy } from '@/core/state/Action';
 import { Controller, autoObservable } from '@/core/state/Controller';
 import { screenKey, type ScreenText } from '@/core/state/ScreenText';
@@ -13,6 +12,7 @@ import {
   NuveltaJourney,
   NuveltaOutcomes,
   RECHECK_MS,
+  type ReceiptSending,
   ReturnCheck,
   ShamLaunch,
   nuveltaFailureText,
@@ -21,9 +21,10 @@ import {
 } from '@/features/booking';
 import type { ComplexBalance } from '../data/ComplexBalance';
 import { MoneyRepository } from '../data/MoneyRepository';
-import type { TopUpRequest } from './TopUpRecords';
+import type { TopUpRequest, TopUpSyncState } from './TopUpRecords';
 import { TopUpRepository, type TopUpWire } from './TopUpRepository';
 import { PendingTopUps } from './PendingTopUps';
+import { topUpReceipt } from './topUpReceipt';
 import { TOPUP_PRESETS, TopUpAmount } from './TopUpAmount';
 
 export type TopUpStage = 'form' | 'transfer' | 'receipt' | 'review' | 'gateway' | 'success';
@@ -53,7 +54,6 @@ export class TopUpController extends Controller {
   formError: ScreenText | null = null;
   request: TopUpRequest | null = null;
   gatewayController: NuveltaGatewayController<TopUpRequest> | null = null;
-  receiptPreview: string | null = null;
   receiptSent = false;
   receiptError: ScreenText | null = null;
   newBalance: number | undefined = undefined;
@@ -63,11 +63,11 @@ export class TopUpController extends Controller {
   /** A card top-up left in the gateway that may still complete: offered before a new one. */
   pending: TopUpRequest | null;
 
-  private receiptFile: FilePart | null = null;
   /** The last creation whose answer was lost: the same form sends its key again. */
   private unsure: Submission | null = null;
   private readonly creation: Action<[Submission], TopUpRequest>;
-  private readonly upload: Action<[number, FilePart], void>;
+  /** The receipt photo picked and its upload, shared with the booking's Sham Cash payment. */
+  private readonly receipt: ReceiptSending<TopUpSyncState>;
   private readonly bill: Action<[], undefined>;
   private readonly pendingCheck: Action<[TopUpRequest], TopUpRequest>;
   private readonly returns: ReturnCheck;
@@ -101,17 +101,12 @@ export class TopUpController extends Controller {
         this.formError = nuveltaFailureText(f, { fallbackKey: 'topup.error.failed' });
       },
     });
-    this.upload = new Action(
-      (id: number, file: FilePart) => this.repo.uploadTopUpReceipt(id, file),
+    this.receipt = topUpReceipt(
+      this.repo,
+      { id: () => this.request?.id, alive: () => !this.disposed },
       {
-        text: (f) => nuveltaFailureText(f, { fallbackKey: 'topup.error.receipt_failed' }),
-        onDone: () => {
-          this.receiptSent = true;
-          this.stage = 'review';
-        },
-        onFailure: (f) => {
-          this.receiptError = shamFailureText(f, 'topup.error.receipt_failed');
-        },
+        sent: () => this.receiptArrived(),
+        failed: (text) => this.setReceiptError(text),
       },
     );
     this.bill = new Action(() => this.openBill(), {
@@ -129,11 +124,10 @@ export class TopUpController extends Controller {
       money: false,
       deps: false,
       creation: false,
-      upload: false,
+      receipt: false,
       bill: false,
       pendingCheck: false,
       returns: false,
-      receiptFile: false,
       unsure: false,
       gatewayController: false,
     });
@@ -148,7 +142,16 @@ export class TopUpController extends Controller {
     return this.creation.running;
   }
   get uploading(): boolean {
-    return this.upload.running;
+    return this.receipt.running;
+  }
+
+  /** The share of the receipt sent, while the platform reports one. */
+  get uploadProgress(): number | null {
+    return this.receipt.share;
+  }
+
+  get receiptPreview(): string | null {
+    return this.receipt.previewPath;
   }
   get openingBill(): boolean {
     return this.bill.running;
@@ -360,8 +363,7 @@ export class TopUpController extends Controller {
     if (this.disposed) return;
     runInAction(() => {
       if (outcome.kind === 'picked') {
-        this.receiptPreview = outcome.photo.previewUri;
-        this.receiptFile = outcome.photo.file;
+        this.receipt.take(outcome.photo.previewUri, outcome.photo.file);
       } else if (outcome.kind === 'failed' || outcome.kind === 'denied') {
         this.receiptError = screenKey('topup.error.pick_failed');
       }
@@ -373,15 +375,28 @@ export class TopUpController extends Controller {
   }
 
   async uploadReceipt(): Promise<void> {
-    const file = this.receiptFile;
-    const request = this.request;
-    if (!file || !request || this.uploading) return;
+    const file = this.receipt.photo;
+    if (!file || !this.request || this.uploading) return;
     this.receiptError = null;
     if (typeof Blob !== 'undefined' && file instanceof Blob && file.size > RECEIPT_MAX_BYTES) {
       this.receiptError = screenKey('sham.errors.too_large');
       return;
     }
-    await this.upload.run(request.id, file);
+    await this.receipt.send(false);
+  }
+
+  private receiptArrived(): void {
+    this.receiptSent = true;
+    this.stage = 'review';
+  }
+
+  private setReceiptError(text: ScreenText): void {
+    this.receiptError = text;
+  }
+
+  /** Stops the receipt's upload; the picked photo stays for another try. */
+  cancelUpload(): void {
+    this.receipt.cancel();
   }
 
   // Online bill
@@ -470,7 +485,7 @@ export class TopUpController extends Controller {
   protected override onDispose(): void {
     this.returns.stop();
     this.creation.dispose();
-    this.upload.dispose();
+    this.receipt.stop();
     this.bill.dispose();
     this.pendingCheck.dispose();
     this.dropGateway();

@@ -39,6 +39,3 @@ export class SubPayArgs {
     Object.freeze(this);
   }
 }
-
-/** What a new series' card payment page opens with. */
-export class SubNuveltaArgs extends SubPayArgs {}

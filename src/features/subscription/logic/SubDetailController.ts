@@ -244,14 +244,12 @@ export class SubDetailController extends Controller {
     }
   }
 
-  /** A new series still waiting for its Sham Cash payment: the page offers to pay it. */
-  get awaitsShamPayment(): boolean {
+  /** How a new series still waiting for its payment is paid here: the page offers to pay it. */
+  get awaitedPayment(): 'sham' | 'card' | undefined {
     const model = this.model;
-    return (
-      model !== null &&
-      model.payment?.method === 'sham_cash' &&
-      subNuveltaOutcome(model) === 'pending'
-    );
+    if (model === null || subNuveltaOutcome(model) !== 'pending') return undefined;
+    const method = model.payment?.method;
+    return method === 'sham_cash' ? 'sham' : method === 'nuvelta' ? 'card' : undefined;
   }
 
   /** The options with a plan, for the extension sheet. */

@@ -1,8 +1,9 @@
 import type { ApiFailure } from '@/core/network/ApiFailure';
+import { ApiErr } from '@/core/network/ApiResult';
 import { Action } from '@/core/state/Action';
 import { autoObservable, Controller } from '@/core/state/Controller';
 import { Loadable } from '@/core/state/Loadable';
-import type { ScreenText } from '@/core/state/ScreenText';
+import { screenKey, type ScreenText } from '@/core/state/ScreenText';
 import {
   NuveltaGatewayController,
   NuveltaGatewayUrl,
@@ -120,6 +121,9 @@ export class SubNuveltaLaunchController extends Controller {
       journey: NuveltaJourney.booking,
       refresh: () => this.repo().nuveltaSync(this.packageId),
       abandon: () => this.repo().abandon(this.packageId),
+      // Left in the gateway, a series the service still holds is said too, never taken for let go.
+      refusal: (answer) =>
+        answer instanceof ApiErr ? screenKey('sub.errors.abandon_failed') : undefined,
     });
   }
 

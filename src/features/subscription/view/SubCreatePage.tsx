@@ -18,7 +18,7 @@ import { ErrorState, LoadingSkeleton } from '@/design_system/widgets/PageStates'
 import { SkeletonBox } from '@/design_system/widgets/SkeletonBox';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import type { SubscriptionModel } from '../data/SubscriptionModel';
-import { SubNuveltaArgs, SubPayArgs, SubStampArgs } from '../data/SubPageArgs';
+import { SubPayArgs, SubStampArgs } from '../data/SubPageArgs';
 import type { SubCandidateProbe } from '../logic/SubCandidateProbe';
 import { isFlexible, SubCreateArgs } from '../logic/SubCreateArgs';
 import { SubCreateController } from '../logic/SubCreateController';
@@ -117,10 +117,7 @@ const CreatePage = observer(function CreatePage({ args }: { args: SubCreateArgs 
     const method = c.paymentPlan.method;
     const day = c.operatingDay;
     if (series.payment !== undefined && method === 'nuvelta') {
-      void Nav.pushReplacementNamed(
-        '/subscription/card',
-        new SubNuveltaArgs(series, field.name, day),
-      );
+      void Nav.pushReplacementNamed('/subscription/card', new SubPayArgs(series, field.name, day));
     } else if (series.payment !== undefined && method === 'sham_cash') {
       void Nav.pushReplacementNamed('/subscription/sham', new SubPayArgs(series, field.name, day));
     } else {

@@ -212,9 +212,10 @@ const SeriesPage = observer(function SeriesPage({ args }: { args: SubDetailArgs 
   }
 
   const next = billing?.next ?? null;
+  const pay = c.awaitedPayment;
   const nextDate = next ? CalendarDate.tryParse(next.date) : undefined;
   const footer =
-    model && (next !== null || model.canExtend || c.awaitsShamPayment) ? (
+    model && (next !== null || model.canExtend || pay !== undefined) ? (
       <View
         style={{
           backgroundColor: p.surface,
@@ -224,14 +225,16 @@ const SeriesPage = observer(function SeriesPage({ args }: { args: SubDetailArgs 
           gap: h(LedgerSpacing.s8),
         }}
       >
-        {c.awaitsShamPayment ? (
+        {pay !== undefined ? (
           <LedgerButton
-            testID="sub-pay-sham"
-            label={t('sub.detail.actions.pay_sham')}
+            testID={`sub-pay-${pay}`}
+            label={t(
+              pay === 'sham' ? 'sub.detail.actions.pay_sham' : 'sub.detail.actions.pay_card',
+            )}
             expand
             onPressed={() =>
               void Nav.pushNamed(
-                '/subscription/sham',
+                pay === 'sham' ? '/subscription/sham' : '/subscription/card',
                 new SubPayArgs(model, model.stadiumName, c.operatingDay),
               )
             }

@@ -1,9 +1,9 @@
 import { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
 import type { AppActivity } from '@/core/state/Poller';
-import { screenKey, serviceText } from '@/core/state/ScreenText';
+import { screenKey, serviceText, type ScreenText } from '@/core/state/ScreenText';
 import { NuveltaJourney, type NuveltaOutcome } from './NuveltaGateway';
-import { NuveltaGatewayController } from './NuveltaGatewayController';
+import { NUVELTA_POLL_MS, NuveltaGatewayController } from './NuveltaGatewayController';
 
 const URL = 'https://pay.gateway.example/checkout/9';
 const RETURN = 'https://brivel.app/return?booking=9';
@@ -29,6 +29,7 @@ function scriptedRefresh() {
 function engine(
   refresh: () => Promise<ApiResult<Rec>>,
   abandon?: () => Promise<unknown>,
+  refusal?: (answer: unknown) => ScreenText | undefined,
 ): NuveltaGatewayController<Rec> {
   const c = new NuveltaGatewayController<Rec>({
     outcomeOf: (r) => r.outcome,
@@ -36,6 +37,7 @@ function engine(
     journey: NuveltaJourney.booking,
     refresh,
     abandon,
+    refusal,
     activity: front,
   });
   void c.start();
@@ -240,6 +242,28 @@ describe('NuveltaGatewayController leaving', () => {
     expect(c.exitRule).toBe('cancels');
     await jest.advanceTimersByTimeAsync(10_000);
     expect(s.refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('a let-go the service refused keeps the user, asks again with why, and goes on verifying', async () => {
+    const HELD = screenKey('common.error_generic');
+    const abandon = jest.fn(async () => 'refused');
+    const s = scriptedRefresh();
+    const c = engine(s.refresh, abandon, (answer) => (answer === 'refused' ? HELD : undefined));
+    c.onUrlChanged(RETURN);
+    await s.answer(new ApiOk({ outcome: 'pending' }));
+    c.requestExit();
+    expect(await c.confirmExit()).toBe(false);
+    expect([c.exiting, c.exitSheetShown, c.exitError, c.phase]).toEqual([
+      false,
+      true,
+      HELD,
+      'verifying',
+    ]);
+    await jest.advanceTimersByTimeAsync(NUVELTA_POLL_MS);
+    expect(s.refresh).toHaveBeenCalledTimes(2);
+    abandon.mockResolvedValueOnce('done');
+    expect(await c.confirmExit()).toBe(true);
+    expect([c.exitSheetShown, c.exitError]).toEqual([false, null]);
   });
 
   it('without an abandon call a confirmed leave finishes at once', async () => {

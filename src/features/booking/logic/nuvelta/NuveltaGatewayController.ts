@@ -26,8 +26,13 @@ export type NuveltaGatewayInit<T> = {
   journey: NuveltaJourney;
   /** Asks the service to bring the payment up to date; answers the fresh record. */
   refresh: () => Promise<ApiResult<T>>;
-  /** Abandons the payment when the user leaves; its result is ignored. */
+  /** Abandons the payment when the user leaves; its result is ignored unless `refusal` reads it. */
   abandon?: () => Promise<unknown>;
+  /**
+   * For a payment whose hold must be let go before the user leaves: why the abandon's answer
+   * says it was not, which keeps the user on the page with the leave offered again.
+   */
+  refusal?: (answer: unknown) => ScreenText | undefined;
   activity?: AppActivity;
 };
 
@@ -45,6 +50,8 @@ export class NuveltaGatewayController<T> extends Controller {
   progress = 0;
   exitSheetShown = false;
   exiting = false;
+  /** Why the last leave was refused; only for a journey with a `refusal`. */
+  exitError: ScreenText | null = null;
 
   readonly url: string;
   readonly journey: NuveltaJourney;
@@ -52,6 +59,7 @@ export class NuveltaGatewayController<T> extends Controller {
   private readonly outcomeOf: (value: T) => NuveltaOutcome;
   private readonly refreshCall: () => Promise<ApiResult<T>>;
   private readonly abandonCall: (() => Promise<unknown>) | undefined;
+  private readonly refusalOf: ((answer: unknown) => ScreenText | undefined) | undefined;
   private readonly poller: Poller;
 
   constructor(init: NuveltaGatewayInit<T>) {
@@ -62,6 +70,7 @@ export class NuveltaGatewayController<T> extends Controller {
     this.outcomeOf = init.outcomeOf;
     this.refreshCall = init.refresh;
     this.abandonCall = init.abandon;
+    this.refusalOf = init.refusal;
     this.poller = new Poller({
       intervalMs: NUVELTA_POLL_MS,
       limit: NUVELTA_MAX_POLLS,
@@ -75,6 +84,7 @@ export class NuveltaGatewayController<T> extends Controller {
       outcomeOf: false,
       refreshCall: false,
       abandonCall: false,
+      refusalOf: false,
       poller: false,
     });
   }
@@ -95,6 +105,11 @@ export class NuveltaGatewayController<T> extends Controller {
 
   get hasAbandon(): boolean {
     return this.abandonCall !== undefined;
+  }
+
+  /** A refused leave keeps the user here, and the leave confirmation says why. */
+  get saysRefusal(): boolean {
+    return this.refusalOf !== undefined;
   }
 
   onUrlChanged(address: string | null | undefined): void {
@@ -149,20 +164,26 @@ export class NuveltaGatewayController<T> extends Controller {
     return false;
   }
 
-  async confirmExit(): Promise<void> {
-    if (this.exiting || this.disposed) return;
+  /** Leaves the payment; answers whether the user may go (not when the let-go was refused). */
+  async confirmExit(): Promise<boolean> {
+    if (this.exiting || this.disposed) return false;
     this.poller.stop();
     this.exitSheetShown = false;
+    this.exitError = null;
     const abandon = this.abandonCall;
-    if (!abandon) return;
+    if (!abandon) return true;
     this.exiting = true;
+    let answer: unknown;
     try {
-      await abandon();
-    } catch {
-      // The user leaves whatever became of the abandon call.
+      answer = await abandon();
+    } catch (e) {
+      // Without a refusal to tell, the user leaves whatever became of the abandon call.
+      answer = e;
     }
-    if (this.disposed) return;
-    this.setExiting(false);
+    if (this.disposed) return false;
+    const refusal = this.refusalOf?.(answer);
+    this.settleExit(refusal ?? null);
+    return refusal === undefined;
   }
 
   dismissExitSheet(): void {
@@ -173,8 +194,13 @@ export class NuveltaGatewayController<T> extends Controller {
     this.poller.stop();
   }
 
-  private setExiting(value: boolean): void {
-    this.exiting = value;
+  private settleExit(refusal: ScreenText | null): void {
+    this.exiting = false;
+    if (refusal === null) return;
+    // Still held: the confirmation comes back with why, and the wait for the outcome goes on.
+    this.exitError = refusal;
+    this.exitSheetShown = true;
+    if (this.phase === 'verifying') this.poller.start();
   }
 
   /** One poll; true ends the polling (the phase left `verifying`). */

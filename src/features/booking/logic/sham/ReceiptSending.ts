@@ -9,21 +9,24 @@ import type { LoadResult } from '@/core/state/Loadable';
 import type { DateTime } from '@/core/utils/DateTime';
 import { UPLOAD_GRACE_MS, inUploadGrace } from './ShamRules';
 import type { UploadProgress } from './ShamSource';
-import type { ShamTicket } from './ShamTicket';
 
-/** How a sending ended: sent (with the payment, when it came back), or stopped by the user. */
-export type ReceiptSent = { readonly ticket: ShamTicket | undefined } | 'stopped';
+/**
+ * How a sending ended: sent (with the payment, `P`, when it came back), or stopped by the user.
+ */
+export type ReceiptSent<P> = { readonly ticket: P | undefined } | 'stopped';
 
 /** What a sending goes through: the upload, and the payment read again (and shown). */
-export type ReceiptService = {
-  upload: (file: FilePart, progress: UploadProgress) => Promise<ApiResult<ShamTicket | undefined>>;
-  reread: () => Promise<ApiResult<ShamTicket>>;
+export type ReceiptService<P> = {
+  upload: (file: FilePart, progress: UploadProgress) => Promise<ApiResult<P | undefined>>;
+  reread: () => Promise<ApiResult<P>>;
+  /** The payment read again holds a receipt sent before (not one that a new one replaces). */
+  holdsReceipt: (payment: P) => boolean;
   /** The page is still there. */
   alive: () => boolean;
 };
 
-type Options = Pick<ActionOptions<[replacing: boolean], ReceiptSent, ApiFailure>, 'text'> & {
-  onSent: (sent: Exclude<ReceiptSent, 'stopped'>) => void;
+type Options<P> = Pick<ActionOptions<[replacing: boolean], ReceiptSent<P>, ApiFailure>, 'text'> & {
+  onSent: (sent: Exclude<ReceiptSent<P>, 'stopped'>) => void;
   onFailure: (failure: ApiFailure, inDoubt: boolean) => void;
 };
 
@@ -32,7 +35,7 @@ type Options = Pick<ActionOptions<[replacing: boolean], ReceiptSent, ApiFailure>
  * answer was lost is looked for in the payment read again; until then the next sending looks
  * first, so that a receipt that arrived is never sent twice.
  */
-export class ReceiptSending {
+export class ReceiptSending<P> {
   /** What the preview shows of the picked photo; kept after an upload. */
   previewPath: string | null = null;
   /** The share of it sent, while the platform reports one. */
@@ -45,14 +48,14 @@ export class ReceiptSending {
   private abort: AbortController | null = null;
   /** The last sending's answer was lost: the receipt may be there already. */
   private inDoubt = false;
-  private readonly sending: Action<[replacing: boolean], ReceiptSent>;
+  private readonly sending: Action<[replacing: boolean], ReceiptSent<P>>;
   /** Bumped when the grace after a sending ends, so that whoever read it reads it again. */
   private graceTick = 0;
   private readonly grace = new Debounce(UPLOAD_GRACE_MS);
 
   constructor(
-    private readonly service: ReceiptService,
-    options: Options,
+    private readonly service: ReceiptService<P>,
+    options: Options<P>,
   ) {
     this.sending = new Action((replacing: boolean) => this.sendOrFind(replacing), {
       text: options.text,
@@ -93,6 +96,11 @@ export class ReceiptSending {
     return this.file !== null;
   }
 
+  /** The picked photo, as it will be sent. */
+  get photo(): FilePart | null {
+    return this.file;
+  }
+
   take(previewPath: string, file: FilePart): void {
     this.previewPath = previewPath;
     this.file = file;
@@ -124,7 +132,7 @@ export class ReceiptSending {
     this.grace.dispose();
   }
 
-  private async sendOrFind(replacing: boolean): Promise<LoadResult<ReceiptSent, ApiFailure>> {
+  private async sendOrFind(replacing: boolean): Promise<LoadResult<ReceiptSent<P>, ApiFailure>> {
     if (this.inDoubt) {
       const there = await this.arrived(replacing);
       if (there.ok && there.value.happened) return new ApiOk(there.value.value);
@@ -149,11 +157,11 @@ export class ReceiptSending {
     return result.ok ? new ApiOk({ ticket: result.value }) : new ApiErr(result.failure);
   }
 
-  /** The payment read again: a receipt under review (or the payment settled) is the one sent. */
-  private async arrived(replacing: boolean): Promise<LoadResult<Verified<ReceiptSent>>> {
+  /** The payment read again: a receipt it holds (or the payment settled) is the one sent. */
+  private async arrived(replacing: boolean): Promise<LoadResult<Verified<ReceiptSent<P>>>> {
     const read = await this.service.reread();
     if (!read.ok) return read;
-    const there = !replacing && (read.value.inReview || read.value.settled);
+    const there = !replacing && this.service.holdsReceipt(read.value);
     return new ApiOk(
       there ? { happened: true, value: { ticket: read.value } } : { happened: false },
     );

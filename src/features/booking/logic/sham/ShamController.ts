@@ -73,7 +73,7 @@ export class ShamController extends Controller {
   freshBill: ShamBillState | null;
   readonly stepDeadline: V2Instant | null;
 
-  private readonly receipt: ReceiptSending;
+  private readonly receipt: ReceiptSending<ShamTicket>;
   private readonly leaveAction: Action<[], undefined>;
   private readonly billAction: Action<[], undefined>;
   private forcedUpload = false;
@@ -114,6 +114,8 @@ export class ShamController extends Controller {
       {
         upload: (file, progress) => this.source.uploadReceipt(this.id, file, progress),
         reread: () => this.reread(),
+        // A receipt under review, or the payment settled: the one sent.
+        holdsReceipt: (t) => t.inReview || t.settled,
         alive: () => !this.disposed,
       },
       {

@@ -6,23 +6,29 @@ import { LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
+import { LedgerLiveText } from '@/design_system/widgets/LedgerLiveText';
 import { LedgerSheetTitle } from '@/design_system/widgets/LedgerSheet';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import type { NuveltaJourney, NuveltaPhase } from '../../logic/nuvelta/NuveltaGateway';
 import { PhaseRuleCard } from './GatewayPhases';
 import { GatewayOutlineAction } from './GatewayPieces';
 
-/** The leave confirmation: what leaving now does, stay, or leave. */
+/**
+ * The leave confirmation: what leaving now does, stay, or leave. `error` says why the last leave
+ * did not go through (a journey that can say so passes null until then); leave then tries again.
+ */
 export function GatewayExitSheet({
   journey,
   phase,
   busy,
+  error,
   onContinue,
   onLeave,
 }: {
   journey: NuveltaJourney;
   phase: NuveltaPhase;
   busy: boolean;
+  error?: string | null;
   onContinue: () => void;
   onLeave: () => void;
 }) {
@@ -39,6 +45,9 @@ export function GatewayExitSheet({
         now={key(phase === 'verifying' ? 'exit.now_verifying' : 'exit.now_paying')}
         next={key('exit.next_processing')}
       />
+      {error !== undefined ? (
+        <LedgerLiveText text={busy ? null : error} urgency="alert" testID="gateway-exit-error" />
+      ) : null}
       <LedgerButton
         label={key('exit.continue')}
         state={busy ? 'disabled' : 'normal'}

@@ -34,11 +34,14 @@ const SheetBody = observer(function SheetBody<T>({
   controller: NuveltaGatewayController<T>;
   close: (leave?: boolean) => void;
 }) {
+  const screenText = useScreenText();
+  const error = controller.exitError;
   return (
     <GatewayExitSheet
       journey={controller.journey}
       phase={controller.phase}
       busy={controller.exiting}
+      error={controller.saysRefusal ? error && screenText(error) : undefined}
       onContinue={() => close(false)}
       onLeave={() => close(true)}
     />
@@ -129,8 +132,8 @@ function GatewayShell<T>({ controller: c, phone, onSettled, onExit }: NuveltaGat
             return;
           }
           const rule = c.exitRule;
-          await c.confirmExit();
-          if (mounted.current) callbacks.current.onExit(rule);
+          const mayGo = await c.confirmExit();
+          if (mayGo && mounted.current) callbacks.current.onExit(rule);
         });
       },
       { fireImmediately: true },

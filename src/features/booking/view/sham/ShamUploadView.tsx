@@ -18,6 +18,52 @@ import { TapEffect } from '@/design_system/widgets/TapEffect';
 import type { ShamController } from '../../logic/sham/ShamController';
 import { ShamCard, ShamLine } from './ShamParts';
 
+/** How much of the receipt is sent, while the platform reports it. */
+export function ReceiptUploadProgress({ share, label }: { share: number | null; label: string }) {
+  const p = AppStyles.of().palette;
+  const { h, r } = useDesignScale();
+  const percent = Math.round((share ?? 0) * 100);
+  return (
+    <View
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: percent }}
+      aria-label={label}
+      testID="receipt-upload-progress"
+      style={{
+        height: h(4),
+        borderRadius: r(LedgerRadii.r2),
+        backgroundColor: p.line,
+        overflow: 'hidden',
+      }}
+    >
+      <View style={{ width: `${percent}%`, height: '100%', backgroundColor: p.primary }} />
+    </View>
+  );
+}
+
+/** Stops the receipt's upload; the picked photo stays. */
+export function ReceiptUploadCancel({
+  onCancel,
+  testID = 'sham-cancel-upload',
+}: {
+  onCancel: () => void;
+  testID?: string;
+}) {
+  const t = useT();
+  return (
+    <TapEffect
+      onTap={onCancel}
+      accessibilityRole="button"
+      testID={testID}
+      style={{ alignSelf: 'center' }}
+    >
+      <LedgerText variant="secondary" color="textSecondary">
+        {t('sham.upload.cancel')}
+      </LedgerText>
+    </TapEffect>
+  );
+}
+
 /** The picked receipt photo; a plain block when the file cannot be decoded. */
 export function ReceiptPhoto({
   uri,
@@ -239,31 +285,7 @@ export const ShamUploadView = observer(function ShamUploadView({
       </ScrollView>
       <View style={{ padding: w(LedgerSpacing.s16), gap: h(LedgerSpacing.s8) }}>
         {c.uploading ? (
-          <View style={{ gap: h(LedgerSpacing.s8) }}>
-            <View
-              accessibilityRole="progressbar"
-              accessibilityValue={{
-                min: 0,
-                max: 100,
-                now: Math.round((c.uploadProgress ?? 0) * 100),
-              }}
-              aria-label={t('sham.upload.cta_loading')}
-              style={{
-                height: h(4),
-                borderRadius: r(LedgerRadii.r2),
-                backgroundColor: p.line,
-                overflow: 'hidden',
-              }}
-            >
-              <View
-                style={{
-                  width: `${Math.round((c.uploadProgress ?? 0) * 100)}%`,
-                  height: '100%',
-                  backgroundColor: p.primary,
-                }}
-              />
-            </View>
-          </View>
+          <ReceiptUploadProgress share={c.uploadProgress} label={t('sham.upload.cta_loading')} />
         ) : null}
         <LedgerButton
           label={t('sham.upload.cta')}
@@ -273,18 +295,7 @@ export const ShamUploadView = observer(function ShamUploadView({
           expand
           testID="sham-send"
         />
-        {c.uploading ? (
-          <TapEffect
-            onTap={c.cancelUpload}
-            accessibilityRole="button"
-            testID="sham-cancel-upload"
-            style={{ alignSelf: 'center' }}
-          >
-            <LedgerText variant="secondary" color="textSecondary">
-              {t('sham.upload.cancel')}
-            </LedgerText>
-          </TapEffect>
-        ) : null}
+        {c.uploading ? <ReceiptUploadCancel onCancel={c.cancelUpload} /> : null}
         {!picked && !c.uploading ? (
           <LedgerText variant="muted" align="center">
             {t('sham.upload.disabled_reason')}

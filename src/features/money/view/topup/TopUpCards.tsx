@@ -13,6 +13,7 @@ import { LedgerTextInput } from '@/design_system/widgets/LedgerTextInput';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { GatewayOutlineAction, ShamCard, ShamLine } from '@/features/booking';
 import { TOPUP_PRESETS, venueInitials } from '../../topup/TopUpAmount';
+import { FadeBox, SELECTION_FADE_MS } from './FadeBox';
 import type { TopUpController } from '../../topup/TopUpController';
 
 export const mono = { fontFamily: 'IBM Plex Mono', fontVariant: ['tabular-nums' as const] };
@@ -103,20 +104,24 @@ export function AmountPresets({
             accessibilityRole="radio"
             accessibilityState={{ checked: on }}
             testID={`topup-preset-${value}`}
-            style={{
-              flex: 1,
-              height: h(46),
-              alignItems: 'center',
-              justifyContent: 'center',
-              borderRadius: r(LedgerRadii.card),
-              borderWidth: on ? 1.5 : 1,
-              borderColor: on ? p.primary : p.line,
-              backgroundColor: on ? p.tint : p.surface,
-            }}
+            style={{ flex: 1, height: h(46) }}
           >
-            <LedgerText style={mono} weight={on ? 500 : 400}>
-              {LedgerFormat.money(value)}
-            </LedgerText>
+            <FadeBox
+              ms={SELECTION_FADE_MS}
+              fill={on ? p.tint : p.surface}
+              border={on ? p.primary : p.line}
+              style={{
+                flex: 1,
+                alignItems: 'center',
+                justifyContent: 'center',
+                borderRadius: r(LedgerRadii.card),
+                borderWidth: on ? 1.5 : 1,
+              }}
+            >
+              <LedgerText style={mono} weight={on ? 500 : 400}>
+                {LedgerFormat.money(value)}
+              </LedgerText>
+            </FadeBox>
           </TapEffect>
         );
       })}
@@ -187,33 +192,37 @@ export function MethodTile({
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
       testID={testID}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: w(LedgerSpacing.s12),
-        padding: w(LedgerSpacing.s14),
-        borderRadius: r(LedgerRadii.card),
-        borderWidth: selected ? 1.5 : 1,
-        borderColor: selected ? p.primary : p.line,
-        backgroundColor: p.surface,
-      }}
     >
-      <View
-        aria-hidden
+      <FadeBox
+        ms={SELECTION_FADE_MS}
+        fill={p.surface}
+        border={selected ? p.primary : p.line}
         style={{
-          width: w(20),
-          height: w(20),
-          borderRadius: r(LedgerRadii.pill),
-          borderWidth: selected ? 5 : 1.5,
-          borderColor: selected ? p.primary : p.lineStrong,
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: w(LedgerSpacing.s12),
+          padding: w(LedgerSpacing.s14),
+          borderRadius: r(LedgerRadii.card),
+          borderWidth: selected ? 1.5 : 1,
         }}
-      />
-      <View style={{ flex: 1, gap: h(LedgerSpacing.s2) }}>
-        <LedgerText weight={600}>{title}</LedgerText>
-        <LedgerText variant="muted" size={12}>
-          {subtitle}
-        </LedgerText>
-      </View>
+      >
+        <FadeBox
+          ms={SELECTION_FADE_MS}
+          border={selected ? p.primary : p.lineStrong}
+          style={{
+            width: w(20),
+            height: w(20),
+            borderRadius: r(LedgerRadii.pill),
+            borderWidth: selected ? 5 : 1.5,
+          }}
+        />
+        <View style={{ flex: 1, gap: h(LedgerSpacing.s2) }}>
+          <LedgerText weight={600}>{title}</LedgerText>
+          <LedgerText variant="muted" size={12}>
+            {subtitle}
+          </LedgerText>
+        </View>
+      </FadeBox>
     </TapEffect>
   );
 }

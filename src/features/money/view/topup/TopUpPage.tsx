@@ -23,6 +23,8 @@ import {
   COPIED_BADGE_MS,
   GatewayOutlineAction,
   NuveltaGatewayShell,
+  ReceiptUploadCancel,
+  ReceiptUploadProgress,
   ShamOnlineCard,
 } from '@/features/booking';
 import type { ComplexBalance } from '../../data/ComplexBalance';
@@ -297,6 +299,12 @@ const Receipt = observer(function Receipt({ c }: { c: TopUpController }) {
             align="center"
             testID="topup-receipt-error"
           />
+          {c.uploading ? (
+            <ReceiptUploadProgress
+              share={c.uploadProgress}
+              label={t('topup.receipt.cta_loading')}
+            />
+          ) : null}
           <LedgerButton
             label={t('topup.receipt.cta')}
             loadingLabel={t('topup.receipt.cta_loading')}
@@ -305,6 +313,9 @@ const Receipt = observer(function Receipt({ c }: { c: TopUpController }) {
             expand
             testID="topup-receipt-send"
           />
+          {c.uploading ? (
+            <ReceiptUploadCancel onCancel={c.cancelUpload} testID="topup-receipt-cancel" />
+          ) : null}
           {!c.hasReceipt ? (
             <LedgerText variant="muted" size={12} align="center">
               {t('topup.receipt.disabled_hint')}

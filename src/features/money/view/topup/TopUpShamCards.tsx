@@ -11,6 +11,7 @@ import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { StatusStamp } from '@/design_system/widgets/StatusStamp';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { GatewayOutlineAction, ReceiptPhoto, ShamCard, ShamLine } from '@/features/booking';
+import { FadeBox, SELECTION_FADE_MS } from './FadeBox';
 import { formatWalletAddress } from '../../topup/TopUpAmount';
 import { InkCard, mono } from './TopUpCards';
 
@@ -113,19 +114,23 @@ export function WalletAddressCard({
           accessibilityRole="button"
           accessibilityLabel={t(copied ? 'topup.sham.copied' : 'topup.sham.copy')}
           testID="topup-copy"
-          style={{
-            minWidth: w(44),
-            height: w(44),
-            paddingHorizontal: w(LedgerSpacing.s8),
-            borderRadius: r(LedgerRadii.r11),
-            backgroundColor: copied ? p.ink : p.primary,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
         >
-          <LedgerText size={13} weight={600} color={copied ? 'onInk' : 'onPrimary'}>
-            {t(copied ? 'topup.sham.copied' : 'topup.sham.copy')}
-          </LedgerText>
+          <FadeBox
+            ms={SELECTION_FADE_MS}
+            fill={copied ? p.ink : p.primary}
+            style={{
+              minWidth: w(44),
+              height: w(44),
+              paddingHorizontal: w(LedgerSpacing.s8),
+              borderRadius: r(LedgerRadii.r11),
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <LedgerText size={13} weight={600} color={copied ? 'onInk' : 'onPrimary'}>
+              {t(copied ? 'topup.sham.copied' : 'topup.sham.copy')}
+            </LedgerText>
+          </FadeBox>
         </TapEffect>
       </View>
       {([1, 2, 3] as const).map((n) => (
