@@ -672,7 +672,6 @@ export type TranslationKey =
   | 'clubs.rows.waitlist_ended'
   | 'clubs.rows.waitlisted'
   | 'clubs.rows.waitlisted_plain'
-  | 'clubs.rows.when'
   | 'clubs.schedule.action.book'
   | 'clubs.schedule.action.booked'
   | 'clubs.schedule.action.call'
