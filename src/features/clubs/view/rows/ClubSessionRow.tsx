@@ -152,7 +152,14 @@ export const ClubSessionRow = React.memo(function ClubSessionRow({
   const end = browseOnly ? (
     <LedgerChevron color={p.textMuted} size={20} />
   ) : (
-    <View style={{ width: large ? undefined : w(70), alignSelf: large ? 'stretch' : 'center' }}>
+    <View
+      style={{
+        // Wide enough for a two-line label; a longer one takes a third line.
+        minWidth: large ? undefined : w(70),
+        maxWidth: large ? undefined : w(100),
+        alignSelf: large ? 'stretch' : 'center',
+      }}
+    >
       <ClubRowActionColumn
         card={card}
         state={state}
