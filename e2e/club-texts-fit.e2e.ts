@@ -1,22 +1,8 @@
-import { atMoment, MOMENT_MS, venueDay } from './clock';
-import { expect, test, type Lang } from './fixtures';
+import { atMoment, venueDay } from './clock';
+import { expect, test } from './fixtures';
+import { openedOn } from './restart';
 import { settle } from './settle';
 import { expectUncut } from './uncut';
-
-const TOKENS = { en: 'sample-token-omar', ar: 'sample-token-salma' } as const;
-
-/** The app opens on a club page over the shell, as a restart at the moment would leave it. */
-function openedOn(lang: Lang, name: string, args: unknown): Record<string, string> {
-  const routes = [
-    { name: '/shell', args: null },
-    { name, args },
-  ];
-  return {
-    auth_token: TOKENS[lang],
-    profile_completed: 'true',
-    nav_restart: JSON.stringify({ savedAt: MOMENT_MS, routes }),
-  };
-}
 
 test.describe('club texts are drawn whole', () => {
   test("a discovery card's footer wraps rather than losing its price", async ({

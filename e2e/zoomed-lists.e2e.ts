@@ -1,6 +1,7 @@
 import { openBookings } from './bookingsList';
-import { atMoment, MOMENT_MS } from './clock';
+import { atMoment } from './clock';
 import { expect, test } from './fixtures';
+import { openedOn } from './restart';
 import { settle } from './settle';
 import { expectNoOverlap, expectUncut } from './uncut';
 
@@ -42,15 +43,7 @@ test.describe('at 200 % zoom', () => {
     shot,
   }) => {
     await atMoment(page, control);
-    const routes = [
-      { name: '/shell', args: null },
-      { name: '/clubs/schedule', args: { club_id: 1 } },
-    ];
-    await openApp({
-      auth_token: lang === 'ar' ? 'sample-token-salma' : 'sample-token-omar',
-      profile_completed: 'true',
-      nav_restart: JSON.stringify({ savedAt: MOMENT_MS, routes }),
-    });
+    await openApp(openedOn(lang, '/clubs/schedule', { club_id: 1 }));
     const schedule = page.getByTestId('club-schedule-page');
     await expect(schedule).toBeVisible({ timeout: 10000 });
     await expect(page.getByTestId('club-balance-more')).toBeVisible();
