@@ -22,6 +22,31 @@ async function openAccountTab(page: Page) {
   await expect(page.getByTestId('tab-page-account')).toBeVisible();
 }
 
+test('a guest reaches the bookings page from the account tab and meets its sign-in invitation', async ({
+  page,
+  openApp,
+  shot,
+  lang,
+}) => {
+  await openApp({ guest_mode: 'true' });
+  await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10000 });
+  await openAccountTab(page);
+  await page.getByTestId('door-orders').click();
+  const bookings = page.getByTestId('bookings-page');
+  await expect(bookings).toBeVisible({ timeout: 8000 });
+  // The page's header and segments, over the invitation in place of a list.
+  await expect(
+    bookings.getByRole('tab', { name: lang === 'ar' ? 'القادمة' : 'Upcoming' }),
+  ).toBeVisible();
+  await expect(bookings.getByTestId('bookings-guest')).toBeVisible();
+  await expect(bookings.getByTestId('bookings-list')).toHaveCount(0);
+  await settle(page);
+  await shot('bookings-guest');
+  await checkA11y(page, { label: 'the bookings page of a guest' });
+  await bookings.getByTestId('bookings-guest-sign-in').click();
+  await expect(page.getByTestId('phone-entry-page')).toBeVisible();
+});
+
 test('a guest signs in from the account tab, edits the profile and settings, signs out and deletes the account', async ({
   page,
   openApp,

@@ -30,8 +30,8 @@ test('the bookings list by segment: a second page near the end, the past and can
   await shot('bookings-upcoming');
   await checkA11y(page, { label: 'the upcoming bookings' });
 
-  // A class row opens its ticket from the link beside it.
-  await list.getByTestId('club-booking-row-stub-class-9001').click();
+  // A class row of Rana's (her ids are her own) opens its ticket from the link beside it.
+  await list.getByTestId('club-booking-row-stub-class-10001').click();
   await expect(page.getByTestId('class-stub-dialog')).toBeVisible({ timeout: 8000 });
   await expect(page.getByTestId('class-stub-card')).toBeVisible({
     timeout: 8000,

@@ -1,5 +1,6 @@
 // The sample club world: two clubs, a week of classes in every state a row can show, and for
-// each signed-in user the same starting memberships, bookings and member card. Venues keep
+// each signed-in user the same starting memberships, bookings, private sessions and member card,
+// under ids of that user's own (another user's records can be asked for, and are refused). Venues keep
 // Syrian time (UTC + 3 h); every date and time is counted from the stand-in's clock.
 
 const VENUE_MS = 3 * 3_600_000;
@@ -34,10 +35,20 @@ type MembershipSeed = {
   kind: string;
   display_status: string;
   sessions_total: number | null;
-  remaining: number | null;
   expires_days: number;
   frozen_days?: number;
   accepts: string[];
+  /** Sessions taken before the week the schedule shows; what is left follows from them. */
+  history?: HistorySeed[];
+};
+type HistorySeed = {
+  days_ago: number;
+  time: string;
+  name: Loc;
+  trainer: number;
+  status: 'attended' | 'no_show' | 'late_cancelled';
+  /** The same class this many weeks running, the latest `days_ago`. */
+  times?: number;
 };
 type OwnSeed = {
   id: number;
@@ -115,11 +126,30 @@ export type ClubSession = {
   waitlist: { enabled: boolean; count: number; limit: number };
 };
 
-export type Membership = Omit<MembershipSeed, 'expires_days' | 'frozen_days'> & {
+export type Membership = Omit<MembershipSeed, 'expires_days' | 'frozen_days' | 'history'> & {
   expires_at: string;
   frozen_until: string | null;
-  counted: number;
+  /** Sessions left: none for an unlimited package. */
+  remaining: number | null;
+  history: { date: string; time: string; name: Loc; trainer: number; status: string }[];
 };
+
+/** One line of a package's ledger, before its texts are put in the asker's language. */
+export type LedgerEntry = {
+  date: string;
+  time: string | null;
+  name: Loc;
+  trainer: number | null;
+  kind: 'purchase' | 'class' | 'private';
+  status: string | null;
+  /** Signed change of the sessions left. */
+  effect: number;
+  /** A session held for a class still to come (the "booked" part of the package). */
+  reserved: boolean;
+};
+
+/** A private session a member booked with a trainer. */
+export type PrivateSession = PrivateSeed;
 
 export type ClubBooking = {
   id: number;
@@ -138,6 +168,7 @@ export type PackageRequest = { clubId: number; packageId: number; number: string
 type Member = {
   memberships: Membership[];
   bookings: ClubBooking[];
+  privates: PrivateSession[];
   requests: number;
   packageRequests: PackageRequest[];
 };
@@ -167,7 +198,6 @@ export function addDays(date: string, n: number): string {
 export class ClubStore {
   clubs: ClubSeed[] = [];
   sessions = new Map<number, ClubSession>();
-  privates: PrivateSeed[] = [];
   memberSince = '';
   private world!: ClubWorld;
   private members = new Map<string, Member>();
@@ -177,12 +207,13 @@ export class ClubStore {
     private readonly now: () => number,
     /** The sample files, read afresh at each reset. */
     private readonly load: () => ClubWorld,
+    /** The sample user's number, which sets apart the ids of their club records. */
+    private readonly userId: (phone: string) => number | undefined = () => undefined,
   ) {}
 
   reset(): void {
     this.world = this.load();
     this.clubs = this.world.clubs;
-    this.privates = this.world.private;
     this.memberSince = this.world.member_since;
     this.members.clear();
     this.sessions.clear();
@@ -226,34 +257,149 @@ export class ClubStore {
     }
   }
 
-  /** The user's memberships and bookings, seeded on first use. */
+  /** The user's memberships, bookings and private sessions, seeded on first use. */
   memberOf(phone: string): Member {
     let m = this.members.get(phone);
     if (!m) {
-      const today = venueDate(this.now());
-      m = {
-        memberships: this.world.memberships.map(({ expires_days, frozen_days, ...rest }) => ({
-          ...rest,
-          expires_at: addDays(today, expires_days),
-          frozen_until: frozen_days === undefined ? null : addDays(today, frozen_days),
-          counted: rest.sessions_total === null ? 0 : rest.sessions_total - (rest.remaining ?? 0),
-        })),
-        bookings: this.world.own.map((o) => ({
-          id: o.id,
-          sessionId: o.session,
-          status: o.status,
-          membershipId: o.membership,
-          waitlistPosition: o.waitlist_position ?? null,
-          cancelledByClub: o.cancelled_by_club ?? false,
-          promoteOnlyIfFreeCancel: false,
-          reference: `CL-${o.id}`,
-        })),
-        requests: 0,
-        packageRequests: [],
-      };
+      m = this.seedMember(phone);
       this.members.set(phone, m);
     }
     return m;
+  }
+
+  private seedMember(phone: string): Member {
+    const today = venueDate(this.now());
+    // Every user starts from the same sample, each under ids of their own.
+    const shift = ((this.userId(phone) ?? 1) - 1) * 1000;
+    const own = (id: number) => id + shift;
+    const member: Member = {
+      memberships: this.world.memberships.map(
+        ({ expires_days, frozen_days, history, ...rest }) => ({
+          ...rest,
+          id: own(rest.id),
+          expires_at: addDays(today, expires_days),
+          frozen_until: frozen_days === undefined ? null : addDays(today, frozen_days),
+          remaining: null,
+          history: (history ?? []).flatMap((h) =>
+            Array.from({ length: h.times ?? 1 }, (_, week) => ({
+              date: addDays(today, -h.days_ago - 7 * week),
+              time: h.time,
+              name: h.name,
+              trainer: h.trainer,
+              status: h.status,
+            })),
+          ),
+        }),
+      ),
+      bookings: this.world.own.map((o) => ({
+        id: own(o.id),
+        sessionId: o.session,
+        status: o.status,
+        membershipId: own(o.membership),
+        waitlistPosition: o.waitlist_position ?? null,
+        cancelledByClub: o.cancelled_by_club ?? false,
+        promoteOnlyIfFreeCancel: false,
+        reference: `CL-${own(o.id)}`,
+      })),
+      privates: this.world.private.map((p) => ({
+        ...p,
+        id: own(p.id),
+        booking_id: own(p.booking_id),
+        membership: own(p.membership),
+      })),
+      requests: 0,
+      packageRequests: [],
+    };
+    // What is left is what was bought less what the ledger took.
+    for (const m of member.memberships) {
+      if (m.sessions_total === null) continue;
+      m.remaining = this.ledgerOf(member, m).reduce((sum, line) => sum + line.effect, 0);
+    }
+    return member;
+  }
+
+  /** Whether a session of the club is taken from the package: a late cancel only by its policy. */
+  private takes(status: string, cancelledByClub: boolean, club: ClubSeed): boolean {
+    if (cancelledByClub) return false;
+    if (status === 'booked' || status === 'attended' || status === 'no_show') return true;
+    return status === 'late_cancelled' && club.policies.late_cancel_consumes_pass === true;
+  }
+
+  /** A package's lines, oldest first: the purchase, then every session it paid for or gave back. */
+  ledger(phone: string, m: Membership): LedgerEntry[] {
+    return this.ledgerOf(this.memberOf(phone), m);
+  }
+
+  private ledgerOf(member: Member, m: Membership): LedgerEntry[] {
+    const club = this.clubs.find((c) => c.id === m.club)!;
+    const bounded = m.sessions_total !== null;
+    const now = this.now();
+    const line = (
+      e: Omit<LedgerEntry, 'effect' | 'reserved'>,
+      takes: boolean,
+      startMs: number,
+    ): LedgerEntry => ({
+      ...e,
+      effect: bounded && takes ? -1 : 0,
+      reserved: bounded && takes && e.status === 'booked' && startMs > now,
+    });
+    const lines: LedgerEntry[] = m.history.map((h) =>
+      line({ ...h, kind: 'class' }, this.takes(h.status, false, club), venueMs(h.date, h.time)),
+    );
+    for (const b of member.bookings) {
+      if (b.membershipId !== m.id) continue;
+      const s = this.sessions.get(b.sessionId)!;
+      lines.push(
+        line(
+          {
+            date: s.date,
+            time: s.time,
+            name: s.name,
+            trainer: s.trainer,
+            kind: 'class',
+            // A class the club called off gave its session back.
+            status: b.cancelledByClub ? 'cancelled' : b.status,
+          },
+          this.takes(b.status, b.cancelledByClub, club),
+          s.startMs,
+        ),
+      );
+    }
+    for (const p of member.privates) {
+      if (p.membership !== m.id) continue;
+      const date = addDays(venueDate(now), p.day);
+      lines.push(
+        line(
+          {
+            date,
+            time: p.time,
+            name: p.service,
+            trainer: p.trainer,
+            kind: 'private',
+            status: p.status,
+          },
+          this.takes(p.status, false, club),
+          venueMs(date, p.time),
+        ),
+      );
+    }
+    lines.sort((a, b) => `${a.date} ${a.time}`.localeCompare(`${b.date} ${b.time}`));
+    const bought: LedgerEntry = {
+      date: addDays(m.expires_at, -60),
+      time: null,
+      name: m.name,
+      trainer: null,
+      kind: 'purchase',
+      status: null,
+      effect: m.sessions_total ?? 0,
+      reserved: false,
+    };
+    return [bought, ...lines];
+  }
+
+  /** The user's private session of that id: another user's is none. */
+  privateOf(phone: string, id: number): PrivateSession | undefined {
+    return this.memberOf(phone).privates.find((p) => p.id === id);
   }
 
   /** The account tab's line about the user's packages: none for a user without any. */

@@ -96,6 +96,7 @@ export class StandInState {
   clubs = new ClubStore(
     () => this.now(),
     () => loadData<ClubWorld>('clubs.json'),
+    (phone) => this.users.get(phone)?.id,
   );
   /** The sample users' weekly series (subscription "packages"). */
   series = new SeriesStore(

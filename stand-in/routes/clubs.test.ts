@@ -170,7 +170,12 @@ describe('club stand-in', () => {
       url: '/api/v2/club-bookings?segment=upcoming&page=1',
       headers: AUTH,
     });
-    expect(upcoming.json().data.map((r: { id: number }) => r.id)).toEqual([9001, 9002, 9004]);
+    expect(upcoming.json().data.map((r: { id: number; type: string }) => [r.id, r.type])).toEqual([
+      [9001, 'class'],
+      [9101, 'private'],
+      [9002, 'class'],
+      [9004, 'class'],
+    ]);
     const past = (await call('GET', 'club-bookings?segment=past&page=1')).body;
     expect(past.data.map((r: { status: string }) => r.status)).toContain('attended');
     expect((await call('GET', 'me/club-card/1')).body.data).toMatchObject({

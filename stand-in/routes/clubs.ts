@@ -9,6 +9,8 @@ import {
   type ClubSession,
   type Loc,
   type Membership,
+  type PrivateSession,
+  venueMs,
 } from '../clubStore';
 import { fail, requireUser, type Ctx } from '../context';
 import type { StandInUser } from '../state';
@@ -345,7 +347,6 @@ export function registerClubs(app: FastifyInstance, ctx: Ctx): void {
       const m = picked.membership!;
       if (m.kind !== 'unlimited' && m.remaining !== null) {
         m.remaining -= 1;
-        m.counted += 1;
       }
       s.taken += 1;
       const id = store.newId();
@@ -461,7 +462,6 @@ export function registerClubs(app: FastifyInstance, ctx: Ctx): void {
       b.status = kind === 'free' ? 'cancelled' : 'late_cancelled';
       if (returns && m && m.kind !== 'unlimited' && m.remaining !== null) {
         m.remaining += 1;
-        m.counted = Math.max(0, m.counted - 1);
       }
     }
     return { data: { booking: mineJson(req, user, s, b), membership: lite(req, m) } };
@@ -515,6 +515,36 @@ export function registerClubs(app: FastifyInstance, ctx: Ctx): void {
       reference: b.reference,
     };
   };
+  /** A private session's start at the venue, dated from the clock. */
+  const privateStart = (p: PrivateSession) => venueMs(addDays(venueDate(now()), p.day), p.time);
+  const privateRowOf = (req: Req, user: StandInUser, p: PrivateSession): J => {
+    const c = store.clubs.find((x) => x.id === p.club)!;
+    const start = privateStart(p);
+    const end = start + p.minutes * 60_000;
+    const m = membershipOf(user, p.membership);
+    return {
+      type: 'private',
+      id: p.booking_id,
+      club: { id: c.id, name: loc(req, c.name) },
+      session_id: p.id,
+      date: venueDate(start),
+      start_time: venueTime(start),
+      end_time: venueTime(end),
+      starts_at: wall(start),
+      ends_at: wall(end),
+      name: loc(req, p.service),
+      trainer_name: trainerOf(req, c, p.trainer)?.name ?? null,
+      status: p.status,
+      cancelled_by_club: false,
+      is_owed: false,
+      waitlist_position: null,
+      package_name: m ? loc(req, m.name) : null,
+      remaining: m?.remaining ?? null,
+      free_cancel_until: wall(start - c.policies.cancel_window_minutes * 60_000),
+      promote_until: null,
+      reference: `PS-${p.id}`,
+    };
+  };
   const isUpcoming = (b: ClubBooking) => {
     const s = store.sessions.get(b.sessionId)!;
     return (
@@ -528,14 +558,21 @@ export function registerClubs(app: FastifyInstance, ctx: Ctx): void {
       const user = requireUser(ctx, req, reply);
       if (!user) return reply;
       const upcoming = req.query.segment !== 'past';
-      const rows = store
-        .memberOf(user.phone)
-        .bookings.filter((b) => isUpcoming(b) === upcoming)
-        .sort(
-          (a, b) =>
-            store.sessions.get(a.sessionId)!.startMs - store.sessions.get(b.sessionId)!.startMs,
-        )
-        .map((b) => rowOf(req, user, b));
+      const member = store.memberOf(user.phone);
+      // Classes and private sessions in one list, by start.
+      const rows = [
+        ...member.bookings
+          .filter((b) => isUpcoming(b) === upcoming)
+          .map((b) => ({ at: store.sessions.get(b.sessionId)!.startMs, row: rowOf(req, user, b) })),
+        ...member.privates
+          .filter((p) => {
+            const live = p.status === 'booked' && privateStart(p) + p.minutes * 60_000 > now();
+            return live === upcoming;
+          })
+          .map((p) => ({ at: privateStart(p), row: privateRowOf(req, user, p) })),
+      ]
+        .sort((a, b) => a.at - b.at)
+        .map((r) => r.row);
       const page = Math.max(1, Number(req.query.page ?? 1) || 1);
       const last = Math.max(1, Math.ceil(rows.length / PER_PAGE));
       return {
@@ -606,23 +643,28 @@ export function registerClubs(app: FastifyInstance, ctx: Ctx): void {
     });
   };
 
-  const membershipCard = (req: Req, m: Membership): J => ({
-    id: m.id,
-    name: loc(req, m.name),
-    kind: m.kind,
-    display_status: m.display_status,
-    sessions_total: m.sessions_total,
-    remaining: m.remaining,
-    counted: m.counted,
-    reserved: 0,
-    available: m.remaining,
-    start_date: addDays(m.expires_at, -60),
-    expires_at: m.expires_at,
-    frozen_until: m.frozen_until,
-    weekly_limit: null,
-    accepts: acceptsIn(req, m.club, m.accepts),
-    due_total: null,
-  });
+  const membershipCard = (req: Req, user: StandInUser, m: Membership): J => {
+    // Used, booked and left add up to what was bought: each is counted from the ledger.
+    const taking = store.ledger(user.phone, m).filter((l) => l.effect < 0);
+    const reserved = taking.filter((l) => l.reserved).length;
+    return {
+      id: m.id,
+      name: loc(req, m.name),
+      kind: m.kind,
+      display_status: m.display_status,
+      sessions_total: m.sessions_total,
+      remaining: m.remaining,
+      counted: taking.length - reserved,
+      reserved,
+      available: m.remaining,
+      start_date: addDays(m.expires_at, -60),
+      expires_at: m.expires_at,
+      frozen_until: m.frozen_until,
+      weekly_limit: null,
+      accepts: acceptsIn(req, m.club, m.accepts),
+      due_total: null,
+    };
+  };
 
   const requestsOf = (req: Req, user: StandInUser, c: ClubSeed) =>
     store
@@ -659,7 +701,9 @@ export function registerClubs(app: FastifyInstance, ctx: Ctx): void {
             club: clubRef(req, c),
             owed_count: c.member_due?.owed_count ?? 0,
             due_total: c.member_due?.due_total ?? null,
-            memberships: mine.filter((m) => m.club === c.id).map((m) => membershipCard(req, m)),
+            memberships: mine
+              .filter((m) => m.club === c.id)
+              .map((m) => membershipCard(req, user, m)),
             requests: requestsOf(req, user, c),
           })),
       },
@@ -672,34 +716,18 @@ export function registerClubs(app: FastifyInstance, ctx: Ctx): void {
     const m = membershipOf(user, Number(req.params.id));
     if (!m) return refuse(req, reply, 404, 'NOT_FOUND');
     const c = store.clubs.find((x) => x.id === m.club)!;
-    const lines: J[] = store
-      .memberOf(user.phone)
-      .bookings.filter((b) => b.membershipId === m.id)
-      .map((b) => {
-        const s = store.sessions.get(b.sessionId)!;
-        return {
-          date: s.date,
-          start_time: s.time,
-          name: loc(req, s.name),
-          trainer_name: trainerOf(req, c, s.trainer)?.name ?? null,
-          kind: 'class',
-          status: b.status,
-          effect: b.status === 'booked' || b.status === 'attended' ? -1 : 0,
-        };
-      });
-    const bought = {
-      date: addDays(m.expires_at, -60),
-      start_time: null,
-      name: loc(req, m.name),
-      trainer_name: null,
-      kind: 'purchase',
-      status: null,
-      effect: m.sessions_total ?? 0,
-    };
-    lines.unshift(bought);
+    const lines: J[] = store.ledger(user.phone, m).map((l) => ({
+      date: l.date,
+      start_time: l.time,
+      name: loc(req, l.name),
+      trainer_name: l.trainer === null ? null : (trainerOf(req, c, l.trainer)?.name ?? null),
+      kind: l.kind,
+      status: l.status,
+      effect: l.effect,
+    }));
     return {
       data: {
-        membership: membershipCard(req, m),
+        membership: membershipCard(req, user, m),
         club: clubRef(req, c),
         purchase: {
           date: addDays(m.expires_at, -60),
@@ -769,7 +797,7 @@ export function registerClubs(app: FastifyInstance, ctx: Ctx): void {
   app.get<{ Params: { id: string } }>(V2 + 'club-private/:id', async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
-    const p = store.privates.find((x) => x.id === Number(req.params.id));
+    const p = store.privateOf(user.phone, Number(req.params.id));
     if (!p) return refuse(req, reply, 404, 'NOT_FOUND');
     const c = store.clubs.find((x) => x.id === p.club)!;
     const date = addDays(venueDate(now()), p.day);

@@ -91,12 +91,7 @@ export function signedInDoors(input: DoorsInput): Door[][] {
   const solvane = layout === 'solvane';
   const group1: Door[] = [];
   if (brivel) {
-    group1.push({
-      id: 'orders',
-      title: tr('account.doors.orders_title'),
-      subtitle: tr('account.doors.orders_subtitle'),
-      route: '/bookings',
-    });
+    group1.push(ordersDoor());
     if (input.clubSummary) {
       group1.push({
         id: 'clubPackages',
@@ -174,6 +169,24 @@ export function signedInDoors(input: DoorsInput): Door[][] {
     { id: 'deleteAccount', title: tr('account.delete.row'), danger: true },
   ];
   return [group1, group2, group3, group4];
+}
+
+function ordersDoor(): Door {
+  return {
+    id: 'orders',
+    title: tr('account.doors.orders_title'),
+    subtitle: tr('account.doors.orders_subtitle'),
+    route: '/bookings',
+  };
+}
+
+/**
+ * The guest tab's door groups: the bookings page (where the shell has no bookings tab), whose
+ * signed-out view says what signing in gives, then the privacy page.
+ */
+export function guestDoors(edition: string): Door[][] {
+  const brivel = EditionTraits.of(edition).layout === 'brivel';
+  return brivel ? [[ordersDoor()], [privacyDoor()]] : [[privacyDoor()]];
 }
 
 export function privacyDoor(): Door {

@@ -86,12 +86,19 @@ describe('the account tab', () => {
     async (_, stored) => {
       await open({}, stored);
       expect(screen.getByTestId('account-guest')).toBeTruthy();
-      expect(doorIds()).toEqual(['door-privacy']);
+      expect(doorIds()).toEqual(['door-orders', 'door-privacy']);
+      fireEvent.press(screen.getByTestId('door-orders'));
+      expect(push).toHaveBeenCalledWith('/bookings');
       fireEvent.press(screen.getByTestId('account-sign-in'));
       await waitFor(() => expect(reset).toHaveBeenCalledWith('/auth/phone'));
       expect(LocalStore.instance.isGuest).toBe(false);
     },
   );
+
+  test('a guest of an edition with a bookings tab has no bookings door', async () => {
+    await open({}, { locale: 'en', guest_mode: 'true' }, 'solvane');
+    expect(doorIds()).toEqual(['door-privacy']);
+  });
 
   test('a signed-in user sees the card, the wallet preview and the unread badge', async () => {
     await open();

@@ -23,7 +23,7 @@ import { AccountController } from '@/features/account/logic/AccountController';
 import {
   avatarLetter,
   privacyAddress,
-  privacyDoor,
+  guestDoors,
   signedInDoors,
   type Door,
 } from '@/features/account/logic/accountDoors';
@@ -335,7 +335,9 @@ export const AccountTabPage = observer(function AccountTabPage() {
           onChange={setLanguage}
           failure={languages.failure}
         />
-        <AccountDoorGroup rows={[row(privacyDoor())]} />
+        {guestDoors(edition).map((group) => (
+          <AccountDoorGroup key={group[0].id} rows={group.map(row)} />
+        ))}
         <Footer poweredBy={false} />
       </View>
     );

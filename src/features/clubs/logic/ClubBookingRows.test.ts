@@ -62,7 +62,7 @@ describe('club booking rows', () => {
       'waitlisted with a place and a deadline',
       { status: 'waitlisted', waitlist_position: 12, promote_until: future },
       false,
-      'clubs.rows.waitlisted{"n":"12"} · clubs.rows.promote_until{"when":"clubs.rows.when{\\"time\\":\\"15:00\\",\\"day\\":\\"clubs.common.today\\"}"}',
+      'clubs.rows.waitlisted{"n":"12"} · clubs.rows.promote_until{"when":"clubs.schedule.when.today{\\"time\\":\\"15:00\\"}"}',
     ],
     ['unknown', { status: 'paused' }, false, ''],
   ])('%s', (_name, over, ended, text) => {

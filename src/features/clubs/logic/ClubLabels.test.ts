@@ -87,8 +87,8 @@ describe('ClubLabels on the venue clock (UTC + 3)', () => {
   it.each([
     // 05:30 on Saturday the 10th is Friday night.
     ['05:30', 'clubs.common.after_midnight{"time":"05:30","day":"manage.weekday.5"}'],
-    ['06:00', 'clubs.rows.when{"time":"06:00","day":"clubs.common.today"}'],
-    ['late', 'clubs.rows.when{"time":"late","day":"clubs.common.today"}'],
+    ['06:00', 'clubs.schedule.when.today{"time":"06:00"}'],
+    ['late', 'clubs.schedule.when.today{"time":"late"}'],
   ])('a row at %p reads %p', (time, text) => {
     const wall = ClubWallTime.parse(wallJson('2025-05-10T03:00:00Z', '2025-05-10', time));
     expect(ClubLabels.when(wall, utc('2025-05-10T01:00:00Z'), t)).toBe(text);

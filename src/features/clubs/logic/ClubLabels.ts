@@ -4,6 +4,7 @@ import { CalendarDate, VENUE_OFFSET_MS } from '@/core/utils/CalendarDate';
 import { DateTime } from '@/core/utils/DateTime';
 import type { ClubMoney, ClubWallTime } from '../data/ClubBasics';
 import { ClubCalendar, type Translate } from './clubTranslate';
+import { ClubText } from './ClubText';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 3_600_000;
@@ -105,7 +106,10 @@ export const ClubLabels = {
     return Number.isFinite(n) && n > 0;
   },
 
-  /** A row's class time; a start before 06:00 is named by the night before its date. */
+  /**
+   * A row's class time as it reads inside a sentence ("until tomorrow at 16:00"), worded as the
+   * sheets word it; a start before 06:00 is named by the night before its date.
+   */
   when(wall: ClubWallTime, now: DateTime, t: Translate): string {
     const clock = LedgerFormat.time(wall.time);
     const head = clock.split(':')[0];
@@ -116,7 +120,7 @@ export const ClubLabels = {
         day: ClubCalendar.nightBefore(wall.date, t),
       });
     }
-    return t('clubs.rows.when', { time: clock, day: ClubLabels.day(wall.date, now, t) });
+    return ClubText.wall(wall, { now }, t);
   },
 
   /** "In 5 min", "in 3 h", "in 2 days": at least one minute. */

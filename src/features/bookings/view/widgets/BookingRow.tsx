@@ -72,8 +72,6 @@ export const BookingRow = React.memo(function BookingRow({
   const subtitle = rowSubtitle(booking, past, t);
   const subtitleStyle = styles.typography.style('secondary', { color: p[TONES[subtitle.tone]] });
   const amount = actionLabel === null ? rowAmount(booking, past) : null;
-  // A link beside the text takes its width: the state may take a second line rather than be cut.
-  const subtitleLines = actionLabel === null ? 1 : 2;
   const discount = booking.money.discountInfo;
 
   const main = (
@@ -97,9 +95,8 @@ export const BookingRow = React.memo(function BookingRow({
             texts={night === null ? {} : { night }}
             numbers={{ time: ManageLabels.startLabel(slot) }}
             // It starts with a separator and a number: the direction must come from the app.
-            style={{ ...titleStyle, flexShrink: 0, writingDirection: rtl ? 'rtl' : 'ltr' }}
+            style={{ ...titleStyle, flexShrink: 1, writingDirection: rtl ? 'rtl' : 'ltr' }}
             numberStyle={styles.typography.monoAt(14.5, { color: p[look.title], weight: 600 })}
-            maxLines={1}
           />
         </View>
         {subtitle.numbers !== undefined ? (
@@ -108,14 +105,9 @@ export const BookingRow = React.memo(function BookingRow({
             numbers={subtitle.numbers}
             style={subtitleStyle}
             numberStyle={styles.typography.monoAt(12.5, { color: p[TONES[subtitle.tone]] })}
-            maxLines={subtitleLines}
           />
         ) : (
-          <LedgerText
-            style={subtitleStyle}
-            align="start"
-            numberOfLines={subtitle.oneLine ? subtitleLines : undefined}
-          >
+          <LedgerText style={subtitleStyle} align="start">
             {subtitle.text}
           </LedgerText>
         )}

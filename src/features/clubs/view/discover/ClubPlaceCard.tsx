@@ -73,17 +73,11 @@ export function ClubPlaceCard({ place, onTap }: { place: ClubPlace; onTap: () =>
           }}
         >
           <View style={{ flex: 1, gap: h(LedgerSpacing.s3) }}>
-            <LedgerText variant="subtitle" numberOfLines={1}>
-              {place.name}
-            </LedgerText>
+            <LedgerText variant="subtitle">{place.name}</LedgerText>
             <LedgerText variant="muted">{facts.join('  ·  ')}</LedgerText>
-            {categories !== '' ? (
-              <LedgerText color="primary" numberOfLines={1}>
-                {categories}
-              </LedgerText>
-            ) : null}
+            {categories !== '' ? <LedgerText color="primary">{categories}</LedgerText> : null}
             {footer !== '' ? (
-              <LedgerText size={11.5} color="textMuted" numberOfLines={1}>
+              <LedgerText size={11.5} color="textMuted">
                 {footer}
               </LedgerText>
             ) : null}

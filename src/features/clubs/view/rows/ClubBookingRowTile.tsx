@@ -49,10 +49,9 @@ export function ClubTag({ text }: { text: string }) {
         borderRadius: r(LedgerRadii.r6),
         paddingHorizontal: w(LedgerSpacing.s6),
         paddingVertical: h(LedgerSpacing.s1),
-        maxWidth: w(130),
       }}
     >
-      <LedgerText size={11} weight={600} color="vivid" numberOfLines={1}>
+      <LedgerText size={11} weight={600} color="vivid">
         {text}
       </LedgerText>
     </View>
@@ -126,9 +125,18 @@ export function ClubBookingRowTile({
               styles.typography.face('mono', 14, 600, 1.2, dimmed ? p.textMuted : p.ink),
             )}
           </LedgerText>
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s6) }}>
+          {/* Where the club and the class do not fit one line, the class goes under the club. */}
+          <View
+            style={{
+              flexDirection: 'row',
+              flexWrap: 'wrap',
+              alignItems: 'center',
+              columnGap: w(LedgerSpacing.s6),
+              rowGap: h(LedgerSpacing.s2),
+            }}
+          >
             <ClubTag text={row.clubName} />
-            <LedgerText variant="secondary" numberOfLines={1} style={{ flexShrink: 1 }}>
+            <LedgerText variant="secondary" style={{ flexShrink: 1 }}>
               {trainer !== '' ? `${row.name} · ${trainer}` : row.name}
             </LedgerText>
           </View>
@@ -136,7 +144,6 @@ export function ClubBookingRowTile({
             <LedgerText
               testID="club-booking-row-margin"
               variant="secondary"
-              numberOfLines={2}
               color={marginMuted ? 'textMuted' : 'primary'}
             >
               {margin}

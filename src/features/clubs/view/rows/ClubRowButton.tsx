@@ -89,7 +89,9 @@ export function ClubRowButton({
     >
       <View
         style={{
-          height: h(height),
+          // A label that needs more lines makes the button taller, never cut.
+          minHeight: h(height),
+          paddingVertical: h(LedgerSpacing.s4),
           borderRadius: radius,
           backgroundColor: p.surface,
           borderWidth: dashed ? 0 : 1.2,
@@ -107,7 +109,6 @@ export function ClubRowButton({
             variant="secondary"
             weight={600}
             size={enabled ? 13.5 : 11}
-            numberOfLines={2}
             align="center"
             style={{ color: labelColor }}
           >

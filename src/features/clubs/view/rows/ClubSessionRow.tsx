@@ -108,7 +108,10 @@ export const ClubSessionRow = React.memo(function ClubSessionRow({
   const seatsVoice = state.live ? ClubText.seatsVoice(card, t) : undefined;
 
   const time = (
-    <View style={{ width: large ? undefined : w(48), alignItems: large ? 'flex-start' : 'center' }}>
+    // At least its share of the row; a start drawn larger (a zoomed page) widens it.
+    <View
+      style={{ minWidth: large ? undefined : w(48), alignItems: large ? 'flex-start' : 'center' }}
+    >
       <NumCapsule text={start} style={styles.typography.face('mono', 15, 600, 1.2, p.ink)} />
       <LedgerText size={11} color="textMuted">
         {minutes}
@@ -152,7 +155,14 @@ export const ClubSessionRow = React.memo(function ClubSessionRow({
   const end = browseOnly ? (
     <LedgerChevron color={p.textMuted} size={20} />
   ) : (
-    <View style={{ width: large ? undefined : w(70), alignSelf: large ? 'stretch' : 'center' }}>
+    <View
+      style={{
+        // Wide enough for a two-line label; a longer one takes a third line.
+        minWidth: large ? undefined : w(70),
+        maxWidth: large ? undefined : w(100),
+        alignSelf: large ? 'stretch' : 'center',
+      }}
+    >
       <ClubRowActionColumn
         card={card}
         state={state}

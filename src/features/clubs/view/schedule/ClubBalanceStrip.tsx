@@ -54,6 +54,8 @@ export function ClubBalanceStrip({
       <View
         style={{
           flexDirection: 'row',
+          // Where the package and "+2 more" do not share a line, each takes a line of its own.
+          flexWrap: 'wrap',
           alignItems: 'center',
           gap: w(LedgerSpacing.s8),
           paddingHorizontal: w(MARGIN),
@@ -66,7 +68,16 @@ export function ClubBalanceStrip({
         <LedgerText variant="secondary" size={13} weight={600} color="primary">
           {t('clubs.common.balance')}
         </LedgerText>
-        <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' }}>
+        <View
+          style={{
+            flexGrow: 1,
+            flexShrink: 1,
+            minWidth: w(LedgerSpacing.s120),
+            flexDirection: 'row',
+            alignItems: 'center',
+            flexWrap: 'wrap',
+          }}
+        >
           {first ? (
             <>
               <LedgerText variant="secondary" size={13} lineHeight={1.4} color="ink" weight={600}>
@@ -95,15 +106,23 @@ export function ClubBalanceStrip({
             </LedgerText>
           )}
         </View>
-        {memberships.length > 1 ? (
-          <LedgerText variant="secondary" size={13}>
-            {t('clubs.schedule.more_packages', {
-              n: LedgerFormat.count(memberships.length - 1),
-              count: memberships.length - 1,
-            })}
-          </LedgerText>
-        ) : null}
-        <LedgerChevron color={p.textMuted} size={14} />
+        <View
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            gap: w(LedgerSpacing.s8),
+          }}
+        >
+          {memberships.length > 1 ? (
+            <LedgerText testID="club-balance-more" variant="secondary" size={13}>
+              {t('clubs.schedule.more_packages', {
+                n: LedgerFormat.count(memberships.length - 1),
+                count: memberships.length - 1,
+              })}
+            </LedgerText>
+          ) : null}
+          <LedgerChevron color={p.textMuted} size={14} />
+        </View>
       </View>
     </TapEffect>
   );

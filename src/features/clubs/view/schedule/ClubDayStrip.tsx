@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Animated, ScrollView, View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
@@ -9,6 +10,7 @@ import { useDesignScale } from '@/design_system/DesignScale';
 import { standardEasing, useAnimatedColor, useMotionMs } from '@/design_system/motion';
 import { useT } from '@/design_system/useT';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { MeasureWidest } from '@/design_system/widgets/MeasureWidest';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import type { ClubScheduleDay } from '../../data/ClubSessionRecords';
 import { useLargeText } from '../shared/clubHooks';
@@ -69,14 +71,14 @@ function DayCell({
           gap: h(LedgerSpacing.s2),
         }}
       >
-        <LedgerText size={11.5} numberOfLines={1} style={{ color }}>
+        <LedgerText size={11.5} style={{ color }}>
           {weekdayName}
         </LedgerText>
         <LedgerText style={styles.typography.face('mono', 16, 600, 1.2, color)}>
           {dayNumber}
         </LedgerText>
         {closed ? (
-          <LedgerText size={10} color="textMuted" numberOfLines={1}>
+          <LedgerText size={10} color="textMuted">
             {t('clubs.schedule.closed')}
           </LedgerText>
         ) : day.booked ? (
@@ -101,7 +103,13 @@ function DayCell({
   );
 }
 
-/** The week's days; a closed day cannot be picked. Large text scrolls it sideways. */
+/** Room a cell keeps on either side of its words. */
+const CELL_INSET = 3;
+
+/**
+ * The week's days; a closed day cannot be picked. Where a day's words do not fit a seventh of the
+ * width (large text, a zoomed page), the strip scrolls sideways with cells wide enough for them.
+ */
 export function ClubDayStrip({
   days,
   selectedDate,
@@ -113,43 +121,62 @@ export function ClubDayStrip({
 }) {
   const t = useT();
   const { w, h } = useDesignScale();
-  const large = useLargeText();
+  const largeText = useLargeText();
+  const [stripWidth, setStripWidth] = useState(0);
+  const [widest, setWidest] = useState(0);
+  const gap = w(LedgerSpacing.s4);
+  const share = (stripWidth - 2 * w(MARGIN) - 6 * gap) / 7;
+  const needed = widest + 2 * w(CELL_INSET);
+  const large = largeText || (stripWidth > 0 && needed > share);
   const cells = days.map((d) => (
     <DayCell
       key={d.date}
       day={d}
       selected={d.date === selectedDate}
       onTap={() => onSelect(d.date)}
-      width={large ? w(72) : undefined}
+      width={large ? Math.max(w(72), needed) : undefined}
     />
   ));
-  if (large) {
-    return (
-      <ScrollView
-        testID="club-day-strip-scroll"
-        role="radiogroup"
-        accessibilityLabel={t('clubs_a11y.day_strip')}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={{ height: h(84) }}
-        contentContainerStyle={{
-          gap: w(LedgerSpacing.s6),
-          paddingHorizontal: w(MARGIN),
-          alignItems: 'center',
-        }}
-      >
-        {cells}
-      </ScrollView>
-    );
-  }
+  // The words of every cell, at their own width (the weekday counts from Sunday, 0).
+  const words = [0, 1, 2, 3, 4, 5, 6].map((weekday) => ({
+    key: `day-${weekday}`,
+    node: (
+      <LedgerText size={11.5}>{t(`clubs.schedule.day_short.${isoWeekday(weekday)}`)}</LedgerText>
+    ),
+  }));
+  words.push({
+    key: 'day-closed',
+    node: <LedgerText size={10}>{t('clubs.schedule.closed')}</LedgerText>,
+  });
   return (
-    <View
-      testID="club-day-strip"
-      role="radiogroup"
-      accessibilityLabel={t('clubs_a11y.day_strip')}
-      style={{ flexDirection: 'row', gap: w(LedgerSpacing.s4), paddingHorizontal: w(MARGIN) }}
-    >
-      {cells}
+    <View onLayout={(e) => setStripWidth(e.nativeEvent.layout.width)}>
+      <MeasureWidest items={words} onWidest={setWidest} />
+      {large ? (
+        <ScrollView
+          testID="club-day-strip-scroll"
+          role="radiogroup"
+          accessibilityLabel={t('clubs_a11y.day_strip')}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={{ minHeight: h(84) }}
+          contentContainerStyle={{
+            gap: w(LedgerSpacing.s6),
+            paddingHorizontal: w(MARGIN),
+            alignItems: 'center',
+          }}
+        >
+          {cells}
+        </ScrollView>
+      ) : (
+        <View
+          testID="club-day-strip"
+          role="radiogroup"
+          accessibilityLabel={t('clubs_a11y.day_strip')}
+          style={{ flexDirection: 'row', gap, paddingHorizontal: w(MARGIN) }}
+        >
+          {cells}
+        </View>
+      )}
     </View>
   );
 }

@@ -37,6 +37,15 @@ describe('ClassStubCard', () => {
     expect(screen.queryByTestId('class-stub-member')).toBeNull();
   });
 
+  it.each([
+    ['a date and a start', {}, /^Saturday 10 May · \u206623:30\u2069$/],
+    ['no date', { date: '' }, /^\u206623:30\u2069$/],
+    ['no start', { start_time: '' }, /^Saturday 10 May$/],
+  ])('with %s the day line joins only what is there', (_name, over, line) => {
+    renderWithApp(<ClassStubCard row={row(over)} memberName="" updatedAt={updatedAt} />);
+    expect(screen.getByTestId('class-stub-when')).toHaveTextContent(line);
+  });
+
   it('a member code without a QR payload shows the member block without the code image', () => {
     renderWithApp(
       <ClassStubCard

@@ -13,7 +13,7 @@ import { ClubLabels } from '../../logic/ClubLabels';
 import { ClubWaitlistStamp } from '../sheets/ClubStamps';
 import { MemberQr } from '../card/MemberCardQr';
 import { ClassStubValues, isInvalidTicket } from '../../logic/ClassStubValues';
-import { Perforation, TicketField } from './TicketParts';
+import { dayAndStart, Perforation, TicketField } from './TicketParts';
 
 function stubStamp(row: ClubBookingRow) {
   if (isInvalidTicket(row)) {
@@ -109,9 +109,17 @@ export function ClassStubCard({
           <LedgerText variant="title" size={22}>
             {row.name}
           </LedgerText>
-          <LedgerText size={14} lineHeight={1.4} weight={600} color="slate">
-            {`${ClubLabels.dateRelative(row.date, now, t)} · `}
-            {NumCapsule.span(LedgerFormat.time(row.startTime))}
+          <LedgerText
+            testID="class-stub-when"
+            size={14}
+            lineHeight={1.4}
+            weight={600}
+            color="slate"
+          >
+            {dayAndStart(
+              ClubLabels.dateRelative(row.date, now, t),
+              LedgerFormat.time(row.startTime),
+            )}
           </LedgerText>
           {detail.length > 0 ? (
             <LedgerText variant="secondary" size={12.5}>

@@ -4,7 +4,6 @@ import { Animated, ScrollView, View } from 'react-native';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { Nav } from '@/core/navigation/Nav';
 import { DateTime } from '@/core/utils/DateTime';
-import { NumCapsule } from '@/core/widgets/NumCapsule';
 import { AppStyles, LedgerHaptics, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { standardEasing, useStampIn } from '@/design_system/motion';
@@ -23,7 +22,7 @@ import type { ClubBookResult } from '../../data/ClubBookingAnswers';
 import { ClubCalendar } from '../../logic/clubTranslate';
 import { ClubText } from '../../logic/ClubText';
 import { ClubNoteBox } from '../sheets/ClubSheetKit';
-import { Perforation, TicketField } from './TicketParts';
+import { dayAndStart, Perforation, TicketField } from './TicketParts';
 
 const DROP_MS = 180;
 
@@ -78,8 +77,7 @@ export function ClubStubCard({ result, now }: { result: ClubBookResult; now: Dat
             {s.name}
           </LedgerText>
           <LedgerText variant="secondary" weight={600} color="slateInk">
-            {`${ClubCalendar.dateLabelOf(s.date, t)} · `}
-            {NumCapsule.span(LedgerFormat.time(s.startTime))}
+            {dayAndStart(ClubCalendar.dateLabelOf(s.date, t), LedgerFormat.time(s.startTime))}
           </LedgerText>
           {detail.length > 0 ? (
             <LedgerText variant="secondary" size={12}>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import React, { useState } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
@@ -6,6 +6,17 @@ import { NumCapsule } from '@/core/widgets/NumCapsule';
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
+
+/** "Day · start" with only the parts present: an unreadable date or time leaves no lone "·". */
+export function dayAndStart(day: string, time: string): React.ReactNode {
+  if (time === '') return day;
+  return (
+    <>
+      {day === '' ? '' : `${day} · `}
+      {NumCapsule.span(time)}
+    </>
+  );
+}
 
 /** The dashed tear line of a ticket, with a notch cut at each edge. */
 export function Perforation({ dash, notch }: { dash: string; notch: string }) {
