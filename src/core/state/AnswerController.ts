@@ -1,0 +1,85 @@
+import type { ApiFailure } from '@/core/network/ApiFailure';
+import { DateTime } from '@/core/utils/DateTime';
+import { autoObservable, Controller } from './Controller';
+import { Loadable, type LoadResult } from './Loadable';
+import type { ScreenText } from './ScreenText';
+
+/** What `AnswerPage` reads of the answer behind it. */
+export interface OneAnswer<T> {
+  readonly data: T | undefined;
+  readonly loading: boolean;
+  /** Why the last load failed: with no data the whole page, with data a banner over it. */
+  readonly failureText: ScreenText | undefined;
+  /** When the data shown last arrived, for the stale banner's clock. */
+  readonly lastLoadedAt?: DateTime;
+  load(): Promise<void>;
+}
+
+export type AnswerOptions<T, F> = {
+  /** A value at hand (the list's record), shown at once and reloaded quietly. */
+  initial?: { value: T };
+  /** What a loader that throws counts as, for a client of other failures. */
+  thrown?: (error: unknown) => F;
+  /** The clock the arrival time is read from (tests give their own). */
+  now?: () => DateTime;
+};
+
+/**
+ * One service answer behind a page: loaded when the page opens, on pull and on retry. A load never
+ * overlaps another, a failed reload keeps what is shown, and answers after disposal are dropped.
+ */
+export class AnswerController<T, F = ApiFailure> extends Controller {
+  private readonly value: Loadable<T, F>;
+  private loadedAt: DateTime | undefined = undefined;
+
+  constructor(
+    loader: () => Promise<LoadResult<T, F>>,
+    private readonly textOf: (failure: F) => ScreenText,
+    private readonly options: AnswerOptions<T, F> = {},
+  ) {
+    super();
+    this.value = new Loadable<T, F>(loader, options.initial, {
+      thrown: options.thrown,
+      onAnswer: () => {
+        this.loadedAt = (options.now ?? DateTime.now)();
+      },
+    });
+    autoObservable(this, { value: false, textOf: false, options: false });
+  }
+
+  get data(): T | undefined {
+    return this.value.value;
+  }
+
+  get failure(): F | undefined {
+    if (this.loading) return undefined;
+    return this.value.failure ?? this.value.refreshFailure;
+  }
+
+  get failureText(): ScreenText | undefined {
+    const failure = this.failure;
+    return failure === undefined ? undefined : this.textOf(failure);
+  }
+
+  get loading(): boolean {
+    return this.value.loading || this.value.reloading;
+  }
+
+  get lastLoadedAt(): DateTime | undefined {
+    return this.loadedAt;
+  }
+
+  override start(): Promise<void> {
+    return this.load();
+  }
+
+  /** Does nothing while a load runs; a reload keeps the data shown until its answer. */
+  load(): Promise<void> {
+    if (this.disposed || this.loading) return Promise.resolve();
+    return this.value.state.kind === 'ready' ? this.value.refresh() : this.value.load();
+  }
+
+  protected override onDispose(): void {
+    this.value.dispose();
+  }
+}
