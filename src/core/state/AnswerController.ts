@@ -7,7 +7,10 @@ import type { ScreenText } from './ScreenText';
 /** What `AnswerPage` reads of the answer behind it. */
 export interface OneAnswer<T> {
   readonly data: T | undefined;
+  /** A load runs: the first (placeholders) or, with data shown, a reload. */
   readonly loading: boolean;
+  /** A quiet reload runs over the data shown, where that is told apart from `loading`. */
+  readonly refreshing?: boolean;
   /** Why the last load failed: with no data the whole page, with data a banner over it. */
   readonly failureText: ScreenText | undefined;
   /** When the data shown last arrived, for the stale banner's clock. */

@@ -46,7 +46,8 @@ describe('AnswerPage', () => {
     renderWithApp(<Page c={c} />, { lang: 'en' });
     await act(async () => void c.start());
     expect(screen.getByTestId('things-skeleton')).toBeTruthy();
-    expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+    await pull();
+    expect(loader).toHaveBeenCalledTimes(1);
 
     await answer(fail(500));
     expect(screen.getByText('No things')).toBeTruthy();

@@ -17,8 +17,11 @@ export type AnswerPageProps<T> = {
   testID: string;
   /** The default frame's title. */
   title?: string;
-  /** The page around the body, given the pull control once there is data to pull. */
-  frame?: (body: React.ReactNode, pull: PullControl | undefined) => React.ReactElement;
+  /**
+   * The page around the body (a `LedgerPage` with `title` by default) and the pull control, which
+   * refuses a pull over the first load.
+   */
+  frame?: (body: React.ReactNode, pull: PullControl) => React.ReactElement;
   /** The first load's placeholders. */
   skeleton: React.ReactNode;
   /** The whole-page failure: an error state under `errorTitle` with a retry by default. */
@@ -55,7 +58,10 @@ export const AnswerPage = observer(function AnswerPage<T>({
   const { h } = useDesignScale();
   const data = a.data;
   const pull = usePullToRefresh(
-    { loading: a.loading && data === undefined, refreshing: a.loading && data !== undefined },
+    {
+      loading: a.loading && data === undefined,
+      refreshing: a.refreshing ?? (a.loading && data !== undefined),
+    },
     a.load,
   );
   const retry = () => void a.load();
@@ -88,10 +94,9 @@ export const AnswerPage = observer(function AnswerPage<T>({
       </View>
     );
   }
-  const control = data !== undefined ? pull : undefined;
-  if (frame) return frame(body, control);
+  if (frame) return frame(body, pull);
   return (
-    <LedgerPage testID={testID} title={title} refreshControl={control}>
+    <LedgerPage testID={testID} title={title} refreshControl={pull}>
       {body}
     </LedgerPage>
   );
