@@ -1,17 +1,10 @@
 import React from 'react';
 import { View, type TextStyle } from 'react-native';
 
+import { boldRuns } from '@/core/format/templateRuns';
 import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerSpan, LedgerText } from '@/design_system/widgets/LedgerText';
-
-/** Splits a text at every "*": pieces at odd positions are bold; empty pieces are dropped. */
-export function boldRuns(text: string): { text: string; bold: boolean }[] {
-  return text
-    .split('*')
-    .map((piece, i) => ({ text: piece, bold: i % 2 === 1 }))
-    .filter((run) => run.text !== '');
-}
 
 export function BoldText({
   text,
