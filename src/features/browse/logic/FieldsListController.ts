@@ -4,10 +4,11 @@ import { ApiClient } from '@/core/network/ApiClient';
 import type { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
 import { Controller, autoObservable } from '@/core/state/Controller';
-import { SearchText } from '@/core/state/SearchText';
 import { PagedList, type Page } from '@/core/state/PagedList';
 import type { ScreenText } from '@/core/state/ScreenText';
+import { SearchText } from '@/core/state/SearchText';
 import { nuveltaFailureText } from '@/features/booking';
+import { featuredFirst } from './featuredFirst';
 import { sendListingVote } from './listingVote';
 import { BrowseRepository } from '../data/BrowseRepository';
 import type { FieldModel } from '../data/FieldModel';
@@ -79,11 +80,7 @@ export class FieldsListController extends Controller {
 
   /** The featured venue's fields first, every other field in its loaded order. */
   get items(): readonly FieldModel[] {
-    const id = this.featuredId();
-    const fields = this.list.items;
-    const first = fields.filter((f) => f.complex?.id === id);
-    const rest = fields.filter((f) => f.complex?.id !== id);
-    return Object.freeze([...first, ...rest]);
+    return featuredFirst(this.list.items, (f) => f.complex?.id, this.featuredId());
   }
 
   /**

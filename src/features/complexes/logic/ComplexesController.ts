@@ -4,13 +4,14 @@ import { ApiClient } from '@/core/network/ApiClient';
 import type { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
 import { Controller, autoObservable } from '@/core/state/Controller';
-import { SEARCH_DEBOUNCE_MS, SearchText } from '@/core/state/SearchText';
 import { PagedList, type Page } from '@/core/state/PagedList';
 import type { ScreenText } from '@/core/state/ScreenText';
+import { SEARCH_DEBOUNCE_MS, SearchText } from '@/core/state/SearchText';
 import { DateTime } from '@/core/utils/DateTime';
 import { nuveltaFailureText } from '@/features/booking';
 import {
   BrowseRepository,
+  featuredFirst,
   sendListingVote,
   type ComplexSummary,
   type Paginated,
@@ -85,9 +86,7 @@ export class ComplexesController extends Controller {
 
   get venues(): readonly ComplexSummary[] {
     const bookable = this.items.filter((c) => c.venueType !== 'listing');
-    const id = this.featuredId();
-    const featured = bookable.filter((c) => c.id === id);
-    return Object.freeze([...featured, ...bookable.filter((c) => c.id !== id)]);
+    return featuredFirst(bookable, (c) => c.id, this.featuredId());
   }
 
   get listings(): readonly ComplexSummary[] {
