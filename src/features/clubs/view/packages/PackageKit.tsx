@@ -10,6 +10,7 @@ import { useT } from '@/design_system/useT';
 import { LedgerBackButton } from '@/design_system/widgets/LedgerBackButton';
 import { LedgerChevron } from '@/design_system/widgets/LedgerChevron';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
+import { LedgerCard } from '@/design_system/widgets/LedgerCard';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import {
   BusyRegion,
@@ -127,21 +128,16 @@ export function ClubSurface({
   border?: PaletteSlot;
   testID?: string;
 }) {
-  const p = AppStyles.of().palette;
-  const { w, r } = useDesignScale();
   return (
-    <View
+    <LedgerCard
       testID={testID}
-      style={{
-        padding: w(padding),
-        backgroundColor: p[fill],
-        borderColor: p[border],
-        borderWidth: 1,
-        borderRadius: r(LedgerRadii.card) + 1,
-      }}
+      padding={padding}
+      fill={fill}
+      border={border}
+      radius={LedgerRadii.r14}
     >
       {children}
-    </View>
+    </LedgerCard>
   );
 }
 

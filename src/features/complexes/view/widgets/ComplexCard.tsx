@@ -1,9 +1,9 @@
 import React from 'react';
-import { View, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import { boldRuns } from '@/core/format/templateRuns';
-import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
-import { useDesignScale } from '@/design_system/DesignScale';
+import { LedgerSpacing } from '@/design_system/AppStyles';
+import { LedgerCard } from '@/design_system/widgets/LedgerCard';
 import { LedgerSpan, LedgerText } from '@/design_system/widgets/LedgerText';
 
 export function BoldText({
@@ -39,22 +39,16 @@ export function Card({
   fill?: 'surface' | 'surfaceSunk' | 'ink';
   testID?: string;
 }) {
-  const p = AppStyles.of().palette;
-  const { w, h, r } = useDesignScale();
   return (
-    <View
+    <LedgerCard
       testID={testID}
-      style={{
-        backgroundColor: p[fill],
-        borderColor: p[border],
-        borderWidth,
-        borderRadius: r(LedgerRadii.card),
-        paddingHorizontal: w(LedgerSpacing.s14),
-        paddingVertical: h(LedgerSpacing.s12),
-        overflow: 'hidden',
-      }}
+      fill={fill}
+      border={border}
+      borderWidth={borderWidth}
+      padding={[LedgerSpacing.s14, LedgerSpacing.s12]}
+      style={{ overflow: 'hidden' }}
     >
       {children}
-    </View>
+    </LedgerCard>
   );
 }
