@@ -1,5 +1,4 @@
 import type { ApiFailure } from '@/core/network/ApiFailure';
-import { DateTime } from '@/core/utils/DateTime';
 import { autoObservable, Controller } from './Controller';
 import { Loadable, type LoadResult } from './Loadable';
 import type { ScreenText } from './ScreenText';
@@ -13,19 +12,8 @@ export interface OneAnswer<T> {
   readonly refreshing?: boolean;
   /** Why the last load failed: with no data the whole page, with data a banner over it. */
   readonly failureText: ScreenText | undefined;
-  /** When the data shown last arrived, for the stale banner's clock. */
-  readonly lastLoadedAt?: DateTime;
   load(): Promise<void>;
 }
-
-export type AnswerOptions<T, F> = {
-  /** A value at hand (the list's record), shown at once and reloaded quietly. */
-  initial?: { value: T };
-  /** What a loader that throws counts as, for a client of other failures. */
-  thrown?: (error: unknown) => F;
-  /** The clock the arrival time is read from (tests give their own). */
-  now?: () => DateTime;
-};
 
 /**
  * One service answer behind a page: loaded when the page opens, on pull and on retry. A load never
@@ -33,21 +21,14 @@ export type AnswerOptions<T, F> = {
  */
 export class AnswerController<T, F = ApiFailure> extends Controller {
   private readonly value: Loadable<T, F>;
-  private loadedAt: DateTime | undefined = undefined;
 
   constructor(
     loader: () => Promise<LoadResult<T, F>>,
     private readonly textOf: (failure: F) => ScreenText,
-    private readonly options: AnswerOptions<T, F> = {},
   ) {
     super();
-    this.value = new Loadable<T, F>(loader, options.initial, {
-      thrown: options.thrown,
-      onAnswer: () => {
-        this.loadedAt = (options.now ?? DateTime.now)();
-      },
-    });
-    autoObservable(this, { value: false, textOf: false, options: false });
+    this.value = new Loadable<T, F>(loader);
+    autoObservable(this, { value: false, textOf: false });
   }
 
   get data(): T | undefined {
@@ -66,10 +47,6 @@ export class AnswerController<T, F = ApiFailure> extends Controller {
 
   get loading(): boolean {
     return this.value.loading || this.value.reloading;
-  }
-
-  get lastLoadedAt(): DateTime | undefined {
-    return this.loadedAt;
   }
 
   override start(): Promise<void> {
