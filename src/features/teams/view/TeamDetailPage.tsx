@@ -83,7 +83,8 @@ export const TeamDetailPage = observer(function TeamDetailPage({ args }: { args:
     });
     if (!confirmed || !mounted.current) return;
     const done = await c.removeMember(member);
-    if (done && mounted.current) snack.show(t('account.team.detail.removed', { name: member.name }));
+    if (done && mounted.current)
+      snack.show(t('account.team.detail.removed', { name: member.name }));
   };
   const deleteTeam = async () => {
     const confirmed = await confirmInSheet({
