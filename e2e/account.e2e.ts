@@ -127,7 +127,7 @@ test('a guest signs in from the account tab, edits the profile and settings, sig
   await page.getByTestId('delete-sheet-confirm').click();
   await expect(page.getByTestId('account-snack')).toBeVisible();
   await expect(page.getByTestId('account-signed-in')).toBeVisible();
-  await expectAnnounced(page.getByTestId('account-snack'), 'polite');
+  await expectAnnounced(page.getByTestId('account-snack-text'), 'polite');
   await checkA11y(page, { label: 'a refused deletion' });
   await page.getByTestId('door-deleteAccount').click();
   await expect(page.getByTestId('delete-sheet')).toBeVisible();

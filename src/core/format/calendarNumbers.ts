@@ -17,3 +17,8 @@ export function isoWeekdayFromSunday0(weekday0: number): IsoWeekday {
 export function monthNumber(n: number): MonthNumber {
   return (((((Math.trunc(n) - 1) % 12) + 12) % 12) + 1) as MonthNumber;
 }
+
+/** The ISO weekday of a date (anything that counts its weekday from Sunday 0). */
+export function isoWeekdayOf(date: { readonly weekday0: number }): IsoWeekday {
+  return isoWeekdayFromSunday0(date.weekday0);
+}

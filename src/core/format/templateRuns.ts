@@ -57,11 +57,18 @@ const own = (
 ): string | undefined =>
   map !== undefined && Object.prototype.hasOwnProperty.call(map, name) ? map[name] : undefined;
 
+/** A text cut at every "*": the odd pieces are bold runs; empty pieces go. */
+export function boldRuns(text: string): { text: string; bold: boolean }[] {
+  return text
+    .split('*')
+    .map((piece, i) => ({ text: piece, bold: i % 2 === 1 }))
+    .filter((run) => run.text !== '');
+}
+
 function starred(stretch: string, out: TemplateRun[]): void {
   // Counting starts afresh in every stretch: a bold run never continues across a token.
-  stretch.split('*').forEach((piece, i) => {
-    if (piece !== '') out.push({ kind: i % 2 === 1 ? 'bold' : 'plain', text: piece });
-  });
+  for (const run of boldRuns(stretch))
+    out.push({ kind: run.bold ? 'bold' : 'plain', text: run.text });
 }
 
 /**

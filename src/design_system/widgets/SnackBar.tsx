@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
@@ -64,4 +64,41 @@ export function SnackBar({
       ) : null}
     </View>
   );
+}
+
+/** How long a snack stays on screen. */
+export const SNACK_MS = 4000;
+
+/** Calls `onDone` once `shown` has stayed for `SNACK_MS`; a new `shown` starts the wait again. */
+function useSnackExpiry(shown: unknown, onDone: () => void): void {
+  const done = useRef(onDone);
+  useLayoutEffect(() => {
+    done.current = onDone;
+  });
+  useEffect(() => {
+    if (shown === null || shown === undefined) return;
+    const timer = setTimeout(() => done.current(), SNACK_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
+}
+
+/** A snack bar over a message held elsewhere (a controller's): `onDone` clears it in time. */
+export function TimedSnackBar({
+  onDone,
+  ...bar
+}: React.ComponentProps<typeof SnackBar> & { onDone: () => void }) {
+  useSnackExpiry(bar.text === '' ? undefined : bar.text, onDone);
+  return <SnackBar {...bar} />;
+}
+
+/**
+ * A page's own snack: `show(text)` puts it up (again from the start when one is up), and it goes
+ * after `SNACK_MS`. Draw `text` with a `SnackBar`.
+ */
+export function useSnack(): { text: string | null; show: (text: string) => void } {
+  // A new object for every show, so showing the same text again restarts the wait.
+  const [shown, setShown] = useState<{ text: string } | null>(null);
+  useSnackExpiry(shown, () => setShown(null));
+  const show = useCallback((text: string) => setShown({ text }), []);
+  return { text: shown?.text ?? null, show };
 }

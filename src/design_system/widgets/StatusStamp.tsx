@@ -116,12 +116,14 @@ export function DashedRing({
   size,
   color,
   dashes = 12,
+  strokeWidth = ringWidth,
 }: {
   size: number;
   color: string;
   dashes?: number;
+  strokeWidth?: number;
 }) {
-  const radius = size / 2 - ringWidth / 2;
+  const radius = size / 2 - strokeWidth / 2;
   const circumference = 2 * Math.PI * radius;
   const arc = circumference / Math.max(1, Math.round(dashes));
   return (
@@ -131,7 +133,7 @@ export function DashedRing({
         cy={size / 2}
         r={radius}
         stroke={color}
-        strokeWidth={ringWidth}
+        strokeWidth={strokeWidth}
         strokeDasharray={[arc * 0.55, arc * 0.45]}
         fill="none"
       />

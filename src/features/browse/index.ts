@@ -17,4 +17,5 @@ export { DashedBox } from './view/widgets/DashedBox';
 export { FieldPhoto } from './view/widgets/FieldPhoto';
 export { HatchBlock } from './view/widgets/HatchBlock';
 export { fieldCoverHeroTag } from './view/widgets/FieldCard';
+export { featuredFirst } from './logic/featuredFirst';
 export { sendListingVote, type VoteFallbackKey } from './logic/listingVote';

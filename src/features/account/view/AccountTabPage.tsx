@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 
 import { AppSetting } from '@/core/config/AppSetting';
@@ -10,6 +10,7 @@ import { useController } from '@/core/state/useController';
 import { useMounted } from '@/core/utils/useMounted';
 import { useLinkOpener } from '@/core/widgets/LinkFailedDialog';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { SnackBar, useSnack } from '@/design_system/widgets/SnackBar';
 import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useScreenText } from '@/design_system/useScreenText';
 import { useDesignScale } from '@/design_system/DesignScale';
@@ -35,7 +36,6 @@ import { useLanguage, useT } from '@/design_system/useT';
 
 const CONTENT_WIDTH = 560;
 const PROFILE_DOOR: Door = { id: 'profile', title: { text: '' }, route: '/profile/edit' };
-const SNACK_MS = 4000;
 
 function Footer({ poweredBy }: { poweredBy: boolean }) {
   const t = useT();
@@ -195,26 +195,17 @@ export const AccountTabPage = observer(function AccountTabPage() {
   const t = useT();
   const language = useLanguage();
   const s = AppStyles.of();
-  const p = s.palette;
-  const ty = s.typography;
-  const { w, h, r } = useDesignScale();
+  const { w, h } = useDesignScale();
   const c = useController(() => new AccountController());
   const mounted = useMounted();
   const openLink = useLinkOpener();
   const unread = useUnreadCount();
   const unreadFailed = useUnreadFailed();
   const text = useScreenText();
-  const [snack, setSnack] = useState<string | null>(null);
-  const snackTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const snack = useSnack();
   const edition = s.tenant.id;
 
-  useEffect(() => () => clearTimeout(snackTimer.current), []);
-
-  const showSnack = (message: string) => {
-    clearTimeout(snackTimer.current);
-    setSnack(message);
-    snackTimer.current = setTimeout(() => setSnack(null), SNACK_MS);
-  };
+  const showSnack = snack.show;
 
   const toSignIn = () => void Nav.pushNamedAndRemoveUntil('/auth/phone');
 
@@ -369,26 +360,12 @@ export const AccountTabPage = observer(function AccountTabPage() {
       contentWidth={false}
       edges={NO_EDGES}
       overlay={
-        snack !== null ? (
-          <View
-            testID="account-snack"
-            accessibilityLiveRegion="polite"
-            style={{
-              position: 'absolute',
-              start: w(18),
-              end: w(18),
-              bottom: h(110),
-              backgroundColor: p.ink,
-              borderRadius: r(LedgerRadii.r12),
-              paddingHorizontal: w(LedgerSpacing.s16),
-              paddingVertical: h(LedgerSpacing.s12),
-            }}
-          >
-            <LedgerText style={ty.style('bodyText', { size: 14, color: p.onInk })}>
-              {snack}
-            </LedgerText>
-          </View>
-        ) : null
+        <View
+          pointerEvents="box-none"
+          style={{ position: 'absolute', start: w(18), end: w(18), bottom: h(110) }}
+        >
+          <SnackBar text={snack.text} testID="account-snack" />
+        </View>
       }
     >
       <View style={padding}>{body}</View>

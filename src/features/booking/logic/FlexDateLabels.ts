@@ -1,4 +1,5 @@
-import { isoWeekdayFromSunday0, monthNumber, type IsoWeekday } from '@/core/format/calendarNumbers';
+import { isoWeekdayOf, type IsoWeekday } from '@/core/format/calendarNumbers';
+import { CalendarWords } from '@/core/format/calendarWords';
 import type { Translate } from '@/core/state/ScreenText';
 import { CalendarDate } from '@/core/utils/CalendarDate';
 import type { DateTime } from '@/core/utils/DateTime';
@@ -6,23 +7,21 @@ import type { DayLabelV2 } from '../v2/CourtProfileV2';
 
 /** Monday 1 to Sunday 7. */
 export function isoWeekday(date: DateTime): IsoWeekday {
-  return isoWeekdayFromSunday0(date.weekday0);
+  return isoWeekdayOf(date);
 }
 
-// i18n-keys: bookingFlex.weekday.{1,2,3,4,5,6,7} bookingFlex.weekday_short.{1,2,3,4,5,6,7}
-// i18n-keys: bookingFlex.month.{1,2,3,4,5,6,7,8,9,10,11,12}
 /** The picker's date texts; dates are calendar dates held as UTC midnight. */
 export const FlexDateLabels = {
   weekday(date: DateTime, t: Translate): string {
-    return t(`bookingFlex.weekday.${isoWeekday(date)}`);
+    return CalendarWords.weekdayOf('bookingFlex.weekday', date, t);
   },
 
   weekdayShort(date: DateTime, t: Translate): string {
-    return t(`bookingFlex.weekday_short.${isoWeekday(date)}`);
+    return CalendarWords.weekdayOf('bookingFlex.weekday_short', date, t);
   },
 
   month(date: DateTime, t: Translate): string {
-    return t(`bookingFlex.month.${monthNumber(date.month)}`);
+    return CalendarWords.month('bookingFlex.month', date.month, t);
   },
 
   full(date: DateTime, t: Translate): string {

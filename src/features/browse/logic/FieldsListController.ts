@@ -4,17 +4,18 @@ import { ApiClient } from '@/core/network/ApiClient';
 import type { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
 import { Controller, autoObservable } from '@/core/state/Controller';
-import { Debounce } from '@/core/state/Debounce';
 import { PagedList, type Page } from '@/core/state/PagedList';
 import type { ScreenText } from '@/core/state/ScreenText';
+import { SearchText } from '@/core/state/SearchText';
 import { nuveltaFailureText } from '@/features/booking';
+import { featuredFirst } from './featuredFirst';
 import { sendListingVote } from './listingVote';
 import { BrowseRepository } from '../data/BrowseRepository';
 import type { FieldModel } from '../data/FieldModel';
 import type { Paginated } from '../data/Paginated';
 import { FieldEntry } from './FieldEntry';
 
-export const SEARCH_DEBOUNCE_MS = 350;
+export { SEARCH_DEBOUNCE_MS } from '@/core/state/SearchText';
 
 export type FieldsListRepository = Pick<
   BrowseRepository,
@@ -27,13 +28,12 @@ export class FieldsListController extends Controller {
   readonly list: PagedList<FieldModel>;
   sportTypes: readonly string[] = [];
   sportType: string | undefined = undefined;
-  search = '';
   /** A failed refresh or a failed vote, above the list. */
   bannerMessage: ScreenText | undefined = undefined;
   private votedIds = new Set<number>();
   private voteCounts = new Map<number, number>();
   private pendingVotes = new Set<number>();
-  private readonly searchDebounce = new Debounce(SEARCH_DEBOUNCE_MS);
+  private readonly query = new SearchText(() => void this.firstPage(false), { trim: true });
   private readonly grouping = FieldEntry.grouping();
 
   constructor(
@@ -51,7 +51,7 @@ export class FieldsListController extends Controller {
       list: false,
       repo: false,
       featuredId: false,
-      searchDebounce: false,
+      query: false,
       grouping: false,
       sportTypes: observableRef,
       bannerMessage: observableRef,
@@ -80,11 +80,7 @@ export class FieldsListController extends Controller {
 
   /** The featured venue's fields first, every other field in its loaded order. */
   get items(): readonly FieldModel[] {
-    const id = this.featuredId();
-    const fields = this.list.items;
-    const first = fields.filter((f) => f.complex?.id === id);
-    const rest = fields.filter((f) => f.complex?.id !== id);
-    return Object.freeze([...first, ...rest]);
+    return featuredFirst(this.list.items, (f) => f.complex?.id, this.featuredId());
   }
 
   /**
@@ -182,23 +178,24 @@ export class FieldsListController extends Controller {
   setSportType(key: string | undefined): void {
     if (key === this.sportType) return;
     this.sportType = key;
-    this.searchDebounce.cancel();
+    this.query.cancel();
     void this.firstPage(false);
+  }
+
+  /** The trimmed text searched. */
+  get search(): string {
+    return this.query.text;
   }
 
   /** Reloads once, 350 ms after the last change of the trimmed text. */
   setSearch(text: string): void {
-    const trimmed = text.trim();
-    if (trimmed === this.search) return;
-    this.search = trimmed;
-    this.searchDebounce.schedule(() => void this.firstPage(false));
+    this.query.set(text);
   }
 
   clearFilters(): void {
     if (this.sportType === undefined && this.search === '') return;
     this.sportType = undefined;
-    this.search = '';
-    this.searchDebounce.cancel();
+    this.query.clear();
     void this.firstPage(false);
   }
 
@@ -226,7 +223,7 @@ export class FieldsListController extends Controller {
   }
 
   protected override onDispose(): void {
-    this.searchDebounce.dispose();
+    this.query.dispose();
     this.list.dispose();
   }
 }

@@ -3,7 +3,7 @@ import type { ApiFailure } from '@/core/network/ApiFailure';
 import { Loadable } from '@/core/state/Loadable';
 import { PagedList, type Page } from '@/core/state/PagedList';
 import { autoObservable, Controller } from '@/core/state/Controller';
-import { Debounce } from '@/core/state/Debounce';
+import { SEARCH_DEBOUNCE_MS, SearchText } from '@/core/state/SearchText';
 import { DateTime } from '@/core/utils/DateTime';
 import type { ClubIdName } from '../data/ClubBasics';
 import type { ClubPlace } from '../data/ClubPlaceRecords';
@@ -12,7 +12,7 @@ import { ClubsApi } from '../data/ClubsApi';
 
 export type DiscoverDay = 'today' | 'tomorrow';
 
-export const DISCOVER_SEARCH_DEBOUNCE_MS = 350;
+export const DISCOVER_SEARCH_DEBOUNCE_MS = SEARCH_DEBOUNCE_MS;
 
 const VENUE_OFFSET_MS = 10_800_000;
 const DAY_MS = 86_400_000;
@@ -30,8 +30,7 @@ export class DiscoverController extends Controller {
   readonly clubs: PagedList<ClubPlace>;
   day: DiscoverDay = 'today';
   category: number | undefined = undefined;
-  search = '';
-  private readonly debounce = new Debounce(DISCOVER_SEARCH_DEBOUNCE_MS);
+  private readonly query = new SearchText(() => void this.clubs.refresh());
 
   constructor(
     private readonly api: DiscoverApi = ClubsApi.instance,
@@ -45,7 +44,7 @@ export class DiscoverController extends Controller {
       clock: false,
       nearby: false,
       clubs: false,
-      debounce: false,
+      query: false,
       // The clock is read afresh, never cached.
       now: false,
     });
@@ -57,7 +56,7 @@ export class DiscoverController extends Controller {
 
   /** Both lists again; what is shown stays until each answer. */
   refresh(): Promise<void> {
-    this.debounce.cancel();
+    this.query.cancel();
     return Promise.all([this.nearby.refresh(), this.clubs.refresh()]).then(() => undefined);
   }
 
@@ -68,7 +67,7 @@ export class DiscoverController extends Controller {
 
   /** The clubs' first page again after a failure that left none to show. */
   retryClubs(): Promise<void> {
-    this.debounce.cancel();
+    this.query.cancel();
     return this.clubs.refresh();
   }
 
@@ -76,15 +75,17 @@ export class DiscoverController extends Controller {
     return this.clubs.loadMore();
   }
 
+  /** The text as typed: the service is asked with it, the nearby classes by its trimmed words. */
+  get search(): string {
+    return this.query.text;
+  }
+
   setSearch(text: string): void {
-    if (text === this.search) return;
-    this.search = text;
-    this.debounce.schedule(() => void this.clubs.refresh());
+    this.query.set(text);
   }
 
   clearSearch(): Promise<void> {
-    this.debounce.cancel();
-    this.search = '';
+    this.query.clear();
     this.category = undefined;
     return this.clubs.refresh();
   }
@@ -179,7 +180,7 @@ export class DiscoverController extends Controller {
   }
 
   protected override onDispose(): void {
-    this.debounce.dispose();
+    this.query.dispose();
     this.nearby.dispose();
     this.clubs.dispose();
   }

@@ -38,7 +38,7 @@ describe('MemberCardController', () => {
       answer: new ApiErr(ApiFailure.networkFailure()),
     });
     await c.start();
-    expect([c.card?.memberCode, c.fetchedAt?.ms, c.notMember]).toEqual([
+    expect([c.data?.memberCode, c.fetchedAt?.ms, c.notMember]).toEqual([
       'M-OLD',
       savedAt.ms,
       false,
@@ -50,7 +50,7 @@ describe('MemberCardController', () => {
   it('replaces the kept card with the fresh one, keeps it, and moves the saved time', async () => {
     const { c, cache } = await setup({ cached: card('M-OLD'), answer: new ApiOk(card('M-NEW')) });
     await c.start();
-    expect([c.card?.memberCode, c.fetchedAt?.ms, c.failure]).toEqual([
+    expect([c.data?.memberCode, c.fetchedAt?.ms, c.failure]).toEqual([
       'M-NEW',
       freshAt.ms,
       undefined,
@@ -64,7 +64,7 @@ describe('MemberCardController', () => {
   ])('without a kept card, a %s answer reads as not a member: %s', async (code, notMember) => {
     const { c } = await setup({ answer: new ApiErr(new ApiFailure({ code, status: 404 })) });
     await c.start();
-    expect([c.card, c.loading, c.notMember]).toEqual([undefined, false, notMember]);
+    expect([c.data, c.loading, c.notMember]).toEqual([undefined, false, notMember]);
   });
 
   it('a retry with a card shown goes straight to the service', async () => {

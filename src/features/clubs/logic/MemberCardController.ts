@@ -2,6 +2,7 @@ import { LedgerFormat } from '@/core/format/LedgerFormat';
 import type { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
 import { autoObservable, Controller } from '@/core/state/Controller';
+import type { OneAnswer } from '@/core/state/AnswerController';
 import { Loadable } from '@/core/state/Loadable';
 import type { ScreenText } from '@/core/state/ScreenText';
 import { CalendarDate } from '@/core/utils/CalendarDate';
@@ -22,7 +23,7 @@ export type MemberCardDeps = {
  * The member card at one club: the card kept on the device first, then the service's, which is
  * kept for the next time, so the card shows at a reception without a connection.
  */
-export class MemberCardController extends Controller {
+export class MemberCardController extends Controller implements OneAnswer<ClubMemberCard> {
   private readonly fresh: Loadable<CachedMemberCard>;
   /** The card kept on the device, read while no card is held. */
   private readonly kept: Loadable<CachedMemberCard | undefined>;
@@ -54,7 +55,8 @@ export class MemberCardController extends Controller {
     return this.fresh.value ?? this.kept.value;
   }
 
-  get card(): ClubMemberCard | undefined {
+  /** The card shown. */
+  get data(): ClubMemberCard | undefined {
     return this.shown?.card;
   }
 

@@ -1,5 +1,5 @@
-import { isoWeekday, monthNumber } from '@/core/format/calendarNumbers';
-import { LedgerFormat } from '@/core/format/LedgerFormat';
+import { isoWeekdayOf } from '@/core/format/calendarNumbers';
+import { CalendarWords } from '@/core/format/calendarWords';
 import { CalendarDate } from '@/core/utils/CalendarDate';
 import type { Translate } from '@/core/state/ScreenText';
 import type { DateTime } from '@/core/utils/DateTime';
@@ -10,18 +10,16 @@ export type { Translate };
 export const ClubCalendar = {
   /** Monday 1 to Sunday 7; any number wraps (0 is Sunday). */
   weekday(n: number, t: Translate): string {
-    // i18n-keys: manage.weekday.{1,2,3,4,5,6,7}
-    return t(`manage.weekday.${isoWeekday(n)}`);
+    return CalendarWords.weekday('manage.weekday', n, t);
   },
 
   month(n: number, t: Translate): string {
-    // i18n-keys: manage.month.{1,2,3,4,5,6,7,8,9,10,11,12}
-    return t(`manage.month.${monthNumber(n)}`);
+    return CalendarWords.month('manage.month', n, t);
   },
 
   /** ISO weekday of a date (Monday 1 to Sunday 7). */
   isoWeekday(date: DateTime): number {
-    return date.weekday0 === 0 ? 7 : date.weekday0;
+    return isoWeekdayOf(date);
   },
 
   /** The weekday of a date text; empty when it is no date. */
@@ -40,6 +38,6 @@ export const ClubCalendar = {
   dateLabelOf(text: string, t: Translate): string {
     const date = CalendarDate.tryParse(text);
     if (!date) return '';
-    return `${ClubCalendar.weekday(ClubCalendar.isoWeekday(date), t)} ${LedgerFormat.count(date.day)} ${ClubCalendar.month(date.month, t)}`;
+    return CalendarWords.dateLabel(date, { weekday: 'manage.weekday', month: 'manage.month' }, t);
   },
 };

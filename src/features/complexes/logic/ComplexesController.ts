@@ -4,13 +4,14 @@ import { ApiClient } from '@/core/network/ApiClient';
 import type { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
 import { Controller, autoObservable } from '@/core/state/Controller';
-import { Debounce } from '@/core/state/Debounce';
 import { PagedList, type Page } from '@/core/state/PagedList';
 import type { ScreenText } from '@/core/state/ScreenText';
+import { SEARCH_DEBOUNCE_MS, SearchText } from '@/core/state/SearchText';
 import { DateTime } from '@/core/utils/DateTime';
 import { nuveltaFailureText } from '@/features/booking';
 import {
   BrowseRepository,
+  featuredFirst,
   sendListingVote,
   type ComplexSummary,
   type Paginated,
@@ -18,7 +19,7 @@ import {
 import { ComplexDisplay } from './ComplexDisplay';
 import { ListingVote } from './ListingVote';
 
-export const COMPLEX_SEARCH_DEBOUNCE_MS = 350;
+export const COMPLEX_SEARCH_DEBOUNCE_MS = SEARCH_DEBOUNCE_MS;
 /** Fewer bookable venues than this, with every page loaded, is a thin market. */
 const SPARSE_BELOW = 5;
 
@@ -33,7 +34,6 @@ export type ComplexesFlags = { showVenueVoting: boolean };
 /** The complexes feed: pages, search, featured venue, probes and votes of listing venues. */
 export class ComplexesController extends Controller {
   readonly list: PagedList<ComplexSummary>;
-  search = '';
   voteStates = new Map<number, ListingVote>();
   pendingVotes = new Set<number>();
   staleError: ScreenText | undefined = undefined;
@@ -42,7 +42,7 @@ export class ComplexesController extends Controller {
   lastLoadedAt: DateTime | undefined = undefined;
   /** Listing venues probed in the current load. */
   private readonly probedIds = new Set<number>();
-  private readonly searchDebounce = new Debounce(COMPLEX_SEARCH_DEBOUNCE_MS);
+  private readonly query = new SearchText(() => void this.firstPage(false), { trim: true });
 
   constructor(
     private readonly repo: ComplexesRepository = BrowseRepository.instance,
@@ -63,7 +63,7 @@ export class ComplexesController extends Controller {
       now: false,
       featuredId: false,
       probedIds: false,
-      searchDebounce: false,
+      query: false,
     });
   }
 
@@ -86,9 +86,7 @@ export class ComplexesController extends Controller {
 
   get venues(): readonly ComplexSummary[] {
     const bookable = this.items.filter((c) => c.venueType !== 'listing');
-    const id = this.featuredId();
-    const featured = bookable.filter((c) => c.id === id);
-    return Object.freeze([...featured, ...bookable.filter((c) => c.id !== id)]);
+    return featuredFirst(bookable, (c) => c.id, this.featuredId());
   }
 
   get listings(): readonly ComplexSummary[] {
@@ -182,17 +180,18 @@ export class ComplexesController extends Controller {
     return l.loadMore();
   }
 
+  /** The trimmed text searched. */
+  get search(): string {
+    return this.query.text;
+  }
+
   setSearch(text: string): void {
-    const trimmed = text.trim();
-    if (trimmed === this.search) return;
-    this.search = trimmed;
-    this.searchDebounce.schedule(() => void this.firstPage(false));
+    this.query.set(text);
   }
 
   clearSearch(): Promise<void> {
     if (this.search === '') return Promise.resolve();
-    this.search = '';
-    this.searchDebounce.cancel();
+    this.query.clear();
     return this.firstPage(false);
   }
 
@@ -219,7 +218,7 @@ export class ComplexesController extends Controller {
   }
 
   protected onDispose(): void {
-    this.searchDebounce.dispose();
+    this.query.dispose();
     this.list.dispose();
   }
 

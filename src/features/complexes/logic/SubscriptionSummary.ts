@@ -35,7 +35,7 @@ export class SubscriptionSummary {
     const dateText = next ? next.date : (s.recurrence?.anchorDate ?? '');
     const date = dateText !== '' ? CalendarDate.tryParse(dateText) : undefined;
     // weekday0 counts from Sunday 0; the labels from Monday 1 to Sunday 7.
-    const weekday = date ? HomeLabels.weekday(date.weekday0 === 0 ? 7 : date.weekday0) : undefined;
+    const weekday = date ? HomeLabels.weekday(HomeLabels.weekdayOf(date)) : undefined;
     return new SubscriptionSummary(
       s.id,
       weekday,

@@ -1,8 +1,9 @@
 import { ApiOk } from '@/core/network/ApiResult';
 import { Action, happened, notHappened, verifiedBy } from '@/core/state/Action';
 import { autoObservable, Controller } from '@/core/state/Controller';
+import type { OneAnswer } from '@/core/state/AnswerController';
 import { Loadable } from '@/core/state/Loadable';
-import type { ScreenText } from '@/core/state/ScreenText';
+import { screenKey, type ScreenText } from '@/core/state/ScreenText';
 import type { TeamInvitation } from '../data/TeamRecords';
 import { TeamRepository } from '../data/TeamRepository';
 import { teamFailureText } from './teamRules';
@@ -20,7 +21,10 @@ type Answer = Action<[TeamInvitation, boolean], true>;
  * After an answer lost on the way, the invitations read back (and, for an acceptance, the
  * user's teams) say whether it went through.
  */
-export class TeamInvitationsController extends Controller {
+export class TeamInvitationsController
+  extends Controller
+  implements OneAnswer<readonly TeamInvitation[]>
+{
   private readonly list: Loadable<TeamInvitation[]>;
   /** None: every sport. */
   filter: string | null = null;
@@ -60,6 +64,21 @@ export class TeamInvitationsController extends Controller {
   get loadError(): ScreenText | null {
     const failure = this.list.failure;
     return failure ? teamFailureText(failure, 'common.error_generic') : null;
+  }
+
+  /** The invitations the filter shows, once the list has come. */
+  get data(): readonly TeamInvitation[] | undefined {
+    return this.list.value === undefined ? undefined : this.shown;
+  }
+
+  /** Why nothing could be shown; a kept list says only that it is stale. */
+  get failureText(): ScreenText | undefined {
+    return this.loadError ?? (this.stale ? screenKey('common.error_generic') : undefined);
+  }
+
+  /** The pull and the retry: a quiet reload over a list shown, else from scratch. */
+  load(): Promise<void> {
+    return this.list.state.kind === 'ready' ? this.list.refresh() : this.list.load();
   }
 
   get invitations(): readonly TeamInvitation[] {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { View } from 'react-native';
 import PencilIcon from 'lucide-react-native/icons/pencil';
 
@@ -18,7 +18,7 @@ import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
-import { SnackBar } from '@/design_system/widgets/SnackBar';
+import { SnackBar, useSnack } from '@/design_system/widgets/SnackBar';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import type { TeamMember, TeamSummary } from '../data/TeamRecords';
 import { TeamDetailController } from '../logic/TeamDetailController';
@@ -30,8 +30,6 @@ import { TeamHero } from './widgets/TeamHero';
 import { TeamInviteSheet } from './widgets/TeamInviteSheet';
 import { TeamMemberRow } from './widgets/TeamMemberRow';
 
-const SNACK_MS = 4000;
-
 export const TeamDetailPage = observer(function TeamDetailPage({ args }: { args: TeamSummary }) {
   const c = useController(() => new TeamDetailController(args));
   const t = useT();
@@ -40,16 +38,10 @@ export const TeamDetailPage = observer(function TeamDetailPage({ args }: { args:
   const { w, h, r } = useDesignScale();
   const mounted = useMounted();
   const leaving = useRef(false);
-  const [snack, setSnack] = useState<string | null>(null);
+  const snack = useSnack();
   const pull = usePullToRefresh({ loading: false, refreshing: c.refreshing }, c.refresh);
   const team = c.team;
   const leader = team.isLeader;
-
-  useEffect(() => {
-    if (snack === null) return;
-    const timer = setTimeout(() => setSnack(null), SNACK_MS);
-    return () => clearTimeout(timer);
-  }, [snack]);
 
   const leave = (result?: TeamSummary | true) => {
     leaving.current = true;
@@ -69,7 +61,7 @@ export const TeamDetailPage = observer(function TeamDetailPage({ args }: { args:
       (close) => <TeamInviteSheet c={c} close={() => close(true)} />,
       { title: t('account.team.detail.invite_player') },
     );
-    if (sent && mounted.current) setSnack(t('action_words.invited'));
+    if (sent && mounted.current) snack.show(t('action_words.invited'));
   };
   const editTeam = () => {
     c.openEdit();
@@ -91,7 +83,8 @@ export const TeamDetailPage = observer(function TeamDetailPage({ args }: { args:
     });
     if (!confirmed || !mounted.current) return;
     const done = await c.removeMember(member);
-    if (done && mounted.current) setSnack(t('account.team.detail.removed', { name: member.name }));
+    if (done && mounted.current)
+      snack.show(t('account.team.detail.removed', { name: member.name }));
   };
   const deleteTeam = async () => {
     const confirmed = await confirmInSheet({
@@ -127,7 +120,7 @@ export const TeamDetailPage = observer(function TeamDetailPage({ args }: { args:
           </TapEffect>
         ) : undefined
       }
-      overlay={<SnackBar text={snack} testID="team-snack" />}
+      overlay={<SnackBar text={snack.text} testID="team-snack" />}
     >
       <View style={{ gap: h(LedgerSpacing.s12), paddingVertical: h(LedgerSpacing.s12) }}>
         {c.stale ? (

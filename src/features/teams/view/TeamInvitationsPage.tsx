@@ -3,7 +3,7 @@ import React from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useController } from '@/core/state/useController';
-import { usePullToRefresh } from '@/core/widgets/ListPageFrame';
+import { AnswerPage } from '@/core/widgets/AnswerPage';
 import { StaleBanner } from '@/core/widgets/StaleBanner';
 import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
@@ -85,98 +85,111 @@ export const TeamInvitationsPage = observer(function TeamInvitationsPage() {
   const c = useController(() => new TeamInvitationsController());
   const t = useT();
   const screenText = useScreenText();
-  const { w, h } = useDesignScale();
-  const pull = usePullToRefresh({ loading: c.loading, refreshing: c.refreshing }, c.refresh);
-  const shown = c.shown;
-
-  let list: React.ReactNode;
-  if (c.loading) {
-    list = (
-      <LoadingSkeleton
-        testID="invitations-loading"
-        count={2}
-        gap={h(LedgerSpacing.s12)}
-        item={(i) => <SkeletonBox width={Infinity} height={h(130)} radius={16} index={i} />}
-      />
-    );
-  } else if (c.loadError !== null) {
-    list = (
-      <ErrorState
-        testID="invitations-error"
-        title={t('account.team.invitations.load_failed')}
-        message={screenText(c.loadError)}
-        retryLabel={t('account.team.retry')}
-        onRetry={() => void c.retry()}
-      />
-    );
-  } else if (shown.length === 0) {
-    list = (
-      <LedgerText
-        variant="secondary"
-        align="center"
-        style={{ marginTop: h(LedgerSpacing.s80) }}
-        testID="invitations-empty"
-      >
-        {t('account.team.invitations.empty')}
-      </LedgerText>
-    );
-  } else {
-    list = shown.map((invitation) => (
-      <InvitationCard key={invitation.id} c={c} invitation={invitation} />
-    ));
-  }
+  const { h } = useDesignScale();
 
   return (
-    <LedgerPage
+    <AnswerPage
+      answer={c}
       testID="team-invitations-page"
-      title={t('account.team.invitations.title')}
-      back
-      refreshControl={pull}
+      gap={LedgerSpacing.s12}
+      skeleton={
+        <LoadingSkeleton
+          testID="invitations-loading"
+          count={2}
+          gap={h(LedgerSpacing.s12)}
+          item={(i) => <SkeletonBox width={Infinity} height={h(130)} radius={16} index={i} />}
+        />
+      }
+      failed={(text) => (
+        <ErrorState
+          testID="invitations-error"
+          title={t('account.team.invitations.load_failed')}
+          message={screenText(text)}
+          retryLabel={t('account.team.retry')}
+          onRetry={() => void c.retry()}
+        />
+      )}
+      stale={() => (
+        <StaleBanner
+          testID="invitations-stale"
+          template={t('account.team.invitations.stale')}
+          noTimeText={t('account.team.invitations.stale_no_time')}
+          retryLabel={t('account.team.invitations.stale_retry')}
+          onRetry={() => void c.refresh()}
+        />
+      )}
+      frame={(body, pull) => (
+        <LedgerPage
+          testID="team-invitations-page"
+          title={t('account.team.invitations.title')}
+          back
+          refreshControl={pull}
+        >
+          <View style={{ gap: h(LedgerSpacing.s12), paddingVertical: h(LedgerSpacing.s12) }}>
+            <LedgerText variant="title">{t('account.team.invitations.heading')}</LedgerText>
+            <LedgerText variant="secondary">{t('account.team.invitations.subtitle')}</LedgerText>
+            <SportFilter c={c} />
+            {body}
+          </View>
+        </LedgerPage>
+      )}
     >
-      <View style={{ gap: h(LedgerSpacing.s12), paddingVertical: h(LedgerSpacing.s12) }}>
-        <LedgerText variant="title">{t('account.team.invitations.heading')}</LedgerText>
-        <LedgerText variant="secondary">{t('account.team.invitations.subtitle')}</LedgerText>
-        {c.sports.length > 0 ? (
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            accessibilityRole="radiogroup"
-            accessibilityLabel={t('account.team.invitations.all_sports')}
-            contentContainerStyle={{ gap: w(LedgerSpacing.s8) }}
-          >
-            <SportChip
-              round
-              label={t('account.team.invitations.all_sports')}
-              selected={c.filter === null}
-              onTap={() => c.setFilter(null)}
-              testID="invitations-sport-all"
-            />
-            {c.sports.map((sport) => (
-              <SportChip
-                round
-                key={sport}
-                label={screenText(sportLabel(sport))}
-                selected={c.filter === sport}
-                onTap={() => c.setFilter(sport)}
-                testID={`invitations-sport-${sport}`}
-              />
-            ))}
-          </ScrollView>
-        ) : null}
-        {c.stale ? (
-          <StaleBanner
-            testID="invitations-stale"
-            template={t('account.team.invitations.stale')}
-            noTimeText={t('account.team.invitations.stale_no_time')}
-            retryLabel={t('account.team.invitations.stale_retry')}
-            onRetry={() => void c.refresh()}
-          />
-        ) : null}
-        {c.error !== null ? (
-          <TeamFailureLine text={screenText(c.error)} testID="invitations-answer-error" />
-        ) : null}
-        {list}
-      </View>
-    </LedgerPage>
+      {(shown) => (
+        <>
+          {c.error !== null ? (
+            <TeamFailureLine text={screenText(c.error)} testID="invitations-answer-error" />
+          ) : null}
+          {shown.length === 0 ? (
+            <LedgerText
+              variant="secondary"
+              align="center"
+              style={{ marginTop: h(LedgerSpacing.s80) }}
+              testID="invitations-empty"
+            >
+              {t('account.team.invitations.empty')}
+            </LedgerText>
+          ) : (
+            shown.map((invitation) => (
+              <InvitationCard key={invitation.id} c={c} invitation={invitation} />
+            ))
+          )}
+        </>
+      )}
+    </AnswerPage>
+  );
+});
+
+/** The sport chips over the invitations, once they name a sport. */
+const SportFilter = observer(function SportFilter({ c }: { c: TeamInvitationsController }) {
+  const t = useT();
+  const screenText = useScreenText();
+  const { w } = useDesignScale();
+  if (c.sports.length === 0) return null;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={t('account.team.invitations.all_sports')}
+      contentContainerStyle={{ gap: w(LedgerSpacing.s8) }}
+    >
+      <SportChip
+        round
+        label={t('account.team.invitations.all_sports')}
+        selected={c.filter === null}
+        onTap={() => c.setFilter(null)}
+        testID="invitations-sport-all"
+      />
+      {c.sports.map((sport) => (
+        <SportChip
+          round
+          key={sport}
+          label={screenText(sportLabel(sport))}
+          selected={c.filter === sport}
+          onTap={() => c.setFilter(sport)}
+          testID={`invitations-sport-${sport}`}
+        />
+      ))}
+    </ScrollView>
   );
 });

@@ -1,4 +1,4 @@
-import { isoWeekday, isoWeekdayFromSunday0, monthNumber } from '@/core/format/calendarNumbers';
+import { CalendarWords } from '@/core/format/calendarWords';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import type { Translate } from '@/core/state/ScreenText';
 import { CalendarDate } from '@/core/utils/CalendarDate';
@@ -25,31 +25,28 @@ export const ManageLabels = {
   },
 
   dateLabel(date: DateTime, t: Translate): string {
-    return `${ManageLabels.weekday(isoWeekdayFromSunday0(date.weekday0), t)} ${LedgerFormat.count(date.day)} ${ManageLabels.month(date.month, t)}`;
+    return CalendarWords.dateLabel(date, { weekday: 'manage.weekday', month: 'manage.month' }, t);
   },
 
   month(n: number, t: Translate): string {
-    // i18n-keys: manage.month.{1,2,3,4,5,6,7,8,9,10,11,12}
-    return t(`manage.month.${monthNumber(n)}`);
+    return CalendarWords.month('manage.month', n, t);
   },
 
   /** Monday 1 to Sunday 7; any number wraps round the week (0 is Sunday, 8 Monday). */
   weekday(n: number, t: Translate): string {
-    // i18n-keys: manage.weekday.{1,2,3,4,5,6,7}
-    return t(`manage.weekday.${isoWeekday(n)}`);
+    return CalendarWords.weekday('manage.weekday', n, t);
   },
 
   /** The weekday of a date text; empty when it is no date. */
   weekdayOf(text: string, t: Translate): string {
     const date = CalendarDate.tryParse(text);
     if (!date) return '';
-    return ManageLabels.weekday(isoWeekdayFromSunday0(date.weekday0), t);
+    return CalendarWords.weekdayOf('manage.weekday', date, t);
   },
 
   /** The weekday's own word, as the series rows and the club day strip use it. */
   weekdayBare(n: number, t: Translate): string {
-    // i18n-keys: manage.weekday_bare.{1,2,3,4,5,6,7}
-    return t(`manage.weekday_bare.${isoWeekday(n)}`);
+    return CalendarWords.weekday('manage.weekday_bare', n, t);
   },
 
   /** The 12-hour clock of a service time's venue wall clock. */

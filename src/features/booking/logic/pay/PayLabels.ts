@@ -1,4 +1,4 @@
-import { isoWeekdayFromSunday0, monthNumber } from '@/core/format/calendarNumbers';
+import { CalendarWords } from '@/core/format/calendarWords';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { CalendarDate } from '@/core/utils/CalendarDate';
 import type { DateTime } from '@/core/utils/DateTime';
@@ -14,8 +14,7 @@ export type { Translate };
 export const PayLabels = {
   /** Weekday, day of the month and month name; Monday is weekday 1. */
   date(t: Translate, d: DateTime): string {
-    const weekday = isoWeekdayFromSunday0(d.weekday0);
-    return `${t(`confirm.weekday.${weekday}`)} ${LedgerFormat.count(d.day)} ${t(`confirm.month.${monthNumber(d.month)}`)}`;
+    return CalendarWords.dateLabel(d, { weekday: 'confirm.weekday', month: 'confirm.month' }, t);
   },
 
   /** The calendar date on which the slot starts (past midnight, the next day's). */

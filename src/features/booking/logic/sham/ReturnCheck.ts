@@ -1,4 +1,7 @@
-import { Debounce } from '@/core/state/Debounce';
+import { Poller, type AppActivity } from '@/core/state/Poller';
+
+/** The checks follow the returns their owner reports, not the app's state of their own. */
+const REPORTED_RETURNS: AppActivity = { active: () => true, onChange: () => () => undefined };
 
 /**
  * The checks of a payment when the app comes back to the front: one at once and, while the
@@ -7,8 +10,7 @@ import { Debounce } from '@/core/state/Debounce';
  */
 export class ReturnCheck {
   private running: Promise<boolean> | null = null;
-  private sequence = 0;
-  private readonly later: Debounce;
+  private readonly poller: Poller;
   private stopped = false;
 
   /** `check` answers whether the payment is now settled or dead. */
@@ -16,7 +18,12 @@ export class ReturnCheck {
     private readonly check: () => Promise<boolean>,
     againMs: number,
   ) {
-    this.later = new Debounce(againMs);
+    this.poller = new Poller({
+      intervalMs: againMs,
+      limit: 2,
+      poll: () => this.once(),
+      activity: REPORTED_RETURNS,
+    });
   }
 
   /** One check, shared with one in flight. */
@@ -29,21 +36,24 @@ export class ReturnCheck {
   }
 
   async afterReturn(): Promise<void> {
-    const sequence = this.restart();
-    const finished = await this.once();
-    if (this.stopped || sequence !== this.sequence || finished) return;
-    this.later.schedule(() => void this.once());
+    if (this.stopped) return;
+    // The check in flight is this return's too; its later check follows it.
+    if (this.poller.polling && this.running !== null) {
+      await this.running;
+      return;
+    }
+    this.restart();
+    this.poller.start();
+    await this.poller.pollNow();
   }
 
   /** A return with nothing to check: any later check waiting is dropped. */
-  restart(): number {
-    this.later.cancel();
-    return ++this.sequence;
+  restart(): void {
+    this.poller.stop();
   }
 
   stop(): void {
     this.stopped = true;
-    this.restart();
-    this.later.dispose();
+    this.poller.stop();
   }
 }

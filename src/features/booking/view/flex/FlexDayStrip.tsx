@@ -1,7 +1,8 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { monthNumber, type IsoWeekday } from '@/core/format/calendarNumbers';
+import type { IsoWeekday } from '@/core/format/calendarNumbers';
+import { CalendarWords } from '@/core/format/calendarWords';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { CalendarDate } from '@/core/utils/CalendarDate';
 import type { DateTime } from '@/core/utils/DateTime';
@@ -189,7 +190,6 @@ const JumpCard = memo(function JumpCard({ onTap }: { onTap: () => void }) {
   );
 });
 
-// i18n-keys: bookingFlex.weekday_letter.{1,2,3,4,5,6,7}
 const WEEK: readonly IsoWeekday[] = [6, 7, 1, 2, 3, 4, 5];
 
 function MonthGrid({
@@ -303,7 +303,7 @@ function CalendarSheet({
             align="center"
             style={{ flex: 1 }}
           >
-            {t(`bookingFlex.weekday_letter.${d}`)}
+            {CalendarWords.weekday('bookingFlex.weekday_letter', d, t)}
           </LedgerText>
         ))}
       </View>
@@ -311,7 +311,7 @@ function CalendarSheet({
         {monthsBetween(firstDay, lastDay).map((month) => (
           <View key={CalendarDate.format(month)} style={{ marginTop: h(LedgerSpacing.s10) }}>
             <LedgerText variant="secondary" weight={600} color="textSecondary">
-              {t(`bookingFlex.month.${monthNumber(month.month)}`)}
+              {CalendarWords.month('bookingFlex.month', month.month, t)}
             </LedgerText>
             <MonthGrid
               month={month}

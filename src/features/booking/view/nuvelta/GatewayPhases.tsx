@@ -7,8 +7,9 @@ import { useDesignScale } from '@/design_system/DesignScale';
 import type { PaletteSlot } from '@/design_system/LedgerPalette';
 import { useT } from '@/design_system/useT';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { DashedRing } from '@/design_system/widgets/StatusStamp';
 import type { NuveltaJourney } from '../../logic/nuvelta/NuveltaGateway';
-import { DashedRing, RunsText } from './GatewayPieces';
+import { RunsText } from './GatewayPieces';
 
 /** The rule now and the rule next, as two dotted rows. */
 export function PhaseRuleCard({ now, next }: { now: string; next: string }) {

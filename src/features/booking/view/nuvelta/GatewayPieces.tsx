@@ -4,8 +4,8 @@ import Phone from 'lucide-react-native/icons/phone';
 import React, { useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
+import { boldRuns } from '@/core/format/templateRuns';
 import { AppStyles, LedgerMotion, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import type { PaletteSlot } from '@/design_system/LedgerPalette';
@@ -13,14 +13,6 @@ import { standardEasing } from '@/design_system/motion';
 import { LedgerBackButton } from '@/design_system/widgets/LedgerBackButton';
 import { LedgerSpan, LedgerText } from '@/design_system/widgets/LedgerText';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
-
-/** A text cut at every "*": the odd pieces are bold runs; empty pieces go. */
-export function boldRuns(text: string): { text: string; bold: boolean }[] {
-  return text
-    .split('*')
-    .map((piece, i) => ({ text: piece, bold: i % 2 === 1 }))
-    .filter((run) => run.text !== '');
-}
 
 export function RunsText({
   text,
@@ -47,33 +39,6 @@ export function RunsText({
         ),
       )}
     </LedgerText>
-  );
-}
-
-/** Twelve short arcs around a circle: a step still waiting, or an outcome not known. */
-export function DashedRing({
-  size,
-  color,
-  strokeWidth,
-}: {
-  size: number;
-  color: string;
-  strokeWidth: number;
-}) {
-  const radius = (size - strokeWidth) / 2;
-  const c = size / 2;
-  const point = (deg: number) => {
-    const a = (deg * Math.PI) / 180;
-    return `${c + radius * Math.cos(a)} ${c + radius * Math.sin(a)}`;
-  };
-  const d = Array.from(
-    { length: 12 },
-    (_, k) => `M${point(k * 30)}A${radius} ${radius} 0 0 1 ${point(k * 30 + 16.5)}`,
-  ).join('');
-  return (
-    <Svg width={size} height={size} style={{ position: 'absolute' }}>
-      <Path d={d} stroke={color} strokeWidth={strokeWidth} fill="none" />
-    </Svg>
   );
 }
 

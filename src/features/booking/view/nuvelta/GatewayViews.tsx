@@ -10,10 +10,10 @@ import { useT } from '@/design_system/useT';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { stateAnnouncement } from '@/design_system/widgets/PageStates';
+import { DashedRing } from '@/design_system/widgets/StatusStamp';
 import type { NuveltaFailureKind, NuveltaJourney } from '../../logic/nuvelta/NuveltaGateway';
 import { PhaseRuleCard, PhaseTimeline } from './GatewayPhases';
 import {
-  DashedRing,
   GatewayCallButton,
   GatewayOutlineAction,
   GatewayPanel,

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ContactLinks } from '@/core/device/OutboundLinks';
 import { Nav } from '@/core/navigation/Nav';
@@ -11,11 +10,12 @@ import { screenKey } from '@/core/state/ScreenText';
 import { useController } from '@/core/state/useController';
 import { useMounted } from '@/core/utils/useMounted';
 import { useLinkOpener } from '@/core/widgets/LinkFailedDialog';
-import { AppStyles, LedgerContentWidth, LedgerSpacing } from '@/design_system/AppStyles';
+import { LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useScreenText } from '@/design_system/useScreenText';
 import { useT } from '@/design_system/useT';
 import { LedgerBackButton } from '@/design_system/widgets/LedgerBackButton';
+import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 
 import { ShamController } from '../../logic/sham/ShamController';
 import { shamFailureText } from '../../logic/sham/shamFailureText';
@@ -49,21 +49,18 @@ export function ShamPaymentPage({ args }: { args?: BookingDetailArgs }) {
   return <ShamPayment args={args} />;
 }
 
-function Frame({ children, testID }: { children: React.ReactNode; testID: string }) {
-  const p = AppStyles.of().palette;
-  const insets = useSafeAreaInsets();
+/** The flow's page: the whole width of a phone, the content width on a tablet, no margin. */
+function Frame({
+  children,
+  header = null,
+}: {
+  children: React.ReactNode;
+  header?: React.ReactNode;
+}) {
   return (
-    <View
-      testID={testID}
-      style={{
-        flex: 1,
-        backgroundColor: p.paper,
-        paddingTop: insets.top,
-        paddingBottom: insets.bottom,
-      }}
-    >
-      <LedgerContentWidth bounded>{children}</LedgerContentWidth>
-    </View>
+    <LedgerPage testID="sham-page" scroll={false} padded={false} header={header}>
+      {children}
+    </LedgerPage>
   );
 }
 
@@ -80,7 +77,7 @@ function NoBooking() {
   const t = useT();
   useBlockBack(toShell);
   return (
-    <Frame testID="sham-page">
+    <Frame>
       <ShamErrorState message={t('sham.states.no_booking')} />
     </Frame>
   );
@@ -186,12 +183,5 @@ export const ShamFlow = observer(function ShamFlow({
       backRow = false;
       body = <ShamGoneState onExit={onExit} />;
   }
-  return (
-    <Frame testID="sham-page">
-      {backRow ? <BackRow onBack={back} /> : null}
-      <View role="main" style={{ flex: 1 }}>
-        {body}
-      </View>
-    </Frame>
-  );
+  return <Frame header={backRow ? <BackRow onBack={back} /> : null}>{body}</Frame>;
 });

@@ -15,7 +15,7 @@ import { useScreenText } from '@/design_system/useScreenText';
 import { useT } from '@/design_system/useT';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { useReduceMotion } from '@/design_system/widgets/Shimmer';
-import { SnackBar } from '@/design_system/widgets/SnackBar';
+import { SnackBar, useSnack } from '@/design_system/widgets/SnackBar';
 import { StatusStamp } from '@/design_system/widgets/StatusStamp';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { ClubScheduleArgs, PrivateSessionArgs } from '../../data/ClubArgs';
@@ -29,7 +29,6 @@ import { ClubWaitlistStamp } from '../sheets/ClubStamps';
 import { showClassStub } from '../stub/ClassStubScreen';
 
 type T = ReturnType<typeof useT>;
-const SNACK_MS = 4000;
 
 /** The waitlist ring turning into the paid stamp, once, with a heavy tap. */
 function PromotedStamp({ position, onShown }: { position?: number; onShown: () => void }) {
@@ -339,12 +338,7 @@ export const PinnedClassSlot = observer(function PinnedClassSlot() {
 const SignedInSlot = observer(function SignedInSlot() {
   const c = useController(() => new PinnedClassController());
   const { h } = useDesignScale();
-  const [snack, setSnack] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    if (snack === undefined) return;
-    const timer = setTimeout(() => setSnack(undefined), SNACK_MS);
-    return () => clearTimeout(timer);
-  }, [snack]);
+  const snack = useSnack();
   const b = c.booking;
   return (
     <View style={{ gap: h(LedgerSpacing.s8) }}>
@@ -353,10 +347,10 @@ const SignedInSlot = observer(function SignedInSlot() {
           key={`pinned-${b.row.type}-${b.row.id}`}
           controller={c}
           booking={b}
-          onFailure={setSnack}
+          onFailure={snack.show}
         />
       ) : null}
-      <SnackBar text={snack} testID="pinned-snack" />
+      <SnackBar text={snack.text} testID="pinned-snack" />
     </View>
   );
 });

@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { View, type RefreshControlProps } from 'react-native';
 
@@ -11,6 +10,7 @@ import { useT } from '@/design_system/useT';
 import { LedgerBackButton } from '@/design_system/widgets/LedgerBackButton';
 import { LedgerChevron } from '@/design_system/widgets/LedgerChevron';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
+import { LedgerCard } from '@/design_system/widgets/LedgerCard';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import {
   BusyRegion,
@@ -22,7 +22,7 @@ import { ShimmerBox, ShimmerScope } from '@/design_system/widgets/Shimmer';
 import { StatusStamp, type StampKind } from '@/design_system/widgets/StatusStamp';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
-import { usePullToRefresh } from '@/core/widgets/ListPageFrame';
+import { AnswerPage } from '@/core/widgets/AnswerPage';
 import type { ClubFetchController } from '../../logic/ClubFetchController';
 import { ClubCalendar } from '../../logic/clubTranslate';
 import type { PackageDisplay, PackageStamp } from '../../logic/PackageDisplay';
@@ -128,21 +128,16 @@ export function ClubSurface({
   border?: PaletteSlot;
   testID?: string;
 }) {
-  const p = AppStyles.of().palette;
-  const { w, r } = useDesignScale();
   return (
-    <View
+    <LedgerCard
       testID={testID}
-      style={{
-        padding: w(padding),
-        backgroundColor: p[fill],
-        borderColor: p[border],
-        borderWidth: 1,
-        borderRadius: r(LedgerRadii.card) + 1,
-      }}
+      padding={padding}
+      fill={fill}
+      border={border}
+      radius={LedgerRadii.r14}
     >
       {children}
-    </View>
+    </LedgerCard>
   );
 }
 
@@ -390,10 +385,7 @@ export function PackageDivider({ color = 'line' }: { color?: PaletteSlot }) {
   );
 }
 
-/**
- * A package page over one service answer: skeletons for the first load, the error view when it
- * failed, else the content under a banner for a failed reload, in a list pulled to refresh.
- */
+/** A package page over one service answer, in the club pages' frame and views. */
 type ClubFetchPageProps<T> = {
   controller: ClubFetchController<T>;
   title: string;
@@ -407,50 +399,37 @@ type ClubFetchPageProps<T> = {
   children: (data: T) => React.ReactNode;
 };
 
-export const ClubFetchPage = observer(function ClubFetchPage<T>({
-  controller: c,
+export function ClubFetchPage<T>({
+  controller,
   title,
   subtitle,
   testID,
   skeleton,
   errorTitle,
-  empty,
-  gap = LedgerSpacing.s16,
-  children,
+  ...rest
 }: ClubFetchPageProps<T>) {
-  const { h } = useDesignScale();
-  const data = c.data;
-  const pull = usePullToRefresh(
-    { loading: c.loading && data === undefined, refreshing: c.loading && data !== undefined },
-    c.load,
-  );
-  const retry = () => void c.load();
-  let body: React.ReactNode;
-  if (data === undefined) {
-    body =
-      c.loading || c.failureText === undefined ? (
-        <ClubListSkeleton count={skeleton.count} height={skeleton.height} />
-      ) : (
-        <ClubErrorView title={errorTitle} message={c.failureText} onRetry={retry} />
-      );
-  } else {
-    body = empty?.(data) ?? (
-      <View style={{ gap: h(gap), paddingTop: h(LedgerSpacing.s8) }}>
-        {c.failureText !== undefined ? (
-          <ClubBanner message={c.failureText} onRetry={retry} />
-        ) : null}
-        {children(data)}
-      </View>
-    );
-  }
   return (
-    <ClubPushedScaffold
+    <AnswerPage
+      {...rest}
+      {...clubAnswerViews(errorTitle)}
+      answer={controller}
       testID={testID}
-      title={title}
-      subtitle={subtitle}
-      refreshControl={data !== undefined ? pull : undefined}
-    >
-      {body}
-    </ClubPushedScaffold>
+      skeleton={<ClubListSkeleton count={skeleton.count} height={skeleton.height} />}
+      frame={(body, pull) => (
+        <ClubPushedScaffold testID={testID} title={title} subtitle={subtitle} refreshControl={pull}>
+          {body}
+        </ClubPushedScaffold>
+      )}
+    />
   );
-}) as <T>(props: ClubFetchPageProps<T>) => React.ReactElement;
+}
+
+/** The club pages' failure and banner views for an `AnswerPage`. */
+export function clubAnswerViews(errorTitle: string) {
+  return {
+    failed: (text: ScreenText, retry: () => void) => (
+      <ClubErrorView title={errorTitle} message={text} onRetry={retry} />
+    ),
+    stale: (text: ScreenText, retry: () => void) => <ClubBanner message={text} onRetry={retry} />,
+  };
+}

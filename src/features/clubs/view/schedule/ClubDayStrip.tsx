@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Animated, ScrollView, View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
-import { isoWeekday } from '@/core/format/calendarNumbers';
+import { CalendarWords } from '@/core/format/calendarWords';
 import { CalendarDate } from '@/core/utils/CalendarDate';
 import { AppStyles, LedgerMotion, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { withOpacity } from '@/design_system/Color';
@@ -37,8 +37,7 @@ function DayCell({
   const color = selected ? p.onInk : closed ? p.textMuted : p.ink;
   const date = CalendarDate.tryParse(day.date);
   // A short name: seven cells share the phone's width. The week number wraps (0 is Sunday).
-  // i18n-keys: clubs.schedule.day_short.{1,2,3,4,5,6,7}
-  const weekdayName = t(`clubs.schedule.day_short.${isoWeekday(day.weekday)}`);
+  const weekdayName = CalendarWords.weekday('clubs.schedule.day_short', day.weekday, t);
   const dayNumber = date ? LedgerFormat.count(date.day) : '';
   // The cell is named by what it shows; the user's own places on the day are its hint.
   const mine: string[] = [];

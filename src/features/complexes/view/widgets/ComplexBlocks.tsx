@@ -125,7 +125,6 @@ export function NoteCard({ text, alternate }: { text: string; alternate: boolean
 }
 
 // The page's other blocks, each in a file of its own.
-export { boldRuns } from './ComplexCard';
 export { ComplexContactBar } from './ComplexContactBar';
 export { ComplexFieldRow, entryMeta, entryTitle, SingleFieldCard } from './ComplexFieldBlocks';
 export { ListingPriceCard, VoteHeroCard } from './ComplexListingBlocks';

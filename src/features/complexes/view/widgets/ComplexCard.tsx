@@ -1,17 +1,10 @@
 import React from 'react';
-import { View, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
-import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
-import { useDesignScale } from '@/design_system/DesignScale';
+import { boldRuns } from '@/core/format/templateRuns';
+import { LedgerSpacing } from '@/design_system/AppStyles';
+import { LedgerCard } from '@/design_system/widgets/LedgerCard';
 import { LedgerSpan, LedgerText } from '@/design_system/widgets/LedgerText';
-
-/** Splits a text at every "*": pieces at odd positions are bold; empty pieces are dropped. */
-export function boldRuns(text: string): { text: string; bold: boolean }[] {
-  return text
-    .split('*')
-    .map((piece, i) => ({ text: piece, bold: i % 2 === 1 }))
-    .filter((run) => run.text !== '');
-}
 
 export function BoldText({
   text,
@@ -46,22 +39,16 @@ export function Card({
   fill?: 'surface' | 'surfaceSunk' | 'ink';
   testID?: string;
 }) {
-  const p = AppStyles.of().palette;
-  const { w, h, r } = useDesignScale();
   return (
-    <View
+    <LedgerCard
       testID={testID}
-      style={{
-        backgroundColor: p[fill],
-        borderColor: p[border],
-        borderWidth,
-        borderRadius: r(LedgerRadii.card),
-        paddingHorizontal: w(LedgerSpacing.s14),
-        paddingVertical: h(LedgerSpacing.s12),
-        overflow: 'hidden',
-      }}
+      fill={fill}
+      border={border}
+      borderWidth={borderWidth}
+      padding={[LedgerSpacing.s14, LedgerSpacing.s12]}
+      style={{ overflow: 'hidden' }}
     >
       {children}
-    </View>
+    </LedgerCard>
   );
 }

@@ -6,6 +6,7 @@ import { AppCachedNetworkImage } from '@/core/widgets/AppCachedNetworkImage';
 import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerLiveText } from '@/design_system/widgets/LedgerLiveText';
+import { LedgerCard } from '@/design_system/widgets/LedgerCard';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 
@@ -64,23 +65,16 @@ export function TeamCard({
   testID?: string;
   centred?: boolean;
 }) {
-  const p = AppStyles.of().palette;
-  const { w, h, r } = useDesignScale();
+  const { h } = useDesignScale();
   return (
-    <View
+    <LedgerCard
       testID={testID}
-      style={{
-        backgroundColor: p.surface,
-        borderWidth: 1,
-        borderColor: p.line,
-        borderRadius: r(LedgerRadii.r16),
-        padding: w(LedgerSpacing.s16),
-        gap: h(LedgerSpacing.s8),
-        alignItems: centred ? 'center' : 'stretch',
-      }}
+      radius={LedgerRadii.r16}
+      padding={LedgerSpacing.s16}
+      style={{ gap: h(LedgerSpacing.s8), alignItems: centred ? 'center' : 'stretch' }}
     >
       {children}
-    </View>
+    </LedgerCard>
   );
 }
 

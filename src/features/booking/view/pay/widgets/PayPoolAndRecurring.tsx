@@ -3,6 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { isoWeekdayFromSunday0, type IsoWeekday } from '@/core/format/calendarNumbers';
+import { CalendarWords } from '@/core/format/calendarWords';
 import { Nav } from '@/core/navigation/Nav';
 import { SeriesCheckoutArgs } from '@/core/navigation/RouteArgs';
 import { CalendarDate } from '@/core/utils/CalendarDate';
@@ -211,7 +212,7 @@ export function PayRecurringDoor({ controller: c }: { controller: PayReviewContr
       >
         <View style={{ flex: 1 }}>
           <LedgerText variant="subtitle" color="onInk">
-            {t('pay.recurring.title', { day: t(`home.weekday.${day}`) })}
+            {t('pay.recurring.title', { day: CalendarWords.weekday('home.weekday', day, t) })}
           </LedgerText>
           <LedgerText style={{ color: withOpacity(p.onInk, 0.75) }}>
             {t('pay.recurring.sub')}
@@ -240,4 +241,3 @@ export function PayRecurringDoor({ controller: c }: { controller: PayReviewContr
     </TapEffect>
   );
 }
-// i18n-keys: home.weekday.{1,2,3,4,5,6,7}
