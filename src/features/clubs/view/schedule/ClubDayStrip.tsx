@@ -140,7 +140,9 @@ export function ClubDayStrip({
   const words = [0, 1, 2, 3, 4, 5, 6].map((weekday) => ({
     key: `day-${weekday}`,
     node: (
-      <LedgerText size={11.5}>{t(`clubs.schedule.day_short.${isoWeekday(weekday)}`)}</LedgerText>
+      <LedgerText size={11.5}>
+        {CalendarWords.weekday('clubs.schedule.day_short', weekday, t)}
+      </LedgerText>
     ),
   }));
   words.push({
