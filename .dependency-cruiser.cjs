@@ -97,20 +97,29 @@ module.exports = {
       to: { path: ['(Repository|Api[^/]*)\\.tsx?$', '^src/core/network/'] },
     },
     {
-      name: 'no-orphans',
+      name: 'no-dead-modules',
+      comment:
+        'A module nothing imports is dead: remove it or wire it. Tests are left out of the ' +
+        'cruise, so a module only tests import (a fake, a stub) is dead here too: it belongs in ' +
+        'a testing/ folder.',
       severity: 'error',
-      from: {
-        orphan: true,
-        // Endpoints waits for the venue and wallet areas that build their paths with it.
+      module: {
+        path: '^src/',
         pathNot: [
           '\\.d\\.ts$',
-          '\\.test\\.tsx?$',
           '/testing/',
+          // Entry points: the app's start (imported from the root index.ts), each feature's door
+          // and the platform twins, which the bundler picks by suffix.
+          '^src/main\\.tsx$',
+          '^src/features/[^/]+/index\\.ts$',
           '\\.web\\.tsx?$',
-          '^src/core/network/Endpoints\\.ts$',
+          // Landed and tested, waiting for the pages that will use them.
+          '^src/features/subscription/logic/(SubStack|SubPaymentPlan|SubNuveltaLaunchController|recurringBody)\\.ts$',
+          '^src/features/matches/logic/OpenMatchShare\\.ts$',
         ],
+        numberOfDependentsLessThan: 1,
       },
-      to: {},
+      from: {},
     },
   ],
   options: {

@@ -143,6 +143,32 @@ const serviceJsonChecks = [
   },
 ];
 
+const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
+// What draws: every component file, and the modules of a feature's views.
+const views = ['src/**/*.tsx', 'src/features/*/view/**/*.ts'];
+const featureViews = ['src/features/**/*.tsx', 'src/features/*/view/**/*.ts'];
+const sizes = [...rawUnitRule.slice(1), ...rawFontSizeRule];
+
+// A view reads the time through the one clock (useNow, @/core/state/useNow): a read of its own
+// during render gives each render another moment, and no test can set it.
+const timeMessage =
+  'Read the time through useNow() (@/core/state/useNow), or Clock.now() in a handler.';
+const viewTimeReads = [
+  ...['Date', 'DateTime', 'performance'].map((object) => ({
+    selector: `CallExpression[callee.object.name='${object}'][callee.property.name='now']`,
+    message: timeMessage,
+  })),
+  { selector: "NewExpression[callee.name='Date'][arguments.length=0]", message: timeMessage },
+  {
+    selector:
+      "CallExpression[callee.object.name='CalendarDate'][callee.property.name=/^venue(Now|Today)$/][arguments.length=0]",
+    message: timeMessage,
+  },
+];
+
+const { viewsWithoutServiceCallers } = require('./scripts/rules/serviceCallers.cjs');
+const { viewsReadNoJson } = require('./scripts/rules/viewJson.cjs');
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -196,15 +222,27 @@ module.exports = defineConfig([
     ignores: textHomes,
     rules: { 'no-restricted-imports': ['error', { paths: textImports }] },
   },
+  // Sizes are checked wherever a style is written, a .ts style module as much as a page; views
+  // (and the design system's widgets) also read no time of their own.
   {
-    files: ['src/**/*.tsx'],
-    ignores: ['src/design_system/**', 'src/**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': [...rawUnitRule, ...rawFontSizeRule, ...noAnimatedText] },
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/design_system/**', ...tests],
+    rules: { 'no-restricted-syntax': ['error', ...sizes, ...noAnimatedText] },
+  },
+  {
+    files: views,
+    ignores: ['src/design_system/**', ...tests],
+    rules: { 'no-restricted-syntax': ['error', ...sizes, ...noAnimatedText, ...viewTimeReads] },
+  },
+  {
+    files: ['src/design_system/**/*.ts'],
+    ignores: tests,
+    rules: { 'no-restricted-syntax': rawUnitRule },
   },
   {
     files: ['src/design_system/**/*.tsx'],
-    ignores: ['src/**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': rawUnitRule },
+    ignores: tests,
+    rules: { 'no-restricted-syntax': [...rawUnitRule, ...viewTimeReads] },
   },
   {
     // Test helpers and tests may reach the stand-in and the fixtures outside src/.
@@ -213,13 +251,30 @@ module.exports = defineConfig([
     plugins: { brivel: { rules: { 'no-climbing-imports': noClimbingImports } } },
     rules: { 'brivel/no-climbing-imports': 'error' },
   },
+  // Wherever service JSON could be read: the features' records, repositories, controllers and
+  // views, and the client's failure bodies. Test fakes build answers by hand and are left out.
+  // Each block repeats the rules of src/ it would otherwise replace.
   {
-    // Wherever service JSON is read: the features' records, repositories and controllers, and
-    // the client's failure bodies. Test fakes build answers by hand and are left out.
     files: ['src/features/**/*.ts', 'src/core/network/ApiFailure.ts'],
-    ignores: ['src/**/*.test.ts', 'src/features/*/testing/**'],
-    // Keeps the Animated.Text rule of src/, which this block would otherwise replace.
-    rules: { 'no-restricted-syntax': ['error', ...noAnimatedText, ...serviceJsonChecks] },
+    ignores: [...tests, 'src/features/*/testing/**'],
+    rules: {
+      'no-restricted-syntax': ['error', ...sizes, ...noAnimatedText, ...serviceJsonChecks],
+    },
+  },
+  {
+    // Views talk to controllers (no module that calls the service, by any road) and read no
+    // JSON; a kind check on a React node or a typed prop is theirs.
+    files: featureViews,
+    ignores: tests,
+    plugins: {
+      views: {
+        rules: {
+          'without-service-callers': viewsWithoutServiceCallers,
+          'read-no-json': viewsReadNoJson,
+        },
+      },
+    },
+    rules: { 'views/without-service-callers': 'error', 'views/read-no-json': 'error' },
   },
   {
     // A file past 500 lines holds more than one concern: split it along its seams (rules into

@@ -38,6 +38,15 @@ describe('dependency rules', () => {
     'src/features/demo/logic/UsesPush.ts':
       "import '../../../core/push/PushService';\nexport const i = 1;\n",
     'src/features/demo/view/UsesRules.tsx': "import '../logic/Rules';\nexport const j = 1;\n",
+    // Dead or not: nothing imports the first two (a test does not count); the rest are entry
+    // points, platform twins and test helpers.
+    'src/features/demo/logic/Unused.ts': 'export const k = 1;\n',
+    'src/features/demo/logic/OnlyTested.ts': 'export const l = 1;\n',
+    'src/features/demo/logic/OnlyTested.test.ts': "import { l } from './OnlyTested';\nvoid l;\n",
+    'src/features/demo/index.ts': "export { j } from './view/UsesRules';\n",
+    'src/features/demo/logic/Rules.web.ts': 'export const rules = 2;\n',
+    'src/features/demo/testing/FakeDemo.ts': 'export const fake = 1;\n',
+    'src/main.tsx': 'export const main = 1;\n',
   };
 
   beforeAll(() => {
@@ -48,17 +57,19 @@ describe('dependency rules', () => {
   });
   afterAll(() => rmSync(tree, { recursive: true, force: true }));
 
-  it('refuses each import that crosses a layer, and only those', () => {
+  function cruise(): { summary: { violations: { from: string; rule: { name: string } }[] } } {
     const r = spawnSync(
       path.join(root, 'node_modules', '.bin', 'depcruise'),
       ['src', '--config', path.join(root, '.dependency-cruiser.cjs'), '--output-type', 'json'],
       { cwd: tree, encoding: 'utf8' },
     );
-    const result = JSON.parse(r.stdout) as {
-      summary: { violations: { from: string; rule: { name: string } }[] };
-    };
+    return JSON.parse(r.stdout);
+  }
+
+  it('refuses each import that crosses a layer, and only those', () => {
+    const result = cruise();
     const found = result.summary.violations
-      .filter((v) => v.rule.name !== 'no-orphans')
+      .filter((v) => v.rule.name !== 'no-dead-modules')
       .map((v) => `${v.from} ${v.rule.name}`)
       .sort();
     expect(found).toEqual([
@@ -71,6 +82,28 @@ describe('dependency rules', () => {
       'src/features/demo/view/UsesNetwork.tsx views-without-service-clients',
       'src/features/demo/view/UsesRepository.tsx views-without-service-clients',
     ]);
+  });
+
+  it('refuses a module nothing but a test imports', () => {
+    const result = cruise();
+    const dead = result.summary.violations
+      .filter((v) => v.rule.name === 'no-dead-modules')
+      .map((v) => v.from);
+    expect(dead).toEqual(
+      expect.arrayContaining([
+        'src/features/demo/logic/Unused.ts',
+        'src/features/demo/logic/OnlyTested.ts',
+      ]),
+    );
+    for (const kept of [
+      'src/features/demo/index.ts',
+      'src/features/demo/view/UsesRules.tsx',
+      'src/features/demo/logic/Rules.web.ts',
+      'src/features/demo/testing/FakeDemo.ts',
+      'src/main.tsx',
+    ]) {
+      expect(dead).not.toContain(kept);
+    }
   });
 });
 
@@ -272,5 +305,95 @@ describe('file length', () => {
     ['the generated key list', 'src/core/state/TranslationKey.ts', code(501)],
   ])('lets %s pass', async (_name, file, text) => {
     expect(await messages(file, text)).not.toContain('max-lines');
+  });
+});
+
+describe('views', () => {
+  it.each([
+    [
+      'a service caller taken from an index',
+      "import { BookingApiV2 } from '@/features/booking';\nexport const a = BookingApiV2;\n",
+      'views/without-service-callers',
+    ],
+    [
+      'a service caller named for what it pays through',
+      "import { BookingShamSource } from '@/features/booking/logic/sham/ShamSource';\nexport const b = BookingShamSource;\n",
+      'views/without-service-callers',
+    ],
+    [
+      'a module that builds on a repository',
+      "import { SubShamSource } from '@/features/subscription/logic/SubShamSource';\nexport const c = SubShamSource;\n",
+      'views/without-service-callers',
+    ],
+    [
+      'a JSON kind check',
+      "export const d = (v: unknown): string => (typeof v === 'string' ? v : '');\n",
+      'views/read-no-json',
+    ],
+    [
+      'a list check',
+      'export const e = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);\n',
+      'views/read-no-json',
+    ],
+    ['the time read by hand', 'export const f = () => Date.now();\n', 'no-restricted-syntax'],
+    ['a date of now', 'export const g = () => new Date();\n', 'no-restricted-syntax'],
+    [
+      'the venue clock read by hand',
+      "import { CalendarDate } from '@/core/utils/CalendarDate';\nexport const h = () => CalendarDate.venueNow();\n",
+      'no-restricted-syntax',
+    ],
+    [
+      "the moment's own read",
+      "import { DateTime } from '@/core/utils/DateTime';\nexport const i = () => DateTime.now();\n",
+      'no-restricted-syntax',
+    ],
+  ])('refuses %s', async (_name, code, rule) => {
+    expect(await messages('src/features/demo/view/V.tsx', code)).toContain(rule);
+  });
+
+  it.each([
+    [
+      'a controller taken from the same index',
+      "import { ShamController } from '@/features/booking';\nexport const a = ShamController;\n",
+    ],
+    [
+      'a type of a service caller',
+      "import type { BookingApiV2 } from '@/features/booking';\nexport type B = BookingApiV2;\n",
+    ],
+    ['a moment of its own', 'export const c = (ms: number) => new Date(ms);\n'],
+    ['the one clock', "import { useNow } from '@/core/state/useNow';\nexport const d = useNow;\n"],
+  ])('lets %s pass', async (_name, code) => {
+    const found = await messages('src/features/demo/view/V.tsx', code);
+    expect(found.filter((m) => /views\/|no-restricted-syntax/.test(m))).toEqual([]);
+  });
+
+  it('leaves the kind of a typed React node to the view', async () => {
+    // The type-aware check needs the project: a real view's text, read with its types.
+    const typed = new ESLint({
+      cwd: root,
+      overrideConfigFile: true,
+      overrideConfig: require(path.join(root, 'eslint.config.js')) as Linter.Config[],
+    });
+    const [result] = await typed.lintFiles([
+      path.join(root, 'src/features/clubs/view/packages/PackageKit.tsx'),
+    ]);
+    expect(result.messages.map((m) => m.ruleId)).not.toContain('views/read-no-json');
+  });
+});
+
+describe('sizes in a style module', () => {
+  const styles = (value: string) =>
+    `import { StyleSheet } from 'react-native';\nexport const s = StyleSheet.create({ box: { ${value} } });\n`;
+
+  it.each([
+    ['a spacing of a view module', 'src/features/demo/view/demoStyles.ts', styles('padding: 22')],
+    [
+      'a radius of a design-system module',
+      'src/design_system/Chrome.ts',
+      styles('borderRadius: 4'),
+    ],
+    ['a font size of a core module', 'src/core/widgets/rowStyle.ts', styles('fontSize: 14')],
+  ])('refuses %s', async (_name, file, code) => {
+    expect(await messages(file, code)).toContain('no-restricted-syntax');
   });
 });

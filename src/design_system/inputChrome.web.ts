@@ -1,5 +1,7 @@
 import type { TextStyle } from 'react-native';
 
+import { LedgerRadii } from './AppStyles';
+
 // Browsers draw a focus frame around inputs of their own colour; the app draws its own.
 export const bareInputStyle = { outlineStyle: 'none' } as unknown as TextStyle;
 
@@ -10,6 +12,6 @@ export function focusRingStyle(color: string): TextStyle {
     outlineWidth: 2,
     outlineColor: color,
     outlineOffset: 2,
-    borderRadius: 4,
+    borderRadius: LedgerRadii.r4,
   } as unknown as TextStyle;
 }

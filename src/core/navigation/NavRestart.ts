@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Nav, type RouteSettings } from './Nav';
+import { Clock } from '@/core/state/Clock';
 
 /** Written just before a restart, read and removed by the next start. */
 const KEY = 'nav_restart';
@@ -45,7 +46,7 @@ export const NavRestart = {
   },
 
   /** Saves the current stack for the next start only. */
-  async saveBeforeRestart(now: number = Date.now()): Promise<void> {
+  async saveBeforeRestart(now: number = Clock.now()): Promise<void> {
     if (!codec) return;
     const routes = keptPrefix(Nav.stack(), codec.save);
     if (routes.length === 0) return;
@@ -57,7 +58,7 @@ export const NavRestart = {
   },
 
   /** The stack saved before this start, once; none when there is none or it is stale. */
-  async takeSaved(now: number = Date.now()): Promise<RouteSettings[] | undefined> {
+  async takeSaved(now: number = Clock.now()): Promise<RouteSettings[] | undefined> {
     let text: string | null = null;
     try {
       text = await AsyncStorage.getItem(KEY);

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { TenantConfig } from '@/white_label/TenantConfig';
 import { Nav, navigationRef } from '@/core/navigation/Nav';
 import { LocalStore } from '@/core/storage/LocalStore';
-import { FakePushFacility } from './FakePushFacility';
+import { FakePushFacility } from './testing/FakePushFacility';
 import { PushService } from './PushService';
 
 const firebase = {

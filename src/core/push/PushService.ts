@@ -7,6 +7,7 @@ import { nativePushFacility } from './PushFacility';
 import type { PushFacility, PushMessage } from './PushFacility.types';
 import { pushDataOf, PushPayload, type PushData } from './PushPayload';
 import { pushTarget } from './PushRouter';
+import { Clock } from '@/core/state/Clock';
 
 /** What start-up hands the push service: calls into areas that core must not import. */
 export type PushHooks = {
@@ -39,7 +40,7 @@ export class PushService {
     private readonly facility: PushFacility = nativePushFacility,
     private hooks: PushHooks = {},
     private readonly afterFrame: AfterFrame = defaultAfterFrame,
-    private readonly now: () => Date = () => new Date(),
+    private readonly now: () => Date = () => new Date(Clock.now()),
   ) {
     // The token is the state views and sign-in read; the rest is wiring.
     makeObservable(this, { fcmToken: observable });

@@ -1,5 +1,7 @@
 import { createAtom, type IAtom } from 'mobx';
 
+import { Clock } from './Clock';
+
 /**
  * A clock that ticks only while something observed reads it: one interval for every deadline bar
  * on screen, and none once no one shows one.
@@ -10,8 +12,7 @@ export class TickingClock {
 
   constructor(
     private readonly periodMs: number,
-    // Read late, so that a clock made before fake timers were installed follows them.
-    private readonly read: () => number = () => Date.now(),
+    private readonly read: () => number = () => Clock.now(),
   ) {
     this.atom = createAtom(
       'TickingClock',
@@ -38,6 +39,12 @@ export class TickingClock {
   }
   static setSecondsForTesting(clock: TickingClock | undefined): void {
     TickingClock._seconds = clock;
+  }
+
+  private static _minutes: TickingClock | undefined;
+  /** The one clock that pages showing days and times follow. */
+  static get minutes(): TickingClock {
+    return (TickingClock._minutes ??= new TickingClock(60_000));
   }
 }
 

@@ -29,12 +29,19 @@ const TIMER = /\b(?:setTimeout|setInterval|AppState)\b/g;
 
 const src = path.resolve(__dirname, '../..');
 
-function controllerFiles(dir: string): string[] {
+/**
+ * A controller by its name (its state may sit in a base class of its own: `PayReviewState`,
+ * `ClubBookingHost`) or by what it is, whatever the file is called.
+ */
+function isController(file: string, text: string): boolean {
+  return /(?:Controller|State|Host)\.ts$/.test(file) || /\bextends\s+Controller\b/.test(text);
+}
+
+function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return controllerFiles(full);
-    // A controller's state may sit in a base class of its own (`PayReviewState`, `ClubBookingHost`).
-    return /(?:Controller|State|Host)\.ts$/.test(entry.name) ? [full] : [];
+    if (entry.isDirectory()) return sourceFiles(full);
+    return /\.ts$/.test(entry.name) && !/\.test\.ts$/.test(entry.name) ? [full] : [];
   });
 }
 
@@ -56,16 +63,54 @@ function timerUses(text: string): string[] {
   return [...code.matchAll(TIMER)].map((m) => m[0]);
 }
 
+/** What `find` reports of a controller's text; nothing for any other file. */
+function controllerOffences(
+  file: string,
+  text: string,
+  find: (text: string) => string[],
+): string[] {
+  return isController(file, text) ? find(text) : [];
+}
+
 function offendersIn(find: (text: string) => string[]): Map<string, string[]> {
   const offenders = new Map<string, string[]>();
-  for (const file of controllerFiles(src)) {
+  for (const file of sourceFiles(src)) {
     const rel = path.relative(src, file).split(path.sep).join('/');
     if (rel.startsWith('core/state/')) continue;
-    const found = find(fs.readFileSync(file, 'utf8'));
+    const found = controllerOffences(rel, fs.readFileSync(file, 'utf8'), find);
     if (found.length > 0) offenders.set(rel, found);
   }
   return offenders;
 }
+
+describe('what counts as a controller', () => {
+  // A page controller in a file that is not named after one.
+  const scoreboard = [
+    "import { autoObservable, Controller } from '@/core/state/Controller';",
+    'export class Scoreboard extends Controller {',
+    '  page = 1;',
+    '  constructor() {',
+    '    super();',
+    '    setInterval(() => undefined, 1000);',
+    '    autoObservable(this);',
+    '  }',
+    '}',
+  ].join('\n');
+
+  it('a class that extends Controller, whatever its file is called', () => {
+    expect(
+      controllerOffences('features/demo/logic/Scoreboard.ts', scoreboard, (t) => [
+        ...handWrittenActionState(t),
+        ...timerUses(t),
+      ]),
+    ).toEqual(['page', 'setInterval']);
+  });
+
+  it('not a module that only schedules for a view', () => {
+    const helper = 'export const later = (run: () => void) => setTimeout(run, 10);\n';
+    expect(controllerOffences('features/demo/logic/later.ts', helper, timerUses)).toEqual([]);
+  });
+});
 
 describe('loading, paging and polling flags', () => {
   it.each([

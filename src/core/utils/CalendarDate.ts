@@ -1,4 +1,5 @@
 import { LedgerFormat } from '@/core/format/LedgerFormat';
+import { Clock } from '@/core/state/Clock';
 import { DateTime } from './DateTime';
 
 /** A text that is not a calendar date. */
@@ -11,9 +12,6 @@ export class FormatError extends Error {
     this.name = 'FormatError';
   }
 }
-
-/** A clock handed to features that take the current time as a parameter. */
-export type Clock = () => DateTime;
 
 const DAY_MS = 86_400_000;
 /** Venues keep Syrian time: UTC + 3 h all year. */
@@ -95,9 +93,14 @@ export class CalendarDate {
    * one is relabelled field for field (no shifting).
    */
   static venueNow(t?: DateTime): DateTime {
-    if (!t) return DateTime.fromMillis(Date.now() + VENUE_OFFSET_MS, true);
+    if (!t) return CalendarDate.venueMoment(Clock.now());
     if (t.isUtc) return t;
     return DateTime.utc(t.year, t.month, t.day, t.hour, t.minute, t.second, t.millisecond);
+  }
+
+  /** The venue's wall clock at an instant (milliseconds since the epoch). */
+  static venueMoment(ms: number): DateTime {
+    return DateTime.fromMillis(ms + VENUE_OFFSET_MS, true);
   }
 
   static venueToday(t?: DateTime): DateTime {

@@ -1,3 +1,5 @@
+import { Clock } from '@/core/state/Clock';
+
 /**
  * A date and time marked UTC or local (the phone's zone). Its fields are read in its own kind:
  * a venue time is a UTC-marked value whose fields are the venue's wall clock, so nothing ever
@@ -45,7 +47,7 @@ export class DateTime {
 
   /** The current instant, marked local. */
   static now(): DateTime {
-    return new DateTime(Date.now(), false);
+    return new DateTime(Clock.now(), false);
   }
 
   get year(): number {

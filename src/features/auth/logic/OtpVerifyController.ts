@@ -6,6 +6,7 @@ import { Action } from '@/core/state/Action';
 import { autoObservable, Controller } from '@/core/state/Controller';
 import { Countdown } from '@/core/state/Countdown';
 import { screenKey, type ScreenText } from '@/core/state/ScreenText';
+import { Clock } from '@/core/state/Clock';
 import type {
   AuthSession,
   OtpChannel,
@@ -153,7 +154,7 @@ export class OtpVerifyController extends Controller {
   startCountdown(seconds: number): void {
     if (this.disposed) return;
     this.waitBeforeStart = 0;
-    this.countdown = new Countdown(Date.now() + waitSeconds(seconds) * 1000);
+    this.countdown = new Countdown(Clock.now() + waitSeconds(seconds) * 1000);
   }
 
   async verify(): Promise<AuthSession | undefined> {

@@ -15,6 +15,7 @@ import { Countdown, TickingClock } from '@/core/state/Countdown';
 import { Loadable, type LoadResult } from '@/core/state/Loadable';
 import { screenKey, type ScreenText } from '@/core/state/ScreenText';
 import type { V2Instant } from '@/core/utils/V2Instant';
+import { Clock } from '@/core/state/Clock';
 import {
   BookingApiV2,
   SlotEchoV2,
@@ -77,7 +78,7 @@ const DEFAULT_DEPS: Deps = {
   api: () => BookingApiV2.instance,
   browse: () => BrowseRepository.instance,
   newKey: () => BookingApiV2.newIdempotencyKey(),
-  now: () => Date.now(),
+  now: () => Clock.now(),
 };
 
 const MINUTE_MS = 60_000;

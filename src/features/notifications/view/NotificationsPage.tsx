@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Nav } from '@/core/navigation/Nav';
 import { nearListEnd } from '@/core/state/PagedList';
 import { useController } from '@/core/state/useController';
-import { DateTime } from '@/core/utils/DateTime';
 import { contentColumn, StateScroll, usePullToRefresh } from '@/core/widgets/ListPageFrame';
 import { windowedListStyle } from '@/core/widgets/windowedListStyle';
+import { useNow } from '@/core/state/useNow';
 import { LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useScreenText } from '@/design_system/useScreenText';
@@ -38,7 +38,7 @@ export const NotificationsPage = observer(function NotificationsPage() {
   const textOf = useScreenText();
   const { w, h } = useDesignScale();
   // Every age on the page is counted from its opening.
-  const [openedAt] = useState(() => DateTime.now());
+  const openedAt = useNow(null);
   const pull = usePullToRefresh({ loading: c.loading, refreshing: c.refreshing }, c.refresh);
 
   const open = useCallback((notice: AppNotification) => {

@@ -21,12 +21,13 @@ import { SubPattern } from './SubPattern';
 import { buildPlanOptions, type SubPlanOption } from './SubPlanOption';
 import { subFailureText } from './subFailureText';
 import { subNuveltaOutcome } from './subPaymentBridge';
+import { Clock } from '@/core/state/Clock';
 
 const MINUTE_MS = 60_000;
 const DAY_MS = 86_400_000;
 
 type Deps = { repo: () => SubscriptionRepository; now: () => number };
-const DEFAULT_DEPS: Deps = { repo: () => SubscriptionRepository.instance, now: () => Date.now() };
+const DEFAULT_DEPS: Deps = { repo: () => SubscriptionRepository.instance, now: () => Clock.now() };
 
 /** Why an extension was not sent, or how it ended. */
 export type ExtendOutcome = 'extended' | 'refused' | 'failed';

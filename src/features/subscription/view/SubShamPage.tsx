@@ -4,7 +4,7 @@ import { Nav } from '@/core/navigation/Nav';
 import { useController } from '@/core/state/useController';
 import { ShamFlowView } from '@/features/booking/routes';
 import { SubDetailArgs, type SubPayArgs } from '../data/SubPageArgs';
-import { seriesShamPayment } from '../logic/seriesShamPayment';
+import { seriesShamPayment } from '../logic/SeriesShamController';
 
 const toShell = () => void Nav.pushNamedAndRemoveUntil('/shell');
 
@@ -14,7 +14,7 @@ export function SubShamPage({ args }: { args: SubPayArgs }) {
   const c = useController(() => payment.controller);
   // The review's ticket opens the series as the flow last read it, on a fresh shell.
   const openSeries = () => {
-    const latest = payment.source.latest;
+    const latest = payment.latest();
     toShell();
     void Nav.pushNamed('/subscription', new SubDetailArgs(latest.id, latest, args.operatingDay));
   };

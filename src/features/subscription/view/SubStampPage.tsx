@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, View } from 'react-native';
 
 import { LedgerHaptics } from '@/core/device/haptics/LedgerHaptics';
@@ -9,6 +9,7 @@ import { useBlockBack } from '@/core/routing/useBlockBack';
 import { CalendarDate } from '@/core/utils/CalendarDate';
 import { useLinkOpener } from '@/core/widgets/LinkFailedDialog';
 import { TemplateText } from '@/core/widgets/TemplateText';
+import { useNow } from '@/core/state/useNow';
 import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { nativeDriver } from '@/design_system/nativeDriver';
@@ -95,7 +96,8 @@ export function SubStampPage({ args }: { args: SubStampArgs }) {
   const p = styles.palette;
   const { w, h, r } = useDesignScale();
   const openLink = useLinkOpener();
-  const [now] = useState(() => CalendarDate.venueNow());
+  const opened = useNow(null);
+  const now = useMemo(() => CalendarDate.venueMoment(opened.ms), [opened]);
   const value = useEntrance();
   useBlockBack(toShell);
 

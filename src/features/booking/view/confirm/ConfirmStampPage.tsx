@@ -4,7 +4,7 @@ import Clock3 from 'lucide-react-native/icons/clock-3';
 import Ellipsis from 'lucide-react-native/icons/ellipsis';
 import Hourglass from 'lucide-react-native/icons/hourglass';
 import House from 'lucide-react-native/icons/house';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Animated, Easing, ScrollView, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
@@ -12,6 +12,8 @@ import { OutboundLinks } from '@/core/device/OutboundLinks';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { Nav } from '@/core/navigation/Nav';
 import { ConfirmArgs } from '@/core/navigation/RouteArgs';
+import { TickingClock } from '@/core/state/Countdown';
+import { useNow } from '@/core/state/useNow';
 import { CalendarDate } from '@/core/utils/CalendarDate';
 import { DateTime } from '@/core/utils/DateTime';
 import type { V2Instant } from '@/core/utils/V2Instant';
@@ -40,7 +42,8 @@ import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { useT } from '@/design_system/useT';
 
 const DURATION_MS = 1020;
-const CLOCK_MS = 30_000;
+// The deadline line follows a clock of its own while the page shows one.
+const CONFIRM_CLOCK = new TickingClock(30_000);
 const circleEasing = Easing.bezier(0.22, 1, 0.36, 1);
 
 // The outcome's glyph, drawn as the icon of the same mark.
@@ -127,15 +130,9 @@ function Stamped({ args }: { args: ConfirmArgs<BookingV2, V2Instant> }) {
   const booking = args.booking;
   const deadline = args.deadline ?? null;
   const presentation = useMemo(() => ConfirmPresentation.of(t, booking), [t, booking]);
-  const [now, setNow] = useState(() => DateTime.now());
+  const now = useNow(deadline ? CONFIRM_CLOCK : null);
   const [progress] = useState(() => new Animated.Value(0));
   const openLink = useLinkOpener();
-
-  useEffect(() => {
-    if (!deadline) return;
-    const id = setInterval(() => setNow(DateTime.now()), CLOCK_MS);
-    return () => clearInterval(id);
-  }, [deadline]);
 
   // The stamp lands when its circle closes.
   useStampIn(progress, DURATION_MS, 0.412, () => void LedgerHaptics.heavy());

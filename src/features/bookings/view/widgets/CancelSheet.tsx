@@ -10,6 +10,7 @@ import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { useMounted } from '@/core/utils/useMounted';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
 import { ManageText } from '@/core/widgets/TemplateText';
+import { useNow } from '@/core/state/useNow';
 import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useIsRtl } from '@/design_system/useIsRtl';
@@ -98,7 +99,7 @@ export function CancelSheet({
   const { w, h, r } = useDesignScale();
   const [busy, setBusy] = useState(false);
   // The sheet has no clock of its own: the free window is read as it opens.
-  const [openedAt] = useState(() => Date.now());
+  const openedAt = useNow(null).ms;
   // Read at once, so that a second tap before the repaint is refused too.
   const running = useRef(false);
 

@@ -7,6 +7,7 @@ import type { ClassDetailArgs } from '@/core/navigation/NeighbourArgs';
 import { useController } from '@/core/state/useController';
 import { DateTime } from '@/core/utils/DateTime';
 import { NetworkPhoto } from '@/core/widgets/NetworkPhoto';
+import { useNow } from '@/core/state/useNow';
 import { AppStyles, LedgerMotion, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { standardEasing, useMotionMs } from '@/design_system/motion';
@@ -328,7 +329,7 @@ export const ClassDetailPage = observer(function ClassDetailPage({
   const c = useController(() => new SessionController(args.sessionId, seed));
   const card = c.card;
   const detail = c.detail;
-  const now = DateTime.now();
+  const now = useNow();
   const state = card ? ClubRowState.of(card, now) : undefined;
   const footMs = useMotionMs(LedgerMotion.box);
 

@@ -6,9 +6,9 @@ import { ContactLinks } from '@/core/device/OutboundLinks';
 import { ClassDetailArgs } from '@/core/navigation/NeighbourArgs';
 import { Nav } from '@/core/navigation/Nav';
 import { useController } from '@/core/state/useController';
-import { DateTime } from '@/core/utils/DateTime';
 import { useMounted } from '@/core/utils/useMounted';
 import { useLinkOpener } from '@/core/widgets/LinkFailedDialog';
+import { useNow } from '@/core/state/useNow';
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useScreenText } from '@/design_system/useScreenText';
@@ -82,7 +82,7 @@ function Loaded({ data, onSchedule, onCatalog, onOpenClass }: Actions & { data: 
   const t = useT();
   const { w, h } = useDesignScale();
   // One clock reading for every row of the list.
-  const now = DateTime.now();
+  const now = useNow();
   return (
     <ScrollView
       testID="club-page-body"

@@ -2,9 +2,9 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
-import { DateTime } from '@/core/utils/DateTime';
 import { NetworkPhoto } from '@/core/widgets/NetworkPhoto';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
+import { useNow } from '@/core/state/useNow';
 import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
@@ -49,7 +49,8 @@ export function ClassSectionCard({ item }: { item: ClubHomeItem }) {
   const p = styles.palette;
   const { w, h, r } = useDesignScale();
   const seats = ClubHomeCards.seatsLabel(item.seatsLeft, t);
-  const day = item.date ? ClubLabels.day(item.date, DateTime.now(), t) : '';
+  const now = useNow();
+  const day = item.date ? ClubLabels.day(item.date, now, t) : '';
   const subtitle = ClubHomeCards.subtitle(item);
   const image = item.imageUrl?.trim() ?? '';
   const panel = <View style={{ flex: 1, backgroundColor: p.ink }} />;

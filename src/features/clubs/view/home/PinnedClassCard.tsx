@@ -317,7 +317,7 @@ export const PinnedClassCard = observer(function PinnedClassCard({
             testID="pinned-stub"
             primary
             label={t('clubs.home.stub')}
-            onTap={() => void showClassStub(row, { updatedAt: c.cachedAt ?? DateTime.now() })}
+            onTap={() => void showClassStub(row, { updatedAt: c.cachedAt })}
           />
         ) : null}
         {second}

@@ -4,8 +4,8 @@ import { View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { useController } from '@/core/state/useController';
-import { DateTime } from '@/core/utils/DateTime';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
+import { useNow } from '@/core/state/useNow';
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
@@ -34,7 +34,7 @@ function Summary({ ledger }: { ledger: ClubPackageLedger }) {
   const { w, h, sp } = useDesignScale();
   const m = ledger.membership;
   const currency = ledger.club.currency;
-  const display = PackageDisplay.of(m, DateTime.now());
+  const display = PackageDisplay.of(m, useNow());
   const due = ClubLabels.positive(m.dueTotal);
   const bought = [
     ledger.purchaseDate === undefined

@@ -4,8 +4,8 @@ import { View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { useController } from '@/core/state/useController';
-import { DateTime } from '@/core/utils/DateTime';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
+import { useNow } from '@/core/state/useNow';
 import { LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
@@ -21,7 +21,7 @@ import { ClubFetchPage, ClubSurface, PackageDivider, PackageFact } from '../pack
 function SessionCard({ detail: d }: { detail: ClubPrivateDetail }) {
   const t = useT();
   const { w, h } = useDesignScale();
-  const day = ClubLabels.dateRelative(d.date, DateTime.now(), t);
+  const day = ClubLabels.dateRelative(d.date, useNow(), t);
   const time = `${LedgerFormat.time(d.startTime)}\u2013${LedgerFormat.time(d.endTime)}`;
   const packageLine = PrivateSessionText.packageLine(d, t);
   return (

@@ -2,8 +2,8 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
-import { DateTime } from '@/core/utils/DateTime';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
+import { useNow } from '@/core/state/useNow';
 import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
@@ -74,7 +74,7 @@ export function ClubBookingRowTile({
   const styles = AppStyles.of();
   const p = styles.palette;
   const { w, h, r } = useDesignScale();
-  const now = DateTime.now();
+  const now = useNow();
   const kind = ClubBookingRows.stampKind(row, past);
   const dimmed = past || kind === 'cancelled';
   const margin = ClubBookingRows.margin(row, now, past, t);

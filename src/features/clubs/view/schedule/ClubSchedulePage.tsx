@@ -11,6 +11,8 @@ import { DateTime } from '@/core/utils/DateTime';
 import { useMounted } from '@/core/utils/useMounted';
 import { contentColumn, usePullToRefresh } from '@/core/widgets/ListPageFrame';
 import { StaleBanner } from '@/core/widgets/StaleBanner';
+import { useNow } from '@/core/state/useNow';
+import { Clock } from '@/core/state/Clock';
 import { LedgerMotion, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useScreenText } from '@/design_system/useScreenText';
@@ -111,9 +113,9 @@ function useNoticeText(c: ScheduleController) {
 const Day = observer(function Day({ c, onOpen, onAct }: RowHandlers) {
   const t = useT();
   const { w, h } = useDesignScale();
+  const now = useNow();
   const day = c.selectedDay;
   if (!day) return null;
-  const now = DateTime.now();
   const label = (date: string) => ClubCalendar.dateLabelOf(date, t);
   if (c.dayTotal > 0 && c.daySessions.length > 0) {
     const morning = c.daySessions.filter(ScheduleController.isMorning);
@@ -287,7 +289,12 @@ export const ClubSchedulePage = observer(function ClubSchedulePage({
   const onAct = useCallback(
     (card: ClubSessionCard) => {
       const fresh = c.cardOf(card.id) ?? card;
-      void ClubBookingFlow.act(flow, c, fresh, ClubRowState.of(fresh, DateTime.now()).action);
+      void ClubBookingFlow.act(
+        flow,
+        c,
+        fresh,
+        ClubRowState.of(fresh, DateTime.fromMillis(Clock.now(), false)).action,
+      );
     },
     [c, flow],
   );

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { DateTime } from '@/core/utils/DateTime';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
+import { useNow } from '@/core/state/useNow';
 import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
@@ -61,7 +62,7 @@ export function ClassStubCard({
   const styles = AppStyles.of();
   const p = styles.palette;
   const { w, h, r } = useDesignScale();
-  const now = DateTime.now();
+  const now = useNow();
   const { stamp, label } = stubStamp(row);
   const invalid = isInvalidTicket(row);
   const minutes = ClubLabels.minutesBetween(row.startTime, row.endTime);

@@ -5,6 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { useController } from '@/core/state/useController';
 import { DateTime } from '@/core/utils/DateTime';
+import { Clock } from '@/core/state/Clock';
 import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
@@ -77,7 +78,7 @@ export async function showClassStub(
   row: ClubBookingRow,
   o: { updatedAt?: DateTime } = {},
 ): Promise<void> {
-  const updatedAt = o.updatedAt ?? DateTime.now();
+  const updatedAt = o.updatedAt ?? DateTime.fromMillis(Clock.now(), false);
   await showLedgerDialog<void>(
     (close) => <ClassStubScreen row={row} updatedAt={updatedAt} close={() => close()} />,
     { testID: 'class-stub-dialog' },

@@ -7,10 +7,13 @@ import { subPackageAsBooking } from './subPaymentBridge';
 import { MoneyRepository } from '@/features/money';
 import { SubShamSource } from './SubShamSource';
 
-/** A new series' Sham Cash payment: the flow's controller and the source that keeps the series. */
+/**
+ * A new series' Sham Cash payment: the flow's controller, and the series as the flow last read
+ * it (the page holds no service caller of its own).
+ */
 export type SeriesShamPayment = {
   readonly controller: ShamController;
-  readonly source: SubShamSource;
+  latest(): SubscriptionModel;
 };
 
 /**
@@ -30,5 +33,5 @@ export function seriesShamPayment(
     },
     balances: () => MoneyRepository.instance.balances(),
   });
-  return { controller, source };
+  return { controller, latest: () => source.latest };
 }

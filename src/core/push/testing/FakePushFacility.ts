@@ -4,7 +4,7 @@ import type {
   PushMessage,
   PushOptions,
   PushPermission,
-} from './PushFacility.types';
+} from '../PushFacility.types';
 
 /** A push facility for tests: they set its answers and deliver messages through it. */
 export class FakePushFacility implements PushFacility {
