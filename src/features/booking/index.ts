@@ -159,3 +159,4 @@ export { ShamWallet } from './logic/sham/ShamWallet';
 export { ShamCard, ShamLine } from './view/sham/ShamParts';
 export { ShamOnlineCard } from './view/sham/ShamPayView';
 export { ReceiptPhoto } from './view/sham/ShamUploadView';
+export { MatchTermList as TermLineList } from './view/pay/widgets/PayOpenMatch';
