@@ -22,10 +22,20 @@ async function openTab(
   await expect(page.getByTestId('matches-page')).toBeVisible();
 }
 
+async function toListEnd(page: Page) {
+  await page.getByTestId('matches-list').evaluate((el) => {
+    const box = el.scrollHeight > el.clientHeight ? el : el.querySelector('div')!;
+    box.scrollTop = box.scrollHeight;
+  });
+}
+
 /** One of the user's own matches, from the "mine" tab. */
 async function openMine(page: Page, id: number) {
   await page.getByTestId('matches-tab-mine').click();
-  await page.getByTestId(`match-card-${id}`).click();
+  const card = page.getByTestId(`match-card-${id}`);
+  await expect(page.locator('[data-testid^="match-card-"]').first()).toBeVisible({ timeout: 8000 });
+  if (!(await card.isVisible())) await toListEnd(page);
+  await card.click();
   await expect(details(page).getByTestId('match-hero')).toBeVisible({ timeout: 8000 });
 }
 
@@ -47,10 +57,8 @@ test.describe('an open match', () => {
   }) => {
     const en = lang === 'en';
     await openTab(page, openApp, control);
-    await page.getByTestId('matches-list').evaluate((el) => {
-      const box = el.scrollHeight > el.clientHeight ? el : el.querySelector('div')!;
-      box.scrollTop = box.scrollHeight;
-    });
+    await expect(page.getByTestId('match-card-601')).toBeVisible({ timeout: 8000 });
+    await toListEnd(page);
     await page.getByTestId('match-card-605').click();
     const m = details(page);
     await expect(m.getByTestId('match-hero')).toContainText(en ? 'Padel Court 3' : 'ملعب البادل 3');
@@ -187,8 +195,8 @@ test.describe('an open match', () => {
     const m = details(page);
     await m.getByTestId('match-leave').click();
     const sheet = page.getByTestId('match-leave-sheet');
-    await expect(sheet).toContainText(en ? 'Free leaving ended' : 'انتهى');
-    await expect(sheet).toContainText(en ? 'Nothing is refunded' : 'لا يُسترد');
+    await expect(sheet).toContainText(en ? 'Free leaving ended' : 'انتهت المغادرة المجانية');
+    await expect(sheet).toContainText(en ? 'Nothing is refunded' : 'لا يُعاد شيء');
     await checkA11y(page, { label: 'a late leave' });
     await sheet.getByTestId('match-sheet-keep').click();
     await expect(sheet).toHaveCount(0);

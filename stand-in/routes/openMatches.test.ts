@@ -3,7 +3,7 @@ import { buildServer } from '../server';
 const OMAR = { authorization: 'Bearer sample-token-omar', 'accept-language': 'en' };
 const V2 = '/api/v2/open-matches';
 
-type J = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type J = Record<string, any>;
 
 async function setup() {
   const { app, state } = await buildServer({ say: () => undefined });

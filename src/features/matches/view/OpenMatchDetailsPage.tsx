@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { Nav } from '@/core/navigation/Nav';
 import type { OpenMatchArgs } from '@/core/navigation/NeighbourArgs';
@@ -12,6 +12,7 @@ import { usePullToRefresh } from '@/core/widgets/ListPageFrame';
 import { ManageText } from '@/core/widgets/TemplateText';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import { useDesignScale } from '@/design_system/DesignScale';
 import { useScreenText } from '@/design_system/useScreenText';
 import { useT } from '@/design_system/useT';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
@@ -84,12 +85,6 @@ const Body = observer(function Body({
   const a = m.actions;
   return (
     <View testID="match-details">
-      {c.flash !== null ? (
-        <>
-          <MatchFlashLine flash={c.flash} onDismiss={c.clearFlash} />
-          <Gap size={LedgerSpacing.s8} />
-        </>
-      ) : null}
       {created && m.ownedByMe && OpenMatchStatus.isLive(m.status) ? (
         <>
           <CreatedLine match={m} />
@@ -181,6 +176,7 @@ const Body = observer(function Body({
 export const OpenMatchDetailsPage = observer(function OpenMatchDetailsPage({ args }: Props) {
   const t = useT();
   const p = AppStyles.of().palette;
+  const { h } = useDesignScale();
   const mounted = useMounted();
   const c = useController(() => new OpenMatchDetailsController(args));
   const pay = useController(() => new OpenMatchPayController(c.matchId, c.adopt, { lock: c.lock }));
@@ -254,10 +250,27 @@ export const OpenMatchDetailsPage = observer(function OpenMatchDetailsPage({ arg
       testID="open-match-page"
       title={t('matches.details.title')}
       back
-      refreshControl={c.match !== undefined ? pull : undefined}
+      scroll={false}
       footer={<BottomBar c={c} pay={pay} flows={flows} />}
     >
-      <Body c={c} pay={pay} flows={flows} created={args.created} />
+      {c.flash !== null && c.match !== undefined ? (
+        <View style={{ paddingBottom: h(LedgerSpacing.s8) }}>
+          <MatchFlashLine flash={c.flash} onDismiss={c.clearFlash} />
+        </View>
+      ) : null}
+      <ScrollView
+        testID="open-match-scroll"
+        style={{ flex: 1 }}
+        // Reachable by keyboard: much of the match takes no focus of its own.
+        tabIndex={0}
+        refreshControl={c.match !== undefined ? pull : undefined}
+        contentContainerStyle={{
+          paddingTop: h(LedgerSpacing.s8),
+          paddingBottom: h(LedgerSpacing.s26),
+        }}
+      >
+        <Body c={c} pay={pay} flows={flows} created={args.created} />
+      </ScrollView>
     </LedgerPage>
   );
 });
