@@ -1,6 +1,9 @@
+import type { Locator } from '@playwright/test';
+
 import { leaveAndReturn } from './appState';
 import { atMoment } from './clock';
 import { checkA11y, expect, test, type Page } from './fixtures';
+import { toListEnd } from './matchesList';
 import { openPayReview } from './payReview';
 
 const OMAR = { auth_token: 'sample-token-omar', profile_completed: 'true' };
@@ -22,13 +25,6 @@ async function openTab(
   await expect(page.getByTestId('matches-page')).toBeVisible();
 }
 
-async function toListEnd(page: Page) {
-  await page.getByTestId('matches-list').evaluate((el) => {
-    const box = el.scrollHeight > el.clientHeight ? el : el.querySelector('div')!;
-    box.scrollTop = box.scrollHeight;
-  });
-}
-
 /** One of the user's own matches, from the "mine" tab. */
 async function openMine(page: Page, id: number) {
   await page.getByTestId('matches-tab-mine').click();
@@ -37,6 +33,14 @@ async function openMine(page: Page, id: number) {
   if (!(await card.isVisible())) await toListEnd(page);
   await card.click();
   await expect(details(page).getByTestId('match-hero')).toBeVisible({ timeout: 8000 });
+}
+
+/** The page's line after a share was paid. */
+async function expectPaid(m: Locator, en: boolean, timeout: number) {
+  await expect(m.getByTestId('match-flash')).toContainText(
+    en ? 'Your share is paid' : 'دُفعت حصتك',
+    { timeout },
+  );
 }
 
 /** Opens the pay sheet from the seat card and pays with the given way. */
@@ -80,10 +84,7 @@ test.describe('an open match', () => {
     await expect(pay).toBeVisible({ timeout: 8000 });
     await expect(pay.getByTestId('match-pay-amount')).toContainText('25,000');
     await pay.getByTestId('match-pay-cta').click();
-    await expect(m.getByTestId('match-flash')).toContainText(
-      en ? 'Your share is paid' : 'دُفعت حصتك',
-      { timeout: 8000 },
-    );
+    await expectPaid(m, en, 8000);
     await expect(m.getByTestId('match-seat-paid')).toContainText('25,000');
     await expect(m.getByTestId('match-open-place')).toHaveCount(1);
   });
@@ -131,10 +132,7 @@ test.describe('an open match', () => {
     await payWith(page, 'nuvelta');
     gateway = page.frameLocator('iframe[data-testid="gateway-web"]');
     await gateway.locator('#gw-pay').click();
-    await expect(m.getByTestId('match-flash')).toContainText(
-      en ? 'Your share is paid' : 'دُفعت حصتك',
-      { timeout: 15000 },
-    );
+    await expectPaid(m, en, 15000);
     await expect(m.getByTestId('match-seat-paid')).toContainText('25,000');
 
     // The host's own share of another match, by a Sham Cash bill paid outside the app.
@@ -145,10 +143,7 @@ test.describe('an open match', () => {
     await checkA11y(page, { label: 'waiting for a Sham Cash bill' });
     await page.request.post(baseUrl + '/__gateway/match-sham/613', { form: { result: 'paid' } });
     await leaveAndReturn(page);
-    await expect(m.getByTestId('match-flash')).toContainText(
-      en ? 'Your share is paid' : 'دُفعت حصتك',
-      { timeout: 8000 },
-    );
+    await expectPaid(m, en, 8000);
     await expect(m.getByTestId('match-status')).toHaveText(en ? 'Open' : 'مفتوحة');
   });
 
@@ -204,9 +199,12 @@ test.describe('an open match', () => {
 
     await m.getByTestId('match-leave').click();
     await page.getByTestId('match-leave-sheet').getByTestId('match-sheet-confirm').click();
-    await expect(m.getByTestId('match-flash')).toContainText(en ? 'late-leave fee of' : 'رسوم', {
-      timeout: 8000,
-    });
+    await expect(m.getByTestId('match-flash')).toContainText(
+      en ? 'late-leave fee of' : 'رسم مغادرة متأخرة',
+      {
+        timeout: 8000,
+      },
+    );
     await expect(m.getByTestId('match-flash')).toContainText('30,000');
     await expect(m.getByTestId('match-leave')).toHaveCount(0);
   });
@@ -233,10 +231,7 @@ test.describe('an open match', () => {
     const gateway = page.frameLocator('iframe[data-testid="gateway-web"]');
     await gateway.locator('#gw-pay').click();
     const m = details(page);
-    await expect(m.getByTestId('match-flash')).toContainText(
-      en ? 'Your share is paid' : 'دُفعت حصتك',
-      { timeout: 15000 },
-    );
+    await expectPaid(m, en, 15000);
     await expect(m.getByTestId('match-created')).toBeVisible();
     await expect(m.getByTestId('match-seat-paid')).toBeVisible();
   });

@@ -1,5 +1,6 @@
 import { atMoment, venueDay } from './clock';
 import { checkA11y, expect, test, type Page } from './fixtures';
+import { toListEnd } from './matchesList';
 
 const OMAR = { auth_token: 'sample-token-omar', profile_completed: 'true' };
 
@@ -12,13 +13,6 @@ async function listQueries(control: Control): Promise<string[]> {
   return requests
     .filter((r) => r.method === 'GET' && r.url.startsWith('/api/v2/open-matches?'))
     .map((r) => r.url.slice('/api/v2/open-matches?'.length));
-}
-
-async function toListEnd(page: Page) {
-  await page.getByTestId('matches-list').evaluate((el) => {
-    const box = el.scrollHeight > el.clientHeight ? el : el.querySelector('div')!;
-    box.scrollTop = box.scrollHeight;
-  });
 }
 
 const cards = (page: Page) => page.locator('[data-testid^="match-card-"]');
@@ -134,10 +128,11 @@ test("the user's own matches, upcoming and past; a card opens the match", async 
   await expect(page.getByTestId('match-card-613')).toHaveCount(0);
   await checkA11y(page, { label: 'my past matches' });
 
-  // The match page comes later: the placeholder, and its back returns to the list.
+  // A card opens its match; the page's back returns to the list.
   await page.getByTestId('match-card-616').click();
-  await expect(page.getByTestId(/^unbuilt:/)).toBeVisible();
-  await page.getByTestId('unbuilt-leave').click();
+  const details = page.getByTestId('open-match-page');
+  await expect(details.getByTestId('match-hero')).toBeVisible({ timeout: 8000 });
+  await details.getByTestId('ledger-back').click();
   await expect(page.getByTestId('match-card-616')).toBeVisible();
 });
 

@@ -211,21 +211,48 @@ export function MatchDecisionCard({
             align="start"
           />
         ) : null}
-        <LedgerButton
-          label={t('matches.decision.cover')}
-          state={coverBusy ? 'loading' : cancelBusy ? 'disabled' : 'normal'}
-          onPressed={onCover}
-          testID="match-decide-cover"
-        />
-        <PaperAction
-          label={t('matches.decision.cancel')}
-          danger
-          busy={coverBusy || cancelBusy}
-          onTap={onCancel}
-          testID="match-decide-cancel"
+        <AnswerPair
+          yes={{
+            label: t('matches.decision.cover'),
+            busy: coverBusy,
+            onTap: onCover,
+            testID: 'match-decide-cover',
+          }}
+          no={{
+            label: t('matches.decision.cancel'),
+            busy: cancelBusy,
+            onTap: onCancel,
+            testID: 'match-decide-cancel',
+          }}
         />
       </View>
     </PaperCard>
+  );
+}
+
+type Answer = { label: string; busy: boolean; onTap: () => void; testID: string };
+
+/**
+ * A yes and a no under one card (the host's decision, an invitation): while either runs, the
+ * yes shows its own wait or stands disabled, and the no takes no tap.
+ */
+export function AnswerPair({ yes, no }: { yes: Answer; no: Answer }) {
+  return (
+    <>
+      <LedgerButton
+        label={yes.label}
+        state={yes.busy ? 'loading' : no.busy ? 'disabled' : 'normal'}
+        onPressed={yes.onTap}
+        testID={yes.testID}
+      />
+      <PaperAction
+        label={no.label}
+        danger
+        busy={yes.busy || no.busy}
+        onTap={no.onTap}
+        testID={no.testID}
+      />
+    </>
   );
 }
 

@@ -11,12 +11,11 @@ import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { ManageLabels, PaperCard } from '@/features/booking';
-import { PaperAction } from '@/features/bookings';
 import type { OpenMatch } from '../../data/OpenMatch';
 import { seatEnding } from '../../logic/OpenMatchLabels';
 import type { OpenMatchPayController } from '../../logic/OpenMatchPayController';
 import { MatchPill } from './MatchComponents';
-import { MoneyRow } from './MatchDetailSections';
+import { AnswerPair, MoneyRow } from './MatchDetailSections';
 
 const ShamWaiting = observer(function ShamWaiting({ pay }: { pay: OpenMatchPayController }) {
   const t = useT();
@@ -210,18 +209,19 @@ export const MatchMySeatCard = observer(function MatchMySeatCard({
       {m.actions.canAcceptInvite ? (
         <View style={{ ...gap, gap: h(LedgerSpacing.s8) }}>
           <LedgerText variant="secondary">{t('matches.invite.body')}</LedgerText>
-          <LedgerButton
-            label={t('matches.invite.accept')}
-            state={acceptBusy ? 'loading' : declineBusy ? 'disabled' : 'normal'}
-            onPressed={onAccept}
-            testID="match-invite-accept"
-          />
-          <PaperAction
-            label={t('matches.invite.decline')}
-            danger
-            busy={acceptBusy || declineBusy}
-            onTap={onDecline}
-            testID="match-invite-decline"
+          <AnswerPair
+            yes={{
+              label: t('matches.invite.accept'),
+              busy: acceptBusy,
+              onTap: onAccept,
+              testID: 'match-invite-accept',
+            }}
+            no={{
+              label: t('matches.invite.decline'),
+              busy: declineBusy,
+              onTap: onDecline,
+              testID: 'match-invite-decline',
+            }}
           />
         </View>
       ) : null}
