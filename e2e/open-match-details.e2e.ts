@@ -3,27 +3,10 @@ import type { Locator } from '@playwright/test';
 import { leaveAndReturn } from './appState';
 import { atMoment } from './clock';
 import { checkA11y, expect, test, type Page } from './fixtures';
-import { toListEnd } from './matchesList';
+import { openSignedIn, toListEnd } from './matchesList';
 import { openPayReview } from './payReview';
 
-const OMAR = { auth_token: 'sample-token-omar', profile_completed: 'true' };
-
-type Control = (route: string, body?: unknown) => Promise<unknown>;
-
 const details = (page: Page) => page.getByTestId('open-match-page');
-
-async function openTab(
-  page: Page,
-  openApp: (s?: Record<string, string>) => Promise<void>,
-  control: Control,
-) {
-  await atMoment(page, control);
-  await control('update', { mode: 'none' });
-  await openApp(OMAR);
-  await expect(page.getByTestId('shell')).toBeVisible();
-  await page.getByTestId('tab-matches').click();
-  await expect(page.getByTestId('matches-page')).toBeVisible();
-}
 
 /** One of the user's own matches, from the "mine" tab. */
 async function openMine(page: Page, id: number) {
@@ -60,7 +43,7 @@ test.describe('an open match', () => {
     lang,
   }) => {
     const en = lang === 'en';
-    await openTab(page, openApp, control);
+    await openSignedIn(page, openApp, control);
     await expect(page.getByTestId('match-card-601')).toBeVisible({ timeout: 8000 });
     await toListEnd(page);
     await page.getByTestId('match-card-605').click();
@@ -98,7 +81,7 @@ test.describe('an open match', () => {
   }) => {
     test.setTimeout(90_000);
     const en = lang === 'en';
-    await openTab(page, openApp, control);
+    await openSignedIn(page, openApp, control);
     await openMine(page, 620);
     const m = details(page);
 
@@ -154,7 +137,7 @@ test.describe('an open match', () => {
     lang,
   }) => {
     const en = lang === 'en';
-    await openTab(page, openApp, control);
+    await openSignedIn(page, openApp, control);
     await openMine(page, 614);
     const m = details(page);
     const request = m.getByTestId('match-request-61400');
@@ -185,7 +168,7 @@ test.describe('an open match', () => {
     lang,
   }) => {
     const en = lang === 'en';
-    await openTab(page, openApp, control);
+    await openSignedIn(page, openApp, control);
     await openMine(page, 615);
     const m = details(page);
     await m.getByTestId('match-leave').click();

@@ -1,8 +1,6 @@
-import { atMoment, venueDay } from './clock';
+import { venueDay } from './clock';
 import { checkA11y, expect, test, type Page } from './fixtures';
-import { toListEnd } from './matchesList';
-
-const OMAR = { auth_token: 'sample-token-omar', profile_completed: 'true' };
+import { openMatchesTab, openSignedIn, toListEnd } from './matchesList';
 
 type Seen = { method: string; url: string };
 type Control = (route: string, body?: unknown) => Promise<unknown>;
@@ -16,23 +14,6 @@ async function listQueries(control: Control): Promise<string[]> {
 }
 
 const cards = (page: Page) => page.locator('[data-testid^="match-card-"]');
-
-/** Omar signed in at the tests' moment, on the matches tab. */
-async function openSignedIn(
-  page: Page,
-  openApp: (s?: Record<string, string>) => Promise<void>,
-  control: Control,
-) {
-  await atMoment(page, control);
-  await openApp(OMAR);
-  await openMatchesTab(page);
-}
-
-async function openMatchesTab(page: Page) {
-  await expect(page.getByTestId('shell')).toBeVisible();
-  await page.getByTestId('tab-matches').click();
-  await expect(page.getByTestId('matches-page')).toBeVisible();
-}
 
 test('the list pages to its end through a failed page, and narrows by sport, city, level and day', async ({
   page,
