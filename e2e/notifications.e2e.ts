@@ -58,18 +58,13 @@ test('the bell opens the notices, pages them to the end, marks them read and ope
   const due = list.getByTestId('notification-502');
   await due.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await due.click();
-  await expect(page.getByTestId('unbuilt-screen')).toBeVisible();
-  const reached = page.locator('[data-testid^="unbuilt-args:"]');
-  await expect(reached).toBeAttached();
-  const args = JSON.parse(
-    ((await reached.getAttribute('data-testid')) ?? '').replace('unbuilt-args:', ''),
-  ) as { matchId: number; pay: boolean };
-  expect(args).toMatchObject({ matchId: 77, pay: true });
-  await expect(page.getByTestId('unbuilt:/open-match')).toBeAttached();
-  await checkA11y(page, { label: 'the open match, not built yet' });
+  // The sample world has no match 77: the match page opens on its error state.
+  const match = page.getByTestId('open-match-page');
+  await expect(match.getByTestId('match-error')).toBeVisible({ timeout: 8000 });
+  await checkA11y(page, { label: 'an open match that is not there' });
 
   // Back at home, everything is read.
-  await page.getByTestId('unbuilt-leave').click();
+  await match.getByTestId('ledger-back').click();
   await expect(list).toBeVisible();
   await page.getByTestId('ledger-back').locator('visible=true').click();
   await expect(page.getByTestId('home-page')).toBeVisible();

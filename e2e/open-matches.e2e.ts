@@ -1,7 +1,6 @@
-import { atMoment, venueDay } from './clock';
+import { venueDay } from './clock';
 import { checkA11y, expect, test, type Page } from './fixtures';
-
-const OMAR = { auth_token: 'sample-token-omar', profile_completed: 'true' };
+import { openMatchesTab, openSignedIn, toListEnd } from './matchesList';
 
 type Seen = { method: string; url: string };
 type Control = (route: string, body?: unknown) => Promise<unknown>;
@@ -14,31 +13,7 @@ async function listQueries(control: Control): Promise<string[]> {
     .map((r) => r.url.slice('/api/v2/open-matches?'.length));
 }
 
-async function toListEnd(page: Page) {
-  await page.getByTestId('matches-list').evaluate((el) => {
-    const box = el.scrollHeight > el.clientHeight ? el : el.querySelector('div')!;
-    box.scrollTop = box.scrollHeight;
-  });
-}
-
 const cards = (page: Page) => page.locator('[data-testid^="match-card-"]');
-
-/** Omar signed in at the tests' moment, on the matches tab. */
-async function openSignedIn(
-  page: Page,
-  openApp: (s?: Record<string, string>) => Promise<void>,
-  control: Control,
-) {
-  await atMoment(page, control);
-  await openApp(OMAR);
-  await openMatchesTab(page);
-}
-
-async function openMatchesTab(page: Page) {
-  await expect(page.getByTestId('shell')).toBeVisible();
-  await page.getByTestId('tab-matches').click();
-  await expect(page.getByTestId('matches-page')).toBeVisible();
-}
 
 test('the list pages to its end through a failed page, and narrows by sport, city, level and day', async ({
   page,
@@ -134,10 +109,11 @@ test("the user's own matches, upcoming and past; a card opens the match", async 
   await expect(page.getByTestId('match-card-613')).toHaveCount(0);
   await checkA11y(page, { label: 'my past matches' });
 
-  // The match page comes later: the placeholder, and its back returns to the list.
+  // A card opens its match; the page's back returns to the list.
   await page.getByTestId('match-card-616').click();
-  await expect(page.getByTestId(/^unbuilt:/)).toBeVisible();
-  await page.getByTestId('unbuilt-leave').click();
+  const details = page.getByTestId('open-match-page');
+  await expect(details.getByTestId('match-hero')).toBeVisible({ timeout: 8000 });
+  await details.getByTestId('ledger-back').click();
   await expect(page.getByTestId('match-card-616')).toBeVisible();
 });
 

@@ -10,7 +10,15 @@ export type SamplePlayer = {
   paid: boolean;
   status: string;
   rank?: string;
+  /** The last payment of the seat's share: under way, or refused (with the issuer's words). */
+  payment?: 'pending' | 'failed' | null;
+  declineReason?: string | null;
+  /** What the seat paid, kept when it leaves (its refund). */
+  refunded?: number;
 };
+
+/** A team the user may bring: its members' names after the user, and its size. */
+export type SampleTeam = { id: number; name: string; mates: string[]; capacity: number };
 
 export type SampleMatch = {
   id: number;
@@ -37,9 +45,22 @@ export type SampleMatch = {
   requests: SamplePlayer[];
   waitlist: string[];
   payment_timing: string;
+  /** The venue whose wallet pays a share; none: the wallet is not offered. */
+  complex_id?: number;
+  /** A match published with a booking: its own date rather than a day after today. */
+  date?: string;
+  free_leave_minutes?: number;
+  late_leave_refund?: 'none' | 'percent';
+  late_leave_refund_percent?: number;
 };
 
-export type OpenMatchWorld = { per_page: number; share_base_path: string; matches: SampleMatch[] };
+export type OpenMatchWorld = {
+  per_page: number;
+  share_base_path: string;
+  matches: SampleMatch[];
+  /** The teams each user (by phone) may join with. */
+  teams?: Record<string, SampleTeam[]>;
+};
 
 /** A request the open-match routes received, for tests of what the app sent. */
 export type SeenMatchRequest = { method: string; url: string; body: unknown };
@@ -54,6 +75,7 @@ export class OpenMatchStore {
   perPage = 4;
   sharePath = '/m/';
   seen: SeenMatchRequest[] = [];
+  teams: Record<string, SampleTeam[]> = {};
 
   constructor(
     private readonly now: () => number,
@@ -65,11 +87,26 @@ export class OpenMatchStore {
     this.perPage = world.per_page;
     this.sharePath = world.share_base_path;
     this.matches = new Map(world.matches.map((m) => [m.id, m]));
+    this.teams = world.teams ?? {};
     this.seen = [];
   }
 
   dateOf(m: SampleMatch): string {
-    return addDays(venueToday(this.now()), m.day);
+    return m.date ?? addDays(venueToday(this.now()), m.day);
+  }
+
+  /** Minutes from now until the match starts. */
+  minutesToStart(m: SampleMatch): number {
+    return (instantMs(this.dateOf(m), m.start) - this.now()) / MINUTE;
+  }
+
+  share(m: SampleMatch): number {
+    return Math.round(m.total / Math.max(1, m.capacity));
+  }
+
+  /** A match published with a booking joins the world, its host seated. */
+  publish(m: SampleMatch): void {
+    this.matches.set(m.id, m);
   }
 
   isLive(m: SampleMatch): boolean {

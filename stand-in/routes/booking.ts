@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 
+import type { SampleMatch } from '../openMatchStore';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { type Ctx, requireUser } from '../context';
@@ -847,6 +848,52 @@ class BookingDesk {
 }
 
 /** The version-2 booking paths. */
+/** The published match joins the open-match world, its host seated (owing the share or not). */
+function publishToWorld(
+  ctx: Ctx,
+  match: J,
+  b: Booking,
+  user: { phone: string; name: string },
+  complexId: number,
+  owesShare: boolean,
+): void {
+  const text = (v: unknown) => (typeof v === 'string' ? v : String(v ?? ''));
+  ctx.state.openMatches.publish({
+    id: Number(match.id),
+    day: 0,
+    date: b.date,
+    start: b.start,
+    duration: b.duration,
+    sport_type: text(match.sport_type),
+    // Texts of either language pass as they are.
+    court_name: match.court_name as SampleMatch['court_name'],
+    complex_name: match.complex_name as SampleMatch['complex_name'],
+    venue_city: (match.venue_city ?? '') as SampleMatch['venue_city'],
+    status: text(match.status),
+    capacity: Number(match.capacity),
+    total: b.total,
+    host: { name: user.name },
+    host_phone: user.phone,
+    players: [
+      {
+        phone: user.phone,
+        side: 1,
+        paid: !owesShare,
+        status: owesShare ? 'pending_payment' : 'confirmed',
+      },
+    ],
+    join_mode: text(match.join_mode),
+    visibility: text(match.visibility),
+    gender: text(match.gender),
+    level_min: (match.level_min as string | null) ?? null,
+    level_max: (match.level_max as string | null) ?? null,
+    requests: [],
+    waitlist: [],
+    payment_timing: owesShare ? 'on_join' : 'after_full',
+    complex_id: complexId,
+  });
+}
+
 export function registerBooking(app: FastifyInstance, ctx: Ctx): void {
   const st = ctx.state.booking;
   const desk = new BookingDesk(st, ctx.state.gates);
@@ -1077,6 +1124,7 @@ export function registerBooking(app: FastifyInstance, ctx: Ctx): void {
         ) as J;
         match = desk.publishMatch(b, options, user.name, court);
         b.openMatchId = Number(match.id);
+        publishToWorld(ctx, match, b, user, complexId, paysShare);
         if (state !== 'awaiting_payment') next = { action: 'open_match_published' };
         next.open_match_id = match.id;
       }

@@ -1,9 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail, requireUser, type Ctx } from '../context';
-import type { SampleMatch, SamplePlayer } from '../openMatchStore';
+import { instantMs, MINUTE, venueIso } from '../bookingStore';
+import type { SampleMatch, SamplePlayer, SampleTeam } from '../openMatchStore';
 import type { StandInUser } from '../state';
-import { sampleText } from '../texts';
+import { langOf, sampleText } from '../texts';
+import { appOrigin, otherLoopbackHost, page } from './gateway';
 
 const V2 = '/api/v2/open-matches';
 
@@ -40,6 +42,43 @@ export function registerOpenMatches(app: FastifyInstance, ctx: Ctx): void {
     padel_verified: false,
   });
 
+  /** What leaving now gives back: all of a paid share while leaving is free, the late rule after. */
+  const leaveTerms = (m: SampleMatch, seat: SamplePlayer | undefined) => {
+    const paid = seat?.paid ? world().share(m) : 0;
+    const window = m.free_leave_minutes ?? 0;
+    const late = window > 0 && world().minutesToStart(m) < window;
+    const percent = m.late_leave_refund === 'percent' ? (m.late_leave_refund_percent ?? 0) : 0;
+    const refund = late ? Math.round((paid * percent) / 100) : paid;
+    const startsMs = instantMs(world().dateOf(m), m.start);
+    return {
+      late,
+      refund,
+      fee: paid - refund,
+      freeUntil: window > 0 ? venueIso(startsMs - window * MINUTE) : null,
+    };
+  };
+
+  /** The user's teams, each able to join only when complete and small enough for a free side. */
+  const teamOptions = (m: SampleMatch, phone: string) => {
+    const half = Math.ceil(m.capacity / 2);
+    const free = [1, 2].map(
+      (side) =>
+        (side === 1 ? half : m.capacity - half) - m.players.filter((p) => p.side === side).length,
+    );
+    return (world().teams[phone] ?? []).map((t: SampleTeam) => {
+      const members = t.mates.length + 1;
+      const fits = members <= Math.max(...free);
+      return {
+        id: t.id,
+        name: t.name,
+        members_count: members,
+        capacity: t.capacity,
+        is_full: !fits,
+        can_join: fits && members === t.capacity,
+      };
+    });
+  };
+
   /** The match as the signed-in user (or a guest) sees it. */
   const matchJson = (req: FastifyRequest, m: SampleMatch, user: StandInUser | null): J => {
     const phone = user?.phone ?? null;
@@ -47,7 +86,7 @@ export function registerOpenMatches(app: FastifyInstance, ctx: Ctx): void {
     const owned = m.host_phone !== undefined && m.host_phone === phone;
     const joined = m.players.length;
     const spots = Math.max(0, m.capacity - joined);
-    const share = Math.round(m.total / Math.max(1, m.capacity));
+    const share = world().share(m);
     const requested = m.requests.some((r) => r.phone === phone);
     const onWaitlist = phone !== null && m.waitlist.includes(phone);
     const upcoming = world().isUpcoming(m);
@@ -59,6 +98,7 @@ export function registerOpenMatches(app: FastifyInstance, ctx: Ctx): void {
     else if (m.status !== 'open') reason = 'NOT_OPEN';
     const half = Math.ceil(m.capacity / 2);
     const due = mine?.status === 'pending_payment' ? share : 0;
+    const leave = leaveTerms(m, mine);
     return {
       id: m.id,
       booking_id: 7000 + m.id,
@@ -99,7 +139,7 @@ export function registerOpenMatches(app: FastifyInstance, ctx: Ctx): void {
             share_amount: share,
             paid_amount: mine.paid ? share : 0,
             outstanding: due,
-            payment: { status: mine.paid ? 'paid' : 'unpaid' },
+            payment: { status: mine.paid ? 'paid' : (mine.payment ?? 'unpaid') },
           }
         : null,
       on_waitlist: onWaitlist,
@@ -109,10 +149,17 @@ export function registerOpenMatches(app: FastifyInstance, ctx: Ctx): void {
         : [],
       actions: {
         join: { allowed: reason === null, reason_code: reason, share, mode: m.join_mode },
-        pay: { allowed: due > 0, amount: due, methods: due > 0 ? ['wallet', 'nuvelta'] : [] },
+        pay: {
+          allowed: due > 0,
+          amount: due,
+          methods: due > 0 ? ['wallet', 'nuvelta', 'sham_cash'] : [],
+        },
         leave: {
           allowed: mine !== undefined && !owned && upcoming,
-          refund: mine?.paid ? share : 0,
+          refund: leave.refund,
+          late: leave.late,
+          free_until: leave.freeUntil,
+          destination: 'wallet',
         },
         cancel: { allowed: owned && world().isLive(m) },
         close: { allowed: owned && m.status === 'open' },
@@ -123,7 +170,14 @@ export function registerOpenMatches(app: FastifyInstance, ctx: Ctx): void {
         waitlist: { can_join: reason === 'FULL' && !onWaitlist, can_leave: onWaitlist },
         accept_invite: { allowed: false },
       },
-      policy: { payment_timing: m.payment_timing, payment_window_minutes: 30 },
+      policy: {
+        payment_timing: m.payment_timing,
+        payment_window_minutes: 30,
+        free_leave_minutes: m.free_leave_minutes ?? 0,
+        late_leave_refund: m.late_leave_refund ?? 'none',
+        late_leave_refund_percent: m.late_leave_refund_percent ?? 0,
+        refund_destination: 'wallet',
+      },
       share_path: `${world().sharePath}${m.id}`,
     };
   };
@@ -198,14 +252,14 @@ export function registerOpenMatches(app: FastifyInstance, ctx: Ctx): void {
   app.get<{ Params: { id: string } }>(`${V2}/:id/join-options`, async (req, reply) => {
     const at = found(req as Req, reply);
     if (!at) return reply;
-    const [m] = at;
+    const [m, user] = at;
     return {
       data: {
         can_join_self: true,
         join_mode: m.join_mode,
         side_capacity: Math.ceil(m.capacity / 2),
-        share: Math.round(m.total / Math.max(1, m.capacity)),
-        teams: [],
+        share: world().share(m),
+        teams: teamOptions(m, user.phone),
       },
     };
   });
@@ -219,12 +273,25 @@ export function registerOpenMatches(app: FastifyInstance, ctx: Ctx): void {
     const mode = req.body?.mode;
     if (mode !== 'self' && mode !== 'team') return refuse(reply, 'VALIDATION', 'Bad join mode');
     const seat: SamplePlayer = { phone: user.phone, side: 0, paid: false, status: 'requested' };
-    if (m.join_mode === 'approval') m.requests.push(seat);
-    else {
-      const first = m.players.filter((p) => p.side === 1).length < Math.ceil(m.capacity / 2);
-      m.players.push({ ...seat, side: first ? 1 : 2, status: 'pending_payment' });
-      if (m.players.length >= m.capacity) m.status = 'full';
+    if (m.join_mode === 'approval') {
+      m.requests.push(seat);
+      return answer(req, m, user);
     }
+    const half = Math.ceil(m.capacity / 2);
+    const freeOn = (side: number) =>
+      (side === 1 ? half : m.capacity - half) - m.players.filter((p) => p.side === side).length;
+    let mates: string[] = [];
+    if (mode === 'team') {
+      const option = teamOptions(m, user.phone).find((t) => t.id === req.body?.team_id);
+      if (!option?.can_join) return refuse(reply, 'TEAM_CANNOT_JOIN', 'This team cannot join');
+      mates = world().teams[user.phone]!.find((t) => t.id === option.id)!.mates;
+    }
+    // A team takes the side with room for all of it; one player the emptier side.
+    const side = freeOn(1) >= mates.length + 1 && freeOn(1) >= freeOn(2) ? 1 : 2;
+    m.players.push({ ...seat, side, status: 'pending_payment' });
+    for (const name of mates)
+      m.players.push({ name, side, paid: false, status: 'pending_payment' });
+    if (m.players.length >= m.capacity) m.status = 'full';
     return answer(req, m, user);
   });
 
@@ -233,19 +300,96 @@ export function registerOpenMatches(app: FastifyInstance, ctx: Ctx): void {
     if (!at) return reply;
     const [m, user] = at;
     const seat = m.players.find((p) => p.phone === user.phone);
+    // A share is charged once: a paid seat (a retry after a lost answer) has nothing to pay.
     if (!seat || seat.paid) return refuse(reply, 'NOTHING_TO_PAY', 'Nothing to pay');
     const method = req.body?.method;
+    const step = (next: J) => ({ data: { next, match: matchJson(req, m, user) } });
+    const pages = `${req.protocol}://${otherLoopbackHost(req.headers.host ?? '127.0.0.1')}`;
     if (method === 'wallet') {
-      seat.paid = true;
-      seat.status = 'confirmed';
-      return { data: { next: { action: 'done' }, match: matchJson(req, m, user) } };
+      const wallet =
+        m.complex_id === undefined
+          ? undefined
+          : ctx.state.wallet.walletOf(user.phone, m.complex_id);
+      const share = world().share(m);
+      if (!wallet || wallet.balance < share) {
+        return refuse(reply, 'WALLET_INSUFFICIENT', '');
+      }
+      wallet.balance -= share;
+      settleSeat(m, seat);
+      return step({ action: 'done' });
     }
     if (method === 'nuvelta') {
-      const url = `${req.protocol}://${req.headers.host}/gateway/pay?match=${m.id}`;
-      return { data: { next: { action: 'open_nuvelta', url }, match: matchJson(req, m, user) } };
+      seat.payment = 'pending';
+      return step({ action: 'open_nuvelta', url: `${pages}/__gateway/match/${m.id}` });
+    }
+    if (method === 'sham_cash') {
+      seat.payment = 'pending';
+      return step({ action: 'pay_sham', url: `${pages}/__gateway/match-sham/${m.id}` });
     }
     return refuse(reply, 'METHOD_NOT_ALLOWED', 'This way of paying is not offered');
   });
+
+  /** The seat's share is paid, once; a host's own share publishes the match. */
+  function settleSeat(m: SampleMatch, seat: SamplePlayer): void {
+    if (seat.paid) return;
+    seat.paid = true;
+    seat.status = 'confirmed';
+    seat.payment = null;
+    if (m.status === 'pending_host_payment' && seat.phone === m.host_phone) m.status = 'open';
+  }
+
+  /** The user's seat whose share payment is under way at the card page or the bill. */
+  const payingSeat = (id: string) => {
+    const m = world().matches.get(Number(id));
+    const seat = m?.players.find((p) => p.payment === 'pending' && !p.paid);
+    return m && seat ? ([m, seat] as const) : null;
+  };
+
+  // The card page and the Sham Cash bill of a share: pay, or (by card) decline.
+  for (const [path, label] of [
+    ['match', 'Secure card payment'],
+    ['match-sham', 'Sham Cash'],
+  ] as const) {
+    app.get<{ Params: { id: string } }>(`/__gateway/${path}/:id`, async (req, reply) => {
+      reply.type('text/html').header('cache-control', 'no-store');
+      const at = payingSeat(req.params.id);
+      if (!at) return page(langOf(req), label, '<h1>—</h1>');
+      const form = (result: string, text: string, id: string) =>
+        `<form method="post" action="/__gateway/${path}/${at[0].id}"><input type="hidden" name="result" value="${result}">` +
+        `<button id="${id}">${text}</button></form>`;
+      const due = world().share(at[0]).toLocaleString('en');
+      return page(
+        langOf(req),
+        label,
+        `<h1>${label}</h1><p><b id="gw-amount">${due}</b> SYP</p>` +
+          (path === 'match'
+            ? form('paid', 'Pay', 'gw-pay') + form('declined', 'Decline', 'gw-decline')
+            : form('paid', 'Sham Cash', 'sham-pay')),
+      );
+    });
+    app.post<{ Params: { id: string }; Body: { result?: string } }>(
+      `/__gateway/${path}/:id`,
+      async (req, reply) => {
+        const at = payingSeat(req.params.id);
+        const result = req.body?.result;
+        if (!at || (result !== 'paid' && result !== 'declined')) {
+          return reply
+            .code(404)
+            .type('text/html')
+            .send(page(langOf(req), '404', '<h1>404</h1>'));
+        }
+        const [m, seat] = at;
+        if (result === 'paid') settleSeat(m, seat);
+        else {
+          seat.payment = 'failed';
+          seat.declineReason = 'Insufficient funds on the card';
+        }
+        if (path === 'match-sham')
+          return reply.type('text/html').send(page(langOf(req), label, '<h1>✓</h1>'));
+        return reply.redirect(`${appOrigin(req)}/__gateway/return/${m.id}?result=${result}`, 303);
+      },
+    );
+  }
 
   const mutate = (
     path: string,
@@ -268,7 +412,19 @@ export function registerOpenMatches(app: FastifyInstance, ctx: Ctx): void {
 
   const hostOnly = (m: SampleMatch, user: StandInUser) => m.host_phone === user.phone;
 
-  mutate('/payment/refresh', () => ({}));
+  app.post<{ Params: { id: string } }>(`${V2}/:id/payment/refresh`, async (req, reply) => {
+    const at = found(req as Req, reply);
+    if (!at) return reply;
+    const [m, user] = at;
+    const seat = m.players.find((p) => p.phone === user.phone);
+    // The issuer's refusal is told once, as the gateway would; later checks read the seat.
+    if (seat?.declineReason) {
+      const reason = seat.declineReason;
+      seat.declineReason = null;
+      return refuse(reply, 'PAYMENT_DECLINED', reason);
+    }
+    return answer(req, m, user);
+  });
   mutate('/waitlist', (m, user) => {
     if (!m.waitlist.includes(user.phone)) m.waitlist.push(user.phone);
     return {};
@@ -284,10 +440,10 @@ export function registerOpenMatches(app: FastifyInstance, ctx: Ctx): void {
   mutate('/leave', (m, user) => {
     const seat = m.players.find((p) => p.phone === user.phone);
     if (!seat || hostOnly(m, user)) return 'NOT_IN_MATCH';
+    const terms = leaveTerms(m, seat);
     m.players = m.players.filter((p) => p !== seat);
     if (m.status === 'full') m.status = 'open';
-    const share = Math.round(m.total / Math.max(1, m.capacity));
-    return { refund: seat.paid ? share : 0, refund_if_replaced: 0, fee: 0 };
+    return { refund: terms.refund, refund_if_replaced: 0, fee: terms.fee };
   });
   const hostStatus = (path: string, from: string[], to: string) =>
     mutate(path, (m, user) => {
@@ -311,7 +467,9 @@ export function registerOpenMatches(app: FastifyInstance, ctx: Ctx): void {
   });
   mutate('/transfer-host', (m, user, req) => {
     const to = m.players.find((p, i) => playerJson(p, i, m, null).id === req.body?.user_id);
-    if (!hostOnly(m, user) || !to) return 'NOT_ALLOWED';
+    if (!hostOnly(m, user) || !to || to.status !== 'confirmed') return 'NOT_ALLOWED';
+    // The host is the first player of the match.
+    m.players = [to, ...m.players.filter((p) => p !== to)];
     m.host_phone = to.phone;
     m.host = { name: nameOf(to) };
     return {};

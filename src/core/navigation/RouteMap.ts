@@ -1,4 +1,4 @@
-import type { OpenMatchArgs, ClassDetailArgs } from './NeighbourArgs';
+import type { ClassDetailArgs } from './NeighbourArgs';
 
 /**
  * Every route name, with the argument its openers pass (`undefined`: none; a union with
@@ -15,8 +15,6 @@ import type { OpenMatchArgs, ClassDetailArgs } from './NeighbourArgs';
  * the same type in both places).
  */
 export interface RouteMap {
-  /** The record, or a bare match id (a number or its decimal text). */
-  '/open-match': { args: OpenMatchArgs | number | string; result: void };
   '/padel-community': { args: undefined; result: void };
   /** Push routing builds this record itself; the club area's other routes are its own. */
   '/clubs/class': { args: ClassDetailArgs; result: void };

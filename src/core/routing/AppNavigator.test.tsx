@@ -12,6 +12,8 @@ import { OtpChannel } from '@/features/auth/data/AuthRecords';
 import { AppNavigator, StackKeeper } from './AppNavigator';
 
 const shown = (label: string) => screen.queryByTestId('unbuilt:' + label);
+// The match page with its record (without one it would be the "no argument" placeholder).
+const matchPage = () => screen.queryByTestId('open-match-page');
 
 async function settle(ms = 400) {
   await act(async () => {
@@ -46,7 +48,7 @@ describe('the page stack across a rebuild in place', () => {
     act(() => Nav.pop<'/balance/topup'>(true));
     await settle();
     expect(result).toBe(true);
-    expect(shown('/open-match')).toBeTruthy();
+    expect(matchPage()).toBeTruthy();
     act(() => Nav.pop());
     await settle();
     expect(shown('/padel-community')).toBeTruthy();
@@ -60,7 +62,7 @@ describe('the page stack across a rebuild in place', () => {
     ]);
     renderWithApp(<AppNavigator keeper={keeper} />);
     await settle();
-    expect(shown('/open-match')).toBeTruthy();
+    expect(matchPage()).toBeTruthy();
     act(() => Nav.pop());
     await settle();
     expect(shown('/padel-community')).toBeTruthy();

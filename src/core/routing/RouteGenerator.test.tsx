@@ -7,6 +7,7 @@ import { shellRoutes, ShellPage } from '@/features/shell';
 import { ForceUpdatePage, updateRoutes } from '@/features/update';
 import { ComplexDetailPage } from '@/features/complexes';
 import { BookingDetailPage } from '@/features/bookings';
+import { OpenMatchDetailsPage } from '@/features/matches/routes';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { OpenMatchArgs } from '@/core/navigation/NeighbourArgs';
 import {
@@ -51,8 +52,6 @@ describe('RouteGenerator placeholders', () => {
   });
 
   it.each<[string, string, unknown]>([
-    ['"/open-match" with the text "12"', '/open-match', ' 12 '],
-    ['"/open-match" with its record', '/open-match', new OpenMatchArgs({ matchId: 3 })],
     ['"/padel-community" with no argument', '/padel-community', undefined],
   ])('%s passes the argument check', (_name, route, args) => {
     // The page itself is not in this build yet: the label is the bare route name.
@@ -60,12 +59,6 @@ describe('RouteGenerator placeholders', () => {
   });
 
   it.each<[string, string, unknown, string | null]>([
-    [
-      'the record it built',
-      '/open-match',
-      ' 12 ',
-      '{"matchId":12,"pay":false,"created":false,"join":false}',
-    ],
     ['nothing for no argument', '/padel-community', undefined, null],
   ])('shows an area not built yet %s, for tests', async (_name, route, args, shown) => {
     await UnbuiltPage.preload();
@@ -96,6 +89,18 @@ describe('RouteGenerator pages', () => {
     const complex = RouteGenerator.onGenerateRoute({ name: '/complex', args: venue });
     expect(complex.element.type).toBe(ComplexDetailPage);
     expect((complex.element.props as { args: unknown }).args).toBe(venue);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['its record', new OpenMatchArgs({ matchId: 3, pay: true }), 3],
+    ['the text of an id', ' 12 ', 12],
+    ['a bare id', 7, 7],
+  ])('opens the match page for %s', async (_name, args, id) => {
+    const built = RouteGenerator.onGenerateRoute({ name: '/open-match', args });
+    expect(built.element.type).toBe(OpenMatchDetailsPage);
+    const record = (built.element.props as { args: unknown }).args;
+    expect(record).toBeInstanceOf(OpenMatchArgs);
+    expect((record as OpenMatchArgs).matchId).toBe(id);
   });
 
   it.each<[string, unknown]>([

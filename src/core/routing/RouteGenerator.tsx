@@ -23,16 +23,12 @@ import { tournamentsRoutes } from '@/features/tournaments/routes';
 import { updateRoutes } from '@/features/update/routes';
 import type { RouteSettings } from '@/core/navigation/Nav';
 import { RoutePreload } from '@/core/navigation/routePreload';
-import { OpenMatchArgs } from '@/core/navigation/NeighbourArgs';
 import type { TransitionKind } from './PageTransition';
-import { convert, defineRoutes, none, unbuilt, type AnyRouteSpec } from './routeSpec';
+import { defineRoutes, none, unbuilt, type AnyRouteSpec } from './routeSpec';
 import { lazyPage } from './lazyPage';
 
 /** Areas that have not landed in this build yet: each route shows the placeholder. */
 const unbuiltRoutes = defineRoutes({
-  '/open-match': unbuilt(
-    convert<OpenMatchArgs | number | string, OpenMatchArgs>(OpenMatchArgs.from),
-  ),
   '/padel-community': unbuilt(none),
 });
 

@@ -165,3 +165,4 @@ export {
   ReceiptUploadCancel,
   ReceiptUploadProgress,
 } from './view/sham/ShamUploadView';
+export { MatchTermList as TermLineList } from './view/pay/widgets/PayOpenMatch';

@@ -19,3 +19,4 @@ export {
   ManageEmptyState,
   ManageErrorState,
 } from './view/widgets/ManageStates';
+export { PaperAction } from './view/widgets/DetailBlocks';

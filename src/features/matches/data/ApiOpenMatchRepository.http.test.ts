@@ -60,12 +60,12 @@ describe('the open-match service against the stand-in', () => {
     ['join alone', () => repo.join(601), 'POST', `${M}/601/join`, { mode: 'self' }],
     [
       'join with a team',
-      () => repo.join(601, 7),
+      () => repo.join(601, 701),
       'POST',
       `${M}/601/join`,
-      { mode: 'team', team_id: 7 },
+      { mode: 'team', team_id: 701 },
     ],
-    ['pay', () => repo.pay(620, 'wallet'), 'POST', `${M}/620/pay`, { method: 'wallet' }],
+    ['pay', () => repo.pay(613, 'wallet'), 'POST', `${M}/613/pay`, { method: 'wallet' }],
     ['refreshPayment', () => repo.refreshPayment(620), 'POST', `${M}/620/payment/refresh`, null],
     ['joinWaitlist', () => repo.joinWaitlist(603), 'POST', `${M}/603/waitlist`, null],
     ['leaveWaitlist', () => repo.leaveWaitlist(603), 'DELETE', `${M}/603/waitlist`, null],
@@ -124,7 +124,7 @@ describe('the open-match service against the stand-in', () => {
     expect(joined.ok && joined.value.match.actions.join.reasonCode).toBe('ALREADY_IN');
     const left = await repo.leave(601);
     expect(left.ok && left.value.leave).toMatchObject({ refund: 0, fee: 0 });
-    const paid = await repo.pay(620, 'wallet');
+    const paid = await repo.pay(613, 'wallet');
     expect(paid.ok && [paid.value.next.action, paid.value.match.me?.status]).toEqual([
       'done',
       'confirmed',

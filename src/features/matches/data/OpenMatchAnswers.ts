@@ -186,6 +186,9 @@ export class OpenMatchPayNext {
     Object.freeze(this);
   }
 
+  /** Nothing more to do: the share is paid. */
+  static readonly done = new OpenMatchPayNext('done', null);
+
   static fromJson(j: V2Object): OpenMatchPayNext {
     return new OpenMatchPayNext(payNextOf(j.action), nonEmpty(j.url));
   }
