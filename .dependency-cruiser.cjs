@@ -113,9 +113,6 @@ module.exports = {
           '^src/main\\.tsx$',
           '^src/features/[^/]+/index\\.ts$',
           '\\.web\\.tsx?$',
-          // Landed and tested, waiting for the pages that will use them.
-          '^src/features/subscription/logic/(SubStack|SubPaymentPlan|SubNuveltaLaunchController|recurringBody)\\.ts$',
-          '^src/features/matches/logic/OpenMatchShare\\.ts$',
         ],
         numberOfDependentsLessThan: 1,
       },
