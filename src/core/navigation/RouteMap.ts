@@ -17,7 +17,6 @@ import type { OpenMatchArgs, ClassDetailArgs } from './NeighbourArgs';
 export interface RouteMap {
   /** The record, or a bare match id (a number or its decimal text). */
   '/open-match': { args: OpenMatchArgs | number | string; result: void };
-  '/padel-community': { args: undefined; result: void };
   /** Push routing builds this record itself; the club area's other routes are its own. */
   '/clubs/class': { args: ClassDetailArgs; result: void };
 }

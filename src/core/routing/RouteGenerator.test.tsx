@@ -43,7 +43,7 @@ describe('RouteGenerator placeholders', () => {
     ['"/open-match" with -3', '/open-match', -3, '/open-match' + NO_ARG],
     ['"/time/flexible" without a record', '/time/flexible', undefined, '/time/flexible' + NO_ARG],
     ['a name outside the table', '/nowhere', undefined, '/nowhere'],
-    ['a name the table does not build yet', '/padel-community', undefined, '/padel-community'],
+    ['a name the table does not build yet', '/open-match', 12, '/open-match'],
     ['no name at all', '', undefined, '?'],
     ['names are case-sensitive', '/SHELL', undefined, '/SHELL'],
   ])('%s', (_name, route, args, label) => {
@@ -53,7 +53,6 @@ describe('RouteGenerator placeholders', () => {
   it.each<[string, string, unknown]>([
     ['"/open-match" with the text "12"', '/open-match', ' 12 '],
     ['"/open-match" with its record', '/open-match', new OpenMatchArgs({ matchId: 3 })],
-    ['"/padel-community" with no argument', '/padel-community', undefined],
   ])('%s passes the argument check', (_name, route, args) => {
     // The page itself is not in this build yet: the label is the bare route name.
     expect(placeholderOf(route, args)).toBe(route);
@@ -66,7 +65,6 @@ describe('RouteGenerator placeholders', () => {
       ' 12 ',
       '{"matchId":12,"pay":false,"created":false,"join":false}',
     ],
-    ['nothing for no argument', '/padel-community', undefined, null],
   ])('shows an area not built yet %s, for tests', async (_name, route, args, shown) => {
     await UnbuiltPage.preload();
     const { element } = RouteGenerator.onGenerateRoute({ name: route, args });

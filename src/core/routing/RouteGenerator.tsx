@@ -25,7 +25,7 @@ import type { RouteSettings } from '@/core/navigation/Nav';
 import { RoutePreload } from '@/core/navigation/routePreload';
 import { OpenMatchArgs } from '@/core/navigation/NeighbourArgs';
 import type { TransitionKind } from './PageTransition';
-import { convert, defineRoutes, none, unbuilt, type AnyRouteSpec } from './routeSpec';
+import { convert, defineRoutes, unbuilt, type AnyRouteSpec } from './routeSpec';
 import { lazyPage } from './lazyPage';
 
 /** Areas that have not landed in this build yet: each route shows the placeholder. */
@@ -33,7 +33,6 @@ const unbuiltRoutes = defineRoutes({
   '/open-match': unbuilt(
     convert<OpenMatchArgs | number | string, OpenMatchArgs>(OpenMatchArgs.from),
   ),
-  '/padel-community': unbuilt(none),
 });
 
 /** Route table, in the order names are matched. */

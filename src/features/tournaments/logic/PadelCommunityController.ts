@@ -112,7 +112,7 @@ export class PadelCommunityController extends Controller {
   /** The first load failed: the page cannot tell whether an application exists. */
   get loadError(): ScreenText | null {
     const failure = this.page.failure;
-    return failure ? padelFailureText(failure, 'padel_community.load_failed') : null;
+    return failure ? padelFailureText(failure, 'common.error_generic') : null;
   }
 
   get application(): PadelCommunityApplication | null {

@@ -1,3 +1,4 @@
+import { LedgerFormat } from '@/core/format/LedgerFormat';
 import type { ApiFailure } from '@/core/network/ApiFailure';
 import { isUncertain } from '@/core/state/Action';
 import { failureText, type FailureTable } from '@/core/state/failureText';
@@ -98,3 +99,33 @@ export function padelDoor(application: PadelCommunityApplication | null | undefi
 /** The support e-mail's subject for an application. */
 export const supportSubject = (application: PadelCommunityApplication): string =>
   `Padel Community application #${application.id}`;
+
+function dateParts(at: Date, language: string, withTime: boolean): DateParts {
+  const format = new Intl.DateTimeFormat(language === 'ar' ? 'ar' : 'en-GB', {
+    ...(withTime ? { weekday: 'long', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' } : {}),
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+    numberingSystem: 'latn',
+  });
+  const out: DateParts = {};
+  for (const part of format.formatToParts(at)) out[part.type] = part.value;
+  return out;
+}
+
+type DateParts = Partial<Record<Intl.DateTimeFormatPartTypes, string>>;
+
+const dayMonthYear = (p: DateParts) =>
+  LedgerFormat.latinDigits(`${p.day ?? ''} ${p.month ?? ''} ${p.year ?? ''}`);
+
+/** The assessment: "EEEE, d MMMM yyyy · HH:mm" in the phone's time zone. */
+export function assessmentText(at: Date, language: string): string {
+  const p = dateParts(at, language, true);
+  const clock = LedgerFormat.latinDigits(`${p.hour ?? ''}:${p.minute ?? ''}`);
+  return `${p.weekday ?? ''}, ${dayMonthYear(p)} · ${clock}`;
+}
+
+/** The day the application was sent: "d MMMM yyyy". */
+export function submittedText(at: Date, language: string): string {
+  return dayMonthYear(dateParts(at, language, false));
+}
