@@ -1,5 +1,3 @@
-import { File } from 'expo-file-system';
-
 import type { FilePart } from '@/core/network/FilePart';
 
 /** On the phone the form sends the file at its address. */
@@ -8,9 +6,11 @@ export function photoFile(uri: string, name: string): Promise<FilePart> {
 }
 
 /** The bytes a form part will send; throws when its file can no longer be read. */
-export function partSize(part: FilePart): Promise<number> {
-  if (typeof Blob !== 'undefined' && part instanceof Blob) return Promise.resolve(part.size);
+export async function partSize(part: FilePart): Promise<number> {
+  if (typeof Blob !== 'undefined' && part instanceof Blob) return part.size;
+  // Only a part at a file address needs the file system.
+  const { File } = await import('expo-file-system');
   const file = new File((part as { uri: string }).uri);
-  if (!file.exists) return Promise.reject(new Error('The photo file is gone.'));
-  return Promise.resolve(file.size);
+  if (!file.exists) throw new Error('The photo file is gone.');
+  return file.size;
 }
