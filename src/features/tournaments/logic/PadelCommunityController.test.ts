@@ -160,12 +160,16 @@ describe('PadelCommunityController', () => {
     const { c, repo } = make();
     await c.page.load();
     c.setFirstName('   ');
+    c.setLastName('Saleh');
     await c.pickPhoto(true);
     await c.pickPhoto(false);
     await c.submit();
     expect(repo.submit).not.toHaveBeenCalled();
     expect(c.problems.firstName).toBe('padel_community.required');
     expect(c.formError).toBeNull();
+    // Once mended, the field's words go without another submit.
+    c.setFirstName('Lina');
+    expect(c.problems).toEqual({});
   });
 
   it('sends one application for a double tap', async () => {

@@ -50,8 +50,8 @@ export class PadelCommunityController extends Controller {
   idPhoto: PickedPhoto | null = null;
   /** Asked for until the service says otherwise. */
   idRequired = true;
-  /** What the last refused submit found; none before the first. */
-  problems: PadelFormProblems = {};
+  /** Set by the first submit: from then on the form shows what still keeps it from going. */
+  checked = false;
   pickError: ScreenText | null = null;
   message: ScreenText | null = null;
 
@@ -97,7 +97,6 @@ export class PadelCommunityController extends Controller {
       supportEmail: false,
       profilePhoto: observableRef,
       idPhoto: observableRef,
-      problems: observableRef,
     });
   }
 
@@ -121,6 +120,20 @@ export class PadelCommunityController extends Controller {
 
   get submitting(): boolean {
     return this.submission.running;
+  }
+
+  get problems(): PadelFormProblems {
+    return this.checked ? padelFormProblems(this.formState) : {};
+  }
+
+  private get formState() {
+    return {
+      firstName: this.firstName,
+      lastName: this.lastName,
+      hasProfilePhoto: this.profilePhoto !== null,
+      hasIdPhoto: this.idPhoto !== null,
+      idRequired: this.idRequired,
+    };
   }
 
   /** The line above the submit button: a missing photo, a failed pick or a failed submission. */
@@ -171,14 +184,8 @@ export class PadelCommunityController extends Controller {
 
   async submit(): Promise<void> {
     if (this.submitting) return;
-    const problems = padelFormProblems({
-      firstName: this.firstName,
-      lastName: this.lastName,
-      hasProfilePhoto: this.profilePhoto !== null,
-      hasIdPhoto: this.idPhoto !== null,
-      idRequired: this.idRequired,
-    });
-    this.problems = problems;
+    this.checked = true;
+    const problems = this.problems;
     this.pickError = null;
     const profile = this.profilePhoto;
     if (isBlocked(problems) || profile === null) return;
@@ -198,7 +205,7 @@ export class PadelCommunityController extends Controller {
   /** After a rejection: the form again, as it was left on this page, without an old error. */
   applyAgain(): void {
     this.page.set(null);
-    this.problems = {};
+    this.checked = false;
     this.pickError = null;
     this.submission.clear();
   }

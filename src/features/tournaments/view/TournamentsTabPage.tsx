@@ -272,6 +272,7 @@ export const TournamentsTabPage = observer(function TournamentsTabPage(_props: {
               </LedgerText>
               <LedgerText
                 variant="code"
+                size={16}
                 color="ink"
                 style={{ writingDirection: 'ltr' }}
                 testID="tournaments-code"

@@ -62,6 +62,8 @@ function ImagePickerCard({
               source={{ uri: photo.previewUri }}
               style={{ width: w(120), height: h(118), borderRadius: r(LedgerRadii.r12) }}
               contentFit="cover"
+              accessible
+              accessibilityLabel={label}
             />
             <LedgerText weight={600} style={{ flex: 1 }} align="start">
               {label}

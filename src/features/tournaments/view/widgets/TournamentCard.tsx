@@ -63,7 +63,6 @@ export const TournamentCard = React.memo(function TournamentCard({
       large
       onTap={() => onOpen(x)}
       accessibilityRole="button"
-      accessibilityLabel={x.name}
       testID={`tournament-card-${x.id}`}
     >
       <View
