@@ -2301,6 +2301,7 @@ export type TranslationKey =
   | 'tournaments.gateway_flow.verifying.title'
   | 'tournaments.group_number'
   | 'tournaments.group_standings'
+  | 'tournaments.guest'
   | 'tournaments.invite_code_copied'
   | 'tournaments.joined'
   | 'tournaments.list_failed'

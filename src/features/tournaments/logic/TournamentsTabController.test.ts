@@ -40,6 +40,7 @@ function make(rounds: Round[]) {
     padel: { application: async () => round().padel ?? new ApiOk(null) },
     copy,
     activity,
+    signedIn: true,
   });
   return { c, list, copy, resume: () => listeners.forEach((l) => l(true)), listeners };
 }
@@ -141,6 +142,22 @@ describe('TournamentsTabController', () => {
     expect(list).toHaveBeenCalledTimes(2);
     c.dispose();
     expect(listeners).toHaveLength(0);
+  });
+
+  it('a guest asks the service for nothing', async () => {
+    const list = jest.fn();
+    const me = jest.fn();
+    const c = new TournamentsTabController({
+      me,
+      tournaments: { list },
+      padel: { application: jest.fn() },
+      signedIn: false,
+    });
+    c.start();
+    await settle();
+    expect([list, me].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+    expect(c.loading).toBe(false);
+    c.dispose();
   });
 
   it('switching segments sends nothing', async () => {

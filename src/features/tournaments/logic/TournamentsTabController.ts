@@ -8,6 +8,7 @@ import { Debounce } from '@/core/state/Debounce';
 import { Loadable } from '@/core/state/Loadable';
 import { appActivity, type AppActivity } from '@/core/state/Poller';
 import { screenKey, type ScreenText } from '@/core/state/ScreenText';
+import { LocalStore } from '@/core/storage/LocalStore';
 import { AuthRepository } from '@/features/auth';
 import type { PadelCommunityApplication } from '../data/PadelCommunityRecords';
 import { PadelCommunityRepository } from '../data/PadelCommunityRepository';
@@ -23,6 +24,7 @@ export type TournamentsTabDeps = {
   padel?: Pick<PadelCommunityRepository, 'application'>;
   copy?: (text: string) => Promise<boolean>;
   activity?: AppActivity;
+  signedIn?: boolean;
 };
 
 /** The invite code of a user record: its "player_code" as trimmed text; none when blank. */
@@ -54,6 +56,8 @@ export class TournamentsTabController extends Controller {
   private readonly padel: Pick<PadelCommunityRepository, 'application'>;
   private readonly copy: (text: string) => Promise<boolean>;
   private readonly activity: AppActivity;
+  /** A guest has nothing of the service to see here: every one of the loads needs a sign-in. */
+  readonly signedIn: boolean;
 
   constructor(deps: TournamentsTabDeps = {}) {
     super();
@@ -62,6 +66,7 @@ export class TournamentsTabController extends Controller {
     this.padel = deps.padel ?? new PadelCommunityRepository();
     this.copy = deps.copy ?? copyText;
     this.activity = deps.activity ?? appActivity;
+    this.signedIn = deps.signedIn ?? LocalStore.instance.isAuthenticated;
     this.list = new Loadable(async (current) => {
       const [user, tournaments, application] = await Promise.all([
         this.me(),
@@ -86,11 +91,13 @@ export class TournamentsTabController extends Controller {
       padel: false,
       copy: false,
       activity: false,
+      signedIn: false,
       application: observableRef,
     });
   }
 
   override start(): void {
+    if (!this.signedIn) return;
     this.stopWatching = this.activity.onChange((active) => {
       if (active) void this.reload();
     });
@@ -103,7 +110,12 @@ export class TournamentsTabController extends Controller {
   }
 
   get loading(): boolean {
-    return this.list.loading || this.list.state.kind === 'idle';
+    return this.signedIn && (this.list.loading || this.list.state.kind === 'idle');
+  }
+
+  /** The invitation's sign-in: the guest flag goes first. */
+  leaveGuest(): Promise<void> {
+    return LocalStore.instance.exitGuest();
   }
 
   /** A failed load shows as a failure with its retry, never as an empty list. */

@@ -119,10 +119,42 @@ function Skeleton() {
   );
 }
 
+function Guest({ c }: { c: TournamentsTabController }) {
+  const t = useT();
+  const p = AppStyles.of().palette;
+  const mounted = useMounted();
+  const { w, h } = useDesignScale();
+  return (
+    <View
+      testID="tournaments-guest"
+      style={{
+        paddingVertical: h(LedgerSpacing.s40),
+        alignItems: 'center',
+        gap: h(LedgerSpacing.s14),
+      }}
+    >
+      <TrophyIcon color={p.textMuted} size={w(52)} aria-hidden />
+      <LedgerText variant="secondary" align="center">
+        {t('tournaments.guest')}
+      </LedgerText>
+      <LedgerButton
+        label={t('auth.guest.invite_cta')}
+        testID="tournaments-guest-sign-in"
+        onPressed={() =>
+          void c.leaveGuest().then(() => {
+            if (mounted.current) void Nav.pushNamedAndRemoveUntil('/auth/phone');
+          })
+        }
+      />
+    </View>
+  );
+}
+
 const Content = observer(function Content({ c }: { c: TournamentsTabController }) {
   const t = useT();
   const screenText = useScreenText();
   const open = useCallback((x: Tournament) => void Nav.pushNamed('/tournament', x), []);
+  if (!c.signedIn) return <Guest c={c} />;
   if (c.loading) {
     return (
       <LoadingSkeleton
