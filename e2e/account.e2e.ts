@@ -193,7 +193,6 @@ test('every door of the account tab leads somewhere with a way back', async ({
     await back.click();
     await expect(page.getByTestId('tab-page-account'), door).toBeVisible();
   }
-  expect(placeholders).toBeGreaterThan(0);
 
   // The privacy door opens the privacy page outside the app and leaves the tab as it was.
   await context.route(/privacy/, (route) => route.fulfill({ body: 'privacy' }));

@@ -7,6 +7,7 @@ import { ClubStore, type ClubWorld } from './clubStore';
 import { SeriesStore, type SeriesRecord } from './seriesStore';
 import { Gates } from './gates';
 import { OpenMatchStore, type OpenMatchWorld } from './openMatchStore';
+import { PadelStore, type PadelWorld } from './padelStore';
 import { TeamStore, type TeamWorld } from './teamStore';
 import { TournamentStore, type StoredTournament } from './tournamentStore';
 import { WalletStore, type WalletWorld } from './walletStore';
@@ -112,6 +113,8 @@ export class StandInState {
   tournaments = new TournamentStore(() =>
     loadData<{ tournaments: StoredTournament[] }>('tournaments.json'),
   );
+  /** The padel community's applications and requirements. */
+  padel = new PadelStore(() => loadData<PadelWorld>('padel-community.json'));
   /** The open matches' sample world, dated from the clock. */
   openMatches = new OpenMatchStore(
     () => this.now(),
@@ -168,6 +171,7 @@ export class StandInState {
     this.series.reset();
     this.teams.reset();
     this.tournaments.reset();
+    this.padel.reset();
     this.openMatches.reset();
     this.wallet.reset();
     this.failures = [];

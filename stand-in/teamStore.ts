@@ -21,11 +21,19 @@ export type StoredTeam = {
   image: string | null;
 };
 
-export type FormField = { name: string; value: string; filename?: string };
+export type FormField = {
+  name: string;
+  value: string;
+  filename?: string;
+  /** A file's content type, as its part declares it. */
+  type?: string;
+  /** A file's length as received. */
+  size?: number;
+};
 
 /**
- * The fields of a multipart body kept as text: each part's name, its file name when it is a
- * file, and its value (a file's bytes are not kept).
+ * The fields of a multipart body kept as text: each part's name, its file name, type and size
+ * when it is a file, and its value (a file's bytes are not kept).
  */
 export function formFields(raw: string, contentType: string | undefined): FormField[] {
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
@@ -40,7 +48,12 @@ export function formFields(raw: string, contentType: string | undefined): FormFi
     if (name === undefined) continue;
     const filename = /filename="([^"]*)"/i.exec(head)?.[1];
     const value = part.slice(split + 4).replace(/\r\n$/, '');
-    fields.push(filename === undefined ? { name, value } : { name, value: '', filename });
+    const type = /content-type:\s*([^\r\n;]+)/i.exec(head)?.[1]?.trim();
+    fields.push(
+      filename === undefined
+        ? { name, value }
+        : { name, value: '', filename, ...(type ? { type } : {}), size: value.length },
+    );
   }
   return fields;
 }

@@ -288,6 +288,34 @@ const TEXTS = {
     en: 'This registration has nothing to pay now.',
     ar: 'لا شيء للدفع في هذا التسجيل الآن.',
   },
+  padel_already_applied: {
+    en: 'You already have an application under review.',
+    ar: 'لديك طلب قيد المراجعة بالفعل.',
+  },
+  padel_name_required: {
+    en: 'Enter your first and last name.',
+    ar: 'أدخل اسمك الأول واسم العائلة.',
+  },
+  padel_choice_invalid: {
+    en: 'Choose a rank, a side and a hand.',
+    ar: 'اختر المستوى والجهة واليد.',
+  },
+  padel_profile_image_required: {
+    en: 'A profile photo is required.',
+    ar: 'الصورة الشخصية مطلوبة.',
+  },
+  padel_government_id_required: {
+    en: 'A photo of your government ID is required.',
+    ar: 'صورة الهوية الرسمية مطلوبة.',
+  },
+  padel_image_type: {
+    en: 'Photos must be JPEG or PNG images.',
+    ar: 'يجب أن تكون الصور بصيغة JPEG أو PNG.',
+  },
+  padel_image_too_large: {
+    en: 'Each photo must be under 5 MB.',
+    ar: 'يجب ألا تتجاوز كل صورة 5 ميغابايت.',
+  },
 } as const satisfies Record<string, Record<Lang, string>>;
 
 export type TextKey = keyof typeof TEXTS;

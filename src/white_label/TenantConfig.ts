@@ -15,6 +15,7 @@ export type JsonMap = JsonObject;
 
 /** The venue listed first where an edition names none. */
 const DEFAULT_FEATURED_COMPLEX_ID = 5;
+const DEFAULT_SUPPORT_EMAIL = 'support@brivel.app';
 export type ThemeMode = 'light' | 'dark' | 'system';
 export type HomeBannerType = 'image' | 'svg' | 'lottie' | 'auto';
 
@@ -232,6 +233,8 @@ export class TenantConfig {
     readonly shareBase: string | undefined,
     /** The venue the directory lists first, before the service's own order. */
     readonly featuredComplexId: number,
+    /** Where the padel community's support e-mails go. */
+    readonly supportEmail: string = DEFAULT_SUPPORT_EMAIL,
   ) {
     this.edition = EditionTraits.of(id);
     Object.freeze(this);
@@ -271,6 +274,8 @@ export class TenantConfig {
     const privacyPolicy =
       memberText(links, 'privacyPolicy', 'links.privacyPolicy') ?? BuildSettings.privacyPolicyUrl;
     const shareBase = readShareBase(links.share);
+    const supportEmail =
+      memberText(links, 'supportEmail', 'links.supportEmail')?.trim() || undefined;
 
     // Scoped means the member is there and not null, whatever the flags say.
     const flags = FeatureFlags.fromJson(
@@ -296,6 +301,7 @@ export class TenantConfig {
       privacyPolicy,
       shareBase,
       featuredComplexId,
+      supportEmail,
     );
   }
 }

@@ -95,6 +95,21 @@ export function registerControl(app: FastifyInstance, ctx: Ctx): void {
   // The fields of the last team form received, for tests of what the app sent.
   app.get('/__control/teams/form', async () => ctx.state.teams.lastForm);
 
+  // The padel community's review, moved on by tests: any state of a user's application, or none.
+  app.get('/__control/padel/form', async () => ctx.state.padel.lastForm);
+  app.post<{ Body: { phone?: string; application?: Record<string, unknown> | null } }>(
+    '/__control/padel/application',
+    async (req, reply) => {
+      const phone = req.body?.phone ?? '';
+      const held = ctx.state.padel.applicationOf(phone);
+      const next = req.body?.application;
+      if (next === null) ctx.state.padel.set(phone, null);
+      else if (!held) return reply.code(404).send({ message: 'No application for that phone.' });
+      else ctx.state.padel.set(phone, { ...held, ...(next ?? {}) } as typeof held);
+      return { data: next === null ? null : ctx.state.padel.applicationOf(phone) };
+    },
+  );
+
   /** Keeps each keyed booking request running this long, to test overlapping submissions. */
   app.post<{ Body: { ms?: number } }>('/__control/booking/delay', async (req) => {
     ctx.state.booking.workDelayMs = Math.max(0, Number(req.body?.ms) || 0);

@@ -12,6 +12,7 @@ import { registerGateway } from './gateway';
 import { registerHome } from './home';
 import { registerNotifications } from './notifications';
 import { registerOpenMatches } from './openMatches';
+import { registerPadelCommunity } from './padelCommunity';
 import { registerPoints } from './points';
 import { registerSeries } from './series';
 import { registerSeriesCreate } from './seriesCreate';
@@ -41,6 +42,7 @@ export const routeModules: ((app: FastifyInstance, ctx: Ctx) => void)[] = [
   registerTeams,
   registerStore,
   registerTournaments,
+  registerPadelCommunity,
   registerOpenMatches,
   registerSeries,
   registerSeriesCreate,

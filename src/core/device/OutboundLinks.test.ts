@@ -23,7 +23,11 @@ describe('OutboundLinks.open', () => {
     ['a file on the phone', 'file:///data/data/app/shared_prefs/x.xml', 'failed'],
     ["another app's scheme", 'fb://profile/1', 'failed'],
     ['the store app scheme', 'market://details?id=app', 'failed'],
-    ['mail', 'mailto:a@example.org', 'failed'],
+    ['mail to one address', 'mailto:a@example.org', 'opened'],
+    ['mail with a subject', 'mailto:a@example.org?subject=Hello%20%2342', 'opened'],
+    ['mail with a body', 'mailto:a@example.org?subject=x&body=y', 'failed'],
+    ['mail to two addresses', 'mailto:a@example.org,b@example.org', 'failed'],
+    ['mail without an address', 'mailto:?subject=x', 'failed'],
     ['sms', 'sms:0991234567', 'failed'],
     ['a web address without a host', 'https://', 'failed'],
     ['a web address with a user part', 'https://play.google.com@evil.example/x', 'failed'],
@@ -49,6 +53,21 @@ describe('OutboundLinks.open', () => {
   test('a link the phone cannot open is reported as failed, not thrown', async () => {
     openURL.mockRejectedValue(new Error('No app handles tel:'));
     await expect(OutboundLinks.open('tel:0991234567')).resolves.toBe('failed');
+  });
+
+  test.each([
+    [
+      'support@brivel.app',
+      'mailto:support@brivel.app?subject=Padel%20Community%20application%20%2342',
+    ],
+    [
+      ' support@brivel.app ',
+      'mailto:support@brivel.app?subject=Padel%20Community%20application%20%2342',
+    ],
+    ['support@brivel.app?cc=x@y.z', undefined],
+    ['', undefined],
+  ])('a mail to %p is %p', (address, url) => {
+    expect(OutboundLinks.mailUrl(address, 'Padel Community application #42')).toBe(url);
   });
 
   test.each([

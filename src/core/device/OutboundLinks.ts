@@ -23,7 +23,7 @@ function coordinateText(n: number): string {
 }
 
 /**
- * The one way out of the app: web addresses, dial links, WhatsApp chats and map searches. Every
+ * The one way out of the app: web addresses, dial links, mail, WhatsApp chats and map searches. Every
  * other scheme is refused; nothing here throws, and every opener answers what became of it, so
  * the page can tell the user when it failed (`useLinkOpener`).
  */
@@ -51,6 +51,12 @@ export const OutboundLinks = {
       ['query', `${coordinateText(latitude)},${coordinateText(longitude)}`],
     ]);
     return `${MAPS_SEARCH}?${query.toString()}`;
+  },
+
+  /** An e-mail to one address with a subject; none for an address a mail link cannot hold. */
+  mailUrl(address: string, subject: string): string | undefined {
+    const url = `mailto:${address.trim()}?subject=${encodeURIComponent(subject)}`;
+    return isAllowedLink(url) ? url : undefined;
   },
 
   /** A WhatsApp share of a text, the user picks whom to send it to. */

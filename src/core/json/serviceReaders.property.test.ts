@@ -73,6 +73,7 @@ import {
 } from '@/features/notifications/data/NotificationsRepository';
 import { SubscriptionModel } from '@/features/subscription/data/SubscriptionModel';
 import { TeamInvitation, TeamSummary } from '@/features/teams/data/TeamRecords';
+import { PadelCommunityApplication } from '@/features/tournaments/data/PadelCommunityRecords';
 import { Tournament, TournamentPayment } from '@/features/tournaments/data/TournamentRecords';
 import { AppUpdateDecision } from '@/features/update/data/AppUpdateDecision';
 
@@ -192,6 +193,7 @@ const readers: [string, (j: JsonObject) => unknown][] = [
   ['TeamSummary', TeamSummary.fromJson],
   ['Tournament', Tournament.fromJson],
   ['TournamentPayment', TournamentPayment.fromJson],
+  ['PadelCommunityApplication', PadelCommunityApplication.fromJson],
   ['TeamInvitation', TeamInvitation.fromJson],
 ];
 

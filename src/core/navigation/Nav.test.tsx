@@ -75,7 +75,7 @@ describe('Nav', () => {
     await start();
     let first: unknown = 'pending';
     act(() => {
-      void Nav.pushNamed('/padel-community').then((r) => (first = r));
+      void Nav.pushNamed('/team/invitations').then((r) => (first = r));
     });
     await settle();
     act(() => {

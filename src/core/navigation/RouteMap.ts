@@ -15,7 +15,6 @@ import type { ClassDetailArgs } from './NeighbourArgs';
  * the same type in both places).
  */
 export interface RouteMap {
-  '/padel-community': { args: undefined; result: void };
   /** Push routing builds this record itself; the club area's other routes are its own. */
   '/clubs/class': { args: ClassDetailArgs; result: void };
 }

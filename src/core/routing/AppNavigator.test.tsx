@@ -14,6 +14,9 @@ import { AppNavigator, StackKeeper } from './AppNavigator';
 const shown = (label: string) => screen.queryByTestId('unbuilt:' + label);
 // The match page with its record (without one it would be the "no argument" placeholder).
 const matchPage = () => screen.queryByTestId('open-match-page');
+/** The bottom page of these stacks: a page of its own that asks the service for nothing. */
+const BOTTOM = '/auth/phone';
+const bottomShown = () => screen.queryByTestId('phone-entry-page');
 
 async function settle(ms = 400) {
   await act(async () => {
@@ -23,7 +26,7 @@ async function settle(ms = 400) {
 
 /** The app root's part: a navigator keyed by the language, over one keeper. */
 function Rebuilt({ lang, keeper }: { lang: string; keeper: StackKeeper }) {
-  return <AppNavigator key={lang} keeper={keeper} initialRoute="/padel-community" />;
+  return <AppNavigator key={lang} keeper={keeper} initialRoute={BOTTOM} />;
 }
 
 describe('the page stack across a rebuild in place', () => {
@@ -51,13 +54,13 @@ describe('the page stack across a rebuild in place', () => {
     expect(matchPage()).toBeTruthy();
     act(() => Nav.pop());
     await settle();
-    expect(shown('/padel-community')).toBeTruthy();
+    expect(bottomShown()).toBeTruthy();
     expect(Nav.canPop()).toBe(false);
   });
 
   it('starts on a stack restored after a restart', async () => {
     const keeper = new StackKeeper([
-      { name: '/padel-community' },
+      { name: BOTTOM },
       { name: '/open-match', args: new OpenMatchArgs({ matchId: 4 }) },
     ]);
     renderWithApp(<AppNavigator keeper={keeper} />);
@@ -65,20 +68,20 @@ describe('the page stack across a rebuild in place', () => {
     expect(matchPage()).toBeTruthy();
     act(() => Nav.pop());
     await settle();
-    expect(shown('/padel-community')).toBeTruthy();
+    expect(bottomShown()).toBeTruthy();
   });
 
   it('without a keeper a new navigator starts afresh', async () => {
-    const view = renderWithApp(<AppNavigator key="en" initialRoute="/padel-community" />);
+    const view = renderWithApp(<AppNavigator key="en" initialRoute={BOTTOM} />);
     await settle();
     act(() => {
       void Nav.pushNamed('/notifications');
     });
     await settle();
-    view.rerender(<AppNavigator key="ar" initialRoute="/padel-community" />);
+    view.rerender(<AppNavigator key="ar" initialRoute={BOTTOM} />);
     await settle();
     expect(shown('/notifications')).toBeNull();
-    expect(shown('/padel-community')).toBeTruthy();
+    expect(bottomShown()).toBeTruthy();
   });
 });
 
@@ -122,11 +125,11 @@ describe('NavRestart', () => {
   it('stops below the first page whose record cannot be kept', async () => {
     const time = new TimeSelectionArgs({ field: {} });
     await saveStack([
-      { name: '/padel-community' },
+      { name: BOTTOM },
       { name: '/time/flexible', args: time },
       { name: '/notifications' },
     ]);
-    expect((await NavRestart.takeSaved(1500))?.map((s) => s.name)).toEqual(['/padel-community']);
+    expect((await NavRestart.takeSaved(1500))?.map((s) => s.name)).toEqual([BOTTOM]);
   });
 
   it.each<[string, string | null]>([
@@ -144,12 +147,12 @@ describe('NavRestart', () => {
     'keeps the pages below a saved name outside the route table: %s',
     async (name) => {
       const routes = [
-        { name: '/padel-community', args: null },
+        { name: BOTTOM, args: null },
         { name, args: null },
         { name: '/notifications' },
       ];
       await AsyncStorage.setItem('nav_restart', JSON.stringify({ savedAt: 1000, routes }));
-      expect((await NavRestart.takeSaved(1500))?.map((s) => s.name)).toEqual(['/padel-community']);
+      expect((await NavRestart.takeSaved(1500))?.map((s) => s.name)).toEqual([BOTTOM]);
     },
   );
 

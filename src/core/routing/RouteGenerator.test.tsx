@@ -44,30 +44,10 @@ describe('RouteGenerator placeholders', () => {
     ['"/open-match" with -3', '/open-match', -3, '/open-match' + NO_ARG],
     ['"/time/flexible" without a record', '/time/flexible', undefined, '/time/flexible' + NO_ARG],
     ['a name outside the table', '/nowhere', undefined, '/nowhere'],
-    ['a name the table does not build yet', '/padel-community', undefined, '/padel-community'],
     ['no name at all', '', undefined, '?'],
     ['names are case-sensitive', '/SHELL', undefined, '/SHELL'],
   ])('%s', (_name, route, args, label) => {
     expect(placeholderOf(route, args)).toBe(label);
-  });
-
-  it.each<[string, string, unknown]>([
-    ['"/padel-community" with no argument', '/padel-community', undefined],
-  ])('%s passes the argument check', (_name, route, args) => {
-    // The page itself is not in this build yet: the label is the bare route name.
-    expect(placeholderOf(route, args)).toBe(route);
-  });
-
-  it.each<[string, string, unknown, string | null]>([
-    ['nothing for no argument', '/padel-community', undefined, null],
-  ])('shows an area not built yet %s, for tests', async (_name, route, args, shown) => {
-    await UnbuiltPage.preload();
-    const { element } = RouteGenerator.onGenerateRoute({ name: route, args });
-    renderWithApp(element);
-    const marks = screen.queryAllByTestId(/^unbuilt-args:/, { includeHiddenElements: true });
-    expect(marks.map((m) => m.props.testID)).toEqual(
-      shown === null ? [] : [`unbuilt-args:${shown}`],
-    );
   });
 
   it('draws the placeholder page with its label', async () => {

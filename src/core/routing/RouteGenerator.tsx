@@ -24,13 +24,8 @@ import { updateRoutes } from '@/features/update/routes';
 import type { RouteSettings } from '@/core/navigation/Nav';
 import { RoutePreload } from '@/core/navigation/routePreload';
 import type { TransitionKind } from './PageTransition';
-import { defineRoutes, none, unbuilt, type AnyRouteSpec } from './routeSpec';
+import { type AnyRouteSpec } from './routeSpec';
 import { lazyPage } from './lazyPage';
-
-/** Areas that have not landed in this build yet: each route shows the placeholder. */
-const unbuiltRoutes = defineRoutes({
-  '/padel-community': unbuilt(none),
-});
 
 /** Route table, in the order names are matched. */
 const TABLE: Readonly<Record<string, AnyRouteSpec>> = {
@@ -53,7 +48,6 @@ const TABLE: Readonly<Record<string, AnyRouteSpec>> = {
   ...tournamentsRoutes,
   ...matchesRoutes,
   ...subscriptionRoutes,
-  ...unbuiltRoutes,
 };
 
 // Pages that load on demand can be readied ahead of their opening (the boot gate does).

@@ -23,7 +23,7 @@ it('sends the create and update forms as multipart bodies the service reads', as
   expect(await lastForm()).toEqual([
     { name: 'name', value: 'Duo' },
     { name: 'sport_type', value: 'padel' },
-    { name: 'image', value: '', filename: 'team.jpg' },
+    expect.objectContaining({ name: 'image', value: '', filename: 'team.jpg', type: 'image/jpeg' }),
   ]);
   const id = created.ok ? created.value.id : 0;
   expect(created.ok && created.value.imageUrl).toMatch(/thumb/);

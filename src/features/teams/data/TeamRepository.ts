@@ -3,14 +3,13 @@ import { randomUUID } from 'expo-crypto';
 import { ApiClient } from '@/core/network/ApiClient';
 import type { ApiResult } from '@/core/network/ApiResult';
 import { Endpoints } from '@/core/network/Endpoints';
-import type { FilePart } from '@/core/network/FilePart';
+import { multipartForm, type FilePart, type FormFields } from '@/core/network/FilePart';
 import { readList, TeamInvitation, TeamSummary } from './TeamRecords';
 
 /** The part of the client the repository speaks through; tests hand in a fake. */
 export type TeamTransport = Pick<ApiClient, 'get' | 'post' | 'patch' | 'delete' | 'postMultipart'>;
 
-/** The fields of a multipart form, in the order they are sent. */
-export type FormFields = readonly (readonly [string, string | FilePart])[];
+export type { FormFields };
 
 /** The create form: the sport is always padel; a blank description is left out. */
 export function createTeamFields(name: string, description: string, image?: FilePart): FormFields {
@@ -39,12 +38,7 @@ export function updateTeamFields(
   return fields;
 }
 
-export function formOf(fields: FormFields): FormData {
-  const form = new FormData();
-  // React Native's FormData takes the { uri, name, type } object where the web takes a Blob.
-  for (const [key, value] of fields) form.append(key, value as Blob | string);
-  return form;
-}
+export const formOf: (fields: FormFields) => FormData = multipartForm;
 
 const nothing = (): void => undefined;
 
