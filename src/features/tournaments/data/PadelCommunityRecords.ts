@@ -81,3 +81,7 @@ export class PadelCommunityApplication {
     );
   }
 }
+
+/** The codes of the failures found before sending: no answer, so the view words them. */
+export const PHOTO_UNREADABLE = 'photo_unreadable';
+export const PHOTO_TOO_LARGE = 'photo_too_large';

@@ -4,7 +4,11 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, type ApiResult } from '@/core/network/ApiResult';
 import { multipartForm, type FilePart, type FormFields } from '@/core/network/FilePart';
-import { PadelCommunityApplication } from './PadelCommunityRecords';
+import {
+  PadelCommunityApplication,
+  PHOTO_TOO_LARGE,
+  PHOTO_UNREADABLE,
+} from './PadelCommunityRecords';
 
 /** The part of the client the repository speaks through; tests hand in a fake. */
 export type PadelCommunityTransport = Pick<ApiClient, 'get' | 'postMultipart'>;
@@ -12,9 +16,7 @@ export type PadelCommunityTransport = Pick<ApiClient, 'get' | 'postMultipart'>;
 /** The largest photo the service takes, refused here before it is sent. */
 export const PADEL_PHOTO_MAX_BYTES = 5 * 1024 * 1024;
 
-/** The codes of the failures found before sending. */
-export const PHOTO_UNREADABLE = 'photo_unreadable';
-export const PHOTO_TOO_LARGE = 'photo_too_large';
+export { PHOTO_TOO_LARGE, PHOTO_UNREADABLE };
 
 export type PadelApplicationForm = {
   readonly firstName: string;

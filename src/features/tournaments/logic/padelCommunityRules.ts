@@ -3,8 +3,11 @@ import type { ApiFailure } from '@/core/network/ApiFailure';
 import { isUncertain } from '@/core/state/Action';
 import { failureText, type FailureTable } from '@/core/state/failureText';
 import type { ScreenText, TranslationKey } from '@/core/state/ScreenText';
-import type { PadelCommunityApplication } from '../data/PadelCommunityRecords';
-import { PHOTO_TOO_LARGE, PHOTO_UNREADABLE } from '../data/PadelCommunityRepository';
+import {
+  PHOTO_TOO_LARGE,
+  PHOTO_UNREADABLE,
+  type PadelCommunityApplication,
+} from '../data/PadelCommunityRecords';
 
 export const PADEL_RANKS = ['a', 'b', 'c', 'd', 'women'] as const;
 export type PadelRank = (typeof PADEL_RANKS)[number];
