@@ -13,6 +13,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import {
+  buildFloor,
   commandLine,
   launchBrowser,
   median,
@@ -22,7 +23,6 @@ import {
   signedIn,
   startStandIn,
 } from './benchKit.mjs';
-import { precompress } from './precompress.mjs';
 import { WEB_BUNDLER_ENV } from './webBundler.mjs';
 
 const { flag, option } = commandLine();
@@ -41,12 +41,7 @@ function build() {
     if (r.status !== 0) throw new Error(`${cmd} ${argv.join(' ')} failed`);
   };
   run('node', ['scripts/build-web.mjs', '--release', '--out', 'dist-bench/splash']);
-  run(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', '../../dist-floor', '--clear'],
-    path.join(root, 'bench/floor'),
-  );
-  precompress(FLOOR);
+  buildFloor(FLOOR, false);
 }
 
 // In the page before its scripts: long tasks, and the event timing of taps.
