@@ -1,6 +1,7 @@
 export {
   afterSheetsClose,
   dismissAllLedgerSheets,
+  expandableFractions,
   showExpandableLedgerSheet,
   showLedgerDialog,
   showLedgerSheet,
@@ -8,7 +9,6 @@ export {
   type LedgerSheetOptions,
   type SheetClose,
 } from './sheetStack';
-export { LedgerSheetTitle } from './sheetChrome';
+export { LedgerSheetTitle } from './sheetTitle';
 export { useLedgerSheetName } from './sheetHooks';
-export { expandableFractions } from './LedgerBottomSheetView';
 export { BehindLedgerSheets, LedgerSheetHost } from './sheetHost';
