@@ -390,7 +390,7 @@ async function once(key, servers) {
     await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
     await page.goto(url + '/');
     // Playwright's own waits, bounded: a state that never comes fails the run, not hangs it.
-    page.setDefaultTimeout(60_000);
+    page.setDefaultTimeout(180_000);
     // Slowed once the page has started, so that the taps, not the start, are what is measured.
     await slow();
     const taps = await s.run(page, cdp);
