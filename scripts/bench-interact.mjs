@@ -218,6 +218,18 @@ async function toBookings(page) {
   await page.locator(idsFrom('booking-row-open-')).first().waitFor({ timeout: 30_000 });
 }
 
+/** Opens a list from the account tab's `door` and goes back, again and again. */
+async function openEach(page, cdp, door, pageId, itemPrefix) {
+  await toAccount(page);
+  await settle(page, 0);
+  return tapEach(page, cdp, times(TAPS), {
+    act: () => page.getByTestId(door).click(),
+    done: () => page.locator(idsFrom(itemPrefix)).first().waitFor(),
+    result: { region: byId(pageId), ready: idsFrom(itemPrefix) },
+    after: () => back(page, pageId),
+  });
+}
+
 /** The app restarted on a club's schedule over the shell, as a language switch leaves it. */
 function onSchedule(clubId) {
   const routes = [
@@ -293,16 +305,7 @@ const SCENARIOS = {
     label: 'opening the bookings list',
     server: 'app',
     signedIn: true,
-    async run(page, cdp) {
-      await toAccount(page);
-      await settle(page, 0);
-      return tapEach(page, cdp, times(TAPS), {
-        act: () => page.getByTestId('door-orders').click(),
-        done: () => page.locator(idsFrom('booking-row-open-')).first().waitFor(),
-        result: { region: byId('bookings-page'), ready: idsFrom('booking-row-open-') },
-        after: () => back(page, 'bookings-page'),
-      });
-    },
+    run: (page, cdp) => openEach(page, cdp, 'door-orders', 'bookings-page', 'booking-row-open-'),
   },
   booking: {
     label: "a booking's page, opened then reopened",
@@ -367,16 +370,8 @@ const SCENARIOS = {
     label: 'opening the packages list',
     server: 'app',
     signedIn: true,
-    async run(page, cdp) {
-      await toAccount(page);
-      await settle(page, 0);
-      return tapEach(page, cdp, times(TAPS), {
-        act: () => page.getByTestId('door-clubPackages').click(),
-        done: () => page.locator(idsFrom('package-card-')).first().waitFor({ timeout: 30_000 }),
-        result: { region: byId('my-packages-page'), ready: idsFrom('package-card-') },
-        after: () => back(page, 'my-packages-page'),
-      });
-    },
+    run: (page, cdp) =>
+      openEach(page, cdp, 'door-clubPackages', 'my-packages-page', 'package-card-'),
   },
 };
 
