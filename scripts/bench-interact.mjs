@@ -239,8 +239,9 @@ function onSchedule(clubId) {
   return { nav_restart: JSON.stringify({ savedAt: Date.now(), routes }) };
 }
 
+// The strip's day cells, named by their date (the year's first digit keeps other club-day names out).
 const firstDayOf = (page) =>
-  page.locator('[data-testid^="club-day-"]').first().getAttribute('data-testid');
+  page.locator('[data-testid^="club-day-2"]').first().getAttribute('data-testid');
 
 const SCENARIOS = {
   floor: {
@@ -337,14 +338,14 @@ const SCENARIOS = {
         act: (way) => page.getByTestId(`club-week-${way}`).click(),
         done: async () => {
           await page.waitForFunction(
-            (was) => document.querySelector('[data-testid^="club-day-"]')?.dataset.testid !== was,
+            (was) => document.querySelector('[data-testid^="club-day-2"]')?.dataset.testid !== was,
             shownFirst,
           );
           shownFirst = await firstDayOf(page);
         },
         result: () => ({
           region: byId('club-schedule-page'),
-          ready: `[data-testid^="club-day-"]:not([data-testid="${shownFirst}"])`,
+          ready: `[data-testid^="club-day-2"]:not([data-testid="${shownFirst}"])`,
         }),
       });
     },
