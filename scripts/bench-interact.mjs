@@ -1,18 +1,23 @@
-// npm run bench:interact: what two taps cost in the web build, in Chromium at a phone's size with
-// the CPU slowed 4×, against a tap in the empty floor app (bench/floor/): the time picker's day
-// switch, and opening a field's page from the courts list.
+// npm run bench:interact: what taps cost in the web build, in Chromium at a phone's size with the
+// CPU slowed 4×, against a tap in the empty floor app (bench/floor/): the time picker's day
+// switch, opening a field's page, the bookings list, a booking's page (opened, then reopened with
+// its code in), a club schedule's week switch, a class's page and the packages list.
 //
-//   node scripts/bench-interact.mjs [--rounds 5] [--no-build] [--tasks] [--only day,field]
+//   node scripts/bench-interact.mjs [--rounds 5] [--no-build] [--tasks] [--only day,week,...]
 //
 // Builds the release web app (dist-bench/splash) and the floor (dist-floor) unless --no-build
-// (bench:start builds the same). Each round runs the three in an order that rotates from round to
-// round, each in a browser of its own; each taps several times. Per tap it takes the longest task
-// and the tap's event duration (input to the next paint). Not a test: its result is the ratios of
-// this one run against the floor's tap, beside the goal of no task over 50 ms.
+// (bench:start builds the same). Each round runs every scenario in an order that rotates from
+// round to round, each in a browser of its own; each taps several times and waits for the new
+// state on screen (the new day's starts, the new week, the opened page's content). Per tap it
+// takes the event duration (input to the next paint), the longest task, the long animation
+// frames, the main thread's busy time and the time to the result. Not a test: its result is the
+// ratios of this one run against the floor's tap, beside the goal of no task over 50 ms.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import {
+  CPU_SLOWDOWN,
+  buildFloor,
   commandLine,
   launchBrowser,
   median,
@@ -22,7 +27,6 @@ import {
   signedIn,
   startStandIn,
 } from './benchKit.mjs';
-import { precompress } from './precompress.mjs';
 import { WEB_BUNDLER_ENV } from './webBundler.mjs';
 
 const { flag, option } = commandLine();
@@ -41,31 +45,71 @@ function build() {
     if (r.status !== 0) throw new Error(`${cmd} ${argv.join(' ')} failed`);
   };
   run('node', ['scripts/build-web.mjs', '--release', '--out', 'dist-bench/splash']);
-  run(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', '../../dist-floor', '--clear'],
-    path.join(root, 'bench/floor'),
-  );
-  precompress(FLOOR);
+  buildFloor(FLOOR, false);
 }
 
-// In the page before its scripts: long tasks, and the event timing of taps.
+// In the page before its scripts: long tasks, long animation frames, the event timing of taps,
+// and a watcher of what a tap brings: each frame it reads the elements a selector finds (their
+// number and texts), and keeps when that last changed and when the awaited state first showed.
 function instrument() {
-  const bench = { longTasks: [], events: [] };
+  const bench = { longTasks: [], frames: [], events: [], watch: undefined };
   window.__bench = bench;
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) bench.longTasks.push([e.startTime, e.duration]);
-  }).observe({ type: 'longtask', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) bench.events.push([e.startTime, e.duration, e.name]);
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  const observe = (type, push, extra = {}) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(push)).observe({
+        type,
+        buffered: true,
+        ...extra,
+      });
+    } catch {
+      // An entry type this browser does not have.
+    }
+  };
+  observe('longtask', (e) => bench.longTasks.push([e.startTime, e.duration]));
+  observe('long-animation-frame', (e) => bench.frames.push([e.startTime, e.duration]));
+  observe('event', (e) => bench.events.push([e.startTime, e.duration, e.name]), {
+    durationThreshold: 16,
+  });
+  // The region's content as a number: a change to any of its texts changes it.
+  const signature = (selector) => {
+    const found = document.querySelectorAll(selector);
+    let sig = found.length;
+    for (const el of found) {
+      const text = el.textContent;
+      for (let i = 0; i < text.length; i++) sig = (sig * 31 + text.charCodeAt(i)) | 0;
+    }
+    return sig;
+  };
+  window.__watchFrom = (selector, ready) => {
+    const first = signature(selector);
+    const w = { selector, ready, lastChange: undefined, readyAt: undefined };
+    bench.watch = w;
+    let sig = first;
+    const look = () => {
+      if (bench.watch !== w) return;
+      const next = signature(w.selector);
+      const now = performance.now();
+      if (next !== sig) {
+        sig = next;
+        w.lastChange = now;
+      }
+      // Shown: the awaited state is there and the region is no longer what it was at the tap.
+      if (w.readyAt === undefined && sig !== first && document.querySelector(w.ready)) {
+        w.readyAt = now;
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  };
 }
 
 const read = (page) =>
   page.evaluate(() => ({
     now: performance.now(),
     longTasks: window.__bench.longTasks,
+    frames: window.__bench.frames,
     events: window.__bench.events,
+    watch: window.__bench.watch && { ...window.__bench.watch },
   }));
 
 /** Waits until the main thread has been free for a while. */
@@ -78,18 +122,42 @@ async function settle(page, since) {
   }
 }
 
-/** One tap: `act` taps, `done` waits for what it shows; returns its longest task and event. */
-async function tap(page, act, done) {
+/** Main-thread time spent in tasks so far, in ms (the CPU slowdown included). */
+async function busyMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+/**
+ * One tap: `act` taps, `done` waits for the new state, `result` names the state by CSS selectors
+ * (`ready`: the new state is there; `region`: what it fills in, watched until it stops changing).
+ * Returns the tap's longest task, long frames, event duration, busy time and time to the result.
+ */
+async function tap(page, cdp, act, done, result) {
   const { now: from } = await read(page);
+  await page.evaluate(
+    ([region, ready]) => window.__watchFrom(region, ready),
+    [result.region, result.ready],
+  );
+  const busyBefore = await busyMs(cdp);
   await act();
   await done();
   const s = await settle(page, from);
+  const busy = (await busyMs(cdp)) - busyBefore;
   const tasks = s.longTasks.filter(([t]) => t >= from);
+  const frames = s.frames.filter(([t]) => t >= from);
   const events = s.events.filter(([t, , name]) => t >= from && /pointer|click|key/.test(name));
+  // The tap begins with its first input event; without one over 16 ms, as the act began.
+  const start = events.length > 0 ? Math.min(...events.map(([t]) => t)) : from;
   return {
     longest: Math.max(0, ...tasks.map(([, d]) => d)),
     tasks: tasks.length,
+    frames: frames.length,
+    longestFrame: Math.max(0, ...frames.map(([, d]) => d)),
     event: Math.max(0, ...events.map(([, d]) => d)),
+    busy,
+    shown: (s.watch?.readyAt ?? s.now) - start,
+    settled: Math.max(s.watch?.readyAt ?? 0, s.watch?.lastChange ?? 0, start) - start,
   };
 }
 
@@ -110,33 +178,82 @@ async function toCourts(page) {
 }
 
 /** Taps once for each of `inputs`, one after another; `after` runs between taps, unmeasured. */
-async function tapEach(page, inputs, { act, done, after = async () => undefined }) {
+async function tapEach(page, cdp, inputs, { act, done, result, after = async () => undefined }) {
   const out = [];
   for (const [i, input] of inputs.entries()) {
     out.push(
       await tap(
         page,
+        cdp,
         () => act(input),
         () => done(input, i),
+        typeof result === 'function' ? result(input, i) : result,
       ),
     );
-    await after();
+    await after(input, i);
   }
   return out;
 }
 
 const times = (n) => Array.from({ length: n }, (_, i) => i);
+const byId = (id) => `[data-testid="${id}"]`;
+const idsFrom = (prefix) => `[data-testid^="${prefix}"]`;
+
+/** Back from a page to the one below, waiting for it to go. */
+async function back(page, pageId) {
+  await page.getByTestId(pageId).getByTestId('ledger-back').click();
+  await page.getByTestId(pageId).waitFor({ state: 'detached' });
+  await settle(page, 0);
+}
+
+async function toAccount(page) {
+  await page.getByTestId('shell').waitFor({ timeout: 30_000 });
+  await page.getByTestId('tab-account').click();
+  await page.getByTestId('door-orders').waitFor({ timeout: 30_000 });
+}
+
+async function toBookings(page) {
+  await toAccount(page);
+  await page.getByTestId('door-orders').click();
+  await page.locator(idsFrom('booking-row-open-')).first().waitFor({ timeout: 30_000 });
+}
+
+/** Opens a list from the account tab's `door` and goes back, again and again. */
+async function openEach(page, cdp, door, pageId, itemPrefix) {
+  await toAccount(page);
+  await settle(page, 0);
+  return tapEach(page, cdp, times(TAPS), {
+    act: () => page.getByTestId(door).click(),
+    done: () => page.locator(idsFrom(itemPrefix)).first().waitFor(),
+    result: { region: byId(pageId), ready: idsFrom(itemPrefix) },
+    after: () => back(page, pageId),
+  });
+}
+
+/** The app restarted on a club's schedule over the shell, as a language switch leaves it. */
+function onSchedule(clubId) {
+  const routes = [
+    { name: '/shell', args: null },
+    { name: '/clubs/schedule', args: { club_id: clubId } },
+  ];
+  return { nav_restart: JSON.stringify({ savedAt: Date.now(), routes }) };
+}
+
+// The strip's day cells, named by their date (the year's first digit keeps other club-day names out).
+const firstDayOf = (page) =>
+  page.locator('[data-testid^="club-day-2"]').first().getAttribute('data-testid');
 
 const SCENARIOS = {
   floor: {
     label: 'floor: a tap that changes a text',
     server: 'floor',
-    async run(page) {
+    async run(page, cdp) {
       await page.getByTestId('floor-tap').waitFor({ timeout: 30_000 });
       await settle(page, 0);
-      return tapEach(page, times(TAPS), {
+      return tapEach(page, cdp, times(TAPS), {
         act: () => page.getByTestId('floor-tap').click(),
         done: (_, i) => page.getByText(String(i + 1), { exact: true }).waitFor(),
+        result: { region: byId('floor-tap'), ready: byId('floor-tap') },
       });
     },
   },
@@ -144,16 +261,29 @@ const SCENARIOS = {
     label: 'time picker: a day switch',
     server: 'app',
     signedIn: true,
-    async run(page) {
+    async run(page, cdp) {
       const tab = await toCourts(page);
       await tab.getByTestId('field-card-13').click();
       await page.getByTestId('field-book').click();
       await page.getByTestId('flex-grid').waitFor({ timeout: 30_000 });
       await settle(page, 0);
       // Three days and back: the first visit of each asks the service, the second may not.
-      return tapEach(page, [1, 2, 3, 1, 2, 3], {
+      // Done once the new day is chosen and its starts are drawn.
+      return tapEach(page, cdp, [1, 2, 3, 1, 2, 3], {
         act: (offset) => page.getByTestId(`flex-day-${venueDay(offset)}`).click(),
-        done: () => page.getByTestId('flex-grid').waitFor(),
+        done: async (offset) => {
+          await page
+            .locator(`${byId(`flex-day-${venueDay(offset)}`)}[aria-pressed="true"]`)
+            .waitFor({ timeout: 30_000 });
+          await page
+            .locator(`${byId('flex-grid')} ${idsFrom('flex-start-')}`)
+            .first()
+            .waitFor();
+        },
+        result: (offset) => ({
+          region: `${byId('flex-grid')} ${idsFrom('flex-start-')}`,
+          ready: `${byId(`flex-day-${venueDay(offset)}`)}[aria-pressed="true"]`,
+        }),
       });
     },
   },
@@ -161,19 +291,88 @@ const SCENARIOS = {
     label: "opening a field's page",
     server: 'app',
     signedIn: true,
-    async run(page) {
+    async run(page, cdp) {
       const tab = await toCourts(page);
       await settle(page, 0);
-      return tapEach(page, times(TAPS), {
+      return tapEach(page, cdp, times(TAPS), {
         act: () => tab.getByTestId('field-card-13').click(),
         done: () => page.getByTestId('field-detail').waitFor(),
-        after: async () => {
-          await page.getByTestId('field-detail').getByTestId('ledger-back').click();
-          await page.getByTestId('field-detail').waitFor({ state: 'detached' });
-          await settle(page, 0);
-        },
+        result: { region: byId('field-detail'), ready: byId('field-detail') },
+        after: () => back(page, 'field-detail'),
       });
     },
+  },
+  bookings: {
+    label: 'opening the bookings list',
+    server: 'app',
+    signedIn: true,
+    run: (page, cdp) => openEach(page, cdp, 'door-orders', 'bookings-page', 'booking-row-open-'),
+  },
+  booking: {
+    label: "a booking's page, opened then reopened",
+    server: 'app',
+    signedIn: true,
+    async run(page, cdp) {
+      await toBookings(page);
+      await settle(page, 0);
+      const row = page.locator(idsFrom('booking-row-open-')).first();
+      return tapEach(page, cdp, times(TAPS), {
+        act: () => row.click(),
+        done: () => page.getByTestId('detail-hero').waitFor({ timeout: 30_000 }),
+        result: { region: byId('booking-detail-page'), ready: byId('detail-hero') },
+        after: () => back(page, 'booking-detail-page'),
+      });
+    },
+  },
+  week: {
+    label: "a club schedule's week switch",
+    server: 'app',
+    signedIn: true,
+    stored: () => onSchedule(1),
+    async run(page, cdp) {
+      await page.getByTestId('club-week-next').waitFor({ timeout: 30_000 });
+      await settle(page, 0);
+      let shownFirst = await firstDayOf(page);
+      // Forward and back, three times.
+      return tapEach(page, cdp, ['next', 'previous', 'next', 'previous', 'next', 'previous'], {
+        act: (way) => page.getByTestId(`club-week-${way}`).click(),
+        done: async () => {
+          await page.waitForFunction(
+            (was) => document.querySelector('[data-testid^="club-day-2"]')?.dataset.testid !== was,
+            shownFirst,
+          );
+          shownFirst = await firstDayOf(page);
+        },
+        result: () => ({
+          region: byId('club-schedule-page'),
+          ready: `[data-testid^="club-day-2"]:not([data-testid="${shownFirst}"])`,
+        }),
+      });
+    },
+  },
+  class: {
+    label: "opening a class's page",
+    server: 'app',
+    signedIn: true,
+    stored: () => onSchedule(1),
+    async run(page, cdp) {
+      const open = page.locator(idsFrom('club-row-open-')).first();
+      await open.waitFor({ timeout: 30_000 });
+      await settle(page, 0);
+      return tapEach(page, cdp, times(TAPS), {
+        act: () => open.click(),
+        done: () => page.getByTestId('class-detail-page').waitFor(),
+        result: { region: byId('class-detail-page'), ready: byId('class-detail-page') },
+        after: () => back(page, 'class-detail-page'),
+      });
+    },
+  },
+  packages: {
+    label: 'opening the packages list',
+    server: 'app',
+    signedIn: true,
+    run: (page, cdp) =>
+      openEach(page, cdp, 'door-clubPackages', 'my-packages-page', 'package-card-'),
   },
 };
 
@@ -182,12 +381,17 @@ async function once(key, servers) {
   const { url } = servers[s.server];
   const browser = await launchBrowser();
   try {
-    const stored = s.signedIn ? await signedIn(url) : {};
-    const { page, slow } = await phonePage(browser, { stored, init: [[instrument]] });
+    const stored = { ...(s.signedIn ? await signedIn(url) : {}), ...(s.stored?.() ?? {}) };
+    const { page, cdp, slow } = await phonePage(browser, { stored, init: [[instrument]] });
+    await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
     await page.goto(url + '/');
+    // Playwright's own waits, bounded: a state that never comes fails the run, not hangs it.
+    page.setDefaultTimeout(180_000);
     // Slowed once the page has started, so that the taps, not the start, are what is measured.
     await slow();
-    return await s.run(page);
+    const taps = await s.run(page, cdp);
+    if (flag('--tasks')) process.stderr.write(`  ${key}: ${taps.length} taps\n`);
+    return taps;
   } finally {
     await browser.close();
   }
@@ -211,36 +415,55 @@ async function main() {
     for (const server of Object.values(servers)) server.stop();
   }
 
+  const ms = (v) => `${Math.round(v)}`;
   const row = (key) => {
     const taps = results[key];
+    const m = (k) => median(taps.map((t) => t[k]));
     return {
-      longest: median(taps.map((t) => t.longest)),
+      longest: m('longest'),
       worst: Math.max(...taps.map((t) => t.longest)),
       over: taps.filter((t) => t.longest > TASK_BUDGET_MS).length,
-      event: median(taps.map((t) => t.event)),
+      frames: taps.reduce((n, t) => n + t.frames, 0),
+      event: m('event'),
+      eventRange: [Math.min(...taps.map((t) => t.event)), Math.max(...taps.map((t) => t.event))],
+      busy: m('busy'),
+      shown: m('shown'),
+      settled: m('settled'),
       count: taps.length,
     };
   };
   const floor = row('floor');
-  const ms = (v) => `${Math.round(v)}`;
+  // Event Timing reports no event under 16 ms.
+  const event = (v) => (v < 16 ? '<16' : ms(v));
+  const x = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}×` : '–');
   console.log('');
   console.log(
-    `Taps at 4× CPU slowdown, ${ROUNDS} rotating rounds, a fresh browser each; medians per tap ` +
-      '(ms, beside the ratios only to explain them)',
+    `Taps at ${CPU_SLOWDOWN}× CPU slowdown, ${ROUNDS} rotating rounds, a fresh browser each; ` +
+      'medians per tap in ms (beside the ratios only to explain them). event: input to the ' +
+      'next paint (Event Timing, its range); longest: the longest task; long frames: animation ' +
+      'frames over 50 ms, all taps; busy: main-thread task time from the tap until quiet; ' +
+      'shown / settled: the new state first on screen / its last change',
   );
   for (const key of keys) {
     const r = row(key);
-    const ratio =
-      key === 'floor' ? '' : `  event ${(r.event / floor.event).toFixed(2)}× the floor's`;
+    const ratios =
+      key === 'floor'
+        ? ''
+        : `  | event ${x(Math.max(r.event, 16), Math.max(floor.event, 16))}, busy ` +
+          `${x(r.busy, floor.busy)} the floor's`;
     console.log(
-      `  ${SCENARIOS[key].label.padEnd(36)} longest task ${ms(r.longest).padStart(4)} ` +
-        `(worst ${ms(r.worst)}), event ${ms(r.event).padStart(4)}; ` +
-        `${r.over}/${r.count} taps with a task over ${TASK_BUDGET_MS} ms${ratio}`,
+      `  ${SCENARIOS[key].label.padEnd(40)} event ${event(r.event).padStart(4)} ` +
+        `[${event(r.eventRange[0])}–${event(r.eventRange[1])}], longest ${ms(r.longest).padStart(4)} ` +
+        `(worst ${ms(r.worst)}; ${r.over}/${r.count} over ${TASK_BUDGET_MS}), long frames ` +
+        `${r.frames}, busy ${ms(r.busy).padStart(5)}, shown ${ms(r.shown).padStart(5)}, settled ` +
+        `${ms(r.settled).padStart(5)}${ratios}`,
     );
     if (flag('--tasks')) {
       console.log(
         '    ' +
-          results[key].map((t) => `${ms(t.longest)}/${t.tasks} tasks/${ms(t.event)}`).join('  '),
+          results[key]
+            .map((t) => `${ms(t.longest)}/${t.tasks} tasks/${event(t.event)}/${ms(t.settled)}`)
+            .join('  '),
       );
     }
   }

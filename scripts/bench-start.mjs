@@ -1,16 +1,21 @@
 // npm run bench:start: the web build's start-up cost, measured in Chromium at a phone's size
-// with the CPU slowed 4×, against an empty app on the same libraries (bench/floor/).
+// with the CPU slowed 4×, against two floors: the empty app of bench/floor/ (navigation,
+// translation, image) and the same app carrying every library the first page starts with
+// (state, HTTP, vector drawing, one icon) and doing nothing with them.
 //
 //   node scripts/bench-start.mjs [--rounds 9] [--no-build] [--slow] [--json FILE]
 //                                [--tasks: list the long tasks of each scenario's last run]
 //
 // Builds the release web app (dist-bench/splash), the same app with the splash's wait switched
-// off (dist-bench/nowait: a benchmark build only) and the floor (dist-floor), each compressed as
-// a host serves it and served by its own stand-in. Each round starts every scenario once, in an
-// order that rotates from round to round, each in a browser of its own.
+// off (dist-bench/nowait: a benchmark build only) and the two floors (dist-floor,
+// dist-floor-libs), each compressed as a host serves it and served by its own stand-in. Each round
+// starts every scenario once, in an order that rotates from round to round, each in a browser of
+// its own. The empty floor runs twice a round as two scenarios: how far its two figures part is
+// the noise of this run.
 //
-// Not a test. Its result is the ratios of this one run against the floor; the times beside them
-// only explain the ratios, since they move with the machine.
+// Not a test. Its result is the ratios of this one run against the floors, each with the range of
+// its rounds' own ratios; the times beside them only explain the ratios, since they move with the
+// machine.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -18,6 +23,7 @@ import path from 'node:path';
 import {
   CPU_SLOWDOWN,
   VIEWPORT,
+  buildFloor,
   commandLine,
   launchBrowser,
   median,
@@ -27,8 +33,6 @@ import {
   signedIn,
   startStandIn,
 } from './benchKit.mjs';
-import { precompress } from './precompress.mjs';
-import { WEB_BUNDLER_ENV } from './webBundler.mjs';
 
 const { flag, option } = commandLine();
 const ROUNDS = Number(option('--rounds', option('--runs', '9')));
@@ -47,6 +51,7 @@ const DIRS = {
   splash: path.join(root, 'dist-bench', 'splash'),
   nowait: path.join(root, 'dist-bench', 'nowait'),
   floor: path.join(root, 'dist-floor'),
+  floorLibs: path.join(root, 'dist-floor-libs'),
 };
 
 function run(cmd, argv, cwd = root) {
@@ -57,15 +62,8 @@ function run(cmd, argv, cwd = root) {
 function buildAll() {
   run('node', ['scripts/build-web.mjs', '--release', '--out', 'dist-bench/splash']);
   run('node', ['scripts/build-web.mjs', '--bench-no-splash-wait', '--out', 'dist-bench/nowait']);
-  const env = { ...process.env, ...WEB_BUNDLER_ENV };
-  const r = spawnSync(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', '../../dist-floor', '--clear'],
-    { cwd: path.join(root, 'bench/floor'), stdio: 'inherit', env },
-  );
-  if (r.status !== 0) throw new Error('the floor app did not build');
-  // Served as the app is: the same compressed copies from the same server.
-  precompress(DIRS.floor);
+  buildFloor(DIRS.floor, false);
+  buildFloor(DIRS.floorLibs, true);
 }
 
 // Runs in the page before its own scripts: when each watched element is first shown, and the
@@ -187,6 +185,8 @@ async function measure({ url, ready, stored = {}, slowLink = false }) {
       ...longTasks.filter(([s]) => s < readyAt + QUIET_MS).map(([s, d]) => s + d),
     );
     const js = resources.filter((r) => /\.js$/.test(r.name) && r.end <= readyAt);
+    // By the time it is ready: with the code of what it shows first (the shell's tab).
+    const jsReady = resources.filter((r) => /\.js$/.test(r.name) && r.end <= interactive);
     const sum = (list, key) => list.reduce((n, r) => n + (r[key] ?? 0), 0);
     return {
       longTasks,
@@ -196,7 +196,8 @@ async function measure({ url, ready, stored = {}, slowLink = false }) {
       longestTask: Math.max(0, ...longTasks.filter(([s]) => s < interactive).map(([, d]) => d)),
       jsBytes: sum(js, 'decoded'),
       jsSent: sum(js, 'transfer'),
-      jsFiles: js.map((r) => r.name),
+      jsReadyBytes: sum(jsReady, 'decoded'),
+      jsFiles: jsReady.map((r) => r.name),
       refused,
     };
   } finally {
@@ -211,6 +212,14 @@ async function main() {
   const guest = { guest_mode: 'true' };
   const scenarios = [
     { key: 'floor', label: 'empty app (floor)', server: 'floor', ready: 'floor', waits: 0 },
+    { key: 'floor2', label: 'empty app again (noise)', server: 'floor', ready: 'floor', waits: 0 },
+    {
+      key: 'floorLibs',
+      label: "the first page's libraries (floor)",
+      server: 'floorLibs',
+      ready: 'floor',
+      waits: 0,
+    },
     {
       key: 'phone0',
       label: 'new user → phone page, no splash wait',
@@ -292,10 +301,10 @@ async function main() {
       shownMs: m('ready'),
       readyMs: m('interactive'),
       waitsMs: s.waits,
-      ownCostMs: m('interactive') - s.waits,
       longestTaskMs: m('longestTask'),
       jsByPageKB: m('jsBytes') / 1024,
       jsByPageSentKB: m('jsSent') / 1024,
+      jsByReadyKB: m('jsReadyBytes') / 1024,
       refused: [...new Set(results[s.key].flatMap((r) => r.refused))],
     };
   });
@@ -307,51 +316,80 @@ async function main() {
       console.log(
         `${s.label}: shown ${at(last.ready)}; long tasks ` +
           last.longTasks.map(([t, d]) => `${at(t)}+${at(d)}`).join(', ') +
-          `\n  JS by the page: ${last.jsFiles.join(' ')}`,
+          `\n  JS by ready: ${last.jsFiles.join(' ')}`,
       );
     }
   }
   const by = Object.fromEntries(rows.map((r) => [r.key, r]));
-  const ratio = (a, b) => (a / b).toFixed(2) + '×';
-  const floor = by.floor;
   console.log('');
-  console.log(`Result: ratios of this run against the floor (median of ${ROUNDS} rounds each)`);
+  console.log(
+    `Result: ratios of this run against the floors, median of ${ROUNDS} rounds [lowest–highest ` +
+      "of the rounds' own ratios]",
+  );
+  // A figure of one scenario over the same figure of a floor: the ratio of the medians, and the
+  // range of each round's ratio (both started in the same round).
+  const ratio = (key, floorKey, figure) => {
+    const rounds = results[key].map((r, i) => r[figure] / results[floorKey][i][figure]);
+    const mid =
+      median(results[key].map((r) => r[figure])) / median(results[floorKey].map((r) => r[figure]));
+    const x = (v) => v.toFixed(2) + '×';
+    return `${x(mid)} [${x(Math.min(...rounds))}–${x(Math.max(...rounds))}]`;
+  };
   const lines = [
+    ['noise: the empty floor against itself', ratio('floor2', 'floor', 'interactive'), ''],
     [
-      'own cost to the phone page, no splash wait',
-      ratio(by.phone0.ownCostMs, floor.readyMs),
+      "start, phone page, no splash wait, against the libraries' floor",
+      ratio('phone0', 'floorLibs', 'interactive'),
       '≤ 1.5×',
     ],
     [
-      'own cost to the guest shell, no splash wait',
-      ratio(by.guest0.ownCostMs, floor.readyMs),
-      '≤ 1.5×',
-    ],
-    ['own cost to the phone page, release', ratio(by.phone.ownCostMs, floor.readyMs), ''],
-    ['own cost to the guest shell, release', ratio(by.guest.ownCostMs, floor.readyMs), ''],
-    ['own cost to the signed-in shell, release', ratio(by.signed.ownCostMs, floor.readyMs), ''],
-    [
-      'JS by the phone page shown (decoded)',
-      ratio(by.phone0.jsByPageKB, floor.jsByPageKB),
-      '≤ 1.3×',
-    ],
-    [
-      'JS by the phone page shown (sent)',
-      ratio(by.phone0.jsByPageSentKB, floor.jsByPageSentKB),
+      'start, phone page, no splash wait, against the empty floor',
+      ratio('phone0', 'floor', 'interactive'),
       '',
     ],
-    ['JS by the guest shell shown (decoded)', ratio(by.guest0.jsByPageKB, floor.jsByPageKB), ''],
+    [
+      "start, guest shell, no splash wait, against the libraries' floor",
+      ratio('guest0', 'floorLibs', 'interactive'),
+      '≤ 1.5×',
+    ],
+    [
+      'start, guest shell, no splash wait, against the empty floor',
+      ratio('guest0', 'floor', 'interactive'),
+      '',
+    ],
+    [
+      "JS by the phone page shown, against the libraries' floor",
+      ratio('phone0', 'floorLibs', 'jsBytes'),
+      '≤ 1.15×',
+    ],
+    [
+      'JS by the phone page shown, against the empty floor',
+      ratio('phone0', 'floor', 'jsBytes'),
+      '',
+    ],
+    [
+      "JS by the phone page shown (sent), against the libraries' floor",
+      ratio('phone0', 'floorLibs', 'jsSent'),
+      '',
+    ],
+    [
+      "JS by the guest shell ready with its tab (release), against the libraries' floor",
+      ratio('guest', 'floorLibs', 'jsReadyBytes'),
+      '',
+    ],
   ];
   const width = Math.max(...lines.map(([l]) => l.length));
   for (const [label, value, goal] of lines) {
-    console.log(`  ${label.padEnd(width)}  ${value.padStart(6)}${goal ? `   (goal ${goal})` : ''}`);
+    console.log(
+      `  ${label.padEnd(width)}  ${value.padStart(22)}${goal ? `   (goal ${goal})` : ''}`,
+    );
   }
   for (const r of rows) {
     if (r.refused.length > 0) console.log(`  refused in "${r.scenario}": ${r.refused.join(', ')}`);
   }
   if (by.slow) {
     console.log(
-      `  phone page on the slow link, over the floor's ready: ${ratio(by.slow.shownMs, floor.readyMs)}`,
+      `  phone page on the slow link, shown, over the empty floor's ready: ${(by.slow.shownMs / by.floor.readyMs).toFixed(2)}×`,
     );
   }
   const out = option('--json', undefined);
@@ -370,10 +408,10 @@ function printTable(rows) {
     ['first frame', (r) => ms(r.firstFrameMs)],
     ['page shown', (r) => ms(r.shownMs)],
     ['ready', (r) => ms(r.readyMs)],
-    ['waits', (r) => ms(r.waitsMs)],
-    ['own cost', (r) => ms(r.ownCostMs)],
+    ['splash wait', (r) => ms(r.waitsMs)],
     ['longest task', (r) => ms(r.longestTaskMs)],
     ['JS by page KB (sent)', (r) => `${kb(r.jsByPageKB)} (${kb(r.jsByPageSentKB)})`],
+    ['JS by ready KB', (r) => kb(r.jsByReadyKB)],
   ];
   const cells = rows.map((r) => cols.map(([, f]) => f(r)));
   const widths = cols.map(([h], i) => Math.max(h.length, ...cells.map((c) => c[i].length)));

@@ -1,5 +1,5 @@
 // What the web benchmarks share: a stand-in serving one build, and a browser as they run it.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -7,6 +7,8 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
 import { chromiumPath } from './chromiumPath.mjs';
+import { precompress } from './precompress.mjs';
+import { WEB_BUNDLER_ENV } from './webBundler.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const CPU_SLOWDOWN = 4;
@@ -105,3 +107,28 @@ export const median = (xs) => {
   const m = s.length >> 1;
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
+
+/** The floor app, bare or with the first page's libraries. */
+export function buildFloor(dir, libs) {
+  const env = {
+    ...process.env,
+    ...WEB_BUNDLER_ENV,
+    EXPO_PUBLIC_BENCH_FLOOR_LIBS: libs ? '1' : '0',
+  };
+  const r = spawnSync(
+    'npx',
+    [
+      'expo',
+      'export',
+      '-p',
+      'web',
+      '--output-dir',
+      path.relative(path.join(root, 'bench/floor'), dir),
+      '--clear',
+    ],
+    { cwd: path.join(root, 'bench/floor'), stdio: 'inherit', env },
+  );
+  if (r.status !== 0) throw new Error('the floor app did not build');
+  // Served as the app is: the same compressed copies from the same server.
+  precompress(dir);
+}

@@ -18,6 +18,8 @@ import * as hb from 'harfbuzzjs';
 import { format, resolveConfig } from 'prettier';
 import subsetFont from 'subset-font';
 
+import { fontTable } from './webFontTable.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(path.join(root, 'package.json'));
 const out = path.join(root, 'assets/fonts/web');
@@ -108,25 +110,7 @@ for (const [pkg, prefix] of Object.entries(FAMILIES)) {
   }
 }
 
-const source = `/* eslint-disable @typescript-eslint/no-require-imports -- the bundler takes an asset by require() */
-// Written by scripts/make-web-fonts.mjs from the font packages; run it again rather than edit.
-import type { FontSubset } from './fontSubsets';
-
-/** The WOFF2 subsets of each loaded family name, each with the characters it holds. */
-export const webFontSubsets: Record<string, readonly FontSubset[]> = {
-${entries
-  .map(
-    ({ name, subsets }) =>
-      `${name}: [${subsets
-        .map(
-          (s) =>
-            `{ script: '${s.script}', range: '${s.range}', source: require('../../assets/fonts/web/${s.fileName}') },`,
-        )
-        .join('\n')}],`,
-  )
-  .join('\n')}
-};
-`;
+const source = fontTable(entries);
 const options = { ...(await resolveConfig(table)), filepath: table };
 writeFileSync(table, await format(source, options));
 console.log(`wrote ${path.relative(root, table)}`);

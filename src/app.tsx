@@ -11,11 +11,8 @@ import { AppStyles, AppStylesScope, brightnessOf } from './design_system/AppStyl
 import { DesignScaleScope, designSizeFor } from './design_system/DesignScale';
 import { useLanguage } from './design_system/useT';
 import { KeyboardDismisser } from './design_system/widgets/KeyboardDismisser';
-import {
-  BehindLedgerSheets,
-  dismissAllLedgerSheets,
-  LedgerSheetHost,
-} from './design_system/widgets/LedgerSheet';
+import { BehindLedgerSheets, LedgerSheetHost } from './design_system/widgets/sheetHost';
+import { dismissAllLedgerSheets } from './design_system/widgets/sheetStack';
 import type { TenantConfig } from './white_label/TenantConfig';
 
 /** Installs the handler of expired sign-ins and the sign-out's way home, for as long as the root lives. */

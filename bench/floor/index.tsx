@@ -1,6 +1,7 @@
 // The empty-app floor of the start-up benchmark: one page on the same navigation, translation
 // and image libraries as the app, and nothing else; its one button is the interaction benchmark's
-// floor.
+// floor. Built with EXPO_PUBLIC_BENCH_FLOOR_LIBS=1 it is the second floor: the same page with
+// every library the app's first page starts with (./libs.tsx), still doing nothing.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
@@ -10,6 +11,11 @@ import React, { useState } from 'react';
 import { I18nextProvider, initReactI18next, useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+// One expression, so that the bundler drops the require where it is false.
+const Libs: React.ComponentType | null =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  process.env.EXPO_PUBLIC_BENCH_FLOOR_LIBS === '1' ? require('./libs').Libs : null;
 
 const i18next = createInstance();
 void i18next.use(initReactI18next).init({
@@ -27,6 +33,7 @@ function Home(): React.JSX.Element {
     <View testID="floor-ready" style={layout.page}>
       <Image source={require('../../assets/icon.png')} style={layout.icon} />
       <Text>{t('hello')}</Text>
+      {Libs ? <Libs /> : null}
       <Pressable testID="floor-tap" onPress={() => setTaps((n) => n + 1)} style={layout.button}>
         <Text>{taps}</Text>
       </Pressable>

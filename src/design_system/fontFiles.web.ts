@@ -1,5 +1,4 @@
-import { webFontSubsets } from './fontSources.web';
-import type { FontScript } from './fontSubsets';
+import type { FontScript, FontSubset } from './fontSubsets';
 
 // Each face's files by script.
 type Declared = Map<string, Map<string, FontFace>>;
@@ -14,14 +13,14 @@ let declared: Promise<Declared> | undefined;
  * page fetches only the scripts its texts draw.
  */
 function declaredFaces(): Promise<Declared> {
-  declared ??= import('expo-asset').then(({ Asset }) => {
+  declared ??= import('./fontSources.web').then(async ({ webFontSubsets }) => {
+    const uriOf = await addresses(Object.values(webFontSubsets).flat());
     const faces: Declared = new Map();
     const fonts = document.fonts as FontFaceSet & { add(face: FontFace): void };
     for (const [name, subsets] of Object.entries(webFontSubsets)) {
       const byScript = new Map<string, FontFace>();
       for (const { script, range, source } of subsets) {
-        const uri = Asset.fromModule(source).uri;
-        const face = new FontFace(name, `url(${JSON.stringify(uri)})`, {
+        const face = new FontFace(name, `url(${JSON.stringify(uriOf(source))})`, {
           display: 'auto',
           unicodeRange: range,
         });
@@ -33,6 +32,16 @@ function declaredFaces(): Promise<Declared> {
     return faces;
   });
   return declared;
+}
+
+// The web export turns an asset into its address, so the asset module is fetched only where a
+// build (the development server) gives asset ids.
+async function addresses(
+  subsets: readonly FontSubset[],
+): Promise<(source: FontSubset['source']) => string> {
+  if (subsets.every(({ source }) => typeof source === 'string')) return (source) => String(source);
+  const { Asset } = await import('expo-asset');
+  return (source) => (typeof source === 'string' ? source : Asset.fromModule(source).uri);
 }
 
 /**

@@ -2,7 +2,12 @@
 export type FontScript = 'latin' | 'arabic';
 
 /** One web file of a face: the characters of a script ("other": the rest of the face). */
-export type FontSubset = { script: FontScript | 'other'; range: string; source: number };
+export type FontSubset = {
+  script: FontScript | 'other';
+  range: string;
+  /** The file: an asset id, or its address where the web export gives that. */
+  source: number | string;
+};
 
 /**
  * The scripts a language's pages draw. An Arabic page also draws Latin: digits, phone numbers,

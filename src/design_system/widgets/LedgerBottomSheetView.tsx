@@ -16,9 +16,12 @@ import { useIsRtl } from '@/design_system/useIsRtl';
 import { Barrier, dialogProps, keyboardBehavior, SheetContent } from './sheetChrome';
 import { useFirstControlFocus } from './sheetFocus';
 import { useSheetHold, useSheetName, useShown } from './sheetHooks';
-import { sheetStack, type ExpandableSheetControls, type SheetEntry } from './sheetStack';
-
-export const expandableFractions = { initial: 0.6, min: 0.45, max: 1 } as const;
+import {
+  expandableFractions,
+  sheetStack,
+  type ExpandableSheetControls,
+  type SheetEntry,
+} from './sheetStack';
 
 /** A sheet from the bottom edge, dragged down by any part of it to close. */
 export function BottomSheetView({ entry, top }: { entry: SheetEntry; top: boolean }) {

@@ -4,26 +4,12 @@ import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 import { AppStyles } from '@/design_system/AppStyles';
 import { withOpacity } from '@/design_system/Color';
 import { useT } from '@/design_system/useT';
-import { LedgerText, type LedgerTextProps } from './LedgerText';
-import { SheetNameContext, useLedgerSheetName, type NameSheet } from './sheetHooks';
+import { SheetNameContext, type NameSheet } from './sheetHooks';
 import { SheetHoldContext, type HoldSheet } from './sheetHold';
 import { sheetStack, type SheetEntry } from './sheetStack';
 
 // On the web the page does not shrink under a keyboard; on phones the sheet rides above it.
 export const keyboardBehavior = Platform.OS === 'web' ? undefined : 'padding';
-
-/** A sheet's title: a heading that also names the sheet's dialog for assistive technology. */
-export function LedgerSheetTitle({
-  children,
-  ...rest
-}: Omit<LedgerTextProps, 'children'> & { children: string }) {
-  useLedgerSheetName(children);
-  return (
-    <LedgerText variant="title" accessibilityRole="header" {...rest}>
-      {children}
-    </LedgerText>
-  );
-}
 
 /** What makes a sheet a named modal dialog, on the phone and in the browser. */
 export function dialogProps(name: string | undefined, top: boolean) {

@@ -28,6 +28,9 @@ export type SheetEntry = {
   opener?: unknown;
 };
 
+/** The heights of an expandable sheet, as shares of the screen's. */
+export const expandableFractions = { initial: 0.6, min: 0.45, max: 1 } as const;
+
 /** What every sheet may be opened with. */
 export type LedgerSheetOptions = {
   isDismissible?: boolean;
