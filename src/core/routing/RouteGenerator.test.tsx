@@ -1,5 +1,4 @@
 // The table holds the pages as loaded on demand: the same objects the feature indexes export.
-import { screen } from '@testing-library/react-native';
 import { authRoutes, OtpRouteArgs, OtpVerifyPage, PhoneEntryPage } from '@/features/auth';
 import { bootRoutes } from '@/features/boot';
 import { BootGate } from '@/features/boot/view/BootGate';
