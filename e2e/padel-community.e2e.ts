@@ -89,14 +89,18 @@ test('copies the invite code, applies with photos, follows the review and applie
     application: {
       status: 'appointment_scheduled',
       assessment_at: '2027-01-09T18:30:00+03:00',
-      assessment_location: 'Mazzeh Padel Club',
+      assessment_location: { en: 'Mazzeh Padel Club', ar: 'نادي المزة للبادل' },
       reviewer: 'coach',
     },
   });
   await reopen(page);
   await expect(page.getByTestId('padel-status-appointment_scheduled')).toBeVisible();
-  await expect(page.getByTestId('padel-assessment-place')).toHaveText('Mazzeh Padel Club');
-  await expect(page.getByTestId('padel-reviewer')).toContainText('Karim Nasser');
+  // The sample world answers in the user's language, names included.
+  const ar = lang === 'ar';
+  await expect(page.getByTestId('padel-assessment-place')).toHaveText(
+    ar ? 'نادي المزة للبادل' : 'Mazzeh Padel Club',
+  );
+  await expect(page.getByTestId('padel-reviewer')).toContainText(ar ? 'كريم ناصر' : 'Karim Nasser');
   await settle(page);
   await checkA11y(page, { label: 'the review, assessment booked' });
   await shot('padel-assessment');

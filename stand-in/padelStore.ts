@@ -1,5 +1,8 @@
 import type { FormField } from './teamStore';
 
+/** A sample text given in both languages, or as typed by a user. */
+type SampleText = string | { en: string; ar: string };
+
 /** An application as the service keeps it; "reviewer" names the sample reviewer when assigned. */
 export type StoredPadelApplication = {
   id: number;
@@ -7,9 +10,9 @@ export type StoredPadelApplication = {
   requested_rank: string;
   preferred_court_side: string;
   playing_hand: string;
-  review_notes?: string | null;
+  review_notes?: SampleText | null;
   assessment_at?: string | null;
-  assessment_location?: string | null;
+  assessment_location?: SampleText | null;
   created_at: string;
   reviewer?: 'coach' | null;
 };
@@ -82,8 +85,22 @@ export class PadelStore {
     return made;
   }
 
-  json(a: StoredPadelApplication): Record<string, unknown> {
+  /** The application as sent, its sample texts in the language `pick` chooses. */
+  json(a: StoredPadelApplication, pick: (v: unknown) => unknown): Record<string, unknown> {
     const { reviewer, ...rest } = a;
-    return { ...rest, assigned_reviewer: reviewer === 'coach' ? this.world.reviewer : null };
+    const coach = this.world.reviewer;
+    return {
+      ...rest,
+      review_notes: pick(a.review_notes),
+      assessment_location: pick(a.assessment_location),
+      assigned_reviewer:
+        reviewer === 'coach'
+          ? {
+              ...coach,
+              name: pick(coach.name),
+              international_experience: pick(coach.international_experience),
+            }
+          : null,
+    };
   }
 }

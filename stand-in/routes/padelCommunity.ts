@@ -7,7 +7,7 @@ import {
   type StoredPadelApplication,
 } from '../padelStore';
 import { formFields, type FormField } from '../teamStore';
-import { textFor, type TextKey } from '../texts';
+import { sampleText, textFor, type TextKey } from '../texts';
 
 const API = '/api/v1/padel-community/';
 const RANKS = ['a', 'b', 'c', 'd', 'women'];
@@ -53,7 +53,7 @@ export function registerPadelCommunity(app: FastifyInstance, ctx: Ctx): void {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const held = store.applicationOf(user.phone);
-    return { data: held ? store.json(held) : null };
+    return { data: held ? store.json(held, (v) => sampleText(req, v)) : null };
   });
 
   app.get(`${API}requirements`, async (req, reply) => {
@@ -87,7 +87,7 @@ export function registerPadelCommunity(app: FastifyInstance, ctx: Ctx): void {
         );
       }
       const made = store.submit(user.phone, checked, state.now());
-      return reply.code(201).send({ data: store.json(made) });
+      return reply.code(201).send({ data: store.json(made, (v) => sampleText(req, v)) });
     },
   );
 }

@@ -17,6 +17,13 @@ function localized(req: FastifyRequest, t: StoredTournament): Record<string, unk
   for (const key of ['name', 'description', 'prize']) {
     if (key in t) out[key] = sampleText(req, t[key]);
   }
+  if (Array.isArray(t.venues)) {
+    out.venues = (t.venues as Record<string, unknown>[]).map((v) => ({
+      ...v,
+      name: sampleText(req, v.name),
+      city: sampleText(req, v.city),
+    }));
+  }
   if (Array.isArray(t.sponsors)) {
     out.sponsors = (t.sponsors as Record<string, unknown>[]).map((s) => ({
       ...s,

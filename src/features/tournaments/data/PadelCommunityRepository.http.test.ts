@@ -65,6 +65,7 @@ it('reads a sample review with its reviewer', async () => {
   const held = await new PadelCommunityRepository().application();
   expect(held.ok && held.value).toMatchObject({
     status: 'approved',
-    assignedReviewer: { name: 'Karim Nasser', yearsExperience: 11 },
+    // The app asks in Arabic unless told otherwise, and the sample world answers in it.
+    assignedReviewer: { name: 'كريم ناصر', yearsExperience: 11 },
   });
 });

@@ -1,4 +1,5 @@
 import { LedgerFormat } from '@/core/format/LedgerFormat';
+import { listComma } from './tournamentRules';
 import type { ApiFailure } from '@/core/network/ApiFailure';
 import { isUncertain } from '@/core/state/Action';
 import { failureText, type FailureTable } from '@/core/state/failureText';
@@ -104,7 +105,7 @@ export const supportSubject = (application: PadelCommunityApplication): string =
   `Padel Community application #${application.id}`;
 
 function dateParts(at: Date, language: string, withTime: boolean): DateParts {
-  const format = new Intl.DateTimeFormat(language === 'ar' ? 'ar' : 'en-GB', {
+  const format = new Intl.DateTimeFormat(language === 'ar' ? 'ar-SY' : 'en-GB', {
     ...(withTime ? { weekday: 'long', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' } : {}),
     day: 'numeric',
     month: 'long',
@@ -125,7 +126,7 @@ const dayMonthYear = (p: DateParts) =>
 export function assessmentText(at: Date, language: string): string {
   const p = dateParts(at, language, true);
   const clock = LedgerFormat.latinDigits(`${p.hour ?? ''}:${p.minute ?? ''}`);
-  return `${p.weekday ?? ''}, ${dayMonthYear(p)} · ${clock}`;
+  return `${p.weekday ?? ''}${listComma(language)}${dayMonthYear(p)} · ${clock}`;
 }
 
 /** The day the application was sent: "d MMMM yyyy". */

@@ -140,8 +140,9 @@ describe('formats', () => {
     const at = new Date(2027, 2, 12, 17, 5);
     expect(formatLongDate(at, 'en')).toBe('Fri, 12 Mar 2027 · 17:05');
     expect(formatShortDate(at, 'en')).toBe('12 Mar · 17:05');
-    expect(formatLongDate(at, 'ar')).toMatch(/^\D+, 12 \D+ 2027 · 17:05$/);
-    expect(formatShortDate(at, 'ar')).toMatch(/^12 \D+ · 17:05$/);
+    // The app's own month words (آذار, as on the booking screens) and the Arabic comma.
+    expect(formatLongDate(at, 'ar')).toBe('الجمعة، 12 آذار 2027 · 17:05');
+    expect(formatShortDate(at, 'ar')).toBe('12 آذار · 17:05');
   });
 
   it('joins venue names and their distinct cities', () => {

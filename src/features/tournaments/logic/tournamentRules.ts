@@ -133,8 +133,11 @@ export function feeText(tournament: Tournament, t: Translate): string {
 
 type DateParts = Partial<Record<Intl.DateTimeFormatPartTypes, string>>;
 
+/** The comma after a weekday: Arabic writes its own. */
+export const listComma = (language: string): string => (language === 'ar' ? '، ' : ', ');
+
 function partsOf(at: Date, language: string, long: boolean): DateParts {
-  const format = new Intl.DateTimeFormat(language === 'ar' ? 'ar' : 'en-GB', {
+  const format = new Intl.DateTimeFormat(language === 'ar' ? 'ar-SY' : 'en-GB', {
     ...(long ? { weekday: 'short', year: 'numeric' } : {}),
     day: 'numeric',
     month: 'short',
@@ -154,7 +157,7 @@ const clockOf = (p: DateParts) => LedgerFormat.latinDigits(`${p.hour ?? ''}:${p.
 export function formatLongDate(at: Date, language: string): string {
   const p = partsOf(at, language, true);
   const day = LedgerFormat.latinDigits(`${p.day ?? ''} ${p.month ?? ''} ${p.year ?? ''}`);
-  return `${p.weekday ?? ''}, ${day} · ${clockOf(p)}`;
+  return `${p.weekday ?? ''}${listComma(language)}${day} · ${clockOf(p)}`;
 }
 
 /** "d MMM · HH:mm" in the phone's time zone. */
