@@ -11,9 +11,9 @@ import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
 import { LedgerBackButton } from '@/design_system/widgets/LedgerBackButton';
+import { LedgerInkAction } from '@/design_system/widgets/LedgerInkAction';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
-import { TapEffect } from '@/design_system/widgets/TapEffect';
 import type { SportLeaderboardEntry } from '../data/SportLeaderboardEntry';
 import { LeaderboardController } from '../logic/LeaderboardController';
 import { LeaderboardRows } from '../logic/LeaderboardRows';
@@ -75,23 +75,14 @@ export const SportsLeaderboardPage = observer(function SportsLeaderboardPage() {
       }
       failed={() => (
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <TapEffect
+          <LedgerInkAction
             testID="leaderboard-retry"
+            label={t('home.points_load_error')}
             onTap={() => void c.retry()}
-            accessibilityRole="button"
-            style={{
-              minHeight: 44,
-              justifyContent: 'center',
-              paddingHorizontal: w(LedgerSpacing.s14),
-            }}
-          >
-            <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s8) }}>
-              <RefreshCw size={w(18)} color={p.primary} aria-hidden />
-              <LedgerText weight={600} color="primary">
-                {t('home.points_load_error')}
-              </LedgerText>
-            </View>
-          </TapEffect>
+            icon={RefreshCw}
+            iconSize={18}
+            style={{ paddingHorizontal: w(LedgerSpacing.s14) }}
+          />
         </View>
       )}
       frame={(body, pull) => (
