@@ -10,6 +10,7 @@ import { useController } from '@/core/state/useController';
 import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
+import { LedgerInkAction } from '@/design_system/widgets/LedgerInkAction';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
@@ -49,21 +50,12 @@ const Sections = observer(function Sections({ c }: { c: HomeController }) {
   if (c.sectionsLoading && c.sections === undefined) return <HomeSectionsSkeleton />;
   if (c.sections === undefined) {
     return (
-      <TapEffect
+      <LedgerInkAction
         testID="home-try-again"
+        label={t('home.try_again')}
         onTap={() => void c.load()}
-        accessibilityRole="button"
-        style={{
-          alignSelf: 'center',
-          minHeight: 44,
-          justifyContent: 'center',
-          paddingHorizontal: w(LedgerSpacing.s16),
-        }}
-      >
-        <LedgerText weight={600} color="primary">
-          {t('home.try_again')}
-        </LedgerText>
-      </TapEffect>
+        style={{ alignSelf: 'center', paddingHorizontal: w(LedgerSpacing.s16) }}
+      />
     );
   }
   return (

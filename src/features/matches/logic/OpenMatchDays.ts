@@ -1,3 +1,4 @@
+import { isoWeekdayOf } from '@/core/format/calendarNumbers';
 import { CalendarDate, VENUE_OFFSET_MS } from '@/core/utils/CalendarDate';
 import { DateTime } from '@/core/utils/DateTime';
 import { Clock } from '@/core/state/Clock';
@@ -12,8 +13,7 @@ export function openMatchDays(nowMs: number = Clock.now()): OpenMatchDay[] {
   const today = CalendarDate.of(DateTime.fromMillis(nowMs + VENUE_OFFSET_MS, true));
   return Array.from({ length: DAY_STRIP_LENGTH }, (_, offset) => {
     const day = CalendarDate.addDays(today, offset);
-    // Monday 1 to Sunday 7.
-    const weekday = day.weekday0 === 0 ? 7 : day.weekday0;
+    const weekday = isoWeekdayOf(day);
     return { date: CalendarDate.format(day), offset, weekday, dayOfMonth: day.day };
   });
 }

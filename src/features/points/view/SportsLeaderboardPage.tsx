@@ -2,17 +2,19 @@ import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import Trophy from 'lucide-react-native/icons/trophy';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { useController } from '@/core/state/useController';
-import { contentColumn, usePullToRefresh } from '@/core/widgets/ListPageFrame';
+import { AnswerPage } from '@/core/widgets/AnswerPage';
+import { StateScroll } from '@/core/widgets/ListPageFrame';
 import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
 import { LedgerBackButton } from '@/design_system/widgets/LedgerBackButton';
+import { LedgerInkAction } from '@/design_system/widgets/LedgerInkAction';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
-import { TapEffect } from '@/design_system/widgets/TapEffect';
+import type { SportLeaderboardEntry } from '../data/SportLeaderboardEntry';
 import { LeaderboardController } from '../logic/LeaderboardController';
 import { LeaderboardRows } from '../logic/LeaderboardRows';
 import { Podium, RankingRow, SportChips } from './widgets/LeaderboardParts';
@@ -61,97 +63,89 @@ export const SportsLeaderboardPage = observer(function SportsLeaderboardPage() {
   const c = useController(() => new LeaderboardController());
   const t = useT();
   const p = AppStyles.of().palette;
-  const { w, h, r } = useDesignScale();
-  const pull = usePullToRefresh({ loading: c.loading, refreshing: c.refreshing }, c.refresh);
-  const entries = c.entries;
-
-  let body: React.ReactNode;
-  if (c.loading) {
-    body = (
-      <View testID="leaderboard-loading" style={{ flex: 1, justifyContent: 'center' }}>
-        <ActivityIndicator color={p.primary} />
-      </View>
-    );
-  } else if (c.failed || entries === undefined) {
-    body = (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <TapEffect
-          testID="leaderboard-retry"
-          onTap={() => void c.retry()}
-          accessibilityRole="button"
-          style={{
-            minHeight: 44,
-            justifyContent: 'center',
-            paddingHorizontal: w(LedgerSpacing.s14),
-          }}
-        >
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s8) }}>
-            <RefreshCw size={w(18)} color={p.primary} aria-hidden />
-            <LedgerText weight={600} color="primary">
-              {t('home.points_load_error')}
-            </LedgerText>
-          </View>
-        </TapEffect>
-      </View>
-    );
-  } else {
-    const podium = LeaderboardRows.podium(entries);
-    const rows = LeaderboardRows.rows(entries);
-    body = (
-      <ScrollView
-        testID="leaderboard-list"
-        refreshControl={pull}
-        alwaysBounceVertical
-        contentContainerStyle={{
-          paddingHorizontal: w(LedgerSpacing.screenMargin),
-          paddingVertical: h(LedgerSpacing.s12),
-        }}
-      >
-        <View style={contentColumn}>
-          {entries.length === 0 ? (
-            <LedgerText align="center" variant="secondary" testID="leaderboard-empty">
-              {t('home.leaderboard.empty')}
-            </LedgerText>
-          ) : null}
-          {podium ? <Podium steps={podium} /> : null}
-          <View style={{ height: h(LedgerSpacing.s16) }} />
-          <LedgerText variant="subtitle" accessibilityRole="header">
-            {t('home.leaderboard.all_players')}
-          </LedgerText>
-          <View style={{ height: h(LedgerSpacing.s8) }} />
-          <View
-            testID="leaderboard-rows"
-            style={{
-              borderWidth: 1,
-              borderColor: p.line,
-              borderRadius: r(LedgerRadii.r16),
-              backgroundColor: p.surface,
-              overflow: 'hidden',
-            }}
-          >
-            {rows.map((row, i) => (
-              <View
-                key={i}
-                style={i > 0 ? { borderTopWidth: 1, borderTopColor: p.line } : undefined}
-              >
-                <RankingRow row={row} />
-              </View>
-            ))}
-          </View>
-          <View style={{ height: h(LedgerSpacing.s12) }} />
-          <LedgerText size={10} variant="muted" align="center">
-            {t('home.leaderboard.live_note')}
-          </LedgerText>
-        </View>
-      </ScrollView>
-    );
-  }
-
+  const { w } = useDesignScale();
   return (
-    <LedgerPage testID="leaderboard-page" header={null} scroll={false} padded={false}>
-      <Header />
-      <SportChips selected={c.sport} onSelect={(sport) => void c.select(sport)} />
-      {body}
-    </LedgerPage>
+    <AnswerPage
+      answer={c}
+      testID="leaderboard-page"
+      skeleton={
+        <View testID="leaderboard-loading" style={{ flex: 1, justifyContent: 'center' }}>
+          <ActivityIndicator color={p.primary} />
+        </View>
+      }
+      failed={() => (
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <LedgerInkAction
+            testID="leaderboard-retry"
+            label={t('home.points_load_error')}
+            onTap={() => void c.retry()}
+            icon={RefreshCw}
+            iconSize={18}
+            style={{ paddingHorizontal: w(LedgerSpacing.s14) }}
+          />
+        </View>
+      )}
+      frame={(body, pull) => (
+        <LedgerPage testID="leaderboard-page" header={null} scroll={false} padded={false}>
+          <Header />
+          <SportChips selected={c.sport} onSelect={(sport) => void c.select(sport)} />
+          <StateScroll pull={pull} testID="leaderboard-list">
+            {body}
+          </StateScroll>
+        </LedgerPage>
+      )}
+    >
+      {(entries) => <Ranking entries={entries} />}
+    </AnswerPage>
   );
 });
+
+function Ranking({ entries }: { entries: readonly SportLeaderboardEntry[] }) {
+  const t = useT();
+  const p = AppStyles.of().palette;
+  const { w, h, r } = useDesignScale();
+  const podium = LeaderboardRows.podium(entries);
+  const rows = LeaderboardRows.rows(entries);
+  return (
+    <View
+      style={{
+        paddingHorizontal: w(LedgerSpacing.screenMargin),
+        // The one-answer page's own top margin makes up the rest.
+        paddingTop: h(LedgerSpacing.s4),
+        paddingBottom: h(LedgerSpacing.s12),
+      }}
+    >
+      {entries.length === 0 ? (
+        <LedgerText align="center" variant="secondary" testID="leaderboard-empty">
+          {t('home.leaderboard.empty')}
+        </LedgerText>
+      ) : null}
+      {podium ? <Podium steps={podium} /> : null}
+      <View style={{ height: h(LedgerSpacing.s16) }} />
+      <LedgerText variant="subtitle" accessibilityRole="header">
+        {t('home.leaderboard.all_players')}
+      </LedgerText>
+      <View style={{ height: h(LedgerSpacing.s8) }} />
+      <View
+        testID="leaderboard-rows"
+        style={{
+          borderWidth: 1,
+          borderColor: p.line,
+          borderRadius: r(LedgerRadii.r16),
+          backgroundColor: p.surface,
+          overflow: 'hidden',
+        }}
+      >
+        {rows.map((row, i) => (
+          <View key={i} style={i > 0 ? { borderTopWidth: 1, borderTopColor: p.line } : undefined}>
+            <RankingRow row={row} />
+          </View>
+        ))}
+      </View>
+      <View style={{ height: h(LedgerSpacing.s12) }} />
+      <LedgerText size={10} variant="muted" align="center">
+        {t('home.leaderboard.live_note')}
+      </LedgerText>
+    </View>
+  );
+}

@@ -1,4 +1,4 @@
-import { isoWeekday, monthNumber } from '@/core/format/calendarNumbers';
+import { isoWeekday, isoWeekdayOf, monthNumber } from '@/core/format/calendarNumbers';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import type { Translate } from '@/core/state/ScreenText';
 import type { DateTime } from '@/core/utils/DateTime';
@@ -10,7 +10,7 @@ export const SubWeekdays = {
   fromWire: (wire: number): number => isoWeekday(wire),
   toWire: (app: number): number => ((Math.trunc(app) % 7) + 7) % 7,
   /** The app weekday of a calendar date. */
-  of: (date: DateTime): number => isoWeekday(date.weekday0 === 0 ? 7 : date.weekday0),
+  of: (date: DateTime): number => isoWeekdayOf(date),
 };
 
 const names = new Map<string, Intl.DateTimeFormat>();

@@ -1,12 +1,13 @@
+import type { OneAnswer } from '@/core/state/AnswerController';
 import { autoObservable, Controller } from '@/core/state/Controller';
 import { Loadable } from '@/core/state/Loadable';
-import type { ScreenText } from '@/core/state/ScreenText';
+import { screenKey, type ScreenText } from '@/core/state/ScreenText';
 import type { TeamSummary } from '../data/TeamRecords';
 import { TeamRepository } from '../data/TeamRepository';
 import { teamFailureText } from './teamRules';
 
 /** The user's teams: the first load fails as a whole, a later one keeps the cards shown. */
-export class MyTeamsController extends Controller {
+export class MyTeamsController extends Controller implements OneAnswer<readonly TeamSummary[]> {
   private readonly list: Loadable<TeamSummary[]>;
 
   constructor(private readonly repo: Pick<TeamRepository, 'teams'> = TeamRepository.instance) {
@@ -41,6 +42,19 @@ export class MyTeamsController extends Controller {
   /** A reload failed while the earlier teams stay on screen. */
   get stale(): boolean {
     return this.list.stale;
+  }
+
+  get data(): readonly TeamSummary[] | undefined {
+    return this.list.value;
+  }
+
+  get failureText(): ScreenText | undefined {
+    return this.error ?? (this.stale ? screenKey('common.error_generic') : undefined);
+  }
+
+  /** The pull and the retry: a quiet reload over the cards shown, else from scratch. */
+  load(): Promise<void> {
+    return this.list.state.kind === 'ready' ? this.list.refresh() : this.list.load();
   }
 
   retry(): Promise<void> {

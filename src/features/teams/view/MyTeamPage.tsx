@@ -7,7 +7,8 @@ import StarIcon from 'lucide-react-native/icons/star';
 import { Nav } from '@/core/navigation/Nav';
 import { useController } from '@/core/state/useController';
 import { useMounted } from '@/core/utils/useMounted';
-import { StateScroll, usePullToRefresh } from '@/core/widgets/ListPageFrame';
+import { AnswerPage } from '@/core/widgets/AnswerPage';
+import { StateScroll } from '@/core/widgets/ListPageFrame';
 import { StaleBanner } from '@/core/widgets/StaleBanner';
 import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
@@ -99,8 +100,6 @@ export const MyTeamPage = observer(function MyTeamPage() {
   const p = AppStyles.of().palette;
   const { w, h, r } = useDesignScale();
   const mounted = useMounted();
-  const pull = usePullToRefresh({ loading: c.loading, refreshing: c.refreshing }, c.refresh);
-
   const createTeam = async () => {
     const created = await Nav.pushNamed('/team/create');
     if (mounted.current && created !== undefined) void c.refresh();
@@ -109,67 +108,6 @@ export const MyTeamPage = observer(function MyTeamPage() {
     const result = await Nav.pushNamed('/team/detail', team);
     if (mounted.current && result !== undefined) void c.refresh();
   };
-
-  let body: React.ReactNode;
-  if (c.loading) {
-    body = (
-      <LoadingSkeleton
-        testID="teams-loading"
-        count={3}
-        gap={h(LedgerSpacing.s12)}
-        item={(i) => <SkeletonBox width={Infinity} height={h(90)} radius={16} index={i} />}
-      />
-    );
-  } else if (c.error !== null) {
-    body = (
-      <StateScroll pull={pull}>
-        <ErrorState
-          testID="teams-error"
-          title={t('account.team.load_failed')}
-          message={screenText(c.error)}
-          retryLabel={t('account.team.retry')}
-          onRetry={() => void c.retry()}
-        />
-      </StateScroll>
-    );
-  } else if (c.teams.length === 0) {
-    body = (
-      <StateScroll pull={pull}>
-        <EmptyState
-          testID="teams-empty"
-          title={t('account.team.empty_title')}
-          body={t('account.team.empty_body')}
-          actionLabel={t('account.team.create.action')}
-          onAction={() => void createTeam()}
-        />
-      </StateScroll>
-    );
-  } else {
-    body = (
-      <StateScroll pull={pull} testID="teams-list">
-        <View
-          style={{
-            gap: h(LedgerSpacing.s12),
-            padding: w(LedgerSpacing.s22),
-            paddingBottom: h(LedgerSpacing.s100),
-          }}
-        >
-          {c.stale ? (
-            <StaleBanner
-              testID="teams-stale"
-              template={t('account.team.stale_no_time')}
-              noTimeText={t('account.team.stale_no_time')}
-              retryLabel={t('account.team.retry')}
-              onRetry={() => void c.refresh()}
-            />
-          ) : null}
-          {c.teams.map((team) => (
-            <TeamRow key={team.id} team={team} onOpen={(tm) => void openTeam(tm)} />
-          ))}
-        </View>
-      </StateScroll>
-    );
-  }
 
   const fab =
     c.teams.length > 0 ? (
@@ -209,23 +147,89 @@ export const MyTeamPage = observer(function MyTeamPage() {
     ) : null;
 
   return (
-    <LedgerPage
+    <AnswerPage
+      answer={c}
       testID="my-teams-page"
-      title={t('account.team.title')}
-      back
-      scroll={false}
-      padded={false}
-      trailing={
-        <LedgerButton
-          label={t('account.team.invitations_action')}
-          outlined
-          onPressed={() => void Nav.pushNamed('/team/invitations')}
-          testID="teams-invitations"
-        />
+      skeleton={
+        <View style={{ padding: w(LedgerSpacing.s22) }}>
+          <LoadingSkeleton
+            testID="teams-loading"
+            count={3}
+            gap={h(LedgerSpacing.s12)}
+            item={(i) => <SkeletonBox width={Infinity} height={h(90)} radius={16} index={i} />}
+          />
+        </View>
       }
-      overlay={fab}
+      failed={(text) => (
+        <ErrorState
+          testID="teams-error"
+          title={t('account.team.load_failed')}
+          message={screenText(text)}
+          retryLabel={t('account.team.retry')}
+          onRetry={() => void c.retry()}
+        />
+      )}
+      // The banner sits inside the cards' margins, so the list draws it.
+      stale={() => null}
+      empty={(teams) =>
+        teams.length === 0 ? (
+          <EmptyState
+            testID="teams-empty"
+            title={t('account.team.empty_title')}
+            body={t('account.team.empty_body')}
+            actionLabel={t('account.team.create.action')}
+            onAction={() => void createTeam()}
+          />
+        ) : undefined
+      }
+      frame={(body, pull) => (
+        <LedgerPage
+          testID="my-teams-page"
+          title={t('account.team.title')}
+          back
+          scroll={false}
+          padded={false}
+          trailing={
+            <LedgerButton
+              label={t('account.team.invitations_action')}
+              outlined
+              onPressed={() => void Nav.pushNamed('/team/invitations')}
+              testID="teams-invitations"
+            />
+          }
+          overlay={fab}
+        >
+          <View style={{ flex: 1 }}>
+            <StateScroll pull={pull}>{body}</StateScroll>
+          </View>
+        </LedgerPage>
+      )}
     >
-      <View style={{ flex: 1, padding: c.loading ? w(LedgerSpacing.s22) : 0 }}>{body}</View>
-    </LedgerPage>
+      {(teams) => (
+        <View
+          testID="teams-list"
+          style={{
+            gap: h(LedgerSpacing.s12),
+            paddingHorizontal: w(LedgerSpacing.s22),
+            // The one-answer page's own top margin makes up the rest.
+            paddingTop: h(LedgerSpacing.s14),
+            paddingBottom: h(LedgerSpacing.s100),
+          }}
+        >
+          {c.stale ? (
+            <StaleBanner
+              testID="teams-stale"
+              template={t('account.team.stale_no_time')}
+              noTimeText={t('account.team.stale_no_time')}
+              retryLabel={t('account.team.retry')}
+              onRetry={() => void c.refresh()}
+            />
+          ) : null}
+          {teams.map((team) => (
+            <TeamRow key={team.id} team={team} onOpen={(tm) => void openTeam(tm)} />
+          ))}
+        </View>
+      )}
+    </AnswerPage>
   );
 });

@@ -1,9 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { RefreshControl } from 'react-native';
 
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { TeamRepository } from '../data/TeamRepository';
-import { ok, team } from '../testing/teamFakes';
+import { offline, ok, team } from '../testing/teamFakes';
 import { MyTeamPage } from './MyTeamPage';
 import { TeamDetailPage } from './TeamDetailPage';
 import { TeamInvitationsPage } from './TeamInvitationsPage';
@@ -36,6 +37,22 @@ describe('MyTeamPage', () => {
     expect(text('team-rank')).toBe('Rank Unranked');
     expect(text('team-members')).toBe('Full · 2 players');
     expect(screen.getByTestId('teams-create-fab')).toBeTruthy();
+  });
+
+  it('retries a failed first load, and keeps the cards under the banner when a pull fails', async () => {
+    const answers = [offline(), ok([team()]), offline()];
+    TeamRepository.setInstanceForTesting({
+      teams: () => Promise.resolve(answers.shift()),
+    } as unknown as TeamRepository);
+    renderWithApp(<MyTeamPage />);
+    await act(async () => undefined);
+    fireEvent.press(within(screen.getByTestId('teams-error')).getByRole('button'));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('teams-error')).toBeNull();
+    expect(screen.queryByTestId('teams-stale')).toBeNull();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.getByTestId('teams-stale')).toBeTruthy();
+    expect(screen.getByTestId('team-card-7')).toBeTruthy();
   });
 
   it('counts a full pair in Arabic with the dual', async () => {

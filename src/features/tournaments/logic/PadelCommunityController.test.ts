@@ -129,6 +129,21 @@ describe('PadelCommunityController', () => {
     expect(c.application?.status).toBe('approved');
   });
 
+  it('as the page’s one answer: a failed first load is told, a failed pull keeps the status untold', async () => {
+    const { c } = make({
+      application: [
+        new ApiErr(ApiFailure.networkFailure()),
+        new ApiOk(app()),
+        new ApiErr(new ApiFailure({ status: 500 })),
+      ],
+    });
+    await c.page.load();
+    expect([c.data, c.failureText]).toEqual([undefined, { key: 'common.error_network' }]);
+    await c.load();
+    await c.load();
+    expect([c.data?.status, c.failureText]).toEqual(['pending', undefined]);
+  });
+
   it('sends the choices made, the trimmed names left to the service, and shows the answer', async () => {
     const { c, sent } = await filled({ required: new ApiOk(true) });
     c.setRank('women');

@@ -2,6 +2,7 @@ import { observableRef, runInAction } from 'mobx';
 
 import { OutboundLinks, type LinkOutcome } from '@/core/device/OutboundLinks';
 import { pickPhoto, type PhotoOutcome, type PickedPhoto } from '@/core/device/photo/PhotoPicker';
+import type { OneAnswer } from '@/core/state/AnswerController';
 import { Action, happened, notHappened, verifiedBy } from '@/core/state/Action';
 import { autoObservable, Controller } from '@/core/state/Controller';
 import { Debounce } from '@/core/state/Debounce';
@@ -40,7 +41,10 @@ const pickGallery = (profile: boolean): Promise<PhotoOutcome> =>
  * The padel community page: the user's application (or none), whether an ID photo is asked for,
  * the form of a new application and its one submission, and the support e-mail.
  */
-export class PadelCommunityController extends Controller {
+export class PadelCommunityController
+  extends Controller
+  implements OneAnswer<PadelCommunityApplication | null>
+{
   firstName = '';
   lastName = '';
   rank: PadelRank = 'd';
@@ -116,6 +120,24 @@ export class PadelCommunityController extends Controller {
 
   get application(): PadelCommunityApplication | null {
     return this.page.value ?? null;
+  }
+
+  /** The application sent, or null for the form; undefined until the first answer. */
+  get data(): PadelCommunityApplication | null | undefined {
+    return this.page.value;
+  }
+
+  get refreshing(): boolean {
+    return this.page.reloading;
+  }
+
+  /** Only a first load that failed is told: a failed pull keeps the status as it was. */
+  get failureText(): ScreenText | undefined {
+    return this.loadError ?? undefined;
+  }
+
+  load(): Promise<void> {
+    return this.page.state.kind === 'ready' ? this.refresh() : this.retry();
   }
 
   get submitting(): boolean {

@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { useController } from '@/core/state/useController';
-import { usePullToRefresh } from '@/core/widgets/ListPageFrame';
+import { AnswerPage } from '@/core/widgets/AnswerPage';
 import { AppStyles } from '@/design_system/AppStyles';
 import { useScreenText } from '@/design_system/useScreenText';
 import { useT } from '@/design_system/useT';
@@ -23,51 +23,53 @@ export const PadelCommunityPage = observer(function PadelCommunityPage() {
   );
   const t = useT();
   const screenText = useScreenText();
-  const application = c.application;
-  const pull = usePullToRefresh({ loading: c.loading, refreshing: c.page.reloading }, () =>
-    c.refresh(),
-  );
-
-  let body: React.ReactNode;
-  if (c.loading) {
-    body = (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <ActivityIndicator color={styles.palette.primary} testID="padel-loading" />
-      </View>
-    );
-  } else if (c.loadError) {
-    body = (
-      <ErrorState
-        testID="padel-load-error"
-        title={t('padel_community.load_failed')}
-        message={screenText(c.loadError)}
-        retryLabel={t('common.retry')}
-        onRetry={() => void c.retry()}
-      />
-    );
-  } else if (application) {
-    body = (
-      <PadelStatus
-        application={application}
-        onContact={() => void c.contactSupport(application)}
-        onApplyAgain={application.status === 'rejected' ? c.applyAgain : undefined}
-      />
-    );
-  } else {
-    body = <PadelForm c={c} />;
-  }
 
   return (
     <KeyboardDismisser>
-      <LedgerPage
+      <AnswerPage
+        answer={c}
         testID="padel-community-page"
-        title={t('padel_community.title')}
-        back
-        refreshControl={application && !c.loading ? pull : undefined}
-        overlay={<SnackBar text={c.message ? screenText(c.message) : null} testID="padel-snack" />}
+        skeleton={
+          <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+            <ActivityIndicator color={styles.palette.primary} testID="padel-loading" />
+          </View>
+        }
+        failed={(text) => (
+          <ErrorState
+            testID="padel-load-error"
+            title={t('padel_community.load_failed')}
+            message={screenText(text)}
+            retryLabel={t('common.retry')}
+            onRetry={() => void c.retry()}
+          />
+        )}
+        frame={(body, pull) => (
+          <LedgerPage
+            testID="padel-community-page"
+            title={t('padel_community.title')}
+            back
+            // Only the status is pulled for news: the form keeps what the user typed.
+            refreshControl={c.application ? pull : undefined}
+            overlay={
+              <SnackBar text={c.message ? screenText(c.message) : null} testID="padel-snack" />
+            }
+          >
+            {body}
+          </LedgerPage>
+        )}
       >
-        {body}
-      </LedgerPage>
+        {(application) =>
+          application ? (
+            <PadelStatus
+              application={application}
+              onContact={() => void c.contactSupport(application)}
+              onApplyAgain={application.status === 'rejected' ? c.applyAgain : undefined}
+            />
+          ) : (
+            <PadelForm c={c} />
+          )
+        }
+      </AnswerPage>
     </KeyboardDismisser>
   );
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { FlatList, View } from 'react-native';
 
+import { isoWeekdayOf } from '@/core/format/calendarNumbers';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { Nav } from '@/core/navigation/Nav';
 import { CalendarDate } from '@/core/utils/CalendarDate';
@@ -99,11 +100,7 @@ const SeriesRow = observer(function SeriesRow({
   const date = next ? CalendarDate.tryParse(next.date) : undefined;
   const time = LedgerFormat.time(next?.startTime ?? series.recurrence?.startTime ?? '');
   // Without a next session (a paused series) a series held on one weekday still names it.
-  const weekday = date
-    ? date.weekday0 === 0
-      ? 7
-      : date.weekday0
-    : (series.recurrence?.singleWeekday ?? null);
+  const weekday = date ? isoWeekdayOf(date) : (series.recurrence?.singleWeekday ?? null);
   const balance = series.balance;
   const remaining = balance?.isBounded ? balance.remainingOccurrences : undefined;
   return (

@@ -12,6 +12,7 @@ import { withOpacity } from '@/design_system/Color';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { nativeDriver } from '@/design_system/nativeDriver';
 import { useT } from '@/design_system/useT';
+import { LedgerInkAction } from '@/design_system/widgets/LedgerInkAction';
 import { LedgerSpan, LedgerText } from '@/design_system/widgets/LedgerText';
 import { showLedgerSheet } from '@/design_system/widgets/sheetStack';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
@@ -88,23 +89,13 @@ export const PointsCard = observer(function PointsCard() {
   const points = c.points;
   if (c.failed || points === undefined) {
     return (
-      <TapEffect
+      <LedgerInkAction
         testID="points-retry"
+        label={t('home.points_load_error')}
         onTap={() => void c.retry()}
-        accessibilityRole="button"
-        style={{
-          alignSelf: 'flex-start',
-          minHeight: 44,
-          justifyContent: 'center',
-        }}
-      >
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s8) }}>
-          <RefreshCw size={w(16)} color={p.primary} aria-hidden />
-          <LedgerText weight={600} color="primary">
-            {t('home.points_load_error')}
-          </LedgerText>
-        </View>
-      </TapEffect>
+        icon={RefreshCw}
+        style={{ alignSelf: 'flex-start' }}
+      />
     );
   }
 

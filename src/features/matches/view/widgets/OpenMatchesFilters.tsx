@@ -9,8 +9,8 @@ import { useT } from '@/design_system/useT';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerField } from '@/design_system/widgets/LedgerField';
 import { LedgerSheetTitle, showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
+import { LedgerChip } from '@/design_system/widgets/LedgerChip';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
-import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { ManageLabels, MatchChoiceChip } from '@/features/booking';
 import { SportTypes } from '@/features/browse';
 import type { OpenMatchFilters } from '../../data/OpenMatchAnswers';
@@ -48,7 +48,7 @@ function DayChip({
   const s = AppStyles.of();
   const p = s.palette;
   const t = useT();
-  const { w, h, r } = useDesignScale();
+  const { w, h } = useDesignScale();
   const ink = selected ? p.onPrimary : p.ink;
   const named =
     day.offset === 0
@@ -57,11 +57,11 @@ function DayChip({
         ? t('matches.filters.tomorrow')
         : null;
   return (
-    <TapEffect
+    <LedgerChip
+      selected={selected}
       onTap={onTap}
       testID={`match-day-${day.date}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      radius={LedgerRadii.r9}
       style={{
         minHeight: 44,
         flexDirection: 'row',
@@ -69,10 +69,6 @@ function DayChip({
         gap: w(LedgerSpacing.s4),
         paddingHorizontal: w(LedgerSpacing.s12),
         paddingVertical: h(LedgerSpacing.s7),
-        borderRadius: r(LedgerRadii.r9),
-        borderWidth: 1,
-        backgroundColor: selected ? p.primary : p.surface,
-        borderColor: selected ? p.primary : p.line,
       }}
     >
       <LedgerText variant="secondary" lineHeight={1.3} style={{ color: ink }}>
@@ -84,7 +80,7 @@ function DayChip({
           style={s.typography.monoAt(12.5, { color: ink })}
         />
       ) : null}
-    </TapEffect>
+    </LedgerChip>
   );
 }
 

@@ -7,8 +7,8 @@ import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles
 import { withOpacity } from '@/design_system/Color';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
+import { LedgerChip } from '@/design_system/widgets/LedgerChip';
 import { LedgerSpan, LedgerText } from '@/design_system/widgets/LedgerText';
-import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import type { PodiumStep, RankingRowView } from '../../logic/LeaderboardRows';
 import { POINTS_COLOURS } from '../../logic/PointsColours';
@@ -27,7 +27,7 @@ export function SportChips({
 }) {
   const t = useT();
   const p = AppStyles.of().palette;
-  const { w, h, r } = useDesignScale();
+  const { w, h } = useDesignScale();
   return (
     <ScrollView
       horizontal
@@ -48,20 +48,17 @@ export function SportChips({
           const on = sport === selected;
           const fg = on ? p.onPrimary : p.textSecondary;
           return (
-            <TapEffect
+            <LedgerChip
               key={sport}
+              selected={on}
               testID={`leaderboard-sport-${sport}`}
               onTap={() => onSelect(sport)}
-              accessibilityRole="radio"
-              accessibilityState={{ selected: on }}
+              role="radio"
+              radius={LedgerRadii.pill}
               style={{
                 minHeight: 44,
                 justifyContent: 'center',
                 paddingHorizontal: w(LedgerSpacing.s14),
-                borderRadius: r(LedgerRadii.pill),
-                borderWidth: 1,
-                borderColor: on ? p.primary : p.line,
-                backgroundColor: on ? p.primary : p.surface,
               }}
             >
               <View
@@ -72,7 +69,7 @@ export function SportChips({
                   {t(PointsSports.labelKey(sport))}
                 </LedgerText>
               </View>
-            </TapEffect>
+            </LedgerChip>
           );
         })}
       </View>

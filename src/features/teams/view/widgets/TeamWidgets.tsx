@@ -7,8 +7,8 @@ import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerLiveText } from '@/design_system/widgets/LedgerLiveText';
 import { LedgerCard } from '@/design_system/widgets/LedgerCard';
+import { LedgerChip } from '@/design_system/widgets/LedgerChip';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
-import { TapEffect } from '@/design_system/widgets/TapEffect';
 
 /** A team's picture in a rounded box on the tint colour; the group glyph without one. */
 export function TeamPicture({
@@ -102,36 +102,28 @@ export function SportChip({
   round?: boolean;
   testID: string;
 }) {
-  const p = AppStyles.of().palette;
-  const { w, h, r } = useDesignScale();
+  const { w, h } = useDesignScale();
   return (
-    <TapEffect
+    <LedgerChip
+      selected={selected}
       onTap={onTap}
-      enabled={onTap !== undefined}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected, disabled: onTap === undefined }}
+      role="radio"
+      radius={round ? LedgerRadii.pill : 12}
       testID={testID}
+      style={{
+        paddingHorizontal: w(LedgerSpacing.s12),
+        paddingVertical: h(LedgerSpacing.s8),
+        alignItems: 'center',
+      }}
     >
-      <View
-        style={{
-          paddingHorizontal: w(LedgerSpacing.s12),
-          paddingVertical: h(LedgerSpacing.s8),
-          borderRadius: r(round ? 999 : 12),
-          borderWidth: 1,
-          borderColor: selected ? p.primary : p.line,
-          backgroundColor: selected ? p.primary : p.surface,
-          alignItems: 'center',
-        }}
-      >
-        <LedgerText color={selected ? 'onPrimary' : 'text'} weight={selected ? 700 : 400}>
-          {label}
+      <LedgerText color={selected ? 'onPrimary' : 'text'} weight={selected ? 700 : 400}>
+        {label}
+      </LedgerText>
+      {note !== undefined ? (
+        <LedgerText variant="muted" size={10}>
+          {note}
         </LedgerText>
-        {note !== undefined ? (
-          <LedgerText variant="muted" size={10}>
-            {note}
-          </LedgerText>
-        ) : null}
-      </View>
-    </TapEffect>
+      ) : null}
+    </LedgerChip>
   );
 }

@@ -13,6 +13,7 @@ import { useT } from '@/design_system/useT';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerField } from '@/design_system/widgets/LedgerField';
 import { LedgerLiveText } from '@/design_system/widgets/LedgerLiveText';
+import { LedgerChip } from '@/design_system/widgets/LedgerChip';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import type { PadelCommunityController } from '../../logic/PadelCommunityController';
@@ -99,34 +100,29 @@ function ChoiceChip({
   testID: string;
   grow?: boolean;
 }) {
-  const p = AppStyles.of().palette;
-  const { w, r } = useDesignScale();
+  const { w } = useDesignScale();
   return (
-    <TapEffect
+    <LedgerChip
+      selected={selected}
       onTap={onTap}
+      role="radio"
+      radius={LedgerRadii.r22}
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      style={grow ? { flex: 1 } : undefined}
-    >
-      <View
-        style={{
+      style={[
+        {
           minHeight: 44,
           minWidth: 52,
           paddingHorizontal: w(LedgerSpacing.s14),
           alignItems: 'center',
           justifyContent: 'center',
-          borderRadius: r(LedgerRadii.r22),
-          borderWidth: 1,
-          borderColor: selected ? p.primary : p.line,
-          backgroundColor: selected ? p.primary : p.surface,
-        }}
-      >
-        <LedgerText weight={600} color={selected ? 'onPrimary' : 'text'}>
-          {label}
-        </LedgerText>
-      </View>
-    </TapEffect>
+        },
+        grow ? { flex: 1 } : undefined,
+      ]}
+    >
+      <LedgerText weight={600} color={selected ? 'onPrimary' : 'text'}>
+        {label}
+      </LedgerText>
+    </LedgerChip>
   );
 }
 
