@@ -55,3 +55,42 @@ export function autoObservable<T extends object>(target: T, overrides: Overrides
   Object.assign(annotations, overrides);
   return makeObservable(target, annotations as never, { autoBind: true });
 }
+
+/**
+ * Hands a part's members on under the same names, so a controller composed of parts (the pay
+ * review's quote, wallet and booking request) keeps one face to its page while each part stays
+ * the one owner of its state. The names are typed by an interface merged with the class
+ * (`interface PayReviewController extends Pick<PayWalletPart, 'method' | …>, …`);
+ * `autoObservable` then makes each read a computed of the controller and each method an action.
+ */
+export function handOn<P extends object>(
+  owner: { prototype: object },
+  part: string,
+  partClass: { prototype: P },
+  names: readonly (keyof P & string)[],
+): void {
+  for (const name of names) {
+    const own = Object.getOwnPropertyDescriptor(partClass.prototype, name);
+    const of = (self: object) => (self as Record<string, P>)[part]!;
+    Object.defineProperty(
+      owner.prototype,
+      name,
+      typeof own?.value === 'function'
+        ? {
+            configurable: true,
+            value(this: object, ...args: unknown[]) {
+              return (of(this)[name] as (...a: unknown[]) => unknown)(...args);
+            },
+          }
+        : {
+            configurable: true,
+            get(this: object) {
+              return of(this)[name];
+            },
+          },
+    );
+  }
+}
+
+/** The members a controller hands on of a part, for the interface merged with its class. */
+export type HandedOn<P, K extends readonly (keyof P)[]> = Pick<P, K[number]>;

@@ -30,11 +30,11 @@ const TIMER = /\b(?:setTimeout|setInterval|AppState)\b/g;
 const src = path.resolve(__dirname, '../..');
 
 /**
- * A controller by its name (its state may sit in a base class of its own: `PayReviewState`,
- * `ClubBookingHost`) or by what it is, whatever the file is called.
+ * A controller by its name (its state may sit in a base class of its own, `ClubBookingHost`, or
+ * in parts it composes, `PayQuotePart`) or by what it is, whatever the file is called.
  */
 function isController(file: string, text: string): boolean {
-  return /(?:Controller|State|Host)\.ts$/.test(file) || /\bextends\s+Controller\b/.test(text);
+  return /(?:Controller|State|Host|Part)\.ts$/.test(file) || /\bextends\s+Controller\b/.test(text);
 }
 
 function sourceFiles(dir: string): string[] {

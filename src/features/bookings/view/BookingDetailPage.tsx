@@ -15,7 +15,6 @@ import { useDesignScale } from '@/design_system/DesignScale';
 import { useScreenText } from '@/design_system/useScreenText';
 import { useT } from '@/design_system/useT';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
-import { confirmInSheet } from '@/design_system/widgets/ConfirmSheet';
 import { EmptyState } from '@/design_system/widgets/PageStates';
 import {
   BookingFacts,
@@ -23,18 +22,16 @@ import {
   ManageLabels,
   ManageShare,
   showBookingStubV2,
-  type SlotEchoV2,
 } from '@/features/booking';
 import { BookingDetailController } from '../logic/BookingDetailController';
 import { stateOf } from '../logic/BookingDisplay';
 import { manageV2FailureText } from '../logic/manageFailureText';
-import { cancelSheetTitle, showCancelSheet } from './widgets/CancelSheet';
 import { DetailAppBar, PaperAction } from './widgets/DetailBlocks';
+import { runCancel, runReschedule } from './widgets/detailFlows';
 import { DetailFooter, showsDetailFooter } from './widgets/DetailFooter';
 import { LiveBlocks } from './widgets/DetailLive';
 import { ApprovalView, TerminalView } from './widgets/EndViews';
 import { BookingDetailSkeleton, ManageBanner, ManageErrorState } from './widgets/ManageStates';
-import { showRescheduleSheet } from './widgets/RescheduleSheet';
 
 /** "/booking": one booking with its state, money, contact and every action it allows. */
 export const BookingDetailPage = observer(function BookingDetailPage({
@@ -80,76 +77,8 @@ export const BookingDetailPage = observer(function BookingDetailPage({
     if (mounted.current) void c.load();
   }, [c, mounted]);
 
-  const cancelFlow = useCallback(async () => {
-    const held = c.booking;
-    if (held === null) return;
-    if (held.actions.abandon.allowed) {
-      await showCancelSheet(held, c.abandon, {
-        abandon: true,
-        title: cancelSheetTitle(held, true, t),
-      });
-      return;
-    }
-    const preview = await c.prepareCancel();
-    if (preview === null || !mounted.current) return;
-    const current = c.booking ?? held;
-    await showCancelSheet(current, c.cancel, {
-      preview,
-      title: cancelSheetTitle(current, false, t),
-    });
-  }, [c, mounted, t]);
-
-  const rescheduleLoop = useCallback(async () => {
-    // After a time was taken the picker opens again on the day and length the user chose.
-    const taken: { echo: SlotEchoV2 | null } = { echo: null };
-    const takenAgain = async (echo: SlotEchoV2): Promise<boolean> => {
-      taken.echo = echo;
-      return confirmInSheet({
-        title: t('reschedule_taken.title'),
-        body: t('reschedule_taken.body'),
-        confirmLabel: t('reschedule_taken.pick'),
-        cancelLabel: t('manage.reschedule.keep'),
-        testID: 'reschedule-taken',
-      });
-    };
-    for (;;) {
-      const field = c.rescheduleField;
-      const held = c.booking;
-      if (!mounted.current || field === null || held === null) return;
-      const minutes = taken.echo?.durationMinutes ?? held.slot.durationMinutes;
-      const date = held.slot.operatingDate;
-      const picked = await Nav.pushNamed(
-        '/time/flexible',
-        new TimeSelectionArgs({
-          field,
-          rescheduleBookingId: c.bookingId,
-          initialDuration: minutes >= 1 ? minutes : undefined,
-          initialDate:
-            taken.echo?.operatingDate ?? (held.package !== null && date !== '' ? date : undefined),
-        }),
-      );
-      if (!mounted.current) return;
-      const echo = c.echoFromTimePage(picked);
-      if (echo === null) return;
-      const step = await c.quoteReschedule(echo);
-      if (!mounted.current) return;
-      if (step === 'slotGone') {
-        if (!(await takenAgain(echo)) || !mounted.current) return;
-        continue;
-      }
-      if (step !== 'quoted') return;
-      // The sheet's name for assistive technology: its title with the new time in it.
-      const slot = c.proposal?.quote.slot;
-      const name = t('manage.reschedule.confirm_title').replace(
-        '{time}',
-        slot ? ManageLabels.timeRange(slot) : '',
-      );
-      const closed = await showRescheduleSheet(c, name);
-      if (c.proposal !== null) c.clearProposal();
-      if (!mounted.current || closed !== 'slotGone') return;
-      if (!(await takenAgain(echo)) || !mounted.current) return;
-    }
-  }, [c, mounted, t]);
+  const cancelFlow = useCallback(() => runCancel(c, mounted, t), [c, mounted, t]);
+  const rescheduleLoop = useCallback(() => runReschedule(c, mounted, t), [c, mounted, t]);
 
   const rebook = useCallback(async () => {
     const field = await c.openRebook();

@@ -2,38 +2,48 @@ import { runInAction } from 'mobx';
 
 import type { V2Object } from '@/core/json';
 import { DeviceIdentity } from '@/core/device/DeviceIdentity';
-import { Action } from '@/core/state/Action';
-import { autoObservable } from '@/core/state/Controller';
-import { Debounce } from '@/core/state/Debounce';
-import { Loadable } from '@/core/state/Loadable';
-import { screenKey } from '@/core/state/ScreenText';
-import { OpenMatchCreateOptions } from '@/features/matches';
+import { Controller, autoObservable, handOn, type HandedOn } from '@/core/state/Controller';
+import type { ScreenText } from '@/core/state/ScreenText';
+import { OpenMatchCreateOptions, type OpenMatchCourtPolicy } from '@/features/matches';
 import { BookingApiV2 } from '../../v2/BookingApiV2';
 import {
   CheckoutDraftV2,
   CoachChoiceV2,
   CreatedBookingV2,
   DiscountChoiceV2,
+  PaymentChoiceV2,
 } from '../../v2/CheckoutDraftV2';
-import type { DiscountOfferV2, PaymentOptionV2, QuoteV2 } from '../../v2/QuoteV2';
+import type { PoolCourtV2 } from '../../v2/CourtProfileV2';
+import type { AddonItemV2, DiscountOfferV2, QuoteCoachV2, QuoteV2 } from '../../v2/QuoteV2';
+import type { SlotSelectionV2 } from '../../v2/SlotV2';
 import {
   V2AddonUnavailable,
   V2CoachUnavailable,
   V2DiscountRejected,
   V2GatewayFailed,
-  V2GenericFailure,
   V2PaymentRefused,
   V2PlayersInvalid,
   V2QuoteStale,
   type V2Failure,
 } from '../../v2/V2Failure';
-import type { V2Result } from '../../v2/V2Result';
-import type { CheckoutArgs } from './CheckoutField';
-import { findOwnBooking, sendSubmission } from './OwnBookingSearch';
-import { discountErrorOf } from './payFailures';
-import { addonChoicesOf, routeFor, type PayNextRoute } from './payQuoteRules';
-import { PayReviewState } from './PayReviewState';
-import { PendingSubmissions, type SentSubmission } from './PendingSubmissions';
+import type { CheckoutArgs, CheckoutField } from './CheckoutField';
+import { discountErrorOf, footerNoticeOf, PLAYER_CODES, type PayFooterNotice } from './payFailures';
+import { PayLabels } from './PayLabels';
+import { MATCH_MEMBERS, PayMatchPart } from './PayMatchPart';
+import { PayQuotePart, QUOTE_MEMBERS, signatureOf } from './PayQuotePart';
+import {
+  addonChoicesOf,
+  coachOfferOf,
+  maxPlayersOf,
+  nextDayMarkOf,
+  offeredAddons,
+  playersHintOf,
+  routeFor,
+  type PayNextRoute,
+} from './payQuoteRules';
+import { PaySubmissionPart, SUBMISSION_MEMBERS } from './PaySubmissionPart';
+import { PayWalletPart, WALLET_MEMBERS } from './PayWalletPart';
+import { PendingSubmissions } from './PendingSubmissions';
 
 export type { PayFooterNotice, PayRetry } from './payFailures';
 export type { PayNextRoute } from './payQuoteRules';
@@ -47,75 +57,81 @@ export type PayReviewDeps = {
 };
 
 type ChoiceEnd = { immediate?: boolean };
-/** Every state of the pay review: the choices, the live quote and the submission. */
-export class PayReviewController extends PayReviewState {
+
+/**
+ * The pay review: the user's choices, which it conducts over three parts of its own: the live
+ * quote, the way to pay with the wallet, and the booking request.
+ */
+export class PayReviewController extends Controller {
+  readonly args: CheckoutArgs;
+  readonly selection: SlotSelectionV2;
+
+  /** The discount code entry. */
+  codeText = '';
+  expectedPlayers: number | null = null;
+  wantsCoach = false;
+  coachTierId: number | null = null;
+  private _quantities = new Map<number, number>();
+  discount: DiscountChoiceV2 | null = null;
+  preferredCourtId: number | null = null;
+  openMatch = false;
+  policy: OpenMatchCourtPolicy | null = null;
+  applyingCode = false;
+  discountError: ScreenText | null = null;
+  playersInvalid = false;
+
   private readonly api: BookingApiV2;
-  private readonly loadDevice: () => Promise<V2Object>;
-  private readonly newKey: () => string;
-  private readonly pending: PendingSubmissions;
-  protected readonly quoteRequest: Loadable<QuoteV2, V2Failure>;
-  protected readonly submission: Action<
-    [SentSubmission, string, boolean],
-    CreatedBookingV2,
-    V2Failure
-  >;
-  /** The draft of the newest request, the only one whose answer is adopted. */
-  private _asked: { sent: CheckoutDraftV2; sig: string } | null = null;
-  private _device: V2Object | null = null;
-  private _deviceRead: Promise<V2Object> | null = null;
-  private _lookedForOwn = false;
-  private readonly quoteDebounce: Debounce;
+  private readonly quotes: PayQuotePart;
+  private readonly wallet: PayWalletPart;
+  private readonly booking: PaySubmissionPart;
+  private readonly match: PayMatchPart;
 
   constructor(args: CheckoutArgs, deps: PayReviewDeps = {}) {
-    super(args);
+    super();
+    this.args = args;
+    this.selection = args.selection;
     this.api = deps.api ?? BookingApiV2.instance;
-    this.loadDevice =
-      deps.loadDevice ?? (async () => (await DeviceIdentity.instance.payload()) as V2Object);
-    this.newKey = deps.newKey ?? BookingApiV2.newIdempotencyKey;
-    this.quoteDebounce = new Debounce(deps.debounceMs ?? 300);
-    this.pending = deps.pending ?? PendingSubmissions.instance;
-    this.quoteRequest = new Loadable(() => this.askQuote(), undefined, {
-      onAnswer: (quote) => {
-        const { sent, sig } = this._asked!;
-        this.adopt(quote, sent, sig);
-        this.lookForOwnIfTaken(quote);
+    const gone = () => this.disposed;
+    this.quotes = new PayQuotePart(
+      this.api,
+      deps.loadDevice ?? (async () => (await DeviceIdentity.instance.payload()) as V2Object),
+      deps.debounceMs ?? 300,
+      {
+        draft: () => this.draft,
+        slotPrice: args.selection.price,
+        answered: (quote, sent, sig) => {
+          this.adopt(quote, sent, sig);
+          this.booking.lookForOwnIfTaken(quote, this.selection.echo);
+        },
+        failed: () => {
+          this.applyingCode = false;
+        },
+        gone,
       },
-      onFailure: (f) => {
-        this.quoteError = f;
-        this.applyingCode = false;
+    );
+    this.wallet = new PayWalletPart(
+      () => this.quotes.quote,
+      () => this.quotes.total,
+    );
+    this.booking = new PaySubmissionPart(
+      this.api,
+      deps.pending ?? PendingSubmissions.instance,
+      deps.newKey ?? BookingApiV2.newIdempotencyKey,
+      {
+        poolCourtIds: () => this.args.poolCourts.map((c) => c.id),
+        refused: (failure, sent) => this.applyFailure(failure, sent),
+        gone,
       },
-      thrown: (e) => new V2GenericFailure({ cause: e }),
-    });
-    // A lost answer is settled by the key kept for the same draft and the look for an own
-    // booking, not by a check of its own; its words come from the footer's rules.
-    const send = (sent: SentSubmission, sig: string, earlierInDoubt: boolean) =>
-      sendSubmission(this.api, this.pending, {
-        sent,
-        sig,
-        earlierInDoubt,
-        poolCourtIds: this.poolCourtIds,
-        pageGone: () => this.disposed,
-      });
-    this.submission = new Action(send, {
-      text: () => screenKey('common.error_generic'),
-      thrown: (e) => new V2GenericFailure({ cause: e }),
-      onFailure: (failure, sent) => {
-        this.submitError = failure;
-        this.applyFailure(failure, sent.draft);
-      },
-    });
+    );
+    this.match = new PayMatchPart((players) => this.matchChanged(players));
     autoObservable(this, {
-      quoteRequest: false,
-      submission: false,
-      _deviceRead: false,
-      _asked: false,
       args: false,
       selection: false,
       api: false,
-      loadDevice: false,
-      newKey: false,
-      pending: false,
-      quoteDebounce: false,
+      quotes: false,
+      wallet: false,
+      booking: false,
+      match: false,
     });
   }
 
@@ -127,14 +143,135 @@ export class PayReviewController extends PayReviewState {
       this.discount = new DiscountChoiceV2(kept, null);
       this.applyingCode = true;
     }
-    this.schedule(true);
+    this.quotes.schedule(true);
     void this.loadOpenMatchPolicy();
   }
 
   protected override onDispose(): void {
-    this.quoteDebounce.dispose();
-    this.quoteRequest.dispose();
-    this.submission.dispose();
+    this.quotes.dispose();
+    this.booking.dispose();
+  }
+
+  get field(): CheckoutField {
+    return this.args.field;
+  }
+
+  get draft(): CheckoutDraftV2 {
+    return new CheckoutDraftV2({
+      echo: this.selection.echo,
+      players: this.expectedPlayers,
+      coach: this.wantsCoach ? new CoachChoiceV2(true, this.coachTierId) : null,
+      addons: addonChoicesOf(this._quantities),
+      discount: this.discount,
+      payment: new PaymentChoiceV2(this.wallet.chosen, this.wallet.option),
+      preferredCourtId: this.preferredCourtId,
+      device: null,
+    });
+  }
+
+  get quantities(): ReadonlyMap<number, number> {
+    return new Map(this._quantities);
+  }
+
+  get isQuoteCurrent(): boolean {
+    return this.quotes.isCurrentFor(signatureOf(this.draft));
+  }
+
+  get tracksPlayers(): boolean {
+    if (this.quote) return this.quote.players.required;
+    return this.field.trackPlayerCount === true;
+  }
+
+  /** What the host of the open match pays of the quoted price; none while not publishing. */
+  get hostShare(): number | null {
+    const o = this.match.matchOptions;
+    if (!this.openMatch || !this.policy || !o || !this.quote) return null;
+    return this.policy.shareOf(this.total, o.players);
+  }
+
+  /** The venue approves this booking before it holds; an open match has a road of its own. */
+  get needsApproval(): boolean {
+    return !this.openMatch && this.quote?.policies.requiresApproval === true;
+  }
+
+  get needsPlayers(): boolean {
+    if (this.playersInvalid) return true;
+    if (this.tracksPlayers && this.expectedPlayers === null) return true;
+    if (!this.isQuoteCurrent) return false;
+    return this.quotes.blockingWith(PLAYER_CODES).length > 0;
+  }
+
+  get maxPlayers(): number {
+    return maxPlayersOf(this.quote, this.field.capacity);
+  }
+
+  get playersHint(): ScreenText {
+    return playersHintOf(this.isQuoteCurrent ? this.quote : null, this.submitError);
+  }
+
+  get durationMinutes(): number {
+    return this.selection.echo.durationMinutes;
+  }
+
+  get nextDayMark(): 'starts' | 'ends' | null {
+    return nextDayMarkOf(this.selection);
+  }
+
+  get timeLabel(): string {
+    return PayLabels.range(this.selection.start, this.selection.end);
+  }
+
+  get availableAddons(): AddonItemV2[] {
+    return offeredAddons(this.quote, this._quantities);
+  }
+
+  /** The coach offer the page and the extras sheet pass on, else none. */
+  get coachOffer(): QuoteCoachV2 | null {
+    return coachOfferOf(this.quote, this.wantsCoach);
+  }
+
+  get hasExtras(): boolean {
+    return this.availableAddons.length > 0 || this.coachOffer !== null;
+  }
+
+  get complexName(): string {
+    return this.field.complex?.name ?? '';
+  }
+
+  get asksForCourt(): boolean {
+    return this.args.poolCourts.length > 1;
+  }
+
+  get preferredCourt(): PoolCourtV2 | null {
+    if (this.preferredCourtId === null) return null;
+    return this.args.poolCourts.find((c) => c.id === this.preferredCourtId) ?? null;
+  }
+
+  get footerNotice(): PayFooterNotice | null {
+    return footerNoticeOf({
+      submitError: this.submitError,
+      quoteError: this.quoteError,
+      quoting: this.quoting,
+      findingOwn: this.findingOwn,
+      isQuoteCurrent: this.isQuoteCurrent,
+      firstBlocking: this.firstBlocking,
+      total: this.total,
+      totalUnread: this.totalUnread,
+    });
+  }
+
+  get canSubmit(): boolean {
+    if (this.submitting) return false;
+    return (
+      this.isQuoteCurrent &&
+      // The page shows why the last quote failed: the price shown is not one to book at.
+      this.quoteError === null &&
+      this.quote !== null &&
+      this.quote.canConfirm &&
+      // A total that could not be read would be sent as the price the user agreed to.
+      this.quote.totals.hasTotal &&
+      (this.openMatch || this.rails.length > 0)
+    );
   }
 
   // Choices
@@ -152,18 +289,11 @@ export class PayReviewController extends PayReviewState {
   }
 
   selectMethod(m: string): void {
-    if (m === this.method || !this.rails.includes(m)) return;
-    this._method = m;
-    this.paymentError = null;
-    this.choiceChanged({ immediate: true });
+    if (this.wallet.select(m)) this.choiceChanged({ immediate: true });
   }
 
   setPaymentOption(text: string): void {
-    const next: PaymentOptionV2 = text === 'deposit' ? 'deposit' : 'full';
-    if (next === this.option) return;
-    this.option = next;
-    this.paymentError = null;
-    this.choiceChanged({ immediate: true });
+    if (this.wallet.setOption(text)) this.choiceChanged({ immediate: true });
   }
 
   applyOffer(offer: DiscountOfferV2): void {
@@ -209,146 +339,51 @@ export class PayReviewController extends PayReviewState {
     if (on && this.policy === null) return;
     this.openMatch = on;
     if (on) {
-      this._method = null;
-      this.option = 'full';
-      this.paymentError = null;
-      if (this.matchOptions === null && this.policy !== null) {
-        this.matchOptions = OpenMatchCreateOptions.defaultsFor(this.policy);
+      this.wallet.reset();
+      if (this.match.matchOptions === null && this.policy !== null) {
+        this.match.matchOptions = OpenMatchCreateOptions.defaultsFor(this.policy);
       }
       this.syncPlayersWithMatch();
     }
     this.choiceChanged({ immediate: true });
   }
 
-  setMatchPlayers(n: number): void {
-    const o = this.matchOptions;
-    if (o === null || n === o.players) return;
-    const min = o.minPlayers;
-    this.updateMatch(
-      o.copyWith({ players: n, minPlayers: () => (min !== null && min < n ? min : null) }),
-      this.tracksPlayers,
-    );
-  }
-
-  setMatchMinPlayers(n: number | null): void {
-    const o = this.matchOptions;
-    if (o === null || n === o.minPlayers) return;
-    this.updateMatch(o.copyWith({ minPlayers: () => n }));
-  }
-
-  setMatchJoinMode(mode: string): void {
-    const o = this.matchOptions;
-    if (o === null || mode === o.joinMode) return;
-    this.updateMatch(o.copyWith({ joinMode: mode }));
-  }
-
-  setMatchGender(gender: string): void {
-    const o = this.matchOptions;
-    if (o === null || gender === o.gender) return;
-    this.updateMatch(o.copyWith({ gender }));
-  }
-
-  setMatchLevels(low: string | null, high: string | null): void {
-    const o = this.matchOptions;
-    if (o === null || (low === o.levelMin && high === o.levelMax)) return;
-    this.updateMatch(o.copyWith({ levelMin: () => low, levelMax: () => high }));
-  }
-
-  setMatchPrivate(on: boolean): void {
-    const o = this.matchOptions;
-    const visibility = on ? 'private' : 'public';
-    if (o === null || visibility === o.visibility) return;
-    this.updateMatch(o.copyWith({ visibility }));
-  }
-
-  setMatchNote(note: string): void {
-    const o = this.matchOptions;
-    if (o === null || note === (o.note ?? '')) return;
-    this.updateMatch(o.copyWith({ note: () => note }));
-  }
-
   /** The quote retry: asks again at once; keeps the submit failure and the kept key. */
   load(): void {
-    this.schedule(true);
+    this.quotes.schedule(true);
   }
 
   private remember(code: string | null): void {
     if (this.args.memory) this.args.memory.code = code;
   }
 
+  // A changed draft has its own signature, so a kept key of the old one is not sent with it.
   private choiceChanged(end: ChoiceEnd = {}): void {
-    this.forgetSubmission();
-    this.schedule(end.immediate ?? false);
+    this.booking.submitError = null;
+    this.quotes.schedule(end.immediate ?? false);
   }
 
-  private updateMatch(options: OpenMatchCreateOptions, requote = false): void {
-    this.matchOptions = options;
-    this.forgetSubmission();
-    if (requote) {
+  // A count of players the quote tracks asks again.
+  private matchChanged(players: boolean): void {
+    this.booking.submitError = null;
+    if (players && this.tracksPlayers) {
       this.syncPlayersWithMatch();
-      this.schedule(false);
+      this.quotes.schedule(false);
     }
   }
 
-  // A changed draft has its own signature, so a kept key of the old one is not sent with it.
-  private forgetSubmission(): void {
-    this.submitError = null;
-  }
-
   private syncPlayersWithMatch(): void {
-    const o = this.matchOptions;
+    const o = this.match.matchOptions;
     if (o && this.tracksPlayers && this.expectedPlayers !== o.players) {
       this.expectedPlayers = o.players;
       this.playersInvalid = false;
     }
   }
 
-  // The quote cycle
-
-  private schedule(immediate: boolean): void {
-    if (this.disposed) return;
-    this._timerPending = true;
-    this.quoteDebounce.schedule(() => void this.fetch(), immediate ? 0 : undefined);
-  }
-
-  /** Sends the quote once the device record is at hand; the newest draft goes. */
-  private async fetch(): Promise<void> {
-    if (this._device === null) {
-      // A read under way asks for the quote itself, with the draft of that moment.
-      if (this._deviceRead !== null) return;
-      this._deviceRead = this.safeDevice();
-      const device = await this._deviceRead;
-      runInAction(() => {
-        this._device = device;
-      });
-    }
-    // A choice made meanwhile has its own timer, which asks when it ends.
-    if (this.disposed || this.quoteDebounce.pending) return;
-    runInAction(() => {
-      this._timerPending = false;
-      void this.quoteRequest.refresh();
-    });
-  }
-
-  private askQuote(): Promise<V2Result<QuoteV2>> {
-    const sent = this.draft.copyWith({ device: this._device });
-    this._asked = { sent, sig: PayReviewController.signatureOf(sent) };
-    return this.api.quote(sent);
-  }
-
-  private async safeDevice(): Promise<V2Object> {
-    try {
-      return await this.loadDevice();
-    } catch {
-      return {};
-    }
-  }
+  // Answers
 
   private adopt(quote: QuoteV2, draft: CheckoutDraftV2, sig: string): void {
-    this.quote = quote;
-    this.quotedDraft = draft;
-    this.quotedSig = sig;
-    this.quoteError = null;
+    this.quotes.adopt(quote, draft, sig);
     const wasApplying = this.applyingCode;
     this.applyingCode = false;
     const rejected = quote.discount.rejected;
@@ -356,26 +391,26 @@ export class PayReviewController extends PayReviewState {
       if (this.discount.code !== null) this.remember(null);
       this.discountError = discountErrorOf(rejected.message);
       this.discount = null;
-      this.schedule(true);
+      this.quotes.schedule(true);
       return;
     }
     if (wasApplying && quote.discount.applied !== null) this.codeText = '';
     if (this.discount?.code != null && quote.discount.applied !== null) {
       this.remember(this.discount.code);
     }
-    const o = this.matchOptions;
+    const o = this.match.matchOptions;
     if (this.openMatch && o && this.tracksPlayers && this.expectedPlayers !== o.players) {
       this.expectedPlayers = o.players;
-      this.schedule(true);
+      this.quotes.schedule(true);
       return;
     }
     if (
-      this.option === 'deposit' &&
+      this.wallet.option === 'deposit' &&
       quote.payment.option === 'full' &&
       !quote.blocking.some((b) => b.code === 'DEPOSIT_NOT_AVAILABLE')
     ) {
-      this.option = 'full';
-      this.schedule(true);
+      this.wallet.option = 'full';
+      this.quotes.schedule(true);
     }
   }
 
@@ -388,104 +423,78 @@ export class PayReviewController extends PayReviewState {
     });
   }
 
+  private applyFailure(f: V2Failure, sent: CheckoutDraftV2): void {
+    if (f instanceof V2GatewayFailed) {
+      this.wallet.paymentError = f.message;
+    } else if (f instanceof V2PaymentRefused) {
+      if (f.refusal === 'cashBlocked') this.wallet.blockCash();
+      else this.wallet.paymentError = f.message;
+      this.quotes.schedule(true);
+    } else if (f instanceof V2PlayersInvalid) {
+      this.playersInvalid = true;
+      if (f.quote) this.adopt(f.quote, sent, signatureOf(sent));
+    } else if (f instanceof V2AddonUnavailable) {
+      if (f.itemId !== null) {
+        if (f.available !== null && f.available >= 1) this._quantities.set(f.itemId, f.available);
+        else this._quantities.delete(f.itemId);
+      }
+      this.quotes.schedule(true);
+    } else if (f instanceof V2CoachUnavailable) {
+      this.wantsCoach = false;
+      this.coachTierId = null;
+      this.quotes.schedule(true);
+    } else if (f instanceof V2DiscountRejected) {
+      this.discountError = discountErrorOf(f.message);
+      this.discount = null;
+      this.quotes.schedule(true);
+    } else if (f instanceof V2QuoteStale) {
+      if (f.quote) this.adopt(f.quote, sent, signatureOf(sent));
+      else this.quotes.schedule(true);
+    }
+  }
+
   /** The quote of a candidate extras choice, for the extras sheet; touches no state. */
   async previewExtras(
     quantities: ReadonlyMap<number, number>,
     tier: number | null,
     wanted: boolean,
   ): Promise<QuoteV2 | null> {
-    const draft = this.draft.copyWith({
-      device: this._device,
-      coach: wanted ? new CoachChoiceV2(true, tier) : null,
-      addons: addonChoicesOf(quantities),
-    });
+    const draft = this.quotes.withDevice(
+      this.draft.copyWith({
+        coach: wanted ? new CoachChoiceV2(true, tier) : null,
+        addons: addonChoicesOf(quantities),
+      }),
+    );
     const result = await this.api.quote(draft);
     return result.ok ? result.value : null;
   }
 
-  // Submission
-
   async submit(): Promise<CreatedBookingV2 | null> {
     if (!this.canSubmit) return null;
-    const quote = this.quote!;
-    const payload = this.openMatch && this.matchOptions ? this.matchOptions.toJson() : null;
-    const sig = `${this.quotedSig!}|${quote.totals.total}|${JSON.stringify(payload)}`;
-    // A draft sent before, whose outcome may have been a booking, goes again exactly as it was.
-    const sent: SentSubmission = this.pending.kept(sig) ?? {
-      idempotencyKey: this.newKey(),
-      draft: this.quotedDraft!,
-      expectedTotal: quote.totals.total,
+    this.wallet.paymentError = null;
+    return this.booking.submit({
+      quote: this.quote!,
+      quotedSig: this.quotes.quotedSig!,
+      quotedDraft: this.quotes.quotedDraft!,
       openMatch: this.openMatch,
-      openMatchOptions: payload,
-      quoteToken: quote.quoteToken,
-    };
-    const uncertainBefore = this.pending.mayHaveBooked(sent.draft.echo);
-    // Kept while it runs: a visit that leaves and comes back sends the same key.
-    this.pending.keep(sig, sent);
-    runInAction(() => {
-      this.submitError = null;
-      this.paymentError = null;
+      matchOptions: this.match.matchOptions,
     });
-    const outcome = await this.submission.run(sent, sig, uncertainBefore);
-    return outcome.kind === 'done' ? outcome.value : null;
-  }
-
-  private get poolCourtIds(): number[] {
-    return this.args.poolCourts.map((c) => c.id);
-  }
-
-  /** A visit after a lost answer meets its own booking as "taken": find it once. */
-  private lookForOwnIfTaken(quote: QuoteV2): void {
-    const echo = this.selection.echo;
-    if (this._lookedForOwn || !this.pending.mayHaveBooked(echo)) return;
-    if (!quote.blocking.some((b) => b.code === 'SLOT_TAKEN')) return;
-    this._lookedForOwn = true;
-    this.findingOwn = true;
-    void findOwnBooking(this.api, echo, this.poolCourtIds).then((own) => {
-      if (own.ok && own.value !== null) this.pending.settle(echo);
-      if (this.disposed) return;
-      runInAction(() => {
-        this.findingOwn = false;
-        if (own.ok) this.existingBooking = own.value;
-      });
-    });
-  }
-
-  private applyFailure(f: V2Failure, sent: CheckoutDraftV2): void {
-    if (f instanceof V2GatewayFailed) {
-      this.paymentError = f.message;
-    } else if (f instanceof V2PaymentRefused) {
-      if (f.refusal === 'cashBlocked') {
-        this.cashLatch = true;
-        if (this._method === 'cash') this._method = null;
-      } else {
-        this.paymentError = f.message;
-      }
-      this.schedule(true);
-    } else if (f instanceof V2PlayersInvalid) {
-      this.playersInvalid = true;
-      if (f.quote) this.adopt(f.quote, sent, PayReviewController.signatureOf(sent));
-    } else if (f instanceof V2AddonUnavailable) {
-      if (f.itemId !== null) {
-        if (f.available !== null && f.available >= 1) this._quantities.set(f.itemId, f.available);
-        else this._quantities.delete(f.itemId);
-      }
-      this.schedule(true);
-    } else if (f instanceof V2CoachUnavailable) {
-      this.wantsCoach = false;
-      this.coachTierId = null;
-      this.schedule(true);
-    } else if (f instanceof V2DiscountRejected) {
-      this.discountError = discountErrorOf(f.message);
-      this.discount = null;
-      this.schedule(true);
-    } else if (f instanceof V2QuoteStale) {
-      if (f.quote) this.adopt(f.quote, sent, PayReviewController.signatureOf(sent));
-      else this.schedule(true);
-    }
   }
 
   static routeFor(created: CreatedBookingV2): PayNextRoute {
     return routeFor(created);
   }
 }
+
+// The page reads and sets the parts' state through the controller, under the same names.
+export interface PayReviewController
+  extends
+    HandedOn<PayQuotePart, typeof QUOTE_MEMBERS>,
+    HandedOn<PayWalletPart, typeof WALLET_MEMBERS>,
+    HandedOn<PaySubmissionPart, typeof SUBMISSION_MEMBERS>,
+    HandedOn<PayMatchPart, typeof MATCH_MEMBERS> {}
+
+handOn(PayReviewController, 'quotes', PayQuotePart, QUOTE_MEMBERS);
+handOn(PayReviewController, 'wallet', PayWalletPart, WALLET_MEMBERS);
+handOn(PayReviewController, 'booking', PaySubmissionPart, SUBMISSION_MEMBERS);
+handOn(PayReviewController, 'match', PayMatchPart, MATCH_MEMBERS);

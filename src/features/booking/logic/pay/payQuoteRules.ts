@@ -1,5 +1,7 @@
+import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { screenKey, serviceText, type ScreenText } from '@/core/state/ScreenText';
 import type { CreatedBookingV2 } from '../../v2/CheckoutDraftV2';
+import type { SlotSelectionV2 } from '../../v2/SlotV2';
 import {
   AddonChoiceV2,
   type AddonItemV2,
@@ -103,3 +105,12 @@ export function routeFor(created: CreatedBookingV2): PayNextRoute {
   }
 }
 // i18n-keys: pay.extras.entry_hint_players
+
+/** The slot's mark past midnight: it starts the next day, or it runs into it. */
+export function nextDayMarkOf(slot: SlotSelectionV2): 'starts' | 'ends' | null {
+  const { start, end, startsNextDay } = slot;
+  if (startsNextDay) return 'starts';
+  if (start === '' || end === '') return null;
+  // Padded clock texts compare as times do.
+  return LedgerFormat.time(end) < LedgerFormat.time(start) ? 'ends' : null;
+}
