@@ -3,10 +3,11 @@
 // switch, opening a field's page, the bookings list, a booking's page (opened, then reopened with
 // its code in), a club schedule's week switch, a class's page and the packages list.
 //
-//   node scripts/bench-interact.mjs [--rounds 5] [--no-build] [--tasks] [--only day,week,...]
+//   node scripts/bench-interact.mjs [--rounds 5] [--no-build] [--app DIR] [--tasks] [--only day,...]
 //
 // Builds the release web app (dist-bench/splash) and the floor (dist-floor) unless --no-build
-// (bench:start builds the same). Each round runs every scenario in an order that rotates from
+// (bench:start builds the same); --app DIR builds and times the app there instead, so that two
+// trees can be timed on one floor build. Each round runs every scenario in an order that rotates from
 // round to round, each in a browser of its own; each taps several times and waits for the new
 // state on screen (the new day's starts, the new week, the opened page's content). Per tap it
 // takes the event duration (input to the next paint), the longest task, the long animation
@@ -35,7 +36,7 @@ const TAPS = 6;
 // A tap is done once this long passes without a long task.
 const QUIET_MS = 600;
 const TASK_BUDGET_MS = 50;
-const APP = path.join(root, 'dist-bench', 'splash');
+const APP = path.resolve(root, option('--app', path.join('dist-bench', 'splash')));
 const FLOOR = path.join(root, 'dist-floor');
 
 function build() {
@@ -44,7 +45,7 @@ function build() {
     const r = spawnSync(cmd, argv, { cwd, stdio: 'inherit', env });
     if (r.status !== 0) throw new Error(`${cmd} ${argv.join(' ')} failed`);
   };
-  run('node', ['scripts/build-web.mjs', '--release', '--out', 'dist-bench/splash']);
+  run('node', ['scripts/build-web.mjs', '--release', '--out', path.relative(root, APP)]);
   buildFloor(FLOOR, false);
 }
 
