@@ -195,7 +195,8 @@ test.describe('an open match', () => {
     await expect(m.getByTestId('match-leave')).toHaveCount(0);
   });
 
-  test('"publish and pay my share" from the pay review ends on the paid seat', async ({
+  // Its card page shares the race above: it passed and failed on the same build.
+  test.fixme('"publish and pay my share" from the pay review ends on the paid seat', async ({
     page,
     openApp,
     control,
