@@ -61,12 +61,16 @@ function read(file) {
       ts.isStringLiteral(node.moduleSpecifier) &&
       !node.isTypeOnly
     ) {
-      const spec = node.moduleSpecifier.text;
-      if (!node.exportClause) info.reexports.push({ name: '*', local: '*', spec });
+      const source = node.moduleSpecifier.text;
+      if (!node.exportClause) info.reexports.push({ name: '*', local: '*', source });
       else if (ts.isNamedExports(node.exportClause)) {
         for (const e of node.exportClause.elements) {
           if (e.isTypeOnly) continue;
-          info.reexports.push({ name: e.name.text, local: (e.propertyName ?? e.name).text, spec });
+          info.reexports.push({
+            name: e.name.text,
+            local: (e.propertyName ?? e.name).text,
+            source,
+          });
         }
       }
     }
@@ -94,9 +98,9 @@ function callsService(file, seen = new Set()) {
   const info = read(file);
   let result = false;
   if (!isController(file, info.text)) {
-    result = info.imports.some((spec) => {
-      if (spec === 'axios') return true;
-      const target = resolveImport(file, spec);
+    result = info.imports.some((source) => {
+      if (source === 'axios') return true;
+      const target = resolveImport(file, source);
       return target !== undefined && callsService(target, seen);
     });
   }
@@ -111,7 +115,7 @@ function callersBehind(file, names, seen = new Set()) {
   const info = read(file);
   const found = [];
   for (const r of info.reexports) {
-    const target = resolveImport(file, r.spec);
+    const target = resolveImport(file, r.source);
     if (target === undefined) continue;
     if (r.name === '*') {
       found.push(...callersBehind(target, names, seen));
