@@ -30,7 +30,7 @@ export function BottomSheetView({ entry, top }: { entry: SheetEntry; top: boolea
   const a11y = dialogProps(name, top);
   // The chrome keeps the colours of the moment it opened.
   const [styles] = useState(live);
-  const { w, h, r } = useDesignScale();
+  const { w, r } = useDesignScale();
   const rtl = useIsRtl();
   const insets = useSafeAreaInsets();
   const { height: screenHeight } = useWindowDimensions();
@@ -117,23 +117,7 @@ export function BottomSheetView({ entry, top }: { entry: SheetEntry; top: boolea
               transform: [{ translateY }],
             }}
           >
-            <View
-              testID="ledger-sheet-handle"
-              importantForAccessibility="no-hide-descendants"
-              accessibilityElementsHidden
-              style={{ alignItems: 'center' }}
-            >
-              <View
-                style={{
-                  marginTop: h(LedgerSpacing.s10),
-                  marginBottom: h(LedgerSpacing.s4),
-                  width: w(40),
-                  height: h(4),
-                  borderRadius: h(LedgerRadii.r2),
-                  backgroundColor: p.line,
-                }}
-              />
-            </View>
+            <SheetHandle color={p.line} />
             {/* Every sheet gets the page margin, so no title starts at the screen's edge. */}
             <View
               ref={body}
@@ -152,5 +136,29 @@ export function BottomSheetView({ entry, top }: { entry: SheetEntry; top: boolea
         </KeyboardAvoidingView>
       </View>
     </Modal>
+  );
+}
+
+/** The grip at the sheet's top edge; decoration, hidden from screen readers. */
+function SheetHandle({ color }: { color: string }) {
+  const { w, h } = useDesignScale();
+  return (
+    <View
+      testID="ledger-sheet-handle"
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      style={{ alignItems: 'center' }}
+    >
+      <View
+        style={{
+          marginTop: h(LedgerSpacing.s10),
+          marginBottom: h(LedgerSpacing.s4),
+          width: w(40),
+          height: h(4),
+          borderRadius: h(LedgerRadii.r2),
+          backgroundColor: color,
+        }}
+      />
+    </View>
   );
 }

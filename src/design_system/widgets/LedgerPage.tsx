@@ -93,7 +93,7 @@ export function LedgerPage({
 }: LedgerPageProps) {
   const styles = AppStyles.of();
   const p = styles.palette;
-  const { w, h } = useDesignScale();
+  const { w } = useDesignScale();
   const insets = useSafeAreaInsets();
   const margin = padded ? w(LedgerSpacing.screenMargin) : 0;
   const showBack = back ?? Nav.canPop();
@@ -103,32 +103,7 @@ export function LedgerPage({
 
   const defaultHeader =
     showBack || title !== undefined || trailing !== undefined ? (
-      <View
-        testID="ledger-page-header"
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          minHeight: h(52),
-          paddingHorizontal: w(LedgerSpacing.s16),
-          paddingTop: h(LedgerSpacing.s8),
-          gap: w(LedgerSpacing.s8),
-        }}
-      >
-        {showBack ? <LedgerBackButton onTap={onBack} /> : null}
-        <View style={{ flex: 1 }}>
-          {title !== undefined ? (
-            <LedgerText
-              variant="subtitle"
-              numberOfLines={1}
-              accessibilityRole="header"
-              aria-level={1}
-            >
-              {title}
-            </LedgerText>
-          ) : null}
-        </View>
-        {trailing}
-      </View>
+      <LedgerPageHeader title={title} showBack={showBack} onBack={onBack} trailing={trailing} />
     ) : null;
 
   const frame = (node: ReactNode, grow: boolean) =>
@@ -195,6 +170,49 @@ export function LedgerPage({
         </KeyboardAvoidingView>
       </SafeAreaView>
       {overlay}
+    </View>
+  );
+}
+
+/** The default header: the back button, the title as the page's heading, the trailing controls. */
+function LedgerPageHeader({
+  title,
+  showBack,
+  onBack,
+  trailing,
+}: {
+  title?: string;
+  showBack: boolean;
+  onBack?: () => void;
+  trailing?: ReactNode;
+}) {
+  const { w, h } = useDesignScale();
+  return (
+    <View
+      testID="ledger-page-header"
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        minHeight: h(52),
+        paddingHorizontal: w(LedgerSpacing.s16),
+        paddingTop: h(LedgerSpacing.s8),
+        gap: w(LedgerSpacing.s8),
+      }}
+    >
+      {showBack ? <LedgerBackButton onTap={onBack} /> : null}
+      <View style={{ flex: 1 }}>
+        {title !== undefined ? (
+          <LedgerText
+            variant="subtitle"
+            numberOfLines={1}
+            accessibilityRole="header"
+            aria-level={1}
+          >
+            {title}
+          </LedgerText>
+        ) : null}
+      </View>
+      {trailing}
     </View>
   );
 }
