@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { Easing, View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
-import type { DateTime } from '@/core/utils/DateTime';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
 import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
@@ -10,18 +9,17 @@ import { useT } from '@/design_system/useT';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { SizeReveal } from '@/design_system/widgets/Reveal';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
-import type { ClubMembershipLite, ClubPerson } from '../../data/ClubBasics';
+import type { ClubPerson } from '../../data/ClubBasics';
 import type { ClubSessionCard } from '../../data/ClubSessionRecords';
 import { ClubCalendar } from '../../logic/clubTranslate';
-import type { ClubRowStateValue } from '../../logic/ClubRowState';
 import { ClubText } from '../../logic/ClubText';
 import { ClubSeatCounter } from '../rows/ClubSeatCounter';
-import { ClubRowStampView, ClubWaitlistStamp } from '../sheets/ClubStamps';
 
 const BIO_MS = 280;
 const BIO_EASING = Easing.bezier(0.22, 1.0, 0.36, 1.0);
 
-function useBox() {
+/** The bordered box of the seats and of the user's own state. */
+export function useBox() {
   const p = AppStyles.of().palette;
   const { w, r } = useDesignScale();
   return {
@@ -147,177 +145,6 @@ export function ClassSeatsBlock({ card }: { card: ClubSessionCard }) {
         </LedgerText>
         {note ? <LedgerText variant="secondary">{note}</LedgerText> : null}
       </View>
-    </View>
-  );
-}
-
-function Step({ text }: { text: string }) {
-  const p = AppStyles.of().palette;
-  const { w, h } = useDesignScale();
-  return (
-    <View
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: w(LedgerSpacing.cardGap),
-        paddingVertical: h(LedgerSpacing.s3),
-      }}
-    >
-      <View
-        style={{
-          width: w(10),
-          height: w(10),
-          borderRadius: w(LedgerRadii.r5),
-          borderWidth: 1,
-          borderColor: p.lineStrong,
-        }}
-      />
-      <LedgerText variant="secondary" color="slate" style={{ flex: 1 }}>
-        {text}
-      </LedgerText>
-    </View>
-  );
-}
-
-/** The user's own booking or waiting place on the class. */
-export function ClassMineBlock({
-  card,
-  state,
-  now,
-  membership,
-  delta,
-  notice,
-  onChange,
-}: {
-  card: ClubSessionCard;
-  state: ClubRowStateValue;
-  now: DateTime;
-  membership?: ClubMembershipLite;
-  delta: number;
-  notice?: string;
-  onChange?: () => void;
-}) {
-  const t = useT();
-  const p = AppStyles.of().palette;
-  const { w, h } = useDesignScale();
-  const box = useBox();
-  const mine = card.mine!;
-  const at = { anchorDate: card.date, now };
-  let body: React.ReactNode;
-  if (state.action === 'waitlisted') {
-    const deadline = mine.promoteOnlyIfFreeCancel ? mine.freeCancelUntil : mine.promoteUntil;
-    const when = ClubText.wall(deadline, at, t);
-    body = (
-      <View>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
-          <ClubWaitlistStamp position={mine.waitlistPosition} size={34} />
-          <View style={{ flex: 1 }}>
-            <LedgerText variant="subtitle" size={16} color="ink">
-              {mine.waitlistPosition === undefined
-                ? t('clubs.session.waiting')
-                : t('clubs.session.waiting_at', { n: LedgerFormat.count(mine.waitlistPosition) })}
-            </LedgerText>
-            <LedgerText variant="secondary">{t('clubs.session.waiting_promise')}</LedgerText>
-          </View>
-        </View>
-        <View style={{ marginTop: h(LedgerSpacing.s10) }}>
-          <Step text={t('clubs.session.step_promote', { when })} />
-          <Step text={t('clubs.session.step_ends', { time: LedgerFormat.time(card.startTime) })} />
-        </View>
-        <View
-          style={{
-            height: 1,
-            backgroundColor: p.line,
-            marginTop: h(LedgerSpacing.s6),
-            marginBottom: h(LedgerSpacing.s8),
-          }}
-        />
-        <LedgerText variant="secondary">
-          {mine.promoteOnlyIfFreeCancel
-            ? t('clubs.session.choice_free', { when })
-            : t('clubs.session.choice_full', { when })}
-        </LedgerText>
-      </View>
-    );
-  } else if (state.stamp === 'cancelled') {
-    body = (
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
-        <ClubRowStampView stamp="cancelled" size={30} />
-        <LedgerText size={14} lineHeight={1.5} style={{ flex: 1 }}>
-          {ClubText.line(state.line, { now }, t)}
-        </LedgerText>
-      </View>
-    );
-  } else {
-    const m = membership ?? mine.membership;
-    const remaining = m ? ClubText.remaining(m, t) : '';
-    const line = ClubText.line(state.line, at, t);
-    body = (
-      <View>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
-          <ClubRowStampView stamp={state.stamp} position={state.waitlistPosition} size={30} />
-          <View style={{ flex: 1 }}>
-            <LedgerText variant="subtitle" size={16} color="ink">
-              {t('clubs.schedule.action.booked')}
-            </LedgerText>
-            {m ? (
-              <LedgerText testID="class-mine-package" variant="secondary">
-                {t('clubs.common.from_package', { name: m.name })}
-                {remaining !== '' ? ` · ${remaining}` : ''}
-                {delta !== 0 ? (
-                  <LedgerText weight={600} color="primary">
-                    {`  \u2212${LedgerFormat.count(-delta)}`}
-                  </LedgerText>
-                ) : null}
-              </LedgerText>
-            ) : null}
-          </View>
-          {onChange ? (
-            <TapEffect
-              testID="class-mine-change"
-              onTap={onChange}
-              accessibilityRole="button"
-              accessibilityLabel={t('clubs.session.change')}
-            >
-              <LedgerText variant="secondary" weight={600} color="primary">
-                {t('clubs.session.change')}
-              </LedgerText>
-            </TapEffect>
-          ) : null}
-        </View>
-        <LedgerText
-          variant="secondary"
-          color={state.line.tone === 'time' ? 'slate' : 'textSecondary'}
-          style={{ marginTop: h(LedgerSpacing.s8) }}
-        >
-          {line}
-        </LedgerText>
-      </View>
-    );
-  }
-  return (
-    <View testID="class-mine" style={box}>
-      <LedgerText
-        variant="secondary"
-        weight={600}
-        color="primary"
-        accessibilityRole="header"
-        aria-level={2}
-        style={{ marginBottom: h(LedgerSpacing.s8) }}
-      >
-        {t('clubs.session.your_state')}
-      </LedgerText>
-      {body}
-      {notice ? (
-        <LedgerText
-          variant="secondary"
-          weight={600}
-          color="ink"
-          style={{ marginTop: h(LedgerSpacing.s8) }}
-        >
-          {notice}
-        </LedgerText>
-      ) : null}
     </View>
   );
 }

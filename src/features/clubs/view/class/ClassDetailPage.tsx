@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { LedgerFormat } from '@/core/format/LedgerFormat';
 import type { ClassDetailArgs } from '@/core/navigation/NeighbourArgs';
 import { useController } from '@/core/state/useController';
 import { DateTime } from '@/core/utils/DateTime';
@@ -14,34 +13,27 @@ import { standardEasing, useMotionMs } from '@/design_system/motion';
 import { useScreenText } from '@/design_system/useScreenText';
 import { useT } from '@/design_system/useT';
 import { CrossFade } from '@/design_system/widgets/CrossFade';
-import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { ShimmerBox, ShimmerScope } from '@/design_system/widgets/Shimmer';
 import { ClubSessionCard, type ClubSessionDetail } from '../../data/ClubSessionRecords';
-import { ClubBookingFlow } from '../../logic/ClubBookingFlow';
-import type { ClubJustBooked } from '../../logic/ClubBookingHost';
+import { ClubBookingFlow, type ClubFlowPage } from '../../logic/ClubBookingFlow';
 import { ClubBookingRules } from '../../logic/ClubBookingRules';
 import { ClubRowState, type ClubRowStateValue } from '../../logic/ClubRowState';
 import { ClubText } from '../../logic/ClubText';
 import { SessionController } from '../../logic/SessionController';
-import { ClubConfirmBarView } from '../shared/ClubConfirmBarView';
 import { ClubSaidSnack } from '../shared/ClubSaidSnack';
 import { useClubFlowPage } from '../shared/useClubFlowPage';
-import {
-  ClubDangerButton,
-  ClubNoteBox,
-  ClubStateBlock,
-  ClubTextAction,
-} from '../sheets/ClubSheetKit';
+import { ClubNoteBox, ClubStateBlock, ClubTextAction } from '../sheets/ClubSheetKit';
+import { ClassDetailFoot, classFootKey } from './ClassDetailFoot';
 import {
   ClassFactsRow,
-  ClassMineBlock,
   ClassSeatsBlock,
   ClassTextSection,
   ClassTitleBlock,
   ClassTrainerBlock,
 } from './ClassDetailBlocks';
+import { ClassMineBlock } from './ClassMineBlock';
 
 type T = ReturnType<typeof useT>;
 
@@ -108,210 +100,105 @@ export function policyText(detail: ClubSessionDetail, now: DateTime, t: T): stri
     : sentence;
 }
 
-/**
- * What the foot shows, as the identity its cross-fade follows: the bar of a fresh booking, the
- * row action whose sticky control it shows, or none when it shows nothing (no band at all).
- */
-export function classFootKey(
-  card: ClubSessionCard,
-  state: ClubRowStateValue,
-  now: DateTime,
-  barBookingId: number | undefined,
-): string | undefined {
-  if (barBookingId !== undefined) return `bar:${barBookingId}`;
-  const started = ClubRowState.hasStarted(card, now);
-  switch (state.action) {
-    case 'book':
-    case 'waitlist':
-    case 'options':
-    case 'call':
-    case 'waitlisted':
-      return state.action;
-    case 'none':
-      return state.stamp !== 'none' || started ? undefined : state.action;
-    case 'booked':
-      return started ? undefined : state.action;
-    default:
-      return undefined;
-  }
-}
-
-function FootLine({
-  text,
-  color = 'textSecondary',
-}: {
-  text?: string;
-  color?: 'slate' | 'textSecondary' | 'textMuted';
-}) {
-  if (!text) return null;
-  return (
-    <LedgerText testID="class-foot-line" variant="secondary" color={color} align="center">
-      {text}
-    </LedgerText>
-  );
-}
-
-const Foot = observer(function Foot({
+/** The class once its card is at hand: what it is, the seats, the user's own place, the texts. */
+const ClassDetailBody = observer(function ClassDetailBody({
   c,
   card,
-  detail,
   state,
   now,
-  just,
+  flow,
 }: {
   c: SessionController;
   card: ClubSessionCard;
-  detail: ClubSessionDetail | undefined;
   state: ClubRowStateValue;
   now: DateTime;
-  /** Given, not read: the fading-out copy keeps showing what it showed. */
-  just: ClubJustBooked | undefined;
+  flow: ClubFlowPage;
 }) {
   const t = useT();
   const screenText = useScreenText();
-  const flow = useClubFlowPage();
-  const { h } = useDesignScale();
-  // Without the detail (its read failed) a booking reads it first, as a row's does.
-  const book = () =>
-    void (detail
-      ? ClubBookingFlow.bookFromDetail(flow, c, detail)
-      : ClubBookingFlow.act(flow, c, card, state.action));
-  if (just) {
-    return (
-      <ClubConfirmBarView
-        key={just.result.booking.id}
-        just={just}
-        now={c.now}
-        busy={c.isBusy(card.id)}
-        onUndo={() => void c.undo()}
-        onDismiss={c.dismissBar}
-      />
-    );
-  }
-  const offline = c.offline;
-  const busy = c.isBusy(card.id);
+  const p = AppStyles.of().palette;
+  const { h, r } = useDesignScale();
+  const detail = c.detail;
+  const mine = card.mine;
+  const showMine =
+    mine !== undefined &&
+    (state.action === 'booked' || state.action === 'waitlisted' || mine.cancelledByClub);
+  const offerChange =
+    detail !== undefined &&
+    detail.hasAlternative &&
+    state.action === 'booked' &&
+    !ClubRowState.hasStarted(card, now) &&
+    card.bookableInApp;
   const notice = c.noticeOf(card.id);
-  const noticeText = notice ? screenText(notice) : undefined;
-  const buttonState = offline ? 'disabled' : busy ? 'loading' : 'normal';
-  const lineOf = () => ClubText.line(state.line, { now, anchorDate: card.date }, t);
-  if (classFootKey(card, state, now, undefined) === undefined) return null;
-  const column = (children: React.ReactNode) => (
-    <View testID={`class-foot-${state.action}`} style={{ gap: h(LedgerSpacing.s8) }}>
-      {children}
+  const description = detail?.description?.trim() ?? '';
+  return (
+    <View style={{ gap: h(LedgerSpacing.s16) }}>
+      {card.imageUrl ? (
+        <View style={{ aspectRatio: 2, borderRadius: r(LedgerSpacing.s16), overflow: 'hidden' }}>
+          <NetworkPhoto
+            url={card.imageUrl}
+            fallback={<View style={{ flex: 1, backgroundColor: p.hatchBase }} />}
+          />
+        </View>
+      ) : null}
+      <ClassTitleBlock card={card} />
+      <ClassFactsRow card={card} />
+      {card.isCancelled || card.isCompleted ? null : <ClassSeatsBlock card={card} />}
+      {showMine ? (
+        <ClassMineBlock
+          card={card}
+          state={state}
+          now={now}
+          membership={c.membership}
+          delta={c.delta}
+          notice={notice ? screenText(notice) : undefined}
+          onChange={
+            offerChange ? () => void ClubBookingFlow.changePackage(flow, c, detail) : undefined
+          }
+        />
+      ) : null}
+      {!detail && c.failure ? (
+        <View style={{ gap: h(LedgerSpacing.s4) }}>
+          <ClubNoteBox body={screenText(ClubBookingRules.errorText(c.failure))} />
+          <ClubTextAction
+            testID="class-retry"
+            label={t('clubs.common.retry')}
+            onTap={() => void c.retry()}
+          />
+        </View>
+      ) : null}
+      {card.trainer ? <ClassTrainerBlock trainer={card.trainer} bio={detail?.trainerBio} /> : null}
+      {detail && description !== '' ? (
+        <ClassTextSection title={t('clubs.session.about')}>
+          <LedgerText variant="secondary" size={13} lineHeight={1.75} color="text">
+            {description}
+          </LedgerText>
+        </ClassTextSection>
+      ) : null}
+      {detail && detail.acceptedPackages.length > 0 ? (
+        <ClassTextSection title={t('clubs.session.accepted')}>
+          <LedgerText variant="secondary" size={13} lineHeight={1.75} color="text">
+            {acceptedText(detail, t)}
+          </LedgerText>
+        </ClassTextSection>
+      ) : null}
+      {detail ? (
+        <ClassTextSection title={t('clubs.session.cancel_title')}>
+          <LedgerText
+            testID="class-policy"
+            variant="secondary"
+            size={13}
+            lineHeight={1.75}
+            color="text"
+          >
+            {policyText(detail, now, t)}
+          </LedgerText>
+        </ClassTextSection>
+      ) : null}
+      {!detail && !c.failure ? <DetailSkeleton inline /> : null}
+      <View style={{ height: h(LedgerSpacing.s26) }} />
     </View>
   );
-  switch (state.action) {
-    case 'book': {
-      const picked = detail ? ClubBookingRules.pickedMembership(detail) : undefined;
-      const line = offline
-        ? t('clubs.common.needs_network')
-        : (noticeText ??
-          (picked
-            ? [
-                t('clubs.session.deducts_from', { name: picked.name }),
-                ClubText.remaining(picked, t),
-              ]
-                .filter((x) => x !== '')
-                .join(' · ')
-            : undefined));
-      return column(
-        <>
-          <FootLine text={line} />
-          <LedgerButton
-            testID="class-book"
-            label={t('clubs.session.book_cta', {
-              day: ClubText.relativeDay(card.date, now, t),
-              time: LedgerFormat.time(card.startTime),
-            })}
-            state={buttonState}
-            onPressed={book}
-          />
-        </>,
-      );
-    }
-    case 'waitlist':
-      return column(
-        <>
-          <FootLine text={offline ? t('clubs.common.needs_network') : (noticeText ?? lineOf())} />
-          <LedgerButton
-            testID="class-waitlist"
-            label={t('clubs.schedule.action.waitlist')}
-            state={buttonState}
-            onPressed={book}
-          />
-        </>,
-      );
-    case 'options':
-      return column(
-        <>
-          <FootLine text={lineOf()} />
-          <LedgerButton
-            testID="class-options"
-            outlined
-            label={t('clubs.schedule.action.options')}
-            onPressed={() =>
-              void ClubBookingFlow.noPackage(flow, c, card, card.eligibility?.reason)
-            }
-          />
-        </>,
-      );
-    case 'call':
-      return column(
-        <>
-          <FootLine text={lineOf()} />
-          <LedgerButton
-            testID="class-call"
-            outlined
-            label={t('clubs.schedule.action.call')}
-            onPressed={() => void ClubBookingFlow.call(flow, c, card)}
-          />
-        </>,
-      );
-    case 'none':
-      return column(
-        <FootLine
-          text={noticeText ?? lineOf()}
-          color={state.line.tone === 'time' ? 'slate' : 'textSecondary'}
-        />,
-      );
-    case 'booked':
-      if (!card.bookableInApp) {
-        return column(<FootLine text={t('clubs.session.cancel_at_reception')} />);
-      }
-      return column(
-        <>
-          <FootLine text={offline ? t('clubs.common.needs_network') : noticeText} />
-          <ClubDangerButton
-            testID="class-cancel"
-            label={t('clubs.session.cancel_cta')}
-            busy={busy}
-            onTap={offline ? undefined : () => void ClubBookingFlow.cancel(flow, c, card)}
-          />
-        </>,
-      );
-    case 'waitlisted':
-      return column(
-        <>
-          <LedgerButton
-            testID="class-leave-waitlist"
-            outlined
-            label={t('clubs.session.leave_waitlist')}
-            state={buttonState}
-            onPressed={() => void ClubBookingFlow.cancel(flow, c, card)}
-          />
-          <FootLine
-            color="textMuted"
-            text={
-              offline
-                ? t('clubs.common.needs_network')
-                : (noticeText ?? t('clubs.session.leave_free'))
-            }
-          />
-        </>,
-      );
-    default:
-      return null;
-  }
 });
 
 /** One class: what it is, the seats, the user's own booking, and the one action that fits. */
@@ -323,7 +210,7 @@ export const ClassDetailPage = observer(function ClassDetailPage({
   const t = useT();
   const screenText = useScreenText();
   const p = AppStyles.of().palette;
-  const { h, r } = useDesignScale();
+  const { h } = useDesignScale();
   const flow = useClubFlowPage();
   const seed = args.card instanceof ClubSessionCard ? args.card : undefined;
   const c = useController(() => new SessionController(args.sessionId, seed));
@@ -350,88 +237,7 @@ export const ClassDetailPage = observer(function ClassDetailPage({
       <DetailSkeleton inline={false} />
     );
   } else {
-    const mine = card.mine;
-    const showMine =
-      mine !== undefined &&
-      (state.action === 'booked' || state.action === 'waitlisted' || mine.cancelledByClub);
-    const offerChange =
-      detail !== undefined &&
-      detail.hasAlternative &&
-      state.action === 'booked' &&
-      !ClubRowState.hasStarted(card, now) &&
-      card.bookableInApp;
-    const notice = c.noticeOf(card.id);
-    const description = detail?.description?.trim() ?? '';
-    body = (
-      <View style={{ gap: h(LedgerSpacing.s16) }}>
-        {card.imageUrl ? (
-          <View style={{ aspectRatio: 2, borderRadius: r(LedgerSpacing.s16), overflow: 'hidden' }}>
-            <NetworkPhoto
-              url={card.imageUrl}
-              fallback={<View style={{ flex: 1, backgroundColor: p.hatchBase }} />}
-            />
-          </View>
-        ) : null}
-        <ClassTitleBlock card={card} />
-        <ClassFactsRow card={card} />
-        {card.isCancelled || card.isCompleted ? null : <ClassSeatsBlock card={card} />}
-        {showMine ? (
-          <ClassMineBlock
-            card={card}
-            state={state}
-            now={now}
-            membership={c.membership}
-            delta={c.delta}
-            notice={notice ? screenText(notice) : undefined}
-            onChange={
-              offerChange ? () => void ClubBookingFlow.changePackage(flow, c, detail) : undefined
-            }
-          />
-        ) : null}
-        {!detail && c.failure ? (
-          <View style={{ gap: h(LedgerSpacing.s4) }}>
-            <ClubNoteBox body={screenText(ClubBookingRules.errorText(c.failure))} />
-            <ClubTextAction
-              testID="class-retry"
-              label={t('clubs.common.retry')}
-              onTap={() => void c.retry()}
-            />
-          </View>
-        ) : null}
-        {card.trainer ? (
-          <ClassTrainerBlock trainer={card.trainer} bio={detail?.trainerBio} />
-        ) : null}
-        {detail && description !== '' ? (
-          <ClassTextSection title={t('clubs.session.about')}>
-            <LedgerText variant="secondary" size={13} lineHeight={1.75} color="text">
-              {description}
-            </LedgerText>
-          </ClassTextSection>
-        ) : null}
-        {detail && detail.acceptedPackages.length > 0 ? (
-          <ClassTextSection title={t('clubs.session.accepted')}>
-            <LedgerText variant="secondary" size={13} lineHeight={1.75} color="text">
-              {acceptedText(detail, t)}
-            </LedgerText>
-          </ClassTextSection>
-        ) : null}
-        {detail ? (
-          <ClassTextSection title={t('clubs.session.cancel_title')}>
-            <LedgerText
-              testID="class-policy"
-              variant="secondary"
-              size={13}
-              lineHeight={1.75}
-              color="text"
-            >
-              {policyText(detail, now, t)}
-            </LedgerText>
-          </ClassTextSection>
-        ) : null}
-        {!detail && !c.failure ? <DetailSkeleton inline /> : null}
-        <View style={{ height: h(LedgerSpacing.s26) }} />
-      </View>
-    );
+    body = <ClassDetailBody c={c} card={card} state={state} now={now} flow={flow} />;
   }
   // The card at hand is enough for its action, the detail's read failed or not.
   const footKey =
@@ -441,7 +247,14 @@ export const ClassDetailPage = observer(function ClassDetailPage({
   const foot =
     card && state && footKey !== undefined ? (
       <CrossFade testID="class-foot" id={footKey} duration={footMs} easing={standardEasing} stretch>
-        <Foot c={c} card={card} detail={detail} state={state} now={now} just={c.justBooked} />
+        <ClassDetailFoot
+          c={c}
+          card={card}
+          detail={detail}
+          state={state}
+          now={now}
+          just={c.justBooked}
+        />
       </CrossFade>
     ) : null;
   return (

@@ -171,6 +171,53 @@ const Clubs = observer(function Clubs({
   );
 });
 
+/** The day and category chips, one choice each. */
+const DiscoverChips = observer(function DiscoverChips({ c }: { c: DiscoverController }) {
+  const t = useT();
+  return (
+    <ClubChipRow
+      groups={[
+        {
+          label: t('clubs_a11y.discover_day'),
+          testID: 'discover-days',
+          chips: [
+            <ClubChip
+              key="today"
+              testID="discover-day-today"
+              label={t('clubs.common.today')}
+              selected={c.day === 'today'}
+              role="radio"
+              onTap={() => c.setDay('today')}
+            />,
+            <ClubChip
+              key="tomorrow"
+              testID="discover-day-tomorrow"
+              label={t('clubs.common.tomorrow')}
+              selected={c.day === 'tomorrow'}
+              role="radio"
+              onTap={() => c.setDay('tomorrow')}
+            />,
+          ],
+        },
+        {
+          label: t('clubs_a11y.discover_category'),
+          testID: 'discover-categories',
+          chips: c.categories.map((cat) => (
+            <ClubChip
+              key={`cat-${cat.id}`}
+              testID={`discover-category-${cat.id}`}
+              label={cat.name}
+              selected={c.category === cat.id}
+              role="radio"
+              onTap={() => c.toggleCategory(cat.id)}
+            />
+          )),
+        },
+      ]}
+    />
+  );
+});
+
 /**
  * Classes near the user and the clubs, with search, day and category chips. Standalone it scrolls
  * itself and pages on near its end; embedded, the enclosing tab's scroll view reports to it.
@@ -231,46 +278,7 @@ export const ClubsDiscoverBody = observer(function ClubsDiscoverBody({
         {header}
         {/* The chip row keeps its own margin and scrolls to the screen's edges. */}
         <View style={{ marginHorizontal: -w(MARGIN) }}>
-          <ClubChipRow
-            groups={[
-              {
-                label: t('clubs_a11y.discover_day'),
-                testID: 'discover-days',
-                chips: [
-                  <ClubChip
-                    key="today"
-                    testID="discover-day-today"
-                    label={t('clubs.common.today')}
-                    selected={c.day === 'today'}
-                    role="radio"
-                    onTap={() => c.setDay('today')}
-                  />,
-                  <ClubChip
-                    key="tomorrow"
-                    testID="discover-day-tomorrow"
-                    label={t('clubs.common.tomorrow')}
-                    selected={c.day === 'tomorrow'}
-                    role="radio"
-                    onTap={() => c.setDay('tomorrow')}
-                  />,
-                ],
-              },
-              {
-                label: t('clubs_a11y.discover_category'),
-                testID: 'discover-categories',
-                chips: c.categories.map((cat) => (
-                  <ClubChip
-                    key={`cat-${cat.id}`}
-                    testID={`discover-category-${cat.id}`}
-                    label={cat.name}
-                    selected={c.category === cat.id}
-                    role="radio"
-                    onTap={() => c.toggleCategory(cat.id)}
-                  />
-                )),
-              },
-            ]}
-          />
+          <DiscoverChips c={c} />
         </View>
       </View>
       <ScrollView

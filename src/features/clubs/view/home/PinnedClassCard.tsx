@@ -19,7 +19,7 @@ import { SnackBar, useSnack } from '@/design_system/widgets/SnackBar';
 import { StatusStamp } from '@/design_system/widgets/StatusStamp';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { ClubScheduleArgs, PrivateSessionArgs } from '../../data/ClubArgs';
-import type { ClubPinnedBooking } from '../../data/ClubBookingRecords';
+import type { ClubBookingRow, ClubPinnedBooking } from '../../data/ClubBookingRecords';
 import { ClubBookingRows } from '../../logic/ClubBookingRows';
 import { ClubBookingRules } from '../../logic/ClubBookingRules';
 import { ClubLabels } from '../../logic/ClubLabels';
@@ -171,6 +171,110 @@ function Margin({ b, now }: { b: ClubPinnedBooking; now: DateTime }) {
   );
 }
 
+/** The booking's stamp; a waiting place just moved up turns into the paid stamp once. */
+function PinnedStamp({
+  row,
+  promoted,
+  cancelled,
+  onShown,
+}: {
+  row: ClubBookingRow;
+  promoted: boolean;
+  cancelled: boolean;
+  onShown: () => void;
+}) {
+  return promoted ? (
+    <PromotedStamp position={row.waitlistPosition} onShown={onShown} />
+  ) : cancelled ? (
+    <StatusStamp kind="cancelled" size={26} />
+  ) : row.status === 'waitlisted' ? (
+    <ClubWaitlistStamp position={row.waitlistPosition} size={26} />
+  ) : row.isOwed ? (
+    <StatusStamp kind="reservedUnpaid" size={26} />
+  ) : (
+    <StatusStamp kind="paid" size={26} />
+  );
+}
+
+/** What the card's tap covers: title and stamp, the start and when, the class, the package. */
+const PinnedBody = observer(function PinnedBody({
+  controller: c,
+  booking: b,
+}: {
+  controller: PinnedClassController;
+  booking: ClubPinnedBooking;
+}) {
+  const t = useT();
+  const styles = AppStyles.of();
+  const p = styles.palette;
+  const { w, h } = useDesignScale();
+  const row = b.row;
+  const now = c.now;
+  const cancelled = b.state === 'cancelledByClub';
+  const promoted = c.promoted;
+  const trainer = row.trainerName?.trim() ?? '';
+  const title = cancelled
+    ? t('clubs.home.pinned_cancelled_title')
+    : promoted
+      ? t('clubs.home.pinned_promoted_title')
+      : t('clubs.home.pinned_title');
+  return (
+    <View style={{ gap: h(LedgerSpacing.s8) }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s8) }}>
+        <LedgerText
+          size={12.5}
+          weight={600}
+          color={cancelled ? 'textSecondary' : 'primary'}
+          numberOfLines={1}
+          style={{ flexShrink: 1 }}
+        >
+          {title}
+        </LedgerText>
+        <ClubTag text={row.clubName} />
+        <View style={{ flex: 1 }} />
+        <PinnedStamp
+          row={row}
+          promoted={promoted}
+          cancelled={cancelled}
+          onShown={() => void c.markMomentShown()}
+        />
+      </View>
+      {promoted ? (
+        <LedgerText color="ink">{t('clubs.home.pinned_promoted_headline')}</LedgerText>
+      ) : null}
+      <View style={{ flexDirection: 'row', alignItems: 'baseline', gap: w(LedgerSpacing.s8) }}>
+        <NumCapsule
+          text={LedgerFormat.time(row.startTime)}
+          style={styles.typography.face('mono', 32, 600, 1.1, cancelled ? p.textFaint : p.vivid)}
+        />
+        <LedgerText variant="secondary" numberOfLines={1} style={{ flexShrink: 1 }}>
+          {whenText(b, now, t)}
+        </LedgerText>
+      </View>
+      <LedgerText
+        size={16}
+        numberOfLines={2}
+        color={cancelled ? 'textMuted' : 'ink'}
+        style={cancelled ? { textDecorationLine: 'line-through' } : undefined}
+      >
+        {trainer !== '' ? t('clubs.home.with_trainer', { name: row.name, trainer }) : row.name}
+      </LedgerText>
+      {promoted && b.promotedAt ? (
+        <LedgerText variant="muted">
+          {t('clubs.home.pinned_promoted_at', { time: ClubLabels.clockOf(b.promotedAt) })}
+        </LedgerText>
+      ) : null}
+      <View style={{ height: 1, backgroundColor: p.line }} />
+      <Margin b={b} now={now} />
+      {c.cachedAt ? (
+        <LedgerText size={11.5} color="textMuted" testID="pinned-saved-copy">
+          {t('clubs.home.saved_copy', { time: ClubLabels.clockOf(c.cachedAt) })}
+        </LedgerText>
+      ) : null}
+    </View>
+  );
+});
+
 /** One pinned booking: when, which package, until when it cancels for free, and its actions. */
 export const PinnedClassCard = observer(function PinnedClassCard({
   controller: c,
@@ -187,10 +291,8 @@ export const PinnedClassCard = observer(function PinnedClassCard({
   const p = styles.palette;
   const { w, h, r } = useDesignScale();
   const row = b.row;
-  const now = c.now;
   const cancelled = b.state === 'cancelledByClub';
   const promoted = c.promoted;
-  const trainer = row.trainerName?.trim() ?? '';
 
   // The navigator is taken before the await: marking the notice read hides this card.
   const open = async () => {
@@ -210,22 +312,6 @@ export const PinnedClassCard = observer(function PinnedClassCard({
     if (failure) onFailure(screenText(ClubBookingRules.errorText(failure)));
   };
 
-  const title = cancelled
-    ? t('clubs.home.pinned_cancelled_title')
-    : promoted
-      ? t('clubs.home.pinned_promoted_title')
-      : t('clubs.home.pinned_title');
-  const stamp = promoted ? (
-    <PromotedStamp position={row.waitlistPosition} onShown={() => void c.markMomentShown()} />
-  ) : cancelled ? (
-    <StatusStamp kind="cancelled" size={26} />
-  ) : row.status === 'waitlisted' ? (
-    <ClubWaitlistStamp position={row.waitlistPosition} size={26} />
-  ) : row.isOwed ? (
-    <StatusStamp kind="reservedUnpaid" size={26} />
-  ) : (
-    <StatusStamp kind="paid" size={26} />
-  );
   const second = cancelled ? (
     <CardButton
       testID="pinned-alternatives"
@@ -256,60 +342,7 @@ export const PinnedClassCard = observer(function PinnedClassCard({
       }}
     >
       <TapEffect onTap={() => void open()} testID="pinned-open" accessibilityRole="button">
-        <View style={{ gap: h(LedgerSpacing.s8) }}>
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s8) }}>
-            <LedgerText
-              size={12.5}
-              weight={600}
-              color={cancelled ? 'textSecondary' : 'primary'}
-              numberOfLines={1}
-              style={{ flexShrink: 1 }}
-            >
-              {title}
-            </LedgerText>
-            <ClubTag text={row.clubName} />
-            <View style={{ flex: 1 }} />
-            {stamp}
-          </View>
-          {promoted ? (
-            <LedgerText color="ink">{t('clubs.home.pinned_promoted_headline')}</LedgerText>
-          ) : null}
-          <View style={{ flexDirection: 'row', alignItems: 'baseline', gap: w(LedgerSpacing.s8) }}>
-            <NumCapsule
-              text={LedgerFormat.time(row.startTime)}
-              style={styles.typography.face(
-                'mono',
-                32,
-                600,
-                1.1,
-                cancelled ? p.textFaint : p.vivid,
-              )}
-            />
-            <LedgerText variant="secondary" numberOfLines={1} style={{ flexShrink: 1 }}>
-              {whenText(b, now, t)}
-            </LedgerText>
-          </View>
-          <LedgerText
-            size={16}
-            numberOfLines={2}
-            color={cancelled ? 'textMuted' : 'ink'}
-            style={cancelled ? { textDecorationLine: 'line-through' } : undefined}
-          >
-            {trainer !== '' ? t('clubs.home.with_trainer', { name: row.name, trainer }) : row.name}
-          </LedgerText>
-          {promoted && b.promotedAt ? (
-            <LedgerText variant="muted">
-              {t('clubs.home.pinned_promoted_at', { time: ClubLabels.clockOf(b.promotedAt) })}
-            </LedgerText>
-          ) : null}
-          <View style={{ height: 1, backgroundColor: p.line }} />
-          <Margin b={b} now={now} />
-          {c.cachedAt ? (
-            <LedgerText size={11.5} color="textMuted" testID="pinned-saved-copy">
-              {t('clubs.home.saved_copy', { time: ClubLabels.clockOf(c.cachedAt) })}
-            </LedgerText>
-          ) : null}
-        </View>
+        <PinnedBody controller={c} booking={b} />
       </TapEffect>
       <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s8) }}>
         {!cancelled && row.status === 'booked' ? (

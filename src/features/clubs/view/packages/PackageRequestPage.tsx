@@ -19,6 +19,7 @@ import { LedgerLiveText } from '@/design_system/widgets/LedgerLiveText';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { StatusStamp } from '@/design_system/widgets/StatusStamp';
 import type { PackageRequestArgs } from '../../data/ClubArgs';
+import type { ClubPackageCard } from '../../data/ClubPackageRecords';
 import { ClubLabels } from '../../logic/ClubLabels';
 import { packageValidity } from '../../logic/PackageCatalog';
 import { PackageRequestController } from '../../logic/PackageRequestController';
@@ -83,6 +84,91 @@ function SentCard({ c }: { c: PackageRequestController }) {
   );
 }
 
+/** The package's terms: how long it lasts, which classes, how many a week, its description. */
+function PackageTerms({ pkg }: { pkg: ClubPackageCard }) {
+  const t = useT();
+  const { h } = useDesignScale();
+  const description = pkg.description?.trim() ?? '';
+  return (
+    <ClubSurface>
+      <PackageFact label={t('clubs.packages.request.validity')}>
+        {packageValidity(pkg, t)}
+      </PackageFact>
+      <PackageFact label={t('clubs.packages.accepts_label')}>
+        {pkg.accepts.length > 0 ? pkg.accepts.join(' · ') : t('clubs.packages.request.all_classes')}
+      </PackageFact>
+      <PackageFact label={t('clubs.packages.request.weekly')}>
+        {pkg.weeklyLimit !== undefined
+          ? t('clubs.packages.weekly_limit', { n: LedgerFormat.count(pkg.weeklyLimit) })
+          : t('clubs.packages.request.weekly_none')}
+      </PackageFact>
+      {description !== '' ? (
+        <LedgerText
+          variant="secondary"
+          size={13}
+          align="start"
+          style={{ marginTop: h(LedgerSpacing.s8) }}
+        >
+          {description}
+        </LedgerText>
+      ) : null}
+    </ClubSurface>
+  );
+}
+
+/** How a request goes, step by step, before it is sent. */
+function RequestSteps({ currency }: { currency: string }) {
+  const t = useT();
+  const { h } = useDesignScale();
+  return (
+    <View style={{ gap: h(LedgerSpacing.s12) }}>
+      <LedgerText
+        variant="secondary"
+        size={13}
+        weight={600}
+        color="primary"
+        align="start"
+        accessibilityRole="header"
+      >
+        {t('clubs.packages.request.how_title')}
+      </LedgerText>
+      <Step n={1} text={t('clubs.packages.request.step1', { currency })} />
+      <Step n={2} text={t('clubs.packages.request.step2', { currency })} />
+      <Step n={3} text={t('clubs.packages.request.step3', { currency })} />
+      <LedgerText variant="secondary" size={12} color="textMuted" align="start">
+        {t('clubs.packages.request.note')}
+      </LedgerText>
+    </View>
+  );
+}
+
+/** Why the request failed, with the way to the profile when the club needs a gender. */
+const RequestFailure = observer(function RequestFailure({ c }: { c: PackageRequestController }) {
+  const t = useT();
+  const text = useScreenText();
+  const { h } = useDesignScale();
+  if (c.failure === undefined) return null;
+  return (
+    <ClubSurface fill="dangerWash" border="dangerBorder" testID="request-error">
+      <LedgerLiveText text={text(c.failure.text)} color="danger" urgency="alert" />
+      {c.failure.code === 'GENDER_REQUIRED' ? (
+        <LedgerText
+          variant="secondary"
+          size={13}
+          weight={600}
+          color="primary"
+          align="start"
+          accessibilityRole="link"
+          onPress={() => void Nav.pushNamed('/profile/edit')}
+          style={{ marginTop: h(LedgerSpacing.s6) }}
+        >
+          {t('clubs.packages.complete_profile')}
+        </LedgerText>
+      ) : null}
+    </ClubSurface>
+  );
+});
+
 /** One package's terms and the request to the club; or WhatsApp to the club instead. */
 export const PackageRequestPage = observer(function PackageRequestPage({
   args,
@@ -99,7 +185,6 @@ export const PackageRequestPage = observer(function PackageRequestPage({
   );
   const pkg = args.pkg;
   const currency = ClubLabels.currency(args.club.currency, t);
-  const description = pkg.description?.trim() ?? '';
   const askOnWhatsApp = () => {
     const store = LocalStore.instance;
     const message = text(c.whatsAppMessage({ name: store.displayName, phone: store.userPhone }));
@@ -146,72 +231,9 @@ export const PackageRequestPage = observer(function PackageRequestPage({
       footer={footer}
     >
       <View style={{ gap: h(LedgerSpacing.s16), paddingTop: h(LedgerSpacing.s8) }}>
-        <ClubSurface>
-          <PackageFact label={t('clubs.packages.request.validity')}>
-            {packageValidity(pkg, t)}
-          </PackageFact>
-          <PackageFact label={t('clubs.packages.accepts_label')}>
-            {pkg.accepts.length > 0
-              ? pkg.accepts.join(' · ')
-              : t('clubs.packages.request.all_classes')}
-          </PackageFact>
-          <PackageFact label={t('clubs.packages.request.weekly')}>
-            {pkg.weeklyLimit !== undefined
-              ? t('clubs.packages.weekly_limit', { n: LedgerFormat.count(pkg.weeklyLimit) })
-              : t('clubs.packages.request.weekly_none')}
-          </PackageFact>
-          {description !== '' ? (
-            <LedgerText
-              variant="secondary"
-              size={13}
-              align="start"
-              style={{ marginTop: h(LedgerSpacing.s8) }}
-            >
-              {description}
-            </LedgerText>
-          ) : null}
-        </ClubSurface>
-        {c.requested ? (
-          <SentCard c={c} />
-        ) : (
-          <View style={{ gap: h(LedgerSpacing.s12) }}>
-            <LedgerText
-              variant="secondary"
-              size={13}
-              weight={600}
-              color="primary"
-              align="start"
-              accessibilityRole="header"
-            >
-              {t('clubs.packages.request.how_title')}
-            </LedgerText>
-            <Step n={1} text={t('clubs.packages.request.step1', { currency })} />
-            <Step n={2} text={t('clubs.packages.request.step2', { currency })} />
-            <Step n={3} text={t('clubs.packages.request.step3', { currency })} />
-            <LedgerText variant="secondary" size={12} color="textMuted" align="start">
-              {t('clubs.packages.request.note')}
-            </LedgerText>
-          </View>
-        )}
-        {c.failure !== undefined ? (
-          <ClubSurface fill="dangerWash" border="dangerBorder" testID="request-error">
-            <LedgerLiveText text={text(c.failure.text)} color="danger" urgency="alert" />
-            {c.failure.code === 'GENDER_REQUIRED' ? (
-              <LedgerText
-                variant="secondary"
-                size={13}
-                weight={600}
-                color="primary"
-                align="start"
-                accessibilityRole="link"
-                onPress={() => void Nav.pushNamed('/profile/edit')}
-                style={{ marginTop: h(LedgerSpacing.s6) }}
-              >
-                {t('clubs.packages.complete_profile')}
-              </LedgerText>
-            ) : null}
-          </ClubSurface>
-        ) : null}
+        <PackageTerms pkg={pkg} />
+        {c.requested ? <SentCard c={c} /> : <RequestSteps currency={currency} />}
+        <RequestFailure c={c} />
       </View>
     </ClubPushedScaffold>
   );

@@ -65,6 +65,88 @@ function LiveEdge() {
   );
 }
 
+/** The start in a number capsule over the length in minutes. */
+function SessionTime({
+  start,
+  minutes,
+  large,
+}: {
+  start: string;
+  minutes: string;
+  large: boolean;
+}) {
+  const styles = AppStyles.of();
+  const { w } = useDesignScale();
+  return (
+    // At least its share of the row; a start drawn larger (a zoomed page) widens it.
+    <View
+      style={{ minWidth: large ? undefined : w(48), alignItems: large ? 'flex-start' : 'center' }}
+    >
+      <NumCapsule
+        text={start}
+        style={styles.typography.face('mono', 15, 600, 1.2, styles.palette.ink)}
+      />
+      <LedgerText size={11} color="textMuted">
+        {minutes}
+      </LedgerText>
+    </View>
+  );
+}
+
+/** The class's name, its subtitle, and its state line after the seats or the frozen mark. */
+function SessionLines({
+  card,
+  subtitle,
+  status,
+  tone,
+  frozenOptions,
+  seats,
+  large,
+}: {
+  card: ClubSessionCard;
+  subtitle: string;
+  status: string;
+  tone: ClubLineTone | 'notice';
+  frozenOptions: boolean;
+  seats: boolean;
+  large: boolean;
+}) {
+  const { w, h } = useDesignScale();
+  return (
+    <View style={{ flex: large ? undefined : 1, gap: h(LedgerSpacing.s2) }}>
+      <LedgerText size={15} weight={600} color="ink">
+        {card.name}
+      </LedgerText>
+      {subtitle !== '' ? <LedgerText variant="secondary">{subtitle}</LedgerText> : null}
+      {/* A long line drops below the seat counter; the small frozen mark keeps its line. */}
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: w(LedgerSpacing.s6),
+          flexWrap: frozenOptions ? 'nowrap' : 'wrap',
+        }}
+      >
+        {frozenOptions ? (
+          <ClubFrozenStamp size={16} />
+        ) : seats ? (
+          <ClubSeatCounter capacity={card.capacity} taken={card.seatsTaken} />
+        ) : null}
+        <LedgerText
+          testID={`club-row-status-${card.id}`}
+          variant="secondary"
+          lineHeight={1.45}
+          weight={tone === 'strong' || tone === 'notice' ? 600 : undefined}
+          color={toneColor(tone)}
+          style={{ flexShrink: 1 }}
+        >
+          {status}
+        </LedgerText>
+      </View>
+    </View>
+  );
+}
+
 /** One class of a day: time, name and trainer, its state line and seats, and its action. */
 export const ClubSessionRow = React.memo(function ClubSessionRow({
   card,
@@ -94,8 +176,7 @@ export const ClubSessionRow = React.memo(function ClubSessionRow({
   onAction?: () => void;
 }) {
   const t = useT();
-  const styles = AppStyles.of();
-  const p = styles.palette;
+  const p = AppStyles.of().palette;
   const { w, h } = useDesignScale();
   const large = useLargeText();
   const sub = subtitle ?? defaultSubtitle(card);
@@ -107,50 +188,6 @@ export const ClubSessionRow = React.memo(function ClubSessionRow({
   // The row is named by its visible text; the seats are its hint.
   const seatsVoice = state.live ? ClubText.seatsVoice(card, t) : undefined;
 
-  const time = (
-    // At least its share of the row; a start drawn larger (a zoomed page) widens it.
-    <View
-      style={{ minWidth: large ? undefined : w(48), alignItems: large ? 'flex-start' : 'center' }}
-    >
-      <NumCapsule text={start} style={styles.typography.face('mono', 15, 600, 1.2, p.ink)} />
-      <LedgerText size={11} color="textMuted">
-        {minutes}
-      </LedgerText>
-    </View>
-  );
-  const name = (
-    <View style={{ flex: large ? undefined : 1, gap: h(LedgerSpacing.s2) }}>
-      <LedgerText size={15} weight={600} color="ink">
-        {card.name}
-      </LedgerText>
-      {sub !== '' ? <LedgerText variant="secondary">{sub}</LedgerText> : null}
-      {/* A long line drops below the seat counter; the small frozen mark keeps its line. */}
-      <View
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: w(LedgerSpacing.s6),
-          flexWrap: frozenOptions ? 'nowrap' : 'wrap',
-        }}
-      >
-        {frozenOptions ? (
-          <ClubFrozenStamp size={16} />
-        ) : state.live && !browseOnly ? (
-          <ClubSeatCounter capacity={card.capacity} taken={card.seatsTaken} />
-        ) : null}
-        <LedgerText
-          testID={`club-row-status-${card.id}`}
-          variant="secondary"
-          lineHeight={1.45}
-          weight={tone === 'strong' || tone === 'notice' ? 600 : undefined}
-          color={toneColor(tone)}
-          style={{ flexShrink: 1 }}
-        >
-          {status}
-        </LedgerText>
-      </View>
-    </View>
-  );
   // The row opens the class: its chevron points forward in either language.
   const end = browseOnly ? (
     <LedgerChevron color={p.textMuted} size={20} />
@@ -201,8 +238,16 @@ export const ClubSessionRow = React.memo(function ClubSessionRow({
               gap: w(LedgerSpacing.s12),
             }}
           >
-            {time}
-            {name}
+            <SessionTime start={start} minutes={minutes} large={large} />
+            <SessionLines
+              card={card}
+              subtitle={sub}
+              status={status}
+              tone={tone}
+              frozenOptions={frozenOptions}
+              seats={state.live && !browseOnly}
+              large={large}
+            />
           </View>
         </TapEffect>
         {end}

@@ -2,6 +2,7 @@ import Check from 'lucide-react-native/icons/check';
 import { View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
+import type { Translate } from '@/core/state/ScreenText';
 import type { DateTime } from '@/core/utils/DateTime';
 import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
@@ -23,25 +24,9 @@ import {
 } from './ClubSheetKit';
 import { SheetError, useSheetRun, type SheetAct as Act } from './ClubSheetRun';
 
-function CancelSheet({
-  card,
-  preview,
-  now,
-  confirm,
-  close,
-}: {
-  card: ClubSessionCard;
-  preview: ClubCancelPreview;
-  now: DateTime;
-  confirm: Act;
-  close: SheetClose<ClubSheetOutcome>;
-}) {
-  const t = useT();
-  const p = AppStyles.of().palette;
-  const { w, h } = useDesignScale();
-  const { busy, error, run } = useSheetRun();
+/** The sheet's facts: where the pass goes, what is left after, the fee or the seat. */
+function cancelFacts(card: ClubSessionCard, preview: ClubCancelPreview, t: Translate): ClubFact[] {
   const late = preview.kind === 'late';
-  const until = ClubText.wall(preview.freeCancelUntil, { anchorDate: card.date, now }, t);
   const fee = ClubBookingRules.chargedFee(preview.lateFee);
   const m = preview.membership;
   const remainingAfter =
@@ -79,6 +64,54 @@ function CancelSheet({
           : t('clubs.sheet.cancel.seat_to_waitlist'),
     });
   }
+  return facts;
+}
+
+/** The free cancellation's promise, after a check mark. */
+function FreeUntilLine({ when }: { when: string }) {
+  const t = useT();
+  const p = AppStyles.of().palette;
+  const { w } = useDesignScale();
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s8) }}>
+      <View
+        style={{
+          width: w(18),
+          height: w(18),
+          borderRadius: w(LedgerRadii.r9),
+          backgroundColor: p.primary,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Check size={w(12)} color={p.onPrimary} strokeWidth={2.6} aria-hidden />
+      </View>
+      <LedgerText variant="secondary" weight={600} color="slate" style={{ flex: 1 }}>
+        {t('clubs.sheet.cancel.free_until', { when })}
+      </LedgerText>
+    </View>
+  );
+}
+
+function CancelSheet({
+  card,
+  preview,
+  now,
+  confirm,
+  close,
+}: {
+  card: ClubSessionCard;
+  preview: ClubCancelPreview;
+  now: DateTime;
+  confirm: Act;
+  close: SheetClose<ClubSheetOutcome>;
+}) {
+  const t = useT();
+  const { h } = useDesignScale();
+  const { busy, error, run } = useSheetRun();
+  const late = preview.kind === 'late';
+  const until = ClubText.wall(preview.freeCancelUntil, { anchorDate: card.date, now }, t);
+  const facts = cancelFacts(card, preview, t);
   const onCancel = () =>
     run(confirm, (failure) => {
       if (failure) return false;
@@ -108,23 +141,7 @@ function CancelSheet({
             }
           />
         ) : (
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s8) }}>
-            <View
-              style={{
-                width: w(18),
-                height: w(18),
-                borderRadius: w(LedgerRadii.r9),
-                backgroundColor: p.primary,
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <Check size={w(12)} color={p.onPrimary} strokeWidth={2.6} aria-hidden />
-            </View>
-            <LedgerText variant="secondary" weight={600} color="slate" style={{ flex: 1 }}>
-              {t('clubs.sheet.cancel.free_until', { when: until })}
-            </LedgerText>
-          </View>
+          <FreeUntilLine when={until} />
         )}
         <ClubFacts facts={facts} />
         {late && !preview.passReturns ? (

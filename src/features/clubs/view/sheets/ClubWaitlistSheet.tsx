@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Switch, View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
+import type { Translate } from '@/core/state/ScreenText';
 import type { DateTime } from '@/core/utils/DateTime';
 import { AppStyles, LedgerHaptics, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
@@ -9,7 +10,7 @@ import { useT } from '@/design_system/useT';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { showLedgerSheet, type SheetClose } from '@/design_system/widgets/LedgerSheet';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
-import type { ClubSessionDetail } from '../../data/ClubSessionRecords';
+import type { ClubSessionCard, ClubSessionDetail } from '../../data/ClubSessionRecords';
 import type { ClubActFailure as ApiFailure, ClubSheetAnswer } from '../../logic/ClubBookingFlow';
 import { ClubBookingRules, type ClubSheetOutcome } from '../../logic/ClubBookingRules';
 import { ClubText } from '../../logic/ClubText';
@@ -43,31 +44,19 @@ function Step({ n, text }: { n: number; text: string }) {
   );
 }
 
-function WaitlistSheet({
-  detail,
-  now,
-  join,
-  refused,
-  close,
-}: {
-  detail: ClubSessionDetail;
-  now: DateTime;
-  join: (promote: boolean) => Promise<ApiFailure | undefined>;
-  refused: (f: ApiFailure) => void;
-  close: SheetClose<ClubSheetOutcome>;
-}) {
-  const t = useT();
-  const p = AppStyles.of().palette;
-  const { w, h, r } = useDesignScale();
-  const { busy, error, run } = useSheetRun();
-  const [promote, setPromote] = useState(false);
+/** The steps of a waiting place, in order: what happens until the class starts. */
+function waitlistSteps(
+  detail: ClubSessionDetail,
+  promote: boolean,
+  now: DateTime,
+  t: Translate,
+): string[] {
   const card = detail.card;
   const at = { anchorDate: card.date, now };
   const freeTime = ClubText.wall(detail.freeCancelUntil, at, t);
   const promoteTime = ClubText.wall(detail.promoteUntil, at, t);
   const picked = ClubBookingRules.pickedMembership(detail);
   const auto = detail.autoPromote;
-  const switchShown = auto && detail.freeCancelUntil.at.ms < detail.promoteUntil.at.ms;
   const steps = [t('clubs.sheet.waitlist.line_free')];
   if (auto) {
     steps.push(
@@ -87,7 +76,111 @@ function WaitlistSheet({
     steps.push(t('clubs.sheet.waitlist.line_manual'));
   }
   steps.push(t('clubs.sheet.waitlist.line_next'));
+  return steps;
+}
+
+/** How many wait ahead, of how many places when the list has a limit. */
+function WaitlistAheadLine({ card }: { card: ClubSessionCard }) {
+  const t = useT();
+  const p = AppStyles.of().palette;
+  const { w, h } = useDesignScale();
   const count = LedgerFormat.count(card.waitlistCount);
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: w(LedgerSpacing.s10),
+        paddingBottom: h(LedgerSpacing.s12),
+        borderBottomWidth: 1,
+        borderBottomColor: p.line,
+      }}
+    >
+      <ClubWaitlistStamp size={26} />
+      <LedgerText variant="secondary" color="text" style={{ flex: 1 }}>
+        {card.waitlistLimit < 1
+          ? t('clubs.sheet.waitlist.ahead', { count })
+          : t('clubs.sheet.waitlist.ahead_of', {
+              count,
+              limit: LedgerFormat.count(card.waitlistLimit),
+            })}
+      </LedgerText>
+    </View>
+  );
+}
+
+/** The choice to be moved up only while the cancellation is still free. */
+function PromoteSwitch({
+  value,
+  busy,
+  freeTime,
+  onChange,
+}: {
+  value: boolean;
+  busy: boolean;
+  freeTime: string;
+  onChange: (value: boolean) => void;
+}) {
+  const t = useT();
+  const p = AppStyles.of().palette;
+  const { w, h, r } = useDesignScale();
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: w(LedgerSpacing.s12),
+        borderRadius: r(LedgerSpacing.s12),
+        borderWidth: 1,
+        borderColor: p.line,
+        padding: w(LedgerSpacing.s12),
+      }}
+    >
+      <View style={{ flex: 1, gap: h(LedgerSpacing.s2) }}>
+        <LedgerText weight={600} size={14}>
+          {t('clubs.sheet.waitlist.switch_title')}
+        </LedgerText>
+        <LedgerText variant="secondary">
+          {t('clubs.sheet.waitlist.switch_hint', { when: freeTime })}
+        </LedgerText>
+      </View>
+      <Switch
+        testID="club-waitlist-switch"
+        accessibilityLabel={t('clubs.sheet.waitlist.switch_title')}
+        value={value}
+        disabled={busy}
+        trackColor={{ true: p.primary, false: p.lineStrong }}
+        onValueChange={(v) => {
+          void LedgerHaptics.selection();
+          onChange(v);
+        }}
+      />
+    </View>
+  );
+}
+
+function WaitlistSheet({
+  detail,
+  now,
+  join,
+  refused,
+  close,
+}: {
+  detail: ClubSessionDetail;
+  now: DateTime;
+  join: (promote: boolean) => Promise<ApiFailure | undefined>;
+  refused: (f: ApiFailure) => void;
+  close: SheetClose<ClubSheetOutcome>;
+}) {
+  const t = useT();
+  const { h } = useDesignScale();
+  const { busy, error, run } = useSheetRun();
+  const [promote, setPromote] = useState(false);
+  const card = detail.card;
+  const freeTime = ClubText.wall(detail.freeCancelUntil, { anchorDate: card.date, now }, t);
+  const switchShown =
+    detail.autoPromote && detail.freeCancelUntil.at.ms < detail.promoteUntil.at.ms;
+  const steps = waitlistSteps(detail, promote, now, t);
   const onJoin = () =>
     run(
       () => join(switchShown && promote),
@@ -111,63 +204,14 @@ function WaitlistSheet({
           title={t('clubs.sheet.waitlist.title')}
           subtitle={ClubText.classLine(card, now, t)}
         />
-        <View
-          style={{
-            flexDirection: 'row',
-            alignItems: 'center',
-            gap: w(LedgerSpacing.s10),
-            paddingBottom: h(LedgerSpacing.s12),
-            borderBottomWidth: 1,
-            borderBottomColor: p.line,
-          }}
-        >
-          <ClubWaitlistStamp size={26} />
-          <LedgerText variant="secondary" color="text" style={{ flex: 1 }}>
-            {card.waitlistLimit < 1
-              ? t('clubs.sheet.waitlist.ahead', { count })
-              : t('clubs.sheet.waitlist.ahead_of', {
-                  count,
-                  limit: LedgerFormat.count(card.waitlistLimit),
-                })}
-          </LedgerText>
-        </View>
+        <WaitlistAheadLine card={card} />
         <View testID="club-waitlist-steps" style={{ gap: h(LedgerSpacing.s10) }}>
           {steps.map((s, i) => (
             <Step key={i} n={i + 1} text={s} />
           ))}
         </View>
         {switchShown ? (
-          <View
-            style={{
-              flexDirection: 'row',
-              alignItems: 'center',
-              gap: w(LedgerSpacing.s12),
-              borderRadius: r(LedgerSpacing.s12),
-              borderWidth: 1,
-              borderColor: p.line,
-              padding: w(LedgerSpacing.s12),
-            }}
-          >
-            <View style={{ flex: 1, gap: h(LedgerSpacing.s2) }}>
-              <LedgerText weight={600} size={14}>
-                {t('clubs.sheet.waitlist.switch_title')}
-              </LedgerText>
-              <LedgerText variant="secondary">
-                {t('clubs.sheet.waitlist.switch_hint', { when: freeTime })}
-              </LedgerText>
-            </View>
-            <Switch
-              testID="club-waitlist-switch"
-              accessibilityLabel={t('clubs.sheet.waitlist.switch_title')}
-              value={promote}
-              disabled={busy}
-              trackColor={{ true: p.primary, false: p.lineStrong }}
-              onValueChange={(v) => {
-                void LedgerHaptics.selection();
-                setPromote(v);
-              }}
-            />
-          </View>
+          <PromoteSwitch value={promote} busy={busy} freeTime={freeTime} onChange={setPromote} />
         ) : null}
         <LedgerButton
           testID="club-waitlist-confirm"

@@ -44,6 +44,111 @@ function stubStamp(row: ClubBookingRow) {
   return { stamp: <StatusStamp kind="paid" size={58} />, label: 'clubs.stub.booked' as const };
 }
 
+/** The ink band at the ticket's top: the brand and where to show it. */
+function StubBand() {
+  const t = useT();
+  const styles = AppStyles.of();
+  const p = styles.palette;
+  const { w, h } = useDesignScale();
+  return (
+    <View
+      style={{
+        backgroundColor: p.fixedInk,
+        flexDirection: 'row',
+        justifyContent: 'space-between',
+        paddingHorizontal: w(LedgerSpacing.s16),
+        paddingVertical: h(LedgerSpacing.s10),
+      }}
+    >
+      <LedgerText style={styles.typography.face('mono', 11, 500, 1.2, p.fixedOnInk)}>
+        {t('manage.stub.brand')}
+      </LedgerText>
+      <LedgerText variant="secondary" size={12.5} style={{ color: p.fixedOnInk }}>
+        {t('clubs.stub.gate')}
+      </LedgerText>
+    </View>
+  );
+}
+
+/** The member's name, code and QR, for reception to scan. */
+function StubMemberBlock({
+  memberCode,
+  qrPayload,
+  memberName,
+}: {
+  memberCode: string;
+  qrPayload?: string;
+  memberName: string;
+}) {
+  const t = useT();
+  const styles = AppStyles.of();
+  const p = styles.palette;
+  const { w, h, r } = useDesignScale();
+  return (
+    <View
+      testID="class-stub-member"
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        borderWidth: 1,
+        borderColor: p.line,
+        borderRadius: r(LedgerRadii.card),
+        padding: w(LedgerSpacing.s14),
+        marginHorizontal: w(LedgerSpacing.s16),
+        marginBottom: h(LedgerSpacing.s16),
+        gap: w(LedgerSpacing.s12),
+      }}
+    >
+      <View style={{ flex: 1, gap: h(LedgerSpacing.s2) }}>
+        {memberName !== '' ? (
+          <LedgerText variant="subtitle" size={16}>
+            {memberName}
+          </LedgerText>
+        ) : null}
+        <LedgerText variant="secondary" size={11.5} color="textMuted">
+          {t('clubs.stub.member_code')}
+        </LedgerText>
+        <NumCapsule
+          text={memberCode}
+          style={{ ...styles.typography.face('mono', 22, 600, 1.2, p.ink), letterSpacing: 1.6 }}
+        />
+      </View>
+      {qrPayload ? <MemberQr payload={qrPayload} size={92} /> : null}
+    </View>
+  );
+}
+
+/** The foot line: when the ticket was last saved. */
+function StubSavedLine({ updatedAt }: { updatedAt: DateTime }) {
+  const t = useT();
+  const p = AppStyles.of().palette;
+  const { w, h } = useDesignScale();
+  return (
+    <View
+      style={{
+        backgroundColor: p.paper,
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: w(LedgerSpacing.cardGap),
+        paddingHorizontal: w(LedgerSpacing.s16),
+        paddingVertical: h(LedgerSpacing.s10),
+      }}
+    >
+      <View
+        style={{
+          width: w(7),
+          height: w(7),
+          borderRadius: w(LedgerRadii.r3_5),
+          backgroundColor: p.primary,
+        }}
+      />
+      <LedgerText variant="secondary" size={12}>
+        {t('clubs.stub.saved', { time: ClubLabels.clockOf(updatedAt) })}
+      </LedgerText>
+    </View>
+  );
+}
+
 /** A class booking's ticket for reception, with the member block when a code is known. */
 export function ClassStubCard({
   row,
@@ -84,22 +189,7 @@ export function ClassStubCard({
         shadowRadius: 48,
       }}
     >
-      <View
-        style={{
-          backgroundColor: p.fixedInk,
-          flexDirection: 'row',
-          justifyContent: 'space-between',
-          paddingHorizontal: w(LedgerSpacing.s16),
-          paddingVertical: h(LedgerSpacing.s10),
-        }}
-      >
-        <LedgerText style={styles.typography.face('mono', 11, 500, 1.2, p.fixedOnInk)}>
-          {t('manage.stub.brand')}
-        </LedgerText>
-        <LedgerText variant="secondary" size={12.5} style={{ color: p.fixedOnInk }}>
-          {t('clubs.stub.gate')}
-        </LedgerText>
-      </View>
+      <StubBand />
       <View
         style={{ flexDirection: 'row', padding: w(LedgerSpacing.s16), gap: w(LedgerSpacing.s10) }}
       >
@@ -167,59 +257,9 @@ export function ClassStubCard({
         </View>
       </View>
       {memberCode ? (
-        <View
-          testID="class-stub-member"
-          style={{
-            flexDirection: 'row',
-            alignItems: 'center',
-            borderWidth: 1,
-            borderColor: p.line,
-            borderRadius: r(LedgerRadii.card),
-            padding: w(LedgerSpacing.s14),
-            marginHorizontal: w(LedgerSpacing.s16),
-            marginBottom: h(LedgerSpacing.s16),
-            gap: w(LedgerSpacing.s12),
-          }}
-        >
-          <View style={{ flex: 1, gap: h(LedgerSpacing.s2) }}>
-            {memberName !== '' ? (
-              <LedgerText variant="subtitle" size={16}>
-                {memberName}
-              </LedgerText>
-            ) : null}
-            <LedgerText variant="secondary" size={11.5} color="textMuted">
-              {t('clubs.stub.member_code')}
-            </LedgerText>
-            <NumCapsule
-              text={memberCode}
-              style={{ ...styles.typography.face('mono', 22, 600, 1.2, p.ink), letterSpacing: 1.6 }}
-            />
-          </View>
-          {qrPayload ? <MemberQr payload={qrPayload} size={92} /> : null}
-        </View>
+        <StubMemberBlock memberCode={memberCode} qrPayload={qrPayload} memberName={memberName} />
       ) : null}
-      <View
-        style={{
-          backgroundColor: p.paper,
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: w(LedgerSpacing.cardGap),
-          paddingHorizontal: w(LedgerSpacing.s16),
-          paddingVertical: h(LedgerSpacing.s10),
-        }}
-      >
-        <View
-          style={{
-            width: w(7),
-            height: w(7),
-            borderRadius: w(LedgerRadii.r3_5),
-            backgroundColor: p.primary,
-          }}
-        />
-        <LedgerText variant="secondary" size={12}>
-          {t('clubs.stub.saved', { time: ClubLabels.clockOf(updatedAt) })}
-        </LedgerText>
-      </View>
+      <StubSavedLine updatedAt={updatedAt} />
     </View>
   );
 }
