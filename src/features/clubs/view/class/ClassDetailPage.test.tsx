@@ -93,6 +93,52 @@ describe('ClassDetailPage', () => {
     else expect(screen.queryByTestId('ledger-page-footer')).toBeNull();
   });
 
+  // One control for the class's state: an offer, or the user's own place with its block.
+  const CONTROLS = [
+    'class-book',
+    'class-waitlist',
+    'class-call',
+    'class-cancel',
+    'class-leave-waitlist',
+  ];
+  it.each([
+    ['with seats left', {}, 'book', 'class-book', null],
+    [
+      'full with a waiting list',
+      {
+        seats: { capacity: 10, taken: 10, left: 0 },
+        waitlist: { enabled: true, count: 2, limit: 0 },
+      },
+      'waitlist',
+      'class-waitlist',
+      null,
+    ],
+    ['booked only at reception', { bookable_in_app: false }, 'call', 'class-call', null],
+    [
+      'booked by the user',
+      { mine: { id: 1, status: 'booked' } },
+      'booked',
+      'class-cancel',
+      /Booked/,
+    ],
+    [
+      'the user waits for',
+      { mine: { id: 1, status: 'waitlisted', waitlist_position: 2 } },
+      'waitlisted',
+      'class-leave-waitlist',
+      /Number 2 on the waiting list/,
+    ],
+  ])('a class %s shows its one control', async (_name, over, action, control, mine) => {
+    serve(new ApiOk(detail(future(over))));
+    await open();
+    expect(screen.getByTestId(`class-foot-${action}`)).toBeTruthy();
+    for (const id of CONTROLS) {
+      expect(screen.queryByTestId(id) !== null).toBe(id === control);
+    }
+    if (mine) expect(screen.getByTestId('class-mine')).toHaveTextContent(mine);
+    else expect(screen.queryByTestId('class-mine')).toBeNull();
+  });
+
   it('a cancelled class shows no seats', async () => {
     serve(new ApiOk(detail(future({ status: 'cancelled' }))));
     await open();
