@@ -3,14 +3,12 @@ import Phone from 'lucide-react-native/icons/phone';
 import { observer } from 'mobx-react-lite';
 import React, { memo, useDeferredValue, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { venueInitials } from '@/core/format/venueInitials';
 import { Nav } from '@/core/navigation/Nav';
 import { ComplexDetailArgs, FieldDetailArgs, TimeSelectionArgs } from '@/core/navigation/RouteArgs';
 import { useController } from '@/core/state/useController';
-import { MoneyText } from '@/core/widgets/MoneyText';
 import { useLinkOpener } from '@/core/widgets/LinkFailedDialog';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
 import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
@@ -18,7 +16,6 @@ import { useDesignScale } from '@/design_system/DesignScale';
 import { useIsRtl } from '@/design_system/useIsRtl';
 import { useScreenText } from '@/design_system/useScreenText';
 import { LedgerBackButton } from '@/design_system/widgets/LedgerBackButton';
-import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { SkeletonBox } from '@/design_system/widgets/SkeletonBox';
@@ -29,9 +26,10 @@ import { FieldModel } from '../data/FieldModel';
 import { FieldDetailController } from '../logic/FieldDetailController';
 import { FieldDisplay } from '../logic/FieldDisplay';
 import type { FieldEntry } from '../logic/FieldEntry';
-import { fieldHeading, headlineUnitKey, paymentNameKeys } from '../logic/fieldDetailRules';
+import { fieldHeading, paymentNameKeys } from '../logic/fieldDetailRules';
 import { SportTypes } from '../logic/SportTypes';
 import { FieldPhotoPager, PHOTO_HEADER_HEIGHT, SHEET_OVERLAP } from './widgets/FieldPhotoPager';
+import { FieldPriceBar } from './widgets/FieldPriceBar';
 import { ListingFieldBody, type DetailActions } from './widgets/ListingFieldBody';
 import { useT } from '@/design_system/useT';
 import { ErrorState } from '@/design_system/widgets/PageStates';
@@ -175,11 +173,9 @@ const BookableBody = memo(function BookableBody({
   contactPhone: string | undefined;
   actions: DetailActions;
 }) {
-  const t = useT();
   const styles = AppStyles.of();
   const p = styles.palette;
   const { w, h, r } = useDesignScale();
-  const insets = useSafeAreaInsets();
   const rtl = useIsRtl();
   const address = FieldDisplay.addressLine(field);
   const description = field.description?.trim() ?? '';
@@ -189,41 +185,6 @@ const BookableBody = memo(function BookableBody({
   // of the sheet follow in a later render, in slices, so the tap's task stays short.
   const full = useDeferredValue(true, false);
 
-  const priceBar = (
-    <View
-      testID="field-price-bar"
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: w(LedgerSpacing.s16),
-        paddingHorizontal: w(LedgerSpacing.screenMargin),
-        paddingTop: h(LedgerSpacing.s12),
-        paddingBottom: Math.max(h(LedgerSpacing.s26), insets.bottom + 10) - insets.bottom,
-        borderTopWidth: 1,
-        borderTopColor: p.line,
-        backgroundColor: p.surface,
-      }}
-    >
-      {!FieldDisplay.isPriceOnRequest(field) ? (
-        <View testID="field-price">
-          <MoneyText
-            amount={FieldDisplay.headlinePrice(field)}
-            size={20}
-            color={p.ink}
-            showCurrency={false}
-          />
-          {/* i18n-keys: explore.detail.{per_hour,per_session} */}
-          <LedgerText variant="secondary" size={11.5} color="textMuted" align="start">
-            {t(headlineUnitKey(field))}
-          </LedgerText>
-        </View>
-      ) : null}
-      <View style={{ flex: 1 }}>
-        <LedgerButton label={t('explore.detail.cta')} onPressed={book} testID="field-book" />
-      </View>
-    </View>
-  );
-
   return (
     <LedgerPage
       testID="field-detail"
@@ -231,7 +192,7 @@ const BookableBody = memo(function BookableBody({
       padded={false}
       contentWidth={false}
       header={null}
-      footer={priceBar}
+      footer={<FieldPriceBar field={field} onBook={book} />}
       bottomInsetColor="surface"
     >
       <View style={{ flex: 1 }}>

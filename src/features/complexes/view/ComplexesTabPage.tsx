@@ -56,6 +56,21 @@ function keyOf(e: FeedEntry): string {
   return e.kind === 'venue' || e.kind === 'listing' ? `${e.kind}-${e.venue.id}` : e.kind;
 }
 
+/** The feed's entries, in the order they are shown. */
+function feedOf(c: ComplexesController): FeedEntry[] {
+  const feed: FeedEntry[] = [];
+  if (c.staleError) feed.push({ kind: 'stale' });
+  for (const venue of c.venues) feed.push({ kind: 'venue', venue });
+  if (c.showSparseCard) feed.push({ kind: 'sparse' });
+  if (c.listings.length > 0) {
+    feed.push({ kind: 'soon' });
+    if (c.voteError) feed.push({ kind: 'voteError' });
+    for (const venue of c.listings) feed.push({ kind: 'listing', venue });
+  }
+  if (c.moreError || c.loadingMore) feed.push({ kind: 'more' });
+  return feed;
+}
+
 /** The venues feed, as a tab of its own or as the first pane of the venues directory. */
 export const ComplexesTabPage = observer(function ComplexesTabPage({
   embedded = false,
@@ -99,82 +114,11 @@ export const ComplexesTabPage = observer(function ComplexesTabPage({
   const pull = usePullToRefresh({ loading: c.loading, refreshing: c.refreshing }, c.refresh);
   const stateView = (node: React.ReactNode) => <StateScroll pull={pull}>{node}</StateScroll>;
 
-  const feed: FeedEntry[] = [];
-  if (c.staleError) feed.push({ kind: 'stale' });
-  for (const venue of c.venues) feed.push({ kind: 'venue', venue });
-  if (c.showSparseCard) feed.push({ kind: 'sparse' });
-  if (c.listings.length > 0) {
-    feed.push({ kind: 'soon' });
-    if (c.voteError) feed.push({ kind: 'voteError' });
-    for (const venue of c.listings) feed.push({ kind: 'listing', venue });
-  }
-  if (c.moreError || c.loadingMore) feed.push({ kind: 'more' });
+  const feed = feedOf(c);
 
-  const renderEntry = ({ item }: { item: FeedEntry }) => {
-    switch (item.kind) {
-      case 'stale':
-        return (
-          <View style={{ marginBottom: h(LedgerSpacing.s8) }}>
-            <StaleBanner
-              testID="complexes-stale"
-              lastLoadedAt={c.lastLoadedAt}
-              template={t('complexes.states.stale')}
-              noTimeText={t('complexes.states.stale_no_time')}
-              retryLabel={t('complexes.states.stale_retry')}
-              onRetry={() => void c.refresh()}
-            />
-          </View>
-        );
-      case 'venue':
-        return (
-          <ComplexRow
-            testID={`complex-row-${item.venue.id}`}
-            name={item.venue.name}
-            placeLine={ComplexDisplay.placeLine(item.venue)}
-            coverUrl={item.venue.coverImage}
-            openNow={item.venue.openNow}
-            courtsCount={item.venue.stadiumsCount}
-            sportTypes={item.venue.sportTypes}
-            distanceKm={item.venue.distanceKm}
-            onTap={() => void open(item.venue)}
-          />
-        );
-      case 'sparse':
-        return (
-          <View style={{ marginVertical: h(LedgerSpacing.s8) }}>
-            <SparseMarketCard
-              bookableCount={c.bookableCount}
-              listingCount={c.listingCount}
-              city={c.dominantCity}
-            />
-          </View>
-        );
-      case 'soon':
-        return (
-          <View style={{ marginTop: h(LedgerSpacing.s12) }}>
-            <ComplexSectionHeader
-              title={t('complexes.sections.soon')}
-              hint={t('complexes.sections.soon_hint')}
-            />
-          </View>
-        );
-      case 'voteError':
-        return <RetryBanner testID="complexes-inline-error" message={textOf(c.voteError)} />;
-      case 'listing':
-        return <ListingItem controller={c} venue={item.venue} onOpen={open} />;
-      case 'more':
-        return c.moreError ? (
-          <RetryBanner
-            testID="complexes-inline-error"
-            message={textOf(c.moreError)}
-            retryLabel={t('complexes.states.retry')}
-            onRetry={() => void c.loadMore()}
-          />
-        ) : (
-          <ComplexRowSkeleton />
-        );
-    }
-  };
+  const renderEntry = ({ item }: { item: FeedEntry }) => (
+    <FeedItem entry={item} controller={c} onOpen={open} />
+  );
 
   let body: React.ReactNode;
   if (c.loading) {
@@ -231,6 +175,114 @@ export const ComplexesTabPage = observer(function ComplexesTabPage({
   }
 
   const header = (
+    <ComplexesHeader
+      embedded={embedded}
+      search={search}
+      onSearch={onSearch}
+      directorySwitch={directorySwitch}
+    />
+  );
+
+  return (
+    <ListPageFrame header={header} testID="complexes-tab">
+      {body}
+    </ListPageFrame>
+  );
+});
+
+/** One entry of the feed; it repaints on what it reads of the controller. */
+const FeedItem = observer(function FeedItem({
+  entry,
+  controller: c,
+  onOpen,
+}: {
+  entry: FeedEntry;
+  controller: ComplexesController;
+  onOpen: (venue: ComplexSummary) => Promise<void>;
+}) {
+  const t = useT();
+  const textOf = useScreenText();
+  const { h } = useDesignScale();
+  switch (entry.kind) {
+    case 'stale':
+      return (
+        <View style={{ marginBottom: h(LedgerSpacing.s8) }}>
+          <StaleBanner
+            testID="complexes-stale"
+            lastLoadedAt={c.lastLoadedAt}
+            template={t('complexes.states.stale')}
+            noTimeText={t('complexes.states.stale_no_time')}
+            retryLabel={t('complexes.states.stale_retry')}
+            onRetry={() => void c.refresh()}
+          />
+        </View>
+      );
+    case 'venue':
+      return (
+        <ComplexRow
+          testID={`complex-row-${entry.venue.id}`}
+          name={entry.venue.name}
+          placeLine={ComplexDisplay.placeLine(entry.venue)}
+          coverUrl={entry.venue.coverImage}
+          openNow={entry.venue.openNow}
+          courtsCount={entry.venue.stadiumsCount}
+          sportTypes={entry.venue.sportTypes}
+          distanceKm={entry.venue.distanceKm}
+          onTap={() => void onOpen(entry.venue)}
+        />
+      );
+    case 'sparse':
+      return (
+        <View style={{ marginVertical: h(LedgerSpacing.s8) }}>
+          <SparseMarketCard
+            bookableCount={c.bookableCount}
+            listingCount={c.listingCount}
+            city={c.dominantCity}
+          />
+        </View>
+      );
+    case 'soon':
+      return (
+        <View style={{ marginTop: h(LedgerSpacing.s12) }}>
+          <ComplexSectionHeader
+            title={t('complexes.sections.soon')}
+            hint={t('complexes.sections.soon_hint')}
+          />
+        </View>
+      );
+    case 'voteError':
+      return <RetryBanner testID="complexes-inline-error" message={textOf(c.voteError)} />;
+    case 'listing':
+      return <ListingItem controller={c} venue={entry.venue} onOpen={onOpen} />;
+    case 'more':
+      return c.moreError ? (
+        <RetryBanner
+          testID="complexes-inline-error"
+          message={textOf(c.moreError)}
+          retryLabel={t('complexes.states.retry')}
+          onRetry={() => void c.loadMore()}
+        />
+      ) : (
+        <ComplexRowSkeleton />
+      );
+  }
+});
+
+/** The feed's heading, search field and the directory's switch. */
+function ComplexesHeader({
+  embedded,
+  search,
+  onSearch,
+  directorySwitch,
+}: {
+  embedded: boolean;
+  search: string;
+  onSearch: (text: string) => void;
+  directorySwitch?: React.ReactNode;
+}) {
+  const t = useT();
+  const { w, h } = useDesignScale();
+  return (
     <View
       style={[
         contentColumn,
@@ -261,13 +313,7 @@ export const ComplexesTabPage = observer(function ComplexesTabPage({
       {directorySwitch ?? null}
     </View>
   );
-
-  return (
-    <ListPageFrame header={header} testID="complexes-tab">
-      {body}
-    </ListPageFrame>
-  );
-});
+}
 
 /** A listing row that repaints on its own vote state. */
 const ListingItem = observer(function ListingItem({

@@ -166,11 +166,80 @@ function ClubsDiscoverPane({
   );
 }
 
+/** The directory's header: the large title and subtitle give way to the toolbar's as it collapses. */
+function DirectoryHeader({
+  scrollY,
+  range,
+  smallTitle,
+}: {
+  /** The list's offset within the header's range. */
+  scrollY: Animated.Value;
+  range: number;
+  /** 1 once the header has collapsed. */
+  smallTitle: Animated.Value;
+}) {
+  const t = useT();
+  const p = AppStyles.of().palette;
+  const { w, h } = useDesignScale();
+  const headerHeight = scrollY.interpolate({
+    inputRange: [0, range],
+    outputRange: [h(EXPANDED_HEIGHT), h(TOOLBAR_HEIGHT)],
+    extrapolate: 'clamp',
+  });
+  const bigOpacity = scrollY.interpolate({
+    inputRange: [0, range * 0.7],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+  return (
+    <Animated.View style={{ height: headerHeight, overflow: 'hidden', backgroundColor: p.paper }}>
+      <Animated.View
+        pointerEvents="none"
+        testID="directory-toolbar-title"
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: h(TOOLBAR_HEIGHT),
+          justifyContent: 'center',
+          paddingHorizontal: w(LedgerSpacing.s22),
+          opacity: smallTitle,
+        }}
+      >
+        <LedgerText variant="subtitle" size={18} numberOfLines={1} align="start">
+          {t('venues_courts.title')}
+        </LedgerText>
+      </Animated.View>
+      <Animated.View
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: h(LedgerSpacing.s8),
+          paddingHorizontal: w(LedgerSpacing.s22),
+          opacity: bigOpacity,
+        }}
+      >
+        <LedgerText
+          variant="title"
+          size={26}
+          align="start"
+          accessibilityRole="header"
+          numberOfLines={1}
+        >
+          {t('venues_courts.title')}
+        </LedgerText>
+        <LedgerText variant="secondary" size={13} align="start" numberOfLines={1}>
+          {t('venues_courts.subtitle')}
+        </LedgerText>
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
 /** The default edition's second tab: one collapsing header over the venues, courts and clubs panes. */
 export function VenuesCourtsTabPage() {
-  const t = useT();
-  const styles = AppStyles.of();
-  const p = styles.palette;
   const { w, h } = useDesignScale();
   const [index, setIndex] = useState(0);
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -223,17 +292,6 @@ export function VenuesCourtsTabPage() {
     [index, scrollY],
   );
 
-  const headerHeight = scrollY.interpolate({
-    inputRange: [0, range],
-    outputRange: [h(EXPANDED_HEIGHT), h(TOOLBAR_HEIGHT)],
-    extrapolate: 'clamp',
-  });
-  const bigOpacity = scrollY.interpolate({
-    inputRange: [0, range * 0.7],
-    outputRange: [1, 0],
-    extrapolate: 'clamp',
-  });
-
   // The pane is the same element while the header collapses or expands: a redraw of the pane,
   // with its list, would fall in the scroll that moved the header.
   const pane = useMemo(() => {
@@ -266,51 +324,7 @@ export function VenuesCourtsTabPage() {
     return <ClubsDiscoverPane directorySwitch={directorySwitch} onScrollY={onScrollY} />;
   }, [index, select, takeFocus, onScrollY, w]);
 
-  const header = (
-    <Animated.View style={{ height: headerHeight, overflow: 'hidden', backgroundColor: p.paper }}>
-      <Animated.View
-        pointerEvents="none"
-        testID="directory-toolbar-title"
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height: h(TOOLBAR_HEIGHT),
-          justifyContent: 'center',
-          paddingHorizontal: w(LedgerSpacing.s22),
-          opacity: smallTitle,
-        }}
-      >
-        <LedgerText variant="subtitle" size={18} numberOfLines={1} align="start">
-          {t('venues_courts.title')}
-        </LedgerText>
-      </Animated.View>
-      <Animated.View
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: h(LedgerSpacing.s8),
-          paddingHorizontal: w(LedgerSpacing.s22),
-          opacity: bigOpacity,
-        }}
-      >
-        <LedgerText
-          variant="title"
-          size={26}
-          align="start"
-          accessibilityRole="header"
-          numberOfLines={1}
-        >
-          {t('venues_courts.title')}
-        </LedgerText>
-        <LedgerText variant="secondary" size={13} align="start" numberOfLines={1}>
-          {t('venues_courts.subtitle')}
-        </LedgerText>
-      </Animated.View>
-    </Animated.View>
-  );
+  const header = <DirectoryHeader scrollY={scrollY} range={range} smallTitle={smallTitle} />;
   // The panes are pages of their own; the directory frames them under one header.
   return (
     <LedgerPage

@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { OpenMatchArgs } from '@/core/navigation/NeighbourArgs';
 import { Nav } from '@/core/navigation/Nav';
 import { nearListEnd } from '@/core/state/PagedList';
+import type { ScreenText } from '@/core/state/ScreenText';
 import { useController } from '@/core/state/useController';
 import { useMounted } from '@/core/utils/useMounted';
 import {
@@ -239,23 +240,7 @@ export const OpenMatchesPage = observer(function OpenMatchesPage({
   } else if (c.isEmpty) {
     body = (
       <StateScroll pull={pull}>
-        {mine ? (
-          <ManageEmptyState
-            testID="matches-empty"
-            title={t('matches.states.empty_mine_title')}
-            body={t('matches.states.empty_mine_body')}
-          />
-        ) : (
-          <ManageEmptyState
-            testID="matches-empty"
-            title={t('matches.states.empty_title')}
-            body={t(
-              c.filters.isEmpty
-                ? 'matches.states.empty_body'
-                : 'matches.states.empty_filtered_body',
-            )}
-          />
-        )}
+        <MatchesEmpty mine={mine} filtered={!c.filters.isEmpty} />
       </StateScroll>
     );
   } else {
@@ -275,18 +260,8 @@ export const OpenMatchesPage = observer(function OpenMatchesPage({
         contentContainerStyle={listPadding}
         ItemSeparatorComponent={CardGap}
         ListFooterComponent={
-          moreError ? (
-            <View style={{ marginTop: h(LedgerSpacing.cardGap) }}>
-              <ManageBanner
-                testID="matches-more-error"
-                message={textOf(moreError)}
-                onRetry={() => void c.loadMore()}
-              />
-            </View>
-          ) : c.loadingMore ? (
-            <View style={{ marginTop: h(LedgerSpacing.s12) }}>
-              <BreathingDotsLine testID="matches-more-loading" />
-            </View>
+          moreError || c.loadingMore ? (
+            <MatchesMoreFooter moreError={moreError} onRetry={() => void c.loadMore()} />
           ) : null
         }
       />
@@ -299,6 +274,45 @@ export const OpenMatchesPage = observer(function OpenMatchesPage({
     </ListPageFrame>
   );
 });
+
+/** The empty list: of the user's own matches, or of those to join (under filters or none). */
+function MatchesEmpty({ mine, filtered }: { mine: boolean; filtered: boolean }) {
+  const t = useT();
+  return mine ? (
+    <ManageEmptyState
+      testID="matches-empty"
+      title={t('matches.states.empty_mine_title')}
+      body={t('matches.states.empty_mine_body')}
+    />
+  ) : (
+    <ManageEmptyState
+      testID="matches-empty"
+      title={t('matches.states.empty_title')}
+      body={t(filtered ? 'matches.states.empty_filtered_body' : 'matches.states.empty_body')}
+    />
+  );
+}
+
+/** Under the cards: a failed next page with its retry, or else the next page loading. */
+function MatchesMoreFooter({
+  moreError,
+  onRetry,
+}: {
+  moreError: ScreenText | undefined;
+  onRetry: () => void;
+}) {
+  const textOf = useScreenText();
+  const { h } = useDesignScale();
+  return moreError ? (
+    <View style={{ marginTop: h(LedgerSpacing.cardGap) }}>
+      <ManageBanner testID="matches-more-error" message={textOf(moreError)} onRetry={onRetry} />
+    </View>
+  ) : (
+    <View style={{ marginTop: h(LedgerSpacing.s12) }}>
+      <BreathingDotsLine testID="matches-more-loading" />
+    </View>
+  );
+}
 
 function CardGap() {
   const { h } = useDesignScale();

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { Nav } from '@/core/navigation/Nav';
 import { BookingDetailArgs } from '@/core/navigation/RouteArgs';
-import { screenKey } from '@/core/state/ScreenText';
+import { screenKey, type Translate } from '@/core/state/ScreenText';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
@@ -71,8 +71,6 @@ export function useMatchFlows(
   const opening = React.useRef(false);
   const shown = () => mounted.current === true;
 
-  const confirm = showMatchConfirmSheet;
-
   const openPaySheet = async (): Promise<void> => {
     const m = c.match;
     if (!m || !m.actions.pay.canPay) return;
@@ -109,6 +107,42 @@ export function useMatchFlows(
     if (!m || !m.actions.leave.allowed) return;
     if ((await showLeaveSheet(m)) && shown()) await c.leave();
   };
+
+  const host = hostFlows(c, t, shown);
+
+  const openBooking = (): void => {
+    const id = c.match?.bookingId ?? 0;
+    if (id > 0) void Nav.pushNamed('/booking', new BookingDetailArgs({ bookingId: id }));
+  };
+
+  const share = (): void => {
+    const m = c.match;
+    if (!m) return;
+    const link = OpenMatchShare.link(m, AppStyles.of().tenant.shareBase);
+    const text = OpenMatchShare.text(m, link, t);
+    if (link === null) {
+      void OpenMatchShare.whatsApp(text);
+      return;
+    }
+    void showLedgerSheet<void>(() => <ShareSheet link={link} text={text} />, {
+      title: t('matches.share.title'),
+    });
+  };
+
+  return {
+    joinOpening,
+    join,
+    openPaySheet,
+    leave,
+    ...host,
+    openBooking,
+    share,
+  };
+}
+
+/** The host's flows: each asks for a confirmation (or a new host) before it acts. */
+function hostFlows(c: OpenMatchDetailsController, t: Translate, shown: () => boolean) {
+  const confirm = showMatchConfirmSheet;
 
   const cancelMatch = async (): Promise<void> => {
     const m = c.match;
@@ -178,39 +212,7 @@ export function useMatchFlows(
     if (yes && shown()) await c.decide(decision);
   };
 
-  const openBooking = (): void => {
-    const id = c.match?.bookingId ?? 0;
-    if (id > 0) void Nav.pushNamed('/booking', new BookingDetailArgs({ bookingId: id }));
-  };
-
-  const share = (): void => {
-    const m = c.match;
-    if (!m) return;
-    const link = OpenMatchShare.link(m, AppStyles.of().tenant.shareBase);
-    const text = OpenMatchShare.text(m, link, t);
-    if (link === null) {
-      void OpenMatchShare.whatsApp(text);
-      return;
-    }
-    void showLedgerSheet<void>(() => <ShareSheet link={link} text={text} />, {
-      title: t('matches.share.title'),
-    });
-  };
-
-  return {
-    joinOpening,
-    join,
-    openPaySheet,
-    leave,
-    cancelMatch,
-    close,
-    transfer,
-    remove,
-    decline,
-    decide,
-    openBooking,
-    share,
-  };
+  return { cancelMatch, close, transfer, remove, decline, decide };
 }
 
 export type MatchFlows = ReturnType<typeof useMatchFlows>;

@@ -194,6 +194,93 @@ const Content = observer(function Content({ c }: { c: TournamentsTabController }
   );
 });
 
+/** The three doors: the padel community, a new team and the team invitations. */
+function TournamentDoors({
+  padel,
+  onPadel,
+}: {
+  padel: ReturnType<typeof padelDoor>;
+  onPadel: () => void;
+}) {
+  const t = useT();
+  const { w, h } = useDesignScale();
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        gap: w(LedgerSpacing.s8),
+        marginTop: h(LedgerSpacing.s16),
+      }}
+    >
+      <Door
+        icon={BadgeCheckIcon}
+        label={t(padel.label)}
+        highlighted={padel.member}
+        onTap={onPadel}
+        testID="tournaments-door-padel"
+      />
+      <Door
+        icon={UserPlusIcon}
+        label={t('account.doors.create_team_title')}
+        onTap={() => void Nav.pushNamed('/team/create')}
+        testID="tournaments-door-create-team"
+      />
+      <Door
+        icon={MailIcon}
+        label={t('account.team.invitations_action')}
+        onTap={() => void Nav.pushNamed('/team/invitations')}
+        testID="tournaments-door-invitations"
+      />
+    </View>
+  );
+}
+
+/** The player's invite code, copied on a tap. */
+function InviteCodeButton({ code, onCopy }: { code: string; onCopy: () => void }) {
+  const t = useT();
+  const p = AppStyles.of().palette;
+  const { w, h, r } = useDesignScale();
+  return (
+    <TapEffect
+      large
+      onTap={onCopy}
+      accessibilityRole="button"
+      testID="tournaments-copy-code"
+      style={{ marginTop: h(LedgerSpacing.s16) }}
+    >
+      <View
+        style={{
+          flexDirection: 'row',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: w(LedgerSpacing.s10),
+          borderWidth: 1,
+          borderColor: p.primary,
+          backgroundColor: p.tint,
+          borderRadius: r(LedgerRadii.r14),
+          paddingHorizontal: w(LedgerSpacing.s16),
+          paddingVertical: h(LedgerSpacing.s12),
+        }}
+      >
+        <CopyIcon color={p.primary} size={w(18)} aria-hidden />
+        <LedgerText weight={600} color="ink">
+          {t('tournaments.copy_invite_code')}
+        </LedgerText>
+        <LedgerText
+          variant="code"
+          size={16}
+          color="ink"
+          style={{ writingDirection: 'ltr' }}
+          testID="tournaments-code"
+        >
+          {`#${code}`}
+        </LedgerText>
+      </View>
+    </TapEffect>
+  );
+}
+
 /** The shell's tournaments tab: the doors, the invite code and the tournaments by segment. */
 export const TournamentsTabPage = observer(function TournamentsTabPage(_props: { title: string }) {
   const c = useController(() => new TournamentsTabController());
@@ -201,8 +288,7 @@ export const TournamentsTabPage = observer(function TournamentsTabPage(_props: {
   const screenText = useScreenText();
   const mounted = useMounted();
   const insets = useSafeAreaInsets();
-  const p = AppStyles.of().palette;
-  const { w, h, r } = useDesignScale();
+  const { w, h } = useDesignScale();
   const pull = usePullToRefresh({ loading: false, refreshing: false }, () => c.reload());
   const door = padelDoor(c.application);
 
@@ -248,71 +334,9 @@ export const TournamentsTabPage = observer(function TournamentsTabPage(_props: {
         <LedgerText variant="secondary" align="start" style={{ marginTop: h(LedgerSpacing.s4) }}>
           {t('tournaments.subtitle')}
         </LedgerText>
-        <View
-          style={{
-            flexDirection: 'row',
-            gap: w(LedgerSpacing.s8),
-            marginTop: h(LedgerSpacing.s16),
-          }}
-        >
-          <Door
-            icon={BadgeCheckIcon}
-            label={t(door.label)}
-            highlighted={door.member}
-            onTap={() => void openPadel()}
-            testID="tournaments-door-padel"
-          />
-          <Door
-            icon={UserPlusIcon}
-            label={t('account.doors.create_team_title')}
-            onTap={() => void Nav.pushNamed('/team/create')}
-            testID="tournaments-door-create-team"
-          />
-          <Door
-            icon={MailIcon}
-            label={t('account.team.invitations_action')}
-            onTap={() => void Nav.pushNamed('/team/invitations')}
-            testID="tournaments-door-invitations"
-          />
-        </View>
+        <TournamentDoors padel={door} onPadel={() => void openPadel()} />
         {c.playerCode !== undefined ? (
-          <TapEffect
-            large
-            onTap={() => void c.copyCode()}
-            accessibilityRole="button"
-            testID="tournaments-copy-code"
-            style={{ marginTop: h(LedgerSpacing.s16) }}
-          >
-            <View
-              style={{
-                flexDirection: 'row',
-                flexWrap: 'wrap',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: w(LedgerSpacing.s10),
-                borderWidth: 1,
-                borderColor: p.primary,
-                backgroundColor: p.tint,
-                borderRadius: r(LedgerRadii.r14),
-                paddingHorizontal: w(LedgerSpacing.s16),
-                paddingVertical: h(LedgerSpacing.s12),
-              }}
-            >
-              <CopyIcon color={p.primary} size={w(18)} aria-hidden />
-              <LedgerText weight={600} color="ink">
-                {t('tournaments.copy_invite_code')}
-              </LedgerText>
-              <LedgerText
-                variant="code"
-                size={16}
-                color="ink"
-                style={{ writingDirection: 'ltr' }}
-                testID="tournaments-code"
-              >
-                {`#${c.playerCode}`}
-              </LedgerText>
-            </View>
-          </TapEffect>
+          <InviteCodeButton code={c.playerCode} onCopy={() => void c.copyCode()} />
         ) : null}
         <SegmentTabs
           label={t('tournaments.title')}

@@ -64,147 +64,26 @@ export function VerticalFieldsList({
   showComplexAttribution: boolean;
 }) {
   const t = useT();
-  const language = useLanguage();
   const textOf = useScreenText();
-  const { w, h, screen } = useDesignScale();
+  const { w, h } = useDesignScale();
   const insets = useSafeAreaInsets();
-  // The list lays rows out from the heights of their shapes, so that it measures no row.
-  const [rowHeights] = useState(() => new RowHeights());
-  const [stage] = useState(() => new StagedMount(ROWS_PER_TASK));
-  const [heightsVersion, setHeightsVersion] = useState(0);
-  const [headerHeight, setHeaderHeight] = useState(0);
-  rowHeights.useWidth(screen.width);
-  const shapeOf = useMemo(
-    () => shapesOf(language, showComplexAttribution, showVenueVoting, t as Translate),
-    [showComplexAttribution, showVenueVoting, t, language],
-  );
-  const onRowMeasured = useCallback(
-    (shape: string, height: number) => {
-      if (rowHeights.record(shape, height)) setHeightsVersion((v) => v + 1);
-    },
-    [rowHeights],
-  );
-
   // A page that arrives is drawn a task after its answer is read in.
   const entries = useLaggingValue(() => c.entries);
   const bannerMessage = useLaggingValue(() => c.bannerMessage);
-  // What a row of a shape not measured yet is taken as.
-  const guess = rowHeights.estimate(h(ROW_HEIGHT_GUESS));
-  const rowCount = entries.length;
-  // A row's element is kept while its props stay: the list's cells then see the same child and
-  // skip their redraw each time the list moves its window.
-  const [rowElements] = useState(() => new WeakMap<FieldEntry, React.ReactElement<ListRowProps>>());
-  const renderListItem = useCallback(
-    ({ item, index }: { item: FieldEntry; index: number }) => {
-      const shape = shapeOf(item);
-      const height = rowHeights.heightOf(shape);
-      const props: ListRowProps = {
-        entry: item,
-        gapBelow: index < rowCount - 1 ? h(GAP) : 0,
-        shape,
-        height,
-        waitingHeight: height === undefined && rowHeights.anyKnown ? guess : undefined,
-        stage,
-        onMeasured: onRowMeasured,
-        controller: c,
-        showVenueVoting,
-        onOpen: openField,
-      };
-      const kept = rowElements.get(item);
-      if (kept && sameProps(kept.props, props)) return kept;
-      const element = <ListRow {...props} />;
-      rowElements.set(item, element);
-      return element;
-    },
-    // heightsVersion: a row measured since stops listening for its layout.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [
-      c,
-      showVenueVoting,
-      openField,
-      shapeOf,
-      rowHeights,
-      onRowMeasured,
-      heightsVersion,
-      stage,
-      guess,
-      rowCount,
-      h,
-      rowElements,
-    ],
-  );
-  const keys = useMemo(() => entryKeys(entries), [entries]);
+  const [headerHeight, setHeaderHeight] = useState(0);
   const listTop = h(GAP) + (bannerMessage ? headerHeight : 0);
-  const frames = useMemo(() => {
-    return rowFrames(
-      entries.map((e) => rowHeights.heightOf(shapeOf(e)) ?? guess),
-      h(GAP),
-      listTop,
-    );
-    // heightsVersion: the heights known changed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [entries, shapeOf, rowHeights, heightsVersion, guess, listTop, h]);
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<FieldEntry> | null | undefined, index: number) => ({
-      index,
-      length: frames.lengths[index] ?? 0,
-      offset: frames.offsets[index] ?? listTop,
-    }),
-    [frames, listTop],
-  );
-  // On the web the scroll's frame and the list share a thread: the list redraws its window a task
-  // after the scroll, and the next page is asked for then too, as setting up its request is work
-  // the frame need not wait for. Only a header that follows the scroll hears it at once.
-  const renderScroll = useMemo(
-    () =>
-      LAGGING_WINDOW
-        ? (props: ScrollViewProps) => (
-            <LaggingScrollView {...props} onScrollAtOnce={onScrollAtOnce} />
-          )
-        : undefined,
-    [onScrollAtOnce],
-  );
-  const onScrollBoth = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      onScrollAtOnce(e);
-      onScroll(e);
-    },
-    [onScroll, onScrollAtOnce],
-  );
-  const listRef = useRef<FlatList<FieldEntry>>(null);
-  useWindowAsTransition(listRef, LAGGING_WINDOW);
-  // The rows the list holds, which may lag behind the controller's.
-  const drawnRows = useRef(0);
-  useEffect(() => {
-    drawnRows.current = rowCount;
-  }, [rowCount]);
-  const bringIn = useCallback((index: number) => {
-    const list = listRef.current;
-    if (!list) return;
-    if (index < drawnRows.current) list.scrollToIndex({ index, viewPosition: 0.5 });
-    else list.scrollToEnd();
-  }, []);
-  const rows = useMemo<WindowedListFocus>(
-    () => ({
-      rowCount: () => c.entries.length,
-      hasMore: () => c.hasMore,
-      bringIn,
-      indexOfKey: (key) => entryKeys(c.entries).indexOf(key),
-    }),
-    [c, bringIn],
-  );
-  const [rowFocus] = useState(() => new RowFocus());
-  const onCellKey = useCallback(
-    (index: number, e: TabKey) => rowFocus.onKey(index, e, rows),
-    [rows, rowFocus],
-  );
-  useEffect(() => {
-    if (!LAGGING_WINDOW) return undefined;
-    const node = (
-      listRef.current as { getScrollableNode?: () => unknown } | null
-    )?.getScrollableNode?.();
-    return node ? rowFocus.keepIn(node as Parameters<RowFocus['keepIn']>[0], rows) : undefined;
-  }, [rows, rowFocus]);
+  const { renderListItem, getItemLayout, heightsVersion } = useRowLayout({
+    c,
+    entries,
+    listTop,
+    openField,
+    showVenueVoting,
+    showComplexAttribution,
+  });
+  const keys = useMemo(() => entryKeys(entries), [entries]);
+  const rowCount = entries.length;
+  const { renderScroll, onScrollBoth } = useListScroll(onScroll, onScrollAtOnce);
+  const { listRef, onCellKey } = useRowFocus(c, rowCount);
   return (
     <CellKeys.Provider value={onCellKey}>
       <FlatList
@@ -255,6 +134,175 @@ export function VerticalFieldsList({
       />
     </CellKeys.Provider>
   );
+}
+
+/**
+ * The rows' layout from the heights of their shapes, so that the list measures no row, and the
+ * rows' elements, kept while their props stay.
+ */
+function useRowLayout({
+  c,
+  entries,
+  listTop,
+  openField,
+  showVenueVoting,
+  showComplexAttribution,
+}: {
+  c: FieldsListController;
+  entries: readonly FieldEntry[];
+  listTop: number;
+  openField: OpenField;
+  showVenueVoting: boolean;
+  showComplexAttribution: boolean;
+}) {
+  const t = useT();
+  const language = useLanguage();
+  const { h, screen } = useDesignScale();
+  // The list lays rows out from the heights of their shapes, so that it measures no row.
+  const [rowHeights] = useState(() => new RowHeights());
+  const [stage] = useState(() => new StagedMount(ROWS_PER_TASK));
+  const [heightsVersion, setHeightsVersion] = useState(0);
+  rowHeights.useWidth(screen.width);
+  const shapeOf = useMemo(
+    () => shapesOf(language, showComplexAttribution, showVenueVoting, t as Translate),
+    [showComplexAttribution, showVenueVoting, t, language],
+  );
+  const onRowMeasured = useCallback(
+    (shape: string, height: number) => {
+      if (rowHeights.record(shape, height)) setHeightsVersion((v) => v + 1);
+    },
+    [rowHeights],
+  );
+
+  // What a row of a shape not measured yet is taken as.
+  const guess = rowHeights.estimate(h(ROW_HEIGHT_GUESS));
+  const rowCount = entries.length;
+  // A row's element is kept while its props stay: the list's cells then see the same child and
+  // skip their redraw each time the list moves its window.
+  const [rowElements] = useState(() => new WeakMap<FieldEntry, React.ReactElement<ListRowProps>>());
+  const renderListItem = useCallback(
+    ({ item, index }: { item: FieldEntry; index: number }) => {
+      const shape = shapeOf(item);
+      const height = rowHeights.heightOf(shape);
+      const props: ListRowProps = {
+        entry: item,
+        gapBelow: index < rowCount - 1 ? h(GAP) : 0,
+        shape,
+        height,
+        waitingHeight: height === undefined && rowHeights.anyKnown ? guess : undefined,
+        stage,
+        onMeasured: onRowMeasured,
+        controller: c,
+        showVenueVoting,
+        onOpen: openField,
+      };
+      const kept = rowElements.get(item);
+      if (kept && sameProps(kept.props, props)) return kept;
+      const element = <ListRow {...props} />;
+      rowElements.set(item, element);
+      return element;
+    },
+    // heightsVersion: a row measured since stops listening for its layout.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [
+      c,
+      showVenueVoting,
+      openField,
+      shapeOf,
+      rowHeights,
+      onRowMeasured,
+      heightsVersion,
+      stage,
+      guess,
+      rowCount,
+      h,
+      rowElements,
+    ],
+  );
+  const frames = useMemo(() => {
+    return rowFrames(
+      entries.map((e) => rowHeights.heightOf(shapeOf(e)) ?? guess),
+      h(GAP),
+      listTop,
+    );
+    // heightsVersion: the heights known changed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [entries, shapeOf, rowHeights, heightsVersion, guess, listTop, h]);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<FieldEntry> | null | undefined, index: number) => ({
+      index,
+      length: frames.lengths[index] ?? 0,
+      offset: frames.offsets[index] ?? listTop,
+    }),
+    [frames, listTop],
+  );
+  return { renderListItem, getItemLayout, heightsVersion };
+}
+
+/** The list's scroll handlers: on the web the list hears the scroll a task late. */
+function useListScroll(
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void,
+  onScrollAtOnce: (e: NativeSyntheticEvent<NativeScrollEvent>) => void,
+) {
+  // On the web the scroll's frame and the list share a thread: the list redraws its window a task
+  // after the scroll, and the next page is asked for then too, as setting up its request is work
+  // the frame need not wait for. Only a header that follows the scroll hears it at once.
+  const renderScroll = useMemo(
+    () =>
+      LAGGING_WINDOW
+        ? (props: ScrollViewProps) => (
+            <LaggingScrollView {...props} onScrollAtOnce={onScrollAtOnce} />
+          )
+        : undefined,
+    [onScrollAtOnce],
+  );
+  const onScrollBoth = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScrollAtOnce(e);
+      onScroll(e);
+    },
+    [onScroll, onScrollAtOnce],
+  );
+  return { renderScroll, onScrollBoth };
+}
+
+/** Tab and arrow keys across the rows, bringing in a row the list has not drawn. */
+function useRowFocus(c: FieldsListController, rowCount: number) {
+  const listRef = useRef<FlatList<FieldEntry>>(null);
+  useWindowAsTransition(listRef, LAGGING_WINDOW);
+  // The rows the list holds, which may lag behind the controller's.
+  const drawnRows = useRef(0);
+  useEffect(() => {
+    drawnRows.current = rowCount;
+  }, [rowCount]);
+  const bringIn = useCallback((index: number) => {
+    const list = listRef.current;
+    if (!list) return;
+    if (index < drawnRows.current) list.scrollToIndex({ index, viewPosition: 0.5 });
+    else list.scrollToEnd();
+  }, []);
+  const rows = useMemo<WindowedListFocus>(
+    () => ({
+      rowCount: () => c.entries.length,
+      hasMore: () => c.hasMore,
+      bringIn,
+      indexOfKey: (key) => entryKeys(c.entries).indexOf(key),
+    }),
+    [c, bringIn],
+  );
+  const [rowFocus] = useState(() => new RowFocus());
+  const onCellKey = useCallback(
+    (index: number, e: TabKey) => rowFocus.onKey(index, e, rows),
+    [rows, rowFocus],
+  );
+  useEffect(() => {
+    if (!LAGGING_WINDOW) return undefined;
+    const node = (
+      listRef.current as { getScrollableNode?: () => unknown } | null
+    )?.getScrollableNode?.();
+    return node ? rowFocus.keepIn(node as Parameters<RowFocus['keepIn']>[0], rows) : undefined;
+  }, [rows, rowFocus]);
+  return { listRef, onCellKey };
 }
 
 function sameProps<T extends object>(a: T, b: T): boolean {

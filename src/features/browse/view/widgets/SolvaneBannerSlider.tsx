@@ -131,6 +131,81 @@ function BannerMark() {
   );
 }
 
+/** The drawn background of a slide without a picture: a gradient and two rings. */
+function BannerBackdrop({ gradientId }: { gradientId: string }) {
+  const p = AppStyles.of().palette;
+  const { w, h } = useDesignScale();
+  const rtl = useIsRtl();
+  return (
+    <>
+      <Svg width="100%" height="100%" style={{ position: 'absolute' }}>
+        <Defs>
+          <LinearGradient id={gradientId} x1={rtl ? '1' : '0'} y1="0" x2={rtl ? '0' : '1'} y2="1">
+            <Stop offset="0" stopColor={p.ink} />
+            <Stop offset="1" stopColor={p.primary} />
+          </LinearGradient>
+        </Defs>
+        <Rect x={0} y={0} width="100%" height="100%" fill={`url(#${gradientId})`} />
+      </Svg>
+      <View style={{ position: 'absolute', top: -h(46), end: -w(30) }}>
+        <Ring diameter={w(150)} color={p.vivid} opacity={0.24} />
+      </View>
+      <View style={{ position: 'absolute', bottom: -h(58), end: w(30) }}>
+        <Ring diameter={w(120)} color={p.onInk} opacity={0.1} />
+      </View>
+    </>
+  );
+}
+
+/** A slide's eyebrow, title and body, each left out when empty. */
+function BannerTexts({ slide }: { slide: SolvaneBannerSlide }) {
+  const p = AppStyles.of().palette;
+  const { h, sp } = useDesignScale();
+  return (
+    <>
+      {slide.eyebrow !== '' ? (
+        <LedgerText
+          variant="code"
+          size={10}
+          weight={500}
+          color="vivid"
+          numberOfLines={1}
+          style={{ letterSpacing: 1.4, marginBottom: h(LedgerSpacing.s7) }}
+        >
+          {slide.eyebrow.toUpperCase()}
+        </LedgerText>
+      ) : null}
+      {slide.title !== '' ? (
+        <LedgerText
+          variant="title"
+          size={22}
+          color="onInk"
+          lineHeight={1.18}
+          numberOfLines={2}
+          align="start"
+        >
+          {slide.title}
+        </LedgerText>
+      ) : null}
+      {slide.body !== '' ? (
+        <LedgerText
+          variant="secondary"
+          size={11.5}
+          numberOfLines={2}
+          align="start"
+          style={{
+            color: withOpacity(p.onInk, 0.72),
+            marginTop: h(LedgerSpacing.s6),
+            fontSize: sp(11.5),
+          }}
+        >
+          {slide.body}
+        </LedgerText>
+      ) : null}
+    </>
+  );
+}
+
 /** One slide; cards away from the one in view shrink and fade with the pager's position. */
 export function BannerCard({
   slide,
@@ -145,7 +220,7 @@ export function BannerCard({
   width: number;
 }) {
   const p = AppStyles.of().palette;
-  const { w, h, r, sp } = useDesignScale();
+  const { w, h, r } = useDesignScale();
   const rtl = useIsRtl();
   const [gradientId] = useState(() => `bg${index}`);
   const picture = (slide.imageUrl ?? '').trim() !== '';
@@ -179,29 +254,7 @@ export function BannerCard({
             />
           </View>
         ) : (
-          <>
-            <Svg width="100%" height="100%" style={{ position: 'absolute' }}>
-              <Defs>
-                <LinearGradient
-                  id={gradientId}
-                  x1={rtl ? '1' : '0'}
-                  y1="0"
-                  x2={rtl ? '0' : '1'}
-                  y2="1"
-                >
-                  <Stop offset="0" stopColor={p.ink} />
-                  <Stop offset="1" stopColor={p.primary} />
-                </LinearGradient>
-              </Defs>
-              <Rect x={0} y={0} width="100%" height="100%" fill={`url(#${gradientId})`} />
-            </Svg>
-            <View style={{ position: 'absolute', top: -h(46), end: -w(30) }}>
-              <Ring diameter={w(150)} color={p.vivid} opacity={0.24} />
-            </View>
-            <View style={{ position: 'absolute', bottom: -h(58), end: w(30) }}>
-              <Ring diameter={w(120)} color={p.onInk} opacity={0.1} />
-            </View>
-          </>
+          <BannerBackdrop gradientId={gradientId} />
         )}
         <View style={{ flex: 1, flexDirection: 'row', padding: inset, alignItems: 'center' }}>
           <View
@@ -211,45 +264,7 @@ export function BannerCard({
               alignItems: 'flex-start',
             }}
           >
-            {slide.eyebrow !== '' ? (
-              <LedgerText
-                variant="code"
-                size={10}
-                weight={500}
-                color="vivid"
-                numberOfLines={1}
-                style={{ letterSpacing: 1.4, marginBottom: h(LedgerSpacing.s7) }}
-              >
-                {slide.eyebrow.toUpperCase()}
-              </LedgerText>
-            ) : null}
-            {slide.title !== '' ? (
-              <LedgerText
-                variant="title"
-                size={22}
-                color="onInk"
-                lineHeight={1.18}
-                numberOfLines={2}
-                align="start"
-              >
-                {slide.title}
-              </LedgerText>
-            ) : null}
-            {slide.body !== '' ? (
-              <LedgerText
-                variant="secondary"
-                size={11.5}
-                numberOfLines={2}
-                align="start"
-                style={{
-                  color: withOpacity(p.onInk, 0.72),
-                  marginTop: h(LedgerSpacing.s6),
-                  fontSize: sp(11.5),
-                }}
-              >
-                {slide.body}
-              </LedgerText>
-            ) : null}
+            <BannerTexts slide={slide} />
           </View>
           {!picture ? (
             <View

@@ -88,6 +88,49 @@ function VenueFact({ icon, text }: { icon: VenueIconName; text: string }) {
   );
 }
 
+/** The cover of a venue's card, with its type and, when known, whether it is open now. */
+function ComplexRowCover({ coverUrl, openNow }: { coverUrl?: string; openNow?: boolean }) {
+  const rtl = useIsRtl();
+  const { w, h } = useDesignScale();
+  const inset = w(10);
+  return (
+    <View style={{ height: h(COVER_HEIGHT) }}>
+      <ComplexCover url={coverUrl} listing={false} spacing={11} />
+      <View style={{ position: 'absolute', top: inset, [rtl ? 'right' : 'left']: inset }}>
+        <VenueTypeBadge />
+      </View>
+      {openNow !== undefined ? (
+        <View style={{ position: 'absolute', top: inset, [rtl ? 'left' : 'right']: inset }}>
+          <VenueOpenBadge open={openNow} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The venue's courts count and distance, each when known. */
+function VenueFacts({ courtsCount, distanceKm }: { courtsCount?: number; distanceKm?: number }) {
+  const t = useT();
+  const { w } = useDesignScale();
+  if (courtsCount === undefined && distanceKm === undefined) return null;
+  return (
+    <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: w(LedgerSpacing.s6) }}>
+      {courtsCount !== undefined ? (
+        <VenueFact
+          icon="grid"
+          text={t('brivel_home.courts_count', { count: String(courtsCount) })}
+        />
+      ) : null}
+      {distanceKm !== undefined ? (
+        <VenueFact
+          icon="navigate"
+          text={t('brivel_home.distance_km', { distance: distanceKm.toFixed(1) })}
+        />
+      ) : null}
+    </View>
+  );
+}
+
 /** The card of a bookable venue: cover with badges, name, facts, sports and place. */
 export const ComplexRow = React.memo(function ComplexRow({
   name,
@@ -114,7 +157,6 @@ export const ComplexRow = React.memo(function ComplexRow({
   const p = AppStyles.of().palette;
   const rtl = useIsRtl();
   const { w, h, r } = useDesignScale();
-  const inset = w(10);
   const sports = sportTypes.map((s) => SportTypes.label(s, t)).filter((s) => s !== '');
   return (
     <TapEffect
@@ -129,17 +171,7 @@ export const ComplexRow = React.memo(function ComplexRow({
         overflow: 'hidden',
       }}
     >
-      <View style={{ height: h(COVER_HEIGHT) }}>
-        <ComplexCover url={coverUrl} listing={false} spacing={11} />
-        <View style={{ position: 'absolute', top: inset, [rtl ? 'right' : 'left']: inset }}>
-          <VenueTypeBadge />
-        </View>
-        {openNow !== undefined ? (
-          <View style={{ position: 'absolute', top: inset, [rtl ? 'left' : 'right']: inset }}>
-            <VenueOpenBadge open={openNow} />
-          </View>
-        ) : null}
-      </View>
+      <ComplexRowCover coverUrl={coverUrl} openNow={openNow} />
       <View
         style={{
           flexDirection: 'row',
@@ -152,22 +184,7 @@ export const ComplexRow = React.memo(function ComplexRow({
           <LedgerText variant="subtitle" numberOfLines={1} align="start">
             {name}
           </LedgerText>
-          {courtsCount !== undefined || distanceKm !== undefined ? (
-            <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: w(LedgerSpacing.s6) }}>
-              {courtsCount !== undefined ? (
-                <VenueFact
-                  icon="grid"
-                  text={t('brivel_home.courts_count', { count: String(courtsCount) })}
-                />
-              ) : null}
-              {distanceKm !== undefined ? (
-                <VenueFact
-                  icon="navigate"
-                  text={t('brivel_home.distance_km', { distance: distanceKm.toFixed(1) })}
-                />
-              ) : null}
-            </View>
-          ) : null}
+          <VenueFacts courtsCount={courtsCount} distanceKm={distanceKm} />
           {sports.length > 0 ? (
             <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s5) }}>
               <VenueIcon name="sports" size={w(14)} color={p.primary} />

@@ -58,6 +58,89 @@ function SportMenu({
   );
 }
 
+/** The chosen sport, tapped to choose another. */
+function PointsSportPicker({
+  sport,
+  label,
+  onTap,
+}: {
+  sport: PointsSport;
+  label: string;
+  onTap: () => void;
+}) {
+  const t = useT();
+  const p = AppStyles.of().palette;
+  const { w, h, r } = useDesignScale();
+  return (
+    <TapEffect
+      testID="points-sport-picker"
+      onTap={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={`${label}, ${t('home.change_points_sport')}`}
+      style={{
+        borderRadius: r(LedgerRadii.pill),
+        borderWidth: 1,
+        borderColor: p.line,
+        backgroundColor: p.surface,
+        paddingHorizontal: w(LedgerSpacing.s8),
+        paddingVertical: h(LedgerSpacing.s3),
+      }}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s4) }}>
+        <SportIcon sport={sport} size={w(14)} color={p.primary} />
+        <LedgerText size={12} weight={600}>
+          {label}
+        </LedgerText>
+        <ChevronDown size={w(14)} color={p.textSecondary} aria-hidden />
+      </View>
+    </TapEffect>
+  );
+}
+
+/** The chevron that unfolds the way to the next tier; `turn` runs from 0 (folded) to 1. */
+function PointsExpandButton({
+  expanded,
+  turn,
+  onTap,
+}: {
+  expanded: boolean;
+  turn: Animated.Value;
+  onTap: () => void;
+}) {
+  const t = useT();
+  const p = AppStyles.of().palette;
+  const { w, r } = useDesignScale();
+  return (
+    <TapEffect
+      testID="points-expand"
+      onTap={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={t(expanded ? 'home.collapse_points' : 'home.expand_points')}
+      accessibilityState={{ expanded }}
+      style={{
+        width: w(32),
+        height: w(32),
+        borderRadius: r(LedgerRadii.pill),
+        backgroundColor: p.surface,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Animated.View
+        style={{
+          transform: [
+            {
+              rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }),
+            },
+          ],
+        }}
+      >
+        <ChevronDown size={w(18)} color={p.text} aria-hidden />
+      </Animated.View>
+    </TapEffect>
+  );
+}
+
 /** The user's points in the chosen sport, its tier and, unfolded, the way to the next tier. */
 export const PointsCard = observer(function PointsCard() {
   const c = useController(() => new PointsCardController());
@@ -159,56 +242,9 @@ export const PointsCard = observer(function PointsCard() {
               {t('home.points_short')}
             </LedgerSpan>
           </LedgerText>
-          <TapEffect
-            testID="points-sport-picker"
-            onTap={() => void pickSport()}
-            accessibilityRole="button"
-            accessibilityLabel={`${sportLabel}, ${t('home.change_points_sport')}`}
-            style={{
-              borderRadius: r(LedgerRadii.pill),
-              borderWidth: 1,
-              borderColor: p.line,
-              backgroundColor: p.surface,
-              paddingHorizontal: w(LedgerSpacing.s8),
-              paddingVertical: h(LedgerSpacing.s3),
-            }}
-          >
-            <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s4) }}>
-              <SportIcon sport={c.sport} size={w(14)} color={p.primary} />
-              <LedgerText size={12} weight={600}>
-                {sportLabel}
-              </LedgerText>
-              <ChevronDown size={w(14)} color={p.textSecondary} aria-hidden />
-            </View>
-          </TapEffect>
+          <PointsSportPicker sport={c.sport} label={sportLabel} onTap={() => void pickSport()} />
         </View>
-        <TapEffect
-          testID="points-expand"
-          onTap={c.toggle}
-          accessibilityRole="button"
-          accessibilityLabel={t(c.expanded ? 'home.collapse_points' : 'home.expand_points')}
-          accessibilityState={{ expanded: c.expanded }}
-          style={{
-            width: w(32),
-            height: w(32),
-            borderRadius: r(LedgerRadii.pill),
-            backgroundColor: p.surface,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Animated.View
-            style={{
-              transform: [
-                {
-                  rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }),
-                },
-              ],
-            }}
-          >
-            <ChevronDown size={w(18)} color={p.text} aria-hidden />
-          </Animated.View>
-        </TapEffect>
+        <PointsExpandButton expanded={c.expanded} turn={turn} onTap={c.toggle} />
       </View>
       {c.expanded ? <PointsTrack points={points} /> : null}
     </View>
