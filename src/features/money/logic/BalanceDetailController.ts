@@ -1,4 +1,5 @@
 import type { ApiFailure } from '@/core/network/ApiFailure';
+import type { OneAnswer } from '@/core/state/AnswerController';
 import { Controller, autoObservable } from '@/core/state/Controller';
 import { Loadable } from '@/core/state/Loadable';
 import type { ScreenText } from '@/core/state/ScreenText';
@@ -6,9 +7,10 @@ import { nuveltaFailureText } from '@/features/booking';
 import type { ComplexBalance } from '../data/ComplexBalance';
 import { MoneyRepository } from '../data/MoneyRepository';
 import type { BalanceTransaction, WalletMovements } from '../data/WalletRecords';
+import { walletAnswer } from './walletAnswer';
 
 /** One venue wallet: the balance and its movements; only the newest answer is shown. */
-export class BalanceDetailController extends Controller {
+export class BalanceDetailController extends Controller implements OneAnswer<WalletMovements> {
   /** The balance the last answer that carried one reported. */
   reported: number | undefined = undefined;
   private readonly movements: Loadable<WalletMovements>;
@@ -35,30 +37,42 @@ export class BalanceDetailController extends Controller {
     return this.reported ?? this.balance.balance;
   }
 
+  /** The movements shown; none while nothing came, or when a failure left them empty. */
+  get data(): WalletMovements | undefined {
+    return this.answer.data;
+  }
+
   get items(): readonly BalanceTransaction[] {
     return this.movements.value?.items ?? [];
   }
 
+  /** A read is on its way: the first one (placeholders), a retry or the reload after a top-up. */
   get loading(): boolean {
-    return this.movements.state.kind === 'idle' || this.movements.loading;
+    return (
+      this.movements.state.kind === 'idle' || this.movements.loading || this.movements.reloading
+    );
   }
 
   get fatalFailure(): ApiFailure | undefined {
-    return this.movements.failure;
+    return this.answer.fatal;
   }
 
-  get fatalText(): ScreenText | undefined {
-    const f = this.fatalFailure;
+  /** The failure over the movements area, or the banner's over the movements still shown. */
+  get failureText(): ScreenText | undefined {
+    const f = this.answer.failure;
     return f ? nuveltaFailureText(f) : undefined;
   }
 
   get isEmpty(): boolean {
-    return this.movements.value !== undefined && this.items.length === 0;
+    return this.data?.items.length === 0;
   }
 
   get banner(): ScreenText | undefined {
-    const f = this.movements.refreshFailure;
-    return f && this.items.length > 0 ? nuveltaFailureText(f) : undefined;
+    return this.data !== undefined ? this.failureText : undefined;
+  }
+
+  load(): Promise<void> {
+    return this.retry();
   }
 
   retry(): Promise<void> {
@@ -68,6 +82,10 @@ export class BalanceDetailController extends Controller {
   /** After a top-up: the movements stay on screen until the new answer. */
   reload(): Promise<void> {
     return this.movements.refresh();
+  }
+
+  private get answer() {
+    return walletAnswer(this.movements, (m) => m.items);
   }
 
   protected override onDispose(): void {

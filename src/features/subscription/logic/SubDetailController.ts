@@ -1,6 +1,7 @@
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import type { ApiFailure } from '@/core/network/ApiFailure';
 import { Action, happened, notHappened, verifiedBy } from '@/core/state/Action';
+import type { OneAnswer } from '@/core/state/AnswerController';
 import { autoObservable, Controller } from '@/core/state/Controller';
 import { Countdown, TickingClock } from '@/core/state/Countdown';
 import { Loadable } from '@/core/state/Loadable';
@@ -33,7 +34,7 @@ const DEFAULT_DEPS: Deps = { repo: () => SubscriptionRepository.instance, now: (
 export type ExtendOutcome = 'extended' | 'refused' | 'failed';
 
 /** One weekly series: its sessions and money, kept fresh, and its extension. */
-export class SubDetailController extends Controller {
+export class SubDetailController extends Controller implements OneAnswer<SubscriptionModel> {
   expanded = false;
   /** A notice over the series (a partial extension, plans that could not load…). */
   notice: ScreenText | null = null;
@@ -126,6 +127,10 @@ export class SubDetailController extends Controller {
     return this.fetch.value ?? null;
   }
 
+  get data(): SubscriptionModel | undefined {
+    return this.fetch.value;
+  }
+
   /** The first load runs with nothing to show. */
   get loading(): boolean {
     return this.fetch.loading;
@@ -144,6 +149,12 @@ export class SubDetailController extends Controller {
   get refreshFailure(): ScreenText | null {
     const f = this.fetch.refreshFailure;
     return f ? subFailureText(f, 'sub.errors.refresh_failed') : null;
+  }
+
+  /** The page's failure with no series, else the stale series' reason. */
+  get failureText(): ScreenText | undefined {
+    const f = this.loadFailure;
+    return f ? subFailureText(f, 'sub.errors.refresh_failed') : (this.refreshFailure ?? undefined);
   }
 
   get optionsLoading(): boolean {

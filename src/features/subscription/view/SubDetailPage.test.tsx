@@ -1,9 +1,11 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ApiOk } from '@/core/network/ApiResult';
+import { ApiFailure } from '@/core/network/ApiFailure';
+import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { SubOperatingDay } from '../data/SubOperatingDay';
+import { SubDetailArgs } from '../data/SubPageArgs';
 import { SubscriptionModel } from '../data/SubscriptionModel';
 import { SubscriptionRepository } from '../data/SubscriptionRepository';
 import { SubDetailPage } from './SubDetailPage';
@@ -54,5 +56,40 @@ describe('SubDetailPage', () => {
       'Show the other 2 sessions',
     );
     expect(screen.getByTestId('sub-extend')).toBeTruthy();
+  });
+
+  describe('a failed read', () => {
+    const answers: ((r: ApiResult<SubscriptionModel>) => void)[] = [];
+    const answer = (r: ApiResult<SubscriptionModel>) => act(async () => answers.shift()!(r));
+    const down = new ApiErr<SubscriptionModel>(new ApiFailure({ status: 500, message: 'Down' }));
+    beforeEach(() => {
+      answers.length = 0;
+      const repo = {
+        package: jest.fn(() => new Promise((resolve) => answers.push(resolve))),
+        operatingDay: jest.fn(async () => new ApiOk(SubOperatingDay.withoutHours)),
+      };
+      SubscriptionRepository.setInstanceForTesting(repo as unknown as SubscriptionRepository);
+    });
+
+    test('with nothing shown is the error state, whose retry brings the series', async () => {
+      renderWithApp(<SubDetailPage args={57} />);
+      expect(await screen.findByTestId('sub-detail-skeleton')).toBeTruthy();
+      await answer(down);
+      expect(screen.getByTestId('sub-detail-error')).toHaveTextContent(/Down/);
+      fireEvent.press(screen.getByText('Try again'));
+      expect(screen.getByTestId('sub-detail-skeleton')).toBeTruthy();
+      await answer(new ApiOk(series));
+      expect(screen.getByTestId('sub-session-1')).toBeTruthy();
+    });
+
+    test('over a series at hand keeps it under the banner, never the error state', async () => {
+      renderWithApp(<SubDetailPage args={new SubDetailArgs(57, series)} />);
+      expect(await screen.findByTestId('sub-session-1')).toBeTruthy();
+      expect(screen.queryByTestId('sub-detail-skeleton')).toBeNull();
+      await answer(down);
+      expect(screen.getByTestId('sub-stale')).toHaveTextContent(/Down/);
+      expect(screen.queryByTestId('sub-detail-error')).toBeNull();
+      expect(screen.getByTestId('sub-session-1')).toBeTruthy();
+    });
   });
 });

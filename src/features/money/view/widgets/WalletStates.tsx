@@ -3,56 +3,50 @@ import React from 'react';
 import type { ScreenText, TranslationKey } from '@/core/state/ScreenText';
 import { useScreenText } from '@/design_system/useScreenText';
 import { useT } from '@/design_system/useT';
-import { EmptyState, ErrorState, RetryBanner } from '@/design_system/widgets/PageStates';
+import { EmptyState, ErrorState } from '@/design_system/widgets/PageStates';
 
-/**
- * A wallet list in the order its states are tested: placeholders, the failure with nothing
- * shown, the empty state, then the content under a banner when a later read failed.
- */
-export function WalletStates({
-  loading,
-  skeleton,
+/** A wallet page's failure with nothing shown: its title, the failure's words and a retry. */
+export function WalletError({
+  title,
   failure,
-  errorTitle,
-  isEmpty,
-  emptyTitle,
-  emptyBody,
-  banner,
   onRetry,
-  children,
 }: {
-  loading: boolean;
-  skeleton: React.ReactNode;
-  /** The failure's words when nothing could be shown. */
-  failure: ScreenText | undefined;
-  errorTitle: TranslationKey;
-  isEmpty: boolean;
-  emptyTitle: TranslationKey;
-  emptyBody: TranslationKey;
-  banner: ScreenText | undefined;
+  title: TranslationKey;
+  failure: ScreenText;
   onRetry: () => void;
-  children: React.ReactNode;
 }) {
   const t = useT();
   const text = useScreenText();
-  if (loading) return <>{skeleton}</>;
-  if (failure) {
-    return (
-      <ErrorState
-        title={t(errorTitle)}
-        message={text(failure)}
-        retryLabel={t('common.retry')}
-        onRetry={onRetry}
-      />
-    );
-  }
-  if (isEmpty) return <EmptyState title={t(emptyTitle)} body={t(emptyBody)} />;
   return (
-    <>
-      {banner ? (
-        <RetryBanner message={text(banner)} retryLabel={t('common.retry')} onRetry={onRetry} />
-      ) : null}
-      {children}
-    </>
+    <ErrorState
+      title={t(title)}
+      message={text(failure)}
+      retryLabel={t('common.retry')}
+      onRetry={onRetry}
+    />
   );
+}
+
+/** A wallet list's failure and empty state, in the one-answer page's terms. */
+export function walletStates<T>(
+  keys: { errorTitle: TranslationKey; emptyTitle: TranslationKey; emptyBody: TranslationKey },
+  isEmpty: (data: T) => boolean,
+) {
+  return {
+    failed: (failure: ScreenText, retry: () => void) => (
+      <WalletError title={keys.errorTitle} failure={failure} onRetry={retry} />
+    ),
+    empty: (data: T) => (isEmpty(data) ? <WalletEmpty {...keys} /> : undefined),
+  };
+}
+
+function WalletEmpty({
+  emptyTitle,
+  emptyBody,
+}: {
+  emptyTitle: TranslationKey;
+  emptyBody: TranslationKey;
+}) {
+  const t = useT();
+  return <EmptyState title={t(emptyTitle)} body={t(emptyBody)} />;
 }

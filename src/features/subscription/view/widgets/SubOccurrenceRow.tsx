@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { CalendarDate } from '@/core/utils/CalendarDate';
+import type { DateTime } from '@/core/utils/DateTime';
 import { TemplateText } from '@/core/widgets/TemplateText';
 import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
@@ -59,55 +60,6 @@ export const SubOccurrenceRow = React.memo(function SubOccurrenceRow({
           ? 'paid'
           : 'reservedUnpaid';
   const lineColor: PaletteSlot = moved ? 'slateInk' : 'textSecondary';
-  const lineStyle = styles.typography.style('secondary', { color: lineColor });
-  const movedFrom = CalendarDate.tryParse(session.originalDate);
-  const prefix =
-    session.occurrenceIndex >= 1
-      ? `${t('sub.detail.sessions.index', { n: LedgerFormat.count(session.occurrenceIndex) })} · `
-      : past
-        ? `${t('sub.detail.sessions.done')} · `
-        : '';
-  let money: React.ReactNode;
-  if (cancelled || state === 'cancelled') {
-    money = (
-      <LedgerText variant="secondary" color={lineColor} align="start">
-        {t('sub.detail.sessions.cancelled')}
-      </LedgerText>
-    );
-  } else if (moved && movedFrom && date) {
-    money = (
-      <TemplateText
-        template={t('sub.detail.sessions.moved_range')}
-        style={lineStyle}
-        numbers={{ old: SubLabels.dayMonth(movedFrom, lang), new: SubLabels.dayMonth(date, lang) }}
-      />
-    );
-  } else if (state === 'paid') {
-    money = (
-      <LedgerText
-        variant="secondary"
-        color={moved ? lineColor : past ? 'textSecondary' : 'primary'}
-        align="start"
-      >
-        {prefix + t('sub.detail.sessions.paid')}
-      </LedgerText>
-    );
-  } else if (state === 'dueAtVisit') {
-    const due = session.amountOutstanding > 0 ? session.amountOutstanding : session.amount;
-    money = (
-      <TemplateText
-        template={prefix + t('sub.detail.sessions.pay_at_venue')}
-        style={lineStyle}
-        numbers={{ amount: LedgerFormat.money(due) }}
-      />
-    );
-  } else {
-    money = (
-      <LedgerText variant="secondary" color={moved ? lineColor : 'danger'} align="start">
-        {prefix + t('sub.detail.sessions.overdue')}
-      </LedgerText>
-    );
-  }
   const stampLabel =
     state === 'paid' || state === 'overdue' ? STAMP_OF[state] : 'sub.a11y.stamp_due';
   const dayLabel = date
@@ -159,7 +111,13 @@ export const SubOccurrenceRow = React.memo(function SubOccurrenceRow({
               {time}
             </LedgerText>
           </View>
-          {money}
+          <SessionMoneyLine
+            session={session}
+            billing={billing}
+            date={date}
+            moved={moved}
+            lineColor={lineColor}
+          />
         </View>
         {isNext && !cancelled ? (
           <Tag label={t('sub.detail.sessions.next')} color="primary" fill="tint" />
@@ -175,6 +133,76 @@ export const SubOccurrenceRow = React.memo(function SubOccurrenceRow({
     </TapEffect>
   );
 });
+
+/** The session's money line: cancelled, moved, paid, due at the venue, or overdue. */
+function SessionMoneyLine({
+  session,
+  billing,
+  date,
+  moved,
+  lineColor,
+}: {
+  session: PackageOccurrence;
+  billing: SubBilling;
+  date: DateTime | undefined;
+  moved: boolean;
+  lineColor: PaletteSlot;
+}) {
+  const t = useT();
+  const lang = useLanguage();
+  const styles = AppStyles.of();
+  const state = billing.moneyStateOf(session);
+  const past = billing.isPast(session);
+  const cancelled = session.cancelled;
+  const lineStyle = styles.typography.style('secondary', { color: lineColor });
+  const movedFrom = CalendarDate.tryParse(session.originalDate);
+  const prefix =
+    session.occurrenceIndex >= 1
+      ? `${t('sub.detail.sessions.index', { n: LedgerFormat.count(session.occurrenceIndex) })} · `
+      : past
+        ? `${t('sub.detail.sessions.done')} · `
+        : '';
+  if (cancelled || state === 'cancelled') {
+    return (
+      <LedgerText variant="secondary" color={lineColor} align="start">
+        {t('sub.detail.sessions.cancelled')}
+      </LedgerText>
+    );
+  } else if (moved && movedFrom && date) {
+    return (
+      <TemplateText
+        template={t('sub.detail.sessions.moved_range')}
+        style={lineStyle}
+        numbers={{ old: SubLabels.dayMonth(movedFrom, lang), new: SubLabels.dayMonth(date, lang) }}
+      />
+    );
+  } else if (state === 'paid') {
+    return (
+      <LedgerText
+        variant="secondary"
+        color={moved ? lineColor : past ? 'textSecondary' : 'primary'}
+        align="start"
+      >
+        {prefix + t('sub.detail.sessions.paid')}
+      </LedgerText>
+    );
+  } else if (state === 'dueAtVisit') {
+    const due = session.amountOutstanding > 0 ? session.amountOutstanding : session.amount;
+    return (
+      <TemplateText
+        template={prefix + t('sub.detail.sessions.pay_at_venue')}
+        style={lineStyle}
+        numbers={{ amount: LedgerFormat.money(due) }}
+      />
+    );
+  } else {
+    return (
+      <LedgerText variant="secondary" color={moved ? lineColor : 'danger'} align="start">
+        {prefix + t('sub.detail.sessions.overdue')}
+      </LedgerText>
+    );
+  }
+}
 
 function Tag({
   label,

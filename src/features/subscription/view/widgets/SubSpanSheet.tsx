@@ -50,46 +50,12 @@ function SpanSheet({
   onDone: (choice: SubPlanOption) => void;
 }) {
   const t = useT();
-  const lang = useLanguage();
-  const styles = AppStyles.of();
-  const p = styles.palette;
-  const { h, w, r } = useDesignScale();
+  const { h } = useDesignScale();
   const { options, pattern, bestIndex } = args;
   const extend = args.extendMode ?? false;
   const [choice, setChoice] = useState<SubPlanOption | undefined>(
     args.initial ?? (options.length === 0 ? undefined : options[bestIndex ?? 0]),
   );
-  const secondary = styles.typography.style('secondary');
-  const withPlans = options.filter((o) => o.plan !== undefined).length;
-  let lead: React.ReactNode;
-  if (args.lead !== undefined) {
-    lead = (
-      <LedgerText variant="secondary" align="start">
-        {args.lead}
-      </LedgerText>
-    );
-  } else if (args.complexName !== undefined && withPlans > 0) {
-    lead = (
-      <TemplateText
-        template={t('sub.span.plans_note')}
-        style={secondary}
-        texts={{ complex: args.complexName, plans: SubLabels.plans(withPlans, t) }}
-        numbers={{ time: LedgerFormat.time(pattern.startTime) }}
-      />
-    );
-  } else {
-    lead = (
-      <TemplateText
-        template={t('sub.span.lead')}
-        style={secondary}
-        texts={{
-          field: args.fieldName,
-          duration: args.durationMinutes ? SubLabels.duration(args.durationMinutes, t) : '',
-        }}
-      />
-    );
-  }
-  const end = choice?.projectedEnd(pattern);
   return (
     // The sheet reads right to left in either language.
     <ScrollView testID="sub-span-sheet" style={{ direction: 'rtl' }}>
@@ -97,7 +63,7 @@ function SpanSheet({
         <LedgerSheetTitle variant="subtitle" align="start">
           {args.title ?? t('sub.span.title')}
         </LedgerSheetTitle>
-        {lead}
+        <SpanLead args={args} />
         <View
           role="radiogroup"
           accessibilityLabel={args.title ?? t('sub.span.title')}
@@ -124,52 +90,7 @@ function SpanSheet({
             {t('sub.span.no_plans')}
           </LedgerText>
         ) : null}
-        {choice?.plan && !choice.plan.customDatesEnabled ? (
-          <View
-            style={{
-              borderColor: p.lineStrong,
-              borderStyle: 'dashed',
-              borderWidth: 1,
-              borderRadius: r(LedgerRadii.card),
-              padding: w(LedgerSpacing.s12),
-              gap: h(LedgerSpacing.s4),
-            }}
-          >
-            <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
-              <LedgerText weight={600}>{t('sub.span.custom.title')}</LedgerText>
-              <LedgerText variant="secondary">
-                {t('sub.span.custom.blocked_tag', {
-                  count: SubLabels.sessions(choice.plan.count ?? 0, t),
-                })}
-              </LedgerText>
-            </View>
-            <LedgerText variant="secondary" align="start">
-              {t('sub.span.custom.body')}
-            </LedgerText>
-          </View>
-        ) : null}
-        {choice?.exceedsHorizon(pattern) && end ? (
-          <Notice>
-            <TemplateText
-              template={t('sub.span.horizon_note')}
-              style={styles.typography.style('secondary', { color: 'slateInk' })}
-              numbers={{ date: SubLabels.dayMonth(end, lang) }}
-            />
-          </Notice>
-        ) : null}
-        {!extend && choice ? (
-          <View
-            style={{
-              backgroundColor: p.tint,
-              borderRadius: r(LedgerRadii.card),
-              padding: w(LedgerSpacing.s12),
-            }}
-          >
-            <LedgerText color="primary" align="start">
-              {t('sub.span.reassure')}
-            </LedgerText>
-          </View>
-        ) : null}
+        <SpanNotes choice={choice} pattern={pattern} extend={extend} />
         <LedgerButton
           testID="sub-span-confirm"
           label={confirmLabel(choice, extend, t)}
@@ -184,6 +105,109 @@ function SpanSheet({
         ) : null}
       </View>
     </ScrollView>
+  );
+}
+
+/** Under the title: the caller's lead, the venue's plans at this time, or the slot's field. */
+function SpanLead({ args }: { args: SpanSheetArgs }) {
+  const t = useT();
+  const secondary = AppStyles.of().typography.style('secondary');
+  const { options, pattern } = args;
+  const withPlans = options.filter((o) => o.plan !== undefined).length;
+  if (args.lead !== undefined) {
+    return (
+      <LedgerText variant="secondary" align="start">
+        {args.lead}
+      </LedgerText>
+    );
+  } else if (args.complexName !== undefined && withPlans > 0) {
+    return (
+      <TemplateText
+        template={t('sub.span.plans_note')}
+        style={secondary}
+        texts={{ complex: args.complexName, plans: SubLabels.plans(withPlans, t) }}
+        numbers={{ time: LedgerFormat.time(pattern.startTime) }}
+      />
+    );
+  } else {
+    return (
+      <TemplateText
+        template={t('sub.span.lead')}
+        style={secondary}
+        texts={{
+          field: args.fieldName,
+          duration: args.durationMinutes ? SubLabels.duration(args.durationMinutes, t) : '',
+        }}
+      />
+    );
+  }
+}
+
+/** What the chosen span means: dates it cannot move, sessions past the horizon, no charge yet. */
+function SpanNotes({
+  choice,
+  pattern,
+  extend,
+}: {
+  choice: SubPlanOption | undefined;
+  pattern: SubPattern;
+  extend: boolean;
+}) {
+  const t = useT();
+  const lang = useLanguage();
+  const styles = AppStyles.of();
+  const p = styles.palette;
+  const { h, w, r } = useDesignScale();
+  const end = choice?.projectedEnd(pattern);
+  return (
+    <>
+      {choice?.plan && !choice.plan.customDatesEnabled ? (
+        <View
+          style={{
+            borderColor: p.lineStrong,
+            borderStyle: 'dashed',
+            borderWidth: 1,
+            borderRadius: r(LedgerRadii.card),
+            padding: w(LedgerSpacing.s12),
+            gap: h(LedgerSpacing.s4),
+          }}
+        >
+          <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+            <LedgerText weight={600}>{t('sub.span.custom.title')}</LedgerText>
+            <LedgerText variant="secondary">
+              {t('sub.span.custom.blocked_tag', {
+                count: SubLabels.sessions(choice.plan.count ?? 0, t),
+              })}
+            </LedgerText>
+          </View>
+          <LedgerText variant="secondary" align="start">
+            {t('sub.span.custom.body')}
+          </LedgerText>
+        </View>
+      ) : null}
+      {choice?.exceedsHorizon(pattern) && end ? (
+        <Notice>
+          <TemplateText
+            template={t('sub.span.horizon_note')}
+            style={styles.typography.style('secondary', { color: 'slateInk' })}
+            numbers={{ date: SubLabels.dayMonth(end, lang) }}
+          />
+        </Notice>
+      ) : null}
+      {!extend && choice ? (
+        <View
+          style={{
+            backgroundColor: p.tint,
+            borderRadius: r(LedgerRadii.card),
+            padding: w(LedgerSpacing.s12),
+          }}
+        >
+          <LedgerText color="primary" align="start">
+            {t('sub.span.reassure')}
+          </LedgerText>
+        </View>
+      ) : null}
+    </>
   );
 }
 
@@ -226,45 +250,7 @@ function OptionRow({
   const p = styles.palette;
   const { w, h, r } = useDesignScale();
   const plan = option.plan;
-  const secondary = styles.typography.style('secondary');
-  const mono = styles.typography.monoAt(13, { color: p.textSecondary });
   const end = option.projectedEnd(pattern);
-  let price: React.ReactNode;
-  if (!plan) {
-    price = <LedgerText variant="secondary">{t('sub.span.option.open_sub')}</LedgerText>;
-  } else if (plan.netPrice === undefined) {
-    price = (
-      <LedgerText variant="secondary" numberOfLines={2}>
-        {t('sub.span.reassure')}
-      </LedgerText>
-    );
-  } else {
-    const saving = option.savingsHint;
-    const netPrice = LedgerFormat.money(plan.netPrice);
-    price =
-      saving !== undefined ? (
-        <TemplateText
-          template={t('sub.span.option.unit_saving')}
-          style={secondary}
-          numberStyle={mono}
-          numbers={{ price: netPrice, save: LedgerFormat.money(saving) }}
-        />
-      ) : option.hasDiscount ? (
-        <TemplateText
-          template={t('sub.span.option.unit_instead')}
-          style={secondary}
-          numberStyle={mono}
-          numbers={{ price: netPrice, was: LedgerFormat.money(plan.standardPrice!) }}
-        />
-      ) : (
-        <TemplateText
-          template={t('sub.span.option.unit_plain')}
-          style={secondary}
-          numberStyle={mono}
-          numbers={{ price: netPrice }}
-        />
-      );
-  }
   return (
     <View style={{ paddingTop: best ? h(LedgerSpacing.s8) : 0 }}>
       <TapEffect
@@ -306,26 +292,78 @@ function OptionRow({
                 {t('sub.span.option.open_title')}
               </LedgerText>
             )}
-            {price}
+            <OptionPrice option={option} />
           </View>
         </View>
       </TapEffect>
-      {best ? (
-        <View
-          style={{
-            position: 'absolute',
-            top: 0,
-            end: w(LedgerSpacing.s16),
-            backgroundColor: p.fixedMint,
-            borderRadius: r(LedgerRadii.pill),
-            paddingHorizontal: w(LedgerSpacing.s8),
-          }}
-        >
-          <LedgerText size={11} weight={600} style={{ color: p.fixedInk }}>
-            {t('sub.span.badge.best')}
-          </LedgerText>
-        </View>
-      ) : null}
+      {best ? <BestBadge /> : null}
+    </View>
+  );
+}
+
+/** A plan's price per session, with its saving or the standard price it replaces. */
+function OptionPrice({ option }: { option: SubPlanOption }) {
+  const t = useT();
+  const styles = AppStyles.of();
+  const p = styles.palette;
+  const plan = option.plan;
+  const secondary = styles.typography.style('secondary');
+  const mono = styles.typography.monoAt(13, { color: p.textSecondary });
+  if (!plan) {
+    return <LedgerText variant="secondary">{t('sub.span.option.open_sub')}</LedgerText>;
+  } else if (plan.netPrice === undefined) {
+    return (
+      <LedgerText variant="secondary" numberOfLines={2}>
+        {t('sub.span.reassure')}
+      </LedgerText>
+    );
+  } else {
+    const saving = option.savingsHint;
+    const netPrice = LedgerFormat.money(plan.netPrice);
+    return saving !== undefined ? (
+      <TemplateText
+        template={t('sub.span.option.unit_saving')}
+        style={secondary}
+        numberStyle={mono}
+        numbers={{ price: netPrice, save: LedgerFormat.money(saving) }}
+      />
+    ) : option.hasDiscount ? (
+      <TemplateText
+        template={t('sub.span.option.unit_instead')}
+        style={secondary}
+        numberStyle={mono}
+        numbers={{ price: netPrice, was: LedgerFormat.money(plan.standardPrice!) }}
+      />
+    ) : (
+      <TemplateText
+        template={t('sub.span.option.unit_plain')}
+        style={secondary}
+        numberStyle={mono}
+        numbers={{ price: netPrice }}
+      />
+    );
+  }
+}
+
+/** The "best value" badge over the best option's corner. */
+function BestBadge() {
+  const t = useT();
+  const p = AppStyles.of().palette;
+  const { w, r } = useDesignScale();
+  return (
+    <View
+      style={{
+        position: 'absolute',
+        top: 0,
+        end: w(LedgerSpacing.s16),
+        backgroundColor: p.fixedMint,
+        borderRadius: r(LedgerRadii.pill),
+        paddingHorizontal: w(LedgerSpacing.s8),
+      }}
+    >
+      <LedgerText size={11} weight={600} style={{ color: p.fixedInk }}>
+        {t('sub.span.badge.best')}
+      </LedgerText>
     </View>
   );
 }
