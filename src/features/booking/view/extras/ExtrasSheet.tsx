@@ -177,6 +177,85 @@ const ItemRow = observer(function ItemRow({
   );
 });
 
+/** The coach's switch and, once wanted, the choice of its tier. */
+const ExtrasCoachChoice = observer(function ExtrasCoachChoice({ c }: { c: ExtrasSheetController }) {
+  const t = useT();
+  const s = AppStyles.of();
+  const p = s.palette;
+  const { w, h, r } = useDesignScale();
+  const coach = c.coach;
+  if (!coach) return null;
+  return (
+    <View style={{ gap: h(LedgerSpacing.s8) }}>
+      <TapEffect
+        onTap={c.toggleCoach}
+        accessibilityRole="switch"
+        accessibilityLabel={t('pay.extras.coach')}
+        accessibilityState={{ selected: c.coachWanted }}
+        testID="extras-coach"
+      >
+        <View
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            gap: w(LedgerSpacing.s10),
+            padding: w(LedgerSpacing.s14),
+            borderWidth: 1,
+            borderColor: c.coachWanted ? p.primary : p.line,
+            borderRadius: r(LedgerRadii.card),
+            backgroundColor: p.surface,
+          }}
+        >
+          <View style={{ flex: 1 }}>
+            <LedgerText weight={600}>{t('pay.extras.coach')}</LedgerText>
+            <LedgerText variant="secondary" color="textMuted">
+              {t('pay.extras.coach_note')}
+            </LedgerText>
+          </View>
+          <NumCapsule
+            text={`+${LedgerFormat.money(c.coachPrice)}`}
+            style={s.typography.monoAt(13)}
+          />
+          <MatchSwitch value={c.coachWanted} />
+        </View>
+      </TapEffect>
+      {c.coachWanted && coach.tiersEnabled && c.tiers.length > 1 ? (
+        <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s8) }}>
+          {c.tiers.map((tier) => {
+            const selected = c.tierId === tier.id;
+            return (
+              <TapEffect
+                key={tier.id}
+                onTap={() => c.pickTier(tier.id)}
+                style={{ flex: 1 }}
+                accessibilityRole="button"
+                accessibilityState={{ selected }}
+              >
+                <View
+                  style={{
+                    minHeight: 44,
+                    justifyContent: 'center',
+                    paddingVertical: h(LedgerSpacing.cardGap),
+                    alignItems: 'center',
+                    borderRadius: r(LedgerRadii.r9),
+                    backgroundColor: selected ? p.primary : 'transparent',
+                    borderWidth: selected ? 0 : 1,
+                    borderColor: p.line,
+                  }}
+                >
+                  <LedgerText numberOfLines={1} color={selected ? 'onPrimary' : 'text'}>
+                    {tier.name}
+                  </LedgerText>
+                </View>
+              </TapEffect>
+            );
+          })}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
 const ExtrasSheetBody = observer(function ExtrasSheetBody({
   c,
   done,
@@ -185,11 +264,8 @@ const ExtrasSheetBody = observer(function ExtrasSheetBody({
   done: (r: ExtrasResult) => void;
 }) {
   const t = useT();
-  const s = AppStyles.of();
-  const p = s.palette;
-  const { w, h, r } = useDesignScale();
+  const { w, h } = useDesignScale();
   const insets = useSafeAreaInsets();
-  const coach = c.coach;
   return (
     <View style={{ flex: 1 }}>
       <ScrollView
@@ -200,75 +276,7 @@ const ExtrasSheetBody = observer(function ExtrasSheetBody({
           <LedgerSheetTitle>{t('pay.extras.title')}</LedgerSheetTitle>
           <LedgerText variant="secondary">{t('pay.extras.subtitle')}</LedgerText>
         </View>
-        {coach ? (
-          <View style={{ gap: h(LedgerSpacing.s8) }}>
-            <TapEffect
-              onTap={c.toggleCoach}
-              accessibilityRole="switch"
-              accessibilityLabel={t('pay.extras.coach')}
-              accessibilityState={{ selected: c.coachWanted }}
-              testID="extras-coach"
-            >
-              <View
-                style={{
-                  flexDirection: 'row',
-                  alignItems: 'center',
-                  gap: w(LedgerSpacing.s10),
-                  padding: w(LedgerSpacing.s14),
-                  borderWidth: 1,
-                  borderColor: c.coachWanted ? p.primary : p.line,
-                  borderRadius: r(LedgerRadii.card),
-                  backgroundColor: p.surface,
-                }}
-              >
-                <View style={{ flex: 1 }}>
-                  <LedgerText weight={600}>{t('pay.extras.coach')}</LedgerText>
-                  <LedgerText variant="secondary" color="textMuted">
-                    {t('pay.extras.coach_note')}
-                  </LedgerText>
-                </View>
-                <NumCapsule
-                  text={`+${LedgerFormat.money(c.coachPrice)}`}
-                  style={s.typography.monoAt(13)}
-                />
-                <MatchSwitch value={c.coachWanted} />
-              </View>
-            </TapEffect>
-            {c.coachWanted && coach.tiersEnabled && c.tiers.length > 1 ? (
-              <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s8) }}>
-                {c.tiers.map((tier) => {
-                  const selected = c.tierId === tier.id;
-                  return (
-                    <TapEffect
-                      key={tier.id}
-                      onTap={() => c.pickTier(tier.id)}
-                      style={{ flex: 1 }}
-                      accessibilityRole="button"
-                      accessibilityState={{ selected }}
-                    >
-                      <View
-                        style={{
-                          minHeight: 44,
-                          justifyContent: 'center',
-                          paddingVertical: h(LedgerSpacing.cardGap),
-                          alignItems: 'center',
-                          borderRadius: r(LedgerRadii.r9),
-                          backgroundColor: selected ? p.primary : 'transparent',
-                          borderWidth: selected ? 0 : 1,
-                          borderColor: p.line,
-                        }}
-                      >
-                        <LedgerText numberOfLines={1} color={selected ? 'onPrimary' : 'text'}>
-                          {tier.name}
-                        </LedgerText>
-                      </View>
-                    </TapEffect>
-                  );
-                })}
-              </View>
-            ) : null}
-          </View>
-        ) : null}
+        <ExtrasCoachChoice c={c} />
         {c.items.length > 0 ? (
           <View>
             <LedgerText weight={600} style={{ marginBottom: h(LedgerSpacing.s8) }}>

@@ -13,10 +13,8 @@ import {
   LedgerContentWidth,
   LedgerHaptics,
   LedgerSpacing,
-  LedgerRadii,
 } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
-import { LedgerBackButton } from '@/design_system/widgets/LedgerBackButton';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
@@ -42,8 +40,10 @@ import { PayCashBlockedCard, PayWalletRefundNote } from './widgets/PayChannels';
 import { PayChannelList } from './widgets/PayChannelList';
 import { PayFooter } from './widgets/PayFooter';
 import { PayPlayerCountPicker } from './widgets/PayPlayerCount';
+import { PayStepsHeader } from './widgets/PayStepsHeader';
 import { PayDepositSection, PayDiscountSection } from './widgets/PayDepositDiscount';
-import { PayOpenMatchOptions, PayOpenMatchTerms, PayOpenMatchToggle } from './widgets/PayOpenMatch';
+import { PayOpenMatchTerms, PayOpenMatchToggle } from './widgets/PayOpenMatch';
+import { PayOpenMatchOptions } from './widgets/PayOpenMatchOptions';
 import { PayPoolEntry, PayRecurringDoor, showPoolPickerSheet } from './widgets/PayPoolAndRecurring';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { useT } from '@/design_system/useT';
@@ -160,8 +160,6 @@ function PayMissing() {
 
 const PayReview = observer(function PayReview({ args }: { args: CheckoutArgs }) {
   const t = useT();
-  const p = AppStyles.of().palette;
-  const { w, h } = useDesignScale();
   const c = useController(() => new PayReviewController(args));
   const mounted = useMounted();
   const scroll = useRef<ScrollView>(null);
@@ -241,37 +239,10 @@ const PayReview = observer(function PayReview({ args }: { args: CheckoutArgs }) 
     if (result && !c.disposed) c.applyExtras(result.quantities, result.tierId, result.coachWanted);
   };
 
-  const header = (
-    <View
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: w(LedgerSpacing.s12),
-        paddingHorizontal: w(LedgerSpacing.s16),
-        paddingVertical: h(LedgerSpacing.s8),
-      }}
-    >
-      <LedgerBackButton onTap={back} />
-      <View style={{ flex: 1, flexDirection: 'row', gap: w(LedgerSpacing.s4) }}>
-        {[0, 1, 2].map((i) => (
-          <View
-            key={i}
-            style={{
-              flex: 1,
-              height: h(3),
-              borderRadius: h(LedgerRadii.r3) / 2,
-              backgroundColor: p.primary,
-            }}
-          />
-        ))}
-      </View>
-    </View>
-  );
-
   return (
     <LedgerPage
       testID="pay-review"
-      header={header}
+      header={<PayStepsHeader onBack={back} />}
       scroll={false}
       contentWidth={false}
       padded={false}

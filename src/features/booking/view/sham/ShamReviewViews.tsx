@@ -139,6 +139,129 @@ function Thumb({ uri }: { uri: string | null }) {
   );
 }
 
+/** The court held: the booking's facts and the money the venue is checking. */
+const ShamHeldCard = observer(function ShamHeldCard({
+  controller: c,
+}: {
+  controller: ShamController;
+}) {
+  const t = useT();
+  const { w, h } = useDesignScale();
+  const ticket = c.ticket;
+  const amount = LedgerFormat.money(ticket?.transferAmount ?? 0);
+  const settled = ticket?.settled ?? false;
+  const left = ticket?.leftAtVenue ?? 0;
+  return (
+    <ShamCard>
+      <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: w(LedgerSpacing.s12) }}>
+        <StatusStamp kind="paid" size={w(46)} />
+        <View style={{ flex: 1, gap: h(LedgerSpacing.s4) }}>
+          <LedgerText variant="subtitle" accessibilityRole="header">
+            {t('sham.review.reserved')}
+          </LedgerText>
+          <ShamLine
+            template={factsTemplate(c, t)}
+            color="textSecondary"
+            size={13}
+            numbers={c.startTime !== '' ? { time: c.startTime } : {}}
+            testID="sham-facts"
+          />
+        </View>
+      </View>
+      <ShamDashedRule />
+      <LedgerText variant="muted" testID="sham-money-line">
+        {t(settled ? 'money.sham.money_line_done' : 'sham.review.money_line')}
+      </LedgerText>
+      <ShamCard
+        dashed
+        fill="paperAlt"
+        border="lineStrong"
+        style={{ borderWidth: 1 }}
+        testID="sham-money-box"
+      >
+        <View
+          style={{
+            flexDirection: 'row',
+            justifyContent: 'space-between',
+            gap: w(LedgerSpacing.s8),
+          }}
+        >
+          <LedgerText weight={600} style={{ flexShrink: 1 }}>
+            {t(ticket?.isDeposit ? 'sham.review.deposit_at_venue' : 'sham.review.amount_at_venue')}
+          </LedgerText>
+          <ShamLine template="{amount}" numbers={{ amount }} size={15} />
+        </View>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s8) }}>
+          <Dots verified={settled} />
+          <LedgerText variant="secondary" color="textSecondary" testID="sham-review-status">
+            {t(settled ? 'sham.review.verified' : 'sham.review.checking')}
+          </LedgerText>
+        </View>
+      </ShamCard>
+      {left > 0 ? (
+        <View style={{ flexDirection: 'row', justifyContent: 'space-between' }} testID="sham-rest">
+          <LedgerText variant="secondary" color="ink">
+            {t('sham.review.rest_on_arrival')}
+          </LedgerText>
+          <ShamLine template="{rest}" numbers={{ rest: LedgerFormat.money(left) }} size={14} />
+        </View>
+      ) : null}
+    </ShamCard>
+  );
+});
+
+/** The receipt that went: its photo, when it went, and its replacement while allowed. */
+const ShamSentReceipt = observer(function ShamSentReceipt({
+  controller: c,
+  onReplace,
+}: {
+  controller: ShamController;
+  onReplace: () => void;
+}) {
+  const t = useT();
+  const p = AppStyles.of().palette;
+  const { w, h } = useDesignScale();
+  const ticket = c.ticket;
+  const amount = LedgerFormat.money(ticket?.transferAmount ?? 0);
+  return (
+    <ShamCard testID="sham-receipt-card">
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
+        <LedgerText variant="muted">{t('sham.review.your_receipt')}</LedgerText>
+        {ticket?.canReplaceReceipt !== false ? (
+          <TapEffect onTap={onReplace} accessibilityRole="button" testID="sham-replace">
+            <LedgerText
+              variant="secondary"
+              color="primary"
+              style={{ textDecorationLine: 'underline', textDecorationColor: p.tintBorder }}
+            >
+              {t('sham.review.replace')}
+            </LedgerText>
+          </TapEffect>
+        ) : null}
+      </View>
+      <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s12), alignItems: 'center' }}>
+        <Thumb uri={c.receiptPath} />
+        <View style={{ flex: 1, gap: h(LedgerSpacing.s4) }}>
+          {c.uploadedAt ? (
+            <ShamLine
+              template={t('sham.review.uploaded_at')}
+              numbers={{ time: HomeLabels.clock(c.uploadedAt) }}
+              color="textSecondary"
+              size={13}
+            />
+          ) : null}
+          <ShamLine
+            template={t('sham.review.method_amount')}
+            numbers={{ amount }}
+            color="textSecondary"
+            size={13}
+          />
+        </View>
+      </View>
+    </ShamCard>
+  );
+});
+
 /** The court held while the venue checks the transfer, and the receipt that went. */
 export const ShamReviewView = observer(function ShamReviewView({
   controller: c,
@@ -152,10 +275,8 @@ export const ShamReviewView = observer(function ShamReviewView({
   onCall?: () => void;
 }) {
   const t = useT();
-  const p = AppStyles.of().palette;
-  const { w, h } = useDesignScale();
+  const { w } = useDesignScale();
   const ticket = c.ticket;
-  const amount = LedgerFormat.money(ticket?.transferAmount ?? 0);
   const settled = ticket?.settled ?? false;
   const left = ticket?.leftAtVenue ?? 0;
   return (
@@ -168,66 +289,7 @@ export const ShamReviewView = observer(function ShamReviewView({
         </View>
       }
     >
-      <ShamCard>
-        <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: w(LedgerSpacing.s12) }}>
-          <StatusStamp kind="paid" size={w(46)} />
-          <View style={{ flex: 1, gap: h(LedgerSpacing.s4) }}>
-            <LedgerText variant="subtitle" accessibilityRole="header">
-              {t('sham.review.reserved')}
-            </LedgerText>
-            <ShamLine
-              template={factsTemplate(c, t)}
-              color="textSecondary"
-              size={13}
-              numbers={c.startTime !== '' ? { time: c.startTime } : {}}
-              testID="sham-facts"
-            />
-          </View>
-        </View>
-        <ShamDashedRule />
-        <LedgerText variant="muted" testID="sham-money-line">
-          {t(settled ? 'money.sham.money_line_done' : 'sham.review.money_line')}
-        </LedgerText>
-        <ShamCard
-          dashed
-          fill="paperAlt"
-          border="lineStrong"
-          style={{ borderWidth: 1 }}
-          testID="sham-money-box"
-        >
-          <View
-            style={{
-              flexDirection: 'row',
-              justifyContent: 'space-between',
-              gap: w(LedgerSpacing.s8),
-            }}
-          >
-            <LedgerText weight={600} style={{ flexShrink: 1 }}>
-              {t(
-                ticket?.isDeposit ? 'sham.review.deposit_at_venue' : 'sham.review.amount_at_venue',
-              )}
-            </LedgerText>
-            <ShamLine template="{amount}" numbers={{ amount }} size={15} />
-          </View>
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s8) }}>
-            <Dots verified={settled} />
-            <LedgerText variant="secondary" color="textSecondary" testID="sham-review-status">
-              {t(settled ? 'sham.review.verified' : 'sham.review.checking')}
-            </LedgerText>
-          </View>
-        </ShamCard>
-        {left > 0 ? (
-          <View
-            style={{ flexDirection: 'row', justifyContent: 'space-between' }}
-            testID="sham-rest"
-          >
-            <LedgerText variant="secondary" color="ink">
-              {t('sham.review.rest_on_arrival')}
-            </LedgerText>
-            <ShamLine template="{rest}" numbers={{ rest: LedgerFormat.money(left) }} size={14} />
-          </View>
-        ) : null}
-      </ShamCard>
+      <ShamHeldCard controller={c} />
       <ShamCard fill="tint" border="tintBorder">
         <ShamLine
           template={t(
@@ -242,43 +304,7 @@ export const ShamReviewView = observer(function ShamReviewView({
         />
       </ShamCard>
       {c.justUploaded || ticket?.hasReceipt ? (
-        <ShamCard testID="sham-receipt-card">
-          <View
-            style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}
-          >
-            <LedgerText variant="muted">{t('sham.review.your_receipt')}</LedgerText>
-            {ticket?.canReplaceReceipt !== false ? (
-              <TapEffect onTap={onReplace} accessibilityRole="button" testID="sham-replace">
-                <LedgerText
-                  variant="secondary"
-                  color="primary"
-                  style={{ textDecorationLine: 'underline', textDecorationColor: p.tintBorder }}
-                >
-                  {t('sham.review.replace')}
-                </LedgerText>
-              </TapEffect>
-            ) : null}
-          </View>
-          <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s12), alignItems: 'center' }}>
-            <Thumb uri={c.receiptPath} />
-            <View style={{ flex: 1, gap: h(LedgerSpacing.s4) }}>
-              {c.uploadedAt ? (
-                <ShamLine
-                  template={t('sham.review.uploaded_at')}
-                  numbers={{ time: HomeLabels.clock(c.uploadedAt) }}
-                  color="textSecondary"
-                  size={13}
-                />
-              ) : null}
-              <ShamLine
-                template={t('sham.review.method_amount')}
-                numbers={{ amount }}
-                color="textSecondary"
-                size={13}
-              />
-            </View>
-          </View>
-        </ShamCard>
+        <ShamSentReceipt controller={c} onReplace={onReplace} />
       ) : null}
     </Body>
   );

@@ -143,6 +143,143 @@ function PickButton({
   );
 }
 
+/** The picked photo (or its empty place) and the two ways to pick one. */
+const ShamReceiptPicker = observer(function ShamReceiptPicker({
+  controller: c,
+}: {
+  controller: ShamController;
+}) {
+  const t = useT();
+  const p = AppStyles.of().palette;
+  const { w, h, r } = useDesignScale();
+  const picked = c.receiptPath;
+  return (
+    <ShamCard
+      dashed
+      border="tintBorder"
+      style={{ alignItems: 'center', gap: h(LedgerSpacing.s12) }}
+    >
+      {picked ? (
+        <ReceiptPhoto
+          uri={picked}
+          width={w(96)}
+          height={w(128)}
+          fallback="surfaceSunk"
+          label={t('sham.review.your_receipt')}
+          testID="sham-receipt-preview"
+        />
+      ) : (
+        <View
+          aria-hidden
+          style={{
+            width: w(64),
+            height: w(64),
+            borderRadius: r(LedgerRadii.card),
+            backgroundColor: p.surfaceSunk,
+            borderWidth: 1,
+            borderColor: p.line,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <LedgerText size={26} color="textFaint">
+            ▢
+          </LedgerText>
+        </View>
+      )}
+      <LedgerText weight={600} align="center">
+        {t(picked ? 'sham.upload.picked_title' : 'sham.upload.pick_title')}
+      </LedgerText>
+      <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s8), alignSelf: 'stretch' }}>
+        <PickButton
+          label={t('sham.upload.camera')}
+          primary
+          onTap={() => void c.pickFromCamera()}
+          testID="sham-pick-camera"
+        />
+        <PickButton
+          label={t('sham.upload.gallery')}
+          primary={false}
+          onTap={() => void c.pickFromGallery()}
+          testID="sham-pick-gallery"
+        />
+      </View>
+    </ShamCard>
+  );
+});
+
+/** What the receipt must show, each line ticked. */
+function ShamReceiptChecklist({ amount }: { amount: string }) {
+  const t = useT();
+  const p = AppStyles.of().palette;
+  const { w } = useDesignScale();
+  const checks = [
+    ['sham.upload.check_reference', {}],
+    ['sham.upload.check_amount', { amount }],
+    ['sham.upload.check_datetime', {}],
+  ] as const;
+  return (
+    <ShamCard>
+      <LedgerText variant="muted">{t('sham.upload.checklist_title')}</LedgerText>
+      {checks.map(([key, numbers]) => (
+        <View
+          key={key}
+          style={{ flexDirection: 'row', gap: w(LedgerSpacing.s8), alignItems: 'flex-start' }}
+        >
+          <View
+            aria-hidden
+            style={{
+              width: w(20),
+              height: w(20),
+              borderRadius: w(LedgerRadii.r10),
+              backgroundColor: p.tint,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <Check size={w(12)} color={p.primary} strokeWidth={2.6} aria-hidden />
+          </View>
+          <View style={{ flex: 1 }}>
+            <ShamLine template={t(key)} size={14} numbers={numbers} />
+          </View>
+        </View>
+      ))}
+    </ShamCard>
+  );
+}
+
+/** The send button, with the upload's progress and stop while it runs. */
+const ShamSendFooter = observer(function ShamSendFooter({
+  controller: c,
+}: {
+  controller: ShamController;
+}) {
+  const t = useT();
+  const { w, h } = useDesignScale();
+  const picked = c.receiptPath;
+  return (
+    <View style={{ padding: w(LedgerSpacing.s16), gap: h(LedgerSpacing.s8) }}>
+      {c.uploading ? (
+        <ReceiptUploadProgress share={c.uploadProgress} label={t('sham.upload.cta_loading')} />
+      ) : null}
+      <LedgerButton
+        label={t('sham.upload.cta')}
+        loadingLabel={t('sham.upload.cta_loading')}
+        state={c.uploading ? 'loading' : picked ? 'normal' : 'disabled'}
+        onPressed={() => void c.upload()}
+        expand
+        testID="sham-send"
+      />
+      {c.uploading ? <ReceiptUploadCancel onCancel={c.cancelUpload} /> : null}
+      {!picked && !c.uploading ? (
+        <LedgerText variant="muted" align="center">
+          {t('sham.upload.disabled_reason')}
+        </LedgerText>
+      ) : null}
+    </View>
+  );
+});
+
 /** The receipt step: pick or take the photo, check it, send it with its progress. */
 export const ShamUploadView = observer(function ShamUploadView({
   controller: c,
@@ -153,15 +290,7 @@ export const ShamUploadView = observer(function ShamUploadView({
 }) {
   const t = useT();
   const screenText = useScreenText();
-  const p = AppStyles.of().palette;
-  const { w, h, r } = useDesignScale();
-  const picked = c.receiptPath;
-  const amount = LedgerFormat.money(c.ticket?.transferAmount ?? 0);
-  const checks = [
-    ['sham.upload.check_reference', {}],
-    ['sham.upload.check_amount', { amount }],
-    ['sham.upload.check_datetime', {}],
-  ] as const;
+  const { w, h } = useDesignScale();
   return (
     <View style={{ flex: 1 }} testID="sham-upload">
       <View
@@ -184,57 +313,7 @@ export const ShamUploadView = observer(function ShamUploadView({
             {t('sham.upload.subtitle')}
           </LedgerText>
         </View>
-        <ShamCard
-          dashed
-          border="tintBorder"
-          style={{ alignItems: 'center', gap: h(LedgerSpacing.s12) }}
-        >
-          {picked ? (
-            <ReceiptPhoto
-              uri={picked}
-              width={w(96)}
-              height={w(128)}
-              fallback="surfaceSunk"
-              label={t('sham.review.your_receipt')}
-              testID="sham-receipt-preview"
-            />
-          ) : (
-            <View
-              aria-hidden
-              style={{
-                width: w(64),
-                height: w(64),
-                borderRadius: r(LedgerRadii.card),
-                backgroundColor: p.surfaceSunk,
-                borderWidth: 1,
-                borderColor: p.line,
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <LedgerText size={26} color="textFaint">
-                ▢
-              </LedgerText>
-            </View>
-          )}
-          <LedgerText weight={600} align="center">
-            {t(picked ? 'sham.upload.picked_title' : 'sham.upload.pick_title')}
-          </LedgerText>
-          <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s8), alignSelf: 'stretch' }}>
-            <PickButton
-              label={t('sham.upload.camera')}
-              primary
-              onTap={() => void c.pickFromCamera()}
-              testID="sham-pick-camera"
-            />
-            <PickButton
-              label={t('sham.upload.gallery')}
-              primary={false}
-              onTap={() => void c.pickFromGallery()}
-              testID="sham-pick-gallery"
-            />
-          </View>
-        </ShamCard>
+        <ShamReceiptPicker controller={c} />
         {c.pickError ? (
           <ShamCard fill="wash" testID="sham-pick-error">
             <LedgerText variant="secondary" color="textSecondary">
@@ -247,32 +326,7 @@ export const ShamUploadView = observer(function ShamUploadView({
             <LedgerLiveText text={screenText(c.uploadError)} urgency="alert" />
           </ShamCard>
         ) : null}
-        <ShamCard>
-          <LedgerText variant="muted">{t('sham.upload.checklist_title')}</LedgerText>
-          {checks.map(([key, numbers]) => (
-            <View
-              key={key}
-              style={{ flexDirection: 'row', gap: w(LedgerSpacing.s8), alignItems: 'flex-start' }}
-            >
-              <View
-                aria-hidden
-                style={{
-                  width: w(20),
-                  height: w(20),
-                  borderRadius: w(LedgerRadii.r10),
-                  backgroundColor: p.tint,
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <Check size={w(12)} color={p.primary} strokeWidth={2.6} aria-hidden />
-              </View>
-              <View style={{ flex: 1 }}>
-                <ShamLine template={t(key)} size={14} numbers={numbers} />
-              </View>
-            </View>
-          ))}
-        </ShamCard>
+        <ShamReceiptChecklist amount={LedgerFormat.money(c.ticket?.transferAmount ?? 0)} />
         <ShamCard fill="surfaceSunk">
           <LedgerText weight={600}>{t('sham.upload.later_title')}</LedgerText>
           <ShamLine
@@ -283,25 +337,7 @@ export const ShamUploadView = observer(function ShamUploadView({
           />
         </ShamCard>
       </ScrollView>
-      <View style={{ padding: w(LedgerSpacing.s16), gap: h(LedgerSpacing.s8) }}>
-        {c.uploading ? (
-          <ReceiptUploadProgress share={c.uploadProgress} label={t('sham.upload.cta_loading')} />
-        ) : null}
-        <LedgerButton
-          label={t('sham.upload.cta')}
-          loadingLabel={t('sham.upload.cta_loading')}
-          state={c.uploading ? 'loading' : picked ? 'normal' : 'disabled'}
-          onPressed={() => void c.upload()}
-          expand
-          testID="sham-send"
-        />
-        {c.uploading ? <ReceiptUploadCancel onCancel={c.cancelUpload} /> : null}
-        {!picked && !c.uploading ? (
-          <LedgerText variant="muted" align="center">
-            {t('sham.upload.disabled_reason')}
-          </LedgerText>
-        ) : null}
-      </View>
+      <ShamSendFooter controller={c} />
     </View>
   );
 });

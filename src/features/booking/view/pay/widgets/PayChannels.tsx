@@ -75,6 +75,103 @@ export function PayChannelTile({
   );
 }
 
+/** The wallet's title row: the venue's initials, its name and the chosen mark. */
+function WalletPanelHead({ complexName }: { complexName: string }) {
+  const t = useT();
+  const p = AppStyles.of().palette;
+  const { w, r } = useDesignScale();
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View
+        style={{
+          width: w(30),
+          height: w(30),
+          borderRadius: r(LedgerRadii.r7),
+          backgroundColor: p.vivid,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <LedgerText size={11.5} weight={600} lineHeight={1} color="onInk">
+          {venueInitials(complexName)}
+        </LedgerText>
+      </View>
+      <LedgerText
+        size={14.5}
+        weight={600}
+        color="onInk"
+        numberOfLines={1}
+        style={{ flex: 1, marginHorizontal: w(LedgerSpacing.s10) }}
+      >
+        {t('pay.wallet.header', { complex: complexName })}
+      </LedgerText>
+      <View
+        style={{
+          width: w(20),
+          height: w(20),
+          borderRadius: w(LedgerRadii.r10),
+          backgroundColor: p.onInk,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Check size={w(12)} color={p.ink} strokeWidth={2.6} aria-hidden />
+      </View>
+    </View>
+  );
+}
+
+/** The total, what the wallet takes of it, and what is left to pay at the venue. */
+const WalletFigures = observer(function WalletFigures({
+  controller: c,
+}: {
+  controller: PayReviewController;
+}) {
+  const t = useT();
+  const p = AppStyles.of().palette;
+  const { w, h, r } = useDesignScale();
+  const soft = withOpacity(p.onInk, 0.85);
+  return (
+    <View
+      style={{
+        backgroundColor: withOpacity(p.onInk, 0.09),
+        borderRadius: r(LedgerRadii.r10),
+        padding: w(LedgerSpacing.s12),
+        marginVertical: h(LedgerSpacing.s12),
+      }}
+    >
+      <PayAmountRow
+        label={t('pay.wallet.total')}
+        amount={c.total}
+        labelColor={soft}
+        amountColor={soft}
+      />
+      <PayAmountRow
+        label={t('pay.wallet.deducted')}
+        amount={c.walletApplied}
+        negative
+        labelColor={soft}
+        amountColor={soft}
+      />
+      <View
+        style={{
+          height: 1,
+          backgroundColor: withOpacity(p.onInk, 0.2),
+          marginVertical: h(LedgerSpacing.s6),
+        }}
+      />
+      <View style={{ flexDirection: 'row', alignItems: 'baseline' }}>
+        <LedgerText size={14} weight={600} color="onInk" style={{ flex: 1 }}>
+          {c.walletRemainder < 1 ? t('pay.wallet.nothing_at_venue') : t('pay.wallet.rest_cash')}
+        </LedgerText>
+        {c.walletRemainder > 0 ? (
+          <MoneyText amount={c.walletRemainder} size={19} color={p.onInk} showCurrency={false} />
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
 export const PayWalletPanel = observer(function PayWalletPanel({
   controller: c,
   onTap,
@@ -85,7 +182,6 @@ export const PayWalletPanel = observer(function PayWalletPanel({
   const t = useT();
   const p = AppStyles.of().palette;
   const { w, h, r } = useDesignScale();
-  const soft = withOpacity(p.onInk, 0.85);
   const money = LedgerFormat.money;
   return (
     <TapEffect onTap={onTap} testID="pay-wallet-panel">
@@ -97,85 +193,8 @@ export const PayWalletPanel = observer(function PayWalletPanel({
           marginBottom: h(LedgerSpacing.s8),
         }}
       >
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <View
-            style={{
-              width: w(30),
-              height: w(30),
-              borderRadius: r(LedgerRadii.r7),
-              backgroundColor: p.vivid,
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <LedgerText size={11.5} weight={600} lineHeight={1} color="onInk">
-              {venueInitials(c.complexName)}
-            </LedgerText>
-          </View>
-          <LedgerText
-            size={14.5}
-            weight={600}
-            color="onInk"
-            numberOfLines={1}
-            style={{ flex: 1, marginHorizontal: w(LedgerSpacing.s10) }}
-          >
-            {t('pay.wallet.header', { complex: c.complexName })}
-          </LedgerText>
-          <View
-            style={{
-              width: w(20),
-              height: w(20),
-              borderRadius: w(LedgerRadii.r10),
-              backgroundColor: p.onInk,
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <Check size={w(12)} color={p.ink} strokeWidth={2.6} aria-hidden />
-          </View>
-        </View>
-        <View
-          style={{
-            backgroundColor: withOpacity(p.onInk, 0.09),
-            borderRadius: r(LedgerRadii.r10),
-            padding: w(LedgerSpacing.s12),
-            marginVertical: h(LedgerSpacing.s12),
-          }}
-        >
-          <PayAmountRow
-            label={t('pay.wallet.total')}
-            amount={c.total}
-            labelColor={soft}
-            amountColor={soft}
-          />
-          <PayAmountRow
-            label={t('pay.wallet.deducted')}
-            amount={c.walletApplied}
-            negative
-            labelColor={soft}
-            amountColor={soft}
-          />
-          <View
-            style={{
-              height: 1,
-              backgroundColor: withOpacity(p.onInk, 0.2),
-              marginVertical: h(LedgerSpacing.s6),
-            }}
-          />
-          <View style={{ flexDirection: 'row', alignItems: 'baseline' }}>
-            <LedgerText size={14} weight={600} color="onInk" style={{ flex: 1 }}>
-              {c.walletRemainder < 1 ? t('pay.wallet.nothing_at_venue') : t('pay.wallet.rest_cash')}
-            </LedgerText>
-            {c.walletRemainder > 0 ? (
-              <MoneyText
-                amount={c.walletRemainder}
-                size={19}
-                color={p.onInk}
-                showCurrency={false}
-              />
-            ) : null}
-          </View>
-        </View>
+        <WalletPanelHead complexName={c.complexName} />
+        <WalletFigures controller={c} />
         <LedgerText size={13} lineHeight={1.75} color="onInk">
           {c.walletCoversAll
             ? t('pay.wallet.covers_all', { amount: money(c.walletApplied) })

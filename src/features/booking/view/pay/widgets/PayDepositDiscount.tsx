@@ -10,6 +10,7 @@ import { LedgerTextInput } from '@/design_system/widgets/LedgerTextInput';
 import { useScreenText } from '@/design_system/useScreenText';
 import { minTapTarget, TapEffect } from '@/design_system/widgets/TapEffect';
 import type { PayReviewController } from '../../../logic/pay/PayReviewController';
+import type { AppliedDiscountV2, DiscountOfferV2 } from '../../../v2/QuoteV2';
 import { PaperCard, PayDivider, PaySectionLabel } from './PayBlocks';
 import { LedgerLiveText } from '@/design_system/widgets/LedgerLiveText';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
@@ -149,113 +150,173 @@ export const PayDepositSection = observer(function PayDepositSection({
   );
 });
 
-export const PayDiscountSection = observer(function PayDiscountSection({
+/** A discount in force: its name, what it takes off, and its removal. */
+function DiscountApplied({
+  applied,
+  onRemove,
+}: {
+  applied: AppliedDiscountV2;
+  onRemove: () => void;
+}) {
+  const t = useT();
+  const s = AppStyles.of();
+  const p = s.palette;
+  const { w, r } = useDesignScale();
+  return (
+    <View
+      testID="pay-discount-applied"
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        backgroundColor: p.tint,
+        borderColor: p.tintBorder,
+        borderWidth: 1,
+        borderRadius: r(LedgerRadii.card),
+        padding: w(LedgerSpacing.s14),
+        gap: w(LedgerSpacing.s10),
+      }}
+    >
+      <LedgerText size={13.5} weight={600} color="primary" numberOfLines={1} style={{ flex: 1 }}>
+        {applied.name}
+      </LedgerText>
+      <NumCapsule
+        text={LedgerFormat.money(-applied.amount)}
+        style={s.typography.monoAt(13.5, { color: p.primary })}
+      />
+      <TapEffect
+        onTap={onRemove}
+        accessibilityRole="button"
+        style={{ minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center' }}
+      >
+        <LedgerText
+          variant="secondary"
+          size={12.5}
+          color="textSecondary"
+          style={{ textDecorationLine: 'underline', textDecorationColor: p.lineStrong }}
+        >
+          {t('pay.discount.remove')}
+        </LedgerText>
+      </TapEffect>
+    </View>
+  );
+}
+
+/** The code's field and its apply button. */
+const DiscountCodeRow = observer(function DiscountCodeRow({
   controller: c,
 }: {
   controller: PayReviewController;
 }) {
   const t = useT();
-  const screenText = useScreenText();
   const s = AppStyles.of();
   const p = s.palette;
   const { w, h, r } = useDesignScale();
-  const applied = c.discount !== null ? (c.quote?.discount.applied ?? null) : null;
-  if (applied) {
-    return (
+  return (
+    <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s10) }}>
       <View
-        testID="pay-discount-applied"
         style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          backgroundColor: p.tint,
-          borderColor: p.tintBorder,
+          flex: 1,
+          height: h(46),
+          // The border sits outside the field, which takes taps over the whole box inside it.
+          minHeight: minTapTarget + 2,
+          backgroundColor: p.surface,
+          borderColor: p.line,
           borderWidth: 1,
           borderRadius: r(LedgerRadii.card),
-          padding: w(LedgerSpacing.s14),
-          gap: w(LedgerSpacing.s10),
         }}
       >
-        <LedgerText size={13.5} weight={600} color="primary" numberOfLines={1} style={{ flex: 1 }}>
-          {applied.name}
-        </LedgerText>
-        <NumCapsule
-          text={LedgerFormat.money(-applied.amount)}
-          style={s.typography.monoAt(13.5, { color: p.primary })}
+        <LedgerTextInput
+          testID="pay-discount-code"
+          value={c.codeText}
+          onChangeText={c.setCodeText}
+          editable={!c.applyingCode}
+          placeholder={t('pay.discount.hint')}
+          returnKeyType="done"
+          onSubmitEditing={c.applyCode}
+          style={[
+            s.typography.style('bodyText', { size: 13.5 }),
+            { flex: 1, paddingVertical: 0, paddingHorizontal: w(LedgerSpacing.s12) },
+          ]}
         />
-        <TapEffect
-          onTap={c.removeDiscount}
-          accessibilityRole="button"
-          style={{ minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center' }}
+      </View>
+      <TapEffect
+        onTap={c.applyingCode ? undefined : c.applyCode}
+        testID="pay-discount-apply"
+        accessibilityRole="button"
+      >
+        <View
+          style={{
+            width: w(80),
+            height: h(46),
+            borderColor: p.tintBorder,
+            borderWidth: 1,
+            borderRadius: r(LedgerRadii.card),
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <LedgerText
-            variant="secondary"
-            size={12.5}
-            color="textSecondary"
-            style={{ textDecorationLine: 'underline', textDecorationColor: p.lineStrong }}
+            size={13.5}
+            weight={600}
+            numberOfLines={1}
+            color={c.applyingCode ? 'textFaint' : 'primary'}
           >
-            {t('pay.discount.remove')}
+            {c.applyingCode ? t('pay.discount.applying') : t('pay.discount.apply')}
           </LedgerText>
+        </View>
+      </TapEffect>
+    </View>
+  );
+});
+
+/** The offers the quote names, each applied by a tap. */
+function DiscountOffers({
+  offers,
+  onApply,
+}: {
+  offers: readonly DiscountOfferV2[];
+  onApply: (offer: DiscountOfferV2) => void;
+}) {
+  const t = useT();
+  const s = AppStyles.of();
+  const { w, h } = useDesignScale();
+  return (
+    <View>
+      <PaySectionLabel text={t('pay.discount.offers')} />
+      {offers.map((o) => (
+        <TapEffect key={o.id} onTap={() => onApply(o)} accessibilityRole="button">
+          <PaperCard style={{ marginBottom: h(LedgerSpacing.s8) }}>
+            <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
+              <LedgerText size={14} weight={600} style={{ flex: 1 }}>
+                {o.name}
+              </LedgerText>
+              {o.amount > 0 ? (
+                <NumCapsule
+                  text={LedgerFormat.money(-o.amount)}
+                  style={s.typography.monoAt(13.5, { color: s.palette.primary })}
+                />
+              ) : null}
+            </View>
+          </PaperCard>
         </TapEffect>
-      </View>
-    );
-  }
+      ))}
+    </View>
+  );
+}
+
+export const PayDiscountSection = observer(function PayDiscountSection({
+  controller: c,
+}: {
+  controller: PayReviewController;
+}) {
+  const screenText = useScreenText();
+  const { h } = useDesignScale();
+  const applied = c.discount !== null ? (c.quote?.discount.applied ?? null) : null;
+  if (applied) return <DiscountApplied applied={applied} onRemove={c.removeDiscount} />;
   const offers = c.quote?.discount.offers ?? [];
   return (
     <View style={{ gap: h(LedgerSpacing.s10) }}>
-      <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s10) }}>
-        <View
-          style={{
-            flex: 1,
-            height: h(46),
-            // The border sits outside the field, which takes taps over the whole box inside it.
-            minHeight: minTapTarget + 2,
-            backgroundColor: p.surface,
-            borderColor: p.line,
-            borderWidth: 1,
-            borderRadius: r(LedgerRadii.card),
-          }}
-        >
-          <LedgerTextInput
-            testID="pay-discount-code"
-            value={c.codeText}
-            onChangeText={c.setCodeText}
-            editable={!c.applyingCode}
-            placeholder={t('pay.discount.hint')}
-            returnKeyType="done"
-            onSubmitEditing={c.applyCode}
-            style={[
-              s.typography.style('bodyText', { size: 13.5 }),
-              { flex: 1, paddingVertical: 0, paddingHorizontal: w(LedgerSpacing.s12) },
-            ]}
-          />
-        </View>
-        <TapEffect
-          onTap={c.applyingCode ? undefined : c.applyCode}
-          testID="pay-discount-apply"
-          accessibilityRole="button"
-        >
-          <View
-            style={{
-              width: w(80),
-              height: h(46),
-              borderColor: p.tintBorder,
-              borderWidth: 1,
-              borderRadius: r(LedgerRadii.card),
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <LedgerText
-              size={13.5}
-              weight={600}
-              numberOfLines={1}
-              color={c.applyingCode ? 'textFaint' : 'primary'}
-            >
-              {c.applyingCode ? t('pay.discount.applying') : t('pay.discount.apply')}
-            </LedgerText>
-          </View>
-        </TapEffect>
-      </View>
+      <DiscountCodeRow controller={c} />
       {c.discountError !== null ? (
         <LedgerLiveText
           text={screenText(c.discountError)}
@@ -263,30 +324,7 @@ export const PayDiscountSection = observer(function PayDiscountSection({
           testID="pay-discount-error"
         />
       ) : null}
-      {offers.length > 0 ? (
-        <View>
-          <PaySectionLabel text={t('pay.discount.offers')} />
-          {offers.map((o) => (
-            <TapEffect key={o.id} onTap={() => c.applyOffer(o)} accessibilityRole="button">
-              <PaperCard style={{ marginBottom: h(LedgerSpacing.s8) }}>
-                <View
-                  style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}
-                >
-                  <LedgerText size={14} weight={600} style={{ flex: 1 }}>
-                    {o.name}
-                  </LedgerText>
-                  {o.amount > 0 ? (
-                    <NumCapsule
-                      text={LedgerFormat.money(-o.amount)}
-                      style={s.typography.monoAt(13.5, { color: p.primary })}
-                    />
-                  ) : null}
-                </View>
-              </PaperCard>
-            </TapEffect>
-          ))}
-        </View>
-      ) : null}
+      {offers.length > 0 ? <DiscountOffers offers={offers} onApply={c.applyOffer} /> : null}
     </View>
   );
 });

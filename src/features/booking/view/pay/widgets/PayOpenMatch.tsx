@@ -2,41 +2,15 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { View } from 'react-native';
 
-import { LedgerFormat } from '@/core/format/LedgerFormat';
-import { endingIn, type KeysUnder, type Translate } from '@/core/state/ScreenText';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
 import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
-import { LedgerField } from '@/design_system/widgets/LedgerField';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { OpenMatchLabels, OpenMatchTerms, type TermLine } from '@/features/matches';
 import type { PayReviewController } from '../../../logic/pay/PayReviewController';
 import { PaperCard, PayAmountRow, PaySectionLabel } from './PayBlocks';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { useT } from '@/design_system/useT';
-
-const LEVELS = ['A', 'B', 'C', 'D'] as const;
-
-// The service's modes that have words of their own; another shows as the service wrote it.
-const JOIN_MODES = [
-  'approval',
-  'instant',
-] as const satisfies readonly KeysUnder<'pay.open_match.join_modes.'>[];
-const GENDER_MODES = [
-  'men',
-  'mixed',
-  'women',
-] as const satisfies readonly KeysUnder<'matches.gender.'>[];
-
-function joinModeLabel(t: Translate, mode: string): string {
-  const known = endingIn(mode, JOIN_MODES);
-  return known === undefined ? mode : t(`pay.open_match.join_modes.${known}`);
-}
-
-function genderModeLabel(t: Translate, mode: string): string {
-  const known = endingIn(mode, GENDER_MODES);
-  return known === undefined ? mode : t(`matches.gender.${known}`);
-}
 
 export function MatchSwitch({ value }: { value: boolean }) {
   const p = AppStyles.of().palette;
@@ -120,24 +94,6 @@ export function MatchChoiceChip({
   );
 }
 
-function Chips({ children }: { children: React.ReactNode }) {
-  const { w } = useDesignScale();
-  return (
-    <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: w(LedgerSpacing.s8) }}>
-      {children}
-    </View>
-  );
-}
-
-function Label({ text }: { text: string }) {
-  const { h } = useDesignScale();
-  return (
-    <LedgerText weight={600} lineHeight={1.3} style={{ marginBottom: h(LedgerSpacing.s8) }}>
-      {text}
-    </LedgerText>
-  );
-}
-
 export const PayOpenMatchToggle = observer(function PayOpenMatchToggle({
   controller: c,
 }: {
@@ -176,187 +132,6 @@ export const PayOpenMatchToggle = observer(function PayOpenMatchToggle({
         <MatchSwitch value={on} />
       </View>
     </TapEffect>
-  );
-});
-
-function LevelRow({
-  label,
-  value,
-  onPick,
-}: {
-  label: string;
-  value: string | null;
-  onPick: (v: string | null) => void;
-}) {
-  const t = useT();
-  const { w, h } = useDesignScale();
-  return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: h(LedgerSpacing.s8) }}>
-      <LedgerText variant="secondary" style={{ width: w(52) }}>
-        {label}
-      </LedgerText>
-      <View style={{ flex: 1 }}>
-        <Chips>
-          <MatchChoiceChip
-            label={t('pay.open_match.level_any')}
-            selected={value === null}
-            onTap={() => onPick(null)}
-          />
-          {LEVELS.map((l) => (
-            <MatchChoiceChip
-              key={l}
-              label=""
-              number={l}
-              selected={value === l}
-              onTap={() => onPick(l)}
-            />
-          ))}
-        </Chips>
-      </View>
-    </View>
-  );
-}
-
-export const PayOpenMatchOptions = observer(function PayOpenMatchOptions({
-  controller: c,
-}: {
-  controller: PayReviewController;
-}) {
-  const t = useT();
-  const { h } = useDesignScale();
-  const policy = c.policy;
-  const o = c.matchOptions;
-  if (!policy || !o) return null;
-  const mins: number[] = [];
-  for (let n = 2; n < o.players; n++) mins.push(n);
-  return (
-    <PaperCard testID="pay-open-match-options">
-      <View style={{ gap: h(LedgerSpacing.s16) }}>
-        <View>
-          <Label text={t('pay.open_match.players')} />
-          <Chips>
-            {policy.playerChoices.map((n) => (
-              <MatchChoiceChip
-                key={n}
-                label=""
-                number={LedgerFormat.latinDigits(String(n))}
-                selected={n === o.players}
-                onTap={() => c.setMatchPlayers(n)}
-              />
-            ))}
-          </Chips>
-        </View>
-        {policy.allowMinPlayers && o.players > 2 ? (
-          <View>
-            <Label text={t('pay.open_match.min_players')} />
-            <LedgerText
-              variant="secondary"
-              color="textMuted"
-              style={{ marginBottom: h(LedgerSpacing.s8) }}
-            >
-              {t('pay.open_match.min_players_hint')}
-            </LedgerText>
-            <Chips>
-              <MatchChoiceChip
-                label={t('pay.open_match.min_none')}
-                selected={o.minPlayers === null}
-                onTap={() => c.setMatchMinPlayers(null)}
-              />
-              {mins.map((n) => (
-                <MatchChoiceChip
-                  key={n}
-                  label=""
-                  number={String(n)}
-                  selected={o.minPlayers === n}
-                  onTap={() => c.setMatchMinPlayers(n)}
-                />
-              ))}
-            </Chips>
-          </View>
-        ) : null}
-        {policy.joinModes.length > 1 ? (
-          <View>
-            <Label text={t('pay.open_match.join_mode')} />
-            <Chips>
-              {policy.joinModes.map((m) => (
-                <MatchChoiceChip
-                  key={m}
-                  label={joinModeLabel(t, m)}
-                  selected={o.joinMode === m}
-                  onTap={() => c.setMatchJoinMode(m)}
-                />
-              ))}
-            </Chips>
-          </View>
-        ) : null}
-        {policy.genderModes.length > 1 ? (
-          <View>
-            <Label text={t('pay.open_match.gender')} />
-            <Chips>
-              {policy.genderModes.map((m) => (
-                <MatchChoiceChip
-                  key={m}
-                  label={genderModeLabel(t, m)}
-                  selected={o.gender === m}
-                  onTap={() => c.setMatchGender(m)}
-                />
-              ))}
-            </Chips>
-          </View>
-        ) : null}
-        {policy.levelsEnabled ? (
-          <View>
-            <Label text={t('pay.open_match.level')} />
-            <LedgerText
-              variant="secondary"
-              color="textMuted"
-              style={{ marginBottom: h(LedgerSpacing.s8) }}
-            >
-              {policy.levelEnforcement === 'strict'
-                ? t('pay.open_match.level_strict')
-                : t('pay.open_match.level_warn')}
-            </LedgerText>
-            <LevelRow
-              label={t('pay.open_match.level_from')}
-              value={o.levelMin}
-              onPick={(v) => c.setMatchLevels(v, o.levelMax)}
-            />
-            <LevelRow
-              label={t('pay.open_match.level_to')}
-              value={o.levelMax}
-              onPick={(v) => c.setMatchLevels(o.levelMin, v)}
-            />
-          </View>
-        ) : null}
-        {policy.allowPrivate ? (
-          <TapEffect
-            onTap={() => c.setMatchPrivate(o.visibility !== 'private')}
-            accessibilityRole="switch"
-            accessibilityLabel={t('pay.open_match.private')}
-            accessibilityState={{ selected: o.visibility === 'private' }}
-          >
-            <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-              <View style={{ flex: 1 }}>
-                <LedgerText weight={600} lineHeight={1.3}>
-                  {t('pay.open_match.private')}
-                </LedgerText>
-                <LedgerText variant="secondary" color="textMuted">
-                  {t('pay.open_match.private_hint')}
-                </LedgerText>
-              </View>
-              <MatchSwitch value={o.visibility === 'private'} />
-            </View>
-          </TapEffect>
-        ) : null}
-        <LedgerField
-          label={t('pay.open_match.note')}
-          hint={t('pay.open_match.note_hint')}
-          value={o.note ?? ''}
-          maxLength={300}
-          onChanged={c.setMatchNote}
-        />
-      </View>
-    </PaperCard>
   );
 });
 
@@ -433,5 +208,3 @@ const SHARE_CHANNELS: Record<
   nuvelta: 'pay_share.nuvelta',
   sham_cash: 'pay_share.sham_cash',
 };
-// i18n-keys: pay.open_match.join_modes.{instant,approval}
-// i18n-keys: matches.gender.{mixed,men,women}
