@@ -190,32 +190,15 @@ const DeleteSheet = observer(function DeleteSheet(props: {
   );
 });
 
-/** The last tab: the guest's way to sign in, or the signed-in user's card and doors. */
-export const AccountTabPage = observer(function AccountTabPage() {
+/** What each door does when tapped (or retried), and the row that draws it. */
+function useDoorOpener(c: AccountController, showSnack: (text: string) => void) {
   const t = useT();
-  const language = useLanguage();
   const s = AppStyles.of();
-  const { w, h } = useDesignScale();
-  const c = useController(() => new AccountController());
   const mounted = useMounted();
   const openLink = useLinkOpener();
-  const unread = useUnreadCount();
-  const unreadFailed = useUnreadFailed();
   const text = useScreenText();
-  const snack = useSnack();
-  const edition = s.tenant.id;
-
-  const showSnack = snack.show;
 
   const toSignIn = () => void Nav.pushNamedAndRemoveUntil('/auth/phone');
-
-  const goToSignIn = async () => {
-    await c.leaveGuest();
-    if (mounted.current) toSignIn();
-  };
-
-  const languages = useLanguageSwitch(() => mounted.current);
-  const setLanguage = (arabic: boolean) => languages.switchTo(arabic ? 'ar' : 'en');
 
   const openPrivacy = () => {
     const address = privacyAddress(s.tenant.privacyPolicy);
@@ -292,6 +275,112 @@ export const AccountTabPage = observer(function AccountTabPage() {
     />
   );
 
+  return { open, row, toSignIn };
+}
+
+type DoorRowOf = (door: Door) => React.ReactNode;
+type BodyStyle = React.ComponentProps<typeof View>['style'];
+
+/** The guest's tab: the invitation to sign in, the language card and the guest doors. */
+function AccountGuestBody({
+  style,
+  row,
+  arabic,
+  onLanguage,
+  languageFailure,
+  onSignIn,
+}: {
+  style: BodyStyle;
+  row: DoorRowOf;
+  arabic: boolean;
+  onLanguage: (arabic: boolean) => void;
+  languageFailure: string | null;
+  onSignIn: () => void;
+}) {
+  const t = useT();
+  const edition = AppStyles.of().tenant.id;
+  const { h } = useDesignScale();
+  return (
+    <View style={style} testID="account-guest">
+      <View style={{ gap: h(LedgerSpacing.s6), paddingVertical: h(LedgerSpacing.s12) }}>
+        <LedgerText accessibilityRole="header" variant="title" align="center">
+          {t('auth.guest.account_title')}
+        </LedgerText>
+        <LedgerText variant="secondary" size={14} align="center">
+          {t('auth.guest.account_body')}
+        </LedgerText>
+      </View>
+      <LedgerButton
+        label={t('auth.guest.invite_cta')}
+        expand
+        onPressed={onSignIn}
+        testID="account-sign-in"
+      />
+      <AccountLanguageCard arabic={arabic} onChange={onLanguage} failure={languageFailure} />
+      {guestDoors(edition).map((group) => (
+        <AccountDoorGroup key={group[0].id} rows={group.map(row)} />
+      ))}
+      <Footer poweredBy={false} />
+    </View>
+  );
+}
+
+/** The signed-in tab: the profile card, the door groups and the footer. */
+const AccountSignedInBody = observer(function AccountSignedInBody({
+  c,
+  style,
+  row,
+  unread,
+  unreadFailed,
+  onProfile,
+}: {
+  c: AccountController;
+  style: BodyStyle;
+  row: DoorRowOf;
+  unread: number;
+  unreadFailed: boolean;
+  onProfile: () => void;
+}) {
+  const tenant = AppStyles.of().tenant;
+  const groups = signedInDoors({
+    edition: tenant.id,
+    clubSummary: c.clubSummary,
+    walletPreview: c.walletPreview,
+    walletFailed: c.balancesFailed,
+    unread,
+    unreadFailed,
+  });
+  return (
+    <View style={style} testID="account-signed-in">
+      <ProfileCard c={c} onTap={onProfile} />
+      {groups.map((g, i) => (
+        <AccountDoorGroup key={i} rows={g.map(row)} testID={`door-group-${i + 1}`} />
+      ))}
+      <Footer poweredBy={tenant.edition.poweredByFooter} />
+    </View>
+  );
+});
+
+/** The last tab: the guest's way to sign in, or the signed-in user's card and doors. */
+export const AccountTabPage = observer(function AccountTabPage() {
+  const language = useLanguage();
+  const { w, h } = useDesignScale();
+  const c = useController(() => new AccountController());
+  const mounted = useMounted();
+  const unread = useUnreadCount();
+  const unreadFailed = useUnreadFailed();
+  const snack = useSnack();
+
+  const { open, row, toSignIn } = useDoorOpener(c, snack.show);
+
+  const goToSignIn = async () => {
+    await c.leaveGuest();
+    if (mounted.current) toSignIn();
+  };
+
+  const languages = useLanguageSwitch(() => mounted.current);
+  const setLanguage = (arabic: boolean) => languages.switchTo(arabic ? 'ar' : 'en');
+
   const page = {
     width: '100%' as const,
     maxWidth: w(CONTENT_WIDTH),
@@ -303,54 +392,25 @@ export const AccountTabPage = observer(function AccountTabPage() {
     paddingBottom: h(LedgerSpacing.s120),
   };
 
-  let body: React.ReactNode;
-  if (!c.signedIn) {
-    body = (
-      <View style={page} testID="account-guest">
-        <View style={{ gap: h(LedgerSpacing.s6), paddingVertical: h(LedgerSpacing.s12) }}>
-          <LedgerText accessibilityRole="header" variant="title" align="center">
-            {t('auth.guest.account_title')}
-          </LedgerText>
-          <LedgerText variant="secondary" size={14} align="center">
-            {t('auth.guest.account_body')}
-          </LedgerText>
-        </View>
-        <LedgerButton
-          label={t('auth.guest.invite_cta')}
-          expand
-          onPressed={() => void goToSignIn()}
-          testID="account-sign-in"
-        />
-        <AccountLanguageCard
-          arabic={language === 'ar'}
-          onChange={setLanguage}
-          failure={languages.failure}
-        />
-        {guestDoors(edition).map((group) => (
-          <AccountDoorGroup key={group[0].id} rows={group.map(row)} />
-        ))}
-        <Footer poweredBy={false} />
-      </View>
-    );
-  } else {
-    const groups = signedInDoors({
-      edition,
-      clubSummary: c.clubSummary,
-      walletPreview: c.walletPreview,
-      walletFailed: c.balancesFailed,
-      unread,
-      unreadFailed,
-    });
-    body = (
-      <View style={page} testID="account-signed-in">
-        <ProfileCard c={c} onTap={() => void open(PROFILE_DOOR)} />
-        {groups.map((g, i) => (
-          <AccountDoorGroup key={i} rows={g.map(row)} testID={`door-group-${i + 1}`} />
-        ))}
-        <Footer poweredBy={s.tenant.edition.poweredByFooter} />
-      </View>
-    );
-  }
+  const body = !c.signedIn ? (
+    <AccountGuestBody
+      style={page}
+      row={row}
+      arabic={language === 'ar'}
+      onLanguage={setLanguage}
+      languageFailure={languages.failure}
+      onSignIn={() => void goToSignIn()}
+    />
+  ) : (
+    <AccountSignedInBody
+      c={c}
+      style={page}
+      row={row}
+      unread={unread}
+      unreadFailed={unreadFailed}
+      onProfile={() => void open(PROFILE_DOOR)}
+    />
+  );
 
   // The shell keeps the top inset and the floating bar the bottom one.
   return (

@@ -1,57 +1,37 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Keyboard, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Keyboard, View } from 'react-native';
 
-import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { Nav } from '@/core/navigation/Nav';
 import { useController } from '@/core/state/useController';
 import { useMounted } from '@/core/utils/useMounted';
-import { LedgerLiveText } from '@/design_system/widgets/LedgerLiveText';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { LedgerTextInput } from '@/design_system/widgets/LedgerTextInput';
-import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import type { ScreenText } from '@/core/state/ScreenText';
 import { useScreenText } from '@/design_system/useScreenText';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
-import { LedgerButton, type LedgerButtonState } from '@/design_system/widgets/LedgerButton';
+import { type LedgerButtonState } from '@/design_system/widgets/LedgerButton';
 import { LedgerField } from '@/design_system/widgets/LedgerField';
-import { SkeletonBox } from '@/design_system/widgets/SkeletonBox';
 import { minTapTarget } from '@/design_system/widgets/TapEffect';
-import {
-  AgeGenderRow,
-  AuthChip,
-  OTHER_CITY,
-  ProfileCityChoice,
-  ProfileFoldToggle,
-} from '@/features/auth';
+import { AgeGenderRow, OTHER_CITY, ProfileCityChoice, ProfileFoldToggle } from '@/features/auth';
 import {
   ProfileEditController,
   type ProfileEditField,
 } from '@/features/account/logic/ProfileEditController';
 import { useT } from '@/design_system/useT';
+import {
+  ProfileEditCard,
+  ProfileEditFooter,
+  ProfileEditLoadFailed,
+  ProfileEditPhoneCard,
+  ProfileEditRankCard,
+  ProfileEditSkeleton,
+} from './widgets/ProfileEditBlocks';
 
 const CLOSE_AFTER_SAVE_MS = 400;
 const FOLD_EASING = Easing.bezier(0.22, 1.0, 0.36, 1.0);
-
-function Card({ children }: { children: React.ReactNode }) {
-  const { palette: p } = AppStyles.of();
-  const { w, h, r } = useDesignScale();
-  return (
-    <View
-      style={{
-        backgroundColor: p.surface,
-        borderWidth: 1,
-        borderColor: p.line,
-        borderRadius: r(LedgerRadii.r16),
-        padding: w(LedgerSpacing.s16),
-        gap: h(LedgerSpacing.s8),
-      }}
-    >
-      {children}
-    </View>
-  );
-}
 
 function UnderlinedField(props: {
   value: string;
@@ -106,7 +86,7 @@ const ExtraFold = observer(function ExtraFold({ c }: { c: ProfileEditController 
     }).start();
   }, [height, open]);
   return (
-    <Card>
+    <ProfileEditCard>
       <ProfileFoldToggle
         open={open}
         onToggle={() => setOpen((o) => !o)}
@@ -137,7 +117,7 @@ const ExtraFold = observer(function ExtraFold({ c }: { c: ProfileEditController 
           </View>
         ) : null}
       </Animated.View>
-    </Card>
+    </ProfileEditCard>
   );
 });
 
@@ -145,9 +125,8 @@ const Form = observer(function Form({ c }: { c: ProfileEditController }) {
   const t = useT();
   const screenText = useScreenText();
   const s = AppStyles.of();
-  const p = s.palette;
   const ty = s.typography;
-  const { w, h, r } = useDesignScale();
+  const { h } = useDesignScale();
   const label = ty.style('secondary', { size: 13 });
   const set = (field: ProfileEditField) => (v: string) => c.setText(field, v);
   const v = c.form.values;
@@ -155,13 +134,9 @@ const Form = observer(function Form({ c }: { c: ProfileEditController }) {
     const text = c.form.errorOf(field);
     return text === null ? null : screenText(text);
   };
-  const rankLabel =
-    c.padelRank !== null
-      ? t(`account.profile_edit.padel_rank_${c.padelRank}`)
-      : t('account.profile_edit.padel_rank_none');
   return (
     <View style={{ gap: h(LedgerSpacing.s14) }}>
-      <Card>
+      <ProfileEditCard>
         <LedgerText style={label}>{t('account.profile_edit.first_name_label')}</LedgerText>
         <UnderlinedField
           value={v.firstName}
@@ -180,35 +155,8 @@ const Form = observer(function Form({ c }: { c: ProfileEditController }) {
           label={t('account.profile_edit.last_name_label')}
           testID="profile-edit-last-name"
         />
-      </Card>
-      <Card>
-        <View
-          style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}
-        >
-          <LedgerText style={label}>{t('account.profile_edit.phone_label')}</LedgerText>
-          <View
-            style={{
-              backgroundColor: p.surfaceSunk,
-              borderRadius: r(LedgerRadii.r6),
-              paddingHorizontal: w(LedgerSpacing.s8),
-              paddingVertical: h(LedgerSpacing.s2),
-            }}
-          >
-            <LedgerText style={ty.style('secondary', { size: 11 })}>
-              {t('account.profile_edit.phone_locked_badge')}
-            </LedgerText>
-          </View>
-        </View>
-        <LedgerText
-          testID="profile-edit-phone"
-          style={[ty.monoAt(17), { writingDirection: 'ltr', alignSelf: 'flex-start' }]}
-        >
-          {LedgerFormat.latinDigits(c.phone)}
-        </LedgerText>
-        <LedgerText style={ty.style('secondary', { size: 12, color: p.textMuted })}>
-          {t('account.profile_edit.phone_note')}
-        </LedgerText>
-      </Card>
+      </ProfileEditCard>
+      <ProfileEditPhoneCard phone={c.phone} />
       <AgeGenderRow
         age={v.age}
         gender={v.gender}
@@ -216,24 +164,7 @@ const Form = observer(function Form({ c }: { c: ProfileEditController }) {
         onGender={c.setGender}
         genderTestID={(g) => `profile-edit-gender-${g}`}
       />
-      <Card>
-        <LedgerText style={label}>{t('account.profile_edit.padel_rank_label')}</LedgerText>
-        <LedgerText style={ty.style('secondary', { size: 12, color: p.textMuted })}>
-          {t('account.profile_edit.padel_rank_view_note')}
-        </LedgerText>
-        <View style={{ flexDirection: 'row' }}>
-          <AuthChip
-            label={rankLabel}
-            selected={c.padelRank !== null}
-            dashed={c.padelRank === null}
-            height={36}
-            innerSpace={14}
-            radius={10}
-            fontSize={13}
-            testID="profile-edit-rank"
-          />
-        </View>
-      </Card>
+      <ProfileEditRankCard rank={c.padelRank} />
       <View style={{ gap: h(LedgerSpacing.s6) }}>
         <LedgerText style={label}>{t('auth.profile.city')}</LedgerText>
         <ProfileCityChoice
@@ -270,8 +201,7 @@ const Form = observer(function Form({ c }: { c: ProfileEditController }) {
 /** "/profile/edit": names, age, gender and city; only what changed is sent. */
 export const ProfileEditPage = observer(function ProfileEditPage() {
   const t = useT();
-  const { w, h } = useDesignScale();
-  const { width } = useWindowDimensions();
+  const { h } = useDesignScale();
   const c = useController(() => new ProfileEditController({ t }));
   const mounted = useMounted();
   const [saved, setSaved] = useState(false);
@@ -307,86 +237,26 @@ export const ProfileEditPage = observer(function ProfileEditPage() {
   const loadError = c.loadErrorText;
 
   const title = t('account.profile_edit.title');
-  if (c.loading) {
-    const boxWidth = Math.min(width, w(560)) - w(LedgerSpacing.screenMargin) * 2;
-    return (
-      <LedgerPage title={title} back scroll={false} testID="profile-edit-page">
-        <View
-          testID="profile-edit-skeleton"
-          aria-busy
-          accessibilityState={{ busy: true }}
-          style={{ paddingTop: h(LedgerSpacing.s12), gap: h(LedgerSpacing.s14) }}
-        >
-          {[0, 1, 2, 3].map((i) => (
-            <SkeletonBox key={i} width={boxWidth} height={h(72)} index={i} />
-          ))}
-        </View>
-      </LedgerPage>
-    );
-  }
+  if (c.loading) return <ProfileEditSkeleton title={title} />;
   if (loadError !== null) {
     return (
-      <LedgerPage title={title} back testID="profile-edit-page">
-        <View
-          testID="profile-edit-error"
-          role="alert"
-          style={{ paddingVertical: h(LedgerSpacing.s12), gap: h(LedgerSpacing.s12) }}
-        >
-          <LedgerText variant="subtitle">{t('account.profile_edit.error_title')}</LedgerText>
-          <LedgerText variant="secondary" size={14}>
-            {screenText(loadError)}
-          </LedgerText>
-          <LedgerButton
-            label={t('common.retry')}
-            outlined
-            onPressed={() => void c.retryLoad()}
-            testID="profile-edit-retry"
-          />
-        </View>
-      </LedgerPage>
+      <ProfileEditLoadFailed
+        title={title}
+        text={screenText(loadError)}
+        onRetry={() => void c.retryLoad()}
+      />
     );
   }
   const footer = (
-    <View style={{ paddingVertical: h(LedgerSpacing.s12), gap: h(LedgerSpacing.s8) }}>
-      {errorText !== null ? (
-        <LedgerLiveText
-          testID="profile-edit-submit-error"
-          text={errorText}
-          urgency="alert"
-          style={{ textAlign: 'center' }}
-        />
-      ) : null}
-      {unsavedAfterSave && !c.saving ? (
-        <LedgerText
-          testID="profile-edit-unsaved"
-          variant="secondary"
-          size={12}
-          color="textMuted"
-          align="center"
-        >
-          {t('account.profile_edit.unsaved_after_save')}
-        </LedgerText>
-      ) : null}
-      <LedgerButton
-        label={t('account.profile_edit.save_cta')}
-        loadingLabel={t('account.profile_edit.save_loading')}
-        state={state}
-        onPressed={() => void save()}
-        expand
-        testID="profile-edit-save"
-      />
-      {reason !== null && !c.saving && (!saved || unsavedAfterSave) ? (
-        <LedgerText
-          testID="profile-edit-reason"
-          variant="secondary"
-          size={12}
-          color="textMuted"
-          align="center"
-        >
-          {screenText(reason)}
-        </LedgerText>
-      ) : null}
-    </View>
+    <ProfileEditFooter
+      errorText={errorText}
+      unsavedNote={unsavedAfterSave && !c.saving}
+      state={state}
+      reasonText={
+        reason !== null && !c.saving && (!saved || unsavedAfterSave) ? screenText(reason) : null
+      }
+      onSave={() => void save()}
+    />
   );
   return (
     <LedgerPage title={title} back footer={footer} testID="profile-edit-page">

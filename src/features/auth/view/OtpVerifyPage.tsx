@@ -5,17 +5,21 @@ import { View } from 'react-native';
 import { Nav } from '@/core/navigation/Nav';
 import { SignInReturn } from '@/core/auth/SignInReturn';
 import { useController } from '@/core/state/useController';
-import { AppStyles, LedgerHaptics, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles, LedgerHaptics, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
-import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerLanguageToggle } from '@/design_system/widgets/LedgerLanguageToggle';
-import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { useScreenText } from '@/design_system/useScreenText';
 import { OtpRouteArgs } from '@/features/auth/data/AuthRecords';
 import { OTP_LENGTH, OtpVerifyController } from '@/features/auth/logic/OtpVerifyController';
 import { PhoneInput } from '@/features/auth/logic/PhoneInput';
 import { MessageNoteCard } from './widgets/MessageNoteCard';
 import { OtpBoxes } from './widgets/OtpBoxes';
+import {
+  OtpChangeNumberLink,
+  OtpNoCodeButton,
+  OtpResendLine,
+  OtpVerifyFooter,
+} from './widgets/OtpControls';
 import { showNoCodeSheet, showResendChannelSheet } from './widgets/OtpSheets';
 import { LineNum, LineText, RichLine } from './widgets/RichLine';
 import { useMounted } from '@/core/utils/useMounted';
@@ -26,15 +30,12 @@ import { type LedgerTextInputHandle } from '@/design_system/widgets/LedgerTextIn
 import { useT } from '@/design_system/useT';
 
 /** Takes the six-digit code, verifies it, and leaves sign-in for the shell or the profile. */
-// The link and the pill draw smaller than a finger; their press area does not.
-const TAP_TARGET = { minHeight: 44, minWidth: 44, justifyContent: 'center' } as const;
-
 export const OtpVerifyPage = observer(function OtpVerifyPage({ args }: { args?: OtpRouteArgs }) {
   const t = useT();
   const s = AppStyles.of();
   const p = s.palette;
   const ty = s.typography;
-  const { w, h, r } = useDesignScale();
+  const { h } = useDesignScale();
   const c = useController(() => new OtpVerifyController(args ?? OtpRouteArgs.empty));
   const mounted = useMounted();
   const input = useRef<LedgerTextInputHandle>(null);
@@ -78,8 +79,6 @@ export const OtpVerifyPage = observer(function OtpVerifyPage({ args }: { args?: 
     else if (action === 'resend') await requestResend();
   };
 
-  const secondary135 = ty.style('secondary', { size: 13.5 });
-  const showCountdown = c.secondsLeft > 0 || c.resending || c.verifying;
   // i18n-keys: auth.otp.resent
   const message =
     c.error !== null
@@ -94,28 +93,7 @@ export const OtpVerifyPage = observer(function OtpVerifyPage({ args }: { args?: 
       back
       onBack={changeNumber}
       trailing={<LedgerLanguageToggle />}
-      footer={
-        <View style={{ paddingVertical: h(LedgerSpacing.s12), gap: h(LedgerSpacing.s8) }}>
-          <LedgerButton
-            label={t('auth.otp.cta')}
-            loadingLabel={t('auth.otp.cta_loading')}
-            state={c.verifying ? 'loading' : c.isComplete ? 'normal' : 'disabled'}
-            onPressed={() => void verify()}
-            expand
-            testID="otp-verify"
-          />
-          {!c.isComplete && !c.verifying && (
-            <LedgerText
-              style={[
-                ty.style('secondary', { size: 12, color: p.textMuted }),
-                { textAlign: 'center' },
-              ]}
-            >
-              {t('auth.otp.needs_six')}
-            </LedgerText>
-          )}
-        </View>
-      }
+      footer={<OtpVerifyFooter c={c} onVerify={() => void verify()} />}
     >
       <View style={{ paddingTop: h(LedgerSpacing.s18), gap: h(LedgerSpacing.s16) }}>
         <LedgerText accessibilityRole="header" style={ty.style('title', { size: 30 })}>
@@ -129,21 +107,7 @@ export const OtpVerifyPage = observer(function OtpVerifyPage({ args }: { args?: 
             LineNum(PhoneInput.group(c.phone), ty.monoAt(15, { color: p.ink })),
           ]}
         />
-        <TapEffect
-          onTap={changeNumber}
-          testID="otp-change-number"
-          accessibilityRole="link"
-          style={{ alignSelf: 'flex-start', minHeight: 44, minWidth: 44, justifyContent: 'center' }}
-        >
-          <LedgerText
-            variant="secondary"
-            size={13.5}
-            color="primary"
-            style={{ textDecorationLine: 'underline', textDecorationColor: p.tintBorder }}
-          >
-            {t('auth.otp.change_number')}
-          </LedgerText>
-        </TapEffect>
+        <OtpChangeNumberLink onTap={changeNumber} />
         {c.sentText !== '' && <MessageNoteCard text={c.sentText} />}
         <OtpBoxes
           value={c.input}
@@ -167,60 +131,8 @@ export const OtpVerifyPage = observer(function OtpVerifyPage({ args }: { args?: 
           color={message?.color}
           style={{ textAlign: 'center' }}
         />
-        {showCountdown ? (
-          <RichLine
-            testID="otp-countdown"
-            style={ty.style('secondary', { size: 13.5, color: p.textMuted })}
-            textAlign="center"
-            parts={[
-              LineText(t('auth.otp.resend_in') + ' '),
-              LineNum(c.countdownLabel, ty.monoAt(13.5, { color: p.ink })),
-            ]}
-          />
-        ) : (
-          <TapEffect
-            onTap={() => void requestResend()}
-            testID="otp-resend"
-            style={TAP_TARGET}
-            accessibilityRole="link"
-          >
-            <LedgerText
-              style={[
-                secondary135,
-                {
-                  color: p.primary,
-                  textAlign: 'center',
-                  textDecorationLine: 'underline',
-                  textDecorationColor: p.tintBorder,
-                },
-              ]}
-            >
-              {t('auth.otp.resend_now')}
-            </LedgerText>
-          </TapEffect>
-        )}
-        <View style={{ alignItems: 'center' }}>
-          <TapEffect
-            onTap={() => void noCodeHelp()}
-            testID="otp-no-code"
-            style={TAP_TARGET}
-            accessibilityRole="button"
-          >
-            <View
-              style={{
-                borderWidth: 1,
-                borderColor: p.tintBorder,
-                borderRadius: r(LedgerRadii.pill),
-                paddingHorizontal: w(LedgerSpacing.s16),
-                paddingVertical: h(LedgerSpacing.s8),
-              }}
-            >
-              <LedgerText style={ty.style('bodyText', { size: 14, height: 1.2, color: p.primary })}>
-                {t('auth.otp.nothing_arrived')}
-              </LedgerText>
-            </View>
-          </TapEffect>
-        </View>
+        <OtpResendLine c={c} onResend={() => void requestResend()} />
+        <OtpNoCodeButton onTap={() => void noCodeHelp()} />
       </View>
     </LedgerPage>
   );

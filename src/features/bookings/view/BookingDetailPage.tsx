@@ -33,42 +33,10 @@ import { LiveBlocks } from './widgets/DetailLive';
 import { ApprovalView, TerminalView } from './widgets/EndViews';
 import { BookingDetailSkeleton, ManageBanner, ManageErrorState } from './widgets/ManageStates';
 
-/** "/booking": one booking with its state, money, contact and every action it allows. */
-export const BookingDetailPage = observer(function BookingDetailPage({
-  args,
-}: {
-  args: BookingDetailArgs;
-}) {
+/** The page's flows that leave it or open a sheet, each checking the page is still shown. */
+function useDetailFlows(c: BookingDetailController) {
   const t = useT();
-  const textOf = useScreenText();
-  const { w, h } = useDesignScale();
   const mounted = useMounted();
-  const openLink = useLinkOpener();
-  const c = useController(
-    () =>
-      new BookingDetailController(
-        args.bookingId,
-        args.booking instanceof BookingV2 ? args.booking : null,
-      ),
-  );
-  const pull = usePullToRefresh({ loading: c.loading, refreshing: c.refreshing }, c.refresh);
-  const scroll = useRef<ScrollView>(null);
-  const actionError = c.actionError;
-  // A failed action speaks in the banner at the top, which may be scrolled away: bring it back.
-  useEffect(() => {
-    if (actionError !== null) scroll.current?.scrollTo({ y: 0, animated: true });
-  }, [actionError]);
-  const booking = c.booking;
-  const display = c.display;
-
-  const back = () => {
-    if (Nav.canPop()) Nav.pop();
-  };
-  const openTicket = (b: BookingV2) => void showBookingStubV2(b, t);
-  const share = (b: BookingV2) => void ManageShare.whatsApp(BookingFacts.of(b, t), t);
-  const phone = booking !== null ? ManageLabels.complexPhone(booking) : null;
-  const call = () => openLink(ContactLinks.call(phone ?? undefined));
-
   const pay = useCallback(async () => {
     const step = c.payStep;
     if (step === null) return;
@@ -95,6 +63,84 @@ export const BookingDetailPage = observer(function BookingDetailPage({
     void Nav.pushNamed('/open-match', new OpenMatchArgs({ matchId: b.openMatchId }));
   };
 
+  return { pay, cancelFlow, rescheduleLoop, rebook, openMatch };
+}
+
+/** Before a booking is shown: its placeholder, the booking not found, or the failure to read it. */
+const DetailLoadStates = observer(function DetailLoadStates({ c }: { c: BookingDetailController }) {
+  const t = useT();
+  const textOf = useScreenText();
+  const { w } = useDesignScale();
+  if (c.loading) {
+    return (
+      <View style={[contentColumn, { padding: w(LedgerSpacing.screenMargin) }]}>
+        <BookingDetailSkeleton />
+      </View>
+    );
+  }
+  if (c.notFound) {
+    return (
+      <EmptyState
+        testID="booking-not-found"
+        title={t('manage.detail.states.not_found_title')}
+        body={t('manage.detail.states.not_found_body')}
+        actionLabel={t('manage.detail.actions.other_times')}
+        onAction={() => void Nav.pushReplacementNamed('/bookings')}
+      />
+    );
+  }
+  if (c.loadFailure !== null) {
+    return (
+      <ScrollView contentContainerStyle={[contentColumn, { flexGrow: 1 }]}>
+        <ManageErrorState
+          testID="booking-error"
+          title={t('manage.detail.states.error_title')}
+          body={textOf(manageV2FailureText(c.loadFailure))}
+          onRetry={() => void c.retry()}
+        />
+      </ScrollView>
+    );
+  }
+  return null;
+});
+
+/** "/booking": one booking with its state, money, contact and every action it allows. */
+export const BookingDetailPage = observer(function BookingDetailPage({
+  args,
+}: {
+  args: BookingDetailArgs;
+}) {
+  const t = useT();
+  const textOf = useScreenText();
+  const { w, h } = useDesignScale();
+  const openLink = useLinkOpener();
+  const c = useController(
+    () =>
+      new BookingDetailController(
+        args.bookingId,
+        args.booking instanceof BookingV2 ? args.booking : null,
+      ),
+  );
+  const pull = usePullToRefresh({ loading: c.loading, refreshing: c.refreshing }, c.refresh);
+  const scroll = useRef<ScrollView>(null);
+  const actionError = c.actionError;
+  // A failed action speaks in the banner at the top, which may be scrolled away: bring it back.
+  useEffect(() => {
+    if (actionError !== null) scroll.current?.scrollTo({ y: 0, animated: true });
+  }, [actionError]);
+  const booking = c.booking;
+  const display = c.display;
+
+  const back = () => {
+    if (Nav.canPop()) Nav.pop();
+  };
+  const openTicket = (b: BookingV2) => void showBookingStubV2(b, t);
+  const share = (b: BookingV2) => void ManageShare.whatsApp(BookingFacts.of(b, t), t);
+  const phone = booking !== null ? ManageLabels.complexPhone(booking) : null;
+  const call = () => openLink(ContactLinks.call(phone ?? undefined));
+
+  const { pay, cancelFlow, rescheduleLoop, rebook, openMatch } = useDetailFlows(c);
+
   const codeTap =
     booking !== null && stateOf(booking) !== 'awaiting_players'
       ? () => openTicket(booking)
@@ -102,34 +148,7 @@ export const BookingDetailPage = observer(function BookingDetailPage({
 
   let body: React.ReactNode = null;
   if (booking === null) {
-    if (c.loading) {
-      body = (
-        <View style={[contentColumn, { padding: w(LedgerSpacing.screenMargin) }]}>
-          <BookingDetailSkeleton />
-        </View>
-      );
-    } else if (c.notFound) {
-      body = (
-        <EmptyState
-          testID="booking-not-found"
-          title={t('manage.detail.states.not_found_title')}
-          body={t('manage.detail.states.not_found_body')}
-          actionLabel={t('manage.detail.actions.other_times')}
-          onAction={() => void Nav.pushReplacementNamed('/bookings')}
-        />
-      );
-    } else if (c.loadFailure !== null) {
-      body = (
-        <ScrollView contentContainerStyle={[contentColumn, { flexGrow: 1 }]}>
-          <ManageErrorState
-            testID="booking-error"
-            title={t('manage.detail.states.error_title')}
-            body={textOf(manageV2FailureText(c.loadFailure))}
-            onRetry={() => void c.retry()}
-          />
-        </ScrollView>
-      );
-    }
+    body = <DetailLoadStates c={c} />;
   } else if (display !== null) {
     const mode = display.mode;
     body = (

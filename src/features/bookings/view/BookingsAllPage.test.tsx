@@ -175,6 +175,35 @@ describe('BookingsAllPage', () => {
     },
   );
 
+  it('a next page that fails shows its banner under the rows kept; its retry asks that page again', async () => {
+    await signedIn('tok-1');
+    const { bookings } = serve({});
+    const pageOf = (page: number, rows: Json[]) =>
+      new V2Ok(BookingPageV2.fromBody({ data: rows, meta: { current_page: page, last_page: 2 } }));
+    bookings.mockImplementation(async (page: number) =>
+      page === 1 ? pageOf(1, [bookingAt(1, 19)]) : pageOf(2, [bookingAt(2, 21)]),
+    );
+    bookings.mockImplementationOnce(async () => pageOf(1, [bookingAt(1, 19)]));
+    bookings.mockImplementationOnce(
+      async () => new V2Err(V2Failure.from({ status: 500 })) as never,
+    );
+    renderWithApp(<BookingsAllPage />);
+    expect(await screen.findByTestId('booking-row-1')).toBeTruthy();
+    await act(async () => {
+      await screen.getByTestId('bookings-list').props.onEndReached();
+    });
+    expect(screen.getByTestId('booking-row-1')).toBeTruthy();
+    expect(screen.getByTestId('bookings-more-error')).toHaveTextContent(
+      /More bookings couldn't be loaded/,
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('bookings-more-error-retry'));
+    });
+    expect(await screen.findByTestId('booking-row-2')).toBeTruthy();
+    expect(screen.queryByTestId('bookings-more-error')).toBeNull();
+    expect(bookings.mock.calls.filter(([page]) => page === 2)).toHaveLength(2);
+  });
+
   it('a guest sees the invitation and no request is made', async () => {
     await signedIn(null);
     const { bookings, clubBookings } = serve({});

@@ -1,18 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
-import {
-  FlatList,
-  ScrollView,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Nav } from '@/core/navigation/Nav';
 import { ClassDetailArgs, OpenMatchArgs } from '@/core/navigation/NeighbourArgs';
 import { BookingDetailArgs, TimeSelectionArgs } from '@/core/navigation/RouteArgs';
-import { nearListEnd } from '@/core/state/PagedList';
 import { useController } from '@/core/state/useController';
 import { useMounted } from '@/core/utils/useMounted';
 import {
@@ -21,7 +14,6 @@ import {
   StateScroll,
   usePullToRefresh,
 } from '@/core/widgets/ListPageFrame';
-import { windowedListStyle } from '@/core/widgets/windowedListStyle';
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useScreenText } from '@/design_system/useScreenText';
@@ -30,44 +22,18 @@ import { LoadingSkeleton } from '@/design_system/widgets/PageStates';
 import type { BookingV2 } from '@/features/booking';
 import { PrivateSessionArgs, type ClubBookingRow } from '@/features/clubs';
 import { rowAction } from '../logic/bookingRowRules';
-import { BookingsListController, type BookingsListEntry } from '../logic/BookingsListController';
+import { BookingsListController } from '../logic/BookingsListController';
 import { manageV2FailureText } from '../logic/manageFailureText';
 import { BookingRowSkeleton } from './widgets/BookingRow';
 import { BookingsHeader } from './widgets/BookingsHeader';
-import { DeadRule, EntryRow, GuestInvite, ListGap } from './widgets/BookingsRows';
-import {
-  BreathingDotsLine,
-  ManageBanner,
-  ManageEmptyState,
-  ManageErrorState,
-} from './widgets/ManageStates';
+import { GuestInvite } from './widgets/BookingsRows';
+import { ManageEmptyState, ManageErrorState } from './widgets/ManageStates';
+import { BookingsList } from './widgets/BookingsList';
 import { SeriesBody } from './widgets/SeriesList';
 
-type Item =
-  | { kind: 'notice' }
-  | { kind: 'rule' }
-  | { kind: 'entry'; entry: BookingsListEntry }
-  | { kind: 'more' };
-
-function keyOf(item: Item): string {
-  if (item.kind !== 'entry') return item.kind;
-  const e = item.entry;
-  return e.kind === 'court' ? `court-${e.listed.booking.id}` : `club-${e.row.type}-${e.row.id}`;
-}
-
-/** "/bookings", and the bookings tab of the shell: the user's bookings by segment. */
-export const BookingsAllPage = observer(function BookingsAllPage({
-  inShell = false,
-}: {
-  inShell?: boolean;
-}) {
-  const t = useT();
-  const textOf = useScreenText();
-  const styles = AppStyles.of();
-  const { w, h } = useDesignScale();
-  const insets = useSafeAreaInsets();
+/** Where a row's tap and its action lead; the list is read again on the way back. */
+function useBookingOpeners(c: BookingsListController) {
   const mounted = useMounted();
-  const c = useController(() => BookingsListController.forPage(styles.tenant.id));
 
   const openDetail = useCallback(
     async (booking: BookingV2) => {
@@ -123,6 +89,25 @@ export const BookingsAllPage = observer(function BookingsAllPage({
     [openDetail, rebook],
   );
 
+  return { openDetail, openClubRow, runAction };
+}
+
+/** "/bookings", and the bookings tab of the shell: the user's bookings by segment. */
+export const BookingsAllPage = observer(function BookingsAllPage({
+  inShell = false,
+}: {
+  inShell?: boolean;
+}) {
+  const t = useT();
+  const textOf = useScreenText();
+  const styles = AppStyles.of();
+  const { w, h } = useDesignScale();
+  const insets = useSafeAreaInsets();
+  const mounted = useMounted();
+  const c = useController(() => BookingsListController.forPage(styles.tenant.id));
+
+  const { openDetail, openClubRow, runAction } = useBookingOpeners(c);
+
   const pull = usePullToRefresh({ loading: c.loading, refreshing: c.refreshing }, c.refresh);
   const seriesPull = usePullToRefresh(
     { loading: c.series.loading, refreshing: c.series.reloading },
@@ -153,45 +138,6 @@ export const BookingsAllPage = observer(function BookingsAllPage({
       />
     </View>
   );
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    if (nearListEnd(contentOffset.y, contentSize.height - layoutMeasurement.height, false))
-      void c.loadMore();
-  };
-
-  const renderItem = ({ item }: { item: Item }) => {
-    switch (item.kind) {
-      case 'notice':
-        return c.notice ? (
-          <ManageBanner
-            testID="bookings-notice"
-            message={textOf(c.notice)}
-            onRetry={() => void c.refresh()}
-          />
-        ) : null;
-      case 'more':
-        return c.moreError ? (
-          <ManageBanner
-            testID="bookings-more-error"
-            message={textOf(c.moreError)}
-            onRetry={() => void c.loadMore()}
-          />
-        ) : null;
-      case 'rule':
-        return <DeadRule />;
-      case 'entry':
-        return (
-          <EntryRow
-            entry={item.entry}
-            c={c}
-            onOpen={openDetail}
-            onOpenClub={openClubRow}
-            onAction={runAction}
-          />
-        );
-    }
-  };
 
   let body: React.ReactNode;
   if (c.guest) {
@@ -243,34 +189,14 @@ export const BookingsAllPage = observer(function BookingsAllPage({
       ),
     );
   } else {
-    const items: Item[] = [];
-    if (c.notice !== null) items.push({ kind: 'notice' });
-    c.entries.forEach((entry, i) => {
-      if (i === c.firstDeadIndex && i >= 1) items.push({ kind: 'rule' });
-      items.push({ kind: 'entry', entry });
-    });
-    if (c.moreError !== null) items.push({ kind: 'more' });
     body = (
-      <FlatList
-        testID="bookings-list"
-        data={items}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        refreshControl={pull}
-        alwaysBounceVertical
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        // A first page shorter than the screen cannot be scrolled near its end.
-        onEndReached={() => void c.loadMore()}
-        onEndReachedThreshold={0.1}
-        style={windowedListStyle}
-        contentContainerStyle={listPadding}
-        ItemSeparatorComponent={ListGap}
-        ListFooterComponent={
-          <View style={{ height: h(42), justifyContent: 'center' }}>
-            {c.loadingMore ? <BreathingDotsLine /> : null}
-          </View>
-        }
+      <BookingsList
+        c={c}
+        pull={pull}
+        listPadding={listPadding}
+        onOpen={openDetail}
+        onOpenClub={openClubRow}
+        onAction={runAction}
       />
     );
   }

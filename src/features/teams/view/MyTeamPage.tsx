@@ -92,13 +92,54 @@ const TeamRow = observer(function TeamRow({
   );
 });
 
+/** The floating button at the reading end that opens the team creation, once there are teams. */
+function CreateTeamFab({ onTap }: { onTap: () => void }) {
+  const t = useT();
+  const rtl = useIsRtl();
+  const p = AppStyles.of().palette;
+  const { w, h, r } = useDesignScale();
+  return (
+    <View
+      pointerEvents="box-none"
+      style={{
+        position: 'absolute',
+        bottom: h(LedgerSpacing.s22),
+        // The reading end: the left in Arabic.
+        [rtl ? 'left' : 'right']: w(LedgerSpacing.s22),
+      }}
+    >
+      <TapEffect
+        onTap={onTap}
+        accessibilityRole="button"
+        accessibilityLabel={t('account.team.create.action')}
+        testID="teams-create-fab"
+      >
+        <View
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            gap: w(LedgerSpacing.s8),
+            backgroundColor: p.primary,
+            borderRadius: r(LedgerRadii.r28),
+            paddingHorizontal: w(LedgerSpacing.s16),
+            paddingVertical: h(LedgerSpacing.s14),
+          }}
+        >
+          <PlusIcon color={p.onPrimary} size={w(20)} aria-hidden />
+          <LedgerText color="onPrimary" weight={600}>
+            {t('account.team.create.action')}
+          </LedgerText>
+        </View>
+      </TapEffect>
+    </View>
+  );
+}
+
 export const MyTeamPage = observer(function MyTeamPage() {
   const c = useController(() => new MyTeamsController());
   const t = useT();
-  const rtl = useIsRtl();
   const screenText = useScreenText();
-  const p = AppStyles.of().palette;
-  const { w, h, r } = useDesignScale();
+  const { w, h } = useDesignScale();
   const mounted = useMounted();
   const createTeam = async () => {
     const created = await Nav.pushNamed('/team/create');
@@ -109,42 +150,7 @@ export const MyTeamPage = observer(function MyTeamPage() {
     if (mounted.current && result !== undefined) void c.refresh();
   };
 
-  const fab =
-    c.teams.length > 0 ? (
-      <View
-        pointerEvents="box-none"
-        style={{
-          position: 'absolute',
-          bottom: h(LedgerSpacing.s22),
-          // The reading end: the left in Arabic.
-          [rtl ? 'left' : 'right']: w(LedgerSpacing.s22),
-        }}
-      >
-        <TapEffect
-          onTap={() => void createTeam()}
-          accessibilityRole="button"
-          accessibilityLabel={t('account.team.create.action')}
-          testID="teams-create-fab"
-        >
-          <View
-            style={{
-              flexDirection: 'row',
-              alignItems: 'center',
-              gap: w(LedgerSpacing.s8),
-              backgroundColor: p.primary,
-              borderRadius: r(LedgerRadii.r28),
-              paddingHorizontal: w(LedgerSpacing.s16),
-              paddingVertical: h(LedgerSpacing.s14),
-            }}
-          >
-            <PlusIcon color={p.onPrimary} size={w(20)} aria-hidden />
-            <LedgerText color="onPrimary" weight={600}>
-              {t('account.team.create.action')}
-            </LedgerText>
-          </View>
-        </TapEffect>
-      </View>
-    ) : null;
+  const fab = c.teams.length > 0 ? <CreateTeamFab onTap={() => void createTeam()} /> : null;
 
   return (
     <AnswerPage

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { View } from 'react-native';
-import PencilIcon from 'lucide-react-native/icons/pencil';
 
 import { Nav } from '@/core/navigation/Nav';
 import { useBlockBack } from '@/core/routing/useBlockBack';
@@ -9,7 +8,7 @@ import { useController } from '@/core/state/useController';
 import { useMounted } from '@/core/utils/useMounted';
 import { usePullToRefresh } from '@/core/widgets/ListPageFrame';
 import { StaleBanner } from '@/core/widgets/StaleBanner';
-import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useScreenText } from '@/design_system/useScreenText';
 import { useT } from '@/design_system/useT';
@@ -17,9 +16,7 @@ import { confirmInSheet } from '@/design_system/widgets/ConfirmSheet';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
-import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { SnackBar, useSnack } from '@/design_system/widgets/SnackBar';
-import { TapEffect } from '@/design_system/widgets/TapEffect';
 import type { TeamMember, TeamSummary } from '../data/TeamRecords';
 import { TeamDetailController } from '../logic/TeamDetailController';
 import { TeamFailureLine } from './widgets/TeamWidgets';
@@ -29,13 +26,13 @@ import { TeamEditSheet } from './widgets/TeamEditSheet';
 import { TeamHero } from './widgets/TeamHero';
 import { TeamInviteSheet } from './widgets/TeamInviteSheet';
 import { TeamMemberRow } from './widgets/TeamMemberRow';
+import { TeamDeleteButton, TeamEditButton, TeamPlayersHeading } from './widgets/TeamDetailBlocks';
 
 export const TeamDetailPage = observer(function TeamDetailPage({ args }: { args: TeamSummary }) {
   const c = useController(() => new TeamDetailController(args));
   const t = useT();
   const screenText = useScreenText();
-  const p = AppStyles.of().palette;
-  const { w, h, r } = useDesignScale();
+  const { h } = useDesignScale();
   const mounted = useMounted();
   const leaving = useRef(false);
   const snack = useSnack();
@@ -106,20 +103,7 @@ export const TeamDetailPage = observer(function TeamDetailPage({ args }: { args:
       back
       onBack={back}
       refreshControl={pull}
-      trailing={
-        leader ? (
-          <TapEffect
-            onTap={editTeam}
-            enabled={!c.busy}
-            accessibilityRole="button"
-            accessibilityLabel={t('account.team.detail.edit')}
-            accessibilityState={{ disabled: c.busy }}
-            testID="team-edit"
-          >
-            <PencilIcon color={p.primary} size={w(22)} aria-hidden />
-          </TapEffect>
-        ) : undefined
-      }
+      trailing={leader ? <TeamEditButton busy={c.busy} onTap={editTeam} /> : undefined}
       overlay={<SnackBar text={snack.text} testID="team-snack" />}
     >
       <View style={{ gap: h(LedgerSpacing.s12), paddingVertical: h(LedgerSpacing.s12) }}>
@@ -133,20 +117,7 @@ export const TeamDetailPage = observer(function TeamDetailPage({ args }: { args:
           />
         ) : null}
         <TeamHero team={team} />
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <LedgerText variant="title" style={{ flex: 1 }}>
-            {t('account.team.detail.players')}
-          </LedgerText>
-          <LedgerText
-            variant="code"
-            size={16}
-            color="primary"
-            style={{ writingDirection: 'ltr' }}
-            testID="team-count"
-          >
-            {`${team.membersCount}/${team.capacity}`}
-          </LedgerText>
-        </View>
+        <TeamPlayersHeading count={team.membersCount} capacity={team.capacity} />
         {team.members.map((member) => (
           <TeamMemberRow
             key={member.id}
@@ -168,29 +139,7 @@ export const TeamDetailPage = observer(function TeamDetailPage({ args }: { args:
         {c.error !== null ? (
           <TeamFailureLine text={screenText(c.error)} testID="team-error" />
         ) : null}
-        {leader ? (
-          <TapEffect
-            large
-            onTap={c.busy ? undefined : () => void deleteTeam()}
-            enabled={!c.busy}
-            accessibilityRole="button"
-            testID="team-delete"
-          >
-            <View
-              style={{
-                borderWidth: 1,
-                borderColor: p.dangerBorder,
-                borderRadius: r(LedgerRadii.r16),
-                padding: w(LedgerSpacing.s16),
-                alignItems: 'center',
-              }}
-            >
-              <LedgerText variant="subtitle" color="danger">
-                {t('account.team.detail.delete')}
-              </LedgerText>
-            </View>
-          </TapEffect>
-        ) : null}
+        {leader ? <TeamDeleteButton busy={c.busy} onTap={() => void deleteTeam()} /> : null}
       </View>
     </LedgerPage>
   );

@@ -54,6 +54,49 @@ export function wheelIndex(offset: number, itemHeight: number, count: number): n
 const SETTLE_MS = 120;
 
 /**
+ * The scroll handler that reports the offset a scroll comes to rest on. Browsers report no
+ * momentum end, so a short pause after the last scroll counts as settled.
+ */
+function useSettleAfterScroll(
+  settle: (offset: number) => void,
+): (e: NativeSyntheticEvent<NativeScrollEvent>) => void {
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+  return (e) => {
+    const y = e.nativeEvent.contentOffset.y;
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => settle(y), SETTLE_MS);
+  };
+}
+
+/** One age on the wheel: the chosen one large, its neighbours small and muted. */
+function AgeWheelRow({ age, on, height }: { age: number; on: boolean; height: number }) {
+  const s = AppStyles.of();
+  const p = s.palette;
+  return (
+    <View style={{ height, alignItems: 'center', justifyContent: 'center' }}>
+      <LedgerText
+        style={s.typography.face(
+          'mono',
+          on ? 22 : 13,
+          on ? 500 : 400,
+          1.35,
+          // The neighbours are read too: the muted text slot, not a line colour.
+          on ? p.ink : p.textMuted,
+        )}
+      >
+        {String(age)}
+      </LedgerText>
+    </View>
+  );
+}
+
+/**
  * A snapping wheel of ages; it starts on `value` and reports each age it settles on. For
  * assistive technology it is one adjustable control (swipe up or down, or the arrow keys on
  * the web); the numbers themselves are hidden from it.
@@ -68,16 +111,8 @@ export function AgeWheel({ value, min, max, onChanged, label }: AgeWheelProps) {
   const count = Math.max(0, max - min + 1);
   const [selected, setSelected] = useState(() => Math.min(count - 1, Math.max(0, value - min)));
   const scroll = useRef<ScrollView>(null);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const selectedRef = useRef(selected);
   const [initialIndex] = useState(selected);
-
-  useEffect(
-    () => () => {
-      if (settleTimer.current) clearTimeout(settleTimer.current);
-    },
-    [],
-  );
 
   const choose = (i: number) => {
     if (i === selectedRef.current) return false;
@@ -115,12 +150,7 @@ export function AgeWheel({ value, min, max, onChanged, label }: AgeWheelProps) {
         }
       : {};
 
-  // Browsers report no momentum end, so a short pause after the last scroll counts as settled.
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = e.nativeEvent.contentOffset.y;
-    if (settleTimer.current) clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => settle(y), SETTLE_MS);
-  };
+  const onScroll = useSettleAfterScroll(settle);
 
   const ages = Array.from({ length: count }, (_, i) => min + i);
   const pad = (boxH - itemH) / 2;
@@ -165,28 +195,9 @@ export function AgeWheel({ value, min, max, onChanged, label }: AgeWheelProps) {
         onLayout={() => scroll.current?.scrollTo({ y: initialIndex * itemH, animated: false })}
         contentContainerStyle={{ paddingVertical: pad }}
       >
-        {ages.map((age, i) => {
-          const on = i === selected;
-          return (
-            <View
-              key={age}
-              style={{ height: itemH, alignItems: 'center', justifyContent: 'center' }}
-            >
-              <LedgerText
-                style={s.typography.face(
-                  'mono',
-                  on ? 22 : 13,
-                  on ? 500 : 400,
-                  1.35,
-                  // The neighbours are read too: the muted text slot, not a line colour.
-                  on ? p.ink : p.textMuted,
-                )}
-              >
-                {String(age)}
-              </LedgerText>
-            </View>
-          );
-        })}
+        {ages.map((age, i) => (
+          <AgeWheelRow key={age} age={age} on={i === selected} height={itemH} />
+        ))}
       </ScrollView>
       <View
         pointerEvents="none"

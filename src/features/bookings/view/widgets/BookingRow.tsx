@@ -50,6 +50,89 @@ export type BookingRowProps = {
   busy?: boolean;
 };
 
+/** The day and the start (and a night note) of the row, neither cut where they do not fit. */
+function BookingRowTitle({ booking, titleColor }: { booking: BookingV2; titleColor: PaletteSlot }) {
+  const t = useT();
+  const rtl = useIsRtl();
+  const styles = AppStyles.of();
+  const p = styles.palette;
+  const slot = booking.slot;
+  const night = ManageLabels.nightNote(slot, t);
+  const titleStyle = styles.typography.face('body', 14.5, 600, 1.4, p[titleColor]);
+  // Neither the day nor the start is ever cut: where both do not fit, the start wraps.
+  return (
+    <View
+      testID={`booking-row-title-${booking.id}`}
+      style={{ flexDirection: 'row', flexWrap: 'wrap' }}
+    >
+      <ManageText
+        template="{day}"
+        texts={{ day: ManageLabels.slotDate(slot, t) }}
+        style={{ ...titleStyle, flexShrink: 1 }}
+      />
+      <ManageText
+        template={night === null ? '\u00A0· {time}' : '\u00A0· {time} · {night}'}
+        texts={night === null ? {} : { night }}
+        numbers={{ time: ManageLabels.startLabel(slot) }}
+        // It starts with a separator and a number: the direction must come from the app.
+        style={{ ...titleStyle, flexShrink: 1, writingDirection: rtl ? 'rtl' : 'ltr' }}
+        numberStyle={styles.typography.monoAt(14.5, { color: p[titleColor], weight: 600 })}
+      />
+    </View>
+  );
+}
+
+/** The amount at the row's end, with the discount it had under it. */
+function BookingRowAmount({
+  bookingId,
+  amount,
+  paid,
+  discount,
+}: {
+  bookingId: BookingV2['id'];
+  amount: number;
+  paid: boolean;
+  discount: BookingV2['money']['discountInfo'];
+}) {
+  const t = useT();
+  const styles = AppStyles.of();
+  const p = styles.palette;
+  const { w, h, r } = useDesignScale();
+  return (
+    <View style={{ alignItems: 'flex-end', gap: h(LedgerSpacing.s4) }}>
+      <NumCapsule
+        text={LedgerFormat.money(amount)}
+        style={styles.typography.monoAt(14, {
+          color: paid ? p.textMuted : p.ink,
+        })}
+      />
+      {discount !== null ? (
+        <View
+          testID={`booking-row-discount-${bookingId}`}
+          style={{
+            backgroundColor: p.tint,
+            borderColor: p.tintBorder,
+            borderWidth: 1,
+            borderRadius: r(LedgerRadii.r6),
+            paddingHorizontal: w(LedgerSpacing.s6),
+          }}
+        >
+          {discount.percentOff < 1 ? (
+            <LedgerText variant="secondary" size={11} color="primary">
+              {t('manage.detail.discount.badge')}
+            </LedgerText>
+          ) : (
+            <NumCapsule
+              text={`\u2212${LedgerFormat.count(discount.percentOff)}%`}
+              style={styles.typography.monoAt(11, { color: p.primary })}
+            />
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
 /** The card of one court booking: stamp, when, where it stands, and a link or the amount. */
 export const BookingRow = React.memo(function BookingRow({
   booking,
@@ -60,19 +143,14 @@ export const BookingRow = React.memo(function BookingRow({
   busy = false,
 }: BookingRowProps) {
   const t = useT();
-  const rtl = useIsRtl();
   const styles = AppStyles.of();
   const p = styles.palette;
   const { w, h, r } = useDesignScale();
   const display = BookingDisplay.of(booking, past);
   const look = LOOKS[rowLook(booking, past)];
-  const slot = booking.slot;
-  const night = ManageLabels.nightNote(slot, t);
-  const titleStyle = styles.typography.face('body', 14.5, 600, 1.4, p[look.title]);
   const subtitle = rowSubtitle(booking, past, t);
   const subtitleStyle = styles.typography.style('secondary', { color: p[TONES[subtitle.tone]] });
   const amount = actionLabel === null ? rowAmount(booking, past) : null;
-  const discount = booking.money.discountInfo;
 
   const main = (
     <View
@@ -80,25 +158,7 @@ export const BookingRow = React.memo(function BookingRow({
     >
       <StatusStamp kind={display.stamp} size={26} />
       <View style={{ flex: 1, gap: h(LedgerSpacing.s2) }}>
-        {/* Neither the day nor the start is ever cut: where both do not fit, the start wraps. */}
-        <View
-          testID={`booking-row-title-${booking.id}`}
-          style={{ flexDirection: 'row', flexWrap: 'wrap' }}
-        >
-          <ManageText
-            template="{day}"
-            texts={{ day: ManageLabels.slotDate(slot, t) }}
-            style={{ ...titleStyle, flexShrink: 1 }}
-          />
-          <ManageText
-            template={night === null ? '\u00A0· {time}' : '\u00A0· {time} · {night}'}
-            texts={night === null ? {} : { night }}
-            numbers={{ time: ManageLabels.startLabel(slot) }}
-            // It starts with a separator and a number: the direction must come from the app.
-            style={{ ...titleStyle, flexShrink: 1, writingDirection: rtl ? 'rtl' : 'ltr' }}
-            numberStyle={styles.typography.monoAt(14.5, { color: p[look.title], weight: 600 })}
-          />
-        </View>
+        <BookingRowTitle booking={booking} titleColor={look.title} />
         {subtitle.numbers !== undefined ? (
           <ManageText
             template={subtitle.text}
@@ -113,37 +173,12 @@ export const BookingRow = React.memo(function BookingRow({
         )}
       </View>
       {amount !== null ? (
-        <View style={{ alignItems: 'flex-end', gap: h(LedgerSpacing.s4) }}>
-          <NumCapsule
-            text={LedgerFormat.money(amount)}
-            style={styles.typography.monoAt(14, {
-              color: display.stamp === 'paid' ? p.textMuted : p.ink,
-            })}
-          />
-          {discount !== null ? (
-            <View
-              testID={`booking-row-discount-${booking.id}`}
-              style={{
-                backgroundColor: p.tint,
-                borderColor: p.tintBorder,
-                borderWidth: 1,
-                borderRadius: r(LedgerRadii.r6),
-                paddingHorizontal: w(LedgerSpacing.s6),
-              }}
-            >
-              {discount.percentOff < 1 ? (
-                <LedgerText variant="secondary" size={11} color="primary">
-                  {t('manage.detail.discount.badge')}
-                </LedgerText>
-              ) : (
-                <NumCapsule
-                  text={`\u2212${LedgerFormat.count(discount.percentOff)}%`}
-                  style={styles.typography.monoAt(11, { color: p.primary })}
-                />
-              )}
-            </View>
-          ) : null}
-        </View>
+        <BookingRowAmount
+          bookingId={booking.id}
+          amount={amount}
+          paid={display.stamp === 'paid'}
+          discount={booking.money.discountInfo}
+        />
       ) : null}
     </View>
   );

@@ -77,6 +77,71 @@ function Circle({ icon: Icon }: { icon: LucideIcon }) {
   );
 }
 
+/** Where the refund goes: the amount paid online, an arrow, the place it returns to, and why. */
+function CancelRefundBox({
+  amount,
+  money,
+}: {
+  amount: number;
+  money: NonNullable<ReturnType<typeof refundTexts>>;
+}) {
+  const t = useT();
+  const styles = AppStyles.of();
+  const p = styles.palette;
+  const rtl = useIsRtl();
+  const { w, h, r } = useDesignScale();
+  return (
+    <View
+      testID="cancel-money"
+      style={{
+        borderWidth: 1,
+        borderColor: p.line,
+        borderRadius: r(LedgerSpacing.s12),
+        padding: w(LedgerSpacing.s12),
+        gap: h(LedgerSpacing.s8),
+      }}
+    >
+      <LedgerText weight={600}>{t('manage.cancel.money_title')}</LedgerText>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s8) }}>
+        <View style={{ flex: 1 }}>
+          <LedgerText variant="secondary">{t('manage.cancel.paid_online')}</LedgerText>
+          <NumCapsule text={LedgerFormat.money(amount)} style={styles.typography.style('amount')} />
+        </View>
+        {rtl ? (
+          <ArrowLeft size={w(18)} color={p.ink} strokeWidth={1.8} aria-hidden />
+        ) : (
+          <ArrowRight size={w(18)} color={p.ink} strokeWidth={1.8} aria-hidden />
+        )}
+        <View
+          style={{
+            flex: 2,
+            backgroundColor: p.tint,
+            borderRadius: r(LedgerSpacing.s8),
+            padding: w(LedgerSpacing.s8),
+          }}
+        >
+          <LedgerText variant="secondary" size={11.5}>
+            {t(money.label)}
+          </LedgerText>
+          <LedgerText weight={600} numberOfLines={2} testID="cancel-destination">
+            {money.destination}
+          </LedgerText>
+        </View>
+      </View>
+      <View style={{ height: 1, backgroundColor: p.line }} />
+      <ManageText
+        template={
+          money.explanation.bold !== null
+            ? `{bold}${t(money.explanation.key, { complex: money.explanation.complex ?? '' })}`
+            : t(money.explanation.key)
+        }
+        bold={money.explanation.bold !== null ? { bold: t(money.explanation.bold) } : undefined}
+        style={styles.typography.style('secondary')}
+      />
+    </View>
+  );
+}
+
 export function CancelSheet({
   booking,
   confirm,
@@ -94,9 +159,8 @@ export function CancelSheet({
   const screenText = useScreenText();
   const styles = AppStyles.of();
   const p = styles.palette;
-  const rtl = useIsRtl();
   const mounted = useMounted();
-  const { w, h, r } = useDesignScale();
+  const { w, h } = useDesignScale();
   const [busy, setBusy] = useState(false);
   // The sheet has no clock of its own: the free window is read as it opens.
   const openedAt = useNow(null).ms;
@@ -137,57 +201,7 @@ export function CancelSheet({
         style={body}
       />
       {money !== null && refund !== null ? (
-        <View
-          testID="cancel-money"
-          style={{
-            borderWidth: 1,
-            borderColor: p.line,
-            borderRadius: r(LedgerSpacing.s12),
-            padding: w(LedgerSpacing.s12),
-            gap: h(LedgerSpacing.s8),
-          }}
-        >
-          <LedgerText weight={600}>{t('manage.cancel.money_title')}</LedgerText>
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s8) }}>
-            <View style={{ flex: 1 }}>
-              <LedgerText variant="secondary">{t('manage.cancel.paid_online')}</LedgerText>
-              <NumCapsule
-                text={LedgerFormat.money(refund.amount)}
-                style={styles.typography.style('amount')}
-              />
-            </View>
-            {rtl ? (
-              <ArrowLeft size={w(18)} color={p.ink} strokeWidth={1.8} aria-hidden />
-            ) : (
-              <ArrowRight size={w(18)} color={p.ink} strokeWidth={1.8} aria-hidden />
-            )}
-            <View
-              style={{
-                flex: 2,
-                backgroundColor: p.tint,
-                borderRadius: r(LedgerSpacing.s8),
-                padding: w(LedgerSpacing.s8),
-              }}
-            >
-              <LedgerText variant="secondary" size={11.5}>
-                {t(money.label)}
-              </LedgerText>
-              <LedgerText weight={600} numberOfLines={2} testID="cancel-destination">
-                {money.destination}
-              </LedgerText>
-            </View>
-          </View>
-          <View style={{ height: 1, backgroundColor: p.line }} />
-          <ManageText
-            template={
-              money.explanation.bold !== null
-                ? `{bold}${t(money.explanation.key, { complex: money.explanation.complex ?? '' })}`
-                : t(money.explanation.key)
-            }
-            bold={money.explanation.bold !== null ? { bold: t(money.explanation.bold) } : undefined}
-            style={styles.typography.style('secondary')}
-          />
-        </View>
+        <CancelRefundBox amount={refund.amount} money={money} />
       ) : null}
       {!abandon && allowed && window !== null ? (
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s8) }}>

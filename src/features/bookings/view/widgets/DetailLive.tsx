@@ -42,12 +42,75 @@ export const LiveBlocks = observer(function LiveBlocks({
   onWhatsApp: () => void;
 }) {
   const t = useT();
-  const { w } = useDesignScale();
   const display = c.display!;
   const state = stateOf(booking);
   const attached = booking.code !== '' && !display.finished && state !== 'awaiting_players';
   const deadline = c.deadline;
   const countdown = c.deadlineCountdown;
+  const cancelText = cancelLabel(booking, t);
+  return (
+    <>
+      <View>
+        <DetailHeroCard booking={booking} display={display} attachedTicket={attached} />
+        {attached ? <StubTab onOpen={onTicket} /> : null}
+      </View>
+      {state === 'awaiting_players' ? (
+        <OpenMatchDoor onOpen={booking.openMatchId !== null ? onOpenMatch : undefined} />
+      ) : null}
+      {deadline !== null && countdown !== null ? (
+        <DeadlineBar
+          deadline={deadline}
+          countdown={countdown}
+          hint={
+            state === 'awaiting_deposit'
+              ? 'manage.deadline.deposit_hint'
+              : 'manage.deadline.payment_hint'
+          }
+        />
+      ) : null}
+      <DetailAccountCard booking={booking} display={display} />
+      {ManageLabels.complexPhone(booking) !== null ? (
+        <DetailReceptionCard booking={booking} onCall={onCall} onWhatsApp={onWhatsApp} />
+      ) : null}
+      <LiveActionTiles
+        c={c}
+        booking={booking}
+        onPay={onPay}
+        onReschedule={onReschedule}
+        onRebook={onRebook}
+      />
+      {cancelText !== null ? (
+        <View style={{ flexDirection: 'row' }}>
+          <PaperAction
+            testID="action-cancel"
+            label={cancelText}
+            danger
+            busy={c.previewing || c.acting}
+            onTap={onCancel}
+          />
+        </View>
+      ) : null}
+    </>
+  );
+});
+
+/** The row of action tiles a running booking allows: pay, move, book again, its series. */
+const LiveActionTiles = observer(function LiveActionTiles({
+  c,
+  booking,
+  onPay,
+  onReschedule,
+  onRebook,
+}: {
+  c: BookingDetailController;
+  booking: BookingV2;
+  onPay: () => void;
+  onReschedule: () => void;
+  onRebook: () => void;
+}) {
+  const t = useT();
+  const { w } = useDesignScale();
+  const display = c.display!;
   const step = c.payStep;
   const tiles: React.ReactNode[] = [];
   if (step !== null) {
@@ -102,50 +165,11 @@ export const LiveBlocks = observer(function LiveBlocks({
       />,
     );
   }
-  const cancelText = cancelLabel(booking, t);
+  if (tiles.length === 0) return null;
   return (
-    <>
-      <View>
-        <DetailHeroCard booking={booking} display={display} attachedTicket={attached} />
-        {attached ? <StubTab onOpen={onTicket} /> : null}
-      </View>
-      {state === 'awaiting_players' ? (
-        <OpenMatchDoor onOpen={booking.openMatchId !== null ? onOpenMatch : undefined} />
-      ) : null}
-      {deadline !== null && countdown !== null ? (
-        <DeadlineBar
-          deadline={deadline}
-          countdown={countdown}
-          hint={
-            state === 'awaiting_deposit'
-              ? 'manage.deadline.deposit_hint'
-              : 'manage.deadline.payment_hint'
-          }
-        />
-      ) : null}
-      <DetailAccountCard booking={booking} display={display} />
-      {ManageLabels.complexPhone(booking) !== null ? (
-        <DetailReceptionCard booking={booking} onCall={onCall} onWhatsApp={onWhatsApp} />
-      ) : null}
-      {tiles.length > 0 ? (
-        <View
-          style={{ flexDirection: 'row', gap: w(LedgerSpacing.cardGap), alignItems: 'stretch' }}
-        >
-          {tiles}
-        </View>
-      ) : null}
-      {cancelText !== null ? (
-        <View style={{ flexDirection: 'row' }}>
-          <PaperAction
-            testID="action-cancel"
-            label={cancelText}
-            danger
-            busy={c.previewing || c.acting}
-            onTap={onCancel}
-          />
-        </View>
-      ) : null}
-    </>
+    <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.cardGap), alignItems: 'stretch' }}>
+      {tiles}
+    </View>
   );
 });
 

@@ -1,8 +1,5 @@
-import type { LucideIcon } from 'lucide-react-native';
-import Check from 'lucide-react-native/icons/check';
 import X from 'lucide-react-native/icons/x';
 import Minus from 'lucide-react-native/icons/minus';
-import Phone from 'lucide-react-native/icons/phone';
 import React, { useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import Svg, { G, Line, Path, Polygon, Rect } from 'react-native-svg';
@@ -16,10 +13,11 @@ import { useDesignScale } from '@/design_system/DesignScale';
 import { useIsRtl } from '@/design_system/useIsRtl';
 import { useT } from '@/design_system/useT';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
-import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { ManageLabels, type BookingV2, type RefundV2 } from '@/features/booking';
 import { stateOf, type BookingDisplay } from '../../logic/BookingDisplay';
 import { terminalMoney } from '../../logic/detailRules';
+import { ApprovalCallCard, ApprovalHeldNote, ApprovalOutcomes } from './ApprovalParts';
+import { EndViewCard } from './EndViewCard';
 
 /** A dashed rounded outline drawn over its child: 4 on, 4 off. */
 export function DashedFrame({
@@ -84,63 +82,6 @@ function DashedCircle({ color, size }: { color: string; size: number }) {
   );
 }
 
-function OutcomeRow({
-  icon: Icon,
-  filled,
-  children,
-}: {
-  icon: LucideIcon;
-  filled: boolean;
-  children: React.ReactNode;
-}) {
-  const p = AppStyles.of().palette;
-  const { w } = useDesignScale();
-  return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
-      <View
-        style={{
-          width: w(26),
-          height: w(26),
-          borderRadius: w(LedgerRadii.sheet) / 2,
-          backgroundColor: filled ? p.primary : 'transparent',
-          borderWidth: filled ? 0 : 1,
-          borderColor: p.lineStrong,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Icon
-          size={w(13)}
-          color={filled ? p.onPrimary : p.textFaint}
-          strokeWidth={2.6}
-          aria-hidden
-        />
-      </View>
-      <View style={{ flex: 1 }}>{children}</View>
-    </View>
-  );
-}
-
-function Card({ children, testID }: { children: React.ReactNode; testID?: string }) {
-  const p = AppStyles.of().palette;
-  const { w, h, r } = useDesignScale();
-  return (
-    <View
-      testID={testID}
-      style={{
-        backgroundColor: p.surface,
-        borderWidth: 1,
-        borderColor: p.line,
-        borderRadius: r(LedgerRadii.r14),
-        padding: w(LedgerSpacing.s16),
-        gap: h(LedgerSpacing.s12),
-      }}
-    >
-      {children}
-    </View>
-  );
-}
-
 /** The deadline of a request the venue has yet to approve: the deposit's, else the payment's. */
 export function approvalDeadline(booking: BookingV2) {
   return booking.money.deposit.deadlineAt ?? booking.payment.nextAction?.deadlineAt ?? null;
@@ -168,7 +109,7 @@ export function ApprovalView({
   const secondary = styles.typography.style('bodyText', { size: 14 });
   return (
     <View testID="approval-view" style={{ gap: h(LedgerSpacing.s12) }}>
-      <Card>
+      <EndViewCard>
         <View style={{ alignItems: 'center', gap: h(LedgerSpacing.s12) }}>
           <View
             style={{ width: w(66), height: w(66), alignItems: 'center', justifyContent: 'center' }}
@@ -207,81 +148,10 @@ export function ApprovalView({
             />
           </View>
         </DashedFrame>
-      </Card>
-      <Card>
-        <LedgerText variant="muted">{t('manage.approval.two_outcomes')}</LedgerText>
-        <OutcomeRow icon={Check} filled>
-          <ManageText
-            template={`{bold}${t('manage.approval.yes_body')}`}
-            bold={{ bold: t('manage.approval.yes') }}
-            style={secondary}
-          />
-        </OutcomeRow>
-        <OutcomeRow icon={X} filled={false}>
-          {deadline !== null ? (
-            <ManageText
-              template={t('manage.approval.no')}
-              numbers={{ time: LedgerFormat.time(deadline.clock) }}
-              numberStyle={styles.typography.monoAt(14, { color: p.slateInk, weight: 600 })}
-              style={secondary}
-              testID="approval-no"
-            />
-          ) : (
-            <LedgerText style={secondary} testID="approval-no">
-              {t('manage.approval.no_deadline')}
-            </LedgerText>
-          )}
-        </OutcomeRow>
-      </Card>
-      <View
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: w(LedgerSpacing.s8),
-          backgroundColor: p.slateWash,
-          borderWidth: 1,
-          borderColor: p.slateBorder,
-          borderRadius: r(LedgerSpacing.s12),
-          padding: w(LedgerSpacing.s12),
-        }}
-      >
-        <View
-          style={{
-            width: w(9),
-            height: w(9),
-            borderRadius: w(LedgerRadii.r4_5),
-            backgroundColor: p.slate,
-          }}
-        />
-        <LedgerText style={{ color: p.slateInk, flex: 1 }}>{t('manage.approval.held')}</LedgerText>
-      </View>
-      {showCall ? (
-        <TapEffect onTap={onCall} accessibilityRole="button" testID="approval-call">
-          <Card>
-            <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
-              <View
-                style={{
-                  width: w(34),
-                  height: w(34),
-                  borderRadius: r(LedgerRadii.r10),
-                  backgroundColor: p.tint,
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <Phone size={w(16)} color={p.primary} strokeWidth={1.8} aria-hidden />
-              </View>
-              <View style={{ flex: 1 }}>
-                <ManageText
-                  template={`${t('manage.approval.call_hint')}{bold}${t('manage.approval.call_hint_tail')}`}
-                  bold={{ bold: t('manage.approval.call_hint_bold') }}
-                  style={secondary}
-                />
-              </View>
-            </View>
-          </Card>
-        </TapEffect>
-      ) : null}
+      </EndViewCard>
+      <ApprovalOutcomes deadline={deadline} />
+      <ApprovalHeldNote />
+      {showCall ? <ApprovalCallCard onCall={onCall} /> : null}
     </View>
   );
 }
@@ -420,7 +290,7 @@ export function TerminalView({
   const money = terminalMoney(booking, refund);
   return (
     <View testID="terminal-view" style={{ gap: h(LedgerSpacing.s12) }}>
-      <Card>
+      <EndViewCard>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
           <View
             testID={`terminal-glyph-${stateOf(booking) === 'rejected' ? 'cross' : 'minus'}`}
@@ -450,7 +320,7 @@ export function TerminalView({
             </LedgerText>
           </View>
         </View>
-      </Card>
+      </EndViewCard>
       {money !== null ? (
         <MoneyCard
           amount={money.amount}
