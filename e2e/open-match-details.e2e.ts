@@ -72,10 +72,7 @@ test.describe('an open match', () => {
     await expect(m.getByTestId('match-open-place')).toHaveCount(1);
   });
 
-  // Paying by card again after a declined card leaves the page on the gateway: the second card
-  // page's Pay sends no form. Seen failing on every run since this evening, after passing
-  // earlier; kept here, marked, until the race is found.
-  test.fixme('a short wallet offers the top-up; a declined card says why; card and Sham Cash pay', async ({
+  test('a short wallet offers the top-up; a declined card says why; card and Sham Cash pay', async ({
     page,
     baseUrl,
     openApp,
@@ -195,8 +192,7 @@ test.describe('an open match', () => {
     await expect(m.getByTestId('match-leave')).toHaveCount(0);
   });
 
-  // Its card page shares the race above: it passed and failed on the same build.
-  test.fixme('"publish and pay my share" from the pay review ends on the paid seat', async ({
+  test('"publish and pay my share" from the pay review ends on the paid seat', async ({
     page,
     openApp,
     control,

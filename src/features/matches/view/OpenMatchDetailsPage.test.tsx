@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 
@@ -54,6 +54,20 @@ describe('OpenMatchDetailsPage', () => {
     expect(screen.queryByTestId('match-pay-sheet')).toBeNull();
     await answer(fake, 'get 5', okMatch(payable));
     expect(screen.getByTestId('match-pay-sheet')).toBeTruthy();
+  });
+
+  it('pays once the pay sheet has gone, since its barrier takes taps while it slides away', async () => {
+    const fake = fakeService();
+    renderWithApp(<OpenMatchDetailsPage args={new OpenMatchArgs({ matchId: 5, pay: true })} />);
+    await answer(fake, 'get 5', okMatch(payable));
+    fireEvent.press(screen.getByTestId('match-pay-cta'));
+    await act(settle);
+    // The card page would open under the closing sheet, whose barrier would take its first tap.
+    const drawn = { includeHiddenElements: true };
+    expect(screen.getByTestId('ledger-sheet-barrier', drawn)).toBeTruthy();
+    expect(fake.asked()).toEqual([]);
+    await waitFor(() => expect(fake.asked()).toEqual(['pay 5 wallet']), { timeout: 10_000 });
+    expect(screen.queryByTestId('ledger-sheet-barrier', drawn)).toBeNull();
   });
 
   it('spends a pay ask that finds nothing to pay, even once the match becomes payable', async () => {

@@ -4,13 +4,17 @@ import { View } from 'react-native';
 
 import { Nav } from '@/core/navigation/Nav';
 import { BookingDetailArgs } from '@/core/navigation/RouteArgs';
-import { screenKey, type Translate } from '@/core/state/ScreenText';
+import { screenKey } from '@/core/state/ScreenText';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
-import { LedgerSheetTitle, showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
+import {
+  afterSheetsClose,
+  LedgerSheetTitle,
+  showLedgerSheet,
+} from '@/design_system/widgets/LedgerSheet';
 import { PaperCard } from '@/features/booking';
 import { manageFailureText } from '@/features/bookings';
 import type { OpenMatchPlayer, OpenMatchRequest } from '../data/OpenMatch';
@@ -60,88 +64,9 @@ const ShareSheet = observer(function ShareSheet({ link, text }: { link: string; 
   );
 });
 
-/** The page's flows: each asks in a sheet where it must, then hands the choice to a controller. */
-export function useMatchFlows(
-  c: OpenMatchDetailsController,
-  pay: OpenMatchPayController,
-  mounted: React.RefObject<boolean>,
-) {
+/** The host's flows: each asks in a sheet first, then hands the answer to the controller. */
+function useHostFlows(c: OpenMatchDetailsController, shown: () => boolean) {
   const t = useT();
-  const [joinOpening, setJoinOpening] = useState(false);
-  const opening = React.useRef(false);
-  const shown = () => mounted.current === true;
-
-  const openPaySheet = async (): Promise<void> => {
-    const m = c.match;
-    if (!m || !m.actions.pay.canPay) return;
-    const method = await showPayShareSheet(m, c.now);
-    if (method !== undefined && shown()) await pay.pay(method);
-  };
-
-  const join = async (): Promise<void> => {
-    if (opening.current) return;
-    const m = c.match;
-    if (!m || !m.actions.join.allowed) return;
-    opening.current = true;
-    setJoinOpening(true);
-    const options = await c.joinOptions();
-    opening.current = false;
-    if (!shown()) return;
-    setJoinOpening(false);
-    if (!options.ok) {
-      c.showError(manageFailureText(options.failure));
-      return;
-    }
-    if (!canJoinAny(options.value)) {
-      c.showError(screenKey('matches.join.unavailable'));
-      return;
-    }
-    const choice = await showJoinSheet(m, options.value);
-    if (choice === undefined || !shown()) return;
-    const joined = await c.join(choice.teamId);
-    if (joined && shown() && c.match?.actions.pay.canPay) await openPaySheet();
-  };
-
-  const leave = async (): Promise<void> => {
-    const m = c.match;
-    if (!m || !m.actions.leave.allowed) return;
-    if ((await showLeaveSheet(m)) && shown()) await c.leave();
-  };
-
-  const host = hostFlows(c, t, shown);
-
-  const openBooking = (): void => {
-    const id = c.match?.bookingId ?? 0;
-    if (id > 0) void Nav.pushNamed('/booking', new BookingDetailArgs({ bookingId: id }));
-  };
-
-  const share = (): void => {
-    const m = c.match;
-    if (!m) return;
-    const link = OpenMatchShare.link(m, AppStyles.of().tenant.shareBase);
-    const text = OpenMatchShare.text(m, link, t);
-    if (link === null) {
-      void OpenMatchShare.whatsApp(text);
-      return;
-    }
-    void showLedgerSheet<void>(() => <ShareSheet link={link} text={text} />, {
-      title: t('matches.share.title'),
-    });
-  };
-
-  return {
-    joinOpening,
-    join,
-    openPaySheet,
-    leave,
-    ...host,
-    openBooking,
-    share,
-  };
-}
-
-/** The host's flows: each asks for a confirmation (or a new host) before it acts. */
-function hostFlows(c: OpenMatchDetailsController, t: Translate, shown: () => boolean) {
   const confirm = showMatchConfirmSheet;
 
   const cancelMatch = async (): Promise<void> => {
@@ -213,6 +138,95 @@ function hostFlows(c: OpenMatchDetailsController, t: Translate, shown: () => boo
   };
 
   return { cancelMatch, close, transfer, remove, decline, decide };
+}
+
+/** The page's flows: each asks in a sheet where it must, then hands the choice to a controller. */
+export function useMatchFlows(
+  c: OpenMatchDetailsController,
+  pay: OpenMatchPayController,
+  mounted: React.RefObject<boolean>,
+) {
+  const t = useT();
+  const [joinOpening, setJoinOpening] = useState(false);
+  const opening = React.useRef(false);
+  const shown = () => mounted.current === true;
+  const host = useHostFlows(c, shown);
+
+  const choosing = React.useRef(false);
+  const openPaySheet = async (): Promise<void> => {
+    const m = c.match;
+    if (choosing.current || !m || !m.actions.pay.canPay) return;
+    choosing.current = true;
+    let method: string | undefined;
+    try {
+      method = await showPayShareSheet(m, c.now);
+      // A closing sheet's barrier still takes taps while it slides away: the card page (or the
+      // wallet's answer) comes once it has gone, or the user's first tap there is lost.
+      if (method !== undefined) await afterSheetsClose();
+    } finally {
+      choosing.current = false;
+    }
+    if (method !== undefined && shown()) await pay.pay(method);
+  };
+
+  const join = async (): Promise<void> => {
+    if (opening.current) return;
+    const m = c.match;
+    if (!m || !m.actions.join.allowed) return;
+    opening.current = true;
+    setJoinOpening(true);
+    const options = await c.joinOptions();
+    opening.current = false;
+    if (!shown()) return;
+    setJoinOpening(false);
+    if (!options.ok) {
+      c.showError(manageFailureText(options.failure));
+      return;
+    }
+    if (!canJoinAny(options.value)) {
+      c.showError(screenKey('matches.join.unavailable'));
+      return;
+    }
+    const choice = await showJoinSheet(m, options.value);
+    if (choice === undefined || !shown()) return;
+    const joined = await c.join(choice.teamId);
+    if (joined && shown() && c.match?.actions.pay.canPay) await openPaySheet();
+  };
+
+  const leave = async (): Promise<void> => {
+    const m = c.match;
+    if (!m || !m.actions.leave.allowed) return;
+    if ((await showLeaveSheet(m)) && shown()) await c.leave();
+  };
+
+  const openBooking = (): void => {
+    const id = c.match?.bookingId ?? 0;
+    if (id > 0) void Nav.pushNamed('/booking', new BookingDetailArgs({ bookingId: id }));
+  };
+
+  const share = (): void => {
+    const m = c.match;
+    if (!m) return;
+    const link = OpenMatchShare.link(m, AppStyles.of().tenant.shareBase);
+    const text = OpenMatchShare.text(m, link, t);
+    if (link === null) {
+      void OpenMatchShare.whatsApp(text);
+      return;
+    }
+    void showLedgerSheet<void>(() => <ShareSheet link={link} text={text} />, {
+      title: t('matches.share.title'),
+    });
+  };
+
+  return {
+    joinOpening,
+    join,
+    openPaySheet,
+    leave,
+    ...host,
+    openBooking,
+    share,
+  };
 }
 
 export type MatchFlows = ReturnType<typeof useMatchFlows>;

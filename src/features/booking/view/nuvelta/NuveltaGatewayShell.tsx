@@ -56,33 +56,15 @@ export type NuveltaGatewayShellProps<T> = {
   onExit: (rule: NuveltaExitRule) => void;
 };
 
-/**
- * The body of every card payment: the gateway's page with the verifying, processing and failure
- * views over it. Back never closes the page by itself: it goes through the engine's exit rule.
- */
-function GatewayShell<T>({ controller: c, phone, onSettled, onExit }: NuveltaGatewayShellProps<T>) {
-  const t = useT();
-  const screenText = useScreenText();
-  const p = AppStyles.of().palette;
-  const { h } = useDesignScale();
-  const insets = useSafeAreaInsets();
+type ShellCallbacks<T> = React.RefObject<Pick<NuveltaGatewayShellProps<T>, 'onSettled' | 'onExit'>>;
+
+/** The settled record goes to the host once, after the frame that showed it. */
+function useSettledOnce<T>(
+  c: NuveltaGatewayController<T>,
+  callbacks: ShellCallbacks<T>,
+): React.RefObject<boolean> {
   const mounted = useMounted();
-  const openLink = useLinkOpener();
-  const [loadKey, setLoadKey] = useState(0);
   const settledFired = useRef(false);
-  const callbacks = useRef({ onSettled, onExit });
-  useLayoutEffect(() => {
-    callbacks.current = { onSettled, onExit };
-  });
-  const [scrim] = useState(() => new Animated.Value(0));
-
-  const handleBack = () => {
-    if (settledFired.current) return;
-    if (c.requestExit()) callbacks.current.onExit(c.exitRule);
-  };
-  useBlockBack(handleBack);
-
-  // The settled record goes to the host once, after the frame that showed it.
   useEffect(
     () =>
       reaction(
@@ -96,10 +78,14 @@ function GatewayShell<T>({ controller: c, phone, onSettled, onExit }: NuveltaGat
         },
         { fireImmediately: true },
       ),
-    [c, mounted],
+    [c, mounted, callbacks],
   );
+  return settledFired;
+}
 
-  // A reopen after a failure loads the page again.
+/** The page's load key: a reopen after a failure loads the page again. */
+function useReloadOnReopen<T>(c: NuveltaGatewayController<T>): number {
+  const [loadKey, setLoadKey] = useState(0);
   useEffect(
     () =>
       reaction(
@@ -110,8 +96,12 @@ function GatewayShell<T>({ controller: c, phone, onSettled, onExit }: NuveltaGat
       ),
     [c],
   );
+  return loadKey;
+}
 
-  // The leave confirmation lives in the one sheet host, shown while the engine asks for it.
+/** The leave confirmation lives in the one sheet host, shown while the engine asks for it. */
+function useExitSheet<T>(c: NuveltaGatewayController<T>, callbacks: ShellCallbacks<T>): void {
+  const mounted = useMounted();
   useEffect(() => {
     let close: ((leave?: boolean) => void) | undefined;
     const stop = reaction(
@@ -142,9 +132,12 @@ function GatewayShell<T>({ controller: c, phone, onSettled, onExit }: NuveltaGat
       stop();
       close?.();
     };
-  }, [c, mounted]);
+  }, [c, mounted, callbacks]);
+}
 
-  const verifying = c.phase === 'verifying';
+/** The scrim's opacity, fading in while the service is asked how the payment ended. */
+function useVerifyingScrim(verifying: boolean): Animated.Value {
+  const [scrim] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const anim = Animated.timing(scrim, {
       toValue: verifying ? 0.55 : 0,
@@ -155,43 +148,88 @@ function GatewayShell<T>({ controller: c, phone, onSettled, onExit }: NuveltaGat
     anim.start();
     return () => anim.stop();
   }, [scrim, verifying]);
+  return scrim;
+}
+
+/** The gateway's page itself, under the top bar and the progress line. */
+const GatewayPage = observer(function GatewayPage<T>({
+  c,
+  loadKey,
+  onBack,
+}: {
+  c: NuveltaGatewayController<T>;
+  loadKey: number;
+  onBack: () => void;
+}) {
+  const t = useT();
+  const { h } = useDesignScale();
+  const insets = useSafeAreaInsets();
+  const verifying = c.phase === 'verifying';
+  return (
+    <View
+      style={{
+        flex: 1,
+        paddingTop: insets.top,
+        paddingLeft: insets.left,
+        paddingRight: insets.right,
+      }}
+    >
+      <GatewayTopBar onBack={onBack} label={t(c.journey.key('gateway.title'))} />
+      {c.progress < 100 && c.phase === 'paying' ? (
+        <GatewayProgressLine progress={c.progress} />
+      ) : (
+        <View style={{ height: h(2) }} />
+      )}
+      <View style={{ flex: 1 }} aria-hidden={verifying || undefined}>
+        <EmbeddedWebView
+          key={loadKey}
+          url={c.url}
+          title={t(c.journey.key('gateway.title'))}
+          testID="gateway-web"
+          onNavigation={(url) => {
+            c.onUrlChanged(url);
+            return loadsInside(url);
+          }}
+          onPageStarted={c.onUrlChanged}
+          onUrlChanged={c.onUrlChanged}
+          onProgress={c.onProgress}
+          onPageFinished={() => c.onProgress(100)}
+          onMainFrameError={c.onPageError}
+        />
+      </View>
+    </View>
+  );
+});
+
+/**
+ * The body of every card payment: the gateway's page with the verifying, processing and failure
+ * views over it. Back never closes the page by itself: it goes through the engine's exit rule.
+ */
+function GatewayShell<T>({ controller: c, phone, onSettled, onExit }: NuveltaGatewayShellProps<T>) {
+  const screenText = useScreenText();
+  const p = AppStyles.of().palette;
+  const openLink = useLinkOpener();
+  const callbacks = useRef({ onSettled, onExit });
+  useLayoutEffect(() => {
+    callbacks.current = { onSettled, onExit };
+  });
+  const settledFired = useSettledOnce(c, callbacks);
+  const loadKey = useReloadOnReopen(c);
+  useExitSheet(c, callbacks);
+  const verifying = c.phase === 'verifying';
+  const scrim = useVerifyingScrim(verifying);
+
+  const handleBack = () => {
+    if (settledFired.current) return;
+    if (c.requestExit()) callbacks.current.onExit(c.exitRule);
+  };
+  useBlockBack(handleBack);
 
   const contact = phone ? () => openLink(ContactLinks.call(phone)) : undefined;
 
   return (
     <View style={{ flex: 1, backgroundColor: p.paper }} testID="gateway-shell">
-      <View
-        style={{
-          flex: 1,
-          paddingTop: insets.top,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-        }}
-      >
-        <GatewayTopBar onBack={handleBack} label={t(c.journey.key('gateway.title'))} />
-        {c.progress < 100 && c.phase === 'paying' ? (
-          <GatewayProgressLine progress={c.progress} />
-        ) : (
-          <View style={{ height: h(2) }} />
-        )}
-        <View style={{ flex: 1 }} aria-hidden={verifying || undefined}>
-          <EmbeddedWebView
-            key={loadKey}
-            url={c.url}
-            title={t(c.journey.key('gateway.title'))}
-            testID="gateway-web"
-            onNavigation={(url) => {
-              c.onUrlChanged(url);
-              return loadsInside(url);
-            }}
-            onPageStarted={c.onUrlChanged}
-            onUrlChanged={c.onUrlChanged}
-            onProgress={c.onProgress}
-            onPageFinished={() => c.onProgress(100)}
-            onMainFrameError={c.onPageError}
-          />
-        </View>
-      </View>
+      <GatewayPage c={c} loadKey={loadKey} onBack={handleBack} />
       {c.phase === 'processing' ? (
         <View style={StyleSheet.absoluteFill}>
           <GatewayProcessingView
