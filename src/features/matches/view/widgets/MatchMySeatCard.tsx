@@ -58,6 +58,145 @@ function failureWords(pay: OpenMatchPayController, t: ReturnType<typeof useT>): 
   return message === '' ? t('matches.pay.failed') : message;
 }
 
+type Seat = NonNullable<OpenMatch['me']>;
+
+function SeatHeader({ seat }: { seat: Seat }) {
+  const t = useT();
+  const { h } = useDesignScale();
+  return (
+    <View
+      style={{ flexDirection: 'row', alignItems: 'center', marginBottom: h(LedgerSpacing.s12) }}
+    >
+      <LedgerText weight={600} style={{ flex: 1 }}>
+        {t('matches.my_seat.title')}
+      </LedgerText>
+      <MatchPill
+        label={t(`matches.my_seat.status.${seatEnding(seat.status)}`)}
+        tone={
+          seat.status === 'confirmed'
+            ? 'good'
+            : seat.status === 'pending_payment'
+              ? 'warn'
+              : 'neutral'
+        }
+        testID="match-seat-status"
+      />
+    </View>
+  );
+}
+
+/** What the seat costs, what was paid, refunded and is still owed. */
+function SeatMoney({ seat }: { seat: Seat }) {
+  const s = AppStyles.of();
+  const t = useT();
+  const { h } = useDesignScale();
+  return (
+    <>
+      <MoneyRow label={t('matches.my_seat.share')} amount={seat.shareAmount} />
+      {seat.paidAmount > 0 ? (
+        <MoneyRow
+          label={t('matches.my_seat.paid')}
+          amount={seat.paidAmount}
+          highlight
+          testID="match-seat-paid"
+        />
+      ) : null}
+      {seat.refundedAmount > 0 ? (
+        <MoneyRow label={t('matches.my_seat.refunded')} amount={seat.refundedAmount} />
+      ) : null}
+      {seat.outstanding > 0 ? (
+        <MoneyRow
+          label={t('matches.my_seat.outstanding')}
+          amount={seat.outstanding}
+          emphasis
+          testID="match-seat-outstanding"
+        />
+      ) : null}
+      {seat.refundDueAmount > 0 ? (
+        <ManageText
+          template={t('matches.my_seat.refund_due')}
+          numbers={{ amount: LedgerFormat.money(seat.refundDueAmount) }}
+          style={{ ...s.typography.secondary, marginTop: h(LedgerSpacing.s8) }}
+          align="start"
+        />
+      ) : null}
+    </>
+  );
+}
+
+/** A failed payment's words, with the way to top up when the wallet was short. */
+const PayFailure = observer(function PayFailure({
+  pay,
+  onTopUp,
+}: {
+  pay: OpenMatchPayController;
+  onTopUp: () => void;
+}) {
+  const p = AppStyles.of().palette;
+  const t = useT();
+  const { h } = useDesignScale();
+  return (
+    <View style={{ marginTop: h(LedgerSpacing.s12) }} testID="match-pay-failure">
+      <LedgerText variant="secondary" style={{ color: p.danger }} accessibilityLiveRegion="polite">
+        {failureWords(pay, t)}
+      </LedgerText>
+      {pay.walletShort ? (
+        <TapEffect
+          onTap={onTopUp}
+          accessibilityRole="link"
+          testID="match-top-up"
+          style={{ alignSelf: 'flex-start', marginTop: h(LedgerSpacing.s4) }}
+        >
+          <LedgerText
+            weight={600}
+            style={{
+              color: p.vivid,
+              textDecorationLine: 'underline',
+              textDecorationColor: p.tintBorder,
+            }}
+          >
+            {t('matches.pay.top_up')}
+          </LedgerText>
+        </TapEffect>
+      ) : null}
+    </View>
+  );
+});
+
+function InviteAnswer({
+  acceptBusy,
+  declineBusy,
+  onAccept,
+  onDecline,
+}: {
+  acceptBusy: boolean;
+  declineBusy: boolean;
+  onAccept: () => void;
+  onDecline: () => void;
+}) {
+  const t = useT();
+  const { h } = useDesignScale();
+  return (
+    <View style={{ marginTop: h(LedgerSpacing.s12), gap: h(LedgerSpacing.s8) }}>
+      <LedgerText variant="secondary">{t('matches.invite.body')}</LedgerText>
+      <AnswerPair
+        yes={{
+          label: t('matches.invite.accept'),
+          busy: acceptBusy,
+          onTap: onAccept,
+          testID: 'match-invite-accept',
+        }}
+        no={{
+          label: t('matches.invite.decline'),
+          busy: declineBusy,
+          onTap: onDecline,
+          testID: 'match-invite-decline',
+        }}
+      />
+    </View>
+  );
+}
+
 /** Where the user's own seat stands: its money, what to do next, and an invitation's answer. */
 export const MatchMySeatCard = observer(function MatchMySeatCard({
   match: m,
@@ -98,52 +237,8 @@ export const MatchMySeatCard = observer(function MatchMySeatCard({
   const gap = { marginTop: h(LedgerSpacing.s12) };
   return (
     <PaperCard testID="match-my-seat">
-      <View
-        style={{ flexDirection: 'row', alignItems: 'center', marginBottom: h(LedgerSpacing.s12) }}
-      >
-        <LedgerText weight={600} style={{ flex: 1 }}>
-          {t('matches.my_seat.title')}
-        </LedgerText>
-        <MatchPill
-          label={t(`matches.my_seat.status.${seatEnding(seat.status)}`)}
-          tone={
-            seat.status === 'confirmed'
-              ? 'good'
-              : seat.status === 'pending_payment'
-                ? 'warn'
-                : 'neutral'
-          }
-          testID="match-seat-status"
-        />
-      </View>
-      <MoneyRow label={t('matches.my_seat.share')} amount={seat.shareAmount} />
-      {seat.paidAmount > 0 ? (
-        <MoneyRow
-          label={t('matches.my_seat.paid')}
-          amount={seat.paidAmount}
-          highlight
-          testID="match-seat-paid"
-        />
-      ) : null}
-      {seat.refundedAmount > 0 ? (
-        <MoneyRow label={t('matches.my_seat.refunded')} amount={seat.refundedAmount} />
-      ) : null}
-      {seat.outstanding > 0 ? (
-        <MoneyRow
-          label={t('matches.my_seat.outstanding')}
-          amount={seat.outstanding}
-          emphasis
-          testID="match-seat-outstanding"
-        />
-      ) : null}
-      {seat.refundDueAmount > 0 ? (
-        <ManageText
-          template={t('matches.my_seat.refund_due')}
-          numbers={{ amount: LedgerFormat.money(seat.refundDueAmount) }}
-          style={{ ...s.typography.secondary, marginTop: h(LedgerSpacing.s8) }}
-          align="start"
-        />
-      ) : null}
+      <SeatHeader seat={seat} />
+      <SeatMoney seat={seat} />
       {payLater ? (
         <LedgerText variant="secondary" style={{ marginTop: h(LedgerSpacing.s8) }}>
           {t(
@@ -166,34 +261,7 @@ export const MatchMySeatCard = observer(function MatchMySeatCard({
           <ShamWaiting pay={pay} />
         </View>
       ) : pay?.failure !== undefined ? (
-        <View style={gap} testID="match-pay-failure">
-          <LedgerText
-            variant="secondary"
-            style={{ color: p.danger }}
-            accessibilityLiveRegion="polite"
-          >
-            {failureWords(pay, t)}
-          </LedgerText>
-          {pay.walletShort ? (
-            <TapEffect
-              onTap={onTopUp}
-              accessibilityRole="link"
-              testID="match-top-up"
-              style={{ alignSelf: 'flex-start', marginTop: h(LedgerSpacing.s4) }}
-            >
-              <LedgerText
-                weight={600}
-                style={{
-                  color: p.vivid,
-                  textDecorationLine: 'underline',
-                  textDecorationColor: p.tintBorder,
-                }}
-              >
-                {t('matches.pay.top_up')}
-              </LedgerText>
-            </TapEffect>
-          ) : null}
-        </View>
+        <PayFailure pay={pay} onTopUp={onTopUp} />
       ) : null}
       {canPay && !shamWaiting ? (
         <View style={gap}>
@@ -207,23 +275,12 @@ export const MatchMySeatCard = observer(function MatchMySeatCard({
         </View>
       ) : null}
       {m.actions.canAcceptInvite ? (
-        <View style={{ ...gap, gap: h(LedgerSpacing.s8) }}>
-          <LedgerText variant="secondary">{t('matches.invite.body')}</LedgerText>
-          <AnswerPair
-            yes={{
-              label: t('matches.invite.accept'),
-              busy: acceptBusy,
-              onTap: onAccept,
-              testID: 'match-invite-accept',
-            }}
-            no={{
-              label: t('matches.invite.decline'),
-              busy: declineBusy,
-              onTap: onDecline,
-              testID: 'match-invite-decline',
-            }}
-          />
-        </View>
+        <InviteAnswer
+          acceptBusy={acceptBusy}
+          declineBusy={declineBusy}
+          onAccept={onAccept}
+          onDecline={onDecline}
+        />
       ) : null}
     </PaperCard>
   );
