@@ -2,6 +2,7 @@ import { LedgerFormat } from '@/core/format/LedgerFormat';
 import type { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk } from '@/core/network/ApiResult';
 import { Action, happened, notHappened } from '@/core/state/Action';
+import type { OneAnswer } from '@/core/state/AnswerController';
 import { autoObservable, Controller } from '@/core/state/Controller';
 import { Loadable } from '@/core/state/Loadable';
 import { endingIn, type KeysUnder, type ScreenText, type Translate } from '@/core/state/ScreenText';
@@ -91,7 +92,7 @@ function withDefaults(deps: ProfileEditArgs): ProfileEditDeps {
  * The profile editor: loads the user once, checks the form with the sign-up rules and sends the
  * names always and every other field only when it moved from what was loaded or last saved.
  */
-export class ProfileEditController extends Controller {
+export class ProfileEditController extends Controller implements OneAnswer<ProfileRecord> {
   readonly form: FormController<ProfileValues> = profileForm(BLANK_PROFILE, EDIT_KEYS);
   padelRank: PadelRank | null = null;
   /** The user record; the form is filled from it in the step that shows it. */
@@ -168,6 +169,11 @@ export class ProfileEditController extends Controller {
     return this.record.value !== undefined;
   }
 
+  /** The record the form was filled from; the page edits the form, never this. */
+  get data(): ProfileRecord | undefined {
+    return this.record.value;
+  }
+
   get loadError(): ApiFailure | null {
     return this.record.failure ?? null;
   }
@@ -223,6 +229,10 @@ export class ProfileEditController extends Controller {
   /** The load failure as the error view words it: offline, else the service's message. */
   get loadErrorText(): ScreenText | null {
     return this.loadError === null ? null : failureText(this.loadError);
+  }
+
+  get failureText(): ScreenText | undefined {
+    return this.loadErrorText ?? undefined;
   }
 
   // Loading

@@ -100,8 +100,12 @@ describe('the profile edit page', () => {
     expect(screen.getByTestId('profile-edit-error')).toHaveTextContent(
       new RegExp(tr('common.error_network')),
     );
+    // Nothing to save without a profile: the save button comes with the form only.
+    expect(screen.queryByTestId('profile-edit-save')).toBeNull();
     down = false;
     fireEvent.press(screen.getByTestId('profile-edit-retry'));
+    expect(screen.getByTestId('profile-edit-skeleton')).toBeOnTheScreen();
+    expect(screen.queryByTestId('profile-edit-error')).toBeNull();
     expect(await screen.findByTestId('profile-edit-first-name')).toHaveProp('value', 'Omar');
   });
 });

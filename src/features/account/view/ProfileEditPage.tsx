@@ -4,6 +4,7 @@ import { Animated, Easing, Keyboard, View } from 'react-native';
 
 import { Nav } from '@/core/navigation/Nav';
 import { useController } from '@/core/state/useController';
+import { AnswerPage } from '@/core/widgets/AnswerPage';
 import { useMounted } from '@/core/utils/useMounted';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { LedgerTextInput } from '@/design_system/widgets/LedgerTextInput';
@@ -234,19 +235,8 @@ export const ProfileEditPage = observer(function ProfileEditPage() {
           : 'normal';
   const screenText = useScreenText();
   const errorText = c.submitError === null ? null : screenText(c.submitError);
-  const loadError = c.loadErrorText;
 
   const title = t('account.profile_edit.title');
-  if (c.loading) return <ProfileEditSkeleton title={title} />;
-  if (loadError !== null) {
-    return (
-      <ProfileEditLoadFailed
-        title={title}
-        text={screenText(loadError)}
-        onRetry={() => void c.retryLoad()}
-      />
-    );
-  }
   const footer = (
     <ProfileEditFooter
       errorText={errorText}
@@ -258,11 +248,32 @@ export const ProfileEditPage = observer(function ProfileEditPage() {
       onSave={() => void save()}
     />
   );
-  return (
-    <LedgerPage title={title} back footer={footer} testID="profile-edit-page">
-      <View style={{ paddingVertical: h(LedgerSpacing.s12) }}>
-        <Form c={c} />
-      </View>
+  // No pull here; the placeholders do not scroll and the footer comes with the form.
+  const frame = (body: React.ReactNode) => (
+    <LedgerPage
+      title={title}
+      back
+      scroll={!c.loading}
+      footer={c.loaded ? footer : undefined}
+      testID="profile-edit-page"
+    >
+      {body}
     </LedgerPage>
+  );
+  return (
+    <AnswerPage
+      answer={c}
+      testID="profile-edit-page"
+      frame={frame}
+      skeleton={<ProfileEditSkeleton />}
+      failed={(text, retry) => <ProfileEditLoadFailed text={screenText(text)} onRetry={retry} />}
+      gap={0}
+    >
+      {() => (
+        <View style={{ paddingTop: h(LedgerSpacing.s4), paddingBottom: h(LedgerSpacing.s12) }}>
+          <Form c={c} />
+        </View>
+      )}
+    </AnswerPage>
   );
 });

@@ -1,4 +1,5 @@
 import type { ApiFailure } from '@/core/network/ApiFailure';
+import type { OneAnswer } from '@/core/state/AnswerController';
 import { Loadable } from '@/core/state/Loadable';
 import { autoObservable, Controller } from '@/core/state/Controller';
 import type { ScreenText } from '@/core/state/ScreenText';
@@ -14,7 +15,7 @@ const gone = (f: ApiFailure) => f.status === 404;
  * One club's page: the club as already listed first, then its page payload. A payload once held
  * stays shown; a later failed reload changes nothing on screen.
  */
-export class ClubPageController extends Controller {
+export class ClubPageController extends Controller implements OneAnswer<ClubPageData> {
   readonly clubId: number;
   readonly seedPlace: ClubPlace | undefined;
   readonly page: Loadable<ClubPageData>;
@@ -43,6 +44,16 @@ export class ClubPageController extends Controller {
     return this.page.value;
   }
 
+  /** The first answer is on its way; a reload runs behind the page shown. */
+  get loading(): boolean {
+    return this.page.loading;
+  }
+
+  /** The retry after a failure; over a page shown, the quiet reload. */
+  load(): Promise<void> {
+    return this.data ? this.page.refresh() : this.page.retry();
+  }
+
   get place(): ClubPlace | undefined {
     return this.data?.place ?? this.seedPlace;
   }
@@ -52,6 +63,7 @@ export class ClubPageController extends Controller {
     return f !== undefined && gone(f);
   }
 
+  /** Only the failure that left nothing: a failed reload has no banner. */
   get failureText(): ScreenText | undefined {
     const f = this.page.failure;
     return f ? ClubBookingRules.errorText(f) : undefined;

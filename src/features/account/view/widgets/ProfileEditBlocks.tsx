@@ -7,7 +7,6 @@ import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
 import { LedgerButton, type LedgerButtonState } from '@/design_system/widgets/LedgerButton';
 import { LedgerLiveText } from '@/design_system/widgets/LedgerLiveText';
-import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { SkeletonBox } from '@/design_system/widgets/SkeletonBox';
 import { AuthChip } from '@/features/auth';
@@ -105,57 +104,45 @@ export function ProfileEditRankCard({ rank }: { rank: PadelRank | null }) {
 }
 
 /** The first load's placeholder boxes, in the page's frame. */
-export function ProfileEditSkeleton({ title }: { title: string }) {
+export function ProfileEditSkeleton() {
   const { w, h } = useDesignScale();
   const { width } = useWindowDimensions();
   const boxWidth = Math.min(width, w(560)) - w(LedgerSpacing.screenMargin) * 2;
   return (
-    <LedgerPage title={title} back scroll={false} testID="profile-edit-page">
-      <View
-        testID="profile-edit-skeleton"
-        aria-busy
-        accessibilityState={{ busy: true }}
-        style={{ paddingTop: h(LedgerSpacing.s12), gap: h(LedgerSpacing.s14) }}
-      >
-        {[0, 1, 2, 3].map((i) => (
-          <SkeletonBox key={i} width={boxWidth} height={h(72)} index={i} />
-        ))}
-      </View>
-    </LedgerPage>
+    <View
+      testID="profile-edit-skeleton"
+      aria-busy
+      accessibilityState={{ busy: true }}
+      style={{ paddingTop: h(LedgerSpacing.s12), gap: h(LedgerSpacing.s14) }}
+    >
+      {[0, 1, 2, 3].map((i) => (
+        <SkeletonBox key={i} width={boxWidth} height={h(72)} index={i} />
+      ))}
+    </View>
   );
 }
 
-/** The profile could not be read: why, and a retry, in the page's frame. */
-export function ProfileEditLoadFailed({
-  title,
-  text,
-  onRetry,
-}: {
-  title: string;
-  text: string;
-  onRetry: () => void;
-}) {
+/** The profile could not be read: why, and a retry. */
+export function ProfileEditLoadFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
   const t = useT();
   const { h } = useDesignScale();
   return (
-    <LedgerPage title={title} back testID="profile-edit-page">
-      <View
-        testID="profile-edit-error"
-        role="alert"
-        style={{ paddingVertical: h(LedgerSpacing.s12), gap: h(LedgerSpacing.s12) }}
-      >
-        <LedgerText variant="subtitle">{t('account.profile_edit.error_title')}</LedgerText>
-        <LedgerText variant="secondary" size={14}>
-          {text}
-        </LedgerText>
-        <LedgerButton
-          label={t('common.retry')}
-          outlined
-          onPressed={onRetry}
-          testID="profile-edit-retry"
-        />
-      </View>
-    </LedgerPage>
+    <View
+      testID="profile-edit-error"
+      role="alert"
+      style={{ paddingVertical: h(LedgerSpacing.s12), gap: h(LedgerSpacing.s12) }}
+    >
+      <LedgerText variant="subtitle">{t('account.profile_edit.error_title')}</LedgerText>
+      <LedgerText variant="secondary" size={14}>
+        {text}
+      </LedgerText>
+      <LedgerButton
+        label={t('common.retry')}
+        outlined
+        onPressed={onRetry}
+        testID="profile-edit-retry"
+      />
+    </View>
   );
 }
 

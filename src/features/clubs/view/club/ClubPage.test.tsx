@@ -75,6 +75,16 @@ describe('ClubPage', () => {
     expect(screen.getByText('No classes today or tomorrow.')).toBeTruthy();
   });
 
+  it('keeps the page as it was when the reload after a class page fails', async () => {
+    serve(new ApiOk(pageJson()), new ApiErr(ApiFailure.networkFailure()));
+    jest.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('club-row-open-9')));
+    expect(screen.getByTestId('club-facts')).toBeTruthy();
+    expect(screen.queryByTestId('club-error')).toBeNull();
+    expect(screen.queryByText(/No connection/)).toBeNull();
+  });
+
   it.each([
     ['no phone', {}],
     ['an empty phone', { phone: '' }],

@@ -7,6 +7,7 @@ import { ClassDetailArgs } from '@/core/navigation/NeighbourArgs';
 import { Nav } from '@/core/navigation/Nav';
 import { useController } from '@/core/state/useController';
 import { useMounted } from '@/core/utils/useMounted';
+import { AnswerPage } from '@/core/widgets/AnswerPage';
 import { useLinkOpener } from '@/core/widgets/LinkFailedDialog';
 import { useNow } from '@/core/state/useNow';
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
@@ -78,24 +79,13 @@ function ContactBar({ data }: { data: ClubPageData }) {
   );
 }
 
+/** The loaded page's blocks, spaced by the page's column. */
 function Loaded({ data, onSchedule, onCatalog, onOpenClass }: Actions & { data: ClubPageData }) {
   const t = useT();
-  const { w, h } = useDesignScale();
   // One clock reading for every row of the list.
   const now = useNow();
   return (
-    <ScrollView
-      testID="club-page-body"
-      // Focusable so a keyboard can scroll it; a named region, so the stop says what it is.
-      focusable
-      role="region"
-      aria-label={data.place.name}
-      contentContainerStyle={{
-        paddingHorizontal: w(MARGIN),
-        paddingVertical: h(LedgerSpacing.s16),
-        gap: h(LedgerSpacing.s16),
-      }}
-    >
+    <>
       <ClubCover place={data.place} />
       <ClubIdentity place={data.place} />
       <ClubFactsStrip data={data} />
@@ -129,17 +119,22 @@ function Loaded({ data, onSchedule, onCatalog, onOpenClass }: Actions & { data: 
       <ClubPackagesTeaser teasers={data.packagesTeaser} onTap={onCatalog} />
       <ClubPolicyBlock data={data} />
       {(data.phone ?? '') !== '' ? <ContactBar data={data} /> : null}
-    </ScrollView>
+    </>
   );
 }
 
-const Body = observer(function Body({ c, ...actions }: Actions & { c: ClubPageController }) {
+/** The club could not be read, or is not known: no retry for a club that is gone. */
+function ClubFailed({
+  c,
+  text,
+  retry,
+}: {
+  c: ClubPageController;
+  text: string;
+  retry: () => void;
+}) {
   const t = useT();
-  const screenText = useScreenText();
   const { w, h } = useDesignScale();
-  if (c.data) return <Loaded data={c.data} {...actions} />;
-  const failure = c.failureText;
-  if (!failure) return <ClubSkeleton place={c.seedPlace} />;
   return (
     <ScrollView contentContainerStyle={{ padding: w(MARGIN), paddingTop: h(LedgerSpacing.s40) }}>
       {c.notFound ? (
@@ -153,20 +148,21 @@ const Body = observer(function Body({ c, ...actions }: Actions & { c: ClubPageCo
           testID="club-error"
           announce="alert"
           title={t('clubs.club.error_title')}
-          body={screenText(failure)}
+          body={text}
           actionLabel={t('clubs.common.retry')}
-          onAction={() => void c.page.retry()}
+          onAction={retry}
         />
       )}
     </ScrollView>
   );
-});
+}
 
 /** One club: its cover and facts, today's classes, trainers, packages and rules. */
 export const ClubPage = observer(function ClubPage({ args }: { args: ClubArgs }) {
   const t = useT();
   const p = AppStyles.of().palette;
   const { w, h } = useDesignScale();
+  const screenText = useScreenText();
   const c = useController(() => new ClubPageController(args));
   const mounted = useMounted();
   const onSchedule = useCallback(
@@ -185,7 +181,8 @@ export const ClubPage = observer(function ClubPage({ args }: { args: ClubArgs })
     },
     [c, mounted],
   );
-  return (
+  // The loaded page scrolls in its own named region; the states keep the frame's place.
+  const frame = (body: React.ReactNode) => (
     <LedgerPage
       testID="club-page"
       // A club not known yet has no name: no empty heading, the state block's title speaks.
@@ -209,12 +206,44 @@ export const ClubPage = observer(function ClubPage({ args }: { args: ClubArgs })
         </View>
       }
     >
-      <Body
-        c={c}
-        onSchedule={onSchedule}
-        onCatalog={onCatalog}
-        onOpenClass={(card) => void onOpenClass(card)}
-      />
+      {c.data ? (
+        <ScrollView
+          testID="club-page-body"
+          // Focusable so a keyboard can scroll it; a named region, so the stop says what it is.
+          focusable
+          role="region"
+          aria-label={c.data.place.name}
+          contentContainerStyle={{
+            paddingHorizontal: w(MARGIN),
+            // The column's own top space makes up the rest.
+            paddingTop: h(LedgerSpacing.s8),
+            paddingBottom: h(LedgerSpacing.s16),
+          }}
+        >
+          {body}
+        </ScrollView>
+      ) : (
+        body
+      )}
     </LedgerPage>
+  );
+  return (
+    <AnswerPage
+      answer={c}
+      testID="club-page"
+      frame={frame}
+      skeleton={<ClubSkeleton place={c.seedPlace} />}
+      failed={(text, retry) => <ClubFailed c={c} text={screenText(text)} retry={retry} />}
+      gap={LedgerSpacing.s16}
+    >
+      {(data) => (
+        <Loaded
+          data={data}
+          onSchedule={onSchedule}
+          onCatalog={onCatalog}
+          onOpenClass={(card) => void onOpenClass(card)}
+        />
+      )}
+    </AnswerPage>
   );
 });
