@@ -21,6 +21,7 @@ import {
   StateScroll,
   usePullToRefresh,
 } from '@/core/widgets/ListPageFrame';
+import { StagedRow, useRowStage } from '@/core/widgets/StagedRows';
 import { windowedListStyle } from '@/core/widgets/windowedListStyle';
 import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
@@ -68,6 +69,8 @@ export const BookingsAllPage = observer(function BookingsAllPage({
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
   const c = useController(() => BookingsListController.forPage(styles.tenant.id));
+  // A page of bookings arrives whole: its rows draw a few per task.
+  const stage = useRowStage(3);
 
   const openDetail = useCallback(
     async (booking: BookingV2) => {
@@ -182,13 +185,15 @@ export const BookingsAllPage = observer(function BookingsAllPage({
         return <DeadRule />;
       case 'entry':
         return (
-          <EntryRow
-            entry={item.entry}
-            c={c}
-            onOpen={openDetail}
-            onOpenClub={openClubRow}
-            onAction={runAction}
-          />
+          <StagedRow stage={stage} height={h(96)}>
+            <EntryRow
+              entry={item.entry}
+              c={c}
+              onOpen={openDetail}
+              onOpenClub={openClubRow}
+              onAction={runAction}
+            />
+          </StagedRow>
         );
     }
   };
