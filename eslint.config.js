@@ -176,6 +176,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-floor/*',
+      'dist-floor-libs/*',
       'dist-bench/*',
       '.expo/*',
       'bench/floor/.expo/*',

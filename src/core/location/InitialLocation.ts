@@ -1,30 +1,7 @@
-export type Position = { latitude: number; longitude: number };
+import type { Position, PositionSource } from './Position';
+import { readPosition } from './readPosition';
 
-/** The steps of one position read, so tests can stand in for the platform. */
-export type PositionSource = () => Promise<Position | undefined>;
-
-// The location module is fetched with the first read, which comes after the first frame.
-const readPosition: PositionSource = async () => {
-  try {
-    const Location = await import('expo-location');
-    if (!(await Location.hasServicesEnabledAsync())) return undefined;
-    let permission = await Location.getForegroundPermissionsAsync();
-    // Ask only while the user has not refused for good.
-    if (
-      permission.status === Location.PermissionStatus.UNDETERMINED ||
-      (!permission.granted && permission.canAskAgain)
-    ) {
-      permission = await Location.requestForegroundPermissionsAsync();
-    }
-    if (!permission.granted) return undefined;
-    const fix = await Location.getCurrentPositionAsync();
-    const { latitude, longitude } = fix.coords;
-    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
-    return { latitude, longitude };
-  } catch {
-    return undefined;
-  }
-};
+export type { Position, PositionSource };
 
 /** The device position, read at most once per run and shared by every caller. */
 export class InitialLocation {

@@ -13,7 +13,7 @@ export type ArgsCodec = {
   /** The saved form of a route's argument, or none when it cannot be kept. */
   save(name: string, args: unknown): { value: unknown } | undefined;
   /** The argument again, or none when its saved form cannot be read. */
-  load(name: string, saved: unknown): { value: unknown } | undefined;
+  load(name: string, saved: unknown): Promise<{ value: unknown } | undefined>;
 };
 
 type SavedRoute = { name: string; args: unknown };
@@ -76,10 +76,13 @@ export const NavRestart = {
     const { savedAt, routes } = (saved ?? {}) as { savedAt?: unknown; routes?: unknown };
     if (typeof savedAt !== 'number' || now - savedAt > FRESH_MS || now < savedAt) return undefined;
     if (!Array.isArray(routes)) return undefined;
-    const load = codec.load;
-    const stack = keptPrefix(routes as SavedRoute[], (name, args) =>
-      typeof name === 'string' ? load(name, args) : undefined,
-    );
+    const stack: RouteSettings[] = [];
+    for (const r of routes as SavedRoute[]) {
+      if (typeof r !== 'object' || r === null || typeof r.name !== 'string') break;
+      const kept = await codec.load(r.name, r.args);
+      if (!kept) break;
+      stack.push({ name: r.name, args: kept.value });
+    }
     return stack.length > 0 ? stack : undefined;
   },
 };

@@ -6,7 +6,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import React, { Suspense, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import {
@@ -20,6 +20,7 @@ import { NavRestart } from '@/core/navigation/NavRestart';
 import { watchPageFocus } from './pageFocus';
 import { PageTransition } from './PageTransition';
 import { RouteGenerator } from './RouteGenerator';
+import { drawPagesAfterTaps } from './drawPagesAfterTaps';
 import { useRouteSettings } from './useRouteSettings';
 
 const Stack = createNativeStackNavigator<Record<string, NavParams>>();
@@ -65,10 +66,23 @@ export class StackKeeper {
   }
 }
 
+/** Whether the navigator has drawn its first pages: the pages opened after them are taps'. */
+let started = false;
+
+/**
+ * Whether the page is drawn yet. A page opened once the app is up is drawn in a render of its
+ * own after the one that opens it, which React does in slices between frames: the tap's own
+ * task paints its feedback, and the new page follows without one long task.
+ */
+function usePageDrawn(): boolean {
+  const [later] = useState(() => started && drawPagesAfterTaps);
+  return useDeferredValue(true, !later);
+}
+
 /** One screen of the navigator: builds its page from the route table. */
 function RouteScreen(): React.JSX.Element {
   const settings = useRouteSettings();
-  const built = RouteGenerator.onGenerateRoute(settings);
+  const drawn = usePageDrawn();
   const navigation = useNavigation();
   const page = useRef<View>(null);
   // Every page: its title takes the focus as it opens, its opener as it comes back.
@@ -76,10 +90,19 @@ function RouteScreen(): React.JSX.Element {
   // A page whose code is still on its way holds its transition back with it.
   return (
     <View ref={page} style={styles.page}>
-      <Suspense fallback={null}>
-        <PageTransition kind={built.transition}>{built.element}</PageTransition>
-      </Suspense>
+      {drawn ? <BuiltPage settings={settings} /> : null}
     </View>
+  );
+}
+
+function BuiltPage({ settings }: { settings: RouteSettings }): React.JSX.Element {
+  // Built once: a route's settings stay, and a page first built behind its argument rule's fetch
+  // keeps that form, so that the rule's arrival does not draw the page anew.
+  const [built] = useState(() => RouteGenerator.onGenerateRoute(settings));
+  return (
+    <Suspense fallback={null}>
+      <PageTransition kind={built.transition}>{built.element}</PageTransition>
+    </Suspense>
   );
 }
 
@@ -111,6 +134,7 @@ export function AppNavigator({
     [keeper],
   );
   const onReady = useCallback(() => {
+    started = true;
     if (navigationRef.isReady()) keeper?.keep(navigationRef.getRootState());
   }, [keeper]);
   // A navigator that goes for good settles every push still waiting; with a keeper, the pages

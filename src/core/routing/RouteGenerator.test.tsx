@@ -1,3 +1,5 @@
+import React, { Suspense } from 'react';
+
 // The table holds the pages as loaded on demand: the same objects the feature indexes export.
 import { authRoutes, OtpRouteArgs, OtpVerifyPage, PhoneEntryPage } from '@/features/auth';
 import { bootRoutes } from '@/features/boot';
@@ -18,7 +20,9 @@ import {
 import { RouteGenerator, UnbuiltPage } from './RouteGenerator';
 
 /** The placeholder's label for a route, or undefined when a page is built. */
-function placeholderOf(name: string, args?: unknown): string | undefined {
+async function placeholderOf(name: string, args?: unknown): Promise<string | undefined> {
+  // A rule that comes with its page is fetched first, as the page's opening does.
+  await RouteGenerator.prepare(name);
   const { element } = RouteGenerator.onGenerateRoute({ name, args });
   return element.type === UnbuiltPage ? (element.props as { label: string }).label : undefined;
 }
@@ -45,8 +49,19 @@ describe('RouteGenerator placeholders', () => {
     ['a name outside the table', '/nowhere', undefined, '/nowhere'],
     ['no name at all', '', undefined, '?'],
     ['names are case-sensitive', '/SHELL', undefined, '/SHELL'],
-  ])('%s', (_name, route, args, label) => {
-    expect(placeholderOf(route, args)).toBe(label);
+  ])('%s', async (_name, route, args, label) => {
+    expect(await placeholderOf(route, args)).toBe(label);
+  });
+
+  it('builds a route whose rule comes with its page once the rule is in', async () => {
+    await UnbuiltPage.preload();
+    const first = RouteGenerator.onGenerateRoute({ name: '/subscription/stamp', args: 5 });
+    expect(first.element.type).not.toBe(UnbuiltPage);
+    const { findByTestId } = renderWithApp(<Suspense fallback={null}>{first.element}</Suspense>);
+    expect(await findByTestId('unbuilt:/subscription/stamp' + NO_ARG)).toBeTruthy();
+    // Once in, the route is built at once.
+    const again = RouteGenerator.onGenerateRoute({ name: '/subscription/stamp', args: 5 });
+    expect(again.element.type).toBe(UnbuiltPage);
   });
 
   it('draws the placeholder page with its label', async () => {

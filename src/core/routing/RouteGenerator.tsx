@@ -24,7 +24,7 @@ import { updateRoutes } from '@/features/update/routes';
 import type { RouteSettings } from '@/core/navigation/Nav';
 import { RoutePreload } from '@/core/navigation/routePreload';
 import type { TransitionKind } from './PageTransition';
-import { type AnyRouteSpec } from './routeSpec';
+import { type AnyRouteSpec, type ArgRuleKind } from './routeSpec';
 import { lazyPage } from './lazyPage';
 
 /** Route table, in the order names are matched. */
@@ -50,10 +50,55 @@ const TABLE: Readonly<Record<string, AnyRouteSpec>> = {
   ...subscriptionRoutes,
 };
 
-// Pages that load on demand can be readied ahead of their opening (the boot gate does).
+type Fetching = {
+  rule?: ArgRuleKind;
+  loading?: Promise<ArgRuleKind>;
+  /** The route drawn while the rule is on its way: suspends until it is in. */
+  waiting?: React.ComponentType<{ settings: RouteSettings }>;
+};
+
+/** The rules fetched with their pages, by the table's rule. */
+const fetchedRules = new WeakMap<object, Fetching>();
+
+/** A route's rule as it checks: the fetched one once in, else a promise of it. */
+function ruleOf(entry: AnyRouteSpec): ArgRuleKind | Promise<ArgRuleKind> {
+  const rule = entry.arg;
+  if (rule.kind !== 'fetched') return rule;
+  let at = fetchedRules.get(rule);
+  if (!at) fetchedRules.set(rule, (at = {}));
+  if (at.rule) return at.rule;
+  const fetching = at;
+  fetching.loading ??= rule.load().then(
+    (loaded) => (fetching.rule = loaded),
+    (error: unknown) => {
+      // A lost connection: the next opening fetches it again.
+      fetching.loading = undefined;
+      fetching.waiting = undefined;
+      throw error;
+    },
+  );
+  return fetching.loading;
+}
+
+/** The route drawn until the rule is in: once it is, the route as the table builds it. */
+function waitingRoute(entry: AnyRouteSpec, loading: Promise<unknown>) {
+  const fetching = fetchedRules.get(entry.arg) as Fetching;
+  fetching.waiting ??= React.lazy(() => loading.then(() => ({ default: TableRoute })));
+  return fetching.waiting;
+}
+
+// Pages that load on demand can be readied ahead of their opening (the boot gate does), with the
+// argument rules that come with them.
 for (const [name, entry] of Object.entries(TABLE)) {
   const page = entry.page as { preload?: () => Promise<void> } | null;
-  if (page?.preload) RoutePreload.register(name, page.preload);
+  if (!page?.preload) continue;
+  const preload = page.preload;
+  RoutePreload.register(
+    name,
+    entry.arg.kind === 'fetched'
+      ? () => Promise.all([preload(), ruleOf(entry)]).then(() => undefined)
+      : preload,
+  );
 }
 
 const NO_ARG = ' (بلا وسيطة)';
@@ -86,6 +131,10 @@ function specOf(name: string): AnyRouteSpec | undefined {
   return Object.prototype.hasOwnProperty.call(TABLE, name) ? TABLE[name] : undefined;
 }
 
+function TableRoute({ settings }: { settings: RouteSettings }): React.JSX.Element {
+  return RouteGenerator.onGenerateRoute(settings).element;
+}
+
 export const RouteGenerator = {
   /** Every name the navigator gets a screen for. */
   routeNames: Object.keys(TABLE) as readonly string[],
@@ -96,7 +145,11 @@ export const RouteGenerator = {
     const entry = specOf(name);
     if (!entry) return placeholder(name || '?');
     const transition = entry.transition ?? 'page';
-    const rule = entry.arg;
+    const rule = ruleOf(entry);
+    if (rule instanceof Promise) {
+      const Waiting = waitingRoute(entry, rule);
+      return { element: <Waiting settings={settings} />, transition };
+    }
     let args: unknown;
     switch (rule.kind) {
       case 'none':
@@ -117,6 +170,9 @@ export const RouteGenerator = {
         args = rule.from(settings.args);
         if (args === undefined) return placeholder(name + NO_ARG, transition);
         break;
+      case 'fetched':
+        // A fetched rule is one of the others.
+        return placeholder(name + NO_ARG, transition);
     }
     if (!entry.page) return placeholder(name, transition, args);
     const Page = entry.page as React.ComponentType<{ args?: unknown }>;
@@ -124,6 +180,17 @@ export const RouteGenerator = {
       element: rule.kind === 'none' ? <Page /> : <Page args={args} />,
       transition,
     };
+  },
+
+  /** Fetches the argument rule of a route whose rule comes with its page; never fails. */
+  async prepare(name: string): Promise<void> {
+    const entry = specOf(name);
+    if (!entry) return;
+    try {
+      await ruleOf(entry);
+    } catch {
+      // Fetched again when the page opens.
+    }
   },
 
   /** The saved form of a route's argument (none needs none), or nothing when it cannot be kept. */
@@ -140,12 +207,18 @@ export const RouteGenerator = {
   },
 
   /** The argument again from `saveArgs`'s form, or nothing when it cannot be rebuilt. */
-  loadArgs(name: string, saved: unknown): { value: unknown } | undefined {
+  async loadArgs(name: string, saved: unknown): Promise<{ value: unknown } | undefined> {
     // A saved name outside the table ("__proto__") would open a page with no way back.
     if (!RouteGenerator.routeNames.includes(name)) return undefined;
     if (saved === null || saved === undefined) return { value: undefined };
     const keep = specOf(name)?.keep;
-    const args = keep ? keep.load(saved) : undefined;
+    let args: unknown;
+    try {
+      args = keep ? await keep.load(saved) : undefined;
+    } catch {
+      // A record whose code could not be fetched is one the kept stack stops below.
+      return undefined;
+    }
     return args === undefined ? undefined : { value: args };
   },
 };

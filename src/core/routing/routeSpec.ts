@@ -19,7 +19,9 @@ export type ArgRuleKind =
   /** Turned into the page's record; nothing from it gives the placeholder. */
   | { kind: 'convert'; from: (value: unknown) => unknown }
   /** Handed on unchecked: the page tells what it got. */
-  | { kind: 'raw' };
+  | { kind: 'raw' }
+  /** One of the rules above, whose check comes in a module fetched with the page. */
+  | { kind: 'fetched'; load: () => Promise<ArgRuleKind> };
 
 declare const given: unique symbol;
 
@@ -67,11 +69,22 @@ export function raw<G>(): ArgRule<G, { args?: unknown }> {
   return { kind: 'raw' };
 }
 
+/**
+ * The rule `load` gives, fetched with the page: the route table, which the first page carries,
+ * then holds no argument record's code. The page is built once the rule is in.
+ */
+export function fetched<G, P>(load: () => Promise<ArgRule<G, P>>): ArgRule<G, P> {
+  return { kind: 'fetched', load };
+}
+
 /** Keeps a route's argument across an app restart (a language switch on Android). */
 export type ArgKeeper<A> = {
   save(args: A): unknown;
-  /** The record again, or none when the saved form cannot be read. */
-  load: (saved: unknown) => A | undefined;
+  /**
+   * The record again, or none when the saved form cannot be read; a promise when the record's
+   * code is fetched first.
+   */
+  load: (saved: unknown) => A | undefined | Promise<A | undefined>;
 };
 
 /** One entry of the route table. `page: null` is an area not built yet: its placeholder. */

@@ -10,10 +10,10 @@ describe('the wallet pages across a restart', () => {
     ['/balance', wallet],
     ['/balance/topup', wallet],
     ['/balance/topup', undefined],
-  ])('%s comes back with its argument', (name, args) => {
+  ])('%s comes back with its argument', async (name, args) => {
     const saved = RouteGenerator.saveArgs(name, args);
     expect(saved).toBeDefined();
     const stored = JSON.parse(JSON.stringify(saved!.value)) as unknown;
-    expect(RouteGenerator.loadArgs(name, stored)).toStrictEqual({ value: args });
+    await expect(RouteGenerator.loadArgs(name, stored)).resolves.toStrictEqual({ value: args });
   });
 });

@@ -1,6 +1,6 @@
 import { lazyPage } from '@/core/routing/lazyPage';
-import { defineRoutes, none, optional, required, route } from '@/core/routing/routeSpec';
-import { ComplexBalance } from './data/ComplexBalance';
+import { defineRoutes, fetched, none, optional, required, route } from '@/core/routing/routeSpec';
+import type { ComplexBalance } from './data/ComplexBalance';
 
 // Each page is its own chunk on the web, fetched when first opened.
 export const BalancesPage = lazyPage(() =>
@@ -24,13 +24,29 @@ declare module '@/core/navigation/RouteMap' {
   }
 }
 
-const isBalance = (v: unknown): v is ComplexBalance => v instanceof ComplexBalance;
+// The record's code comes with the page, not with the route table.
+const records = () => import('./data/ComplexBalance');
+const isBalance =
+  (m: Awaited<ReturnType<typeof records>>) =>
+  (v: unknown): v is ComplexBalance =>
+    v instanceof m.ComplexBalance;
 // A venue's wallet pages come back after a restart (the language switch on Android).
-const keepBalance = { save: (b: ComplexBalance) => b.toJson(), load: ComplexBalance.fromKept };
+const keepBalance = {
+  save: (b: ComplexBalance) => b.toJson(),
+  load: (saved: unknown) => records().then((m) => m.ComplexBalance.fromKept(saved)),
+};
 
 export const moneyRoutes = defineRoutes({
   '/balances': route({ page: BalancesPage, arg: none }),
-  '/balance': route({ page: BalanceDetailPage, arg: required(isBalance), keep: keepBalance }),
+  '/balance': route({
+    page: BalanceDetailPage,
+    arg: fetched(() => records().then((m) => required(isBalance(m)))),
+    keep: keepBalance,
+  }),
   '/payments': route({ page: PaymentsHistoryPage, arg: none }),
-  '/balance/topup': route({ page: TopUpPage, arg: optional(isBalance), keep: keepBalance }),
+  '/balance/topup': route({
+    page: TopUpPage,
+    arg: fetched(() => records().then((m) => optional(isBalance(m)))),
+    keep: keepBalance,
+  }),
 });

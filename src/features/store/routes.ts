@@ -1,6 +1,6 @@
 import { lazyPage } from '@/core/routing/lazyPage';
-import { defineRoutes, required, route } from '@/core/routing/routeSpec';
-import { StoreProduct } from './data/StoreProduct';
+import { defineRoutes, fetched, required, route } from '@/core/routing/routeSpec';
+import type { StoreProduct } from './data/StoreProduct';
 
 // The tab is built with the shell, unseen until chosen; its code comes on demand.
 export const TarnStoreTab = lazyPage<{ title: string }>(() =>
@@ -17,8 +17,12 @@ declare module '@/core/navigation/RouteMap' {
   }
 }
 
-const isProduct = (v: unknown): v is StoreProduct => v instanceof StoreProduct;
+// The record's code comes with the page, not with the route table.
+const isProduct = () =>
+  import('./data/StoreProduct').then(({ StoreProduct }) =>
+    required((v: unknown): v is StoreProduct => v instanceof StoreProduct),
+  );
 
 export const storeRoutes = defineRoutes({
-  '/store/product': route({ page: TarnStoreProductDetailsPage, arg: required(isProduct) }),
+  '/store/product': route({ page: TarnStoreProductDetailsPage, arg: fetched(isProduct) }),
 });

@@ -1,7 +1,10 @@
 import { lazyPage } from '@/core/routing/lazyPage';
 import { SeriesCheckoutArgs } from '@/core/navigation/RouteArgs';
-import { defineRoutes, raw, required, route } from '@/core/routing/routeSpec';
-import { SubPayArgs, SubStampArgs, type SubDetailArgs } from './data/SubPageArgs';
+import { defineRoutes, fetched, raw, required, route } from '@/core/routing/routeSpec';
+import type { SubDetailArgs, SubPayArgs, SubStampArgs } from './data/SubPageArgs';
+
+// The record's code comes with the page, not with the route table.
+const records = () => import('./data/SubPageArgs');
 
 // Each page is its own chunk on the web, fetched when first opened.
 export const SubDetailPage = lazyPage(() =>
@@ -35,8 +38,17 @@ declare module '@/core/navigation/RouteMap' {
 
 export const subscriptionRoutes = defineRoutes({
   '/subscription': route({ page: SubDetailPage, arg: raw<number | SubDetailArgs>() }),
-  '/subscription/sham': route({ page: SubShamPage, arg: required(SubPayArgs) }),
-  '/subscription/card': route({ page: SubNuveltaPage, arg: required(SubPayArgs) }),
-  '/subscription/stamp': route({ page: SubStampPage, arg: required(SubStampArgs) }),
+  '/subscription/sham': route({
+    page: SubShamPage,
+    arg: fetched(() => records().then((m) => required(m.SubPayArgs))),
+  }),
+  '/subscription/card': route({
+    page: SubNuveltaPage,
+    arg: fetched(() => records().then((m) => required(m.SubPayArgs))),
+  }),
+  '/subscription/stamp': route({
+    page: SubStampPage,
+    arg: fetched(() => records().then((m) => required(m.SubStampArgs))),
+  }),
   '/subscription/create': route({ page: SubCreatePage, arg: required(SeriesCheckoutArgs) }),
 });

@@ -1,6 +1,9 @@
 import { lazyPage } from '@/core/routing/lazyPage';
-import { defineRoutes, none, required, route } from '@/core/routing/routeSpec';
-import { TeamSummary } from './data/TeamRecords';
+import { defineRoutes, fetched, none, required, route } from '@/core/routing/routeSpec';
+import type { TeamSummary } from './data/TeamRecords';
+
+// The record's code comes with the page, not with the route table.
+const records = () => import('./data/TeamRecords');
 
 // Each page is its own chunk on the web, fetched when first opened.
 export const MyTeamPage = lazyPage(() => import('./view/MyTeamPage').then((m) => m.MyTeamPage));
@@ -30,8 +33,11 @@ export const teamsRoutes = defineRoutes({
   '/team/create': route({ page: CreateTeamPage, arg: none }),
   '/team/detail': route({
     page: TeamDetailPage,
-    arg: required(TeamSummary, ' (missing team)'),
-    keep: { save: (team) => team.toJson(), load: TeamSummary.fromKept },
+    arg: fetched(() => records().then((m) => required(m.TeamSummary, ' (missing team)'))),
+    keep: {
+      save: (team) => team.toJson(),
+      load: (saved) => records().then((m) => m.TeamSummary.fromKept(saved)),
+    },
   }),
   '/team/invitations': route({ page: TeamInvitationsPage, arg: none }),
 });

@@ -1,6 +1,9 @@
 import { lazyPage } from '@/core/routing/lazyPage';
-import { defineRoutes, none, required, route } from '@/core/routing/routeSpec';
-import { Tournament } from './data/TournamentRecords';
+import { defineRoutes, fetched, none, required, route } from '@/core/routing/routeSpec';
+import type { Tournament } from './data/TournamentRecords';
+
+// The record's code comes with the page, not with the route table.
+const records = () => import('./data/TournamentRecords');
 
 // Each page is its own chunk on the web, fetched when first opened.
 export const TournamentDetailsPage = lazyPage(() =>
@@ -15,7 +18,8 @@ export const TournamentsTab = lazyPage(() =>
 );
 
 /** The record again from what the page kept; none when it no longer reads. */
-function keptTournament(saved: unknown): Tournament | undefined {
+async function keptTournament(saved: unknown): Promise<Tournament | undefined> {
+  const { Tournament } = await records();
   try {
     return Tournament.fromJson(saved);
   } catch {
@@ -34,7 +38,7 @@ declare module '@/core/navigation/RouteMap' {
 export const tournamentsRoutes = defineRoutes({
   '/tournament': route({
     page: TournamentDetailsPage,
-    arg: required(Tournament, ' (missing tournament)'),
+    arg: fetched(() => records().then((m) => required(m.Tournament, ' (missing tournament)'))),
     keep: { save: (tournament) => tournament.source, load: keptTournament },
   }),
   '/padel-community': route({ page: PadelCommunityPage, arg: none }),

@@ -135,7 +135,9 @@ describe('BookingsAllPage', () => {
       expect(screen.getByTestId('club-booking-row-class-5')).toBeTruthy();
       // The ticket goes only with a live booked class.
       expect(screen.getByTestId('club-booking-row-stub-class-5')).toBeTruthy();
-      expect(screen.getByTestId('club-booking-row-class-6')).toBeTruthy();
+      // The rows past the first share draw in a later task.
+      expect(await screen.findByTestId('club-booking-row-class-6')).toBeTruthy();
+      expect(await screen.findByTestId('club-booking-row-class-7')).toBeTruthy();
       expect(screen.queryByTestId('club-booking-row-stub-class-6')).toBeNull();
       expect(screen.queryByTestId('club-booking-row-stub-class-7')).toBeNull();
       const list = screen.getByTestId('bookings-list');

@@ -1,5 +1,7 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
-import { Animated, View } from 'react-native';
+import { Animated, View, type TextStyle } from 'react-native';
+
+import type { Translate } from '@/core/state/ScreenText';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
@@ -43,35 +45,7 @@ export function FlexStartChip({
   const t = useT();
   const { palette: p, typography: ty } = AppStyles.of();
   const { h, w, r, tx } = useDesignScale();
-  const [shown, setShown] = useState<Shown>({ cell, duration });
-  const latest = useRef<Shown>({ cell, duration });
-  const seen = useRef({ cell, duration, wave });
-  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useLayoutEffect(() => {
-    // What the wave's timer shows when it fires: the chip's values of that moment.
-    latest.current = { cell, duration };
-  });
-  useLayoutEffect(() => {
-    const before = seen.current;
-    seen.current = { cell, duration, wave };
-    if (before.wave === wave) {
-      if (before.cell !== cell || before.duration !== duration) setShown({ cell, duration });
-      return;
-    }
-    if (pending.current) clearTimeout(pending.current);
-    pending.current = setTimeout(() => {
-      pending.current = null;
-      setShown(latest.current);
-    }, delay);
-  }, [cell, duration, wave, delay]);
-  useLayoutEffect(
-    () => () => {
-      if (pending.current) clearTimeout(pending.current);
-    },
-    [],
-  );
-
+  const shown = useWaveShown(cell, duration, wave, delay);
   const state = shown.cell.state;
   const free = state === 'free';
   const fill = free
@@ -94,58 +68,10 @@ export function FlexStartChip({
   const enabled = onTap !== undefined && state !== 'busy';
   const small = ty.style('secondary', { size: 10.5, height: 1.2, color: p.textSecondary });
 
-  let second: React.ReactNode;
-  if (free) {
-    second = (
-      <NumCapsule
-        text={LedgerFormat.money(shown.cell.price)}
-        style={ty.monoAt(11, {
-          weight: 400,
-          color: selected ? withOpacity(p.onInk, 0.78) : p.textSecondary,
-        })}
-      />
-    );
-  } else if (state === 'busy') {
-    second = (
-      <LedgerText style={small} numberOfLines={1}>
-        {t('bookingFlex.cell.busy')}
-      </LedgerText>
-    );
-  } else {
-    second = (
-      <FlexLine
-        text={t('bookingFlex.cell.fits')}
-        numbers={[LedgerFormat.count(shown.cell.alternative)]}
-        testID={`flex-fits-${cell.start}`}
-        style={small}
-        numberStyle={ty.monoAt(10.5, { weight: 400, color: p.textSecondary })}
-        maxLines={1}
-      />
-    );
-  }
-  // i18n-keys: bookingFlex.cell.{a11y_free,a11y_busy,a11y_short}
-  const spoken = fillArgs(
-    t(
-      free
-        ? 'bookingFlex.cell.a11y_free'
-        : state === 'busy'
-          ? 'bookingFlex.cell.a11y_busy'
-          : 'bookingFlex.cell.a11y_short',
-    ),
-    free
-      ? [
-          LedgerFormat.time(label),
-          LedgerFormat.money(shown.cell.price),
-          LedgerFormat.count(shown.duration),
-        ]
-      : state === 'busy'
-        ? [label]
-        : [
-            LedgerFormat.time(label),
-            fillArgs(t('bookingFlex.cell.fits'), [LedgerFormat.count(shown.cell.alternative)]),
-            LedgerFormat.count(shown.cell.alternative),
-          ],
+  const second = (
+    <ChipSecondLine cell={cell} shown={shown.cell} selected={selected} style={small} />
   );
+  const spoken = spokenChip(t, label, shown);
   const column = (
     <View style={{ alignItems: 'center', paddingHorizontal: w(LedgerSpacing.s4) }}>
       {state === 'busy' ? <HatchFill fill={p.hatchLine} stripe={p.hatchBase} /> : null}
@@ -204,6 +130,113 @@ export function FlexStartChip({
         ) : null}
       </Animated.View>
     </TapEffect>
+  );
+}
+
+/** The start's look as of its wave: the values it shows, taken on after its wave delay. */
+function useWaveShown(cell: FlexCell, duration: number, wave: number, delay: number): Shown {
+  const [shown, setShown] = useState<Shown>({ cell, duration });
+  const latest = useRef<Shown>({ cell, duration });
+  const seen = useRef({ cell, duration, wave });
+  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useLayoutEffect(() => {
+    // What the wave's timer shows when it fires: the chip's values of that moment.
+    latest.current = { cell, duration };
+  });
+  useLayoutEffect(() => {
+    const before = seen.current;
+    seen.current = { cell, duration, wave };
+    if (before.wave === wave) {
+      if (before.cell !== cell || before.duration !== duration) setShown({ cell, duration });
+      return;
+    }
+    if (pending.current) clearTimeout(pending.current);
+    pending.current = setTimeout(() => {
+      pending.current = null;
+      setShown(latest.current);
+    }, delay);
+  }, [cell, duration, wave, delay]);
+  useLayoutEffect(
+    () => () => {
+      if (pending.current) clearTimeout(pending.current);
+    },
+    [],
+  );
+
+  return shown;
+}
+
+/** Under the time: the price, "busy", or the shorter stay that fits. */
+function ChipSecondLine({
+  cell,
+  shown,
+  selected,
+  style,
+}: {
+  cell: FlexCell;
+  shown: FlexCell;
+  selected: boolean;
+  style: TextStyle;
+}) {
+  const t = useT();
+  const { palette: p, typography: ty } = AppStyles.of();
+  if (shown.state === 'free') {
+    return (
+      <NumCapsule
+        text={LedgerFormat.money(shown.price)}
+        style={ty.monoAt(11, {
+          weight: 400,
+          color: selected ? withOpacity(p.onInk, 0.78) : p.textSecondary,
+        })}
+      />
+    );
+  }
+  if (shown.state === 'busy') {
+    return (
+      <LedgerText style={style} numberOfLines={1}>
+        {t('bookingFlex.cell.busy')}
+      </LedgerText>
+    );
+  }
+  return (
+    <FlexLine
+      text={t('bookingFlex.cell.fits')}
+      numbers={[LedgerFormat.count(shown.alternative)]}
+      testID={`flex-fits-${cell.start}`}
+      style={style}
+      numberStyle={ty.monoAt(10.5, { weight: 400, color: p.textSecondary })}
+      maxLines={1}
+    />
+  );
+}
+
+/** What a screen reader says of the start. */
+function spokenChip(t: Translate, label: string, shown: Shown): string {
+  const state = shown.cell.state;
+  const free = state === 'free';
+  // i18n-keys: bookingFlex.cell.{a11y_free,a11y_busy,a11y_short}
+  return fillArgs(
+    t(
+      free
+        ? 'bookingFlex.cell.a11y_free'
+        : state === 'busy'
+          ? 'bookingFlex.cell.a11y_busy'
+          : 'bookingFlex.cell.a11y_short',
+    ),
+    free
+      ? [
+          LedgerFormat.time(label),
+          LedgerFormat.money(shown.cell.price),
+          LedgerFormat.count(shown.duration),
+        ]
+      : state === 'busy'
+        ? [label]
+        : [
+            LedgerFormat.time(label),
+            fillArgs(t('bookingFlex.cell.fits'), [LedgerFormat.count(shown.cell.alternative)]),
+            LedgerFormat.count(shown.cell.alternative),
+          ],
   );
 }
 

@@ -302,15 +302,96 @@ export function FlexStartsGrid({
   const gap = w(7);
   const chipHeight = Math.max(h(60), tx(60));
   const perRow = startsPerRow(width, gap, tx(84));
+  const { now, rowsTopNow, onGroupAt, onRowsAt } = useRevealChosen({
+    groups,
+    selectedStart,
+    onReveal,
+    width,
+    chipHeight,
+    gap,
+    perRow,
+    rtl,
+    reveal,
+  });
+  // One per grid: a new day's grid is a new mount (the skeleton stands between two days).
+  const [stage] = useState(() => new GridStage(CHIPS_PER_TASK));
+  // The chips keep one tap handler, so that a new one from the page draws none of them again.
+  const latestTap = useRef(onTap);
+  useLayoutEffect(() => {
+    latestTap.current = onTap;
+  });
+  const tapCell = useCallback((cell: FlexCell) => latestTap.current(cell), []);
+  useStartsAt(now, rowsTopNow, stage, onStartsAt);
+  const chip = width > 0 ? (width - (perRow - 1) * gap) / perRow : 0;
+  const delays = useMemo(() => waveDelays(groups), [groups]);
+  const before = useMemo(() => startsBefore(groups), [groups]);
+  return (
+    <View
+      testID="flex-grid"
+      onLayout={(e) => {
+        const next = e.nativeEvent.layout.width;
+        // The grid's parts draw once its width is known: as a transition, in slices between
+        // frames, rather than in the layout event's task.
+        startTransition(() => setWidth(next));
+        onPlaced?.(e.nativeEvent.layout);
+      }}
+      style={{ paddingBottom: h(LedgerSpacing.s22) }}
+    >
+      {width > 0
+        ? groups.map((group, gi) => (
+            <GridGroup
+              key={`${group.period}-${gi}`}
+              group={group}
+              index={gi}
+              before={before[gi]}
+              stage={stage}
+              duration={duration}
+              // Only the group holding the chosen start draws again when it changes.
+              selectedStart={
+                group.cells.some((c) => c.start === selectedStart) ? selectedStart : null
+              }
+              wave={wave}
+              delays={delays}
+              labelOf={labelOf}
+              onTapCell={tapCell}
+              chip={chip}
+              gap={gap}
+              onGroupAt={onGroupAt}
+              onRowsAt={onRowsAt}
+            />
+          ))
+        : null}
+    </View>
+  );
+}
+
+/** What the grid's place and reveal read between renders: its values of the last render. */
+type GridNow = {
+  groups: readonly FlexPeriodGroup[];
+  selectedStart: number | null;
+  onReveal?: (span: { top: number; bottom: number }) => void;
+  width: number;
+  chipHeight: number;
+  gap: number;
+  perRow: number;
+  rtl: boolean;
+};
+
+/**
+ * Keeps where each group's rows lie (from their layout events), and tells `onReveal` the chosen
+ * start's place once the grid is laid out: for a new grid, and again each time `reveal` rises.
+ */
+function useRevealChosen({ reveal, ...values }: GridNow & { reveal: number }) {
+  const { groups, selectedStart, onReveal, width, chipHeight, gap, perRow } = values;
   // Where each group's rows begin in the grid: the group's place plus its rows' place in it.
   const groupTop = useRef(new Map<number, number>());
   const rowsIn = useRef(new Map<number, number>());
   // A new grid reveals its chosen start too (a day taken from the full-day card).
   const pending = useRef(true);
   const seenReveal = useRef(reveal);
-  const now = useRef({ groups, selectedStart, onReveal, width, chipHeight, gap, perRow, rtl });
+  const now = useRef<GridNow>(values);
   useLayoutEffect(() => {
-    now.current = { groups, selectedStart, onReveal, width, chipHeight, gap, perRow, rtl };
+    now.current = values;
   });
   const rowsTopNow = useCallback(() => {
     const rowsTop = new Map<number, number>();
@@ -357,14 +438,16 @@ export function FlexStartsGrid({
     },
     [tryReveal],
   );
-  // One per grid: a new day's grid is a new mount (the skeleton stands between two days).
-  const [stage] = useState(() => new GridStage(CHIPS_PER_TASK));
-  // The chips keep one tap handler, so that a new one from the page draws none of them again.
-  const latestTap = useRef(onTap);
-  useLayoutEffect(() => {
-    latestTap.current = onTap;
-  });
-  const tapCell = useCallback((cell: FlexCell) => latestTap.current(cell), []);
+  return { now, rowsTopNow, onGroupAt, onRowsAt };
+}
+
+/** Tells `onStartsAt`, while the grid is shown, the start whose chip takes a tap at a point. */
+function useStartsAt(
+  now: React.RefObject<GridNow>,
+  rowsTopNow: () => Map<number, number>,
+  stage: GridStage,
+  onStartsAt: ((startAt: StartAt | null) => void) | undefined,
+) {
   // Read from what is drawn when asked (a tap on the cover over the grid), never drawn for.
   const startAt = useCallback<StartAt>(
     (x, y) => {
@@ -378,52 +461,11 @@ export function FlexStartsGrid({
       });
       return cell && cell.state !== 'busy' && stage.drawn.has(cell.start) ? cell.start : null;
     },
-    [rowsTopNow, stage],
+    [now, rowsTopNow, stage],
   );
   useLayoutEffect(() => {
     if (!onStartsAt) return;
     onStartsAt(startAt);
     return () => onStartsAt(null);
   }, [onStartsAt, startAt]);
-  const chip = width > 0 ? (width - (perRow - 1) * gap) / perRow : 0;
-  const delays = useMemo(() => waveDelays(groups), [groups]);
-  const before = useMemo(() => startsBefore(groups), [groups]);
-  return (
-    <View
-      testID="flex-grid"
-      onLayout={(e) => {
-        const next = e.nativeEvent.layout.width;
-        // The grid's parts draw once its width is known: as a transition, in slices between
-        // frames, rather than in the layout event's task.
-        startTransition(() => setWidth(next));
-        onPlaced?.(e.nativeEvent.layout);
-      }}
-      style={{ paddingBottom: h(LedgerSpacing.s22) }}
-    >
-      {width > 0
-        ? groups.map((group, gi) => (
-            <GridGroup
-              key={`${group.period}-${gi}`}
-              group={group}
-              index={gi}
-              before={before[gi]}
-              stage={stage}
-              duration={duration}
-              // Only the group holding the chosen start draws again when it changes.
-              selectedStart={
-                group.cells.some((c) => c.start === selectedStart) ? selectedStart : null
-              }
-              wave={wave}
-              delays={delays}
-              labelOf={labelOf}
-              onTapCell={tapCell}
-              chip={chip}
-              gap={gap}
-              onGroupAt={onGroupAt}
-              onRowsAt={onRowsAt}
-            />
-          ))
-        : null}
-    </View>
-  );
 }

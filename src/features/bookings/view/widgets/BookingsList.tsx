@@ -4,6 +4,7 @@ import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } fro
 
 import { nearListEnd } from '@/core/state/PagedList';
 import type { PullControl } from '@/core/widgets/ListPageFrame';
+import { StagedRow, useRowStage } from '@/core/widgets/StagedRows';
 import { windowedListStyle } from '@/core/widgets/windowedListStyle';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useScreenText } from '@/design_system/useScreenText';
@@ -46,6 +47,8 @@ export const BookingsList = observer(function BookingsList({
 }) {
   const textOf = useScreenText();
   const { h } = useDesignScale();
+  // A page of bookings arrives whole: its rows draw a few per task.
+  const stage = useRowStage(3);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     if (nearListEnd(contentOffset.y, contentSize.height - layoutMeasurement.height, false))
@@ -74,13 +77,15 @@ export const BookingsList = observer(function BookingsList({
         return <DeadRule />;
       case 'entry':
         return (
-          <EntryRow
-            entry={item.entry}
-            c={c}
-            onOpen={onOpen}
-            onOpenClub={onOpenClub}
-            onAction={onAction}
-          />
+          <StagedRow stage={stage} height={h(96)}>
+            <EntryRow
+              entry={item.entry}
+              c={c}
+              onOpen={onOpen}
+              onOpenClub={onOpenClub}
+              onAction={onAction}
+            />
+          </StagedRow>
         );
     }
   };

@@ -9,6 +9,7 @@ import { Nav } from '@/core/navigation/Nav';
 import { useController } from '@/core/state/useController';
 import { useMounted } from '@/core/utils/useMounted';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
+import { StagedRow, useRowStage } from '@/core/widgets/StagedRows';
 import { useNow } from '@/core/state/useNow';
 import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
@@ -259,6 +260,9 @@ function ClubBlock({ block, open }: { block: MyClubPackages; open: Open }) {
 export const MyClubPackagesPage = observer(function MyClubPackagesPage() {
   const t = useT();
   const c = useController(() => myClubPackagesController());
+  // The clubs' packages arrive whole: a club's block draws per task.
+  const stage = useRowStage(1);
+  const { h } = useDesignScale();
   const mounted = useMounted();
   // A page opened from here may change the packages: the list reloads when it closes.
   const open = useCallback<Open>(
@@ -290,7 +294,11 @@ export const MyClubPackagesPage = observer(function MyClubPackagesPage() {
       }
     >
       {(blocks) =>
-        blocks.map((block) => <ClubBlock key={block.club.id} block={block} open={open} />)
+        blocks.map((block) => (
+          <StagedRow key={block.club.id} stage={stage} height={h(180)}>
+            <ClubBlock block={block} open={open} />
+          </StagedRow>
+        ))
       }
     </ClubFetchPage>
   );

@@ -176,11 +176,17 @@ const Day = observer(function Day({ c, onOpen, onAct }: RowHandlers) {
   );
 });
 
+// A week switch draws only this part (and the week's own bar), not the page around it.
+const DayOrSwitching = observer(function DayOrSwitching(props: RowHandlers) {
+  return props.c.isSwitching ? <RowsSkeleton padded /> : <Day {...props} />;
+});
+
 const Body = observer(function Body({ c, onOpen, onAct }: RowHandlers) {
   const t = useT();
   const { w, h } = useDesignScale();
   const pull = usePullToRefresh(
-    { loading: c.loading && !c.schedule, refreshing: c.isRefreshing },
+    // The schedule first: once there is one, a week's loading is not read here.
+    { loading: !c.schedule && c.loading, refreshing: c.isRefreshing },
     c.refresh,
   );
   const s = c.schedule;
@@ -240,7 +246,7 @@ const Body = observer(function Body({ c, onOpen, onAct }: RowHandlers) {
           onCategory={c.setCategory}
           onTrainer={c.setTrainer}
         />
-        {c.isSwitching ? <RowsSkeleton padded /> : <Day c={c} onOpen={onOpen} onAct={onAct} />}
+        <DayOrSwitching c={c} onOpen={onOpen} onAct={onAct} />
         <View style={{ height: h(LedgerSpacing.s26) }} />
       </View>
     </ScrollView>
