@@ -96,9 +96,7 @@ function RouteScreen(): React.JSX.Element {
 }
 
 function BuiltPage({ settings }: { settings: RouteSettings }): React.JSX.Element {
-  // Built once: a route's settings stay, and a page first built behind its argument rule's fetch
-  // keeps that form, so that the rule's arrival does not draw the page anew.
-  const [built] = useState(() => RouteGenerator.onGenerateRoute(settings));
+  const built = RouteGenerator.onGenerateRoute(settings);
   return (
     <Suspense fallback={null}>
       <PageTransition kind={built.transition}>{built.element}</PageTransition>
