@@ -5,24 +5,25 @@ const tseslint = require('typescript-eslint');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
-// Spacing and corner radii come from the token scale (LedgerSpacing, LedgerRadii), which holds
-// every size the design uses: a number in such a property, bare or through a scale helper
-// (w(22)), is refused. Zero stays allowed.
+// Spacing and corner radii scale with the screen: a size goes through the helper of its axis
+// (w(13), h(13), r(3.5)) or is a token the design names (LedgerSpacing.screenMargin,
+// LedgerRadii.card). A bare number in such a property, which no screen would scale, is refused.
+// Zero stays allowed.
 const spacingKeys =
   '/^((padding|margin)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap)$/';
-const rawUnit = (keys, helpers) => [
+const bareUnit = (keys) => [
   `Property[key.name=${keys}] > Literal.value:not([value=0])`,
-  `Property[key.name=${keys}] > CallExpression.value[callee.name=${helpers}] > Literal.arguments:not([value=0])`,
+  `Property[key.name=${keys}] > UnaryExpression.value > Literal.argument:not([value=0])`,
 ];
 const rawUnitRule = [
   'error',
-  ...rawUnit(spacingKeys, '/^[wh]$/').map((selector) => ({
+  ...bareUnit(spacingKeys).map((selector) => ({
     selector,
-    message: 'Use a LedgerSpacing token for this spacing (e.g. w(LedgerSpacing.s22)).',
+    message: 'Scale this spacing: w(n) or h(n), or a named LedgerSpacing token.',
   })),
-  ...rawUnit('/^border([A-Za-z]*)Radius$/', '/^[whr]$/').map((selector) => ({
+  ...bareUnit('/^border([A-Za-z]*)Radius$/').map((selector) => ({
     selector,
-    message: 'Use a LedgerRadii token for this corner radius (e.g. r(LedgerRadii.card)).',
+    message: 'Scale this corner radius: r(n), or a named LedgerRadii token.',
   })),
 ];
 

@@ -24,7 +24,7 @@ import { lazyPage } from './core/routing/lazyPage';
 import { loadLedgerFonts, withinFontLimit } from './design_system/fonts';
 import { TextsScope } from './design_system/languageStore';
 import { AuthRepository } from './features/auth/data/AuthRepository';
-import { VenueFieldLookup } from './features/booking/logic/FlexField';
+import { VenueFieldLookup } from './features/booking/logic/flexible/FlexField';
 import { UnreadNotifications } from './features/notifications/logic/UnreadNotifications';
 import { EditionTraits, type TenantConfig } from './white_label/TenantConfig';
 import { TenantLoader } from './white_label/TenantLoader';

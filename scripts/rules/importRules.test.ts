@@ -186,9 +186,9 @@ describe('lint rules', () => {
       'no-restricted-syntax',
     ],
     [
-      'an odd spacing through a scale helper',
+      'a negative spacing written as a number',
       'src/features/demo/view/E2.tsx',
-      "import { View } from 'react-native';\nconst w = (n: number) => n;\nexport const E2 = () => <View style={{ marginTop: w(7) }} />;\n",
+      "import { View } from 'react-native';\nexport const E2 = () => <View style={{ marginTop: -7 }} />;\n",
       'no-restricted-syntax',
     ],
     [
@@ -200,7 +200,7 @@ describe('lint rules', () => {
     [
       'a corner radius written as a number',
       'src/design_system/widgets/E3.tsx',
-      "import { View } from 'react-native';\nconst r = (n: number) => n;\nexport const E3 = () => <View style={{ borderTopLeftRadius: r(17) }} />;\n",
+      "import { View } from 'react-native';\nexport const E3 = () => <View style={{ borderTopLeftRadius: 17 }} />;\n",
       'no-restricted-syntax',
     ],
   ])('refuses %s', async (_name, file, code, rule) => {
@@ -217,6 +217,11 @@ describe('lint rules', () => {
       'no spacing at all',
       'src/features/demo/view/G0.tsx',
       "import { View } from 'react-native';\nconst w = (n: number) => n;\nexport const G0 = () => <View style={{ padding: 0, marginTop: w(0) }} />;\n",
+    ],
+    [
+      'sizes through their helpers or named tokens',
+      'src/features/demo/view/G1.tsx',
+      "import { View } from 'react-native';\nimport { LedgerSpacing } from '@/design_system/AppStyles';\nconst w = (n: number) => n;\nconst r = (n: number) => n;\nexport const G1 = () => <View style={{ marginTop: w(7), marginEnd: -w(3), borderRadius: r(3.5), padding: LedgerSpacing.screenMargin }} />;\n",
     ],
     [
       'an alias import',

@@ -4,6 +4,6 @@ import type { TextStyle } from 'react-native';
 export const bareInputStyle: TextStyle = {};
 
 /** The phone shows the focused field by its caret and keyboard; no ring is drawn. */
-export function focusRingStyle(_color: string): TextStyle {
+export function focusRingStyle(_color: string, _radius: number): TextStyle {
   return {};
 }

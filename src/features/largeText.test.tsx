@@ -8,10 +8,10 @@ import { AuthRepository } from '@/features/auth/data/AuthRepository';
 import { fakeRepository } from '@/features/auth/testing/authFakes';
 import { PhoneEntryPage } from '@/features/auth/view/PhoneEntryPage';
 import { AgeWheel } from '@/features/auth/view/widgets/AgeWheel';
-import { FlexDayV2, FlexPeriodGroup } from '@/features/booking/logic/FlexDayV2';
+import { FlexDayV2, FlexPeriodGroup } from '@/features/booking/logic/flexible/FlexDayV2';
 import { gridOf } from '@/features/booking/logic/testing/flexTestGrids';
-import { FlexDurationBar } from '@/features/booking/view/flex/FlexBars';
-import { FlexStartsGrid } from '@/features/booking/view/flex/FlexStartsGrid';
+import { FlexDurationBar } from '@/features/booking/view/flexible/widgets/FlexBars';
+import { FlexStartsGrid } from '@/features/booking/view/flexible/widgets/FlexStartsGrid';
 
 jest.mock('@/core/push/PushService', () => ({
   PushService: { instance: { fcmToken: undefined, _syncIfLoggedIn: async () => undefined } },

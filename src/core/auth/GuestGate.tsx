@@ -37,7 +37,7 @@ function SignInInvite({
       style={[
         layout.column,
         {
-          paddingTop: h(LedgerSpacing.s6),
+          paddingTop: h(6),
           paddingBottom: h(LedgerSpacing.s26),
         },
       ]}

@@ -72,7 +72,7 @@ import {
   parseUnreadCount,
 } from '@/features/notifications/data/NotificationsRepository';
 import { SubscriptionModel } from '@/features/subscription/data/SubscriptionModel';
-import { TeamInvitation, TeamSummary } from '@/features/teams/data/TeamRecords';
+import { TeamInvitation, TeamSummary } from '@/features/account/data/teams/TeamRecords';
 import { PadelCommunityApplication } from '@/features/tournaments/data/PadelCommunityRecords';
 import { Tournament, TournamentPayment } from '@/features/tournaments/data/TournamentRecords';
 import { AppUpdateDecision } from '@/features/update/data/AppUpdateDecision';

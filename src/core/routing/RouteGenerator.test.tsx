@@ -7,7 +7,7 @@ import { BootGate } from '@/features/boot/view/BootGate';
 import { shellRoutes, ShellPage } from '@/features/shell';
 import { ForceUpdatePage, updateRoutes } from '@/features/update';
 import { ComplexDetailPage } from '@/features/complexes';
-import { BookingDetailPage } from '@/features/bookings';
+import { BookingDetailPage } from '@/features/booking/routes';
 import { OpenMatchDetailsPage } from '@/features/matches/routes';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { OpenMatchArgs } from '@/core/navigation/NeighbourArgs';

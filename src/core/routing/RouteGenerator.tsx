@@ -5,7 +5,6 @@ import React from 'react';
 import { accountRoutes } from '@/features/account/routes';
 import { authRoutes } from '@/features/auth/routes';
 import { bookingRoutes } from '@/features/booking/routes';
-import { bookingsRoutes } from '@/features/bookings/routes';
 import { bootRoutes } from '@/features/boot/routes';
 import { clubsRoutes } from '@/features/clubs/routes';
 import { browseRoutes } from '@/features/browse/routes';
@@ -18,7 +17,6 @@ import { pointsRoutes } from '@/features/points/routes';
 import { shellRoutes } from '@/features/shell/routes';
 import { storeRoutes } from '@/features/store/routes';
 import { subscriptionRoutes } from '@/features/subscription/routes';
-import { teamsRoutes } from '@/features/teams/routes';
 import { tournamentsRoutes } from '@/features/tournaments/routes';
 import { updateRoutes } from '@/features/update/routes';
 import type { RouteSettings } from '@/core/navigation/Nav';
@@ -34,14 +32,12 @@ const TABLE: Readonly<Record<string, AnyRouteSpec>> = {
   ...updateRoutes,
   ...authRoutes,
   ...bookingRoutes,
-  ...bookingsRoutes,
   ...browseRoutes,
   ...complexesRoutes,
   ...moneyRoutes,
   ...coachRoutes,
   ...accountRoutes,
   ...clubsRoutes,
-  ...teamsRoutes,
   ...pointsRoutes,
   ...notificationsRoutes,
   ...storeRoutes,

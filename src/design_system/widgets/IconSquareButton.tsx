@@ -2,7 +2,7 @@ import type { LucideIcon } from 'lucide-react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { AppStyles, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { TapEffect } from './TapEffect';
 
@@ -39,7 +39,7 @@ export function IconSquareButton({
         style={{
           width: box,
           height: box,
-          borderRadius: r(LedgerRadii.r9),
+          borderRadius: r(9),
           borderWidth: 1,
           borderColor: p.tintBorder,
           backgroundColor: filled ? p.surface : undefined,

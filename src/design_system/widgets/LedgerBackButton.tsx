@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Nav } from '@/core/navigation/Nav';
-import { AppStyles, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useIsRtl } from '@/design_system/useIsRtl';
 import { TapEffect } from './TapEffect';
@@ -43,7 +43,7 @@ export function LedgerBackButton({ onTap }: { onTap?: () => void }) {
           backgroundColor: p.surface,
           borderWidth: 1,
           borderColor: p.line,
-          borderRadius: r(LedgerRadii.r11),
+          borderRadius: r(11),
           overflow: 'hidden',
         }}
       >

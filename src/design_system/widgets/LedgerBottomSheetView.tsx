@@ -151,11 +151,11 @@ function SheetHandle({ color }: { color: string }) {
     >
       <View
         style={{
-          marginTop: h(LedgerSpacing.s10),
+          marginTop: h(10),
           marginBottom: h(LedgerSpacing.s4),
           width: w(40),
           height: h(4),
-          borderRadius: h(LedgerRadii.r2),
+          borderRadius: h(2),
           backgroundColor: color,
         }}
       />

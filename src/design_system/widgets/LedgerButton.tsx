@@ -62,7 +62,7 @@ export function LedgerButton({
   let content: React.ReactNode;
   if (state === 'loading') {
     content = (
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s10) }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(10) }}>
         <Text style={textStyle}>{loadingLabel ?? label}</Text>
         <PulsingDots color={labelColor} />
       </View>
@@ -75,7 +75,7 @@ export function LedgerButton({
           style={{
             width: w(22),
             height: w(22),
-            borderRadius: w(LedgerRadii.r11),
+            borderRadius: w(11),
             backgroundColor: withOpacity(labelColor, 0.2),
             alignItems: 'center',
             justifyContent: 'center',

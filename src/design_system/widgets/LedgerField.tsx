@@ -100,7 +100,7 @@ export function LedgerField({
       <Animated.View
         testID={testID ? `${testID}-box` : undefined}
         style={{
-          marginTop: h(LedgerSpacing.s7),
+          marginTop: h(7),
           backgroundColor: animatedFill,
           borderWidth: 1.2,
           borderColor: animatedBorder,
@@ -140,7 +140,7 @@ export function LedgerField({
           style={[
             inputStyle,
             {
-              paddingVertical: h(LedgerSpacing.s14),
+              paddingVertical: h(14),
               paddingHorizontal: 0,
               margin: 0,
               borderWidth: 0,
@@ -157,7 +157,7 @@ export function LedgerField({
         urgency={errorUrgency}
         nativeID={errorId}
         testID={testID ? `${testID}-error` : undefined}
-        style={{ marginTop: h(LedgerSpacing.s6) }}
+        style={{ marginTop: h(6) }}
       />
     </View>
   );

@@ -4,7 +4,7 @@ import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
 
 import { useT } from '@/design_system/useT';
 import { useLanguageSwitch } from '@/design_system/useLanguageSwitch';
-import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { withOpacity } from '@/design_system/Color';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useIsRtl } from '@/design_system/useIsRtl';
@@ -48,13 +48,13 @@ export function LedgerLanguageToggle({ onDark = false }: { onDark?: boolean }) {
           style={{
             minHeight: h(44),
             paddingHorizontal: w(LedgerSpacing.cardGap),
-            borderRadius: r(LedgerRadii.r9),
+            borderRadius: r(9),
             borderWidth: 1,
             borderColor: onDark ? withOpacity(p.onInk, 0.28) : p.line,
             backgroundColor: onDark ? withOpacity(p.onInk, 0.12) : p.surface,
             flexDirection: 'row',
             alignItems: 'center',
-            gap: w(LedgerSpacing.s3),
+            gap: w(3),
             direction: 'ltr',
           }}
         >

@@ -4,6 +4,7 @@ import { TextInput, type TextInputProps } from 'react-native';
 
 import { AppStyles } from '@/design_system/AppStyles';
 import { platformAutoComplete } from '@/design_system/autoComplete';
+import { useDesignScale } from '@/design_system/DesignScale';
 import { bareInputStyle, focusRingStyle } from '@/design_system/inputChrome';
 
 export type LedgerTextInputProps = TextInputProps & { ref?: React.Ref<TextInput> };
@@ -20,6 +21,7 @@ export function LedgerTextInput({
   ...rest
 }: LedgerTextInputProps) {
   const p = AppStyles.of().palette;
+  const { r } = useDesignScale();
   const [focused, setFocused] = useState(false);
   return (
     <TextInput
@@ -38,7 +40,7 @@ export function LedgerTextInput({
         onBlur?.(e);
       }}
       autoComplete={platformAutoComplete(autoComplete)}
-      style={[style, bareInputStyle, focused ? focusRingStyle(p.primary) : null]}
+      style={[style, bareInputStyle, focused ? focusRingStyle(p.primary, r(4)) : null]}
     />
   );
 }

@@ -4,6 +4,7 @@ import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 
 import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
 import { withOpacity } from '@/design_system/Color';
+import { useDesignScale } from '@/design_system/DesignScale';
 import { fontFamily } from '@/design_system/fonts';
 import { useT } from '@/design_system/useT';
 
@@ -62,6 +63,7 @@ export function PadelVerifiedLabel({ rank }: { rank?: string }) {
   const styles = AppStyles.of();
   const t = useT();
   const primary = styles.palette.primary;
+  const { w, h } = useDesignScale();
   const text =
     rank !== undefined
       ? t('padel_verified.sport_rank_label', { rank })
@@ -79,10 +81,10 @@ export function PadelVerifiedLabel({ rank }: { rank?: string }) {
         borderWidth: 1,
         borderColor: withOpacity(primary, 0.28),
         borderRadius: LedgerRadii.pill,
-        paddingStart: LedgerSpacing.s5,
-        paddingEnd: LedgerSpacing.cardGap,
-        paddingVertical: LedgerSpacing.s4,
-        gap: LedgerSpacing.s6,
+        paddingStart: w(5),
+        paddingEnd: w(LedgerSpacing.cardGap),
+        paddingVertical: h(LedgerSpacing.s4),
+        gap: w(6),
       }}
     >
       <PadelVerifiedBadge size={20} />

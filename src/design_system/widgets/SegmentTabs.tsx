@@ -89,7 +89,7 @@ export function SegmentTabs<K extends string>({
                 paddingHorizontal: w(LABEL_INSET),
                 alignItems: 'center',
                 justifyContent: 'center',
-                borderRadius: r(LedgerRadii.r10),
+                borderRadius: r(10),
                 backgroundColor: on ? p.surface : undefined,
               }}
             >

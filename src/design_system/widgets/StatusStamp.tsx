@@ -11,7 +11,7 @@ import React from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, G, Rect } from 'react-native-svg';
 
-import { AppStyles, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import type { PaletteSlot } from '@/design_system/LedgerPalette';
 import { useT } from '@/design_system/useT';
@@ -188,7 +188,7 @@ export function StatusStamp({ kind, size }: { kind: StampKind; size: number }) {
         }
       : look.shape === 'square'
         ? {
-            borderRadius: r(LedgerRadii.r11),
+            borderRadius: r(11),
             borderWidth: 1,
             borderColor: p.tintBorder,
             overflow: 'hidden' as const,

@@ -1,6 +1,5 @@
-export { bookingRoutes } from './routes';
-export type { FlexRescheduleChoice } from './view/FlexibleTimePage';
-export { FlexibleTimeController, type FlexField } from './logic/FlexibleTimeController';
+export type { FlexRescheduleChoice } from './view/flexible/FlexibleTimePage';
+export { FlexibleTimeController, type FlexField } from './logic/flexible/FlexibleTimeController';
 export { nuveltaFailureText } from './logic/nuvelta/nuveltaFailureText';
 export { NuveltaGatewayController } from './logic/nuvelta/NuveltaGatewayController';
 export {
@@ -166,3 +165,17 @@ export {
   ReceiptUploadProgress,
 } from './view/sham/ShamUploadView';
 export { MatchTermList as TermLineList } from './view/pay/widgets/PayOpenMatch';
+export { BookingDisplay, MoneyLine, stateOf, type DetailMode } from './logic/manage/BookingDisplay';
+export {
+  manageFailureText,
+  manageReasonText,
+  manageV2FailureText,
+} from './logic/manage/manageFailureText';
+export {
+  BookingDetailSkeleton,
+  BreathingDotsLine,
+  ManageBanner,
+  ManageEmptyState,
+  ManageErrorState,
+} from './view/manage/widgets/ManageStates';
+export { PaperAction } from './view/manage/widgets/DetailBlocks';

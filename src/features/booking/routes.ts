@@ -1,3 +1,5 @@
+import React from 'react';
+
 import { lazyPage } from '@/core/routing/lazyPage';
 import type { ConfirmArgs, PayReviewArgs } from '@/core/navigation/RouteArgs';
 import {
@@ -6,20 +8,20 @@ import {
   PayReviewArgs as PayRecord,
   TimeSelectionArgs,
 } from '@/core/navigation/RouteArgs';
-import { defineRoutes, optional, required, route } from '@/core/routing/routeSpec';
+import { defineRoutes, none, optional, required, route } from '@/core/routing/routeSpec';
 import type { V2Instant } from '@/core/utils/V2Instant';
-import type { FlexField } from './logic/FlexibleTimeController';
+import type { FlexField } from './logic/flexible/FlexibleTimeController';
 import type { CheckoutArgs, CheckoutField } from './logic/pay/CheckoutField';
 import type { CheckoutMemory } from './logic/pay/CheckoutMemory';
 import type { BookingV2 } from './v2/BookingV2';
 import type { PoolCourtV2 } from './v2/CourtProfileV2';
 import type { SlotSelectionV2 } from './v2/SlotV2';
 import type { V2Failure } from './v2/V2Failure';
-import type { FlexRescheduleChoice } from './view/FlexibleTimePage';
+import type { FlexRescheduleChoice } from './view/flexible/FlexibleTimePage';
 
 // Each page is its own chunk on the web, fetched when first opened.
 export const FlexibleTimePage = lazyPage(() =>
-  import('./view/FlexibleTimePage').then((m) => m.FlexibleTimePage),
+  import('./view/flexible/FlexibleTimePage').then((m) => m.FlexibleTimePage),
 );
 export const PayReviewPage = lazyPage(() =>
   import('./view/pay/PayReviewPage').then((m) => m.PayReviewPage),
@@ -36,6 +38,13 @@ export const ShamFlowView = lazyPage(() =>
 );
 export const ConfirmStampPage = lazyPage(() =>
   import('./view/confirm/ConfirmStampPage').then((m) => m.ConfirmStampPage),
+);
+// The shell's bookings tab fetches the same chunk.
+export const BookingsAllPage = lazyPage(() =>
+  import('./view/manage/BookingsAllPage').then((m) => m.BookingsAllPage),
+);
+export const BookingDetailPage = lazyPage(() =>
+  import('./view/manage/BookingDetailPage').then((m) => m.BookingDetailPage),
 );
 
 declare module '@/core/navigation/RouteMap' {
@@ -58,6 +67,8 @@ declare module '@/core/navigation/RouteMap' {
     '/pay/nuvelta': { args: BookingDetailArgs | undefined; result: unknown };
     /** The booking's Sham Cash payment: a `PaymentStepArgs` from checkout, or the booking's id. */
     '/pay/sham': { args: BookingDetailArgs | undefined; result: unknown };
+    '/bookings': { args: undefined; result: void };
+    '/booking': { args: BookingDetailArgs; result: unknown };
   }
 }
 
@@ -75,4 +86,11 @@ export const bookingRoutes = defineRoutes({
   '/confirmed': route({ page: ConfirmStampPage, arg: optional(isConfirmArgs) }),
   '/pay/nuvelta': route({ page: NuveltaGatewayPage, arg: optional(BookingDetailArgs) }),
   '/pay/sham': route({ page: ShamPaymentPage, arg: optional(BookingDetailArgs) }),
+  '/bookings': route({ page: BookingsAllPage, arg: none }),
+  '/booking': route({ page: BookingDetailPage, arg: required(BookingDetailArgs) }),
 });
+
+/** The bookings tab of the shell (the "solvane" edition's). */
+export function BookingsTab(_props: { title: string }): React.ReactElement {
+  return React.createElement(BookingsAllPage, { inShell: true });
+}

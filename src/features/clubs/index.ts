@@ -44,3 +44,11 @@ export { ClubsDiscoverBody } from './view/discover/ClubsDiscoverBody';
 export { LazyClubsDiscoverBody } from './view/discover/LazyClubsDiscoverBody';
 export { ClubHomeCards, ClubHomeItem } from './logic/ClubHomeCards';
 export { ClassSectionCard, ClubSectionCard } from './view/home/ClubHomeCards';
+export {
+  mergeByStart,
+  nextPageToLoad,
+  streamFrontier,
+  type MergeStream,
+  type MergedRow,
+  type NextPage,
+} from './logic/mergeByStart';

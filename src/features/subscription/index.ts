@@ -7,5 +7,4 @@ export {
 export { SubOperatingDay } from './data/SubOperatingDay';
 export { SubBilling } from './logic/SubBilling';
 export { SubscriptionRepository } from './data/SubscriptionRepository';
-export { subscriptionRoutes } from './routes';
 export { SubDetailArgs } from './data/SubPageArgs';

@@ -47,7 +47,7 @@ function Footer({ poweredBy }: { poweredBy: boolean }) {
       style={{
         alignItems: 'center',
         paddingVertical: h(LedgerSpacing.s8),
-        gap: h(LedgerSpacing.s2),
+        gap: h(2),
       }}
     >
       <LedgerText testID="account-version" style={[muted, { writingDirection: 'ltr' }]}>
@@ -87,16 +87,16 @@ const ProfileCard = observer(function ProfileCard({
           backgroundColor: p.surface,
           borderWidth: 1,
           borderColor: p.line,
-          borderRadius: r(LedgerRadii.r18),
+          borderRadius: r(18),
         }}
       >
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s14) }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(14) }}>
           <View
             style={{
               // Sized as its letter is, so it still holds it at a large text size.
               width: tx(56),
               height: tx(56),
-              borderRadius: r(LedgerRadii.r14),
+              borderRadius: r(14),
               backgroundColor: p.primary,
               alignItems: 'center',
               justifyContent: 'center',
@@ -132,8 +132,8 @@ const ProfileCard = observer(function ProfileCard({
                   borderWidth: 1,
                   borderColor: p.tintBorder,
                   borderRadius: LedgerRadii.pill,
-                  paddingHorizontal: w(LedgerSpacing.s10),
-                  paddingVertical: h(LedgerSpacing.s3),
+                  paddingHorizontal: w(10),
+                  paddingVertical: h(3),
                 }}
               >
                 <LedgerText
@@ -302,7 +302,7 @@ function AccountGuestBody({
   const { h } = useDesignScale();
   return (
     <View style={style} testID="account-guest">
-      <View style={{ gap: h(LedgerSpacing.s6), paddingVertical: h(LedgerSpacing.s12) }}>
+      <View style={{ gap: h(6), paddingVertical: h(LedgerSpacing.s12) }}>
         <LedgerText accessibilityRole="header" variant="title" align="center">
           {t('auth.guest.account_title')}
         </LedgerText>
@@ -385,11 +385,11 @@ export const AccountTabPage = observer(function AccountTabPage() {
     width: '100%' as const,
     maxWidth: w(CONTENT_WIDTH),
     alignSelf: 'center' as const,
-    gap: h(LedgerSpacing.s14),
+    gap: h(14),
   };
   const padding = {
-    paddingTop: h(LedgerSpacing.s18),
-    paddingBottom: h(LedgerSpacing.s120),
+    paddingTop: h(18),
+    paddingBottom: h(120),
   };
 
   const body = !c.signedIn ? (

@@ -57,7 +57,7 @@ function UnderlinedField(props: {
           {
             // The underline is the field: a finger must find it over the whole target.
             minHeight: minTapTarget,
-            paddingVertical: h(LedgerSpacing.s6),
+            paddingVertical: h(6),
             borderBottomWidth: 1.5,
             borderBottomColor: props.error ? p.danger : p.primary,
           },
@@ -136,7 +136,7 @@ const Form = observer(function Form({ c }: { c: ProfileEditController }) {
     return text === null ? null : screenText(text);
   };
   return (
-    <View style={{ gap: h(LedgerSpacing.s14) }}>
+    <View style={{ gap: h(14) }}>
       <ProfileEditCard>
         <LedgerText style={label}>{t('account.profile_edit.first_name_label')}</LedgerText>
         <UnderlinedField
@@ -166,7 +166,7 @@ const Form = observer(function Form({ c }: { c: ProfileEditController }) {
         genderTestID={(g) => `profile-edit-gender-${g}`}
       />
       <ProfileEditRankCard rank={c.padelRank} />
-      <View style={{ gap: h(LedgerSpacing.s6) }}>
+      <View style={{ gap: h(6) }}>
         <LedgerText style={label}>{t('auth.profile.city')}</LedgerText>
         <ProfileCityChoice
           selected={v.cityIndex}

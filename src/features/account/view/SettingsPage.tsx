@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { useController } from '@/core/state/useController';
 import { useMounted } from '@/core/utils/useMounted';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
-import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { SkeletonBox } from '@/design_system/widgets/SkeletonBox';
@@ -32,9 +32,9 @@ const MarketingCard = observer(function MarketingCard({ c }: { c: SettingsContro
         backgroundColor: p.surface,
         borderWidth: 1,
         borderColor: p.line,
-        borderRadius: r(LedgerRadii.r16),
+        borderRadius: r(16),
         padding: w(LedgerSpacing.s16),
-        gap: h(LedgerSpacing.s10),
+        gap: h(10),
       }}
     >
       <LedgerText style={ty.style('secondary')}>
@@ -81,7 +81,7 @@ const MarketingCard = observer(function MarketingCard({ c }: { c: SettingsContro
           style={{
             width: w(6),
             height: w(6),
-            borderRadius: w(LedgerRadii.r3),
+            borderRadius: w(3),
             backgroundColor: p.primary,
           }}
         />
@@ -96,11 +96,11 @@ const MarketingCard = observer(function MarketingCard({ c }: { c: SettingsContro
           style={{
             flexDirection: 'row',
             alignItems: 'center',
-            gap: w(LedgerSpacing.s10),
+            gap: w(10),
             backgroundColor: p.dangerWash,
             borderWidth: 1,
             borderColor: p.dangerBorder,
-            borderRadius: r(LedgerRadii.r12),
+            borderRadius: r(12),
             paddingHorizontal: w(LedgerSpacing.s12),
           }}
         >
@@ -140,7 +140,7 @@ export const SettingsPage = observer(function SettingsPage() {
 
   return (
     <LedgerPage title={t('account.settings.title')} back testID="settings-page">
-      <View style={{ gap: h(LedgerSpacing.s14), paddingVertical: h(LedgerSpacing.s12) }}>
+      <View style={{ gap: h(14), paddingVertical: h(LedgerSpacing.s12) }}>
         <AccountLanguageCard
           arabic={language === 'ar'}
           onChange={(arabic) => languages.switchTo(arabic ? 'ar' : 'en')}

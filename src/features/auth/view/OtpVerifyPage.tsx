@@ -95,7 +95,7 @@ export const OtpVerifyPage = observer(function OtpVerifyPage({ args }: { args?: 
       trailing={<LedgerLanguageToggle />}
       footer={<OtpVerifyFooter c={c} onVerify={() => void verify()} />}
     >
-      <View style={{ paddingTop: h(LedgerSpacing.s18), gap: h(LedgerSpacing.s16) }}>
+      <View style={{ paddingTop: h(18), gap: h(LedgerSpacing.s16) }}>
         <LedgerText accessibilityRole="header" style={ty.style('title', { size: 30 })}>
           {t('auth.otp.title')}
         </LedgerText>

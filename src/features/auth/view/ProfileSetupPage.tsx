@@ -5,7 +5,7 @@ import { Keyboard, View } from 'react-native';
 import { Nav } from '@/core/navigation/Nav';
 import { useController } from '@/core/state/useController';
 import { useScreenText } from '@/design_system/useScreenText';
-import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerField } from '@/design_system/widgets/LedgerField';
 import { ProfileCityChoice } from './widgets/ProfileCityChoice';
@@ -68,8 +68,8 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
     >
       <View
         style={{
-          paddingVertical: h(LedgerSpacing.s18),
-          gap: h(LedgerSpacing.s14),
+          paddingVertical: h(18),
+          gap: h(14),
         }}
       >
         <ProfileSetupHeading />
@@ -106,7 +106,7 @@ export const ProfileSetupPage = observer(function ProfileSetupPage() {
           onGender={(g) => c.setGender(g)}
           genderTestID={(g) => `gender-${g}`}
         />
-        <View style={{ gap: h(LedgerSpacing.s6) }}>
+        <View style={{ gap: h(6) }}>
           <LedgerText style={label}>{t('auth.profile.city')}</LedgerText>
           <ProfileCityChoice
             selected={v.cityIndex}

@@ -48,10 +48,10 @@ function SportRow({
         style={{
           flexDirection: 'row',
           alignItems: 'center',
-          gap: w(LedgerSpacing.s14),
+          gap: w(14),
           paddingHorizontal: w(LedgerSpacing.s16),
-          paddingVertical: h(LedgerSpacing.s15),
-          borderRadius: r(LedgerRadii.r14),
+          paddingVertical: h(15),
+          borderRadius: r(14),
           backgroundColor: fill,
           borderWidth: selected ? 0 : 1,
           borderColor: p.line,
@@ -61,7 +61,7 @@ function SportRow({
           style={{
             width: w(22),
             height: w(22),
-            borderRadius: r(LedgerRadii.r6),
+            borderRadius: r(6),
             backgroundColor: selected ? p.onInk : 'transparent',
             borderWidth: selected ? 0 : 1.5,
             borderColor: p.lineStrong,
@@ -107,7 +107,7 @@ export const SportPreferencesPage = observer(function SportPreferencesPage() {
         <View
           style={{
             paddingVertical: h(LedgerSpacing.s12),
-            gap: h(LedgerSpacing.s10),
+            gap: h(10),
           }}
         >
           <LedgerLiveText
@@ -152,8 +152,8 @@ export const SportPreferencesPage = observer(function SportPreferencesPage() {
     >
       <View
         style={{
-          paddingVertical: h(LedgerSpacing.s18),
-          gap: h(LedgerSpacing.s10),
+          paddingVertical: h(18),
+          gap: h(10),
         }}
       >
         <LedgerText accessibilityRole="header" style={ty.title}>

@@ -6,7 +6,7 @@ import { Nav } from '@/core/navigation/Nav';
 import { RoutePreload } from '@/core/navigation/routePreload';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { useMounted } from '@/core/utils/useMounted';
-import { AppStyles, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { loadLedgerFaces, loadLedgerFontsLater, withinFontLimit } from '@/design_system/fonts';
 import { useLanguageStore } from '@/design_system/languageStore';
@@ -125,7 +125,7 @@ export function BootGate(): React.JSX.Element {
           testID="boot-logo"
           source={logo}
           resizeMode="cover"
-          style={{ width: w(128), height: w(128), borderRadius: r(LedgerRadii.r16) }}
+          style={{ width: w(128), height: w(128), borderRadius: r(16) }}
         />
       ) : null}
     </View>

@@ -286,9 +286,9 @@ function AttributeChip({ children }: { children: React.ReactNode }) {
   return (
     <View
       style={{
-        paddingHorizontal: w(LedgerSpacing.s10),
-        paddingVertical: h(LedgerSpacing.s6),
-        borderRadius: r(LedgerRadii.r9),
+        paddingHorizontal: w(10),
+        paddingVertical: h(6),
+        borderRadius: r(9),
         borderWidth: 1,
         borderColor: p.line,
         backgroundColor: p.surface,
@@ -378,7 +378,7 @@ function VenueCard({
             style={{
               width: w(36),
               height: w(36),
-              borderRadius: r(LedgerRadii.r9),
+              borderRadius: r(9),
               backgroundColor: p.primary,
               alignItems: 'center',
               justifyContent: 'center',

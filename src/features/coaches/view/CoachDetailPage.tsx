@@ -148,7 +148,7 @@ function ProfileBody({ profile }: { profile: CoachProfile }) {
               key={`${i}:${sport}`}
               style={{
                 paddingHorizontal: w(LedgerSpacing.s12),
-                paddingVertical: h(LedgerSpacing.s6),
+                paddingVertical: h(6),
                 borderRadius: r(LedgerRadii.pill),
                 borderWidth: 1,
                 borderColor: p.line,

@@ -2,7 +2,7 @@ import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState } fr
 import { Animated, Easing, View } from 'react-native';
 
 import type { TranslationKey } from '@/core/state/ScreenText';
-import { AppStyles, LedgerMotion, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles, LedgerMotion, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { focusChosen, holdsFocus } from '@/design_system/choiceFocus';
 import { useAnimatedColor } from '@/design_system/motion';
@@ -63,10 +63,10 @@ function SwitchSegment({
           flexDirection: 'row',
           alignItems: 'center',
           justifyContent: 'center',
-          gap: w(LedgerSpacing.s6),
-          borderRadius: r(LedgerRadii.r20),
+          gap: w(6),
+          borderRadius: r(20),
           backgroundColor: fill,
-          paddingHorizontal: w(LedgerSpacing.s6),
+          paddingHorizontal: w(6),
         }}
       >
         <VenueIcon name={segment.icon} size={w(18)} color={ink} />
@@ -98,7 +98,7 @@ export function DirectorySwitch({
 }) {
   const t = useT();
   const p = AppStyles.of().palette;
-  const { h, r } = useDesignScale();
+  const { h, r, w } = useDesignScale();
   const height = Math.max(48, h(48));
   const group = useRef<View>(null);
   useEffect(() => {
@@ -113,8 +113,8 @@ export function DirectorySwitch({
       style={{
         height,
         flexDirection: 'row',
-        padding: LedgerSpacing.s1,
-        borderRadius: r(LedgerRadii.r24),
+        padding: w(1),
+        borderRadius: r(24),
         borderWidth: 1,
         borderColor: p.primary,
         backgroundColor: p.surface,
@@ -126,7 +126,7 @@ export function DirectorySwitch({
           segment={segment}
           selected={i === selected}
           // Inside the border and the pill's padding.
-          height={height - 4}
+          height={height - 2 - 2 * w(1)}
           onTap={() => onSelect(i, holdsFocus(group.current))}
         />
       ))}

@@ -2,7 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { TenantConfig } from '@/white_label/TenantConfig';
-import { AppStyles, AppStylesScope, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles, AppStylesScope, LedgerSpacing } from '@/design_system/AppStyles';
 import { DesignScaleScope, useDesignScale } from '@/design_system/DesignScale';
 import type { Brightness } from '@/design_system/LedgerPalette';
 import { KeyboardDismisser } from '@/design_system/widgets/KeyboardDismisser';
@@ -77,8 +77,8 @@ function Toggle({
       aria-pressed={active}
       style={{
         paddingHorizontal: w(LedgerSpacing.s12),
-        paddingVertical: h(LedgerSpacing.s6),
-        borderRadius: w(LedgerRadii.r9),
+        paddingVertical: h(6),
+        borderRadius: w(9),
         borderWidth: 1,
         borderColor: active ? p.primary : p.line,
         backgroundColor: active ? p.tint : p.surface,

@@ -83,7 +83,7 @@ function LeaderboardButton() {
         justifyContent: 'center',
         borderRadius: r(LedgerRadii.pill),
         backgroundColor: p.primary,
-        paddingHorizontal: w(LedgerSpacing.s18),
+        paddingHorizontal: w(18),
         paddingVertical: h(LedgerSpacing.s12),
         shadowColor: '#12302A',
         shadowOpacity: 0.18,
@@ -121,16 +121,13 @@ export const HomePage = observer(function HomePage(_props: { title: string }) {
       contentWidth={false}
       edges={NO_EDGES}
       overlay={
-        <View
-          pointerEvents="box-none"
-          style={{ position: 'absolute', end: w(LedgerSpacing.s18), bottom: h(110) }}
-        >
+        <View pointerEvents="box-none" style={{ position: 'absolute', end: w(18), bottom: h(110) }}>
           <LeaderboardButton />
         </View>
       }
     >
       <ScrollView testID="home-list">
-        <View style={{ gap: h(LedgerSpacing.s20), paddingTop: h(LedgerSpacing.s12) }}>
+        <View style={{ gap: h(20), paddingTop: h(LedgerSpacing.s12) }}>
           <View style={margin}>
             <Header />
           </View>

@@ -17,8 +17,13 @@ import { useScreenText } from '@/design_system/useScreenText';
 import { useT } from '@/design_system/useT';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
-import { NuveltaGatewayShell, PaperCard } from '@/features/booking';
-import { BookingDetailSkeleton, ManageErrorState, manageFailureText } from '@/features/bookings';
+import {
+  NuveltaGatewayShell,
+  PaperCard,
+  BookingDetailSkeleton,
+  ManageErrorState,
+  manageFailureText,
+} from '@/features/booking';
 import type { OpenMatch } from '../data/OpenMatch';
 import { OpenMatchStatus } from '../data/OpenMatch';
 import { OpenMatchActionKey } from '../data/OpenMatchAnswers';

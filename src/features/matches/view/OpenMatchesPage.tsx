@@ -30,14 +30,14 @@ import { LedgerBackButton } from '@/design_system/widgets/LedgerBackButton';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { SegmentTabs } from '@/design_system/widgets/SegmentTabs';
-import { MatchChoiceChip } from '@/features/booking';
 import {
+  MatchChoiceChip,
   BreathingDotsLine,
   ManageBanner,
   ManageEmptyState,
   ManageErrorState,
   manageFailureText,
-} from '@/features/bookings';
+} from '@/features/booking';
 import type { OpenMatch } from '../data/OpenMatch';
 import { OpenMatchesListController, type OpenMatchesTab } from '../logic/OpenMatchesListController';
 import { MatchCard } from './widgets/MatchCard';
@@ -142,7 +142,7 @@ function Guest({ onSignIn }: { onSignIn: () => void }) {
         <LedgerText variant="secondary" align="center">
           {t('matches.guest.body')}
         </LedgerText>
-        <View style={{ marginTop: h(LedgerSpacing.s14) }}>
+        <View style={{ marginTop: h(14) }}>
           <LedgerButton
             testID="matches-guest-sign-in"
             label={t('auth.guest.invite_cta')}

@@ -15,8 +15,7 @@ import {
   LedgerSheetTitle,
   showLedgerSheet,
 } from '@/design_system/widgets/LedgerSheet';
-import { PaperCard } from '@/features/booking';
-import { manageFailureText } from '@/features/bookings';
+import { PaperCard, manageFailureText } from '@/features/booking';
 import type { OpenMatchPlayer, OpenMatchRequest } from '../data/OpenMatch';
 import {
   canJoinAny,

@@ -66,7 +66,7 @@ export const BalancesPage = observer(function BalancesPage() {
           <View
             style={{
               marginTop: h(LedgerSpacing.s8),
-              padding: w(LedgerSpacing.s14),
+              padding: w(14),
               borderRadius: r(LedgerRadii.card),
               backgroundColor: p.surfaceSunk,
               gap: h(LedgerSpacing.s4),

@@ -4,7 +4,6 @@ import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'r
 
 import { nearListEnd } from '@/core/state/PagedList';
 import { useController } from '@/core/state/useController';
-import { LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
@@ -33,7 +32,7 @@ export const PaymentsHistoryPage = observer(function PaymentsHistoryPage() {
         tabIndex={0}
         onScroll={onScroll}
         scrollEventThrottle={64}
-        contentContainerStyle={{ paddingBottom: h(LedgerSpacing.s24) }}
+        contentContainerStyle={{ paddingBottom: h(24) }}
       >
         <LedgerBody c={c} />
       </ScrollView>

@@ -28,7 +28,7 @@ const keyOf = (n: AppNotification, i: number) => `${n.id}-${i}`;
 
 function Gap(): React.JSX.Element {
   const { h } = useDesignScale();
-  return <View style={{ height: h(LedgerSpacing.s10) }} />;
+  return <View style={{ height: h(10) }} />;
 }
 
 /** "/notifications": the user's notices, page after page, each opening what it is about. */
@@ -69,7 +69,7 @@ export const NotificationsPage = observer(function NotificationsPage() {
         <LoadingSkeleton
           testID="notifications-skeleton"
           count={5}
-          gap={h(LedgerSpacing.s10)}
+          gap={h(10)}
           item={(i) => <NotificationRowSkeleton index={i} />}
         />
       </View>
@@ -114,7 +114,7 @@ export const NotificationsPage = observer(function NotificationsPage() {
         ItemSeparatorComponent={Gap}
         ListHeaderComponent={
           c.refreshError !== null ? (
-            <View style={{ paddingBottom: h(LedgerSpacing.s10) }}>
+            <View style={{ paddingBottom: h(10) }}>
               <RetryBanner
                 testID="notifications-refresh-error"
                 message={textOf(c.refreshError)}
@@ -125,7 +125,7 @@ export const NotificationsPage = observer(function NotificationsPage() {
           ) : null
         }
         ListFooterComponent={
-          <View style={{ paddingTop: h(LedgerSpacing.s10) }}>
+          <View style={{ paddingTop: h(10) }}>
             {c.loadingMore ? (
               <View testID="notifications-more-loading">
                 <NotificationRowSkeleton />

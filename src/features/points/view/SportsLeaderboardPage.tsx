@@ -29,7 +29,7 @@ function Header() {
       style={{
         flexDirection: 'row',
         alignItems: 'center',
-        gap: w(LedgerSpacing.s10),
+        gap: w(10),
         paddingHorizontal: w(LedgerSpacing.s16),
         paddingTop: h(LedgerSpacing.s12),
         paddingBottom: h(LedgerSpacing.s8),
@@ -81,7 +81,7 @@ export const SportsLeaderboardPage = observer(function SportsLeaderboardPage() {
             onTap={() => void c.retry()}
             icon={RefreshCw}
             iconSize={18}
-            style={{ paddingHorizontal: w(LedgerSpacing.s14) }}
+            style={{ paddingHorizontal: w(14) }}
           />
         </View>
       )}
@@ -131,7 +131,7 @@ function Ranking({ entries }: { entries: readonly SportLeaderboardEntry[] }) {
         style={{
           borderWidth: 1,
           borderColor: p.line,
-          borderRadius: r(LedgerRadii.r16),
+          borderRadius: r(16),
           backgroundColor: p.surface,
           overflow: 'hidden',
         }}

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { AccountTabPage } from '@/features/account/routes';
-import { BookingsTab } from '@/features/bookings/routes';
+import { BookingsTab } from '@/features/booking/routes';
 import { FieldsTab, SolvaneHomeTab } from '@/features/browse/routes';
 import { ComplexesTab, VenuesCourtsTab } from '@/features/complexes/routes';
 import { HomeTabPage } from '@/features/home/routes';

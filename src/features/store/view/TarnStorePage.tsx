@@ -90,7 +90,7 @@ export const TarnStorePage = observer(function TarnStorePage() {
     paddingHorizontal: w(LedgerSpacing.s22),
     paddingTop: h(LedgerSpacing.s16),
     // Room under the last row, clear of the floating tab bar.
-    paddingBottom: h(LedgerSpacing.s100) + insets.bottom,
+    paddingBottom: h(100) + insets.bottom,
   };
 
   let body: React.ReactNode;

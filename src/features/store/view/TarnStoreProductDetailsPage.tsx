@@ -20,11 +20,11 @@ export function TarnStoreProductDetailsPage({
   const { w, h, r } = useDesignScale();
   return (
     <LedgerPage testID="store-product-page" title={t('tarn_store.details_title')} back>
-      <View style={{ gap: h(LedgerSpacing.s14), paddingVertical: h(LedgerSpacing.s12) }}>
+      <View style={{ gap: h(14), paddingVertical: h(LedgerSpacing.s12) }}>
         <View style={{ aspectRatio: 1.12, borderRadius: r(LedgerRadii.card), overflow: 'hidden' }}>
           <ProductPicture url={product.imageUrl ?? product.thumbUrl} iconSize={72} />
         </View>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s10) }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(10) }}>
           <LedgerText variant="screen" align="start" style={{ flex: 1 }}>
             {product.localizedName(language)}
           </LedgerText>
@@ -38,7 +38,7 @@ export function TarnStoreProductDetailsPage({
           </LedgerText>
         ) : null}
         {product.description !== undefined ? (
-          <View style={{ gap: h(LedgerSpacing.s6) }}>
+          <View style={{ gap: h(6) }}>
             <LedgerText variant="title" align="start">
               {t('tarn_store.about')}
             </LedgerText>

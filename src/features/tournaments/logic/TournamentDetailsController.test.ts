@@ -1,7 +1,7 @@
 import { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
 import type { AppActivity } from '@/core/state/Poller';
-import { team as teamOf } from '@/features/teams/testing/teamFakes';
+import { team as teamOf } from '@/features/account/testing/teamFakes';
 import type { Tournament, TournamentPayment } from '../data/TournamentRecords';
 import { TournamentPayment as Payment } from '../data/TournamentRecords';
 import type { TournamentRepository } from '../data/TournamentRepository';

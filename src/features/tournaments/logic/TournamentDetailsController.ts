@@ -12,7 +12,7 @@ import {
   NuveltaJourney,
   ShamLaunch,
 } from '@/features/booking';
-import { TeamRepository, type TeamSummary } from '@/features/teams';
+import { TeamRepository, type TeamSummary } from '@/features/account';
 import type { Tournament, TournamentPayment } from '../data/TournamentRecords';
 import { TournamentRepository } from '../data/TournamentRepository';
 import { tournamentFailureText } from './tournamentFailureText';

@@ -12,7 +12,7 @@ import {
   venueLines,
   type RegistrationCopy,
 } from './tournamentRules';
-import { TeamSummary } from '@/features/teams';
+import { TeamSummary } from '@/features/account';
 
 const t = ((key: string) => `[${key.replace('tournaments.', '')}]`) as Translate;
 

@@ -1,6 +1,6 @@
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import type { TranslationKey, Translate } from '@/core/state/ScreenText';
-import type { TeamSummary } from '@/features/teams';
+import type { TeamSummary } from '@/features/account';
 import type { Tournament } from '../data/TournamentRecords';
 
 /** The page's own copy of the user's registration and payment, taken from each fresh record. */

@@ -107,7 +107,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: TournamentDetailsContr
       style={{
         gap: h(LedgerSpacing.s8),
         paddingHorizontal: w(LedgerSpacing.screenMargin),
-        paddingVertical: h(LedgerSpacing.s10),
+        paddingVertical: h(10),
         backgroundColor: p.paper,
       }}
     >
@@ -122,7 +122,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: TournamentDetailsContr
             flexDirection: 'row',
             alignSelf: 'center',
             alignItems: 'center',
-            gap: w(LedgerSpacing.s6),
+            gap: w(6),
           }}
         >
           <ArrowLeftRightIcon color={p.primary} size={w(18)} aria-hidden />
@@ -147,7 +147,7 @@ function CategoryTags({ tournament }: { tournament: Tournament }) {
   const limits = Object.entries(tournament.categoryTeamLimits).filter(([, limit]) => limit > 0);
   if (limits.length === 0) return null;
   return (
-    <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: w(LedgerSpacing.s6) }}>
+    <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: w(6) }}>
       {limits.map(([key, limit]) => (
         <Tag
           key={key}
@@ -168,7 +168,7 @@ const Details = observer(function Details({ c }: { c: TournamentDetailsControlle
   const prize = tournament.prize?.trim() ?? '';
   const visible = tournament.visibleMatches;
   return (
-    <View style={{ gap: h(LedgerSpacing.s14), paddingVertical: h(LedgerSpacing.s12) }}>
+    <View style={{ gap: h(14), paddingVertical: h(LedgerSpacing.s12) }}>
       <TournamentPoster tournament={tournament} />
       {tournament.sponsors.length > 0 ? <SponsorBanners sponsors={tournament.sponsors} /> : null}
       <CategoryTags tournament={tournament} />
@@ -181,7 +181,7 @@ const Details = observer(function Details({ c }: { c: TournamentDetailsControlle
       {c.copy.registrationStatus === 'rejected' ? (
         <RejectionBanner reason={tournament.myRegistrationRejectionReason} />
       ) : null}
-      <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s10) }}>
+      <View style={{ flexDirection: 'row', gap: w(10) }}>
         <InfoTile
           testID="tournament-dates"
           icon={(color, size) => <CalendarIcon color={color} size={size} />}
@@ -225,7 +225,7 @@ const Details = observer(function Details({ c }: { c: TournamentDetailsControlle
         icon={(color, size) => <UsersIcon color={color} size={size} />}
         title={t('tournaments.who_can_join')}
       >
-        <LedgerText variant="secondary" style={{ marginTop: h(LedgerSpacing.s10) }}>
+        <LedgerText variant="secondary" style={{ marginTop: h(10) }}>
           {eligibilityLine(tournament, t)}
         </LedgerText>
       </FoldCard>

@@ -50,14 +50,14 @@ function Door({
       <View
         style={{
           height: h(76),
-          borderRadius: r(LedgerRadii.r14),
+          borderRadius: r(14),
           borderWidth: 1,
           borderColor: highlighted ? p.primary : p.line,
           backgroundColor: highlighted ? p.tint : p.surface,
           alignItems: 'center',
           justifyContent: 'center',
           paddingHorizontal: w(LedgerSpacing.s4),
-          gap: h(LedgerSpacing.s5),
+          gap: h(5),
         }}
       >
         <Icon
@@ -90,9 +90,9 @@ function Message({ text, onRetry, testID }: { text: string; onRetry: () => void;
     <View
       testID={testID}
       style={{
-        paddingVertical: h(LedgerSpacing.s80),
+        paddingVertical: h(80),
         alignItems: 'center',
-        gap: h(LedgerSpacing.s14),
+        gap: h(14),
       }}
     >
       <TrophyIcon color={p.textMuted} size={w(52)} aria-hidden />
@@ -130,7 +130,7 @@ function Guest({ c }: { c: TournamentsTabController }) {
       style={{
         paddingVertical: h(LedgerSpacing.s40),
         alignItems: 'center',
-        gap: h(LedgerSpacing.s14),
+        gap: h(14),
       }}
     >
       <TrophyIcon color={p.textMuted} size={w(52)} aria-hidden />
@@ -160,7 +160,7 @@ const Content = observer(function Content({ c }: { c: TournamentsTabController }
       <LoadingSkeleton
         testID="tournaments-skeletons"
         count={3}
-        gap={LedgerSpacing.s14}
+        gap={14}
         item={() => <Skeleton />}
       />
     );
@@ -254,11 +254,11 @@ function InviteCodeButton({ code, onCopy }: { code: string; onCopy: () => void }
           flexWrap: 'wrap',
           alignItems: 'center',
           justifyContent: 'center',
-          gap: w(LedgerSpacing.s10),
+          gap: w(10),
           borderWidth: 1,
           borderColor: p.primary,
           backgroundColor: p.tint,
-          borderRadius: r(LedgerRadii.r14),
+          borderRadius: r(14),
           paddingHorizontal: w(LedgerSpacing.s16),
           paddingVertical: h(LedgerSpacing.s12),
         }}
@@ -316,7 +316,7 @@ export const TournamentsTabPage = observer(function TournamentsTabPage(_props: {
           contentColumn,
           {
             paddingHorizontal: w(LedgerSpacing.s22),
-            paddingTop: h(LedgerSpacing.s24) + insets.top,
+            paddingTop: h(24) + insets.top,
             paddingBottom: h(116) + insets.bottom,
           },
         ]}
@@ -342,7 +342,7 @@ export const TournamentsTabPage = observer(function TournamentsTabPage(_props: {
           label={t('tournaments.title')}
           selected={c.completed ? 'completed' : 'upcoming'}
           onSelect={(key) => c.selectCompleted(key === 'completed')}
-          style={{ marginTop: h(LedgerSpacing.s16), marginBottom: h(LedgerSpacing.s20) }}
+          style={{ marginTop: h(LedgerSpacing.s16), marginBottom: h(20) }}
           tabs={[
             { key: 'upcoming', label: t('tournaments.upcoming'), testID: 'tournaments-upcoming' },
             {

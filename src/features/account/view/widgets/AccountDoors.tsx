@@ -19,7 +19,7 @@ export function AccountDoorGroup({ rows, testID }: { rows: React.ReactNode[]; te
         backgroundColor: p.surface,
         borderWidth: 1,
         borderColor: p.line,
-        borderRadius: r(LedgerRadii.r16),
+        borderRadius: r(16),
         overflow: 'hidden',
       }}
     >
@@ -85,7 +85,7 @@ function DoorTap({ title, subtitle, badge, onTap, danger, retry, testID }: Accou
           minHeight: h(56),
           paddingHorizontal: w(LedgerSpacing.s16),
           paddingVertical: h(LedgerSpacing.s12),
-          gap: w(LedgerSpacing.s10),
+          gap: w(10),
         }}
       >
         <View style={{ flex: 1 }}>
@@ -114,7 +114,7 @@ function DoorTap({ title, subtitle, badge, onTap, danger, retry, testID }: Accou
               borderRadius: LedgerRadii.pill,
               minWidth: w(24),
               paddingHorizontal: w(LedgerSpacing.s8),
-              paddingVertical: h(LedgerSpacing.s2),
+              paddingVertical: h(2),
               alignItems: 'center',
             }}
           >

@@ -3,7 +3,7 @@ import { Animated, View } from 'react-native';
 
 import { LedgerLiveText } from '@/design_system/widgets/LedgerLiveText';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
-import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { useT } from '@/design_system/useT';
@@ -41,7 +41,7 @@ function Segment({
       <Animated.View
         style={{
           minHeight: h(44),
-          borderRadius: r(LedgerRadii.r10),
+          borderRadius: r(10),
           alignItems: 'center',
           justifyContent: 'center',
           backgroundColor: fill.interpolate({
@@ -88,9 +88,9 @@ export function AccountLanguageCard({
         backgroundColor: p.surface,
         borderWidth: 1,
         borderColor: p.line,
-        borderRadius: r(LedgerRadii.r16),
-        padding: w(LedgerSpacing.s14),
-        gap: h(LedgerSpacing.s10),
+        borderRadius: r(16),
+        padding: w(14),
+        gap: h(10),
       }}
     >
       <LedgerText style={s.typography.style('secondary')}>
@@ -104,9 +104,9 @@ export function AccountLanguageCard({
           style={{
             flexDirection: 'row',
             backgroundColor: p.surfaceSunk,
-            borderRadius: r(LedgerRadii.r12),
-            padding: w(LedgerSpacing.s3),
-            gap: w(LedgerSpacing.s3),
+            borderRadius: r(12),
+            padding: w(3),
+            gap: w(3),
           }}
         >
           <Segment

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { TranslationKey } from '@/core/state/ScreenText';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
-import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerSheetTitle } from '@/design_system/widgets/LedgerSheet';
@@ -40,7 +40,7 @@ function ConfirmSheetContent({ busy, onConfirm, onCancel, keys }: SheetProps & {
         <View
           style={{
             backgroundColor: p.danger,
-            borderRadius: r(LedgerRadii.r14),
+            borderRadius: r(14),
             minHeight: h(52),
             alignItems: 'center',
             justifyContent: 'center',

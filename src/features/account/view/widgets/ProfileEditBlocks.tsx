@@ -2,7 +2,7 @@ import React from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
-import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
 import { LedgerButton, type LedgerButtonState } from '@/design_system/widgets/LedgerButton';
@@ -22,7 +22,7 @@ export function ProfileEditCard({ children }: { children: React.ReactNode }) {
         backgroundColor: p.surface,
         borderWidth: 1,
         borderColor: p.line,
-        borderRadius: r(LedgerRadii.r16),
+        borderRadius: r(16),
         padding: w(LedgerSpacing.s16),
         gap: h(LedgerSpacing.s8),
       }}
@@ -47,9 +47,9 @@ export function ProfileEditPhoneCard({ phone }: { phone: string }) {
         <View
           style={{
             backgroundColor: p.surfaceSunk,
-            borderRadius: r(LedgerRadii.r6),
+            borderRadius: r(6),
             paddingHorizontal: w(LedgerSpacing.s8),
-            paddingVertical: h(LedgerSpacing.s2),
+            paddingVertical: h(2),
           }}
         >
           <LedgerText style={ty.style('secondary', { size: 11 })}>
@@ -113,7 +113,7 @@ export function ProfileEditSkeleton() {
       testID="profile-edit-skeleton"
       aria-busy
       accessibilityState={{ busy: true }}
-      style={{ paddingTop: h(LedgerSpacing.s12), gap: h(LedgerSpacing.s14) }}
+      style={{ paddingTop: h(LedgerSpacing.s12), gap: h(14) }}
     >
       {[0, 1, 2, 3].map((i) => (
         <SkeletonBox key={i} width={boxWidth} height={h(72)} index={i} />

@@ -29,14 +29,14 @@ export function AgeGenderRow({
   const label = AppStyles.of().typography.style('secondary', { size: 13 });
   return (
     <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s12) }}>
-      <View style={{ flex: 105, gap: h(LedgerSpacing.s6) }}>
+      <View style={{ flex: 105, gap: h(6) }}>
         <LedgerText style={label}>{t('auth.profile.age')}</LedgerText>
         <AgeWheel label={t('auth.profile.age')} value={age} min={5} max={120} onChanged={onAge} />
       </View>
       <View
         role="radiogroup"
         accessibilityLabel={t('auth.profile.gender')}
-        style={{ flex: 100, gap: h(LedgerSpacing.s6) }}
+        style={{ flex: 100, gap: h(6) }}
       >
         <LedgerText style={label}>{t('auth.profile.gender')}</LedgerText>
         {Gender.values.map((g) => (

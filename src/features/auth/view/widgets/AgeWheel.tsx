@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppStyles, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { selectionHaptic } from './selectionHaptic';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
@@ -172,7 +172,7 @@ export function AgeWheel({ value, min, max, onChanged, label }: AgeWheelProps) {
       {...keyboard}
       style={{
         height: boxH,
-        borderRadius: r(LedgerRadii.r12),
+        borderRadius: r(12),
         backgroundColor: p.surface,
         borderWidth: 1,
         borderColor: p.line,

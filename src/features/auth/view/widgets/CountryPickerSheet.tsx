@@ -4,7 +4,7 @@ import { FlatList, View, useWindowDimensions } from 'react-native';
 
 import { useLanguage, useT } from '@/design_system/useT';
 import { bareInputStyle } from '@/design_system/inputChrome';
-import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { showLedgerSheet, useLedgerSheetName } from '@/design_system/widgets/LedgerSheet';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
@@ -43,10 +43,10 @@ function CountryList({
           flexDirection: 'row',
           alignItems: 'center',
           gap: w(LedgerSpacing.s8),
-          marginBottom: h(LedgerSpacing.s10),
+          marginBottom: h(10),
           paddingHorizontal: w(LedgerSpacing.s12),
           backgroundColor: p.surface,
-          borderRadius: r(LedgerRadii.r12),
+          borderRadius: r(12),
           borderWidth: focused ? 1.5 : 1,
           borderColor: focused ? p.primary : p.line,
         }}
@@ -83,7 +83,7 @@ function CountryList({
               {
                 color: p.textSecondary,
                 textAlign: 'center',
-                paddingVertical: h(LedgerSpacing.s24),
+                paddingVertical: h(24),
               },
             ]}
           >
@@ -101,7 +101,7 @@ function CountryList({
                 flexDirection: 'row',
                 alignItems: 'center',
                 gap: w(LedgerSpacing.s12),
-                paddingVertical: h(LedgerSpacing.s10),
+                paddingVertical: h(10),
               }}
             >
               <LedgerText style={{ fontSize: sp(24) }}>{item.flag}</LedgerText>

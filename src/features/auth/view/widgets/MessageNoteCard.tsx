@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { startAlign } from '@/design_system/textStart';
 import { useIsRtl } from '@/design_system/useIsRtl';
@@ -54,9 +54,9 @@ export function MessageNoteCard({ text }: { text: string }) {
         backgroundColor: s.palette.tint,
         borderWidth: 1,
         borderColor: s.palette.tintBorder,
-        borderRadius: r(LedgerRadii.r12),
-        paddingHorizontal: w(LedgerSpacing.s15),
-        paddingVertical: h(LedgerSpacing.s13),
+        borderRadius: r(12),
+        paddingHorizontal: w(15),
+        paddingVertical: h(13),
         flexDirection: 'row',
         alignItems: 'center',
         gap: w(LedgerSpacing.cardGap),

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Keyboard, Platform, View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
-import { AppStyles, LedgerMotion, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles, LedgerMotion, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { standardEasing, useAnimatedColor } from '@/design_system/motion';
 import { nativeDriver } from '@/design_system/nativeDriver';
@@ -88,7 +88,7 @@ function Box({
       style={{
         flex: 1,
         height: h(66),
-        borderRadius: r(LedgerRadii.r12),
+        borderRadius: r(12),
         borderWidth: hasError || active ? 1.5 : 1,
         borderColor,
         backgroundColor,

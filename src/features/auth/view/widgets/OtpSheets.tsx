@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { View } from 'react-native';
 
-import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerChevron } from '@/design_system/widgets/LedgerChevron';
@@ -48,11 +48,11 @@ function ChannelList({
               flexDirection: 'row',
               alignItems: 'center',
               gap: w(LedgerSpacing.s12),
-              padding: w(LedgerSpacing.s14),
+              padding: w(14),
               backgroundColor: p.surface,
               borderWidth: 1,
               borderColor: p.line,
-              borderRadius: r(LedgerRadii.r12),
+              borderRadius: r(12),
             }}
           >
             <MessageGlyph width={26} height={24} />
@@ -101,7 +101,7 @@ function ReasonCard({
         gap: w(LedgerSpacing.s12),
         padding: w(LedgerSpacing.s12),
         backgroundColor: p.surface,
-        borderRadius: r(LedgerRadii.r12),
+        borderRadius: r(12),
         borderWidth: highlighted ? 1.5 : 1,
         borderColor: highlighted ? p.primary : p.line,
       }}
@@ -110,7 +110,7 @@ function ReasonCard({
         style={{
           width: w(30),
           height: w(30),
-          borderRadius: r(LedgerRadii.r8),
+          borderRadius: r(8),
           backgroundColor: highlighted ? p.tint : p.surfaceSunk,
           alignItems: 'center',
           justifyContent: 'center',
@@ -143,7 +143,7 @@ const NoCodeContent = observer(function NoCodeContent({
   const canResend = c.canResend;
   const muted = s.typography.style('secondary', { size: 12, color: p.textMuted });
   return (
-    <View style={{ gap: h(LedgerSpacing.s10) }} testID="no-code-sheet">
+    <View style={{ gap: h(10) }} testID="no-code-sheet">
       <LedgerSheetTitle style={s.typography.style('title', { size: 23 })}>
         {t('auth.no_code.title')}
       </LedgerSheetTitle>

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { withOpacity } from '@/design_system/Color';
-import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { fontFamily } from '@/design_system/fonts';
 import { LedgerButton, type LedgerButtonState } from '@/design_system/widgets/LedgerButton';
@@ -48,13 +48,13 @@ export function PhoneEntryFooter({
     <View
       style={{
         backgroundColor: p.paper,
-        borderTopLeftRadius: r(LedgerRadii.r28),
-        borderTopRightRadius: r(LedgerRadii.r28),
+        borderTopLeftRadius: r(28),
+        borderTopRightRadius: r(28),
         marginTop: -r(28),
         paddingHorizontal: w(LedgerSpacing.s22),
-        paddingTop: h(LedgerSpacing.s24),
-        paddingBottom: h(LedgerSpacing.s20),
-        gap: h(LedgerSpacing.s10),
+        paddingTop: h(24),
+        paddingBottom: h(20),
+        gap: h(10),
       }}
     >
       <LedgerText nativeID="phone-label" style={ty.style('secondary', { size: 13 })}>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Animated, View } from 'react-native';
 
-import { AppStyles, LedgerMotion, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles, LedgerMotion, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { standardEasing, useAnimatedColor } from '@/design_system/motion';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
@@ -87,7 +87,7 @@ function CountryButton({
         justifyContent: 'center',
       }}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s6) }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(6) }}>
         <LedgerText size={20} lineHeight={1.2} aria-hidden>
           {flagOf(countryCode)}
         </LedgerText>
@@ -140,12 +140,12 @@ export const PhoneRow = observer(function PhoneRow({
         flexDirection: 'row',
         alignItems: 'center',
         height: h(60),
-        borderRadius: r(LedgerRadii.r12),
+        borderRadius: r(12),
         backgroundColor: p.surface,
         borderWidth: 1.5,
         borderColor,
         paddingHorizontal: w(LedgerSpacing.s12),
-        gap: w(LedgerSpacing.s10),
+        gap: w(10),
       }}
     >
       <CountryButton countryCode={c.countryCode} dialCode={c.dialCode} onTap={onPickCountry} />

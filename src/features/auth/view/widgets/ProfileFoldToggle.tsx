@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
@@ -44,7 +44,7 @@ export function ProfileFoldToggle({
           style={{
             width: w(26),
             height: w(26),
-            borderRadius: r(LedgerRadii.r7),
+            borderRadius: r(7),
             borderWidth: 1,
             borderColor: p.line,
             alignItems: 'center',

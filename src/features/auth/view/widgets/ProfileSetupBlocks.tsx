@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
-import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useScreenText } from '@/design_system/useScreenText';
 import { useT } from '@/design_system/useT';
@@ -92,12 +92,12 @@ export function ProfileSetupHeading() {
   const ty = s.typography;
   const { w, h } = useDesignScale();
   return (
-    <View style={{ gap: h(LedgerSpacing.s6) }}>
+    <View style={{ gap: h(6) }}>
       <View
         style={{
           width: w(44),
           height: w(44),
-          borderRadius: w(LedgerRadii.r22),
+          borderRadius: w(22),
           backgroundColor: p.primary,
           alignItems: 'center',
           justifyContent: 'center',
@@ -155,7 +155,7 @@ export const ProfileSetupExtraFields = observer(function ProfileSetupExtraFields
       }}
     >
       {/* Folding keeps what was typed; it is still sent. */}
-      <View style={{ gap: h(LedgerSpacing.s14) }}>
+      <View style={{ gap: h(14) }}>
         <LedgerField
           label={t('auth.profile.email')}
           hint={t('auth.profile.email_hint')}

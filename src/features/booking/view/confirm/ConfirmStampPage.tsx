@@ -12,12 +12,7 @@ import { DateTime } from '@/core/utils/DateTime';
 import type { V2Instant } from '@/core/utils/V2Instant';
 import { useBlockBack } from '@/core/routing/useBlockBack';
 import { useLinkOpener } from '@/core/widgets/LinkFailedDialog';
-import {
-  AppStyles,
-  LedgerContentWidth,
-  LedgerHaptics,
-  LedgerSpacing,
-} from '@/design_system/AppStyles';
+import { AppStyles, LedgerContentWidth, LedgerHaptics } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useStampIn } from '@/design_system/motion';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
@@ -140,11 +135,11 @@ function Stamped({ args }: { args: ConfirmArgs<BookingV2, V2Instant> }) {
         contentContainerStyle={{
           flexGrow: 1,
           justifyContent: 'center',
-          padding: w(LedgerSpacing.s20),
+          padding: w(20),
         }}
       >
         <LedgerContentWidth>
-          <View style={{ alignItems: 'center', gap: h(LedgerSpacing.s18) }}>
+          <View style={{ alignItems: 'center', gap: h(18) }}>
             <ConfirmStamp glyph={presentation.glyph} circle={motion.circle} check={motion.check} />
             <Animated.View style={[{ alignItems: 'center' }, motion.rise(0.608, 0.804)]}>
               <LedgerText variant="screen" color="onInk" align="center" testID="confirm-title">

@@ -11,12 +11,7 @@ import Svg, { Circle, Line } from 'react-native-svg';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { MoneyText } from '@/core/widgets/MoneyText';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
-import {
-  AppStyles,
-  LedgerContentWidth,
-  LedgerSpacing,
-  LedgerRadii,
-} from '@/design_system/AppStyles';
+import { AppStyles, LedgerContentWidth, LedgerSpacing } from '@/design_system/AppStyles';
 import { withOpacity } from '@/design_system/Color';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { standardEasing } from '@/design_system/motion';
@@ -165,13 +160,13 @@ export function ConfirmFacts({
     <View
       style={{
         backgroundColor: withOpacity(mark, 0.07),
-        borderRadius: r(LedgerRadii.r16),
-        padding: w(LedgerSpacing.s18),
+        borderRadius: r(16),
+        padding: w(18),
         gap: h(LedgerSpacing.s8),
       }}
       testID="confirm-facts"
     >
-      <View style={{ flexDirection: 'row', alignItems: 'baseline', gap: w(LedgerSpacing.s10) }}>
+      <View style={{ flexDirection: 'row', alignItems: 'baseline', gap: w(10) }}>
         <NumCapsule
           text={LedgerFormat.time(booking.slot.start)}
           style={s.typography.monoAt(28, { color: mark })}
@@ -247,9 +242,9 @@ export function ConfirmActions({
   const t = useT();
   const { w, h } = useDesignScale();
   return (
-    <Animated.View style={[{ padding: w(LedgerSpacing.s20), gap: h(LedgerSpacing.s10) }, style]}>
+    <Animated.View style={[{ padding: w(20), gap: h(10) }, style]}>
       <LedgerContentWidth>
-        <View style={{ gap: h(LedgerSpacing.s10) }}>
+        <View style={{ gap: h(10) }}>
           <InkAction label={t('confirm.share')} filled onTap={onShare} testID="confirm-share" />
           <InkAction label={t('confirm.stub')} onTap={onStub} testID="confirm-stub" />
           <TapEffect
@@ -286,7 +281,7 @@ function InkAction({
       <View
         style={{
           height: h(filled ? 54 : 48),
-          borderRadius: r(LedgerRadii.r14),
+          borderRadius: r(14),
           alignItems: 'center',
           justifyContent: 'center',
           backgroundColor: filled ? p.onInk : 'transparent',

@@ -38,7 +38,7 @@ export const PayExtrasEntry = observer(function PayExtrasEntry({
   return (
     <TapEffect onTap={onTap} accessibilityRole="button" testID="pay-extras-entry">
       <PaperCard>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s10) }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(10) }}>
           <View style={{ flex: 1 }}>
             <LedgerText weight={600}>{t('pay.extras.entry_title')}</LedgerText>
             <LedgerText variant="secondary" color="textMuted">
@@ -91,7 +91,7 @@ function StepButton({
         style={{
           width: w(34),
           height: w(34),
-          borderRadius: r(LedgerRadii.r9),
+          borderRadius: r(9),
           alignItems: 'center',
           justifyContent: 'center',
           backgroundColor: on ? p.tint : 'transparent',
@@ -125,7 +125,7 @@ const ItemRow = observer(function ItemRow({
   const limit = c.limitOf(item);
   return (
     <PaperCard style={{ marginBottom: h(LedgerSpacing.s8) }} testID={`extras-item-${item.id}`}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s10) }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(10) }}>
         <View style={{ flex: 1 }}>
           <LedgerText weight={600} numberOfLines={1}>
             {item.name}
@@ -198,8 +198,8 @@ const ExtrasCoachChoice = observer(function ExtrasCoachChoice({ c }: { c: Extras
           style={{
             flexDirection: 'row',
             alignItems: 'center',
-            gap: w(LedgerSpacing.s10),
-            padding: w(LedgerSpacing.s14),
+            gap: w(10),
+            padding: w(14),
             borderWidth: 1,
             borderColor: c.coachWanted ? p.primary : p.line,
             borderRadius: r(LedgerRadii.card),
@@ -237,7 +237,7 @@ const ExtrasCoachChoice = observer(function ExtrasCoachChoice({ c }: { c: Extras
                     justifyContent: 'center',
                     paddingVertical: h(LedgerSpacing.cardGap),
                     alignItems: 'center',
-                    borderRadius: r(LedgerRadii.r9),
+                    borderRadius: r(9),
                     backgroundColor: selected ? p.primary : 'transparent',
                     borderWidth: selected ? 0 : 1,
                     borderColor: p.line,
@@ -293,7 +293,7 @@ const ExtrasSheetBody = observer(function ExtrasSheetBody({
           flexDirection: 'row',
           alignItems: 'center',
           gap: w(LedgerSpacing.s12),
-          paddingTop: h(LedgerSpacing.s10),
+          paddingTop: h(10),
           paddingBottom: Math.max(insets.bottom, h(8)),
         }}
       >

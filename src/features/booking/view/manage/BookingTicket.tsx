@@ -9,7 +9,7 @@ import { LedgerFormat } from '@/core/format/LedgerFormat';
 import type { Translate } from '@/core/state/ScreenText';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
-import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { withOpacity } from '@/design_system/Color';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
@@ -102,13 +102,13 @@ export function StubCard({ facts }: { facts: BookingFacts }) {
   const p = styles.palette;
   const { w, h, r } = useDesignScale();
   const name = LocalStore.instance.displayName.trim();
-  const pad = { paddingHorizontal: w(LedgerSpacing.s18) };
+  const pad = { paddingHorizontal: w(18) };
   return (
     <View
       testID="booking-stub-card"
       style={{
         backgroundColor: p.surface,
-        borderRadius: r(LedgerRadii.r18),
+        borderRadius: r(18),
         overflow: 'hidden',
         shadowColor: withOpacity(p.fixedInk, 0.22),
         shadowOffset: { width: 0, height: 24 },
@@ -136,16 +136,16 @@ export function StubCard({ facts }: { facts: BookingFacts }) {
       </View>
       <View style={[pad, { alignItems: 'center', paddingVertical: h(LedgerSpacing.s22) }]}>
         {facts.qr !== null ? (
-          <View testID="booking-stub-qr" style={{ marginBottom: h(LedgerSpacing.s20) }}>
+          <View testID="booking-stub-qr" style={{ marginBottom: h(20) }}>
             <QRCode value={facts.qr} size={w(150)} color={p.ink} backgroundColor={p.surface} />
           </View>
         ) : (
-          <LedgerText variant="muted" align="center" style={{ marginBottom: h(LedgerSpacing.s14) }}>
+          <LedgerText variant="muted" align="center" style={{ marginBottom: h(14) }}>
             {t('manage.stub.no_qr')}
           </LedgerText>
         )}
         <LedgerText variant="muted">{t('manage.stub.code_label')}</LedgerText>
-        <View style={{ marginTop: h(LedgerSpacing.s6) }} testID="booking-stub-code">
+        <View style={{ marginTop: h(6) }} testID="booking-stub-code">
           <NumCapsule
             text={facts.code}
             style={[styles.typography.monoAt(38, { color: p.ink }), { letterSpacing: 3.04 }]}
@@ -153,7 +153,7 @@ export function StubCard({ facts }: { facts: BookingFacts }) {
         </View>
       </View>
       <Perforation dash={p.lineStrong} notch={p.tintBorder} />
-      <View style={[pad, { paddingVertical: h(LedgerSpacing.s12), gap: h(LedgerSpacing.s10) }]}>
+      <View style={[pad, { paddingVertical: h(LedgerSpacing.s12), gap: h(10) }]}>
         <StubRow
           id="when"
           label={t('manage.stub.row_when')}
@@ -175,7 +175,7 @@ export function StubCard({ facts }: { facts: BookingFacts }) {
             flexDirection: 'row',
             alignItems: 'center',
             gap: w(LedgerSpacing.s8),
-            paddingVertical: h(LedgerSpacing.s10),
+            paddingVertical: h(10),
           },
         ]}
       >
@@ -183,7 +183,7 @@ export function StubCard({ facts }: { facts: BookingFacts }) {
           style={{
             width: w(7),
             height: w(7),
-            borderRadius: w(LedgerRadii.r3_5),
+            borderRadius: w(3.5),
             backgroundColor: p.primary,
           }}
         />
@@ -303,8 +303,8 @@ export function StubTab({ onOpen }: { onOpen: () => void }) {
           borderColor: p.line,
           borderWidth: 1,
           borderTopWidth: 0,
-          borderBottomLeftRadius: r(LedgerRadii.r9),
-          borderBottomRightRadius: r(LedgerRadii.r9),
+          borderBottomLeftRadius: r(9),
+          borderBottomRightRadius: r(9),
           alignItems: 'center',
           justifyContent: 'center',
           gap: h(LedgerSpacing.s4),
@@ -314,7 +314,7 @@ export function StubTab({ onOpen }: { onOpen: () => void }) {
           style={{
             width: w(34),
             height: h(LedgerSpacing.s4),
-            borderRadius: h(LedgerRadii.r2),
+            borderRadius: h(2),
             backgroundColor: p.lineStrong,
           }}
         />

@@ -21,9 +21,9 @@ export function PhaseRuleCard({ now, next }: { now: string; next: string }) {
         style={{
           width: w(9),
           height: w(9),
-          borderRadius: w(LedgerRadii.r4_5),
+          borderRadius: w(4.5),
           backgroundColor: dot,
-          marginTop: h(LedgerSpacing.s6),
+          marginTop: h(6),
         }}
       />
       <View style={{ flex: 1 }}>
@@ -39,8 +39,8 @@ export function PhaseRuleCard({ now, next }: { now: string; next: string }) {
         borderWidth: 1,
         borderColor: p.line,
         borderRadius: r(LedgerRadii.card),
-        padding: w(LedgerSpacing.s14),
-        gap: h(LedgerSpacing.s11),
+        padding: w(14),
+        gap: h(11),
       }}
     >
       {row(now, p.amber, 'ink')}
@@ -62,7 +62,7 @@ export function PhaseTimeline({ journey, current }: { journey: NuveltaJourney; c
         backgroundColor: p.surface,
         borderWidth: 1,
         borderColor: p.line,
-        borderRadius: r(LedgerRadii.r16),
+        borderRadius: r(16),
         padding: w(LedgerSpacing.s16),
       }}
     >
@@ -98,7 +98,7 @@ export function PhaseTimeline({ journey, current }: { journey: NuveltaJourney; c
               flexDirection: 'row',
               flexWrap: 'wrap',
               alignItems: 'baseline',
-              gap: w(LedgerSpacing.s6),
+              gap: w(6),
               paddingBottom: i < steps.length - 1 ? h(14) : 0,
             }}
           >

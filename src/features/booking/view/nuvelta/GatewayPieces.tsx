@@ -45,14 +45,14 @@ export function RunsText({
 export function WaitingDots({ color }: { color: string }) {
   const { w } = useDesignScale();
   return (
-    <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s3) }} aria-hidden>
+    <View style={{ flexDirection: 'row', gap: w(3) }} aria-hidden>
       {[1, 0.5, 0.25].map((opacity) => (
         <View
           key={opacity}
           style={{
             width: w(5),
             height: w(5),
-            borderRadius: w(LedgerRadii.r2_5),
+            borderRadius: w(2.5),
             backgroundColor: color,
             opacity,
           }}
@@ -117,7 +117,7 @@ export function GatewayPanel({ children }: { children: React.ReactNode }) {
           alignSelf: 'center',
           width: w(38),
           height: h(4),
-          borderRadius: LedgerRadii.r2,
+          borderRadius: r(2),
           backgroundColor: p.lineStrong,
         }}
       />

@@ -106,7 +106,7 @@ export function GatewayFailureView(props: GatewayFailureViewProps) {
   const circle = w(34);
   const card = {
     borderWidth: 1,
-    borderRadius: r(LedgerRadii.r16),
+    borderRadius: r(16),
     padding: w(LedgerSpacing.s16),
   } as const;
   const actions = (
@@ -223,7 +223,7 @@ export function GatewayProcessingView({
       <View
         style={{
           backgroundColor: p.ink,
-          borderRadius: r(LedgerRadii.r16),
+          borderRadius: r(16),
           padding: w(LedgerSpacing.s16),
           gap: h(LedgerSpacing.s12),
         }}
@@ -273,7 +273,7 @@ export function GatewayProcessingView({
           backgroundColor: p.tint,
           borderWidth: 1,
           borderColor: p.tintBorder,
-          borderRadius: r(LedgerRadii.r16),
+          borderRadius: r(16),
           padding: w(LedgerSpacing.s16),
         }}
       >

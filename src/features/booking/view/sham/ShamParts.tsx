@@ -201,7 +201,7 @@ export function ShamDeadlineStrip({
         style={{
           width: w(8),
           height: w(8),
-          borderRadius: w(LedgerRadii.r4),
+          borderRadius: w(4),
           backgroundColor: p.amber,
         }}
       />

@@ -96,7 +96,7 @@ function Dots({ verified }: { verified: boolean }) {
           style={{
             width: w(6),
             height: w(6),
-            borderRadius: w(LedgerRadii.r3),
+            borderRadius: w(3),
             backgroundColor: p[slot],
           }}
         />
@@ -414,7 +414,7 @@ export const ShamRejectedView = observer(function ShamRejectedView({
               <LedgerText color="textFaint" aria-hidden>
                 ·
               </LedgerText>
-              <View style={{ flex: 1, marginTop: h(LedgerSpacing.s1) }}>
+              <View style={{ flex: 1, marginTop: h(1) }}>
                 <ShamLine template={t(key)} size={14} />
               </View>
             </View>

@@ -31,7 +31,7 @@ export function ReceiptUploadProgress({ share, label }: { share: number | null; 
       testID="receipt-upload-progress"
       style={{
         height: h(4),
-        borderRadius: r(LedgerRadii.r2),
+        borderRadius: r(2),
         backgroundColor: p.line,
         overflow: 'hidden',
       }}
@@ -231,7 +231,7 @@ function ShamReceiptChecklist({ amount }: { amount: string }) {
             style={{
               width: w(20),
               height: w(20),
-              borderRadius: w(LedgerRadii.r10),
+              borderRadius: w(10),
               backgroundColor: p.tint,
               alignItems: 'center',
               justifyContent: 'center',

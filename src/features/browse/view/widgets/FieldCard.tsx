@@ -4,7 +4,7 @@ import { PixelRatio, View } from 'react-native';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { MoneyText } from '@/core/widgets/MoneyText';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
-import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { scaledSheet } from '@/design_system/scaledSheet';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
@@ -27,15 +27,15 @@ const useCardSheet = scaledSheet(({ w, h, r }, p) => ({
   tag: {
     paddingHorizontal: w(LedgerSpacing.s8),
     paddingVertical: h(LedgerSpacing.s4),
-    borderRadius: r(LedgerRadii.r6),
+    borderRadius: r(6),
     backgroundColor: p.surfaceSunk,
   },
   tagAccent: { backgroundColor: p.tint },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', flexShrink: 1 },
-  priceUnit: { marginStart: w(LedgerSpacing.s3), flexShrink: 1 },
+  priceUnit: { marginStart: w(3), flexShrink: 1 },
   card: {
     flexDirection: 'row',
-    borderRadius: r(LedgerRadii.r16),
+    borderRadius: r(16),
     backgroundColor: p.surface,
     borderColor: p.line,
     borderWidth: 1,
@@ -44,19 +44,19 @@ const useCardSheet = scaledSheet(({ w, h, r }, p) => ({
   photo: { width: w(104), alignSelf: 'stretch' },
   body: {
     flex: 1,
-    paddingHorizontal: w(LedgerSpacing.s14),
+    paddingHorizontal: w(14),
     paddingTop: h(LedgerSpacing.s12),
     paddingBottom: h(LedgerSpacing.s12),
-    gap: h(LedgerSpacing.s3),
+    gap: h(3),
   },
   tags: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: w(LedgerSpacing.s6),
-    marginTop: h(LedgerSpacing.s6),
+    gap: w(6),
+    marginTop: h(6),
   },
   footer: {
-    marginTop: h(LedgerSpacing.s10),
+    marginTop: h(10),
     paddingTop: h(LedgerSpacing.s8),
     borderTopWidth: 1,
     borderTopColor: p.wash,
@@ -262,8 +262,8 @@ export function FieldCardSkeleton() {
       <View
         style={{
           flex: 1,
-          paddingHorizontal: w(LedgerSpacing.s14),
-          paddingTop: h(LedgerSpacing.s14),
+          paddingHorizontal: w(14),
+          paddingTop: h(14),
           paddingBottom: h(LedgerSpacing.s12),
           justifyContent: 'space-between',
         }}
@@ -271,7 +271,7 @@ export function FieldCardSkeleton() {
         <View style={{ gap: h(LedgerSpacing.s8) }}>
           <SkeletonBox width={w(132)} height={h(15)} radius={bar} />
           <SkeletonBox width={w(104)} height={h(11)} radius={bar} />
-          <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s6) }}>
+          <View style={{ flexDirection: 'row', gap: w(6) }}>
             <SkeletonBox width={w(68)} height={h(20)} radius={bar} />
             <SkeletonBox width={w(52)} height={h(20)} radius={bar} />
           </View>

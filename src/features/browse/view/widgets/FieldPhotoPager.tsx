@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useIsRtl } from '@/design_system/useIsRtl';
 import type { FieldModel } from '../../data/FieldModel';
@@ -90,7 +90,7 @@ export function FieldPhotoPager({ field }: { field: FieldModel }) {
               bottom: h(SHEET_OVERLAP + 18),
               [rtl ? 'right' : 'left']: w(22),
               flexDirection: 'row',
-              gap: w(LedgerSpacing.s5),
+              gap: w(5),
             }}
           >
             {images.map((image, i) => (
@@ -99,7 +99,7 @@ export function FieldPhotoPager({ field }: { field: FieldModel }) {
                 style={{
                   width: w(22),
                   height: h(3),
-                  borderRadius: r(LedgerRadii.r2),
+                  borderRadius: r(2),
                   backgroundColor: p.fixedOnInk,
                   opacity: i === page ? 1 : 0.35,
                 }}

@@ -2,7 +2,8 @@ import React, { useId } from 'react';
 import { View } from 'react-native';
 import Svg, { Defs, Pattern, Rect } from 'react-native-svg';
 
-import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles } from '@/design_system/AppStyles';
+import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { svgId } from '@/design_system/widgets/SkeletonBox';
 import { useT } from '@/design_system/useT';
@@ -14,6 +15,7 @@ const STRIPE = 6;
 export function HatchBlock({ showLabel }: { showLabel: boolean }) {
   const t = useT();
   const p = AppStyles.of().palette;
+  const { w, r } = useDesignScale();
   const id = svgId(useId());
   return (
     <View testID="hatch-block" style={{ flex: 1, alignSelf: 'stretch', overflow: 'hidden' }}>
@@ -46,8 +48,8 @@ export function HatchBlock({ showLabel }: { showLabel: boolean }) {
               transform: [{ rotate: '-90deg' }],
               letterSpacing: 1,
               backgroundColor: p.surface,
-              paddingHorizontal: LedgerSpacing.s3,
-              borderRadius: LedgerRadii.r3,
+              paddingHorizontal: w(3),
+              borderRadius: r(3),
             }}
           >
             {t('explore.card.photo')}

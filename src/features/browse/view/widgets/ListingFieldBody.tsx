@@ -42,9 +42,9 @@ function NotJoinedBadge() {
         alignSelf: 'flex-start',
         flexDirection: 'row',
         alignItems: 'center',
-        gap: w(LedgerSpacing.s6),
-        paddingHorizontal: w(LedgerSpacing.s10),
-        paddingVertical: h(LedgerSpacing.s5),
+        gap: w(6),
+        paddingHorizontal: w(10),
+        paddingVertical: h(5),
         borderRadius: r(LedgerRadii.pill),
         borderWidth: 1,
         borderColor: p.line,
@@ -55,7 +55,7 @@ function NotJoinedBadge() {
         style={{
           width: w(7),
           height: w(7),
-          borderRadius: w(LedgerRadii.r3_5),
+          borderRadius: w(3.5),
           backgroundColor: p.amber,
         }}
       />
@@ -122,7 +122,7 @@ const VoteCard = observer(function VoteCard({
       testID="listing-vote-card"
       style={{
         padding: w(LedgerSpacing.s22),
-        borderRadius: r(LedgerRadii.r16),
+        borderRadius: r(16),
         borderWidth: 1,
         borderColor: p.line,
         backgroundColor: p.surface,
@@ -192,7 +192,7 @@ export function AlternativeFieldRow({
           alignItems: 'center',
           gap: w(LedgerSpacing.s12),
           minHeight: 44,
-          paddingHorizontal: w(LedgerSpacing.s14),
+          paddingHorizontal: w(14),
           paddingVertical: h(LedgerSpacing.s12),
           borderRadius: r(LedgerRadii.card),
           borderWidth: 1,
@@ -332,7 +332,7 @@ export const ListingFieldBody = observer(function ListingFieldBody({
             testID="listing-alternatives"
             style={{
               marginTop: h(LedgerSpacing.s26) - h(LedgerSpacing.s16),
-              paddingTop: h(LedgerSpacing.s20),
+              paddingTop: h(20),
               borderTopWidth: 1,
               borderTopColor: p.wash,
               gap: h(LedgerSpacing.cardGap),

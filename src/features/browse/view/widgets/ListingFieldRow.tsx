@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
-import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useIsRtl } from '@/design_system/useIsRtl';
 import { LedgerSpan, LedgerText } from '@/design_system/widgets/LedgerText';
@@ -30,9 +30,9 @@ export function VoteChip({
   const chip = (
     <View
       style={{
-        paddingHorizontal: w(LedgerSpacing.s13),
+        paddingHorizontal: w(13),
         paddingVertical: h(LedgerSpacing.cardGap),
-        borderRadius: r(LedgerRadii.r9),
+        borderRadius: r(9),
         backgroundColor: hasVoted ? p.tint : undefined,
         borderWidth: hasVoted ? 0 : 1,
         borderColor: p.primary,
@@ -169,7 +169,7 @@ export const ListingFieldRow = React.memo(function ListingFieldRow({
         ) : null
       }
     >
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s10) }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(10) }}>
         <View style={{ flex: 1 }}>
           <LedgerText
             variant="bodyText"

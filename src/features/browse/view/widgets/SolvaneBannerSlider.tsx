@@ -12,7 +12,7 @@ import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-nativ
 
 import type { Translate } from '@/core/state/ScreenText';
 import { AppCachedNetworkImage } from '@/core/widgets/AppCachedNetworkImage';
-import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { withOpacity } from '@/design_system/Color';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useIsRtl } from '@/design_system/useIsRtl';
@@ -111,7 +111,7 @@ function BannerMark() {
       style={{
         aspectRatio: MARK_RATIO,
         height: '70%',
-        borderRadius: r(LedgerRadii.r12),
+        borderRadius: r(12),
         overflow: 'hidden',
       }}
     >
@@ -170,7 +170,7 @@ function BannerTexts({ slide }: { slide: SolvaneBannerSlide }) {
           weight={500}
           color="vivid"
           numberOfLines={1}
-          style={{ letterSpacing: 1.4, marginBottom: h(LedgerSpacing.s7) }}
+          style={{ letterSpacing: 1.4, marginBottom: h(7) }}
         >
           {slide.eyebrow.toUpperCase()}
         </LedgerText>
@@ -195,7 +195,7 @@ function BannerTexts({ slide }: { slide: SolvaneBannerSlide }) {
           align="start"
           style={{
             color: withOpacity(p.onInk, 0.72),
-            marginTop: h(LedgerSpacing.s6),
+            marginTop: h(6),
             fontSize: sp(11.5),
           }}
         >
@@ -237,7 +237,7 @@ export function BannerCard({
       <View
         style={{
           flex: 1,
-          borderRadius: r(LedgerRadii.r20),
+          borderRadius: r(20),
           overflow: 'hidden',
           backgroundColor: p.ink,
           direction: rtl ? 'rtl' : 'ltr',
@@ -305,8 +305,8 @@ function Dot({ active }: { active: boolean }) {
       testID={active ? 'banner-dot-active' : 'banner-dot'}
       style={{
         height: h(6),
-        borderRadius: r(LedgerRadii.r8),
-        marginHorizontal: w(LedgerSpacing.s3),
+        borderRadius: r(8),
+        marginHorizontal: w(3),
         width: progress.interpolate({ inputRange: [0, 1], outputRange: [w(6), w(22)] }),
         backgroundColor: progress.interpolate({
           inputRange: [0, 1],

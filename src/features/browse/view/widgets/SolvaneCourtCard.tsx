@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { SkeletonBox } from '@/design_system/widgets/SkeletonBox';
@@ -55,7 +55,7 @@ export const SolvaneCourtCard = React.memo(function SolvaneCourtCard({
         backgroundColor: p.surface,
         borderColor: p.line,
         borderWidth: 1,
-        borderRadius: r(LedgerRadii.r16),
+        borderRadius: r(16),
         overflow: 'hidden',
       }}
     >
@@ -64,9 +64,9 @@ export const SolvaneCourtCard = React.memo(function SolvaneCourtCard({
       </View>
       <View
         style={{
-          paddingHorizontal: w(LedgerSpacing.s14),
+          paddingHorizontal: w(14),
           paddingTop: h(LedgerSpacing.s12),
-          paddingBottom: h(LedgerSpacing.s13),
+          paddingBottom: h(13),
         }}
       >
         <LedgerText variant="subtitle" size={16} numberOfLines={1} align="start">
@@ -78,20 +78,18 @@ export const SolvaneCourtCard = React.memo(function SolvaneCourtCard({
             size={12}
             numberOfLines={1}
             align="start"
-            style={{ marginTop: h(LedgerSpacing.s3) }}
+            style={{ marginTop: h(3) }}
           >
             {entry.sizesLine(t)}
           </LedgerText>
         ) : null}
-        <View
-          style={{ flexDirection: 'row', alignItems: 'center', marginTop: h(LedgerSpacing.s5) }}
-        >
+        <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: h(5) }}>
           <PeopleIcon size={sp(16)} color={p.textSecondary} />
           <LedgerText
             variant="secondary"
             size={12}
             numberOfLines={1}
-            style={{ marginStart: w(LedgerSpacing.s5), flexShrink: 1 }}
+            style={{ marginStart: w(5), flexShrink: 1 }}
           >
             {t('solvane.courts.up_to_players', {
               n: String(courtCardPlayers(entry)),
@@ -103,13 +101,13 @@ export const SolvaneCourtCard = React.memo(function SolvaneCourtCard({
           onTap={onPick}
           testID={`court-pick-${entry.primary.id}`}
           accessibilityRole="button"
-          style={{ marginTop: h(LedgerSpacing.s11) }}
+          style={{ marginTop: h(11) }}
         >
           <View
             style={{
               // 38 as drawn, kept at the 44 tap minimum.
               height: Math.max(44, h(38)),
-              borderRadius: r(LedgerRadii.r10),
+              borderRadius: r(10),
               backgroundColor: p.primary,
               alignItems: 'center',
               justifyContent: 'center',
@@ -137,7 +135,7 @@ export function SolvaneCourtCardSkeleton({ index }: { index: number }) {
         backgroundColor: p.surface,
         borderColor: p.line,
         borderWidth: 1,
-        borderRadius: r(LedgerRadii.r16),
+        borderRadius: r(16),
         overflow: 'hidden',
       }}
     >
@@ -146,9 +144,9 @@ export function SolvaneCourtCardSkeleton({ index }: { index: number }) {
       </View>
       <View
         style={{
-          paddingHorizontal: w(LedgerSpacing.s14),
+          paddingHorizontal: w(14),
           paddingTop: h(LedgerSpacing.s12),
-          paddingBottom: h(LedgerSpacing.s13),
+          paddingBottom: h(13),
         }}
       >
         <SkeletonBox width={w(142)} height={h(16)} radius={r(6)} index={index + 1} />

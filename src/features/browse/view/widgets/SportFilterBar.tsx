@@ -50,7 +50,7 @@ export function SportChip({
       <Animated.View
         style={{
           borderRadius: LedgerRadii.pill,
-          paddingHorizontal: w(LedgerSpacing.s15),
+          paddingHorizontal: w(15),
           paddingVertical: h(LedgerSpacing.cardGap),
           backgroundColor: fill,
           borderColor: border,
@@ -98,7 +98,7 @@ export function SportFilterBar({
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={{
           paddingHorizontal: w(LedgerSpacing.s22),
-          gap: w(LedgerSpacing.s7),
+          gap: w(7),
           alignItems: 'center',
         }}
       >

@@ -1,7 +1,7 @@
 import React, { Suspense } from 'react';
 import { View } from 'react-native';
 
-import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
 
@@ -22,7 +22,7 @@ export function MemberQr({ payload, size }: { payload: string; size: number }) {
       accessibilityLabel={t('clubs.card.qr_label')}
       style={{
         backgroundColor: p.fixedOnInk,
-        borderRadius: r(LedgerRadii.r9),
+        borderRadius: r(9),
         padding: w(LedgerSpacing.s8),
       }}
     >

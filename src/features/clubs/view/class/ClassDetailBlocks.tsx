@@ -27,7 +27,7 @@ export function useBox() {
     borderWidth: 1,
     borderColor: p.line,
     borderRadius: r(LedgerRadii.card),
-    padding: w(LedgerSpacing.s14),
+    padding: w(14),
   };
 }
 
@@ -95,7 +95,7 @@ export function ClassFactsRow({ card }: { card: ClubSessionCard }) {
       {cells.map((c, i) => (
         <React.Fragment key={c.label}>
           {i > 0 ? <FactDivider color={p.line} /> : null}
-          <View style={{ flex: 1, padding: w(LedgerSpacing.s10) }}>
+          <View style={{ flex: 1, padding: w(10) }}>
             <LedgerText variant="secondary" size={11.5} color="textMuted">
               {c.label}
             </LedgerText>

@@ -43,7 +43,7 @@ function DetailSkeleton({ inline }: { inline: boolean }) {
     <View style={{ gap: h(LedgerSpacing.s12) }}>
       <ShimmerBox height={h(56)} />
       <ShimmerBox height={h(70)} />
-      <View style={{ gap: h(LedgerSpacing.s6) }}>
+      <View style={{ gap: h(6) }}>
         <ShimmerBox width={w(260)} height={h(14)} />
         <ShimmerBox width={w(200)} height={h(14)} />
       </View>
@@ -51,10 +51,7 @@ function DetailSkeleton({ inline }: { inline: boolean }) {
   );
   return (
     <ShimmerScope active>
-      <View
-        testID={inline ? 'class-skeleton-inline' : 'class-skeleton'}
-        style={{ gap: h(LedgerSpacing.s18) }}
-      >
+      <View testID={inline ? 'class-skeleton-inline' : 'class-skeleton'} style={{ gap: h(18) }}>
         {inline ? null : (
           <View style={{ gap: h(LedgerSpacing.s8) }}>
             <ShimmerBox width={w(220)} height={h(LedgerSpacing.s26)} />

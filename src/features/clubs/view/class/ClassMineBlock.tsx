@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import type { DateTime } from '@/core/utils/DateTime';
-import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
@@ -24,14 +24,14 @@ function Step({ text }: { text: string }) {
         flexDirection: 'row',
         alignItems: 'center',
         gap: w(LedgerSpacing.cardGap),
-        paddingVertical: h(LedgerSpacing.s3),
+        paddingVertical: h(3),
       }}
     >
       <View
         style={{
           width: w(10),
           height: w(10),
-          borderRadius: w(LedgerRadii.r5),
+          borderRadius: w(5),
           borderWidth: 1,
           borderColor: p.lineStrong,
         }}
@@ -64,7 +64,7 @@ function MineWaiting({ card, now }: { card: ClubSessionCard; now: DateTime }) {
           <LedgerText variant="secondary">{t('clubs.session.waiting_promise')}</LedgerText>
         </View>
       </View>
-      <View style={{ marginTop: h(LedgerSpacing.s10) }}>
+      <View style={{ marginTop: h(10) }}>
         <Step text={t('clubs.session.step_promote', { when })} />
         <Step text={t('clubs.session.step_ends', { time: LedgerFormat.time(card.startTime) })} />
       </View>
@@ -72,7 +72,7 @@ function MineWaiting({ card, now }: { card: ClubSessionCard; now: DateTime }) {
         style={{
           height: 1,
           backgroundColor: p.line,
-          marginTop: h(LedgerSpacing.s6),
+          marginTop: h(6),
           marginBottom: h(LedgerSpacing.s8),
         }}
       />

@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { NetworkPhoto } from '@/core/widgets/NetworkPhoto';
-import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
 import { LedgerChevron } from '@/design_system/widgets/LedgerChevron';
@@ -28,7 +28,7 @@ export function ClubCoverFill({ place }: { place: ClubPlace }) {
         flex: 1,
         alignSelf: 'stretch',
         backgroundColor: p.surface,
-        padding: w(LedgerSpacing.s18),
+        padding: w(18),
         alignItems: 'center',
         justifyContent: 'center',
       }}
@@ -55,7 +55,7 @@ export function ClubCover({ place }: { place: ClubPlace }) {
       testID="club-cover"
       style={{
         aspectRatio: 2,
-        borderRadius: r(LedgerRadii.r16),
+        borderRadius: r(16),
         borderWidth: 1,
         borderColor: p.line,
         overflow: 'hidden',
@@ -123,9 +123,7 @@ export function ClubFactsStrip({ data }: { data: ClubPageData }) {
       {cells.map(([label, value], i) => (
         <React.Fragment key={label}>
           {i > 0 ? <FactDivider color={p.line} /> : null}
-          <View
-            style={{ flex: 1, paddingHorizontal: w(LedgerSpacing.s8), gap: h(LedgerSpacing.s2) }}
-          >
+          <View style={{ flex: 1, paddingHorizontal: w(LedgerSpacing.s8), gap: h(2) }}>
             <LedgerText size={11.5} color="textMuted">
               {label}
             </LedgerText>
@@ -146,14 +144,11 @@ export function ClubTrainersRow({ trainers }: { trainers: readonly ClubPerson[] 
       horizontal
       showsHorizontalScrollIndicator={false}
       style={{ minHeight: h(86), flexGrow: 0 }}
-      contentContainerStyle={{ gap: w(LedgerSpacing.s14), alignItems: 'flex-start' }}
+      contentContainerStyle={{ gap: w(14), alignItems: 'flex-start' }}
     >
       {/* A full name takes two lines rather than being cut. */}
       {trainers.map((person) => (
-        <View
-          key={person.id}
-          style={{ width: w(76), alignItems: 'center', gap: h(LedgerSpacing.s6) }}
-        >
+        <View key={person.id} style={{ width: w(76), alignItems: 'center', gap: h(6) }}>
           <ClubFace person={person} size={52} />
           <LedgerText size={12} color="ink" align="center" numberOfLines={2}>
             {person.name}
@@ -187,7 +182,7 @@ export function ClubPackagesTeaser({
           paddingVertical: h(LedgerSpacing.s12),
         }}
       >
-        <View style={{ flex: 1, gap: h(LedgerSpacing.s2) }}>
+        <View style={{ flex: 1, gap: h(2) }}>
           <LedgerText size={16} color="ink">
             {title}
           </LedgerText>
@@ -249,7 +244,7 @@ export function ContactChip({
           minHeight: h(44),
           justifyContent: 'center',
           paddingHorizontal: w(LedgerSpacing.s12),
-          borderRadius: r(LedgerRadii.r9),
+          borderRadius: r(9),
           borderWidth: 1,
           borderColor: p.line,
           backgroundColor: p.surface,

@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
-import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
 import { LedgerChevron } from '@/design_system/widgets/LedgerChevron';
@@ -20,10 +20,10 @@ export function ClubBadge() {
   return (
     <View
       style={{
-        borderRadius: r(LedgerRadii.r9),
+        borderRadius: r(9),
         backgroundColor: p.surface,
         paddingHorizontal: w(LedgerSpacing.s8),
-        paddingVertical: h(LedgerSpacing.s3),
+        paddingVertical: h(3),
       }}
     >
       <LedgerText size={12} weight={600} color="primary">
@@ -51,7 +51,7 @@ export function ClubPlaceCard({ place, onTap }: { place: ClubPlace; onTap: () =>
     <TapEffect onTap={onTap} testID={`club-place-${place.id}`} accessibilityRole="button">
       <View
         style={{
-          borderRadius: r(LedgerRadii.r16),
+          borderRadius: r(16),
           borderWidth: 1,
           borderColor: p.line,
           backgroundColor: p.surface,
@@ -72,7 +72,7 @@ export function ClubPlaceCard({ place, onTap }: { place: ClubPlace; onTap: () =>
             gap: w(LedgerSpacing.s8),
           }}
         >
-          <View style={{ flex: 1, gap: h(LedgerSpacing.s3) }}>
+          <View style={{ flex: 1, gap: h(3) }}>
             <LedgerText variant="subtitle">{place.name}</LedgerText>
             <LedgerText variant="muted">{facts.join('  ·  ')}</LedgerText>
             {categories !== '' ? <LedgerText color="primary">{categories}</LedgerText> : null}
@@ -86,7 +86,7 @@ export function ClubPlaceCard({ place, onTap }: { place: ClubPlace; onTap: () =>
             style={{
               width: w(38),
               height: w(38),
-              borderRadius: w(LedgerRadii.r19),
+              borderRadius: w(19),
               backgroundColor: p.tint,
               alignItems: 'center',
               justifyContent: 'center',

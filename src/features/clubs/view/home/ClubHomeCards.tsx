@@ -26,15 +26,13 @@ function SeatsChip({ label, full }: { label: string; full: boolean }) {
         flexDirection: 'row',
         alignItems: 'center',
         gap: w(LedgerSpacing.s4),
-        borderRadius: r(LedgerRadii.r9),
+        borderRadius: r(9),
         backgroundColor: p.surface,
         paddingHorizontal: w(LedgerSpacing.s8),
-        paddingVertical: h(LedgerSpacing.s3),
+        paddingVertical: h(3),
       }}
     >
-      <View
-        style={{ width: 7, height: 7, borderRadius: LedgerRadii.r3_5, backgroundColor: color }}
-      />
+      <View style={{ width: 7, height: 7, borderRadius: r(3.5), backgroundColor: color }} />
       <LedgerText size={11.5} weight={600} color={full ? 'textMuted' : 'primary'}>
         {label}
       </LedgerText>
@@ -80,9 +78,9 @@ export function ClassSectionCard({ item }: { item: ClubHomeItem }) {
           bottom: 0,
           paddingHorizontal: w(LedgerSpacing.s12),
           paddingBottom: h(LedgerSpacing.s12),
-          paddingTop: h(LedgerSpacing.s30),
+          paddingTop: h(30),
           backgroundColor: `${p.scrim}E6`,
-          gap: h(LedgerSpacing.s2),
+          gap: h(2),
         }}
       >
         <View style={{ flexDirection: 'row', alignItems: 'baseline', gap: w(LedgerSpacing.s8) }}>
@@ -185,7 +183,7 @@ export function ClubSectionCard({ item }: { item: ClubHomeItem }) {
             style={{
               width: w(34),
               height: w(34),
-              borderRadius: w(LedgerRadii.r17),
+              borderRadius: w(17),
               backgroundColor: p.primary,
               alignItems: 'center',
               justifyContent: 'center',

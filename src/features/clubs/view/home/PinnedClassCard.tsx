@@ -333,7 +333,7 @@ export const PinnedClassCard = observer(function PinnedClassCard({
     <View
       testID="pinned-class"
       style={{
-        borderRadius: r(LedgerRadii.r22),
+        borderRadius: r(22),
         borderWidth: 1.5,
         borderColor: cancelled ? p.lineStrong : p.primary,
         backgroundColor: p.surface,

@@ -11,7 +11,7 @@ import { useMounted } from '@/core/utils/useMounted';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
 import { StagedRow, useRowStage } from '@/core/widgets/StagedRows';
 import { useNow } from '@/core/state/useNow';
-import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
@@ -101,10 +101,8 @@ function PackageCard({
             ) : null}
           </View>
           {numbers !== undefined ? (
-            <View style={{ gap: h(LedgerSpacing.s6) }}>
-              <View
-                style={{ flexDirection: 'row', alignItems: 'baseline', gap: w(LedgerSpacing.s6) }}
-              >
+            <View style={{ gap: h(6) }}>
+              <View style={{ flexDirection: 'row', alignItems: 'baseline', gap: w(6) }}>
                 <NumCapsule
                   text={LedgerFormat.count(numbers.available)}
                   style={{ fontSize: sp(20), fontWeight: '600', color: p.ink }}
@@ -133,7 +131,7 @@ function PackageCard({
             <View
               style={{
                 backgroundColor: p.wash,
-                borderRadius: r(LedgerRadii.r9),
+                borderRadius: r(9),
                 padding: w(LedgerSpacing.s8),
               }}
             >
@@ -227,7 +225,7 @@ function ClubBlock({ block, open }: { block: MyClubPackages; open: Open }) {
             style={{
               flexDirection: 'row',
               alignItems: 'center',
-              gap: w(LedgerSpacing.s6),
+              gap: w(6),
               minHeight: 44,
             }}
           >

@@ -6,7 +6,7 @@ import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { Nav } from '@/core/navigation/Nav';
 import { useController } from '@/core/state/useController';
 import { useMounted } from '@/core/utils/useMounted';
-import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
 import { LedgerChevron } from '@/design_system/widgets/LedgerChevron';
@@ -25,10 +25,10 @@ function Tag({ label, strong = false }: { label: string; strong?: boolean }) {
   return (
     <View
       style={{
-        borderRadius: r(LedgerRadii.r6),
+        borderRadius: r(6),
         borderWidth: 1,
-        paddingHorizontal: w(LedgerSpacing.s6),
-        paddingVertical: h(LedgerSpacing.s2),
+        paddingHorizontal: w(6),
+        paddingVertical: h(2),
         backgroundColor: strong ? p.surface : p.tint,
         borderColor: strong ? p.primary : p.tintBorder,
       }}
@@ -85,7 +85,7 @@ function PackageTile({ pkg, onOpen }: { pkg: ClubPackageCard; onOpen: () => void
         flexDirection: 'row',
         alignItems: 'center',
         gap: w(LedgerSpacing.s12),
-        padding: w(LedgerSpacing.s14),
+        padding: w(14),
       }}
     >
       <View style={{ flex: 1, gap: h(LedgerSpacing.s4) }}>
@@ -94,7 +94,7 @@ function PackageTile({ pkg, onOpen }: { pkg: ClubPackageCard; onOpen: () => void
             flexDirection: 'row',
             flexWrap: 'wrap',
             alignItems: 'center',
-            gap: w(LedgerSpacing.s6),
+            gap: w(6),
           }}
         >
           <LedgerText size={15} weight={600} align="start">
@@ -143,7 +143,7 @@ function Group({
   const { h } = useDesignScale();
   if (packages.length === 0) return null;
   return (
-    <View style={{ gap: h(LedgerSpacing.s6) }}>
+    <View style={{ gap: h(6) }}>
       <LedgerText
         variant="secondary"
         size={12.5}

@@ -129,13 +129,7 @@ export function ClubSurface({
   testID?: string;
 }) {
   return (
-    <LedgerCard
-      testID={testID}
-      padding={padding}
-      fill={fill}
-      border={border}
-      radius={LedgerRadii.r14}
-    >
+    <LedgerCard testID={testID} padding={padding} fill={fill} border={border} radius={14}>
       {children}
     </LedgerCard>
   );
@@ -233,13 +227,13 @@ function Segment({
   testID: string;
 }) {
   const p = AppStyles.of().palette;
-  const { w } = useDesignScale();
+  const { w, r } = useDesignScale();
   return (
     <View testID={testID} style={{ flex, flexDirection: 'row' }}>
       <View
         style={{
           flex: 1,
-          borderRadius: LedgerRadii.r3,
+          borderRadius: r(3),
           borderWidth: 1,
           backgroundColor: p[fill],
           borderColor: p[border],
@@ -293,7 +287,7 @@ export function PackageBar({
           <Segment testID="bar-available" flex={available} fill="surface" border="lineStrong" />
         ) : null}
       </View>
-      <View style={{ flexDirection: 'row', marginTop: h(LedgerSpacing.s6) }}>
+      <View style={{ flexDirection: 'row', marginTop: h(6) }}>
         {legend(t('clubs.packages.counted', { n: LedgerFormat.count(counted) }))}
         {legend(t('clubs.packages.reserved', { n: LedgerFormat.count(reserved) }))}
         {legend(t('clubs.packages.available', { n: LedgerFormat.count(available) }), true)}
@@ -352,7 +346,7 @@ export function PackageFact({
       style={{
         flexDirection: 'row',
         gap: w(LedgerSpacing.s8),
-        paddingVertical: h(LedgerSpacing.s3),
+        paddingVertical: h(3),
       }}
     >
       <LedgerText

@@ -117,11 +117,11 @@ function LineRow({ line }: { line: ClubLedgerLine }) {
         flexDirection: 'row',
         alignItems: 'center',
         gap: w(LedgerSpacing.s12),
-        paddingVertical: h(LedgerSpacing.s10),
+        paddingVertical: h(10),
       }}
     >
       <LineMark line={line} />
-      <View style={{ flex: 1, gap: h(LedgerSpacing.s2) }}>
+      <View style={{ flex: 1, gap: h(2) }}>
         <LedgerText size={13.5} weight={600} numberOfLines={1} align="start">
           {day}
           {line.startTime !== undefined ? (

@@ -63,7 +63,7 @@ function SentCard({ c }: { c: PackageRequestController }) {
     <ClubSurface testID="request-sent">
       <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s12) }}>
         <StatusStamp kind="awaitingApproval" size={26} />
-        <View style={{ flex: 1, gap: h(LedgerSpacing.s6) }}>
+        <View style={{ flex: 1, gap: h(6) }}>
           <LedgerText size={14} weight={600} align="start">
             {t('clubs.packages.request_line', { package: c.args.pkg.name })}
           </LedgerText>
@@ -160,7 +160,7 @@ const RequestFailure = observer(function RequestFailure({ c }: { c: PackageReque
           align="start"
           accessibilityRole="link"
           onPress={() => void Nav.pushNamed('/profile/edit')}
-          style={{ marginTop: h(LedgerSpacing.s6) }}
+          style={{ marginTop: h(6) }}
         >
           {t('clubs.packages.complete_profile')}
         </LedgerText>

@@ -66,7 +66,7 @@ function SessionCard({ detail: d }: { detail: ClubPrivateDetail }) {
             size={12.5}
             color="primary"
             align="start"
-            style={{ marginTop: h(LedgerSpacing.s2) }}
+            style={{ marginTop: h(2) }}
             testID="private-package-line"
           >
             {packageLine}

@@ -46,9 +46,9 @@ export function ClubTag({ text }: { text: string }) {
     <View
       style={{
         backgroundColor: p.tint,
-        borderRadius: r(LedgerRadii.r6),
-        paddingHorizontal: w(LedgerSpacing.s6),
-        paddingVertical: h(LedgerSpacing.s1),
+        borderRadius: r(6),
+        paddingHorizontal: w(6),
+        paddingVertical: h(1),
       }}
     >
       <LedgerText size={11} weight={600} color="vivid">
@@ -89,7 +89,7 @@ export function ClubBookingRowTile({
       frame={(content) => (
         <View
           style={{
-            padding: w(LedgerSpacing.s14),
+            padding: w(14),
             borderRadius: r(LedgerRadii.card),
             borderWidth: 1,
             borderColor: dimmed ? p.lineStrong : p.line,
@@ -116,7 +116,7 @@ export function ClubBookingRowTile({
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
         <ClubBookingStamp kind={kind} position={row.waitlistPosition} />
-        <View style={{ flex: 1, gap: h(LedgerSpacing.s3) }}>
+        <View style={{ flex: 1, gap: h(3) }}>
           {/* The day and the start are never cut: the line wraps instead. */}
           <LedgerText size={14} weight={600} color={dimmed ? 'textMuted' : 'ink'}>
             {`${ClubCalendar.dateLabelOf(row.date, t)} · `}
@@ -131,8 +131,8 @@ export function ClubBookingRowTile({
               flexDirection: 'row',
               flexWrap: 'wrap',
               alignItems: 'center',
-              columnGap: w(LedgerSpacing.s6),
-              rowGap: h(LedgerSpacing.s2),
+              columnGap: w(6),
+              rowGap: h(2),
             }}
           >
             <ClubTag text={row.clubName} />

@@ -1,7 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
@@ -16,7 +15,7 @@ const ACTING: readonly ClubRowAction[] = ['book', 'waitlist', 'options', 'call']
 function Stamped({ stamp, caption }: { stamp: React.ReactNode; caption: string }) {
   const { h } = useDesignScale();
   return (
-    <View style={{ alignItems: 'center', gap: h(LedgerSpacing.s3) }}>
+    <View style={{ alignItems: 'center', gap: h(3) }}>
       {stamp}
       <LedgerText size={11.5} weight={600} color="primary" align="center" numberOfLines={1}>
         {caption}

@@ -98,7 +98,7 @@ export function ClubRowButton({
           borderColor: border,
           alignItems: 'center',
           justifyContent: 'center',
-          paddingHorizontal: w(LedgerSpacing.s6),
+          paddingHorizontal: w(6),
         }}
       >
         {dashed ? <DashedRect color={border} radius={radius} /> : null}

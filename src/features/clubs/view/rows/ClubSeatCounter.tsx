@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
-import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 
 /** The count a seat counter shows above ten seats ("4/12"); none for bars. */
@@ -25,11 +25,7 @@ export function ClubSeatCounter({ capacity, taken }: { capacity: number; taken: 
   } as const;
   if (capacity <= 10) {
     return (
-      <View
-        testID="club-seat-bars"
-        {...hidden}
-        style={{ flexDirection: 'row', gap: w(LedgerSpacing.s2) }}
-      >
+      <View testID="club-seat-bars" {...hidden} style={{ flexDirection: 'row', gap: w(2) }}>
         {Array.from({ length: capacity }, (_, i) => (
           <View
             key={i}
@@ -37,7 +33,7 @@ export function ClubSeatCounter({ capacity, taken }: { capacity: number; taken: 
             style={{
               width: w(6),
               height: w(10),
-              borderRadius: w(LedgerRadii.r1_5),
+              borderRadius: w(1.5),
               backgroundColor: i < filled ? p.primary : 'transparent',
               borderWidth: i < filled ? 0 : 1,
               borderColor: p.lineStrong,
@@ -51,13 +47,13 @@ export function ClubSeatCounter({ capacity, taken }: { capacity: number; taken: 
     <View
       testID="club-seat-bar"
       {...hidden}
-      style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s6) }}
+      style={{ flexDirection: 'row', alignItems: 'center', gap: w(6) }}
     >
       <View
         style={{
           width: w(44),
           height: w(6),
-          borderRadius: w(LedgerRadii.r3),
+          borderRadius: w(3),
           borderWidth: 1,
           borderColor: p.lineStrong,
           overflow: 'hidden',

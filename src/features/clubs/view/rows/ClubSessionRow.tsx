@@ -113,7 +113,7 @@ function SessionLines({
 }) {
   const { w, h } = useDesignScale();
   return (
-    <View style={{ flex: large ? undefined : 1, gap: h(LedgerSpacing.s2) }}>
+    <View style={{ flex: large ? undefined : 1, gap: h(2) }}>
       <LedgerText size={15} weight={600} color="ink">
         {card.name}
       </LedgerText>
@@ -123,7 +123,7 @@ function SessionLines({
         style={{
           flexDirection: 'row',
           alignItems: 'center',
-          gap: w(LedgerSpacing.s6),
+          gap: w(6),
           flexWrap: frozenOptions ? 'nowrap' : 'wrap',
         }}
       >
@@ -219,7 +219,7 @@ export const ClubSessionRow = React.memo(function ClubSessionRow({
           flexDirection: large ? 'column' : 'row',
           alignItems: large ? 'stretch' : 'center',
           gap: w(LedgerSpacing.s12),
-          paddingHorizontal: w(LedgerSpacing.s14),
+          paddingHorizontal: w(14),
           paddingVertical: h(LedgerSpacing.s12),
         }}
       >
@@ -258,7 +258,7 @@ export const ClubSessionRow = React.memo(function ClubSessionRow({
             size={12}
             variant="secondary"
             color="slate"
-            style={{ paddingHorizontal: w(LedgerSpacing.s14), paddingBottom: h(LedgerSpacing.s10) }}
+            style={{ paddingHorizontal: w(14), paddingBottom: h(10) }}
           >
             {note}
           </LedgerText>

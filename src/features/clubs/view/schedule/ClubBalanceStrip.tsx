@@ -59,7 +59,7 @@ export function ClubBalanceStrip({
           alignItems: 'center',
           gap: w(LedgerSpacing.s8),
           paddingHorizontal: w(MARGIN),
-          paddingVertical: h(LedgerSpacing.s10),
+          paddingVertical: h(10),
           borderTopWidth: 1,
           borderBottomWidth: 1,
           borderColor: p.line,
@@ -72,7 +72,7 @@ export function ClubBalanceStrip({
           style={{
             flexGrow: 1,
             flexShrink: 1,
-            minWidth: w(LedgerSpacing.s120),
+            minWidth: w(120),
             flexDirection: 'row',
             alignItems: 'center',
             flexWrap: 'wrap',

@@ -4,7 +4,7 @@ import { Animated, ScrollView, View } from 'react-native';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { CalendarWords } from '@/core/format/calendarWords';
 import { CalendarDate } from '@/core/utils/CalendarDate';
-import { AppStyles, LedgerMotion, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles, LedgerMotion, LedgerSpacing } from '@/design_system/AppStyles';
 import { withOpacity } from '@/design_system/Color';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { standardEasing, useAnimatedColor, useMotionMs } from '@/design_system/motion';
@@ -66,8 +66,8 @@ function DayCell({
           backgroundColor: fill,
           alignItems: 'center',
           justifyContent: 'center',
-          paddingVertical: h(LedgerSpacing.s6),
-          gap: h(LedgerSpacing.s2),
+          paddingVertical: h(6),
+          gap: h(2),
         }}
       >
         <LedgerText size={11.5} style={{ color }}>
@@ -86,7 +86,7 @@ function DayCell({
             style={{
               width: w(6),
               height: w(6),
-              borderRadius: w(LedgerRadii.r3),
+              borderRadius: w(3),
               backgroundColor: mark ?? p.primary,
             }}
           />
@@ -161,7 +161,7 @@ export function ClubDayStrip({
           showsHorizontalScrollIndicator={false}
           style={{ minHeight: h(84) }}
           contentContainerStyle={{
-            gap: w(LedgerSpacing.s6),
+            gap: w(6),
             paddingHorizontal: w(MARGIN),
             alignItems: 'center',
           }}

@@ -2,7 +2,7 @@ import Check from 'lucide-react-native/icons/check';
 import React from 'react';
 import { View } from 'react-native';
 
-import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
 import { showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
@@ -56,7 +56,7 @@ function TrainerOptions({
             style={{
               flexDirection: 'row',
               alignItems: 'center',
-              paddingVertical: h(LedgerSpacing.s14),
+              paddingVertical: h(14),
               borderBottomWidth: 1,
               borderBottomColor: p.line,
             }}

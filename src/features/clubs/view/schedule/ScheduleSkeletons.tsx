@@ -12,7 +12,7 @@ function RowBones() {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
       <ShimmerBox width={w(44)} height={h(34)} />
-      <View style={{ flex: 1, gap: h(LedgerSpacing.s6) }}>
+      <View style={{ flex: 1, gap: h(6) }}>
         <ShimmerBox width={w(150)} height={h(14)} />
         <ShimmerBox width={w(100)} height={h(11)} />
       </View>
@@ -26,7 +26,7 @@ export function RowsSkeleton({ padded }: { padded: boolean }) {
   const rows = (
     <View
       testID="club-rows-skeleton"
-      style={{ gap: h(LedgerSpacing.s18), paddingHorizontal: padded ? w(MARGIN) : 0 }}
+      style={{ gap: h(18), paddingHorizontal: padded ? w(MARGIN) : 0 }}
     >
       {[0, 1, 2, 3].map((i) => (
         <RowBones key={i} />
@@ -41,10 +41,7 @@ export function ScheduleSkeleton() {
   return (
     <BusyRegion testID="club-schedule-loading">
       <ShimmerScope active>
-        <View
-          testID="club-schedule-skeleton"
-          style={{ padding: w(MARGIN), gap: h(LedgerSpacing.s18) }}
-        >
+        <View testID="club-schedule-skeleton" style={{ padding: w(MARGIN), gap: h(18) }}>
           <ShimmerBox width={w(220)} height={h(18)} />
           <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s4) }}>
             {[0, 1, 2, 3, 4, 5, 6].map((i) => (

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, ScrollView, View } from 'react-native';
 
-import { AppStyles, LedgerMotion, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles, LedgerMotion, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { standardEasing, useAnimatedColor, useMotionMs } from '@/design_system/motion';
 import { useIsRtl } from '@/design_system/useIsRtl';
@@ -55,8 +55,8 @@ export function ClubChip({
           alignItems: 'center',
           gap: w(LedgerSpacing.s4),
           height: h(32),
-          paddingHorizontal: w(LedgerSpacing.s14),
-          borderRadius: h(LedgerRadii.r16),
+          paddingHorizontal: w(14),
+          borderRadius: h(16),
           backgroundColor: fill,
           borderWidth: 1,
           borderColor: border,
@@ -102,7 +102,7 @@ export function ClubChipRow({
       style={{ minHeight: Math.max(44, h(44)), flexGrow: 0 }}
       contentContainerStyle={{
         alignItems: 'center',
-        gap: w(LedgerSpacing.s7),
+        gap: w(7),
         paddingHorizontal: w(MARGIN),
       }}
     >
@@ -114,7 +114,7 @@ export function ClubChipRow({
             testID={g.testID}
             role="radiogroup"
             accessibilityLabel={g.label}
-            style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s7) }}
+            style={{ flexDirection: 'row', alignItems: 'center', gap: w(7) }}
           >
             {g.chips}
           </View>

@@ -65,13 +65,13 @@ export function ClubConfirmBarView({
         borderRadius: r(LedgerSpacing.s16),
         paddingStart: w(LedgerSpacing.s16),
         paddingEnd: w(LedgerSpacing.s8),
-        paddingVertical: h(LedgerSpacing.s6),
+        paddingVertical: h(6),
         flexDirection: 'row',
         alignItems: 'center',
         gap: w(LedgerSpacing.s8),
       }}
     >
-      <View style={{ flex: 1, gap: h(LedgerSpacing.s2) }}>
+      <View style={{ flex: 1, gap: h(2) }}>
         <LedgerText size={14.5} lineHeight={1.4} weight={600} style={{ color: p.fixedOnInk }}>
           {title}
         </LedgerText>

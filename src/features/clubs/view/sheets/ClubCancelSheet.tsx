@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import type { Translate } from '@/core/state/ScreenText';
 import type { DateTime } from '@/core/utils/DateTime';
-import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
 import { showLedgerSheet, type SheetClose } from '@/design_system/widgets/LedgerSheet';
@@ -78,7 +78,7 @@ function FreeUntilLine({ when }: { when: string }) {
         style={{
           width: w(18),
           height: w(18),
-          borderRadius: w(LedgerRadii.r9),
+          borderRadius: w(9),
           backgroundColor: p.primary,
           alignItems: 'center',
           justifyContent: 'center',

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { DateTime } from '@/core/utils/DateTime';
-import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useScreenText } from '@/design_system/useScreenText';
 import { useT } from '@/design_system/useT';
@@ -70,7 +70,7 @@ function ChoiceRow({
           style={{
             width: w(20),
             height: w(20),
-            borderRadius: w(LedgerRadii.r10),
+            borderRadius: w(10),
             borderWidth: 1.5,
             borderColor: ring,
             alignItems: 'center',
@@ -82,7 +82,7 @@ function ChoiceRow({
               style={{
                 width: w(10),
                 height: w(10),
-                borderRadius: w(LedgerRadii.r5),
+                borderRadius: w(5),
                 backgroundColor: p.primary,
               }}
             />

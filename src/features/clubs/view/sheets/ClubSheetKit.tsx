@@ -31,7 +31,7 @@ export function ClubSheetFrame({
       testID={testID}
       style={{ alignSelf: 'stretch' }}
       contentContainerStyle={{
-        paddingTop: h(LedgerSpacing.s6),
+        paddingTop: h(6),
         paddingBottom: h(LedgerSpacing.s26),
       }}
       keyboardShouldPersistTaps="handled"
@@ -86,7 +86,7 @@ export function ClubFacts({ facts }: { facts: readonly ClubFact[] }) {
             flexDirection: 'row',
             alignItems: 'flex-start',
             gap: w(LedgerSpacing.s12),
-            paddingVertical: h(LedgerSpacing.s10),
+            paddingVertical: h(10),
             borderBottomWidth: i < facts.length - 1 ? 1 : 0,
             borderBottomColor: p.line,
           }}

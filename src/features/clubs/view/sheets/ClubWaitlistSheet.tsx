@@ -4,7 +4,7 @@ import { Switch, View } from 'react-native';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import type { Translate } from '@/core/state/ScreenText';
 import type { DateTime } from '@/core/utils/DateTime';
-import { AppStyles, LedgerHaptics, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles, LedgerHaptics, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
@@ -22,12 +22,12 @@ function Step({ n, text }: { n: number; text: string }) {
   const p = AppStyles.of().palette;
   const { w } = useDesignScale();
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: w(LedgerSpacing.s10) }}>
+    <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: w(10) }}>
       <View
         style={{
           width: w(22),
           height: w(22),
-          borderRadius: w(LedgerRadii.r11),
+          borderRadius: w(11),
           backgroundColor: p.tint,
           alignItems: 'center',
           justifyContent: 'center',
@@ -90,7 +90,7 @@ function WaitlistAheadLine({ card }: { card: ClubSessionCard }) {
       style={{
         flexDirection: 'row',
         alignItems: 'center',
-        gap: w(LedgerSpacing.s10),
+        gap: w(10),
         paddingBottom: h(LedgerSpacing.s12),
         borderBottomWidth: 1,
         borderBottomColor: p.line,
@@ -136,7 +136,7 @@ function PromoteSwitch({
         padding: w(LedgerSpacing.s12),
       }}
     >
-      <View style={{ flex: 1, gap: h(LedgerSpacing.s2) }}>
+      <View style={{ flex: 1, gap: h(2) }}>
         <LedgerText weight={600} size={14}>
           {t('clubs.sheet.waitlist.switch_title')}
         </LedgerText>
@@ -205,7 +205,7 @@ function WaitlistSheet({
           subtitle={ClubText.classLine(card, now, t)}
         />
         <WaitlistAheadLine card={card} />
-        <View testID="club-waitlist-steps" style={{ gap: h(LedgerSpacing.s10) }}>
+        <View testID="club-waitlist-steps" style={{ gap: h(10) }}>
           {steps.map((s, i) => (
             <Step key={i} n={i + 1} text={s} />
           ))}

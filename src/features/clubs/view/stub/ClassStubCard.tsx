@@ -57,7 +57,7 @@ function StubBand() {
         flexDirection: 'row',
         justifyContent: 'space-between',
         paddingHorizontal: w(LedgerSpacing.s16),
-        paddingVertical: h(LedgerSpacing.s10),
+        paddingVertical: h(10),
       }}
     >
       <LedgerText style={styles.typography.face('mono', 11, 500, 1.2, p.fixedOnInk)}>
@@ -93,13 +93,13 @@ function StubMemberBlock({
         borderWidth: 1,
         borderColor: p.line,
         borderRadius: r(LedgerRadii.card),
-        padding: w(LedgerSpacing.s14),
+        padding: w(14),
         marginHorizontal: w(LedgerSpacing.s16),
         marginBottom: h(LedgerSpacing.s16),
         gap: w(LedgerSpacing.s12),
       }}
     >
-      <View style={{ flex: 1, gap: h(LedgerSpacing.s2) }}>
+      <View style={{ flex: 1, gap: h(2) }}>
         {memberName !== '' ? (
           <LedgerText variant="subtitle" size={16}>
             {memberName}
@@ -131,14 +131,14 @@ function StubSavedLine({ updatedAt }: { updatedAt: DateTime }) {
         alignItems: 'center',
         gap: w(LedgerSpacing.cardGap),
         paddingHorizontal: w(LedgerSpacing.s16),
-        paddingVertical: h(LedgerSpacing.s10),
+        paddingVertical: h(10),
       }}
     >
       <View
         style={{
           width: w(7),
           height: w(7),
-          borderRadius: w(LedgerRadii.r3_5),
+          borderRadius: w(3.5),
           backgroundColor: p.primary,
         }}
       />
@@ -181,7 +181,7 @@ export function ClassStubCard({
       testID="class-stub-card"
       style={{
         backgroundColor: p.surface,
-        borderRadius: r(LedgerRadii.r18),
+        borderRadius: r(18),
         overflow: 'hidden',
         shadowColor: '#12302A',
         shadowOpacity: 0.22,
@@ -190,9 +190,7 @@ export function ClassStubCard({
       }}
     >
       <StubBand />
-      <View
-        style={{ flexDirection: 'row', padding: w(LedgerSpacing.s16), gap: w(LedgerSpacing.s10) }}
-      >
+      <View style={{ flexDirection: 'row', padding: w(LedgerSpacing.s16), gap: w(10) }}>
         <View style={{ flex: 1, gap: h(LedgerSpacing.s4) }}>
           <LedgerText variant="secondary" size={12} color="textMuted">
             {row.clubName}
@@ -218,7 +216,7 @@ export function ClassStubCard({
             </LedgerText>
           ) : null}
         </View>
-        <View style={{ width: w(64), alignItems: 'center', gap: h(LedgerSpacing.s6) }}>
+        <View style={{ width: w(64), alignItems: 'center', gap: h(6) }}>
           {stamp}
           <LedgerText
             testID="class-stub-stamp-label"

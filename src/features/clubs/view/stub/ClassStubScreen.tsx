@@ -6,7 +6,7 @@ import { LocalStore } from '@/core/storage/LocalStore';
 import { useController } from '@/core/state/useController';
 import { DateTime } from '@/core/utils/DateTime';
 import { Clock } from '@/core/state/Clock';
-import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
 import { showLedgerDialog, useLedgerSheetName } from '@/design_system/widgets/LedgerSheet';
@@ -45,7 +45,7 @@ const ClassStubScreen = observer(function ClassStubScreen({
             style={{
               width: w(40),
               height: w(40),
-              borderRadius: r(LedgerRadii.r11),
+              borderRadius: r(11),
               borderWidth: 1,
               borderColor: p.line,
               backgroundColor: p.surface,

@@ -66,10 +66,8 @@ export function ClubStubCard({ result, now }: { result: ClubBookResult; now: Dat
         overflow: 'hidden',
       }}
     >
-      <View
-        style={{ flexDirection: 'row', padding: w(LedgerSpacing.s16), gap: w(LedgerSpacing.s10) }}
-      >
-        <View style={{ flex: 1, gap: h(LedgerSpacing.s2) }}>
+      <View style={{ flexDirection: 'row', padding: w(LedgerSpacing.s16), gap: w(10) }}>
+        <View style={{ flex: 1, gap: h(2) }}>
           <LedgerText variant="secondary" size={11.5} color="textMuted">
             {[s.club.name, s.room?.name].filter((x) => x).join(' · ')}
           </LedgerText>

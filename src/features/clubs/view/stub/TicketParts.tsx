@@ -58,7 +58,7 @@ export function TicketField({
   const styles = AppStyles.of();
   const { h } = useDesignScale();
   return (
-    <View style={{ width: '50%', gap: h(LedgerSpacing.s2), paddingEnd: LedgerSpacing.s8 }}>
+    <View style={{ width: '50%', gap: h(2), paddingEnd: LedgerSpacing.s8 }}>
       <LedgerText variant="secondary" size={11.5} color="textMuted">
         {label}
       </LedgerText>

@@ -45,7 +45,7 @@ export function Card({
       fill={fill}
       border={border}
       borderWidth={borderWidth}
-      padding={[LedgerSpacing.s14, LedgerSpacing.s12]}
+      padding={[14, LedgerSpacing.s12]}
       style={{ overflow: 'hidden' }}
     >
       {children}

@@ -70,7 +70,7 @@ function EntryLine({ entry, thumb }: { entry: FieldEntry; thumb: number }) {
         style={{
           width: w(thumb),
           height: w(thumb),
-          borderRadius: r(LedgerRadii.r10),
+          borderRadius: r(10),
           overflow: 'hidden',
         }}
       >
@@ -109,8 +109,8 @@ export function SingleFieldCard({ entry, onTap }: { entry: FieldEntry; onTap: ()
       <View
         style={{
           marginTop: h(LedgerSpacing.s12),
-          padding: w(LedgerSpacing.s10),
-          borderRadius: r(LedgerRadii.r10),
+          padding: w(10),
+          borderRadius: r(10),
           backgroundColor: p.tint,
           borderColor: p.tintBorder,
           borderWidth: 1,
@@ -143,7 +143,7 @@ export function ComplexFieldRow({ entry, onTap }: { entry: FieldEntry; onTap: ()
         borderWidth: 1,
         borderRadius: r(LedgerRadii.card),
         paddingHorizontal: w(LedgerSpacing.s12),
-        paddingVertical: h(LedgerSpacing.s13),
+        paddingVertical: h(13),
       }}
     >
       <EntryLine entry={entry} thumb={52} />

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
-import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useIsRtl } from '@/design_system/useIsRtl';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
@@ -27,9 +27,9 @@ function Pill({ children, fill }: { children: React.ReactNode; fill: 'surface' |
       style={{
         flexDirection: 'row',
         alignItems: 'center',
-        gap: w(LedgerSpacing.s5),
+        gap: w(5),
         paddingHorizontal: w(LedgerSpacing.s8),
-        paddingVertical: h(LedgerSpacing.s3),
+        paddingVertical: h(3),
         borderRadius: r(BADGE_RADIUS),
         backgroundColor: p[fill],
       }}
@@ -64,7 +64,7 @@ function VenueOpenBadge({ open }: { open: boolean }) {
         style={{
           width: w(7),
           height: w(7),
-          borderRadius: w(LedgerRadii.r3_5),
+          borderRadius: w(3.5),
           backgroundColor: p[color],
         }}
       />
@@ -114,7 +114,7 @@ function VenueFacts({ courtsCount, distanceKm }: { courtsCount?: number; distanc
   const { w } = useDesignScale();
   if (courtsCount === undefined && distanceKm === undefined) return null;
   return (
-    <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: w(LedgerSpacing.s6) }}>
+    <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: w(6) }}>
       {courtsCount !== undefined ? (
         <VenueFact
           icon="grid"
@@ -167,7 +167,7 @@ export const ComplexRow = React.memo(function ComplexRow({
         backgroundColor: p.surface,
         borderColor: p.line,
         borderWidth: 1,
-        borderRadius: r(LedgerRadii.r16),
+        borderRadius: r(16),
         overflow: 'hidden',
       }}
     >
@@ -180,13 +180,13 @@ export const ComplexRow = React.memo(function ComplexRow({
           gap: w(LedgerSpacing.s12),
         }}
       >
-        <View style={{ flex: 1, gap: h(LedgerSpacing.s6) }}>
+        <View style={{ flex: 1, gap: h(6) }}>
           <LedgerText variant="subtitle" numberOfLines={1} align="start">
             {name}
           </LedgerText>
           <VenueFacts courtsCount={courtsCount} distanceKm={distanceKm} />
           {sports.length > 0 ? (
-            <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s5) }}>
+            <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(5) }}>
               <VenueIcon name="sports" size={w(14)} color={p.primary} />
               <LedgerText
                 variant="secondary"
@@ -200,7 +200,7 @@ export const ComplexRow = React.memo(function ComplexRow({
             </View>
           ) : null}
           {placeLine !== '' ? (
-            <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s5) }}>
+            <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(5) }}>
               <VenueIcon name="pin" size={w(14)} color={p.textMuted} />
               <LedgerText
                 variant="secondary"
@@ -219,7 +219,7 @@ export const ComplexRow = React.memo(function ComplexRow({
           style={{
             width: w(38),
             height: w(38),
-            borderRadius: w(LedgerRadii.r19),
+            borderRadius: w(19),
             backgroundColor: p.tint,
             alignItems: 'center',
             justifyContent: 'center',
@@ -262,7 +262,7 @@ export function SmallVoteChip({
           height: h(32),
           justifyContent: 'center',
           paddingHorizontal: w(LedgerSpacing.s12),
-          borderRadius: r(LedgerRadii.r9),
+          borderRadius: r(9),
           borderWidth: 1,
           borderColor: p.tintBorder,
           backgroundColor: voted ? p.tint : undefined,

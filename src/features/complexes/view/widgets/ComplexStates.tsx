@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
-import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { SkeletonBox } from '@/design_system/widgets/SkeletonBox';
 import { TemplateText } from '@/core/widgets/TemplateText';
@@ -87,7 +87,7 @@ export function SparseMarketCard({
         backgroundColor: p.surface,
         borderColor: p.line,
         borderWidth: 1,
-        borderRadius: r(LedgerRadii.r16),
+        borderRadius: r(16),
         overflow: 'hidden',
         paddingHorizontal: w(LedgerSpacing.s22),
         paddingVertical: h(LedgerSpacing.s26),

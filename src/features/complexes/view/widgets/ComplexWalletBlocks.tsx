@@ -21,7 +21,7 @@ function OutlineChip({
   testID?: string;
 }) {
   const p = AppStyles.of().palette;
-  const { w, r } = useDesignScale();
+  const { w, r, h } = useDesignScale();
   return (
     <TapEffect
       onTap={onTap}
@@ -32,8 +32,8 @@ function OutlineChip({
       <View
         style={{
           paddingHorizontal: w(LedgerSpacing.s12),
-          paddingVertical: LedgerSpacing.s6,
-          borderRadius: r(LedgerRadii.r9),
+          paddingVertical: h(6),
+          borderRadius: r(9),
           borderWidth: 1,
           borderColor: p.tintBorder,
         }}
@@ -71,7 +71,7 @@ function FramedRow({
         borderColor: p.line,
         borderWidth: 1,
         borderRadius: r(LedgerRadii.card),
-        paddingHorizontal: w(LedgerSpacing.s14),
+        paddingHorizontal: w(14),
         paddingVertical: h(LedgerSpacing.s12),
       }}
     >

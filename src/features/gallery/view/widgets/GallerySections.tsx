@@ -45,9 +45,9 @@ function Section({ title, children }: { title: string; children: React.ReactNode
   const styles = AppStyles.of();
   const { w, h } = useDesignScale();
   return (
-    <View style={{ marginTop: h(LedgerSpacing.s22), gap: h(LedgerSpacing.s10) }}>
+    <View style={{ marginTop: h(LedgerSpacing.s22), gap: h(10) }}>
       <LedgerText style={styles.typography.subtitle}>{title}</LedgerText>
-      <View style={{ gap: w(LedgerSpacing.s10) }}>{children}</View>
+      <View style={{ gap: w(10) }}>{children}</View>
     </View>
   );
 }
@@ -60,7 +60,7 @@ function Row({ children }: { children: React.ReactNode }) {
         flexDirection: 'row',
         flexWrap: 'wrap',
         alignItems: 'center',
-        gap: w(LedgerSpacing.s10),
+        gap: w(10),
       }}
     >
       {children}
@@ -222,7 +222,7 @@ export function SheetsSection() {
               <ScrollView
                 contentContainerStyle={{
                   padding: w(LedgerSpacing.s22),
-                  gap: h(LedgerSpacing.s10),
+                  gap: h(10),
                 }}
               >
                 {stampKinds.map((k) => (
@@ -272,7 +272,7 @@ export function ShimmerSection() {
         </LedgerText>
       </Pressable>
       <ShimmerScope active={shimmering}>
-        <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s10), alignItems: 'center' }}>
+        <View style={{ flexDirection: 'row', gap: w(10), alignItems: 'center' }}>
           <ShimmerBox width={w(44)} height={w(44)} circle />
           <ShimmerBox width={w(120)} height={h(16)} />
           <ShimmerBox width={w(80)} height={h(16)} />

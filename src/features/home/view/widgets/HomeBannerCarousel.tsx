@@ -45,7 +45,7 @@ function Dots({
         flexDirection: 'row',
         flexWrap: 'wrap',
         justifyContent: 'center',
-        gap: w(LedgerSpacing.s6),
+        gap: w(6),
       }}
     >
       {Array.from({ length: count }, (_, i) => {

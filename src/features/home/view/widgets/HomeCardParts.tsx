@@ -59,16 +59,14 @@ export function OpenStatus({ open }: { open: boolean | undefined }) {
       style={{
         flexDirection: 'row',
         alignItems: 'center',
-        gap: w(LedgerSpacing.s5),
+        gap: w(5),
         backgroundColor: p.surface,
         borderRadius: r(LedgerRadii.pill),
         paddingHorizontal: w(LedgerSpacing.s8),
-        paddingVertical: h(LedgerSpacing.s3),
+        paddingVertical: h(3),
       }}
     >
-      <View
-        style={{ width: 7, height: 7, borderRadius: r(LedgerRadii.r3_5), backgroundColor: colour }}
-      />
+      <View style={{ width: 7, height: 7, borderRadius: r(3.5), backgroundColor: colour }} />
       <LedgerText size={11.5} weight={600} style={{ color: colour }}>
         {t(open ? 'brivel_home.open_now' : 'brivel_home.closed_now')}
       </LedgerText>
@@ -84,9 +82,9 @@ export function CardTag({ label }: { label: string }) {
     <View
       style={{
         backgroundColor: p.surface,
-        borderRadius: r(LedgerRadii.r9),
+        borderRadius: r(9),
         paddingHorizontal: w(LedgerSpacing.s8),
-        paddingVertical: h(LedgerSpacing.s3),
+        paddingVertical: h(3),
       }}
     >
       <LedgerText size={12} weight={600} color="primary">
@@ -109,7 +107,7 @@ export function VenueMeta({ Icon, text }: { Icon: IconComponent; text: string })
         backgroundColor: withOpacity(p.tint, 0.9),
         borderRadius: r(LedgerRadii.pill),
         paddingHorizontal: w(LedgerSpacing.s8),
-        paddingVertical: h(LedgerSpacing.s3),
+        paddingVertical: h(3),
       }}
     >
       <Icon size={w(13)} color={p.primary} aria-hidden />

@@ -51,7 +51,7 @@ function NotificationsButton({ count, onTap }: { count: number; onTap: () => voi
             minWidth: w(20),
             borderRadius: r(LedgerRadii.pill),
             backgroundColor: p.danger,
-            paddingHorizontal: w(LedgerSpacing.s5),
+            paddingHorizontal: w(5),
             alignItems: 'center',
           }}
         >
@@ -87,10 +87,10 @@ export function HomeHeader({
       testID="home-header"
       style={{
         backgroundColor: p.surface,
-        borderRadius: r(LedgerRadii.r20),
+        borderRadius: r(20),
         borderWidth: 1,
         borderColor: p.line,
-        padding: w(LedgerSpacing.s14),
+        padding: w(14),
         gap: h(LedgerSpacing.s12),
       }}
     >

@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppCachedNetworkImage } from '@/core/widgets/AppCachedNetworkImage';
-import { AppStyles, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { ShimmerFill } from '@/design_system/widgets/Shimmer';
 import type { HomeBannerType } from '@/white_label/TenantConfig';
@@ -98,7 +98,7 @@ export function HomeMediaBanner({
         width: '100%',
         height: h(height),
         backgroundColor: p.surfaceSunk,
-        borderRadius: r(LedgerRadii.r16),
+        borderRadius: r(16),
         overflow: 'hidden',
       }}
     >

@@ -11,7 +11,7 @@ export function HomeBannerSkeleton({ height }: { height: number }) {
   return (
     <ShimmerScope active>
       <View testID="home-banner-skeleton">
-        <ShimmerBox height={h(height)} radius={r(LedgerRadii.r16)} />
+        <ShimmerBox height={h(height)} radius={r(16)} />
       </View>
     </ShimmerScope>
   );
@@ -32,10 +32,7 @@ function SkeletonRow({ width, height }: { width: number; height: number }) {
 export function HomeSectionsSkeleton() {
   const { w, h } = useDesignScale();
   return (
-    <ShimmerScope
-      active
-      style={{ gap: h(LedgerSpacing.s24), paddingHorizontal: w(LedgerSpacing.screenMargin) }}
-    >
+    <ShimmerScope active style={{ gap: h(24), paddingHorizontal: w(LedgerSpacing.screenMargin) }}>
       <View testID="home-sections-skeleton" />
       <View style={{ gap: h(LedgerSpacing.s8) }}>
         <ShimmerBox width={w(160)} height={h(18)} />

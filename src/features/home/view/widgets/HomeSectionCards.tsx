@@ -63,12 +63,12 @@ export function ComplexCard({ item }: { item: HomeSectionItem }) {
           <OpenStatus open={item.openNow} />
         </View>
       </View>
-      <View style={{ padding: w(LedgerSpacing.s12), gap: h(LedgerSpacing.s6) }}>
+      <View style={{ padding: w(LedgerSpacing.s12), gap: h(6) }}>
         <LedgerText variant="subtitle" numberOfLines={1}>
           {item.name}
         </LedgerText>
         {metas.courts !== undefined || metas.distance !== undefined ? (
-          <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: w(LedgerSpacing.s6) }}>
+          <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: w(6) }}>
             {metas.courts !== undefined ? (
               <VenueMeta Icon={LayoutGrid} text={metas.courts} />
             ) : null}
@@ -82,7 +82,7 @@ export function ComplexCard({ item }: { item: HomeSectionItem }) {
             {sports}
           </LedgerText>
         ) : null}
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s6) }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(6) }}>
           <View
             style={{
               flex: 1,
@@ -124,8 +124,8 @@ export function CourtCard({ item }: { item: HomeSectionItem }) {
           {
             paddingHorizontal: w(LedgerSpacing.s12),
             paddingBottom: h(LedgerSpacing.s12),
-            paddingTop: h(LedgerSpacing.s30),
-            gap: h(LedgerSpacing.s2),
+            paddingTop: h(30),
+            gap: h(2),
           },
         ]}
       >
@@ -175,7 +175,7 @@ export function CoachCard({ item }: { item: HomeSectionItem }) {
           <CardTag label={t('brivel_home.coach')} />
         </View>
       </View>
-      <View style={{ flex: 1, padding: w(LedgerSpacing.s12), gap: h(LedgerSpacing.s6) }}>
+      <View style={{ flex: 1, padding: w(LedgerSpacing.s12), gap: h(6) }}>
         <LedgerText variant="subtitle" numberOfLines={1}>
           {item.name}
         </LedgerText>
@@ -188,7 +188,7 @@ export function CoachCard({ item }: { item: HomeSectionItem }) {
           </View>
         ) : null}
         <View style={{ flex: 1 }} />
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s6) }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(6) }}>
           <LedgerText weight={600} color="primary" style={{ flex: 1 }} numberOfLines={1}>
             {t('brivel_home.view_profile')}
           </LedgerText>

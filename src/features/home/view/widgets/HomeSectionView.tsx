@@ -154,7 +154,7 @@ export function HomeSectionView({ section }: { section: HomeSection }) {
           variant="muted"
           style={{
             paddingHorizontal: w(LedgerSpacing.screenMargin),
-            marginTop: -h(LedgerSpacing.s6),
+            marginTop: -h(6),
           }}
         >
           {subtitle}

@@ -83,7 +83,7 @@ function PointsSportPicker({
         borderColor: p.line,
         backgroundColor: p.surface,
         paddingHorizontal: w(LedgerSpacing.s8),
-        paddingVertical: h(LedgerSpacing.s3),
+        paddingVertical: h(3),
       }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s4) }}>
@@ -204,15 +204,15 @@ export const PointsCard = observer(function PointsCard() {
         target: String(POINTS_TARGET),
       })}
       style={{
-        borderRadius: r(LedgerRadii.r16),
+        borderRadius: r(16),
         borderWidth: 1,
         borderColor: withOpacity(colour, 0.22),
         backgroundColor: withOpacity(colour, 0.07),
         padding: w(LedgerSpacing.s12),
-        gap: h(LedgerSpacing.s10),
+        gap: h(10),
       }}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s10) }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(10) }}>
         <View
           style={{
             width: w(40),
@@ -225,7 +225,7 @@ export const PointsCard = observer(function PointsCard() {
         >
           <Award size={w(22)} color="#FFFFFF" aria-hidden />
         </View>
-        <View style={{ flex: 1, gap: h(LedgerSpacing.s2) }}>
+        <View style={{ flex: 1, gap: h(2) }}>
           <LedgerText weight={700} numberOfLines={1} style={{ color: ink }}>
             {t('home.sport_points', { sport: sportLabel })}
           </LedgerText>

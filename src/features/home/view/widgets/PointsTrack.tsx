@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
@@ -19,10 +19,10 @@ export function PointsTrack({ points }: { points: number }) {
   const colour = PointsTiers.colorOf(tier);
   const ink = PointsTiers.inkOf(tier);
   const at = PointsTiers.track(width, points);
-  const rail = h(LedgerSpacing.s6);
-  const railTop = h(LedgerSpacing.s30);
+  const rail = h(6);
+  const railTop = h(30);
   return (
-    <View testID="points-track" style={{ direction: 'ltr', gap: h(LedgerSpacing.s6) }}>
+    <View testID="points-track" style={{ direction: 'ltr', gap: h(6) }}>
       <View style={{ height: railTop + 14 }} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
         <View
           style={{
@@ -86,7 +86,7 @@ export function PointsTrack({ points }: { points: number }) {
             alignItems: 'center',
             borderRadius: r(LedgerRadii.pill),
             backgroundColor: ink,
-            paddingVertical: h(LedgerSpacing.s3),
+            paddingVertical: h(3),
           }}
         >
           <LedgerText size={11} weight={700} numberOfLines={1} style={{ color: '#FFFFFF' }}>

@@ -69,7 +69,7 @@ function JoinCta({ match: m, onJoin }: { match: OpenMatch; onJoin: () => void })
   const box = {
     paddingHorizontal: w(LedgerSpacing.s12),
     paddingVertical: h(LedgerSpacing.s8),
-    borderRadius: r(LedgerRadii.r9),
+    borderRadius: r(9),
     backgroundColor: enabled ? p.primary : p.disabledFill,
   };
   const label = (
@@ -150,7 +150,7 @@ export const MatchCard = React.memo(function MatchCard({
         backgroundColor: p.surface,
         borderColor: p.line,
         borderWidth: 1,
-        borderRadius: r(LedgerRadii.r16),
+        borderRadius: r(16),
       }}
     >
       {/* A join button of its own sits beside the card's tap; a disabled one is part of it. */}

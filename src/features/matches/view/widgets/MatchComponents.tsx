@@ -48,8 +48,8 @@ export function MatchTag({
         alignItems: 'center',
         gap: w(LedgerSpacing.s4),
         paddingHorizontal: w(LedgerSpacing.s8),
-        paddingVertical: h(LedgerSpacing.s2),
-        borderRadius: r(LedgerRadii.r6),
+        paddingVertical: h(2),
+        borderRadius: r(6),
         borderWidth: 1,
         backgroundColor: accent ? p.tint : p.wash,
         borderColor: accent ? p.tintBorder : p.line,
@@ -95,8 +95,8 @@ export function MatchPill({
       testID={testID}
       style={{
         paddingHorizontal: w(LedgerSpacing.s8),
-        paddingVertical: h(LedgerSpacing.s2),
-        borderRadius: r(LedgerRadii.r9),
+        paddingVertical: h(2),
+        borderRadius: r(9),
         borderWidth: 1,
         backgroundColor: fill,
         borderColor: border,
@@ -141,7 +141,7 @@ export function MatchPlayersMeter({
           marginTop: h(LedgerSpacing.s4),
           width: '100%',
           height: h(4),
-          borderRadius: r(LedgerRadii.r6),
+          borderRadius: r(6),
           backgroundColor: p.stubFill,
           overflow: 'hidden',
           flexDirection: rtl ? 'row-reverse' : 'row',
@@ -227,7 +227,7 @@ export function MatchTermList({ lines }: { lines: readonly OpenMatchLine[] }) {
               marginTop: h(LedgerSpacing.s8),
               width: w(5),
               height: w(5),
-              borderRadius: w(LedgerRadii.r3),
+              borderRadius: w(3),
               backgroundColor: toneColor(p, line.tone),
             }}
           />
@@ -252,7 +252,7 @@ export function MatchCardSkeleton({ index }: { index: number }) {
         backgroundColor: p.surface,
         borderColor: p.line,
         borderWidth: 1,
-        borderRadius: r(LedgerRadii.r16),
+        borderRadius: r(16),
       }}
     >
       <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s12) }}>

@@ -5,7 +5,7 @@ import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { MoneyText } from '@/core/widgets/MoneyText';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
 import { ManageText } from '@/core/widgets/TemplateText';
-import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { withOpacity } from '@/design_system/Color';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useScreenText } from '@/design_system/useScreenText';
@@ -14,8 +14,7 @@ import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { StatusStamp } from '@/design_system/widgets/StatusStamp';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
-import { ManageLabels, PaperCard, TermLineList } from '@/features/booking';
-import { PaperAction } from '@/features/bookings';
+import { ManageLabels, PaperCard, TermLineList, PaperAction } from '@/features/booking';
 import { SportTypes } from '@/features/browse';
 import { OpenMatchStatus, type OpenMatch } from '../../data/OpenMatch';
 import { OpenMatchTerms } from '../../data/OpenMatchCourtPolicy';
@@ -73,8 +72,8 @@ function InkTag({ label, value }: { label: string; value?: string }) {
         alignItems: 'center',
         gap: w(LedgerSpacing.s4),
         paddingHorizontal: w(LedgerSpacing.s8),
-        paddingVertical: h(LedgerSpacing.s2),
-        borderRadius: r(LedgerRadii.r6),
+        paddingVertical: h(2),
+        borderRadius: r(6),
         borderWidth: 1,
         backgroundColor: withOpacity(on, 0.1),
         borderColor: withOpacity(on, 0.22),
@@ -115,7 +114,7 @@ export function MatchHeroCard({ match: m }: { match: OpenMatch }) {
       testID="match-hero"
       style={{
         backgroundColor: s.palette.ink,
-        borderRadius: r(LedgerRadii.r16),
+        borderRadius: r(16),
         overflow: 'hidden',
       }}
     >

@@ -4,14 +4,13 @@ import { View } from 'react-native';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
 import { ManageText } from '@/core/widgets/TemplateText';
-import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
-import { PaperCard } from '@/features/booking';
-import { PaperAction } from '@/features/bookings';
+import { PaperCard, PaperAction } from '@/features/booking';
 import type { OpenMatch, OpenMatchPlayer, OpenMatchRequest } from '../../data/OpenMatch';
 import { OpenMatchActionKey } from '../../data/OpenMatchAnswers';
 import { OpenMatchLabels } from '../../logic/OpenMatchLabels';
@@ -26,7 +25,7 @@ function Initial({ player }: { player: OpenMatchPlayer }) {
       style={{
         width: w(36),
         height: w(36),
-        borderRadius: r(LedgerRadii.r18),
+        borderRadius: r(18),
         alignItems: 'center',
         justifyContent: 'center',
         backgroundColor: player.isMe ? p.primary : p.paperAlt,
@@ -108,7 +107,7 @@ function OpenPlaceRow() {
         style={{
           width: w(36),
           height: w(36),
-          borderRadius: r(LedgerRadii.r18),
+          borderRadius: r(18),
           borderWidth: 1,
           borderColor: p.lineStrong,
         }}

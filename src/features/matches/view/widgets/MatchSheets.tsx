@@ -11,8 +11,13 @@ import { useT } from '@/design_system/useT';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
 import { LedgerSheetTitle, showLedgerSheet } from '@/design_system/widgets/LedgerSheet';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
-import { ManageLabels, PaperCard, PayChannelTile, PaySectionLabel } from '@/features/booking';
-import { PaperAction } from '@/features/bookings';
+import {
+  ManageLabels,
+  PaperCard,
+  PayChannelTile,
+  PaySectionLabel,
+  PaperAction,
+} from '@/features/booking';
 import type { OpenMatch, OpenMatchPlayer } from '../../data/OpenMatch';
 import type { OpenMatchJoinOptions, OpenMatchTeamOption } from '../../data/OpenMatchAnswers';
 import { OpenMatchLabels } from '../../logic/OpenMatchLabels';

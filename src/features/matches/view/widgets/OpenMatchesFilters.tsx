@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
-import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
@@ -61,14 +61,14 @@ function DayChip({
       selected={selected}
       onTap={onTap}
       testID={`match-day-${day.date}`}
-      radius={LedgerRadii.r9}
+      radius={9}
       style={{
         minHeight: 44,
         flexDirection: 'row',
         alignItems: 'center',
         gap: w(LedgerSpacing.s4),
         paddingHorizontal: w(LedgerSpacing.s12),
-        paddingVertical: h(LedgerSpacing.s7),
+        paddingVertical: h(7),
       }}
     >
       <LedgerText variant="secondary" lineHeight={1.3} style={{ color: ink }}>

@@ -26,9 +26,9 @@ export function InkCard({ children }: { children: React.ReactNode }) {
     <View
       style={{
         backgroundColor: p.ink,
-        borderRadius: r(LedgerRadii.r16),
+        borderRadius: r(16),
         padding: w(LedgerSpacing.s16),
-        gap: h(LedgerSpacing.s10),
+        gap: h(10),
       }}
     >
       {children}
@@ -43,13 +43,13 @@ export function ComplexTopUpCard({ name, balance }: { name: string; balance: num
   const { w, r, sp } = useDesignScale();
   return (
     <InkCard>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s10) }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(10) }}>
         <View
           aria-hidden
           style={{
             width: w(26),
             height: w(26),
-            borderRadius: r(LedgerRadii.r7),
+            borderRadius: r(7),
             backgroundColor: p.vivid,
             alignItems: 'center',
             justifyContent: 'center',
@@ -145,8 +145,8 @@ export function CustomAmountRow({
         height: h(52),
         flexDirection: 'row',
         alignItems: 'center',
-        gap: w(LedgerSpacing.s10),
-        paddingHorizontal: w(LedgerSpacing.s14),
+        gap: w(10),
+        paddingHorizontal: w(14),
         borderRadius: r(LedgerRadii.card),
         borderWidth: 1,
         borderStyle: 'dashed',
@@ -201,7 +201,7 @@ export function MethodTile({
           flexDirection: 'row',
           alignItems: 'center',
           gap: w(LedgerSpacing.s12),
-          padding: w(LedgerSpacing.s14),
+          padding: w(14),
           borderRadius: r(LedgerRadii.card),
           borderWidth: selected ? 1.5 : 1,
         }}
@@ -216,7 +216,7 @@ export function MethodTile({
             borderWidth: selected ? 5 : 1.5,
           }}
         />
-        <View style={{ flex: 1, gap: h(LedgerSpacing.s2) }}>
+        <View style={{ flex: 1, gap: h(2) }}>
           <LedgerText weight={600}>{title}</LedgerText>
           <LedgerText variant="muted" size={12}>
             {subtitle}
@@ -236,7 +236,7 @@ export function CashHintRow() {
       style={{
         flexDirection: 'row',
         alignItems: 'center',
-        gap: w(LedgerSpacing.s10),
+        gap: w(10),
         padding: w(LedgerSpacing.s12),
         borderRadius: r(LedgerRadii.card),
         borderWidth: 1,

@@ -140,7 +140,7 @@ function Screen({
   const { h } = useDesignScale();
   return (
     <LedgerPage testID={testID} back onBack={onBack} footer={footer}>
-      <View style={{ gap: h(LedgerSpacing.s14) }}>{children}</View>
+      <View style={{ gap: h(14) }}>{children}</View>
     </LedgerPage>
   );
 }
@@ -358,7 +358,7 @@ function AmountRow({ amount }: { amount: number }) {
         flexDirection: 'row',
         justifyContent: 'space-between',
         alignItems: 'center',
-        padding: w(LedgerSpacing.s14),
+        padding: w(14),
         borderRadius: r(LedgerRadii.card),
         borderWidth: 1,
         borderColor: p.line,

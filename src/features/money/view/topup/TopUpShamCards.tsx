@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
-import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
@@ -40,7 +40,7 @@ function InkAmountCard({
           direction: 'ltr',
           flexDirection: 'row',
           alignItems: 'baseline',
-          gap: w(LedgerSpacing.s6),
+          gap: w(6),
         }}
       >
         <LedgerText style={{ ...mono, fontSize: sp(36), color: p.onInk }} testID={testID}>
@@ -54,8 +54,8 @@ function InkAmountCard({
         style={{
           flexDirection: 'row',
           justifyContent: 'space-between',
-          padding: w(LedgerSpacing.s10),
-          borderRadius: r(LedgerRadii.r10),
+          padding: w(10),
+          borderRadius: r(10),
           backgroundColor: 'rgba(255,255,255,0.09)',
         }}
       >
@@ -96,7 +96,7 @@ export function WalletAddressCard({
       <LedgerText variant="muted" size={12.5}>
         {t('topup.sham.wallet_for', { name: venueName })}
       </LedgerText>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s10) }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(10) }}>
         <LedgerText
           testID="topup-wallet-address"
           style={{
@@ -122,7 +122,7 @@ export function WalletAddressCard({
               minWidth: w(44),
               height: w(44),
               paddingHorizontal: w(LedgerSpacing.s8),
-              borderRadius: r(LedgerRadii.r11),
+              borderRadius: r(11),
               alignItems: 'center',
               justifyContent: 'center',
             }}
@@ -134,10 +134,7 @@ export function WalletAddressCard({
         </TapEffect>
       </View>
       {([1, 2, 3] as const).map((n) => (
-        <View
-          key={n}
-          style={{ flexDirection: 'row', gap: w(LedgerSpacing.s8), marginTop: h(LedgerSpacing.s7) }}
-        >
+        <View key={n} style={{ flexDirection: 'row', gap: w(LedgerSpacing.s8), marginTop: h(7) }}>
           <LedgerText style={{ ...mono, fontSize: sp(13) }} color="textMuted">
             {String(n)}
           </LedgerText>
@@ -164,7 +161,7 @@ export function ReceiptDropBox({
   const { w, h } = useDesignScale();
   return (
     <ShamCard dashed border="tintBorder" testID="topup-receipt-box">
-      <View style={{ alignItems: 'center', gap: h(LedgerSpacing.s10) }}>
+      <View style={{ alignItems: 'center', gap: h(10) }}>
         {preview ? (
           <ReceiptPhoto
             uri={preview}

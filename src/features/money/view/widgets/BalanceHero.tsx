@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
-import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerRadii } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
@@ -32,9 +32,9 @@ export function BalanceHero({
       <View
         style={{
           backgroundColor: p.ink,
-          borderRadius: r(LedgerRadii.r16),
-          padding: w(LedgerSpacing.s18),
-          gap: h(LedgerSpacing.s10),
+          borderRadius: r(16),
+          padding: w(18),
+          gap: h(10),
         }}
       >
         <LedgerText color="onInk" size={13}>
@@ -46,7 +46,7 @@ export function BalanceHero({
             style={{ fontSize: sp(34), color: p.onInk, fontWeight: '600' }}
           />
         </View>
-        <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s10) }}>
+        <View style={{ flexDirection: 'row', gap: w(10) }}>
           <View style={{ flex: 1 }}>
             <LedgerButton
               label={t('account.wallet.detail.topup_cta')}
@@ -64,7 +64,7 @@ export function BalanceHero({
       </View>
       <View
         style={{
-          padding: w(LedgerSpacing.s14),
+          padding: w(14),
           borderRadius: r(LedgerRadii.card),
           backgroundColor: p.surfaceSunk,
         }}

@@ -29,7 +29,7 @@ function MonthHeader({ group }: { group: MonthGroup }) {
         justifyContent: 'space-between',
         alignItems: 'center',
         marginTop: h(LedgerSpacing.s16),
-        marginBottom: h(LedgerSpacing.s6),
+        marginBottom: h(6),
       }}
     >
       <LedgerText weight={600}>
@@ -71,7 +71,7 @@ export const LedgerChips = observer(function LedgerChips({ c }: { c: PaymentsHis
             >
               <View
                 style={{
-                  paddingHorizontal: w(LedgerSpacing.s14),
+                  paddingHorizontal: w(14),
                   height: h(36),
                   justifyContent: 'center',
                   borderRadius: r(LedgerRadii.pill),

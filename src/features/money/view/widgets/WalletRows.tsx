@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
-import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import type { PaletteSlot } from '@/design_system/LedgerPalette';
 import { useScreenText } from '@/design_system/useScreenText';
@@ -23,7 +23,7 @@ function Badge({ text, fill, ink }: { text: string; fill: PaletteSlot; ink: Pale
       style={{
         width: w(LedgerSpacing.s40),
         height: w(LedgerSpacing.s40),
-        borderRadius: r(LedgerRadii.r12),
+        borderRadius: r(12),
         backgroundColor: p[fill],
         alignItems: 'center',
         justifyContent: 'center',
@@ -58,7 +58,7 @@ export function ComplexBalanceCard({
       accessibilityRole="button"
       testID={`balance-card-${balance.complexId}`}
       style={{
-        borderRadius: r(LedgerRadii.r16),
+        borderRadius: r(16),
         padding: w(LedgerSpacing.s16),
         gap: h(LedgerSpacing.s12),
         backgroundColor: inverted ? p.ink : p.surface,
@@ -122,14 +122,14 @@ export function ComplexBalanceCardSkeleton() {
   return (
     <View
       style={{
-        borderRadius: r(LedgerRadii.r16),
+        borderRadius: r(16),
         borderWidth: 1,
         borderColor: p.line,
         padding: w(LedgerSpacing.s16),
-        gap: h(LedgerSpacing.s10),
+        gap: h(10),
       }}
     >
-      <SkeletonBox width={w(40)} height={w(40)} radius={r(LedgerRadii.r12)} />
+      <SkeletonBox width={w(40)} height={w(40)} radius={r(12)} />
       <SkeletonBox width={w(160)} height={h(12)} />
       <SkeletonBox width={w(110)} height={h(24)} />
     </View>
@@ -143,15 +143,15 @@ export function TransactionRowSkeleton() {
       style={{
         flexDirection: 'row',
         gap: w(LedgerSpacing.s12),
-        paddingVertical: h(LedgerSpacing.s10),
+        paddingVertical: h(10),
       }}
     >
       <SkeletonBox width={w(40)} height={w(40)} />
-      <View style={{ flex: 1, gap: h(LedgerSpacing.s6) }}>
+      <View style={{ flex: 1, gap: h(6) }}>
         <SkeletonBox width={w(120)} height={h(12)} />
         <SkeletonBox width={w(80)} height={h(10)} />
       </View>
-      <View style={{ gap: h(LedgerSpacing.s6) }}>
+      <View style={{ gap: h(6) }}>
         <SkeletonBox width={w(60)} height={h(12)} />
         <SkeletonBox width={w(40)} height={h(10)} />
       </View>
@@ -199,7 +199,7 @@ function Row({
         flexDirection: 'row',
         alignItems: 'center',
         gap: w(LedgerSpacing.s12),
-        paddingVertical: h(LedgerSpacing.s10),
+        paddingVertical: h(10),
         borderBottomWidth: showDivider ? 1 : 0,
         borderColor: p.line,
       }}

@@ -73,8 +73,8 @@ function RowCard({
       style={{
         flexDirection: 'row',
         gap: w(LedgerSpacing.s12),
-        padding: w(LedgerSpacing.s14),
-        paddingVertical: h(LedgerSpacing.s14),
+        padding: w(14),
+        paddingVertical: h(14),
         borderRadius: r(LedgerRadii.card),
         borderWidth: 1,
         backgroundColor: p[colours.fill],
@@ -96,8 +96,8 @@ function Dot({ colour, label }: { colour: PaletteSlot; label?: string }): React.
       style={{
         width: w(LedgerSpacing.s8),
         height: w(LedgerSpacing.s8),
-        marginTop: h(LedgerSpacing.s6),
-        borderRadius: r(LedgerRadii.r4),
+        marginTop: h(6),
+        borderRadius: r(4),
         backgroundColor: p[colour],
       }}
     />
@@ -122,10 +122,10 @@ function RewardBadge({
         flexDirection: 'row',
         alignSelf: 'flex-start',
         alignItems: 'center',
-        gap: w(LedgerSpacing.s6),
-        paddingHorizontal: w(LedgerSpacing.s10),
+        gap: w(6),
+        paddingHorizontal: w(10),
         paddingVertical: h(LedgerSpacing.s4),
-        borderRadius: r(LedgerRadii.r8),
+        borderRadius: r(8),
         borderWidth: 1,
         backgroundColor: p.tint,
         borderColor: p.tintBorder,

@@ -58,12 +58,10 @@ export function SportChips({
               style={{
                 minHeight: 44,
                 justifyContent: 'center',
-                paddingHorizontal: w(LedgerSpacing.s14),
+                paddingHorizontal: w(14),
               }}
             >
-              <View
-                style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s6) }}
-              >
+              <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(6) }}>
                 <SportIcon sport={sport} size={w(16)} color={fg} />
                 <LedgerText weight={700} size={13} style={{ color: fg }}>
                   {t(PointsSports.labelKey(sport))}
@@ -88,13 +86,13 @@ function PodiumPlace({ step }: { step: PodiumStep }) {
       style={{
         flex: 1,
         height: h(step.height),
-        borderRadius: r(LedgerRadii.r16),
+        borderRadius: r(16),
         borderWidth: 1,
         borderColor: withOpacity(colour, 0.35),
         backgroundColor: withOpacity(colour, 0.1),
         alignItems: 'center',
         justifyContent: 'center',
-        paddingHorizontal: w(LedgerSpacing.s6),
+        paddingHorizontal: w(6),
         gap: h(LedgerSpacing.s4),
       }}
     >
@@ -136,9 +134,9 @@ export function RankingRow({ row }: { row: RankingRowView }) {
       style={{
         flexDirection: 'row',
         alignItems: 'center',
-        gap: w(LedgerSpacing.s10),
+        gap: w(10),
         paddingHorizontal: w(LedgerSpacing.s12),
-        paddingVertical: h(LedgerSpacing.s10),
+        paddingVertical: h(10),
         backgroundColor: row.mine ? withOpacity(p.tint, 0.55) : undefined,
       }}
     >
@@ -159,9 +157,7 @@ export function RankingRow({ row }: { row: RankingRowView }) {
           {row.initial}
         </LedgerText>
       </View>
-      <View
-        style={{ flex: 1, flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s6) }}
-      >
+      <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', gap: w(6) }}>
         <LedgerText weight={700} numberOfLines={1} style={{ flexShrink: 1 }}>
           {row.name}
         </LedgerText>
@@ -171,7 +167,7 @@ export function RankingRow({ row }: { row: RankingRowView }) {
               backgroundColor: p.primary,
               borderRadius: r(LedgerRadii.pill),
               paddingHorizontal: w(LedgerSpacing.s8),
-              paddingVertical: h(LedgerSpacing.s2),
+              paddingVertical: h(2),
             }}
           >
             <LedgerText size={11} weight={600} style={{ color: p.onPrimary }}>

@@ -60,7 +60,7 @@ function FloatingCell({
   height: number;
 }) {
   const { palette } = AppStyles.of();
-  const { w } = useDesignScale();
+  const { w, r } = useDesignScale();
   const on = useToggle(selected);
   const fill = on.interpolate({
     inputRange: [0, 1],
@@ -71,7 +71,7 @@ function FloatingCell({
       <Animated.View
         style={[
           layout.floatingBox,
-          { margin: w(LedgerSpacing.s5), height: height - 2 * w(5), backgroundColor: fill },
+          { margin: w(5), height: height - 2 * w(5), borderRadius: r(25), backgroundColor: fill },
         ]}
       >
         <TabIcon icon={icon} color={palette.onInk} selected={selected} size={25} />
@@ -82,7 +82,7 @@ function FloatingCell({
 
 function ClassicCell({ label, icon, selected, onTap }: CellProps) {
   const { palette } = AppStyles.of();
-  const { w, sp } = useDesignScale();
+  const { w, sp, r } = useDesignScale();
   const on = useToggle(selected);
   const color = selected ? palette.primary : palette.textSecondary;
   const size = sp(12);
@@ -105,7 +105,7 @@ function ClassicCell({ label, icon, selected, onTap }: CellProps) {
       <Animated.View
         style={{
           height: 2,
-          borderRadius: LedgerRadii.r2,
+          borderRadius: r(2),
           backgroundColor: palette.primary,
           width: on.interpolate({ inputRange: [0, 1], outputRange: [0, w(22)] }),
         }}
@@ -151,11 +151,12 @@ export function LedgerTabBar({
   blurTarget,
 }: BarProps & { floating: boolean; blurTarget?: React.RefObject<View | null> }) {
   const { palette } = AppStyles.of();
-  const { w, h } = useDesignScale();
+  const { w, h, r } = useDesignScale();
   const insets = useSafeAreaInsets();
   if (floating) {
-    // 80 in all, of which 3 above and 9 below are margins; the border takes 1 on each side.
-    const barHeight = h(80) - 12;
+    // 80 in all, of which 3 above and 9 below are margins (the 9 unscaled); the border takes 1 on
+    // each side.
+    const barHeight = h(80) - h(3) - 9;
     return (
       <View
         testID="tab-bar"
@@ -164,9 +165,10 @@ export function LedgerTabBar({
           layout.floatingBar,
           {
             height: barHeight,
+            borderRadius: r(30),
             marginLeft: w(LedgerSpacing.s16),
             marginRight: w(LedgerSpacing.s16),
-            marginTop: LedgerSpacing.s3,
+            marginTop: h(3),
             marginBottom: 9 + insets.bottom,
             borderColor: withOpacity(palette.onInk, 0.15),
             shadowColor: palette.fixedInk,
@@ -207,7 +209,7 @@ export function LedgerTabBar({
         layout.classicBar,
         {
           height: h(78) + insets.bottom,
-          paddingHorizontal: w(LedgerSpacing.s10),
+          paddingHorizontal: w(10),
           paddingTop: h(LedgerSpacing.cardGap),
           paddingBottom: insets.bottom,
           backgroundColor: palette.surface,
@@ -295,10 +297,9 @@ export function LedgerTabRail({ labels, icons, index, onTap }: BarProps) {
 
 const layout = StyleSheet.create({
   cell: { flex: 1, alignSelf: 'stretch' },
-  floatingBox: { borderRadius: LedgerRadii.r25, alignItems: 'center', justifyContent: 'center' },
+  floatingBox: { alignItems: 'center', justifyContent: 'center' },
   floatingBar: {
     flexDirection: 'row',
-    borderRadius: LedgerRadii.r30,
     borderWidth: 1,
     overflow: 'hidden',
     shadowOpacity: 0.18,

@@ -62,7 +62,7 @@ export const ProductCard = React.memo(function ProductCard({
             <AvailabilityBadge available={product.available} large={false} />
           </View>
         </View>
-        <View style={{ padding: w(LedgerSpacing.s10), gap: h(LedgerSpacing.s4) }}>
+        <View style={{ padding: w(10), gap: h(LedgerSpacing.s4) }}>
           <LedgerText variant="subtitle" numberOfLines={2} ellipsizeMode="tail" align="start">
             {name}
           </LedgerText>

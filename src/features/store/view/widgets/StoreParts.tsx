@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { AppCachedNetworkImage } from '@/core/widgets/AppCachedNetworkImage';
 import { MoneyText } from '@/core/widgets/MoneyText';
-import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
@@ -112,8 +112,8 @@ function Badge({
       style={{
         alignSelf: 'flex-start',
         paddingHorizontal: w(large ? LedgerSpacing.s12 : LedgerSpacing.s8),
-        paddingVertical: h(large ? LedgerSpacing.s5 : LedgerSpacing.s3),
-        borderRadius: r(LedgerRadii.r8),
+        paddingVertical: h(large ? 5 : 3),
+        borderRadius: r(8),
         borderWidth: border === undefined ? 0 : 1,
         backgroundColor: fill,
         borderColor: border,

@@ -47,7 +47,7 @@ export function SubUncertainCard({
     <View
       testID="sub-uncertain"
       style={{
-        gap: h(LedgerSpacing.s10),
+        gap: h(10),
         padding: w(LedgerSpacing.s16),
         borderRadius: r(LedgerRadii.card),
         borderWidth: 1,
@@ -84,7 +84,7 @@ export function SubSpanPrompt({ onTap }: { onTap: () => void }) {
           minHeight: h(44),
           flexDirection: 'row',
           alignItems: 'center',
-          padding: w(LedgerSpacing.s14),
+          padding: w(14),
           borderRadius: r(LedgerRadii.card),
           borderWidth: 1,
           borderColor: p.line,
@@ -110,8 +110,8 @@ export function SubMidnightNote() {
   return (
     <View
       style={{
-        padding: w(LedgerSpacing.s10),
-        borderRadius: r(LedgerRadii.r10),
+        padding: w(10),
+        borderRadius: r(10),
         borderWidth: 1,
         borderColor: p.slateBorder,
         backgroundColor: p.slateWash,

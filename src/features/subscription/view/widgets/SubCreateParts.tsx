@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { ContactLinks } from '@/core/device/OutboundLinks';
 import { useLinkOpener } from '@/core/widgets/LinkFailedDialog';
-import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
@@ -78,7 +78,7 @@ export const CreateBody = observer(function CreateBody({
     return <SubUncertainCard checking={c.verifying} onCheck={onVerify} />;
   } else {
     return (
-      <View style={{ gap: h(LedgerSpacing.s14) }}>
+      <View style={{ gap: h(14) }}>
         {c.banner ? <SubBanner text={c.banner} onDismiss={c.dismissBanner} /> : null}
         <SubWeeklyStrip
           byday={c.pattern.byday}
@@ -178,7 +178,7 @@ function FooterBar({ children }: { children: React.ReactNode }) {
     <View
       style={{
         gap: h(LedgerSpacing.s8),
-        paddingTop: h(LedgerSpacing.s10),
+        paddingTop: h(10),
         paddingHorizontal: w(LedgerSpacing.screenMargin),
         borderTopWidth: 1,
         borderTopColor: p.line,
@@ -196,7 +196,7 @@ function Skeleton({ count, height, testID }: { count: number; height: number; te
       testID={testID}
       count={count}
       gap={h(LedgerSpacing.s8)}
-      item={() => <SkeletonBox width={w(346)} height={h(height)} radius={r(LedgerRadii.r12)} />}
+      item={() => <SkeletonBox width={w(346)} height={h(height)} radius={r(12)} />}
     />
   );
 }

@@ -36,7 +36,7 @@ export function SubDetailTopBar({ title }: { title: string }) {
       style={{
         flexDirection: 'row',
         alignItems: 'center',
-        gap: w(LedgerSpacing.s10),
+        gap: w(10),
         paddingHorizontal: w(LedgerSpacing.s16),
         paddingVertical: h(LedgerSpacing.s8),
       }}

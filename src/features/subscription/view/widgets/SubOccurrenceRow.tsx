@@ -84,9 +84,9 @@ export const SubOccurrenceRow = React.memo(function SubOccurrenceRow({
         opacity: past && !cancelled ? 0.72 : 1,
       }}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s10) }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(10) }}>
         <StatusStamp kind={stamp} size={20} />
-        <View style={{ flex: 1, gap: h(LedgerSpacing.s2) }}>
+        <View style={{ flex: 1, gap: h(2) }}>
           <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s8), alignItems: 'baseline' }}>
             <LedgerText
               numberOfLines={1}
@@ -225,7 +225,7 @@ function Tag({
         borderWidth: 1,
         borderRadius: r(LedgerRadii.pill),
         paddingHorizontal: w(LedgerSpacing.s8),
-        paddingVertical: h(LedgerSpacing.s2),
+        paddingVertical: h(2),
       }}
     >
       <LedgerText size={11} weight={600} color={color}>

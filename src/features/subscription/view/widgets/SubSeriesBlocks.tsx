@@ -42,14 +42,14 @@ export function SubSeriesHeader({
         backgroundColor: p.ink,
         borderRadius: r(LedgerRadii.card),
         padding: w(LedgerSpacing.s16),
-        gap: h(LedgerSpacing.s10),
+        gap: h(10),
       }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
         <View role="img" aria-label={t('sub.a11y.session_stamp')}>
           <StatusStamp kind="subscriptionSession" size={34} />
         </View>
-        <View style={{ flex: 1, gap: h(LedgerSpacing.s2) }}>
+        <View style={{ flex: 1, gap: h(2) }}>
           {weekday === null || start === '' ? (
             <LedgerText color="onInk" weight={600} numberOfLines={1} align="start">
               {weekday === null ? fieldName : SubLabels.patternLabel([weekday], t)}
@@ -122,7 +122,7 @@ function ProgressStrip({ billing }: { billing: SubBilling }) {
         done: LedgerFormat.count(billing.playedCount),
         total: LedgerFormat.count(billing.totalCount),
       })}
-      style={{ flexDirection: 'row', gap: w(LedgerSpacing.s3) }}
+      style={{ flexDirection: 'row', gap: w(3) }}
     >
       {Array.from({ length: slots }, (_, i) => (
         <View
@@ -130,8 +130,8 @@ function ProgressStrip({ billing }: { billing: SubBilling }) {
           testID={i < filled ? 'sub-mark-filled' : 'sub-mark'}
           style={{
             flex: 1,
-            height: h(LedgerSpacing.s6),
-            borderRadius: r(LedgerRadii.r2),
+            height: h(6),
+            borderRadius: r(2),
             backgroundColor: i < filled ? p.onInk : withOpacity(p.onInk, 0.22),
           }}
         />

@@ -67,7 +67,7 @@ function SpanSheet({
         <View
           role="radiogroup"
           accessibilityLabel={args.title ?? t('sub.span.title')}
-          style={{ gap: h(LedgerSpacing.s10) }}
+          style={{ gap: h(10) }}
         >
           {options.map((o, i) => (
             <OptionRow
@@ -268,18 +268,18 @@ function OptionRow({
           padding: w(LedgerSpacing.s12),
         }}
       >
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s10) }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(10) }}>
           <View
             style={{
-              width: w(LedgerSpacing.s18),
-              height: w(LedgerSpacing.s18),
+              width: w(18),
+              height: w(18),
               borderRadius: r(LedgerRadii.pill),
               borderColor: current ? p.primary : p.lineStrong,
               borderWidth: 2,
               backgroundColor: current ? p.primary : p.surface,
             }}
           />
-          <View style={{ flex: 1, gap: h(LedgerSpacing.s2) }}>
+          <View style={{ flex: 1, gap: h(2) }}>
             {plan ? (
               <TemplateText
                 template={t('sub.span.option.until')}

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { TemplateText } from '@/core/widgets/TemplateText';
-import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import type { PaletteSlot } from '@/design_system/LedgerPalette';
 import { useLanguage, useT } from '@/design_system/useT';
@@ -42,7 +42,7 @@ function useCard() {
     alignItems: 'center' as const,
     gap: w(LedgerSpacing.s12),
     padding: w(LedgerSpacing.s12),
-    borderRadius: r(LedgerRadii.r12),
+    borderRadius: r(12),
     borderWidth: 1,
     backgroundColor: fill,
     borderColor: border,
@@ -64,9 +64,9 @@ function IndexTag({ n, tone, first }: { n: number; tone: Tone; first: boolean })
     <View
       style={{
         minWidth: w(30),
-        paddingVertical: h(LedgerSpacing.s3),
-        paddingHorizontal: w(LedgerSpacing.s6),
-        borderRadius: r(LedgerRadii.r8),
+        paddingVertical: h(3),
+        paddingHorizontal: w(6),
+        borderRadius: r(8),
         backgroundColor: look.fill,
         borderWidth: look.border ? 1 : 0,
         borderColor: look.border,
@@ -134,7 +134,7 @@ function Kept({ row, number, first, afterMidnight }: SubStackTileProps) {
   return (
     <View testID={`sub-row-${number}`} style={look}>
       <IndexTag n={number} tone={moved ? 'time' : 'plain'} first={first} />
-      <View style={{ flex: 1, gap: h(LedgerSpacing.s2) }}>
+      <View style={{ flex: 1, gap: h(2) }}>
         <Title row={row} afterMidnight={afterMidnight} color={moved ? 'slateInk' : 'text'} />
         {row.movedFrom !== undefined ? (
           <TemplateText
@@ -179,7 +179,7 @@ function Conflicted({
       <SubHatch line={p.slate} opacity={0.16} width={1} gap={6} angle={-45} />
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: look.gap }}>
         <IndexTag n={number} tone="time" first={false} />
-        <View style={{ flex: 1, gap: h(LedgerSpacing.s2) }}>
+        <View style={{ flex: 1, gap: h(2) }}>
           <Title row={row} afterMidnight={afterMidnight} color="slateInk" />
           <LedgerText variant="secondary" color="slateInk">
             {t(editable ? 'sub.stack.conflict' : 'sub.stack.conflict_locked')}
@@ -217,7 +217,7 @@ function AlternativeBar({
         flexDirection: 'row',
         flexWrap: 'wrap',
         alignItems: 'center',
-        gap: w(LedgerSpacing.s6),
+        gap: w(6),
       }}
     >
       {alternatives.map((alt, i) => (
@@ -282,7 +282,7 @@ function AltChip({
           minHeight: h(44),
           justifyContent: 'center',
           paddingHorizontal: w(LedgerSpacing.s12),
-          borderRadius: r(LedgerRadii.r10),
+          borderRadius: r(10),
           backgroundColor: leading ? p.primary : p.surface,
           borderWidth: leading ? 0 : 1,
           borderColor: p.slateBorder,

@@ -60,7 +60,7 @@ export function StampHeading({
   const muted = styles.typography.style('secondary', { color: p.textMuted });
   return (
     <Rise value={value} from={STAMP_AT} to={0.72}>
-      <View style={{ gap: h(LedgerSpacing.s6) }}>
+      <View style={{ gap: h(6) }}>
         <TemplateText
           template={t('sub.stamp.eyebrow')}
           style={muted}
@@ -109,7 +109,7 @@ export function StampMoney({
           borderColor: p.line,
           borderWidth: 1,
           borderRadius: r(LedgerRadii.card),
-          padding: w(LedgerSpacing.s14),
+          padding: w(14),
           gap: h(LedgerSpacing.s4),
         }}
       >
@@ -185,7 +185,7 @@ export function StampRow({
       style={{
         flexDirection: 'row',
         alignItems: 'center',
-        gap: w(LedgerSpacing.s10),
+        gap: w(10),
         padding: w(first ? LedgerSpacing.s16 : LedgerSpacing.s12),
         borderRadius: r(LedgerRadii.card),
         backgroundColor: first ? p.ink : p.surface,

@@ -54,7 +54,7 @@ export function SubStructuralView({
           borderColor: p.dangerBorder,
           borderWidth: 1,
           borderRadius: r(LedgerRadii.card),
-          padding: w(LedgerSpacing.s14),
+          padding: w(14),
           gap: h(LedgerSpacing.s8),
         }}
       >
@@ -68,12 +68,12 @@ export function SubStructuralView({
         <LedgerText style={danger}>{t('sub.structural.body', { day })}</LedgerText>
         {weekCount > 0 ? (
           <>
-            <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s3), height: h(28) }}>
+            <View style={{ flexDirection: 'row', gap: w(3), height: h(28) }}>
               {Array.from({ length: Math.min(weekCount, MAX_BARS) }, (_, i) => (
                 <View
                   key={i}
                   testID="sub-blocked-bar"
-                  style={{ flex: 1, borderRadius: r(LedgerRadii.r4), overflow: 'hidden' }}
+                  style={{ flex: 1, borderRadius: r(4), overflow: 'hidden' }}
                 >
                   <SubHatch
                     fill={p.dangerWash}
@@ -167,7 +167,7 @@ function CandidateCard({
         }}
       >
         <Dot selected={selected} blocked={blocked} />
-        <View style={{ flex: 1, gap: h(LedgerSpacing.s2) }}>
+        <View style={{ flex: 1, gap: h(2) }}>
           <TemplateText
             template={t('sub.structural.candidate')}
             style={styles.typography.style('bodyText', { color: ink, weight: 600 })}
@@ -197,7 +197,7 @@ function ProbeState({ probe }: { probe: SubCandidateProbe }) {
   const { freeCount: free, total } = probe;
   if (probe.loading) {
     return (
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s6) }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(6) }}>
         <SkeletonBox width={w(40)} height={h(6)} />
         <LedgerText variant="secondary" color="textSecondary">
           {t('sub.structural.candidate_state.checking')}
@@ -302,7 +302,7 @@ function ReceptionCard({
         flexDirection: 'row',
         alignItems: 'center',
         gap: w(LedgerSpacing.s12),
-        padding: w(LedgerSpacing.s14),
+        padding: w(14),
         backgroundColor: p.surface,
         borderColor: p.line,
         borderWidth: 1,
@@ -343,7 +343,7 @@ function RoundAction({
         style={{
           width: w(44),
           height: w(44),
-          borderRadius: w(LedgerRadii.r22),
+          borderRadius: w(22),
           borderWidth: 1,
           borderColor: p.tintBorder,
           alignItems: 'center',

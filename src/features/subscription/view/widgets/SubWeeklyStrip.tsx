@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { LedgerHaptics } from '@/core/device/haptics/LedgerHaptics';
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { TemplateText } from '@/core/widgets/TemplateText';
-import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
@@ -49,7 +49,7 @@ export function SubWeeklyStrip({
           ? `${SubLabels.duration(durationMinutes, t)} · ${hint}`
           : hint}
       </LedgerText>
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: w(LedgerSpacing.s6) }}>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: w(6) }}>
         {WEEK.map((day) => {
           const chosen = byday.includes(day);
           const name = SubLabels.weekdayBare(day, t);
@@ -72,10 +72,10 @@ export function SubWeeklyStrip({
                 style={{
                   minWidth: w(44),
                   minHeight: h(44),
-                  paddingHorizontal: w(LedgerSpacing.s10),
+                  paddingHorizontal: w(10),
                   justifyContent: 'center',
                   alignItems: 'center',
-                  borderRadius: r(LedgerRadii.r10),
+                  borderRadius: r(10),
                   borderWidth: chosen ? 1.5 : 1,
                   borderColor: chosen ? p.primary : p.line,
                   backgroundColor: chosen ? p.tint : p.surface,

@@ -47,7 +47,7 @@ function ImagePickerCard({
           height: h(118),
           borderWidth: 1,
           borderColor: p.line,
-          borderRadius: r(LedgerRadii.r14),
+          borderRadius: r(14),
           backgroundColor: p.surface,
           overflow: 'hidden',
           flexDirection: photo ? 'row' : 'column',
@@ -61,7 +61,7 @@ function ImagePickerCard({
             <Image
               testID={`${testID}-picked`}
               source={{ uri: photo.previewUri }}
-              style={{ width: w(120), height: h(118), borderRadius: r(LedgerRadii.r12) }}
+              style={{ width: w(120), height: h(118), borderRadius: r(12) }}
               contentFit="cover"
               accessible
               accessibilityLabel={label}
@@ -69,7 +69,7 @@ function ImagePickerCard({
             <LedgerText weight={600} style={{ flex: 1 }} align="start">
               {label}
             </LedgerText>
-            <View style={{ paddingHorizontal: w(LedgerSpacing.s14) }}>
+            <View style={{ paddingHorizontal: w(14) }}>
               <PencilIcon color={p.primary} size={w(20)} aria-hidden />
             </View>
           </>
@@ -106,13 +106,13 @@ function ChoiceChip({
       selected={selected}
       onTap={onTap}
       role="radio"
-      radius={LedgerRadii.r22}
+      radius={22}
       testID={testID}
       style={[
         {
           minHeight: 44,
           minWidth: 52,
-          paddingHorizontal: w(LedgerSpacing.s14),
+          paddingHorizontal: w(14),
           alignItems: 'center',
           justifyContent: 'center',
         },
@@ -174,7 +174,7 @@ export const PadelForm = observer(function PadelForm({ c }: { c: PadelCommunityC
   const error = c.formError;
   return (
     <View style={{ gap: h(LedgerSpacing.s16), paddingVertical: h(LedgerSpacing.s12) }}>
-      <View style={{ gap: h(LedgerSpacing.s6) }}>
+      <View style={{ gap: h(6) }}>
         <LedgerText variant="title" size={24} align="start" accessibilityRole="header">
           {t('padel_community.heading')}
         </LedgerText>

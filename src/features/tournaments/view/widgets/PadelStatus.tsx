@@ -9,7 +9,7 @@ import HourglassIcon from 'lucide-react-native/icons/hourglass';
 import RacketIcon from 'lucide-react-native/icons/tennis-ball';
 
 import { NetworkPhoto } from '@/core/widgets/NetworkPhoto';
-import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { withOpacity } from '@/design_system/Color';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useLanguage, useT } from '@/design_system/useT';
@@ -82,7 +82,7 @@ export function ReviewerCard({ reviewer }: { reviewer: PadelCommunityReviewer })
       testID="padel-reviewer"
       style={{
         backgroundColor: p.primary,
-        borderRadius: r(LedgerRadii.r16),
+        borderRadius: r(16),
         padding: w(LedgerSpacing.s16),
         gap: h(LedgerSpacing.s12),
       }}
@@ -90,12 +90,12 @@ export function ReviewerCard({ reviewer }: { reviewer: PadelCommunityReviewer })
       <LedgerText color="onPrimary" align="start">
         {t('padel_community.reviewer_intro', { name: reviewer.name })}
       </LedgerText>
-      <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s14), alignItems: 'center' }}>
+      <View style={{ flexDirection: 'row', gap: w(14), alignItems: 'center' }}>
         <View
           style={{
             width: w(88),
             height: h(104),
-            borderRadius: r(LedgerRadii.r12),
+            borderRadius: r(12),
             overflow: 'hidden',
           }}
         >
@@ -112,7 +112,7 @@ export function ReviewerCard({ reviewer }: { reviewer: PadelCommunityReviewer })
           <LedgerText color="onPrimary" align="start">
             {t('padel_community.coach_title')}
           </LedgerText>
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s6) }}>
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(6) }}>
             <AwardIcon color={p.onPrimary} size={w(18)} aria-hidden />
             <LedgerText color="onPrimary" align="start">
               {t('padel_community.years_experience', { count: String(reviewer.yearsExperience) })}
@@ -125,7 +125,7 @@ export function ReviewerCard({ reviewer }: { reviewer: PadelCommunityReviewer })
           testID="padel-reviewer-experience"
           style={{
             backgroundColor: withOpacity(p.onPrimary, 0.1),
-            borderRadius: r(LedgerRadii.r12),
+            borderRadius: r(12),
             padding: w(LedgerSpacing.s12),
             gap: h(LedgerSpacing.s4),
           }}
@@ -165,9 +165,9 @@ export const PadelStatus = observer(function PadelStatus({
     backgroundColor: p.surface,
     borderColor: p.line,
     borderWidth: 1,
-    borderRadius: r(LedgerRadii.r16),
+    borderRadius: r(16),
     padding: w(LedgerSpacing.s16),
-    gap: h(LedgerSpacing.s10),
+    gap: h(10),
   } as const;
   return (
     <View style={{ gap: h(LedgerSpacing.s16), paddingVertical: h(LedgerSpacing.s12) }}>
@@ -180,7 +180,7 @@ export const PadelStatus = observer(function PadelStatus({
           {t(body)}
         </LedgerText>
         {a.assessmentAt ? (
-          <View style={{ alignItems: 'center', gap: h(LedgerSpacing.s2) }}>
+          <View style={{ alignItems: 'center', gap: h(2) }}>
             <LedgerText weight={600} align="center" testID="padel-assessment-at">
               {assessmentText(a.assessmentAt, language)}
             </LedgerText>
@@ -203,7 +203,7 @@ export const PadelStatus = observer(function PadelStatus({
             style={{
               alignSelf: 'stretch',
               backgroundColor: p.surfaceSunk,
-              borderRadius: r(LedgerRadii.r12),
+              borderRadius: r(12),
               padding: w(LedgerSpacing.s12),
             }}
           >

@@ -132,7 +132,7 @@ export function SponsorBanners({ sponsors }: { sponsors: readonly TournamentSpon
                 width: w(6),
                 height: w(6),
                 borderRadius: r(LedgerRadii.pill),
-                marginHorizontal: w(LedgerSpacing.s2),
+                marginHorizontal: w(2),
                 backgroundColor: i === index ? p.primary : p.line,
               }}
             />

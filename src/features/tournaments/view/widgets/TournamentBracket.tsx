@@ -87,8 +87,8 @@ export function BracketMatchCard({
         backgroundColor: p.surface,
         borderColor: state.live ? withOpacity(LIVE_RED, 0.45) : p.line,
         borderWidth: 1,
-        borderRadius: r(LedgerRadii.r12),
-        padding: w(LedgerSpacing.s10),
+        borderRadius: r(12),
+        padding: w(10),
         gap: h(LedgerSpacing.s4),
       }}
     >
@@ -158,7 +158,7 @@ function CategoryBracket({
         borderColor: p.tintBorder,
         borderWidth: 1,
         borderRadius: r(LedgerRadii.card),
-        padding: w(LedgerSpacing.s10),
+        padding: w(10),
         gap: h(LedgerSpacing.s8),
       }}
     >
@@ -172,7 +172,7 @@ function CategoryBracket({
         aria-label={t('tournaments.bracket.category', { category: label })}
         testID={`bracket-columns-${category}`}
       >
-        <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: w(LedgerSpacing.s6) }}>
+        <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: w(6) }}>
           {columns.map((column, i) => (
             <Fragment key={column.key}>
               {i > 0 ? (
@@ -218,7 +218,7 @@ export function TournamentBracket({
   const categories = bracketCategories(matches);
   const won = wonCategory(categories, myTeamId, prizes);
   return (
-    <View testID="tournament-bracket" style={{ gap: h(LedgerSpacing.s10) }}>
+    <View testID="tournament-bracket" style={{ gap: h(10) }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s8) }}>
         <NetworkIcon color={p.primary} size={w(22)} aria-hidden />
         <LedgerText variant="title" size={21} accessibilityRole="header">
@@ -231,7 +231,7 @@ export function TournamentBracket({
           testID="bracket-won"
           style={{
             flexDirection: 'row',
-            gap: w(LedgerSpacing.s10),
+            gap: w(10),
             alignItems: 'center',
             backgroundColor: p.tint,
             borderColor: p.tintBorder,

@@ -34,8 +34,8 @@ function Pill({ text }: { text: string }) {
       style={{
         backgroundColor: p.paperAlt,
         paddingHorizontal: w(LedgerSpacing.s8),
-        paddingVertical: h(LedgerSpacing.s5),
-        borderRadius: r(LedgerRadii.r10),
+        paddingVertical: h(5),
+        borderRadius: r(10),
       }}
     >
       <LedgerText variant="secondary">{text}</LedgerText>
@@ -72,7 +72,7 @@ export const TournamentCard = React.memo(function TournamentCard({
           borderWidth: 1,
           borderRadius: r(LedgerRadii.card),
           padding: w(LedgerSpacing.s16),
-          marginBottom: h(LedgerSpacing.s14),
+          marginBottom: h(14),
         }}
       >
         <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
@@ -80,7 +80,7 @@ export const TournamentCard = React.memo(function TournamentCard({
             style={{
               width: w(72),
               height: h(92),
-              borderRadius: r(LedgerRadii.r12),
+              borderRadius: r(12),
               overflow: 'hidden',
             }}
           >
@@ -90,7 +90,7 @@ export const TournamentCard = React.memo(function TournamentCard({
               <PosterPlaceholder />
             )}
           </View>
-          <View style={{ flex: 1, marginStart: w(LedgerSpacing.s12), gap: h(LedgerSpacing.s3) }}>
+          <View style={{ flex: 1, marginStart: w(LedgerSpacing.s12), gap: h(3) }}>
             <LedgerText variant="subtitle" numberOfLines={2} align="start">
               {x.name}
             </LedgerText>
@@ -104,8 +104,8 @@ export const TournamentCard = React.memo(function TournamentCard({
               style={{
                 marginStart: w(LedgerSpacing.s8),
                 paddingHorizontal: w(LedgerSpacing.s8),
-                paddingVertical: h(LedgerSpacing.s5),
-                borderRadius: r(LedgerRadii.r20),
+                paddingVertical: h(5),
+                borderRadius: r(20),
                 backgroundColor: pill.rejected ? withOpacity(p.danger, 0.1) : p.tint,
               }}
             >
@@ -115,7 +115,7 @@ export const TournamentCard = React.memo(function TournamentCard({
             </View>
           ) : null}
         </View>
-        <LedgerText weight={600} align="start" style={{ marginTop: h(LedgerSpacing.s14) }}>
+        <LedgerText weight={600} align="start" style={{ marginTop: h(14) }}>
           {formatShortDate(x.startsAt, language)}
         </LedgerText>
         <View
@@ -123,8 +123,8 @@ export const TournamentCard = React.memo(function TournamentCard({
             flexDirection: 'row',
             alignItems: 'center',
             flexWrap: 'wrap',
-            marginTop: h(LedgerSpacing.s10),
-            gap: w(LedgerSpacing.s7),
+            marginTop: h(10),
+            gap: w(7),
           }}
         >
           {x.format !== '' ? <Pill text={formatLabel(x.format, t)} /> : null}

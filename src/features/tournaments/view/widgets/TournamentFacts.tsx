@@ -26,7 +26,7 @@ export function TournamentPoster({ tournament }: { tournament: Tournament }) {
     return (
       <View
         testID="tournament-poster"
-        style={{ aspectRatio: 0.8, borderRadius: r(LedgerRadii.r16), overflow: 'hidden' }}
+        style={{ aspectRatio: 0.8, borderRadius: r(16), overflow: 'hidden' }}
       >
         <NetworkPhoto
           url={url}
@@ -44,8 +44,8 @@ export function TournamentPoster({ tournament }: { tournament: Tournament }) {
       testID="tournament-poster-drawn"
       style={{
         height: h(250),
-        borderRadius: r(LedgerRadii.r16),
-        padding: w(LedgerSpacing.s24),
+        borderRadius: r(16),
+        padding: w(24),
         overflow: 'hidden',
       }}
     >
@@ -107,13 +107,13 @@ export function InfoTile({
       style={{
         flex: 1,
         minHeight: h(78),
-        padding: w(LedgerSpacing.s13),
+        padding: w(13),
         backgroundColor: p.surface,
         borderColor: p.line,
         borderWidth: 1,
-        borderRadius: r(LedgerRadii.r16),
+        borderRadius: r(16),
         flexDirection: 'row',
-        gap: w(LedgerSpacing.s10),
+        gap: w(10),
       }}
     >
       <View aria-hidden>{icon(p.primary, w(23))}</View>
@@ -140,9 +140,9 @@ export function Tag({ text, testID }: { text: string; testID?: string }) {
         backgroundColor: p.tint,
         borderColor: p.tintBorder,
         borderWidth: 1,
-        borderRadius: r(LedgerRadii.r9),
-        paddingHorizontal: w(LedgerSpacing.s10),
-        paddingVertical: h(LedgerSpacing.s6),
+        borderRadius: r(9),
+        paddingHorizontal: w(10),
+        paddingVertical: h(6),
       }}
     >
       <LedgerText variant="secondary" color="vivid" style={{ writingDirection: 'ltr' }}>
@@ -200,12 +200,12 @@ export function RejectionBanner({ reason }: { reason: string | undefined }) {
       testID="tournament-rejected"
       style={{
         flexDirection: 'row',
-        gap: w(LedgerSpacing.s10),
+        gap: w(10),
         backgroundColor: p.dangerWash,
         borderColor: p.dangerBorder,
         borderWidth: 1,
         borderRadius: r(LedgerRadii.card),
-        padding: w(LedgerSpacing.s14),
+        padding: w(14),
       }}
     >
       <CircleXIcon color={p.danger} size={w(22)} aria-hidden />
@@ -227,7 +227,7 @@ export function RegisteredTeams({ tournament }: { tournament: Tournament }) {
   const count = tournament.registeredTeamsCount;
   const of = tournament.openTeamRegistration ? '∞' : String(tournament.maxTeams);
   return (
-    <View style={{ gap: h(LedgerSpacing.s10) }}>
+    <View style={{ gap: h(10) }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s8) }}>
         <UsersIcon color={p.primary} size={w(22)} aria-hidden />
         <LedgerText variant="title" size={21} accessibilityRole="header" style={{ flex: 1 }}>

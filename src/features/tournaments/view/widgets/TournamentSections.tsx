@@ -11,7 +11,7 @@ import TriangleAlertIcon from 'lucide-react-native/icons/triangle-alert';
 import TrophyIcon from 'lucide-react-native/icons/trophy';
 import UserCheckIcon from 'lucide-react-native/icons/user-check';
 
-import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
@@ -35,13 +35,13 @@ export function CategoryPrizes({ prizes }: { prizes: Prizes }) {
         <TrophyIcon color={p.primary} size={w(22)} aria-hidden />
         <LedgerText variant="subtitle">{t('tournaments.category_prizes')}</LedgerText>
       </View>
-      <View style={{ height: h(LedgerSpacing.s10) }} />
+      <View style={{ height: h(10) }} />
       {kept.map(({ category, lines }, i) => (
         <View key={category} testID={`tournament-prizes-${category}`}>
           <LedgerText variant="subtitle" color="vivid">
             {categoryLabel(category, t)}
           </LedgerText>
-          <View style={{ height: h(LedgerSpacing.s5) }} />
+          <View style={{ height: h(5) }} />
           {lines.map(({ place, text }) => (
             <LedgerText
               key={place}
@@ -90,8 +90,8 @@ export function MatchRules({ rules }: { rules: TournamentMatchRules }) {
           key={line.key}
           style={{
             flexDirection: 'row',
-            gap: w(LedgerSpacing.s10),
-            marginTop: h(LedgerSpacing.s10),
+            gap: w(10),
+            marginTop: h(10),
           }}
         >
           <View aria-hidden>{RULE_ICONS[line.icon](p.primary, w(20))}</View>
@@ -129,11 +129,11 @@ export function GroupStandings({
           key={`${category}:${group.groupNumber}`}
           testID={`tournament-group-${category}-${group.groupNumber}`}
           style={{
-            marginTop: h(LedgerSpacing.s10),
+            marginTop: h(10),
             borderColor: p.line,
             borderWidth: 1,
-            borderRadius: r(LedgerRadii.r12),
-            padding: w(LedgerSpacing.s10),
+            borderRadius: r(12),
+            padding: w(10),
           }}
         >
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
@@ -152,8 +152,8 @@ export function GroupStandings({
                 alignItems: 'center',
                 borderTopWidth: 1,
                 borderTopColor: p.line,
-                paddingVertical: h(LedgerSpacing.s6),
-                gap: w(LedgerSpacing.s6),
+                paddingVertical: h(6),
+                gap: w(6),
               }}
             >
               <LedgerText style={{ width: w(24) }}>{String(row.position)}</LedgerText>

@@ -4,7 +4,7 @@ import BanknoteIcon from 'lucide-react-native/icons/banknote';
 import CreditCardIcon from 'lucide-react-native/icons/credit-card';
 import WalletIcon from 'lucide-react-native/icons/wallet';
 
-import { AppStyles, LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
 import { LedgerButton } from '@/design_system/widgets/LedgerButton';
@@ -58,9 +58,9 @@ function Choice({
         borderWidth: 1,
         borderColor: selected ? p.primary : p.line,
         backgroundColor: selected ? p.tint : p.surface,
-        borderRadius: r(LedgerRadii.r12),
+        borderRadius: r(12),
         paddingHorizontal: w(LedgerSpacing.s12),
-        paddingVertical: h(LedgerSpacing.s10),
+        paddingVertical: h(10),
         opacity: enabled ? 1 : 0.6,
       }}
     >

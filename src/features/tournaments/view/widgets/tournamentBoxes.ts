@@ -1,4 +1,4 @@
-import { LedgerRadii, LedgerSpacing } from '@/design_system/AppStyles';
+import { LedgerRadii } from '@/design_system/AppStyles';
 import { scaledSheet } from '@/design_system/scaledSheet';
 
 /** The boxes the tournament sections share. */
@@ -9,7 +9,7 @@ export const useTournamentBoxes = scaledSheet(({ w, r }, p) => ({
     borderColor: p.line,
     borderWidth: 1,
     borderRadius: r(LedgerRadii.card),
-    padding: w(LedgerSpacing.s14),
+    padding: w(14),
   },
   /** What a photo shows while it loads or when it fails. */
   photoFallback: {

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import type { AppUpdateInfo } from '@/features/update/data/AppUpdateDecision';
 import { useLedgerSheetName } from '@/design_system/widgets/LedgerSheet';
@@ -69,9 +69,10 @@ export function UpdateContent({
           style={[
             layout.pill,
             {
+              paddingHorizontal: w(10),
               backgroundColor: palette.surfaceSunk,
-              borderRadius: w(LedgerRadii.r12),
-              marginTop: h(LedgerSpacing.s14),
+              borderRadius: w(12),
+              marginTop: h(14),
             },
           ]}
         >
@@ -87,8 +88,8 @@ export function UpdateContent({
             layout.box,
             {
               marginTop: h(LedgerSpacing.s16),
-              padding: w(LedgerSpacing.s14),
-              borderRadius: w(LedgerRadii.r14),
+              padding: w(14),
+              borderRadius: w(14),
               backgroundColor: palette.surface,
               borderColor: palette.line,
             },
@@ -112,6 +113,6 @@ const layout = StyleSheet.create({
   column: { alignItems: 'center', alignSelf: 'stretch' },
   center: { alignItems: 'center', justifyContent: 'center' },
   centerText: { textAlign: 'center' },
-  pill: { paddingHorizontal: LedgerSpacing.s10, paddingVertical: LedgerSpacing.s4 },
+  pill: { paddingVertical: LedgerSpacing.s4 },
   box: { alignSelf: 'stretch', borderWidth: 1 },
 });

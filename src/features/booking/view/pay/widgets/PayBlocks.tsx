@@ -10,7 +10,7 @@ import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { useLinkOpener } from '@/core/widgets/LinkFailedDialog';
 import { MoneyText } from '@/core/widgets/MoneyText';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
-import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import type { PaletteSlot } from '@/design_system/LedgerPalette';
 import { IconSquareButton } from '@/design_system/widgets/IconSquareButton';
@@ -62,12 +62,7 @@ export function PaperCard({
 export function PaySectionLabel({ text }: { text: string }) {
   const { h } = useDesignScale();
   return (
-    <LedgerText
-      variant="secondary"
-      color="textMuted"
-      size={12.5}
-      style={{ marginBottom: h(LedgerSpacing.s11) }}
-    >
+    <LedgerText variant="secondary" color="textMuted" size={12.5} style={{ marginBottom: h(11) }}>
       {text}
     </LedgerText>
   );
@@ -82,7 +77,7 @@ export function ChoiceDot({ selected, testID }: { selected: boolean; testID?: st
       style={{
         width: w(20),
         height: w(20),
-        borderRadius: w(LedgerRadii.r10),
+        borderRadius: w(10),
         alignItems: 'center',
         justifyContent: 'center',
         backgroundColor: selected ? p.primary : 'transparent',
@@ -160,9 +155,7 @@ export function PayContactCard({
   const number = phone?.trim() ?? '';
   if (number === '') return null;
   return (
-    <PaperCard
-      padding={{ paddingHorizontal: w(LedgerSpacing.s16), paddingVertical: h(LedgerSpacing.s13) }}
-    >
+    <PaperCard padding={{ paddingHorizontal: w(LedgerSpacing.s16), paddingVertical: h(13) }}>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <View style={{ flex: 1 }}>
           <LedgerText size={13.5} lineHeight={1.3} weight={600}>
@@ -216,10 +209,10 @@ export const PaySummaryCard = observer(function PaySummaryCard({
   const refreshing = c.quote !== null && c.quoting;
   return (
     <PaperCard
-      padding={{ paddingHorizontal: w(LedgerSpacing.s16), paddingVertical: h(LedgerSpacing.s15) }}
+      padding={{ paddingHorizontal: w(LedgerSpacing.s16), paddingVertical: h(15) }}
       testID="pay-summary"
     >
-      <View style={{ flexDirection: 'row', alignItems: 'baseline', gap: w(LedgerSpacing.s10) }}>
+      <View style={{ flexDirection: 'row', alignItems: 'baseline', gap: w(10) }}>
         {c.timeLabel !== '' ? (
           <NumCapsule text={c.timeLabel} style={s.typography.monoAt(22, { color: p.ink })} />
         ) : null}
@@ -234,12 +227,7 @@ export const PaySummaryCard = observer(function PaySummaryCard({
           </LedgerText>
         ) : null}
       </View>
-      <LedgerText
-        variant="secondary"
-        size={13.5}
-        lineHeight={1.5}
-        style={{ marginTop: h(LedgerSpacing.s5) }}
-      >
+      <LedgerText variant="secondary" size={13.5} lineHeight={1.5} style={{ marginTop: h(5) }}>
         {where}
       </LedgerText>
       <View style={{ height: h(12) }} />

@@ -45,7 +45,7 @@ export function PayChannelTile({
         style={{
           flexDirection: 'row',
           alignItems: 'center',
-          padding: w(LedgerSpacing.s14),
+          padding: w(14),
           backgroundColor: p.surface,
           borderColor: selected ? p.primary : p.line,
           borderWidth: selected ? 1.5 : 1,
@@ -86,7 +86,7 @@ function WalletPanelHead({ complexName }: { complexName: string }) {
         style={{
           width: w(30),
           height: w(30),
-          borderRadius: r(LedgerRadii.r7),
+          borderRadius: r(7),
           backgroundColor: p.vivid,
           alignItems: 'center',
           justifyContent: 'center',
@@ -101,7 +101,7 @@ function WalletPanelHead({ complexName }: { complexName: string }) {
         weight={600}
         color="onInk"
         numberOfLines={1}
-        style={{ flex: 1, marginHorizontal: w(LedgerSpacing.s10) }}
+        style={{ flex: 1, marginHorizontal: w(10) }}
       >
         {t('pay.wallet.header', { complex: complexName })}
       </LedgerText>
@@ -109,7 +109,7 @@ function WalletPanelHead({ complexName }: { complexName: string }) {
         style={{
           width: w(20),
           height: w(20),
-          borderRadius: w(LedgerRadii.r10),
+          borderRadius: w(10),
           backgroundColor: p.onInk,
           alignItems: 'center',
           justifyContent: 'center',
@@ -135,7 +135,7 @@ const WalletFigures = observer(function WalletFigures({
     <View
       style={{
         backgroundColor: withOpacity(p.onInk, 0.09),
-        borderRadius: r(LedgerRadii.r10),
+        borderRadius: r(10),
         padding: w(LedgerSpacing.s12),
         marginVertical: h(LedgerSpacing.s12),
       }}
@@ -157,7 +157,7 @@ const WalletFigures = observer(function WalletFigures({
         style={{
           height: 1,
           backgroundColor: withOpacity(p.onInk, 0.2),
-          marginVertical: h(LedgerSpacing.s6),
+          marginVertical: h(6),
         }}
       />
       <View style={{ flexDirection: 'row', alignItems: 'baseline' }}>
@@ -188,7 +188,7 @@ export const PayWalletPanel = observer(function PayWalletPanel({
       <View
         style={{
           backgroundColor: p.ink,
-          borderRadius: r(LedgerRadii.r16),
+          borderRadius: r(16),
           padding: w(LedgerSpacing.s16),
           marginBottom: h(LedgerSpacing.s8),
         }}
@@ -257,13 +257,13 @@ export function PayCashBlockedCard({
   };
   return (
     <View testID="pay-cash-blocked" style={{ marginBottom: h(LedgerSpacing.s12) }}>
-      <PaperCard style={{ opacity: 0.75, marginBottom: h(LedgerSpacing.s10) }}>
+      <PaperCard style={{ opacity: 0.75, marginBottom: h(10) }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.s12) }}>
           <View
             style={{
               width: w(20),
               height: w(20),
-              borderRadius: w(LedgerRadii.r10),
+              borderRadius: w(10),
               borderWidth: 1.5,
               borderColor: p.line,
             }}
@@ -283,9 +283,9 @@ export function PayCashBlockedCard({
             style={[
               pill,
               {
-                borderRadius: r(LedgerRadii.r6),
+                borderRadius: r(6),
                 paddingHorizontal: w(LedgerSpacing.s8),
-                paddingVertical: h(LedgerSpacing.s2),
+                paddingVertical: h(2),
               },
             ]}
           >
@@ -310,7 +310,7 @@ export function PayCashBlockedCard({
         <View
           style={{
             backgroundColor: p.surface,
-            borderRadius: r(LedgerRadii.r10),
+            borderRadius: r(10),
             padding: w(LedgerSpacing.s12),
             marginTop: h(LedgerSpacing.s8),
           }}

@@ -42,7 +42,7 @@ function OptionTile({
       <View
         style={{
           flex: 1,
-          padding: w(LedgerSpacing.s14),
+          padding: w(14),
           backgroundColor: p.surface,
           borderColor: selected ? p.primary : p.line,
           borderWidth: selected ? 1.5 : 1,
@@ -91,7 +91,7 @@ export const PayDepositSection = observer(function PayDepositSection({
   const deposit = c.option === 'deposit';
   return (
     <View style={{ gap: h(LedgerSpacing.s12) }}>
-      <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s10) }}>
+      <View style={{ flexDirection: 'row', gap: w(10) }}>
         <OptionTile
           selected={!deposit}
           title={t('pay.deposit.full')}
@@ -115,7 +115,7 @@ export const PayDepositSection = observer(function PayDepositSection({
               backgroundColor: p.amberWash,
               borderColor: p.amberBorder,
               borderWidth: 1,
-              borderRadius: r(LedgerRadii.r16),
+              borderRadius: r(16),
               padding: w(LedgerSpacing.s16),
             }}
           >
@@ -132,7 +132,7 @@ export const PayDepositSection = observer(function PayDepositSection({
               note={t('pay.deposit.pay_now_note')}
               amount={c.depositAmount}
             />
-            <View style={{ marginVertical: h(LedgerSpacing.s10) }}>
+            <View style={{ marginVertical: h(10) }}>
               <PayDivider />
             </View>
             <MoneyRow
@@ -172,8 +172,8 @@ function DiscountApplied({
         borderColor: p.tintBorder,
         borderWidth: 1,
         borderRadius: r(LedgerRadii.card),
-        padding: w(LedgerSpacing.s14),
-        gap: w(LedgerSpacing.s10),
+        padding: w(14),
+        gap: w(10),
       }}
     >
       <LedgerText size={13.5} weight={600} color="primary" numberOfLines={1} style={{ flex: 1 }}>
@@ -212,7 +212,7 @@ const DiscountCodeRow = observer(function DiscountCodeRow({
   const p = s.palette;
   const { w, h, r } = useDesignScale();
   return (
-    <View style={{ flexDirection: 'row', gap: w(LedgerSpacing.s10) }}>
+    <View style={{ flexDirection: 'row', gap: w(10) }}>
       <View
         style={{
           flex: 1,
@@ -315,7 +315,7 @@ export const PayDiscountSection = observer(function PayDiscountSection({
   if (applied) return <DiscountApplied applied={applied} onRemove={c.removeDiscount} />;
   const offers = c.quote?.discount.offers ?? [];
   return (
-    <View style={{ gap: h(LedgerSpacing.s10) }}>
+    <View style={{ gap: h(10) }}>
       <DiscountCodeRow controller={c} />
       {c.discountError !== null ? (
         <LedgerLiveText

@@ -79,8 +79,8 @@ export const PayFooter = observer(function PayFooter({
         borderTopWidth: 1,
         borderTopColor: p.line,
         paddingHorizontal: w(LedgerSpacing.s16),
-        paddingTop: h(LedgerSpacing.s10),
-        paddingBottom: h(LedgerSpacing.s10),
+        paddingTop: h(10),
+        paddingBottom: h(10),
         gap: h(LedgerSpacing.s8),
       }}
     >

@@ -20,20 +20,20 @@ export function MatchSwitch({ value }: { value: boolean }) {
       style={{
         width: w(48),
         height: w(28),
-        borderRadius: w(LedgerRadii.r14),
+        borderRadius: w(14),
         backgroundColor: value ? p.primary : p.surfaceSunk,
         borderWidth: value ? 0 : 1,
         borderColor: p.line,
         justifyContent: 'center',
         alignItems: value ? 'flex-end' : 'flex-start',
-        paddingHorizontal: w(LedgerSpacing.s3),
+        paddingHorizontal: w(3),
       }}
     >
       <View
         style={{
           width: w(22),
           height: w(22),
-          borderRadius: w(LedgerRadii.r11),
+          borderRadius: w(11),
           backgroundColor: value ? p.onPrimary : p.lineStrong,
         }}
       />
@@ -74,11 +74,11 @@ export function MatchChoiceChip({
           alignItems: 'center',
           gap: label !== '' && number !== undefined ? w(4) : 0,
           paddingHorizontal: w(LedgerSpacing.s12),
-          paddingVertical: h(LedgerSpacing.s7),
+          paddingVertical: h(7),
           backgroundColor: selected ? p.primary : p.surface,
           borderColor: selected ? p.primary : p.line,
           borderWidth: 1,
-          borderRadius: r(LedgerRadii.r9),
+          borderRadius: r(9),
         }}
       >
         {label !== '' ? (
@@ -143,15 +143,12 @@ export function MatchTermList({ lines }: { lines: readonly TermLine[] }) {
   return (
     <View style={{ gap: h(LedgerSpacing.s8) }}>
       {lines.map((l) => (
-        <View
-          key={l.key}
-          style={{ flexDirection: 'row', alignItems: 'flex-start', gap: w(LedgerSpacing.s10) }}
-        >
+        <View key={l.key} style={{ flexDirection: 'row', alignItems: 'flex-start', gap: w(10) }}>
           <View
             style={{
               width: w(6),
               height: w(6),
-              borderRadius: w(LedgerRadii.r3),
+              borderRadius: w(3),
               marginTop: h(LedgerSpacing.cardGap),
               backgroundColor: dot[l.tone],
             }}

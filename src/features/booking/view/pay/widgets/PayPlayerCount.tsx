@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
-import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useT } from '@/design_system/useT';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
@@ -51,7 +51,7 @@ export const PayPlayerCountPicker = observer(function PayPlayerCountPicker({
                     style={{
                       width: w(48),
                       height: h(48),
-                      borderRadius: r(LedgerRadii.r10),
+                      borderRadius: r(10),
                       alignItems: 'center',
                       justifyContent: 'center',
                       backgroundColor: selected ? p.primary : p.paper,

@@ -66,7 +66,7 @@ function PoolOption({
           flexDirection: 'row',
           alignItems: 'center',
           gap: w(LedgerSpacing.s12),
-          padding: w(LedgerSpacing.s14),
+          padding: w(14),
           marginBottom: h(LedgerSpacing.s8),
           backgroundColor: p.surface,
           borderColor: selected ? p.primary : p.line,
@@ -103,7 +103,7 @@ const PoolSheetBody = observer(function PoolSheetBody({
     close();
   };
   return (
-    <View style={{ gap: h(LedgerSpacing.s10) }}>
+    <View style={{ gap: h(10) }}>
       <LedgerSheetTitle>{t('pay.pool.sheet_title')}</LedgerSheetTitle>
       <LedgerText color="textSecondary">{t('pay.pool.lead')}</LedgerText>
       <View>
@@ -127,7 +127,7 @@ const PoolSheetBody = observer(function PoolSheetBody({
           backgroundColor: p.wash,
           borderColor: p.line,
           borderWidth: 1,
-          borderRadius: r(LedgerRadii.r10),
+          borderRadius: r(10),
           padding: w(LedgerSpacing.s12),
         }}
       >
@@ -225,14 +225,14 @@ export function PayRecurringDoor({ controller: c }: { controller: PayReviewContr
             borderRadius: w(LedgerRadii.sheet) / 2,
             backgroundColor: withOpacity(p.onInk, 0.22),
             justifyContent: 'center',
-            paddingHorizontal: w(LedgerSpacing.s3),
+            paddingHorizontal: w(3),
           }}
         >
           <View
             style={{
               width: w(20),
               height: w(20),
-              borderRadius: w(LedgerRadii.r10),
+              borderRadius: w(10),
               backgroundColor: p.onInk,
             }}
           />

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { LedgerBackButton } from '@/design_system/widgets/LedgerBackButton';
 
@@ -27,7 +27,7 @@ export function PayStepsHeader({ onBack }: { onBack: () => void }) {
             style={{
               flex: 1,
               height: h(3),
-              borderRadius: h(LedgerRadii.r3) / 2,
+              borderRadius: h(3) / 2,
               backgroundColor: p.primary,
             }}
           />

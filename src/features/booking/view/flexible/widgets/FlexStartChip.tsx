@@ -1,0 +1,246 @@
+import React, { useLayoutEffect, useRef, useState } from 'react';
+import { Animated, View, type TextStyle } from 'react-native';
+
+import type { Translate } from '@/core/state/ScreenText';
+
+import { LedgerFormat } from '@/core/format/LedgerFormat';
+import { NumCapsule } from '@/core/widgets/NumCapsule';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import { withOpacity } from '@/design_system/Color';
+import { useDesignScale } from '@/design_system/DesignScale';
+import { standardEasing, useAnimatedColor } from '@/design_system/motion';
+import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { TapEffect } from '@/design_system/widgets/TapEffect';
+import type { FlexCell } from '../../../logic/flexible/FlexDayV2';
+import { FlexLine } from './FlexLine';
+import { DashedOutline, HatchFill } from './FlexPainters';
+import { useT } from '@/design_system/useT';
+
+const LOOK_MS = 280;
+
+type Shown = { cell: FlexCell; duration: number };
+
+export type ChipProps = {
+  cell: FlexCell;
+  label: string;
+  duration: number;
+  selected: boolean;
+  wave: number;
+  delay: number;
+  onTap?: () => void;
+  width: number;
+};
+
+/** One start time: its look follows a new duration only after its wave delay. */
+export function FlexStartChip({
+  cell,
+  label,
+  duration,
+  selected,
+  wave,
+  delay,
+  onTap,
+  width,
+}: ChipProps) {
+  const t = useT();
+  const { palette: p, typography: ty } = AppStyles.of();
+  const { h, w, r, tx } = useDesignScale();
+  const shown = useWaveShown(cell, duration, wave, delay);
+  const state = shown.cell.state;
+  const free = state === 'free';
+  const fill = free
+    ? selected
+      ? p.ink
+      : p.surface
+    : state === 'tooShort'
+      ? p.paper
+      : withOpacity(p.paper, 0);
+  const animatedFill = useAnimatedColor(fill, LOOK_MS, standardEasing);
+  const border =
+    free && selected
+      ? { borderWidth: 0 }
+      : selected
+        ? { borderWidth: 1.5, borderColor: p.primary }
+        : state === 'tooShort'
+          ? { borderWidth: 0 }
+          : { borderWidth: 1, borderColor: p.line };
+  const labelColor = free ? (selected ? p.onInk : p.ink) : p.textFaint;
+  const enabled = onTap !== undefined && state !== 'busy';
+  const small = ty.style('secondary', { size: 10.5, height: 1.2, color: p.textSecondary });
+
+  const second = (
+    <ChipSecondLine cell={cell} shown={shown.cell} selected={selected} style={small} />
+  );
+  const spoken = spokenChip(t, label, shown);
+  const column = (
+    <View style={{ alignItems: 'center', paddingHorizontal: w(LedgerSpacing.s4) }}>
+      {state === 'busy' ? <HatchFill fill={p.hatchLine} stripe={p.hatchBase} /> : null}
+      <NumCapsule
+        text={LedgerFormat.time(label)}
+        style={ty.monoAt(15, { weight: free && selected ? 500 : 400, color: labelColor })}
+      />
+      <View style={{ height: h(2) }} />
+      {state !== 'busy' ? (
+        <LedgerText style={{ fontSize: 1, lineHeight: 1, height: 0 }}> </LedgerText>
+      ) : null}
+      {second}
+    </View>
+  );
+  return (
+    <TapEffect
+      onTap={onTap}
+      enabled={enabled}
+      // A third of the row and 60 units high: no layout read per start.
+      large
+      testID={`flex-start-${cell.start}`}
+      accessibilityRole={enabled ? 'button' : undefined}
+      accessibilityLabel={spoken}
+      accessibilityState={{ selected, disabled: !enabled }}
+    >
+      <Animated.View
+        style={[
+          {
+            width,
+            height: Math.max(h(60), tx(60)),
+            borderRadius: r(12),
+            overflow: free && selected ? 'visible' : 'hidden',
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: animatedFill,
+          },
+          border,
+          free && selected
+            ? {
+                boxShadow: [
+                  {
+                    offsetX: 0,
+                    offsetY: 12,
+                    blurRadius: 24,
+                    spreadDistance: -14,
+                    color: withOpacity(p.fixedInk, 0.6),
+                  },
+                ],
+              }
+            : null,
+        ]}
+      >
+        {column}
+        {state === 'tooShort' && !selected ? (
+          <DashedOutline color={p.line} radius={r(12)} dash={4} gap={4} />
+        ) : null}
+      </Animated.View>
+    </TapEffect>
+  );
+}
+
+/** The start's look as of its wave: the values it shows, taken on after its wave delay. */
+function useWaveShown(cell: FlexCell, duration: number, wave: number, delay: number): Shown {
+  const [shown, setShown] = useState<Shown>({ cell, duration });
+  const latest = useRef<Shown>({ cell, duration });
+  const seen = useRef({ cell, duration, wave });
+  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useLayoutEffect(() => {
+    // What the wave's timer shows when it fires: the chip's values of that moment.
+    latest.current = { cell, duration };
+  });
+  useLayoutEffect(() => {
+    const before = seen.current;
+    seen.current = { cell, duration, wave };
+    if (before.wave === wave) {
+      if (before.cell !== cell || before.duration !== duration) setShown({ cell, duration });
+      return;
+    }
+    if (pending.current) clearTimeout(pending.current);
+    pending.current = setTimeout(() => {
+      pending.current = null;
+      setShown(latest.current);
+    }, delay);
+  }, [cell, duration, wave, delay]);
+  useLayoutEffect(
+    () => () => {
+      if (pending.current) clearTimeout(pending.current);
+    },
+    [],
+  );
+
+  return shown;
+}
+
+/** Under the time: the price, "busy", or the shorter stay that fits. */
+function ChipSecondLine({
+  cell,
+  shown,
+  selected,
+  style,
+}: {
+  cell: FlexCell;
+  shown: FlexCell;
+  selected: boolean;
+  style: TextStyle;
+}) {
+  const t = useT();
+  const { palette: p, typography: ty } = AppStyles.of();
+  if (shown.state === 'free') {
+    return (
+      <NumCapsule
+        text={LedgerFormat.money(shown.price)}
+        style={ty.monoAt(11, {
+          weight: 400,
+          color: selected ? withOpacity(p.onInk, 0.78) : p.textSecondary,
+        })}
+      />
+    );
+  }
+  if (shown.state === 'busy') {
+    return (
+      <LedgerText style={style} numberOfLines={1}>
+        {t('bookingFlex.cell.busy')}
+      </LedgerText>
+    );
+  }
+  return (
+    <FlexLine
+      text={t('bookingFlex.cell.fits')}
+      numbers={[LedgerFormat.count(shown.alternative)]}
+      testID={`flex-fits-${cell.start}`}
+      style={style}
+      numberStyle={ty.monoAt(10.5, { weight: 400, color: p.textSecondary })}
+      maxLines={1}
+    />
+  );
+}
+
+/** What a screen reader says of the start. */
+function spokenChip(t: Translate, label: string, shown: Shown): string {
+  const state = shown.cell.state;
+  const free = state === 'free';
+  // i18n-keys: bookingFlex.cell.{a11y_free,a11y_busy,a11y_short}
+  return fillArgs(
+    t(
+      free
+        ? 'bookingFlex.cell.a11y_free'
+        : state === 'busy'
+          ? 'bookingFlex.cell.a11y_busy'
+          : 'bookingFlex.cell.a11y_short',
+    ),
+    free
+      ? [
+          LedgerFormat.time(label),
+          LedgerFormat.money(shown.cell.price),
+          LedgerFormat.count(shown.duration),
+        ]
+      : state === 'busy'
+        ? [label]
+        : [
+            LedgerFormat.time(label),
+            fillArgs(t('bookingFlex.cell.fits'), [LedgerFormat.count(shown.cell.alternative)]),
+            LedgerFormat.count(shown.cell.alternative),
+          ],
+  );
+}
+
+function fillArgs(text: string, values: string[]): string {
+  let i = 0;
+  return text.replace(/\{\}/g, () => values[i++] ?? '');
+}
