@@ -286,6 +286,18 @@ module.exports = defineConfig([
     rules: { 'max-lines': ['error', { max: 500, skipBlankLines: false, skipComments: false }] },
   },
   {
+    // A view function past 120 lines draws more than one block: split it into components named
+    // for what they draw, hooks for wiring and pure helpers for computing.
+    files: views,
+    ignores: [...tests, 'src/**/testing/**'],
+    rules: {
+      'max-lines-per-function': [
+        'error',
+        { max: 120, skipBlankLines: true, skipComments: true, IIFEs: true },
+      ],
+    },
+  },
+  {
     files: ['stand-in/**', 'scripts/**', 'e2e/**', '*.config.*', 'jest/**'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -313,6 +313,30 @@ describe('file length', () => {
   });
 });
 
+describe('view function length', () => {
+  // A component whose body is n statements, with a blank and a comment line between each.
+  const component = (n: number) =>
+    'export function Long(): null {\n' +
+    Array.from({ length: n }, (_, i) => `  const v${i} = ${i};\n\n  // note\n`).join('') +
+    `  void [${Array.from({ length: n }, (_, i) => `v${i}`).join(', ')}];\n  return null;\n}\n`;
+
+  it.each([
+    ['a page', 'src/features/scratch/view/LongPage.tsx'],
+    ['a view module', 'src/features/scratch/view/longParts.ts'],
+    ['a design-system widget', 'src/design_system/widgets/Long.tsx'],
+  ])('refuses %s function of 121 code lines', async (_name, file) => {
+    expect(await messages(file, component(117))).toContain('max-lines-per-function');
+  });
+
+  it.each([
+    ['120 code lines, blank and comment ones aside', 'src/features/scratch/view/LongPage.tsx', 116],
+    ['a controller', 'src/features/scratch/logic/LongController.ts', 200],
+    ['a test', 'src/features/scratch/view/LongPage.test.tsx', 200],
+  ])('lets %s pass', async (_name, file, n) => {
+    expect(await messages(file, component(n))).not.toContain('max-lines-per-function');
+  });
+});
+
 describe('views', () => {
   it.each([
     [
