@@ -92,4 +92,16 @@ describe('AnswerPage', () => {
     await answer(new ApiOk(['padel']));
     expect(screen.getByText('padel')).toBeTruthy();
   });
+
+  it('keeps the banner over the empty state when a reload of an empty answer fails', async () => {
+    const { c, answer } = gated();
+    renderWithApp(<Page c={c} />, { lang: 'en' });
+    await act(async () => void c.start());
+    await answer(new ApiOk([]));
+    await pull();
+    await answer(fail(503));
+    expect(screen.getByText('Nothing yet')).toBeTruthy();
+    expect(screen.getByTestId('retry-banner')).toBeTruthy();
+    expect(screen.getByText('failed 503')).toBeTruthy();
+  });
 });

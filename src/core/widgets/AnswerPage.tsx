@@ -87,12 +87,18 @@ export const AnswerPage = observer(function AnswerPage<T>({
       ) : (
         <RetryBanner message={text(failure)} retryLabel={t('common.retry')} onRetry={retry} />
       );
-    body = empty?.(data) ?? (
-      <View style={{ gap: h(gap), paddingTop: h(LedgerSpacing.s8) }}>
-        {banner}
-        {children(data)}
-      </View>
-    );
+    const nothing = empty?.(data);
+    // A failed reload over an empty answer keeps its banner: the empty state alone would read as
+    // the service's word that there is nothing.
+    body =
+      nothing !== undefined && banner === null ? (
+        nothing
+      ) : (
+        <View style={{ gap: h(gap), paddingTop: h(LedgerSpacing.s8) }}>
+          {banner}
+          {nothing ?? children(data)}
+        </View>
+      );
   }
   if (frame) return frame(body, pull);
   return (
