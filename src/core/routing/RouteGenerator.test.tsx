@@ -8,6 +8,7 @@ import { shellRoutes, ShellPage } from '@/features/shell';
 import { ForceUpdatePage, updateRoutes } from '@/features/update';
 import { ComplexDetailPage } from '@/features/complexes';
 import { BookingDetailPage } from '@/features/booking/routes';
+import { ClubArgs, ClubScheduleArgs, ClubsDiscoverArgs } from '@/features/clubs';
 import { OpenMatchDetailsPage } from '@/features/matches/routes';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { OpenMatchArgs } from '@/core/navigation/NeighbourArgs';
@@ -46,11 +47,28 @@ describe('RouteGenerator placeholders', () => {
     ['"/open-match" with 0', '/open-match', 0, '/open-match' + NO_ARG],
     ['"/open-match" with -3', '/open-match', -3, '/open-match' + NO_ARG],
     ['"/time/flexible" without a record', '/time/flexible', undefined, '/time/flexible' + NO_ARG],
+    ['"/clubs/club" with a bare id', '/clubs/club', 3, '/clubs/club' + NO_ARG],
+    [
+      '"/clubs/schedule" with a club page\'s record',
+      '/clubs/schedule',
+      new ClubArgs(3),
+      '/clubs/schedule' + NO_ARG,
+    ],
     ['a name outside the table', '/nowhere', undefined, '/nowhere'],
     ['no name at all', '', undefined, '?'],
     ['names are case-sensitive', '/SHELL', undefined, '/SHELL'],
   ])('%s', async (_name, route, args, label) => {
     expect(await placeholderOf(route, args)).toBe(label);
+  });
+
+  it.each<[string, unknown]>([
+    ['/clubs/club', new ClubArgs(3)],
+    ['/clubs/schedule', new ClubScheduleArgs(3)],
+    ['/clubs/discover', new ClubsDiscoverArgs('clubs')],
+    // Discovery opens on its classes without a record.
+    ['/clubs/discover', undefined],
+  ])('builds "%s" with a record it takes', async (route, args) => {
+    expect(await placeholderOf(route, args)).toBeUndefined();
   });
 
   it('builds a route whose rule comes with its page once the rule is in', async () => {

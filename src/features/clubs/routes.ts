@@ -1,14 +1,19 @@
+import { Nav } from '@/core/navigation/Nav';
 import { ClassDetailArgs } from '@/core/navigation/NeighbourArgs';
 import { lazyPage, startPage } from '@/core/routing/lazyPage';
-import { convert, defineRoutes, none, required, route } from '@/core/routing/routeSpec';
-import {
+import { convert, defineRoutes, fetched, none, required, route } from '@/core/routing/routeSpec';
+import type {
   ClubArgs,
   ClubScheduleArgs,
   ClubsDiscoverArgs,
+  ClubsDiscoverFocus,
   PackageLedgerArgs,
   PackageRequestArgs,
   PrivateSessionArgs,
 } from './data/ClubArgs';
+
+// The records' code comes with the page, not with the route table.
+const clubArgs = () => import('./data/ClubArgs');
 
 // Each page is its own chunk on the web, fetched when first opened.
 export const ClubSchedulePage = lazyPage(() =>
@@ -52,8 +57,17 @@ export const LazyClassSectionCard = startPage(() =>
 export const LazyClubSectionCard = startPage(() =>
   import('./view/home/ClubHomeCards').then((m) => m.ClubSectionCard),
 );
-// What the home page opens the club pages with; this fragment holds them already.
-export { ClubArgs, ClubsDiscoverArgs } from './data/ClubArgs';
+/** Opens a club's page from another area (the home page); the record comes with its code. */
+export function openClubPage(clubId: number): Promise<void> {
+  return clubArgs().then((m) => void Nav.pushNamed('/clubs/club', new m.ClubArgs(clubId)));
+}
+
+/** Opens club discovery on its classes or its clubs, from another area. */
+export function openClubsDiscover(focus: ClubsDiscoverFocus): Promise<void> {
+  return clubArgs().then(
+    (m) => void Nav.pushNamed('/clubs/discover', new m.ClubsDiscoverArgs(focus)),
+  );
+}
 
 declare module '@/core/navigation/RouteMap' {
   interface RouteMap {
@@ -72,27 +86,52 @@ declare module '@/core/navigation/RouteMap' {
 export const clubsRoutes = defineRoutes({
   '/clubs/discover': route({
     page: ClubsDiscoverPage,
-    arg: convert<ClubsDiscoverArgs | undefined, ClubsDiscoverArgs>(ClubsDiscoverArgs.from),
-    keep: { save: (args) => args.toJson(), load: ClubsDiscoverArgs.fromJson },
+    arg: fetched(() =>
+      clubArgs().then((m) =>
+        convert<ClubsDiscoverArgs | undefined, ClubsDiscoverArgs>(m.ClubsDiscoverArgs.from),
+      ),
+    ),
+    keep: {
+      save: (args) => args.toJson(),
+      load: (saved) => clubArgs().then((m) => m.ClubsDiscoverArgs.fromJson(saved)),
+    },
   }),
   '/clubs/club': route({
     page: ClubPage,
-    arg: required(ClubArgs),
-    keep: { save: (args) => args.toJson(), load: ClubArgs.fromJson },
+    arg: fetched(() => clubArgs().then((m) => required(m.ClubArgs))),
+    keep: {
+      save: (args) => args.toJson(),
+      load: (saved) => clubArgs().then((m) => m.ClubArgs.fromJson(saved)),
+    },
   }),
   '/clubs/schedule': route({
     page: ClubSchedulePage,
-    arg: required(ClubScheduleArgs),
-    keep: { save: (args) => args.toJson(), load: ClubScheduleArgs.fromJson },
+    arg: fetched(() => clubArgs().then((m) => required(m.ClubScheduleArgs))),
+    keep: {
+      save: (args) => args.toJson(),
+      load: (saved) => clubArgs().then((m) => m.ClubScheduleArgs.fromJson(saved)),
+    },
   }),
   '/clubs/class': route({ page: ClassDetailPage, arg: required(ClassDetailArgs) }),
   '/clubs/packages': route({ page: MyClubPackagesPage, arg: none }),
-  '/clubs/packages/ledger': route({ page: PackageLedgerPage, arg: required(PackageLedgerArgs) }),
-  '/clubs/catalog': route({ page: PackageCatalogPage, arg: required(ClubArgs) }),
+  '/clubs/packages/ledger': route({
+    page: PackageLedgerPage,
+    arg: fetched(() => clubArgs().then((m) => required<PackageLedgerArgs>(m.PackageLedgerArgs))),
+  }),
+  '/clubs/catalog': route({
+    page: PackageCatalogPage,
+    arg: fetched(() => clubArgs().then((m) => required<ClubArgs>(m.ClubArgs))),
+  }),
   '/clubs/catalog/request': route({
     page: PackageRequestPage,
-    arg: required(PackageRequestArgs),
+    arg: fetched(() => clubArgs().then((m) => required<PackageRequestArgs>(m.PackageRequestArgs))),
   }),
-  '/clubs/card': route({ page: MemberCardPage, arg: required(ClubArgs) }),
-  '/clubs/private': route({ page: PrivateSessionPage, arg: required(PrivateSessionArgs) }),
+  '/clubs/card': route({
+    page: MemberCardPage,
+    arg: fetched(() => clubArgs().then((m) => required<ClubArgs>(m.ClubArgs))),
+  }),
+  '/clubs/private': route({
+    page: PrivateSessionPage,
+    arg: fetched(() => clubArgs().then((m) => required<PrivateSessionArgs>(m.PrivateSessionArgs))),
+  }),
 });

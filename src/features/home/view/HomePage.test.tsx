@@ -8,7 +8,7 @@ import { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiErr, ApiOk, type ApiResult } from '@/core/network/ApiResult';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { renderWithApp, type TestLang } from '@/design_system/testing/renderWithApp';
-import { ClubArgs } from '@/features/clubs/routes';
+import { ClubArgs } from '@/features/clubs';
 import { UnreadNotifications } from '@/features/notifications';
 import { SportPointsRepository } from '@/features/points';
 import { TenantConfig } from '@/white_label/TenantConfig';

@@ -10,10 +10,10 @@ import { useLanguage, useT } from '@/design_system/useT';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import {
-  ClubArgs,
-  ClubsDiscoverArgs,
   LazyClassSectionCard,
   LazyClubSectionCard,
+  openClubPage,
+  openClubsDiscover,
 } from '@/features/clubs/routes';
 import type { HomeSection, HomeSectionItem, HomeSectionType } from '../../data/HomeSection';
 import { CoachCard, ComplexCard, CourtCard } from './HomeSectionCards';
@@ -51,7 +51,7 @@ function open(type: HomeSectionType, id: number): void {
       void Nav.pushNamed('/clubs/class', new ClassDetailArgs({ sessionId: id }));
       return;
     case 'club':
-      void Nav.pushNamed('/clubs/club', new ClubArgs(id));
+      void openClubPage(id);
       return;
     case 'unknown':
       return;
@@ -130,12 +130,7 @@ export function HomeSectionView({ section }: { section: HomeSection }) {
         {seeAll ? (
           <TapEffect
             testID={`home-see-all-${type}`}
-            onTap={() =>
-              void Nav.pushNamed(
-                '/clubs/discover',
-                new ClubsDiscoverArgs(type === 'class' ? 'classes' : 'clubs'),
-              )
-            }
+            onTap={() => void openClubsDiscover(type === 'class' ? 'classes' : 'clubs')}
             accessibilityRole="link"
             style={{
               minHeight: 44,
