@@ -56,6 +56,10 @@ jest.mock('./core/push/PushService', () => ({
     },
   },
 }));
+const mockRefreshUnread = jest.fn(async () => undefined);
+jest.mock('./features/notifications/logic/UnreadNotifications', () => ({
+  UnreadNotifications: { refresh: () => mockRefreshUnread() },
+}));
 jest.mock('./core/format/applyLocaleDirection', () => ({
   applyDirectionFor: jest.fn(async (code: string) => {
     mockCalls.push(`direction:${code}`);
@@ -110,6 +114,15 @@ describe('startUp', () => {
     expect(started.language).toBe(language);
     expect(mockCalls.includes(`saveLocale:${language}`)).toBe(saves);
     expect(mockCalls).toContain(`i18n.start:${language}`);
+  });
+
+  it('hands push a refresh of the unread count, whose code comes with the first call', async () => {
+    const { PushService } = jest.requireMock('./core/push/PushService');
+    await startUp();
+    const hooks = (PushService.instance.setHooks as jest.Mock).mock.calls.at(-1)[0];
+    hooks.refreshUnread();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(mockRefreshUnread).toHaveBeenCalledTimes(1);
   });
 
   it('does not wait for push messaging', async () => {

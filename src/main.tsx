@@ -25,7 +25,6 @@ import { loadLedgerFonts, withinFontLimit } from './design_system/fonts';
 import { TextsScope } from './design_system/languageStore';
 import { AuthRepository } from './features/auth/data/AuthRepository';
 import { VenueFieldLookup } from './features/booking/logic/flexible/FlexField';
-import { UnreadNotifications } from './features/notifications/logic/UnreadNotifications';
 import { EditionTraits, type TenantConfig } from './white_label/TenantConfig';
 import { TenantLoader } from './white_label/TenantLoader';
 import { wantsGallery } from './core/routing/wantsGallery';
@@ -72,7 +71,12 @@ export async function startUp(): Promise<Started> {
   const push = PushService.instance;
   push.setHooks({
     registerToken: async (token) => (await AuthRepository.instance.updateFcmToken(token)).ok,
-    refreshUnread: () => void UnreadNotifications.refresh(),
+    // Fetched with the first refresh: only a signed-in user has a count, and the first page of a
+    // new user or a guest carries none of its code.
+    refreshUnread: () =>
+      void import('./features/notifications/logic/UnreadNotifications')
+        .then((m) => m.UnreadNotifications.refresh())
+        .catch(() => undefined),
     // Fetched with the first promotion, so that the clubs area does not load at start-up.
     cachePromotedPush: (data, now) =>
       import('./features/clubs/data/ClubStubCache').then((m) =>
