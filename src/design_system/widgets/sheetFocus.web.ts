@@ -130,6 +130,16 @@ function openerNow(opener: Opener): HTMLElement | undefined {
   ).find(usable);
 }
 
+/** The opener is still on the page, though not usable yet (still covered, or disabled). */
+function openerDrawn(opener: Opener): boolean {
+  if (opener.control.isConnected) return true;
+  return (
+    opener.testID !== null &&
+    opener.scope?.isConnected === true &&
+    opener.scope.querySelector(`[data-testid="${opener.testID}"]`) !== null
+  );
+}
+
 /**
  * The page's new state where the opener has gone: the first heading drawn since the sheet
  * opened (a booking's new state), else the first heading of its main region, else the region.
@@ -150,22 +160,32 @@ export function giveFocusBack(opener: unknown): void {
   if (!opener) return;
   const from = opener as Opener;
   const started = Date.now();
+  // Where this hand-back put the focus: the modal's own hand-back may still come after it (its
+  // clean-up runs once React gets to it) and move it to an opener on its way out.
+  let given: Element | undefined;
+  const within = () => Date.now() - started < WAIT_MS;
   const again = () => {
-    if (Date.now() - started < WAIT_MS) setTimeout(step, POLL_MS);
+    if (within()) setTimeout(step, POLL_MS);
   };
   const step = () => {
     // The modal is still on its way out: it gives the focus back as it goes.
     if (document.querySelector('[role="dialog"]') !== null) return again();
     if (!lost()) {
-      // Given back to the opener, which may be on its way out (a copy fading away): watch it.
+      // Given back to the opener, which may be on its way out (a copy fading away), or to the
+      // new state, which the modal may yet take away: watch it.
       const active = document.activeElement;
-      const opener =
+      const watched =
+        active === given ||
         active === from.control ||
         (from.testID !== null && active?.getAttribute('data-testid') === from.testID);
-      if (opener) again();
+      if (watched) again();
       return;
     }
-    const target = openerNow(from) ?? newStateOf(from);
+    const back = openerNow(from);
+    // An opener still drawn is waited for until the limit: the page's new state is for an
+    // opener that has gone.
+    if (!back && openerDrawn(from) && within()) return void setTimeout(step, POLL_MS);
+    const target = back ?? newStateOf(from);
     if (!target) return again();
     if (target !== from.control && !target.hasAttribute('tabindex')) {
       // A heading or the region is where reading goes on, not a control: no focus box.
@@ -173,6 +193,8 @@ export function giveFocusBack(opener: unknown): void {
       target.style.outline = 'none';
     }
     target.focus();
+    given = target;
+    again();
   };
   // After the frame that takes the modal away, which gives the focus back first.
   setTimeout(step, 0);

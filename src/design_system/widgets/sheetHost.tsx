@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { Suspense, useEffect, useState } from 'react';
 
 import { Concealed } from './Concealed';
 import { sheetStack } from './sheetStack';
-import { SheetView } from './sheetViews';
+import { SheetView } from './sheetViewOnDemand';
 
 /** The one place sheets are shown; mounted once at the app root, below the styles scope. */
 export const LedgerSheetHost = observer(function LedgerSheetHost({
@@ -19,11 +19,11 @@ export const LedgerSheetHost = observer(function LedgerSheetHost({
   if (sheetStack.activeHost !== id) return null;
   const top = sheetStack.top;
   return (
-    <>
+    <Suspense fallback={null}>
       {sheetStack.entries.map((entry) => (
         <SheetView key={entry.id} entry={entry} top={entry === top} />
       ))}
-    </>
+    </Suspense>
   );
 });
 
