@@ -37,5 +37,6 @@ const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, 
   cwd: root,
 });
 if (r.status !== 0) process.exit(r.status ?? 1);
-lazyCommonChunk(path.resolve(root, out));
+// The first pages a start shows: the phone page for a new user, the shell for the others.
+lazyCommonChunk(path.resolve(root, out), { firstPages: ['PhoneEntryPage', 'ShellPage'] });
 precompress(path.resolve(root, out));

@@ -146,8 +146,12 @@ function reach(start, modules) {
   return seen;
 }
 
-/** Groups the shared modules into parts; returns each part's module ids. */
-function partition(modules, roots) {
+/**
+ * Groups the shared modules into parts; returns each part's module ids. A root in `first` (a
+ * first page) is never made to fetch a module it does not need: its start pays for every byte,
+ * while a request more falls on later pages.
+ */
+function partition(modules, roots, first = new Set()) {
   const groups = new Map();
   for (const id of modules.keys()) {
     const needing = [...roots].filter(([, ids]) => ids.has(id)).map(([root]) => root);
@@ -165,8 +169,11 @@ function partition(modules, roots) {
     let extra = 0;
     for (const r of a.needing)
       if (b.needing.has(r)) both++;
+      else if (first.has(r)) return -Infinity;
       else extra += b.bytes;
-    for (const r of b.needing) if (!a.needing.has(r)) extra += a.bytes;
+    for (const r of b.needing)
+      if (first.has(r) && !a.needing.has(r)) return -Infinity;
+      else if (!a.needing.has(r)) extra += a.bytes;
     return both * REQUEST_BYTES - extra;
   };
   for (;;) {
@@ -258,8 +265,12 @@ function contentNames(files, fresh, folder) {
   return renamed;
 }
 
-/** Rewrites the export in place; returns the parts' paths, or undefined without a shared chunk. */
-export function lazyCommonChunk(dir) {
+/**
+ * Rewrites the export in place; returns the parts' paths, or undefined without a shared chunk.
+ * `firstPages` names the chunks (by the name before their hash) of the pages a start shows
+ * first: their parts hold only what they need.
+ */
+export function lazyCommonChunk(dir, { firstPages = [] } = {}) {
   const htmlFile = path.join(dir, 'index.html');
   let html = readFileSync(htmlFile, 'utf8');
   const found = TAG.exec(html);
@@ -299,7 +310,10 @@ export function lazyCommonChunk(dir) {
   for (const m of modules.values()) for (const d of m.onDemand) if (modules.has(d)) imported.add(d);
   for (const d of imported) roots.set(`import:${d}`, reach([d], modules));
 
-  const partsIds = partition(modules, roots);
+  const first = new Set(
+    [...roots.keys()].filter((p) => firstPages.includes(chunks.get(p)?.stem ?? '')),
+  );
+  const partsIds = partition(modules, roots, first);
   // Parts get their names once every file that points at them is written.
   const provisional = partsIds.map((_, i) => `${folder}/__common-part${i}.js`);
   const partOf = new Map();

@@ -224,3 +224,49 @@ test.each([
   const code = `__d(function(g,r,i,a,m,e,d){${body}},4,{"0":6,"1":3,"2":8,"paths":{"8":"/p.js"}});`;
   expect(pointAtCommon(code, new Map([[6, COMMON]])).includes(`"6":"${COMMON}"`)).toBe(pointed);
 });
+
+describe('a first page fetches no shared module it does not need', () => {
+  // 12 is needed by Page and Other, 14 by Other and Third: one part of both saves Other a
+  // request, at the cost of a few bytes for Page and Third.
+  const exportOfThree = () =>
+    writeExport({
+      '__expo-metro-runtime-bb22.js': 'var __d=function(){};',
+      '__common-aa11.js': [big(5, []), big(7, []), tiny(12), tiny(14), big(15, [])].join('\n'),
+      'index-cc33.js': '__d(function(){},3,[]);',
+      'Page-dd44.js': '__d(function(g,r,i,a,m,e,d){r(d[0])},8,[5,12]);',
+      'Other-ff66.js': '__d(function(g,r,i,a,m,e,d){r(d[0])},10,[7,12,14]);',
+      'Third-ab12.js': '__d(function(g,r,i,a,m,e,d){r(d[0])},16,[14,15]);',
+    });
+
+  /** The shared modules that loading Page's chunk brings. */
+  async function modulesPageBrings(firstPages: string[]): Promise<number[]> {
+    const dir = exportOfThree();
+    const js = jsFolder(dir);
+    lazyCommonChunk(dir, { firstPages });
+    const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const calls: string[] = [];
+    const sandbox: Record<string, unknown> = {};
+    sandbox.globalThis = sandbox;
+    vm.runInNewContext(inlineScript(html), sandbox);
+    sandbox.__loadBundleAsync = (p: string) => {
+      calls.push(p);
+      return Promise.resolve();
+    };
+    const page = readdirSync(js).find((f) => f.startsWith('Page-')) ?? '';
+    await (sandbox.__loadBundleAsync as (p: string) => Promise<void>)(`${JS}/${page}`);
+    return calls
+      .filter((p) => p.includes('__common'))
+      .flatMap((p) => [
+        ...readFileSync(path.join(js, path.basename(p)), 'utf8').matchAll(/\},(\d+),\[/g),
+      ])
+      .map(([, n]) => Number(n))
+      .sort((a, b) => a - b);
+  }
+
+  test.each<[string, string[], number[]]>([
+    ['another page shares a part with it', [], [5, 12, 14]],
+    ['named a first page, it keeps to its own', ['Page'], [5, 12]],
+  ])('%s', async (_, firstPages, brought) => {
+    expect(await modulesPageBrings(firstPages)).toEqual(brought);
+  });
+});
