@@ -5,6 +5,7 @@
 //
 //   node scripts/bench-start.mjs [--rounds 9] [--no-build] [--slow] [--json FILE]
 //                                [--tasks: list the long tasks of each scenario's last run]
+//                                [--base TREE: another worktree's phone page in the same rounds]
 //
 // Builds the release web app (dist-bench/splash), the same app with the splash's wait switched
 // off (dist-bench/nowait: a benchmark build only) and the two floors (dist-floor,
@@ -47,11 +48,15 @@ const SPLASH_WAIT_MS = Number(
   )?.[1] ?? 0,
 );
 
+// A second tree (another worktree, its node_modules in place) whose no-wait build starts in the
+// same rounds: the before of a change, timed beside its after.
+const BASE_TREE = option('--base', undefined);
 const DIRS = {
   splash: path.join(root, 'dist-bench', 'splash'),
   nowait: path.join(root, 'dist-bench', 'nowait'),
   floor: path.join(root, 'dist-floor'),
   floorLibs: path.join(root, 'dist-floor-libs'),
+  ...(BASE_TREE ? { base: path.join(root, 'dist-bench', 'base-nowait') } : {}),
 };
 
 function run(cmd, argv, cwd = root) {
@@ -64,6 +69,10 @@ function buildAll() {
   run('node', ['scripts/build-web.mjs', '--bench-no-splash-wait', '--out', 'dist-bench/nowait']);
   buildFloor(DIRS.floor, false);
   buildFloor(DIRS.floorLibs, true);
+  if (BASE_TREE) {
+    const tree = path.resolve(BASE_TREE);
+    run('node', ['scripts/build-web.mjs', '--bench-no-splash-wait', '--out', DIRS.base], tree);
+  }
 }
 
 // Runs in the page before its own scripts: when each watched element is first shown, and the
@@ -227,6 +236,17 @@ async function main() {
       ready: 'phone',
       waits: 0,
     },
+    ...(BASE_TREE
+      ? [
+          {
+            key: 'base0',
+            label: 'base tree: new user → phone page, no splash wait',
+            server: 'base',
+            ready: 'phone',
+            waits: 0,
+          },
+        ]
+      : []),
     {
       key: 'guest0',
       label: 'guest → shell, no splash wait',
@@ -378,6 +398,25 @@ async function main() {
       '',
     ],
   ];
+  if (BASE_TREE) {
+    lines.push(
+      [
+        "base tree: start, phone page, no splash wait, against the libraries' floor",
+        ratio('base0', 'floorLibs', 'interactive'),
+        '',
+      ],
+      [
+        'start, phone page, no splash wait, against the base tree',
+        ratio('phone0', 'base0', 'interactive'),
+        '',
+      ],
+      [
+        "base tree: JS by the phone page shown, against the libraries' floor",
+        ratio('base0', 'floorLibs', 'jsBytes'),
+        '',
+      ],
+    );
+  }
   const width = Math.max(...lines.map(([l]) => l.length));
   for (const [label, value, goal] of lines) {
     console.log(
