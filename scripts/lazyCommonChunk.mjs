@@ -269,6 +269,8 @@ function contentNames(files, fresh, folder) {
  * Rewrites the export in place; returns the parts' paths, or undefined without a shared chunk.
  * `firstPages` names the chunks (by the name before their hash) of the pages a start shows
  * first: their parts hold only what they need.
+ * @param {string} dir
+ * @param {{ firstPages?: string[] }} [options]
  */
 export function lazyCommonChunk(dir, { firstPages = [] } = {}) {
   const htmlFile = path.join(dir, 'index.html');
