@@ -7,6 +7,7 @@ import { FlexDayV2, FlexPeriodGroup, type FlexCell } from '../../../logic/flexib
 import { gridOf } from '../../../logic/testing/flexTestGrids';
 import type { StartAt } from './FlexBodyFrame';
 import { cellAtPoint, chipSpan, FlexStartsGrid } from './FlexStartsGrid';
+import { sameChipProps } from './FlexStartChip';
 import { leadingBlanks, monthsBetween } from './FlexDayStrip';
 import { CalendarDate } from '@/core/utils/CalendarDate';
 
@@ -159,6 +160,21 @@ test('names the start under a point only where a start that takes a tap is drawn
   expect(at(300, 3)).toBeNull();
   drawAll();
   expect(at(300, 3)).toBe(660);
+});
+
+describe('a chip drawn again', () => {
+  // A new day's answer builds new cells: the chip compares what they show, not which they are.
+  // 10:00, free at 60 minutes.
+  const base = { cell: day.cells(60)[2], label: '10:00', selected: false, width: 100 };
+  it.each([
+    ['a new cell of the same values', { cell: day.cells(60)[2] }, true],
+    ['a new price', { cell: day.cells(120)[2] }, false],
+    ['a cell now too short', { cell: day.cells(90)[2] }, false],
+    ['a new selection', { selected: true }, false],
+    ['a new width', { width: 90 }, false],
+  ])('for %s', (_name, change, same) => {
+    expect(sameChipProps(base, { ...base, ...change })).toBe(same);
+  });
 });
 
 describe('month calendar', () => {
