@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
-import { ScrollView, View } from 'react-native';
+import { Platform, ScrollView, View, type ViewStyle } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { ClassDetailArgs } from '@/core/navigation/NeighbourArgs';
@@ -193,22 +193,33 @@ const Day = observer(function Day({ c, onOpen, onAct }: RowHandlers) {
 
 /**
  * A week switch draws only this part (and the week's own bar), not the page around it. The
- * week's rows stay, hidden under the skeleton (neither seen nor read aloud), so that the next
- * week's answer draws its classes into them.
+ * week's rows stay under the skeleton, laid out but neither seen, read aloud nor tapped, so that
+ * the next week's answer draws its classes into them.
  */
 const DayOrSwitching = observer(function DayOrSwitching(props: RowHandlers) {
   const switching = props.c.isSwitching;
   return (
-    <>
-      {switching ? <RowsSkeleton padded /> : null}
-      <View style={switching ? hidden : undefined}>
+    <View>
+      <View
+        style={switching ? keptHidden : undefined}
+        aria-hidden={switching}
+        importantForAccessibility={switching ? 'no-hide-descendants' : 'auto'}
+      >
         <Day {...props} />
       </View>
-    </>
+      {switching ? (
+        <View style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+          <RowsSkeleton padded />
+        </View>
+      ) : null}
+    </View>
   );
 });
 
-const hidden = { display: 'none' } as const;
+const keptHidden = Platform.select<ViewStyle>({
+  web: { visibility: 'hidden', pointerEvents: 'none' } as ViewStyle,
+  default: { opacity: 0, pointerEvents: 'none' },
+});
 
 /** The stale banner, the balance, the week bar, the days and the filters: each its own reader. */
 const Stale = observer(function Stale({ c }: { c: ScheduleController }) {

@@ -1,7 +1,10 @@
 import React, { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
+  Platform,
   ScrollView,
+  StyleSheet,
   View,
+  type ViewStyle,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -46,6 +49,12 @@ export type BodyProps = {
   /** Told where the body's starts lie, for a tap on the cover over it. */
   coveredTap: CoveredTap;
 };
+
+/** Drawn and laid out, but neither seen nor tapped. */
+const keptHidden = Platform.select<ViewStyle>({
+  web: { visibility: 'hidden', pointerEvents: 'none' } as ViewStyle,
+  default: { opacity: 0, pointerEvents: 'none' },
+});
 
 /** What the grid of starts draws: kept from the last day shown while the next one loads. */
 function useGridValues(b: BodyProps, shown: boolean) {
@@ -110,7 +119,8 @@ function useBodyScroll(
     if (dayKey === null || dayKey === shownDay.current) return;
     const first = shownDay.current === null;
     shownDay.current = dayKey;
-    if (first) return;
+    // Scrolled already to the top, it asks for no layout in this task.
+    if (first || view.current.y === 0) return;
     view.current.y = 0;
     scroller.current?.scrollTo({ y: 0, animated: false });
   }, [dayKey]);
@@ -180,12 +190,17 @@ export const FlexBody = memo(function FlexBody(b: BodyProps) {
       </View>
     ) : null;
   if (grid === null) return skeleton ?? fullDay;
+  const over = skeleton ?? fullDay;
   return (
     <>
-      {skeleton}
-      {fullDay}
-      {/* Hidden, neither seen, read aloud nor tapped. */}
-      <View style={{ flex: 1, display: shown ? 'flex' : 'none' }} onLayout={onFrameLayout}>
+      {/* Hidden, the grid keeps its layout (no chip is laid out again for the next day) and is
+          neither seen, read aloud nor tapped; the skeleton or the full-day card lies over it. */}
+      <View
+        style={[{ flex: 1 }, shown ? null : keptHidden]}
+        aria-hidden={!shown}
+        importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+        onLayout={onFrameLayout}
+      >
         <ScrollView
           ref={attachScroller}
           testID="flex-body"
@@ -219,6 +234,7 @@ export const FlexBody = memo(function FlexBody(b: BodyProps) {
           />
         </ScrollView>
       </View>
+      {over ? <View style={StyleSheet.absoluteFill}>{over}</View> : null}
     </>
   );
 });
