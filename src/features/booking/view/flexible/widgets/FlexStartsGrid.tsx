@@ -314,7 +314,7 @@ export const FlexStartsGrid = memo(function FlexStartsGrid({
   );
 });
 
-type Placed = { y: number; width: number };
+type Placed = { y: number; width: number; height: number };
 
 /** What the grid's place and reveal read between renders: its values of the last render. */
 type GridNow = {
@@ -381,9 +381,19 @@ function useRevealChosen({
     tryReveal();
   }, [reveal, dayKey, width, groups, selectedStart, onReveal, chipHeight, gap, perRow, tryReveal]);
   // A hidden grid (a new day on its way) is laid out nowhere: its places stay those last shown.
+  // The layout event comes when a group's size changes, not when it only moves: a group that
+  // grows or shrinks for a new day moves the groups after it by as much.
+  const groupHeight = useRef(new Map<number, number>());
   const onGroupAt = useCallback(
-    (gi: number, { y, width }: Placed) => {
-      if (width === 0 || groupTop.current.get(gi) === y) return;
+    (gi: number, { y, width, height }: Placed) => {
+      if (width === 0) return;
+      const before = groupHeight.current.get(gi);
+      groupHeight.current.set(gi, height);
+      const grew = before ? height - before : 0;
+      if (grew === 0 && groupTop.current.get(gi) === y) return;
+      for (const [gj, top] of groupTop.current) {
+        if (gj > gi) groupTop.current.set(gj, top + grew);
+      }
       groupTop.current.set(gi, y);
       tryReveal();
     },
