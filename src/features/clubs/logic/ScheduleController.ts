@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { computedStruct, runInAction } from 'mobx';
 
 import type { ApiFailure } from '@/core/network/ApiFailure';
 import { ApiOk, type ApiResult } from '@/core/network/ApiResult';
@@ -105,7 +105,15 @@ export class ScheduleController extends ClubBookingHost {
         if (answer) this.applyLoud(answer.result);
       },
     });
-    autoObservable(this, { ...HOST_PLAIN, read: false, loud: false, ask: false });
+    // A new week of the same trainers and kinds leaves the filters be.
+    autoObservable(this, {
+      ...HOST_PLAIN,
+      read: false,
+      loud: false,
+      ask: false,
+      trainers: computedStruct,
+      categories: computedStruct,
+    });
   }
 
   static isMorning(card: ClubSessionCard): boolean {
@@ -219,6 +227,11 @@ export class ScheduleController extends ClubBookingHost {
     if (this.schedule?.days.some((d) => d.sessionsCount >= 1)) return true;
     const offset = this.weekOffset;
     return offset === undefined || offset < 1;
+  }
+
+  /** Whether a week is shown: read where the page's frame needs no redraw for a new week. */
+  get hasSchedule(): boolean {
+    return this.schedule !== undefined;
   }
 
   get isSwitching(): boolean {

@@ -168,6 +168,32 @@ describe('FlexibleTimePage', () => {
   });
 });
 
+describe('FlexibleTimePage on a new day', () => {
+  it('hides the old starts behind the skeleton while the day loads, then updates the same chips', async () => {
+    const next = gridOf(
+      { 60: ['17:00', '18:00 busy'], 90: ['17:00', '18:00 busy', '19:00'] },
+      { date: '2026-12-27' },
+    );
+    api.day(7, next, 500);
+    await open();
+    const start = (hhmm: string) => screen.queryByTestId(`flex-start-${minute(hhmm)}`);
+    const kept = start('17:00');
+    expect(start('18:00')).toHaveTextContent(/900/);
+    tap('flex-day-2026-12-27');
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    // The old day's starts are neither seen nor read aloud as the new day's.
+    expect(screen.getByTestId('flex-skeleton')).toBeTruthy();
+    expect(start('17:00')).toBeNull();
+    expect(screen.queryByTestId('flex-grid')).toBeNull();
+    await settle();
+    expect(screen.queryByTestId('flex-skeleton')).toBeNull();
+    expect(start('17:00')).toBe(kept);
+    expect(start('18:00')).toHaveTextContent(/Taken/);
+    expect(start('18:00')).toHaveProp('accessibilityLabel', expect.stringMatching(/18:00/));
+    expect(start('18:00')).not.toHaveProp('accessibilityRole', 'button');
+  });
+});
+
 describe('FlexibleTimePage taps while the body still draws', () => {
   it('takes a start as the new duration has it, before the grid draws that duration', async () => {
     await open();

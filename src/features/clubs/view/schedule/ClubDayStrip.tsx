@@ -1,5 +1,14 @@
-import { useState } from 'react';
-import { Animated, ScrollView, View } from 'react-native';
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import {
+  Animated,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { CalendarWords } from '@/core/format/calendarWords';
@@ -18,17 +27,53 @@ import { ClubDashedRingPainter } from '../sheets/ClubStamps';
 
 const MARGIN = LedgerSpacing.screenMargin;
 
-function DayCell({
-  day,
-  selected,
-  onTap,
-  width,
-}: {
+type FaceProps = { fill: string; style: StyleProp<ViewStyle>; children: React.ReactNode };
+
+/** A cell's box, its fill fading to the selection's. */
+function AnimatedFace({ fill, style, children }: FaceProps) {
+  const animated = useAnimatedColor(fill, useMotionMs(LedgerMotion.press), standardEasing);
+  return <Animated.View style={[style, { backgroundColor: animated }]}>{children}</Animated.View>;
+}
+
+const [ca, cb, cc, cd] = LedgerMotion.standardCurve;
+const webFade = StyleSheet.create({
+  fill: {
+    transitionProperty: 'background-color',
+    transitionTimingFunction: `cubic-bezier(${ca}, ${cb}, ${cc}, ${cd})`,
+  } as ViewStyle,
+});
+
+/**
+ * The browser's form: the fade is a style transition, so a new week or day starts no animation
+ * per cell in its task.
+ */
+function WebFace({ fill, style, children }: FaceProps) {
+  const ms = useMotionMs(LedgerMotion.press);
+  return (
+    <View
+      style={[
+        webFade.fill,
+        { transitionDuration: `${ms}ms` } as ViewStyle,
+        style,
+        { backgroundColor: fill },
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+const DayFace = Platform.OS === 'web' ? WebFace : AnimatedFace;
+
+type CellProps = {
   day: ClubScheduleDay;
   selected: boolean;
-  onTap?: () => void;
+  onSelect: (date: string) => void;
   width?: number;
-}) {
+};
+
+/** One day: drawn again only when its own values or selection change. */
+const DayCell = memo(function DayCell({ day, selected, onSelect, width }: CellProps) {
   const t = useT();
   const styles = AppStyles.of();
   const p = styles.palette;
@@ -44,26 +89,22 @@ function DayCell({
   if (day.booked) mine.push(t('clubs.schedule.day_booked'));
   if (day.waitlisted) mine.push(t('clubs.schedule.day_waitlisted'));
   const mark = selected ? p.onInk : undefined;
-  const fill = useAnimatedColor(
-    selected ? p.ink : withOpacity(p.ink, 0),
-    useMotionMs(LedgerMotion.press),
-    standardEasing,
-  );
+  const fill = selected ? p.ink : withOpacity(p.ink, 0);
   return (
     <TapEffect
       testID={`club-day-${day.date}`}
-      onTap={closed ? undefined : onTap}
+      onTap={closed ? undefined : () => onSelect(day.date)}
       enabled={!closed}
       accessibilityRole={closed ? undefined : 'radio'}
       accessibilityState={{ checked: selected }}
       accessibilityHint={mine.length > 0 ? mine.join('، ') : undefined}
       style={width === undefined ? { flex: 1 } : { width }}
     >
-      <Animated.View
+      <DayFace
+        fill={fill}
         style={{
           minHeight: h(60),
           borderRadius: r(LedgerSpacing.s12),
-          backgroundColor: fill,
           alignItems: 'center',
           justifyContent: 'center',
           paddingVertical: h(6),
@@ -97,9 +138,23 @@ function DayCell({
         ) : (
           <View style={{ height: w(6) }} />
         )}
-      </Animated.View>
+      </DayFace>
     </TapEffect>
   );
+}, sameDayCell);
+
+/** A new week's day of the same values leaves its cell be. */
+function sameDayCell(a: CellProps, b: CellProps): boolean {
+  const x = a.day;
+  const y = b.day;
+  const sameDay =
+    x === y ||
+    (x.date === y.date &&
+      x.weekday === y.weekday &&
+      x.sessionsCount === y.sessionsCount &&
+      x.booked === y.booked &&
+      x.waitlisted === y.waitlisted);
+  return sameDay && a.selected === b.selected && a.onSelect === b.onSelect && a.width === b.width;
 }
 
 /** Room a cell keeps on either side of its words. */
@@ -127,30 +182,39 @@ export function ClubDayStrip({
   const share = (stripWidth - 2 * w(MARGIN) - 6 * gap) / 7;
   const needed = widest + 2 * w(CELL_INSET);
   const large = largeText || (stripWidth > 0 && needed > share);
-  const cells = days.map((d) => (
+  const cells = days.map((d, i) => (
     <DayCell
-      key={d.date}
+      // By its place in the week: a new week draws its days into the same cells.
+      key={i}
       day={d}
       selected={d.date === selectedDate}
-      onTap={() => onSelect(d.date)}
+      onSelect={onSelect}
       width={large ? Math.max(w(72), needed) : undefined}
     />
   ));
-  // The words of every cell, at their own width (the weekday counts from Sunday, 0).
-  const words = [0, 1, 2, 3, 4, 5, 6].map((weekday) => ({
-    key: `day-${weekday}`,
-    node: (
-      <LedgerText size={11.5}>
-        {CalendarWords.weekday('clubs.schedule.day_short', weekday, t)}
-      </LedgerText>
-    ),
-  }));
-  words.push({
-    key: 'day-closed',
-    node: <LedgerText size={10}>{t('clubs.schedule.closed')}</LedgerText>,
-  });
+  // The words of every cell, at their own width (the weekday counts from Sunday, 0); the same
+  // for every week.
+  const words = useMemo(() => {
+    const out = [0, 1, 2, 3, 4, 5, 6].map((weekday) => ({
+      key: `day-${weekday}`,
+      node: (
+        <LedgerText size={11.5}>
+          {CalendarWords.weekday('clubs.schedule.day_short', weekday, t)}
+        </LedgerText>
+      ),
+    }));
+    out.push({
+      key: 'day-closed',
+      node: <LedgerText size={10}>{t('clubs.schedule.closed')}</LedgerText>,
+    });
+    return out;
+  }, [t]);
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => setStripWidth(e.nativeEvent.layout.width),
+    [],
+  );
   return (
-    <View onLayout={(e) => setStripWidth(e.nativeEvent.layout.width)}>
+    <View onLayout={onLayout}>
       <MeasureWidest items={words} onWidest={setWidest} />
       {large ? (
         <ScrollView

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
-import { ScrollView, View } from 'react-native';
+import { Platform, ScrollView, View, type ViewStyle } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { ClassDetailArgs } from '@/core/navigation/NeighbourArgs';
@@ -64,6 +64,7 @@ const Group = observer(function Group({
   const just = c.justBooked;
   const stale = c.schedule !== undefined && c.failedAt !== undefined;
   const screenNotice = useNoticeText(c);
+  const keys = classKeys(sessions);
   return (
     <View style={{ gap: h(LedgerSpacing.s8), paddingHorizontal: w(MARGIN) }}>
       <View style={{ flexDirection: 'row', alignItems: 'baseline' }}>
@@ -79,11 +80,11 @@ const Group = observer(function Group({
         </LedgerText>
       </View>
       <ClubRowsCard
-        rows={sessions.map((card) => {
+        rows={sessions.map((card, i) => {
           const mine = just?.sessionId === card.id;
           return (
             <ClubSessionRow
-              key={card.id}
+              key={keys[i]}
               card={card}
               state={ClubRowState.of(card, now)}
               now={now}
@@ -101,6 +102,20 @@ const Group = observer(function Group({
     </View>
   );
 });
+
+/**
+ * Each row's key: the class it shows (its name, start, trainer and room) rather than the one
+ * session, so that a week switch draws the same class of the next week into the same row.
+ */
+export function classKeys(sessions: readonly ClubSessionCard[]): string[] {
+  const seen = new Map<string, number>();
+  return sessions.map((s) => {
+    const key = [s.name, s.startTime, s.trainer?.id ?? '', s.room?.id ?? ''].join('|');
+    const n = seen.get(key) ?? 0;
+    seen.set(key, n + 1);
+    return n === 0 ? key : `${key}|${n}`;
+  });
+}
 
 function useNoticeText(c: ScheduleController) {
   const screenText = useScreenText();
@@ -176,9 +191,87 @@ const Day = observer(function Day({ c, onOpen, onAct }: RowHandlers) {
   );
 });
 
-// A week switch draws only this part (and the week's own bar), not the page around it.
+/**
+ * A week switch draws only this part (and the week's own bar), not the page around it. The
+ * week's rows stay under the skeleton, laid out but neither seen, read aloud nor tapped, so that
+ * the next week's answer draws its classes into them.
+ */
 const DayOrSwitching = observer(function DayOrSwitching(props: RowHandlers) {
-  return props.c.isSwitching ? <RowsSkeleton padded /> : <Day {...props} />;
+  const switching = props.c.isSwitching;
+  return (
+    <View>
+      <View
+        style={switching ? keptHidden : undefined}
+        aria-hidden={switching}
+        importantForAccessibility={switching ? 'no-hide-descendants' : 'auto'}
+      >
+        <Day {...props} />
+      </View>
+      {switching ? (
+        <View style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+          <RowsSkeleton padded />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const keptHidden = Platform.select<ViewStyle>({
+  web: { visibility: 'hidden', pointerEvents: 'none' } as ViewStyle,
+  default: { opacity: 0, pointerEvents: 'none' },
+});
+
+/** The stale banner, the balance, the week bar, the days and the filters: each its own reader. */
+const Stale = observer(function Stale({ c }: { c: ScheduleController }) {
+  const t = useT();
+  const { w } = useDesignScale();
+  if (!c.schedule || !c.failedAt) return null;
+  return (
+    <View style={{ paddingHorizontal: w(MARGIN) }}>
+      <StaleBanner
+        lastLoadedAt={c.loadedAt}
+        template={t('clubs.schedule.stale')}
+        noTimeText={t('clubs.schedule.stale_plain')}
+        retryLabel={t('clubs.common.retry')}
+        onRetry={() => void c.refresh()}
+      />
+    </View>
+  );
+});
+
+const Balance = observer(function Balance({ c }: { c: ScheduleController }) {
+  const signedIn = (LocalStore.instance.token ?? '') !== '';
+  if (!c.balance || !signedIn) return null;
+  return (
+    <ClubBalanceStrip
+      memberships={c.balance}
+      deltaOf={c.deltaOf}
+      onTap={() => void Nav.pushNamed('/clubs/packages')}
+    />
+  );
+});
+
+const WeekDays = observer(function WeekDays({ c }: { c: ScheduleController }) {
+  return (
+    <ClubDayStrip
+      days={c.schedule?.days ?? []}
+      selectedDate={c.selectedDate}
+      onSelect={c.selectDay}
+    />
+  );
+});
+
+const Filters = observer(function Filters({ c }: { c: ScheduleController }) {
+  return (
+    <ClubScheduleFilters
+      categories={c.categories}
+      trainers={c.trainers}
+      categoryId={c.categoryId}
+      trainerId={c.trainerId}
+      onCategory={c.setCategory}
+      onTrainer={c.setTrainer}
+    />
+  );
 });
 
 const Body = observer(function Body({ c, onOpen, onAct }: RowHandlers) {
@@ -186,10 +279,11 @@ const Body = observer(function Body({ c, onOpen, onAct }: RowHandlers) {
   const { w, h } = useDesignScale();
   const pull = usePullToRefresh(
     // The schedule first: once there is one, a week's loading is not read here.
-    { loading: !c.schedule && c.loading, refreshing: c.isRefreshing },
+    { loading: !c.hasSchedule && c.loading, refreshing: c.isRefreshing },
     c.refresh,
   );
-  const s = c.schedule;
+  // Whether there is a week, not which: a new week draws the parts that read it, not the page.
+  const s = c.hasSchedule;
   if (!s && c.loading) return <ScheduleSkeleton />;
   if (!s && c.failure) {
     return (
@@ -210,7 +304,6 @@ const Body = observer(function Body({ c, onOpen, onAct }: RowHandlers) {
       </ScrollView>
     );
   }
-  const signedIn = (LocalStore.instance.token ?? '') !== '';
   return (
     <ScrollView
       testID="club-schedule-list"
@@ -218,34 +311,11 @@ const Body = observer(function Body({ c, onOpen, onAct }: RowHandlers) {
       contentContainerStyle={{ paddingTop: h(LedgerSpacing.s8) }}
     >
       <View style={[contentColumn, { gap: h(LedgerSpacing.s12) }]}>
-        {s && c.failedAt ? (
-          <View style={{ paddingHorizontal: w(MARGIN) }}>
-            <StaleBanner
-              lastLoadedAt={c.loadedAt}
-              template={t('clubs.schedule.stale')}
-              noTimeText={t('clubs.schedule.stale_plain')}
-              retryLabel={t('clubs.common.retry')}
-              onRetry={() => void c.refresh()}
-            />
-          </View>
-        ) : null}
-        {c.balance && signedIn ? (
-          <ClubBalanceStrip
-            memberships={c.balance}
-            deltaOf={c.deltaOf}
-            onTap={() => void Nav.pushNamed('/clubs/packages')}
-          />
-        ) : null}
+        <Stale c={c} />
+        <Balance c={c} />
         <WeekNav c={c} />
-        <ClubDayStrip days={s?.days ?? []} selectedDate={c.selectedDate} onSelect={c.selectDay} />
-        <ClubScheduleFilters
-          categories={c.categories}
-          trainers={c.trainers}
-          categoryId={c.categoryId}
-          trainerId={c.trainerId}
-          onCategory={c.setCategory}
-          onTrainer={c.setTrainer}
-        />
+        <WeekDays c={c} />
+        <Filters c={c} />
         <DayOrSwitching c={c} onOpen={onOpen} onAct={onAct} />
         <View style={{ height: h(LedgerSpacing.s26) }} />
       </View>

@@ -1,5 +1,14 @@
-import React, { memo, useCallback, useLayoutEffect, useRef } from 'react';
-import { ScrollView, View } from 'react-native';
+import React, { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ViewStyle,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
@@ -41,31 +50,80 @@ export type BodyProps = {
   coveredTap: CoveredTap;
 };
 
-/** The picker's body: the error view, the skeleton, the full-day card, or durations and starts. */
-export const FlexBody = memo(function FlexBody(b: BodyProps) {
-  const { w, h } = useDesignScale();
-  const margin = w(LedgerSpacing.screenMargin);
+/** Drawn and laid out, but neither seen nor tapped. */
+const keptHidden = Platform.select<ViewStyle>({
+  web: { visibility: 'hidden', pointerEvents: 'none' } as ViewStyle,
+  default: { opacity: 0, pointerEvents: 'none' },
+});
+
+/** What the grid of starts draws: kept from the last day shown while the next one loads. */
+function useGridValues(b: BodyProps, shown: boolean) {
+  const dayKey = b.day ? `${b.day.dayGrid.courtId}:${b.day.dayGrid.operatingDate}` : '';
+  const duration = b.duration ?? b.minDuration;
+  const values = useMemo(
+    () => ({
+      groups: b.groups,
+      duration,
+      selectedStart: b.startMinute,
+      wave: b.wave,
+      labelOf: b.labelOf,
+      dayKey,
+    }),
+    [b.groups, duration, b.startMinute, b.wave, b.labelOf, dayKey],
+  );
+  const [held, setHeld] = useState<typeof values | null>(null);
+  if (shown && held !== values) setHeld(values);
+  return shown ? values : held;
+}
+
+/**
+ * The grid's scroller and where the grid lies in it: for a tap on the cover, for bringing the
+ * chosen start into view, and for a new day, which starts at the top.
+ */
+function useBodyScroll(
+  coveredTap: CoveredTap,
+  shown: boolean,
+  dayKey: string | null,
+  h: (n: number) => number,
+) {
   const scroller = useRef<ScrollView | null>(null);
   const view = useRef({ y: 0, height: 0, gridTop: 0, gridLeft: 0 });
-  // A new scroller (the grid's, after the skeleton's) starts at its top.
+  // A new scroller (the grid's, after the error view) starts at its top.
   const attachScroller = useCallback((next: ScrollView | null) => {
     if (next !== null && next !== scroller.current) view.current.y = 0;
     scroller.current = next;
   }, []);
   // A point of the body, in the grid shown under it: past the grid's place and the scroll.
   const gridStartAt = useRef<StartAt | null>(null);
+  const gridShown = useRef(shown);
+  useLayoutEffect(() => {
+    gridShown.current = shown;
+  });
   const setGridStartAt = useCallback((startAt: StartAt | null) => {
     gridStartAt.current = startAt;
   }, []);
-  const attachTap = b.coveredTap.attach;
+  const attachTap = coveredTap.attach;
   useLayoutEffect(
     () =>
       attachTap((x, y) => {
         const v = view.current;
+        if (!gridShown.current) return null;
         return gridStartAt.current?.(x - v.gridLeft, y + v.y - v.gridTop) ?? null;
       }),
     [attachTap],
   );
+  // A new day or court starts at the grid's top, as a new grid did; before the grid's own effects,
+  // which may bring its chosen start into view.
+  const shownDay = useRef<string | null>(null);
+  useLayoutEffect(() => {
+    if (dayKey === null || dayKey === shownDay.current) return;
+    const first = shownDay.current === null;
+    shownDay.current = dayKey;
+    // Scrolled already to the top, it asks for no layout in this task.
+    if (first || view.current.y === 0) return;
+    view.current.y = 0;
+    scroller.current?.scrollTo({ y: 0, animated: false });
+  }, [dayKey]);
   // Brings the chosen start into view when it is out of it, in the middle of the body.
   const reveal = useCallback(
     (span: { top: number; bottom: number }) => {
@@ -83,18 +141,41 @@ export const FlexBody = memo(function FlexBody(b: BodyProps) {
     view.current.gridTop = at.y;
     view.current.gridLeft = at.x;
   }, []);
+  // The body's height, from its frame: the scroller's own layout event does not come on the web.
+  // Hidden, it has none, and keeps the last.
+  const onFrameLayout = useCallback((e: LayoutChangeEvent) => {
+    const { height } = e.nativeEvent.layout;
+    if (height > 0) view.current.height = height;
+  }, []);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    view.current.y = e.nativeEvent.contentOffset.y;
+  }, []);
+  return { attachScroller, setGridStartAt, reveal, placeGrid, onFrameLayout, onScroll };
+}
+
+/**
+ * The picker's body: the error view, the skeleton, the full-day card, or durations and starts.
+ * Once drawn, the grid stays (hidden while a new day loads or a full day's card shows), so that
+ * the next day's starts draw again only the chips whose values change.
+ */
+export const FlexBody = memo(function FlexBody(b: BodyProps) {
+  const { w, h } = useDesignScale();
+  const margin = w(LedgerSpacing.screenMargin);
+  const full = !b.loading && b.dayFull && b.selectedDay !== null && b.today !== null;
+  const shown = !b.failure && b.day !== null && !full;
+  const grid = useGridValues(b, shown);
+  const { attachScroller, setGridStartAt, reveal, placeGrid, onFrameLayout, onScroll } =
+    useBodyScroll(b.coveredTap, shown, shown ? (grid?.dayKey ?? null) : null, h);
   if (b.failure) {
     return <FlexErrorView message={flexFailureText(b.failure)} onRetry={b.onRetry} />;
   }
-  if (!b.day) {
-    return (
-      <ScrollView contentContainerStyle={{ paddingHorizontal: margin, paddingTop: h(14) }}>
-        <FlexSkeleton />
-      </ScrollView>
-    );
-  }
-  if (!b.loading && b.dayFull && b.selectedDay && b.today) {
-    return (
+  const skeleton = !b.day ? (
+    <ScrollView contentContainerStyle={{ paddingHorizontal: margin, paddingTop: h(14) }}>
+      <FlexSkeleton />
+    </ScrollView>
+  ) : null;
+  const fullDay =
+    full && b.selectedDay && b.today ? (
       <View style={{ flex: 1, paddingHorizontal: margin, paddingTop: h(14) }}>
         <FlexFullDay
           day={b.selectedDay}
@@ -107,52 +188,53 @@ export const FlexBody = memo(function FlexBody(b: BodyProps) {
           onTakeExit={b.onTakeExit}
         />
       </View>
-    );
-  }
+    ) : null;
+  if (grid === null) return skeleton ?? fullDay;
+  const over = skeleton ?? fullDay;
   return (
-    // The body's height, from its frame: the scroller's own layout event does not come on the web.
-    <View
-      style={{ flex: 1 }}
-      onLayout={(e) => {
-        view.current.height = e.nativeEvent.layout.height;
-      }}
-    >
-      <ScrollView
-        ref={attachScroller}
-        testID="flex-body"
-        contentContainerStyle={{
-          paddingHorizontal: margin,
-          paddingTop: h(14),
-          gap: h(14),
-        }}
-        scrollEventThrottle={32}
-        onScroll={(e) => {
-          view.current.y = e.nativeEvent.contentOffset.y;
-        }}
+    <>
+      {/* Hidden, the grid keeps its layout (no chip is laid out again for the next day) and is
+          neither seen, read aloud nor tapped; the skeleton or the full-day card lies over it. */}
+      <View
+        style={[{ flex: 1 }, shown ? null : keptHidden]}
+        aria-hidden={!shown}
+        importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+        onLayout={onFrameLayout}
       >
-        <FlexDurationBar
-          durations={b.durationChips}
-          selected={b.duration}
-          minDuration={b.minDuration}
-          onSelect={b.onDuration}
-        />
-        <FlexAvailabilityLegend />
-        <FlexStartsGrid
-          // A new day or court is a new grid, drawn a share per task, even where the skeleton
-          // between the two was never drawn; a reload of the same day redraws in place.
-          key={`${b.day.dayGrid.courtId}:${b.day.dayGrid.operatingDate}`}
-          groups={b.groups}
-          duration={b.duration ?? b.minDuration}
-          selectedStart={b.startMinute}
-          wave={b.wave}
-          labelOf={b.labelOf}
-          onTap={b.onTapCell}
-          reveal={b.reveal}
-          onReveal={reveal}
-          onPlaced={placeGrid}
-          onStartsAt={setGridStartAt}
-        />
-      </ScrollView>
-    </View>
+        <ScrollView
+          ref={attachScroller}
+          testID="flex-body"
+          contentContainerStyle={{
+            paddingHorizontal: margin,
+            paddingTop: h(14),
+            gap: h(14),
+          }}
+          scrollEventThrottle={32}
+          onScroll={onScroll}
+        >
+          <FlexDurationBar
+            durations={b.durationChips}
+            selected={b.duration}
+            minDuration={b.minDuration}
+            onSelect={b.onDuration}
+          />
+          <FlexAvailabilityLegend />
+          <FlexStartsGrid
+            groups={grid.groups}
+            duration={grid.duration}
+            selectedStart={grid.selectedStart}
+            wave={grid.wave}
+            labelOf={grid.labelOf}
+            dayKey={grid.dayKey}
+            onTap={b.onTapCell}
+            reveal={b.reveal}
+            onReveal={reveal}
+            onPlaced={placeGrid}
+            onStartsAt={setGridStartAt}
+          />
+        </ScrollView>
+      </View>
+      {over ? <View style={StyleSheet.absoluteFill}>{over}</View> : null}
+    </>
   );
 });

@@ -1,11 +1,19 @@
-import React, { useLayoutEffect, useRef, useState } from 'react';
-import { Animated, View, type TextStyle } from 'react-native';
+import React, { memo, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Translate } from '@/core/state/ScreenText';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
-import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerMotion, LedgerSpacing } from '@/design_system/AppStyles';
 import { withOpacity } from '@/design_system/Color';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { standardEasing, useAnimatedColor } from '@/design_system/motion';
@@ -31,8 +39,59 @@ export type ChipProps = {
   width: number;
 };
 
-/** One start time: its look follows a new duration only after its wave delay. */
-export function FlexStartChip({
+/** Two cells that show the same: a new day's answer builds new cells for unchanged starts. */
+export function sameCell(a: FlexCell, b: FlexCell): boolean {
+  return (
+    a === b ||
+    (a.start === b.start &&
+      a.state === b.state &&
+      a.price === b.price &&
+      a.alternative === b.alternative &&
+      a.period === b.period)
+  );
+}
+
+/** Props equal but for cells, which are compared by what they show. */
+export function sameChipProps<P extends { cell: FlexCell }>(a: P, b: P): boolean {
+  const keys = Object.keys(a) as (keyof P)[];
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((k) => (k === 'cell' ? sameCell(a.cell, b.cell) : Object.is(a[k], b[k])));
+}
+
+const [ca, cb, cc, cd] = LedgerMotion.standardCurve;
+const webFade = StyleSheet.create({
+  colours: {
+    transitionProperty: 'background-color, border-color',
+    transitionDuration: `${LOOK_MS}ms`,
+    transitionTimingFunction: `cubic-bezier(${ca}, ${cb}, ${cc}, ${cd})`,
+  } as ViewStyle,
+});
+
+type FaceProps = { fill: string; style: StyleProp<ViewStyle>; children: React.ReactNode };
+
+/** The chip's box, its fill fading to a new one over LOOK_MS. */
+function AnimatedFace({ fill, style, children }: FaceProps) {
+  const animatedFill = useAnimatedColor(fill, LOOK_MS, standardEasing);
+  return (
+    <Animated.View style={[style, { backgroundColor: animatedFill }]}>{children}</Animated.View>
+  );
+}
+
+/**
+ * The browser's form: the fade is a style transition, with no animation started per chip in the
+ * render's task nor frames of the fade drawn from script.
+ */
+function WebFace({ fill, style, children }: FaceProps) {
+  return <View style={[webFade.colours, style, { backgroundColor: fill }]}>{children}</View>;
+}
+
+const ChipFace = Platform.OS === 'web' ? WebFace : AnimatedFace;
+
+/**
+ * One start time: its look follows a new duration only after its wave delay. Drawn again only
+ * when what it shows changes, not for a new cell of the same values.
+ */
+export const FlexStartChip = memo(function FlexStartChip({
   cell,
   label,
   duration,
@@ -55,7 +114,6 @@ export function FlexStartChip({
     : state === 'tooShort'
       ? p.paper
       : withOpacity(p.paper, 0);
-  const animatedFill = useAnimatedColor(fill, LOOK_MS, standardEasing);
   const border =
     free && selected
       ? { borderWidth: 0 }
@@ -97,7 +155,8 @@ export function FlexStartChip({
       accessibilityLabel={spoken}
       accessibilityState={{ selected, disabled: !enabled }}
     >
-      <Animated.View
+      <ChipFace
+        fill={fill}
         style={[
           {
             width,
@@ -106,7 +165,6 @@ export function FlexStartChip({
             overflow: free && selected ? 'visible' : 'hidden',
             alignItems: 'center',
             justifyContent: 'center',
-            backgroundColor: animatedFill,
           },
           border,
           free && selected
@@ -128,35 +186,36 @@ export function FlexStartChip({
         {state === 'tooShort' && !selected ? (
           <DashedOutline color={p.line} radius={r(12)} dash={4} gap={4} />
         ) : null}
-      </Animated.View>
+      </ChipFace>
     </TapEffect>
   );
-}
+}, sameChipProps);
 
 /** The start's look as of its wave: the values it shows, taken on after its wave delay. */
 function useWaveShown(cell: FlexCell, duration: number, wave: number, delay: number): Shown {
-  const [shown, setShown] = useState<Shown>({ cell, duration });
-  const latest = useRef<Shown>({ cell, duration });
-  const seen = useRef({ cell, duration, wave });
+  // What the chip last showed, and the wave it belongs to.
+  const [drawn, setDrawn] = useState({ wave, shown: { cell, duration } });
+  const latest = useRef({ wave, shown: { cell, duration } });
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const current = drawn.wave === wave;
+  // Within a wave the chip shows its values at once: kept here during the render, so that a new
+  // day's cell draws the chip once, not a second time from an effect.
+  if (current && (drawn.shown.cell !== cell || drawn.shown.duration !== duration)) {
+    setDrawn({ wave, shown: { cell, duration } });
+  }
 
   useLayoutEffect(() => {
     // What the wave's timer shows when it fires: the chip's values of that moment.
-    latest.current = { cell, duration };
+    latest.current = { wave, shown: { cell, duration } };
   });
   useLayoutEffect(() => {
-    const before = seen.current;
-    seen.current = { cell, duration, wave };
-    if (before.wave === wave) {
-      if (before.cell !== cell || before.duration !== duration) setShown({ cell, duration });
-      return;
-    }
+    if (current) return;
     if (pending.current) clearTimeout(pending.current);
     pending.current = setTimeout(() => {
       pending.current = null;
-      setShown(latest.current);
+      setDrawn(latest.current);
     }, delay);
-  }, [cell, duration, wave, delay]);
+  }, [current, wave, delay]);
   useLayoutEffect(
     () => () => {
       if (pending.current) clearTimeout(pending.current);
@@ -164,7 +223,7 @@ function useWaveShown(cell: FlexCell, duration: number, wave: number, delay: num
     [],
   );
 
-  return shown;
+  return current ? { cell, duration } : drawn.shown;
 }
 
 /** Under the time: the price, "busy", or the shorter stay that fits. */

@@ -7,6 +7,7 @@ import { FlexDayV2, FlexPeriodGroup, type FlexCell } from '../../../logic/flexib
 import { gridOf } from '../../../logic/testing/flexTestGrids';
 import type { StartAt } from './FlexBodyFrame';
 import { cellAtPoint, chipSpan, FlexStartsGrid } from './FlexStartsGrid';
+import { sameChipProps } from './FlexStartChip';
 import { leadingBlanks, monthsBetween } from './FlexDayStrip';
 import { CalendarDate } from '@/core/utils/CalendarDate';
 
@@ -159,6 +160,60 @@ test('names the start under a point only where a start that takes a tap is drawn
   expect(at(300, 3)).toBeNull();
   drawAll();
   expect(at(300, 3)).toBe(660);
+});
+
+test('a group that grows for a new day moves the starts after it, which have no layout event', () => {
+  let startsAt: StartAt | null = null;
+  const gridFor = (morning: string[]) => {
+    const d = new FlexDayV2(gridOf({ 60: [...morning, '18:00'] }));
+    return (
+      <FlexStartsGrid
+        groups={FlexPeriodGroup.group(d.cells(60))}
+        duration={60}
+        selectedStart={null}
+        wave={0}
+        labelOf={(s) => d.labelOf(s)}
+        onTap={() => undefined}
+        onStartsAt={(f) => (startsAt = f)}
+      />
+    );
+  };
+  const view = renderWithApp(gridFor(['08:00']));
+  fireEvent(screen.getByTestId('flex-grid'), 'layout', {
+    nativeEvent: { layout: { width: 600, height: 900, x: 0, y: 0 } },
+  });
+  // The group's own layout: the second view with a layout event above the start.
+  const lay = (start: number, y: number, height: number) => {
+    let n = screen.getByTestId(`flex-start-${start}`).parent;
+    const placed = [];
+    for (; n; n = n.parent) if (typeof n.type === 'string' && n.props.onLayout) placed.push(n);
+    fireEvent(placed[1], 'layout', { nativeEvent: { layout: { x: 0, y, width: 600, height } } });
+  };
+  layOutRowsOf(480, 0, 30);
+  layOutRowsOf(1080, 200, 30);
+  lay(480, 0, 150);
+  expect(startsAt!(5, 235)).toBe(1080);
+  // Four more morning starts: a second row of 127, and only the morning group hears of it.
+  view.rerender(gridFor(['08:00', '08:30', '09:00', '09:30']));
+  drawAll();
+  lay(480, 0, 277);
+  expect(startsAt!(5, 235)).toBe(570);
+  expect(startsAt!(5, 362)).toBe(1080);
+});
+
+describe('a chip drawn again', () => {
+  // A new day's answer builds new cells: the chip compares what they show, not which they are.
+  // 10:00, free at 60 minutes.
+  const base = { cell: day.cells(60)[2], label: '10:00', selected: false, width: 100 };
+  it.each([
+    ['a new cell of the same values', { cell: day.cells(60)[2] }, true],
+    ['a new price', { cell: day.cells(120)[2] }, false],
+    ['a cell now too short', { cell: day.cells(90)[2] }, false],
+    ['a new selection', { selected: true }, false],
+    ['a new width', { width: 90 }, false],
+  ])('for %s', (_name, change, same) => {
+    expect(sameChipProps(base, { ...base, ...change })).toBe(same);
+  });
 });
 
 describe('month calendar', () => {

@@ -10,19 +10,15 @@ import React, {
 } from 'react';
 import { View } from 'react-native';
 
-import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { StagedMount, useStagedMount } from '@/core/widgets/StagedMount';
-import { AppStyles, LedgerSpacing, LedgerRadii } from '@/design_system/AppStyles';
+import { LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
 import { useIsRtl } from '@/design_system/useIsRtl';
-import { LedgerText } from '@/design_system/widgets/LedgerText';
 import type { FlexCell, FlexPeriodGroup } from '../../../logic/flexible/FlexDayV2';
 import { waveDelays } from '../../../logic/flexible/flexWave';
-import { FlexLine } from './FlexLine';
+import { MidnightDivider, PeriodHeader } from './FlexGridHeads';
 import type { StartAt } from './FlexBodyFrame';
-import { DashedLine } from './FlexPainters';
-import { FlexStartChip, type ChipProps } from './FlexStartChip';
-import { useT } from '@/design_system/useT';
+import { FlexStartChip, sameChipProps, type ChipProps } from './FlexStartChip';
 
 // Starts drawn in one task: a day's whole grid at once would run one long task at its arrival.
 const CHIPS_PER_TASK = 6;
@@ -46,7 +42,8 @@ class GridStage extends StagedMount {
 
 /**
  * A start in the grid: drawn in its task's share of the grid (an empty place of its size until
- * then), and drawn again only when its own values change.
+ * then), and drawn again only when what it shows changes; a new day's cell of the same values
+ * leaves it be.
  */
 const GridChip = memo(function GridChip({
   stage,
@@ -63,77 +60,15 @@ const GridChip = memo(function GridChip({
 }) {
   const { h, tx } = useDesignScale();
   const drawn = useStagedMount(stage, !first);
+  const tap = useCallback(() => onTapCell?.(cell), [onTapCell, cell]);
   useEffect(() => {
     if (!drawn) return;
     stage.drawn.add(cell.start);
     return () => void stage.drawn.delete(cell.start);
   }, [drawn, stage, cell.start]);
   if (!drawn) return <View style={{ width: chip.width, height: Math.max(h(60), tx(60)) }} />;
-  return (
-    <FlexStartChip {...chip} cell={cell} onTap={onTapCell ? () => onTapCell(cell) : undefined} />
-  );
-});
-
-// i18n-keys: bookingFlex.period.{morning,afternoon,evening,after_midnight}
-const PERIOD_KEY = {
-  morning: 'bookingFlex.period.morning',
-  afternoon: 'bookingFlex.period.afternoon',
-  evening: 'bookingFlex.period.evening',
-  afterMidnight: 'bookingFlex.period.after_midnight',
-} as const;
-
-function PeriodHeader({ group }: { group: FlexPeriodGroup }) {
-  const t = useT();
-  const { palette: p, typography: ty } = AppStyles.of();
-  const { w } = useDesignScale();
-  const muted = ty.style('muted', { size: 10.5, height: 1.2 });
-  return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(10) }}>
-      <LedgerText variant="secondary" weight={600} color="textSecondary">
-        {t(PERIOD_KEY[group.period])}
-      </LedgerText>
-      <View style={{ flex: 1, height: 1, backgroundColor: p.stubFill }} />
-      {group.guaranteed === 1 ? (
-        <LedgerText style={muted}>{t('bookingFlex.period.guaranteed_one')}</LedgerText>
-      ) : (
-        <FlexLine
-          text={t('bookingFlex.period.guaranteed')}
-          numbers={[LedgerFormat.count(group.guaranteed)]}
-          style={muted}
-          numberStyle={ty.monoAt(10.5, { weight: 400, color: p.textMuted })}
-        />
-      )}
-    </View>
-  );
-}
-
-function MidnightDivider() {
-  const t = useT();
-  const { palette: p } = AppStyles.of();
-  const { w, h } = useDesignScale();
-  return (
-    <View
-      testID="flex-midnight"
-      style={{ flexDirection: 'row', alignItems: 'center', gap: w(LedgerSpacing.cardGap) }}
-    >
-      <DashedLine color={p.slateBorder} />
-      <View
-        style={{
-          borderRadius: LedgerRadii.pill,
-          backgroundColor: p.slateWash,
-          borderWidth: 1,
-          borderColor: p.slateBorder,
-          paddingHorizontal: w(10),
-          paddingVertical: h(3),
-        }}
-      >
-        <LedgerText variant="secondary" size={10.5} lineHeight={1.2} color="slateInk">
-          {t('bookingFlex.period.after_midnight')}
-        </LedgerText>
-      </View>
-    </View>
-  );
-}
+  return <FlexStartChip {...chip} cell={cell} onTap={onTapCell ? tap : undefined} />;
+}, sameChipProps);
 
 /**
  * Where a start's chip lies in the grid (top and bottom), from where each group's rows begin:
@@ -205,8 +140,8 @@ type GroupProps = {
   onTapCell: (cell: FlexCell) => void;
   chip: number;
   gap: number;
-  onGroupAt: (index: number, y: number) => void;
-  onRowsAt: (index: number, y: number) => void;
+  onGroupAt: (index: number, at: Placed) => void;
+  onRowsAt: (index: number, at: Placed) => void;
 };
 
 /** One part of the day: drawn again only when its own values change (a new start chosen). */
@@ -230,13 +165,17 @@ const GridGroup = memo(function GridGroup({
   return (
     <View
       style={{ marginTop: index > 0 ? h(13) : 0 }}
-      onLayout={(e) => onGroupAt(index, e.nativeEvent.layout.y)}
+      onLayout={(e) => onGroupAt(index, e.nativeEvent.layout)}
     >
-      {group.period === 'afterMidnight' ? <MidnightDivider /> : <PeriodHeader group={group} />}
+      {group.period === 'afterMidnight' ? (
+        <MidnightDivider />
+      ) : (
+        <PeriodHeader period={group.period} guaranteed={group.guaranteed} />
+      )}
       <View style={{ height: h(9) }} />
       <View
         style={{ flexDirection: 'row', flexWrap: 'wrap', gap }}
-        onLayout={(e) => onRowsAt(index, e.nativeEvent.layout.y)}
+        onLayout={(e) => onRowsAt(index, e.nativeEvent.layout)}
       >
         {group.cells.map((cell, ci) => (
           <GridChip
@@ -270,7 +209,7 @@ function startsBefore(groups: readonly FlexPeriodGroup[]): number[] {
 }
 
 /** Every start of the day for the chosen duration, by part of the day, three a row. */
-export function FlexStartsGrid({
+export const FlexStartsGrid = memo(function FlexStartsGrid({
   groups,
   duration,
   selectedStart,
@@ -281,6 +220,7 @@ export function FlexStartsGrid({
   onReveal,
   onPlaced,
   onStartsAt,
+  dayKey,
 }: {
   groups: readonly FlexPeriodGroup[];
   duration: number;
@@ -295,6 +235,11 @@ export function FlexStartsGrid({
   onPlaced?: (at: { x: number; y: number }) => void;
   /** Told, while the grid is shown, the start whose chip takes a tap at a point of the grid. */
   onStartsAt?: (startAt: StartAt | null) => void;
+  /**
+   * The day and court the starts are of. The grid is kept across days: a new day's starts draw
+   * again only the chips whose values change, and it reveals its chosen start as a new grid does.
+   */
+  dayKey?: string;
 }) {
   const { w, h, tx } = useDesignScale();
   const rtl = useIsRtl();
@@ -312,8 +257,9 @@ export function FlexStartsGrid({
     perRow,
     rtl,
     reveal,
+    dayKey,
   });
-  // One per grid: a new day's grid is a new mount (the skeleton stands between two days).
+  // One per grid, kept across days: a start a new day adds waits for a share as the first did.
   const [stage] = useState(() => new GridStage(CHIPS_PER_TASK));
   // The chips keep one tap handler, so that a new one from the page draws none of them again.
   const latestTap = useRef(onTap);
@@ -330,6 +276,9 @@ export function FlexStartsGrid({
       testID="flex-grid"
       onLayout={(e) => {
         const next = e.nativeEvent.layout.width;
+        // Hidden while a new day loads, the grid reads no width: it keeps its chips and their
+        // places for the day to come.
+        if (next === 0) return;
         // The grid's parts draw once its width is known: as a transition, in slices between
         // frames, rather than in the layout event's task.
         startTransition(() => setWidth(next));
@@ -363,7 +312,9 @@ export function FlexStartsGrid({
         : null}
     </View>
   );
-}
+});
+
+type Placed = { y: number; width: number; height: number };
 
 /** What the grid's place and reveal read between renders: its values of the last render. */
 type GridNow = {
@@ -379,9 +330,14 @@ type GridNow = {
 
 /**
  * Keeps where each group's rows lie (from their layout events), and tells `onReveal` the chosen
- * start's place once the grid is laid out: for a new grid, and again each time `reveal` rises.
+ * start's place once the grid is laid out: for a new grid or day, and again each time `reveal`
+ * rises.
  */
-function useRevealChosen({ reveal, ...values }: GridNow & { reveal: number }) {
+function useRevealChosen({
+  reveal,
+  dayKey,
+  ...values
+}: GridNow & { reveal: number; dayKey: string | undefined }) {
   const { groups, selectedStart, onReveal, width, chipHeight, gap, perRow } = values;
   // Where each group's rows begin in the grid: the group's place plus its rows' place in it.
   const groupTop = useRef(new Map<number, number>());
@@ -389,6 +345,7 @@ function useRevealChosen({ reveal, ...values }: GridNow & { reveal: number }) {
   // A new grid reveals its chosen start too (a day taken from the full-day card).
   const pending = useRef(true);
   const seenReveal = useRef(reveal);
+  const seenDay = useRef(dayKey);
   const now = useRef<GridNow>(values);
   useLayoutEffect(() => {
     now.current = values;
@@ -416,23 +373,35 @@ function useRevealChosen({ reveal, ...values }: GridNow & { reveal: number }) {
     v.onReveal(span);
   }, [rowsTopNow]);
   useEffect(() => {
-    if (seenReveal.current !== reveal) {
+    if (seenReveal.current !== reveal || seenDay.current !== dayKey) {
       seenReveal.current = reveal;
+      seenDay.current = dayKey;
       pending.current = true;
     }
     tryReveal();
-  }, [reveal, width, groups, selectedStart, onReveal, chipHeight, gap, perRow, tryReveal]);
+  }, [reveal, dayKey, width, groups, selectedStart, onReveal, chipHeight, gap, perRow, tryReveal]);
+  // A hidden grid (a new day on its way) is laid out nowhere: its places stay those last shown.
+  // The layout event comes when a group's size changes, not when it only moves: a group that
+  // grows or shrinks for a new day moves the groups after it by as much.
+  const groupHeight = useRef(new Map<number, number>());
   const onGroupAt = useCallback(
-    (gi: number, y: number) => {
-      if (groupTop.current.get(gi) === y) return;
+    (gi: number, { y, width, height }: Placed) => {
+      if (width === 0) return;
+      const before = groupHeight.current.get(gi);
+      groupHeight.current.set(gi, height);
+      const grew = before ? height - before : 0;
+      if (grew === 0 && groupTop.current.get(gi) === y) return;
+      for (const [gj, top] of groupTop.current) {
+        if (gj > gi) groupTop.current.set(gj, top + grew);
+      }
       groupTop.current.set(gi, y);
       tryReveal();
     },
     [tryReveal],
   );
   const onRowsAt = useCallback(
-    (gi: number, y: number) => {
-      if (rowsIn.current.get(gi) === y) return;
+    (gi: number, { y, width }: Placed) => {
+      if (width === 0 || rowsIn.current.get(gi) === y) return;
       rowsIn.current.set(gi, y);
       tryReveal();
     },
