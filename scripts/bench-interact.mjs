@@ -3,12 +3,16 @@
 // switch, opening a field's page, the bookings list, a booking's page (opened, then reopened with
 // its code in), a club schedule's week switch, a class's page and the packages list.
 //
-//   node scripts/bench-interact.mjs [--rounds 5] [--no-build] [--app DIR] [--tasks] [--only day,...]
+//   node scripts/bench-interact.mjs [--rounds 5] [--no-build] [--app DIR] [--base TREE] [--tasks]
+//                                   [--only day,...]
 //
 // Builds the release web app (dist-bench/splash) and the floor (dist-floor) unless --no-build
-// (bench:start builds the same); --app DIR builds and times the app there instead, so that two
-// trees can be timed on one floor build. Each round runs every scenario in an order that rotates from
-// round to round, each in a browser of its own; each taps several times and waits for the new
+// (bench:start builds the same); --app DIR builds and times the app there instead. --base TREE
+// also times another checkout of the project (its own release build in TREE/dist-bench/splash,
+// built there unless --no-build, served by its own stand-in) in the same run, each of its
+// scenarios beside this tree's, so that a change is read against its base under the same load.
+// Each round runs every scenario in an order that rotates from round to round, each in a browser
+// of its own; each taps several times and waits for the new
 // state on screen (the new day's starts, the new week, the opened page's content). Per tap it
 // takes the event duration (input to the next paint), the longest task, the long animation
 // frames, the main thread's busy time and the time to the result. Not a test: its result is the
@@ -38,6 +42,8 @@ const QUIET_MS = 600;
 const TASK_BUDGET_MS = 50;
 const APP = path.resolve(root, option('--app', path.join('dist-bench', 'splash')));
 const FLOOR = path.join(root, 'dist-floor');
+const BASE = option('--base', undefined);
+const BASE_APP = BASE && path.join(path.resolve(BASE), 'dist-bench', 'splash');
 
 function build() {
   const run = (cmd, argv, cwd = root) => {
@@ -46,6 +52,14 @@ function build() {
     if (r.status !== 0) throw new Error(`${cmd} ${argv.join(' ')} failed`);
   };
   run('node', ['scripts/build-web.mjs', '--release', '--out', path.relative(root, APP)]);
+  if (BASE) {
+    const tree = path.resolve(BASE);
+    run(
+      'node',
+      ['scripts/build-web.mjs', '--release', '--out', path.relative(tree, BASE_APP)],
+      tree,
+    );
+  }
   buildFloor(FLOOR, false);
 }
 
@@ -377,9 +391,9 @@ const SCENARIOS = {
   },
 };
 
-async function once(key, servers) {
+async function once(key, servers, server = SCENARIOS[key].server) {
   const s = SCENARIOS[key];
-  const { url } = servers[s.server];
+  const { url } = servers[server];
   const browser = await launchBrowser();
   try {
     const stored = { ...(s.signedIn ? await signedIn(url) : {}), ...(s.stored?.() ?? {}) };
@@ -401,15 +415,23 @@ async function once(key, servers) {
 async function main() {
   if (!flag('--no-build')) build();
   const servers = { app: await startStandIn(APP), floor: await startStandIn(FLOOR) };
+  if (BASE) servers.base = await startStandIn(BASE_APP, path.resolve(BASE));
   // The floor always runs: the ratios are against it.
   const only = option('--only', undefined)?.split(',');
-  const keys = Object.keys(SCENARIOS).filter((k) => !only || k === 'floor' || only.includes(k));
+  const chosen = Object.keys(SCENARIOS).filter((k) => !only || k === 'floor' || only.includes(k));
+  // A run of the base tree is named "base:<scenario>" and sits beside this tree's.
+  const keys = chosen.flatMap((k) =>
+    BASE && SCENARIOS[k].server === 'app' ? [`base:${k}`, k] : [k],
+  );
   const results = Object.fromEntries(keys.map((k) => [k, []]));
   try {
     await offerNoUpdate(Object.values(servers));
     for (let i = 0; i < ROUNDS; i++) {
       const order = keys.map((_, j) => keys[(i + j) % keys.length]);
-      for (const key of order) results[key].push(...(await once(key, servers)));
+      for (const key of order) {
+        const [scenario, server] = key.startsWith('base:') ? [key.slice(5), 'base'] : [key];
+        results[key].push(...(await once(scenario, servers, server)));
+      }
       process.stderr.write(`round ${i + 1}/${ROUNDS}\n`);
     }
   } finally {
@@ -445,6 +467,8 @@ async function main() {
       'frames over 50 ms, all taps; busy: main-thread task time from the tap until quiet; ' +
       'shown / settled: the new state first on screen / its last change',
   );
+  const label = (key) =>
+    key.startsWith('base:') ? `base: ${SCENARIOS[key.slice(5)].label}` : SCENARIOS[key].label;
   for (const key of keys) {
     const r = row(key);
     const ratios =
@@ -453,7 +477,7 @@ async function main() {
         : `  | event ${x(Math.max(r.event, 16), Math.max(floor.event, 16))}, busy ` +
           `${x(r.busy, floor.busy)} the floor's`;
     console.log(
-      `  ${SCENARIOS[key].label.padEnd(40)} event ${event(r.event).padStart(4)} ` +
+      `  ${label(key).padEnd(46)} event ${event(r.event).padStart(4)} ` +
         `[${event(r.eventRange[0])}–${event(r.eventRange[1])}], longest ${ms(r.longest).padStart(4)} ` +
         `(worst ${ms(r.worst)}; ${r.over}/${r.count} over ${TASK_BUDGET_MS}), long frames ` +
         `${r.frames}, busy ${ms(r.busy).padStart(5)}, shown ${ms(r.shown).padStart(5)}, settled ` +
