@@ -183,8 +183,17 @@ function venueDay(offset) {
   return now.toISOString().slice(0, 10);
 }
 
-async function toCourts(page) {
+/**
+ * The shell, once the splash has given way. The shell is drawn under the splash: a tab tapped
+ * while the splash is still going may be lost, and the run then waits for its page in vain.
+ */
+async function toShell(page) {
   await page.getByTestId('shell').waitFor({ timeout: 30_000 });
+  await page.getByTestId('boot-gate').waitFor({ state: 'detached', timeout: 30_000 });
+}
+
+async function toCourts(page) {
+  await toShell(page);
   await page.getByTestId('tab-complexes').click();
   const tab = page.getByTestId('tab-page-venues');
   await tab.getByTestId('directory-courts').click();
@@ -222,9 +231,10 @@ async function back(page, pageId) {
 }
 
 async function toAccount(page) {
-  await page.getByTestId('shell').waitFor({ timeout: 30_000 });
+  await toShell(page);
   await page.getByTestId('tab-account').click();
-  await page.getByTestId('door-orders').waitFor({ timeout: 30_000 });
+  // The account tab's first showing after a start takes 4–17 s at this slowdown: not what is timed.
+  await page.getByTestId('door-orders').waitFor({ timeout: 120_000 });
 }
 
 async function toBookings(page) {
