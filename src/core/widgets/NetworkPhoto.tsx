@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { PixelRatio, View, useWindowDimensions } from 'react-native';
 
 import { AppCachedNetworkImage } from '@/core/widgets/AppCachedNetworkImage';
-import { shownLayout } from './shownLayout';
+import { shownLayout } from '@/design_system/shownLayout';
 
 /**
  * The width to decode a picture at: the larger side of its box in device pixels, rounded

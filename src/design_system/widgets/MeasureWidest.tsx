@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { shownLayout } from '@/core/widgets/shownLayout';
+import { shownLayout } from '@/design_system/shownLayout';
 
 /**
  * Lays each child out at its own natural width, out of sight and hearing, and reports the widest,

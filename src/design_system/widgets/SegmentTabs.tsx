@@ -6,7 +6,7 @@ import { useDesignScale } from '../DesignScale';
 import { LedgerText } from './LedgerText';
 import { MeasureWidest } from './MeasureWidest';
 import { minTapTarget, TapEffect } from './TapEffect';
-import { shownLayout } from '@/core/widgets/shownLayout';
+import { shownLayout } from '@/design_system/shownLayout';
 
 export type SegmentTab<K extends string> = { key: K; label: string; testID: string };
 

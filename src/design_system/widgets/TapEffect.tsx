@@ -20,7 +20,7 @@ import { onChoiceKey } from '@/design_system/choiceKeys';
 import { standardEasing } from '@/design_system/motion';
 import { nativeDriver } from '@/design_system/nativeDriver';
 import { useHoldSheetOpen } from './sheetHold';
-import { shownLayout } from '@/core/widgets/shownLayout';
+import { shownLayout } from '@/design_system/shownLayout';
 
 export type TapEffectProps = {
   children?: React.ReactNode;

@@ -13,7 +13,7 @@ import type { HomeBanner } from '../../data/HomeBanner';
 import { DOT_MOVE_MS, PAGE_MOVE_MS } from '../../logic/BannerAutoplay';
 import { HomeMediaBanner } from './HomeMediaBanner';
 import { useCarouselAutoplay } from './useCarouselAutoplay';
-import { shownLayout } from '@/core/widgets/shownLayout';
+import { shownLayout } from '@/design_system/shownLayout';
 
 const PAGE_MOVE = {
   type: 'timing',
