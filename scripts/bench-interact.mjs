@@ -434,13 +434,20 @@ async function main() {
     BASE && SCENARIOS[k].server === 'app' ? [`base:${k}`, k] : [k],
   );
   const results = Object.fromEntries(keys.map((k) => [k, []]));
+  const failed = {};
   try {
     await offerNoUpdate(Object.values(servers));
     for (let i = 0; i < ROUNDS; i++) {
       const order = keys.map((_, j) => keys[(i + j) % keys.length]);
       for (const key of order) {
         const [scenario, server] = key.startsWith('base:') ? [key.slice(5), 'base'] : [key];
-        results[key].push(...(await once(scenario, servers, server)));
+        try {
+          results[key].push(...(await once(scenario, servers, server)));
+        } catch (e) {
+          // A run that never reached its taps is counted and told, and the others still count.
+          failed[key] = (failed[key] ?? 0) + 1;
+          process.stderr.write(`  ${key}: run failed: ${String(e.message).split('\n')[0]}\n`);
+        }
       }
       process.stderr.write(`round ${i + 1}/${ROUNDS}\n`);
     }
@@ -480,6 +487,8 @@ async function main() {
   const label = (key) =>
     key.startsWith('base:') ? `base: ${SCENARIOS[key.slice(5)].label}` : SCENARIOS[key].label;
   for (const key of keys) {
+    if (failed[key]) console.log(`  ${label(key)}: ${failed[key]} of ${ROUNDS} runs failed`);
+    if (results[key].length === 0) continue;
     const r = row(key);
     const ratios =
       key === 'floor'
