@@ -3,12 +3,16 @@
 // switch, opening a field's page, the bookings list, a booking's page (opened, then reopened with
 // its code in), a club schedule's week switch, a class's page and the packages list.
 //
-//   node scripts/bench-interact.mjs [--rounds 5] [--no-build] [--app DIR] [--tasks] [--only day,...]
+//   node scripts/bench-interact.mjs [--rounds 5] [--no-build] [--app DIR] [--base TREE] [--tasks]
+//                                   [--only day,...]
 //
 // Builds the release web app (dist-bench/splash) and the floor (dist-floor) unless --no-build
-// (bench:start builds the same); --app DIR builds and times the app there instead, so that two
-// trees can be timed on one floor build. Each round runs every scenario in an order that rotates from
-// round to round, each in a browser of its own; each taps several times and waits for the new
+// (bench:start builds the same); --app DIR builds and times the app there instead. --base TREE
+// also times another checkout of the project (its own release build in TREE/dist-bench/splash,
+// built there unless --no-build, served by its own stand-in) in the same run, each of its
+// scenarios beside this tree's, so that a change is read against its base under the same load.
+// Each round runs every scenario in an order that rotates from round to round, each in a browser
+// of its own; each taps several times and waits for the new
 // state on screen (the new day's starts, the new week, the opened page's content). Per tap it
 // takes the event duration (input to the next paint), the longest task, the long animation
 // frames, the main thread's busy time and the time to the result. Not a test: its result is the
@@ -38,6 +42,8 @@ const QUIET_MS = 600;
 const TASK_BUDGET_MS = 50;
 const APP = path.resolve(root, option('--app', path.join('dist-bench', 'splash')));
 const FLOOR = path.join(root, 'dist-floor');
+const BASE = option('--base', undefined);
+const BASE_APP = BASE && path.join(path.resolve(BASE), 'dist-bench', 'splash');
 
 function build() {
   const run = (cmd, argv, cwd = root) => {
@@ -46,6 +52,14 @@ function build() {
     if (r.status !== 0) throw new Error(`${cmd} ${argv.join(' ')} failed`);
   };
   run('node', ['scripts/build-web.mjs', '--release', '--out', path.relative(root, APP)]);
+  if (BASE) {
+    const tree = path.resolve(BASE);
+    run(
+      'node',
+      ['scripts/build-web.mjs', '--release', '--out', path.relative(tree, BASE_APP)],
+      tree,
+    );
+  }
   buildFloor(FLOOR, false);
 }
 
@@ -169,8 +183,17 @@ function venueDay(offset) {
   return now.toISOString().slice(0, 10);
 }
 
-async function toCourts(page) {
+/**
+ * The shell, once the splash has given way. The shell is drawn under the splash: a tab tapped
+ * while the splash is still going may be lost, and the run then waits for its page in vain.
+ */
+async function toShell(page) {
   await page.getByTestId('shell').waitFor({ timeout: 30_000 });
+  await page.getByTestId('boot-gate').waitFor({ state: 'detached', timeout: 30_000 });
+}
+
+async function toCourts(page) {
+  await toShell(page);
   await page.getByTestId('tab-complexes').click();
   const tab = page.getByTestId('tab-page-venues');
   await tab.getByTestId('directory-courts').click();
@@ -208,9 +231,10 @@ async function back(page, pageId) {
 }
 
 async function toAccount(page) {
-  await page.getByTestId('shell').waitFor({ timeout: 30_000 });
+  await toShell(page);
   await page.getByTestId('tab-account').click();
-  await page.getByTestId('door-orders').waitFor({ timeout: 30_000 });
+  // The account tab's first showing after a start takes 4–17 s at this slowdown: not what is timed.
+  await page.getByTestId('door-orders').waitFor({ timeout: 120_000 });
 }
 
 async function toBookings(page) {
@@ -377,9 +401,9 @@ const SCENARIOS = {
   },
 };
 
-async function once(key, servers) {
+async function once(key, servers, server = SCENARIOS[key].server) {
   const s = SCENARIOS[key];
-  const { url } = servers[s.server];
+  const { url } = servers[server];
   const browser = await launchBrowser();
   try {
     const stored = { ...(s.signedIn ? await signedIn(url) : {}), ...(s.stored?.() ?? {}) };
@@ -401,15 +425,30 @@ async function once(key, servers) {
 async function main() {
   if (!flag('--no-build')) build();
   const servers = { app: await startStandIn(APP), floor: await startStandIn(FLOOR) };
+  if (BASE) servers.base = await startStandIn(BASE_APP, path.resolve(BASE));
   // The floor always runs: the ratios are against it.
   const only = option('--only', undefined)?.split(',');
-  const keys = Object.keys(SCENARIOS).filter((k) => !only || k === 'floor' || only.includes(k));
+  const chosen = Object.keys(SCENARIOS).filter((k) => !only || k === 'floor' || only.includes(k));
+  // A run of the base tree is named "base:<scenario>" and sits beside this tree's.
+  const keys = chosen.flatMap((k) =>
+    BASE && SCENARIOS[k].server === 'app' ? [`base:${k}`, k] : [k],
+  );
   const results = Object.fromEntries(keys.map((k) => [k, []]));
+  const failed = {};
   try {
     await offerNoUpdate(Object.values(servers));
     for (let i = 0; i < ROUNDS; i++) {
       const order = keys.map((_, j) => keys[(i + j) % keys.length]);
-      for (const key of order) results[key].push(...(await once(key, servers)));
+      for (const key of order) {
+        const [scenario, server] = key.startsWith('base:') ? [key.slice(5), 'base'] : [key];
+        try {
+          results[key].push(...(await once(scenario, servers, server)));
+        } catch (e) {
+          // A run that never reached its taps is counted and told, and the others still count.
+          failed[key] = (failed[key] ?? 0) + 1;
+          process.stderr.write(`  ${key}: run failed: ${String(e.message).split('\n')[0]}\n`);
+        }
+      }
       process.stderr.write(`round ${i + 1}/${ROUNDS}\n`);
     }
   } finally {
@@ -445,7 +484,11 @@ async function main() {
       'frames over 50 ms, all taps; busy: main-thread task time from the tap until quiet; ' +
       'shown / settled: the new state first on screen / its last change',
   );
+  const label = (key) =>
+    key.startsWith('base:') ? `base: ${SCENARIOS[key.slice(5)].label}` : SCENARIOS[key].label;
   for (const key of keys) {
+    if (failed[key]) console.log(`  ${label(key)}: ${failed[key]} of ${ROUNDS} runs failed`);
+    if (results[key].length === 0) continue;
     const r = row(key);
     const ratios =
       key === 'floor'
@@ -453,7 +496,7 @@ async function main() {
         : `  | event ${x(Math.max(r.event, 16), Math.max(floor.event, 16))}, busy ` +
           `${x(r.busy, floor.busy)} the floor's`;
     console.log(
-      `  ${SCENARIOS[key].label.padEnd(40)} event ${event(r.event).padStart(4)} ` +
+      `  ${label(key).padEnd(46)} event ${event(r.event).padStart(4)} ` +
         `[${event(r.eventRange[0])}–${event(r.eventRange[1])}], longest ${ms(r.longest).padStart(4)} ` +
         `(worst ${ms(r.worst)}; ${r.over}/${r.count} over ${TASK_BUDGET_MS}), long frames ` +
         `${r.frames}, busy ${ms(r.busy).padStart(5)}, shown ${ms(r.shown).padStart(5)}, settled ` +

@@ -36,11 +36,14 @@ export function freePort() {
   });
 }
 
-/** Starts the stand-in (as `npm start` does) serving `webDir`; resolves once it answers. */
-export async function startStandIn(webDir) {
+/**
+ * Starts the stand-in (as `npm start` does) serving `webDir`, the one of the tree at `tree` (this
+ * one by default); resolves once it answers.
+ */
+export async function startStandIn(webDir, tree = root) {
   const port = await freePort();
   const child = spawn(process.execPath, ['--import', 'tsx', 'stand-in/main.ts'], {
-    cwd: root,
+    cwd: tree,
     env: { ...process.env, PORT: String(port), WEB_DIR: webDir, STAND_IN_CONTROL: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });

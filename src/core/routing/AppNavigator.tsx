@@ -6,7 +6,15 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { Suspense, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import React, {
+  memo,
+  Suspense,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import {
@@ -95,14 +103,22 @@ function RouteScreen(): React.JSX.Element {
   );
 }
 
-function BuiltPage({ settings }: { settings: RouteSettings }): React.JSX.Element {
-  const built = RouteGenerator.onGenerateRoute(settings);
-  return (
-    <Suspense fallback={null}>
-      <PageTransition kind={built.transition}>{built.element}</PageTransition>
-    </Suspense>
-  );
-}
+/**
+ * Built again only for another route or argument: not as the page is covered or shown again,
+ * and not once an argument rule fetched meanwhile is in, which would build the page anew (its
+ * controller and its loads) in place of the one drawn while the rule was on its way.
+ */
+const BuiltPage = memo(
+  function BuiltPage({ settings }: { settings: RouteSettings }): React.JSX.Element {
+    const built = RouteGenerator.onGenerateRoute(settings);
+    return (
+      <Suspense fallback={null}>
+        <PageTransition kind={built.transition}>{built.element}</PageTransition>
+      </Suspense>
+    );
+  },
+  (was, now) => was.settings.name === now.settings.name && was.settings.args === now.settings.args,
+);
 
 /**
  * The app's one navigator. No linking configuration: on the web the address stays at "/", so a

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { PixelRatio, View, useWindowDimensions } from 'react-native';
 
 import { AppCachedNetworkImage } from '@/core/widgets/AppCachedNetworkImage';
+import { shownLayout } from '@/design_system/shownLayout';
 
 /**
  * The width to decode a picture at: the larger side of its box in device pixels, rounded
@@ -41,7 +42,11 @@ export function NetworkPhoto({
     <View
       testID={testID}
       style={{ flex: 1, alignSelf: 'stretch' }}
-      onLayout={(e) => setBox(e.nativeEvent.layout)}
+      onLayout={shownLayout(({ nativeEvent: { layout } }) =>
+        setBox((was) =>
+          was.width === layout.width && was.height === layout.height ? was : layout,
+        ),
+      )}
     >
       <AppCachedNetworkImage
         url={url}

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
+import { shownLayout } from '@/design_system/shownLayout';
 
 /**
  * Lays each child out at its own natural width, out of sight and hearing, and reports the widest,
@@ -26,10 +27,10 @@ export function MeasureWidest({
           importantForAccessibility="no-hide-descendants"
           pointerEvents="none"
           style={{ position: 'absolute', top: 0, start: 0, opacity: 0, alignItems: 'flex-start' }}
-          onLayout={(e) => {
+          onLayout={shownLayout((e) => {
             const width = e.nativeEvent.layout.width;
             setWidths((was) => (was[item.key] === width ? was : { ...was, [item.key]: width }));
-          }}
+          })}
         >
           {item.node}
         </View>

@@ -6,6 +6,7 @@ import { useDesignScale } from '../DesignScale';
 import { LedgerText } from './LedgerText';
 import { MeasureWidest } from './MeasureWidest';
 import { minTapTarget, TapEffect } from './TapEffect';
+import { shownLayout } from '@/design_system/shownLayout';
 
 export type SegmentTab<K extends string> = { key: K; label: string; testID: string };
 
@@ -45,7 +46,7 @@ export function SegmentTabs<K extends string>({
       aria-label={label}
       aria-orientation={stacked ? 'vertical' : 'horizontal'}
       testID="segment-tabs"
-      onLayout={(e) => setTrackWidth(e.nativeEvent.layout.width)}
+      onLayout={shownLayout((e) => setTrackWidth(e.nativeEvent.layout.width))}
       style={[
         {
           flexDirection: stacked ? 'column' : 'row',

@@ -112,20 +112,21 @@ describe('TapEffect', () => {
     expect(tapSlop(width, height)).toEqual(slop);
   });
 
-  it('gives a small target a touch area of 44 × 44 once laid out', () => {
+  it('gives a small target a touch area of 44 × 44 once laid out, kept while its page is hidden', () => {
     render(
       <TapEffect testID="t" onTap={() => undefined}>
         <Text>hit</Text>
       </TapEffect>,
     );
-    fireEvent(screen.getByTestId('t'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 107, height: 22 } },
-    });
-    expect(screen.getByTestId('t').props.hitSlop).toEqual({
-      left: 0,
-      right: 0,
-      top: 11,
-      bottom: 11,
-    });
+    const layout = (width: number, height: number) =>
+      fireEvent(screen.getByTestId('t'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height } },
+      });
+    const drawn = { left: 0, right: 0, top: 11, bottom: 11 };
+    layout(107, 22);
+    expect(screen.getByTestId('t').props.hitSlop).toEqual(drawn);
+    // A page under another on the web reports a box of nothing.
+    layout(0, 0);
+    expect(screen.getByTestId('t').props.hitSlop).toEqual(drawn);
   });
 });

@@ -20,6 +20,7 @@ import { onChoiceKey } from '@/design_system/choiceKeys';
 import { standardEasing } from '@/design_system/motion';
 import { nativeDriver } from '@/design_system/nativeDriver';
 import { useHoldSheetOpen } from './sheetHold';
+import { shownLayout } from '@/design_system/shownLayout';
 
 export type TapEffectProps = {
   children?: React.ReactNode;
@@ -157,10 +158,10 @@ export function TapEffect({
       onLayout={
         large
           ? undefined
-          : (e) => {
+          : shownLayout((e) => {
               const next = tapSlop(e.nativeEvent.layout.width, e.nativeEvent.layout.height);
               setSlop((was) => (sameInsets(was, next) ? was : next));
-            }
+            })
       }
       hitSlop={slop}
       accessibilityLabel={accessibilityLabel}

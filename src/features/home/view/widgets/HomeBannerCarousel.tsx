@@ -13,6 +13,7 @@ import type { HomeBanner } from '../../data/HomeBanner';
 import { DOT_MOVE_MS, PAGE_MOVE_MS } from '../../logic/BannerAutoplay';
 import { HomeMediaBanner } from './HomeMediaBanner';
 import { useCarouselAutoplay } from './useCarouselAutoplay';
+import { shownLayout } from '@/design_system/shownLayout';
 
 const PAGE_MOVE = {
   type: 'timing',
@@ -108,7 +109,7 @@ export function HomeBannerCarousel({
       <GestureHandlerRootView
         testID="banner-frame"
         style={{ width: '100%', height: pageHeight }}
-        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+        onLayout={shownLayout((e) => setWidth(e.nativeEvent.layout.width))}
         onTouchStart={autoplay.hold.bind(autoplay)}
         onTouchEnd={autoplay.release.bind(autoplay)}
         onTouchCancel={autoplay.release.bind(autoplay)}
