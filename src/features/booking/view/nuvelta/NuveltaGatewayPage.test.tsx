@@ -185,8 +185,11 @@ describe('NuveltaGatewayPage', () => {
     expect(screen.getByTestId('gateway-failure-reason')).toHaveTextContent(
       'Reason: Insufficient funds.',
     );
-    // The words offer what the page offers: checking again or leaving, not another card.
-    expect(screen.getByTestId('gateway-retry')).toHaveTextContent('Check again');
+    // The words offer what the page offers: checking again or leaving, not another card. The
+    // button's busy words fade out first.
+    await waitFor(() =>
+      expect(screen.getByTestId('gateway-retry')).toHaveTextContent('Check again'),
+    );
     expect(screen.getByTestId('gateway-failure-declined')).toHaveTextContent(/Check again if/);
     expect(screen.getByTestId('gateway-failure-declined')).not.toHaveTextContent(/another card/);
     fireEvent.press(screen.getByTestId('gateway-leave'));
