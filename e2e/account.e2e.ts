@@ -293,3 +293,20 @@ test('after a language switch in settings, back returns to the account tab', asy
   await expect(page.getByTestId('tab-account')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('settings-page')).toHaveCount(0);
 });
+
+test('on a slow phone the account tab, tapped as the app starts, draws its page once its code is in', async ({
+  page,
+  openApp,
+  control,
+}) => {
+  await control('update', { mode: 'none' });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await openApp(SIGNED_IN);
+  await expect(page.getByTestId('shell')).toBeVisible({ timeout: 20000 });
+  await expect(page.getByTestId('boot-gate')).toHaveCount(0, { timeout: 20000 });
+  await page.getByTestId('tab-account').click();
+  // The tab's code and texts come in a few seconds here; the page must not wait for another draw.
+  await expect(page.getByTestId('door-orders')).toBeVisible({ timeout: 20000 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+});

@@ -87,6 +87,7 @@ export function ShellPage(): React.JSX.Element {
                 shown={shown}
                 title={labels[i]}
                 refetch={'preload' in Page ? (Page.preload as () => Promise<void>) : undefined}
+                arrival={'prefetch' in Page ? (Page.prefetch as () => Promise<void>) : undefined}
               >
                 <Page title={labels[i]} />
               </TabCode>

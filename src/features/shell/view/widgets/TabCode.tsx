@@ -43,6 +43,8 @@ type Props = {
   title: string;
   /** Fetches the page's code again (a page that loads on demand has one). */
   refetch?: () => Promise<void>;
+  /** Resolves once the page can draw, asking for nothing (a page that loads on demand has one). */
+  arrival?: () => Promise<void>;
   children: React.ReactNode;
 };
 
@@ -51,18 +53,45 @@ type Props = {
  * busy; code that could not be fetched (the connection dropped) offers to fetch it again, and the
  * other tabs and the bar stay as they are.
  */
-export class TabCode extends React.Component<Props, { failed: boolean; attempt: number }> {
-  state = { failed: false, attempt: 0 };
+export class TabCode extends React.Component<
+  Props,
+  { failed: boolean; attempt: number; arrived: number }
+> {
+  state = { failed: false, attempt: 0, arrived: 0 };
+  private live = false;
 
   static getDerivedStateFromError(): Partial<{ failed: boolean }> {
     return { failed: true };
   }
 
+  componentDidMount(): void {
+    this.live = true;
+    if (this.props.shown) this.drawAgainAfter(this.props.arrival?.());
+  }
+
   componentDidUpdate(before: Props): void {
     // A tab built unseen asks for what its page waits for once it is shown.
     if (this.props.shown && !before.shown && !this.state.failed) {
-      void this.props.refetch?.().catch(() => undefined);
+      this.drawAgainAfter(this.props.refetch?.());
     }
+  }
+
+  componentWillUnmount(): void {
+    this.live = false;
+  }
+
+  /**
+   * Draws the shown tab again once its page can draw: in the browser the page's own wake-up may
+   * not come when its code is in, and the busy state would stay until something else drew the
+   * shell.
+   */
+  private drawAgainAfter(arrival: Promise<void> | undefined): void {
+    void arrival?.then(
+      () => {
+        if (this.live && this.props.shown) this.setState((s) => ({ arrived: s.arrived + 1 }));
+      },
+      () => undefined,
+    );
   }
 
   private readonly retry = () => {
