@@ -85,9 +85,14 @@ function instrument() {
   observe('event', (e) => bench.events.push([e.startTime, e.duration, e.name]), {
     durationThreshold: 16,
   });
-  // The region's content as a number: a change to any of its texts changes it.
+  // The region's content as a number: a change to any of its shown texts changes it. An element
+  // kept in the page but hidden (a grid kept under a skeleton) does not count.
+  const shownIn = (selector) =>
+    [...document.querySelectorAll(selector)].filter((el) =>
+      el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }),
+    );
   const signature = (selector) => {
-    const found = document.querySelectorAll(selector);
+    const found = shownIn(selector);
     let sig = found.length;
     for (const el of found) {
       const text = el.textContent;
@@ -97,6 +102,10 @@ function instrument() {
   };
   window.__watchFrom = (selector, ready) => {
     const first = signature(selector);
+    // A state already there at the tap (a text that changes) counts once the region changes; one
+    // that comes with the tap (a new page, the new day chosen) once it is there and shown.
+    const readyBefore = document.querySelector(ready) !== null;
+    let changed = false;
     const w = { selector, ready, lastChange: undefined, readyAt: undefined };
     bench.watch = w;
     let sig = first;
@@ -106,10 +115,17 @@ function instrument() {
       const now = performance.now();
       if (next !== sig) {
         sig = next;
+        changed = true;
         w.lastChange = now;
       }
-      // Shown: the awaited state is there and the region is no longer what it was at the tap.
-      if (w.readyAt === undefined && sig !== first && document.querySelector(w.ready)) {
+      // Shown: the awaited state is there, the region shows something, and it is not what it was.
+      const moved = readyBefore ? changed && sig !== first : true;
+      if (
+        w.readyAt === undefined &&
+        moved &&
+        document.querySelector(w.ready) &&
+        shownIn(w.selector).length > 0
+      ) {
         w.readyAt = now;
       }
       requestAnimationFrame(look);
@@ -233,8 +249,8 @@ async function back(page, pageId) {
 async function toAccount(page) {
   await toShell(page);
   await page.getByTestId('tab-account').click();
-  // The account tab's first showing after a start takes 4–17 s at this slowdown: not what is timed.
-  await page.getByTestId('door-orders').waitFor({ timeout: 120_000 });
+  // The account tab's first showing after a start fetches its code and texts: not what is timed.
+  await page.getByTestId('door-orders').waitFor({ timeout: 60_000 });
 }
 
 async function toBookings(page) {
