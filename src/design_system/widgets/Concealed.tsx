@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Platform, View, type ViewProps } from 'react-native';
+import { Animated, Platform, View, type ViewProps, type ViewStyle } from 'react-native';
 
 export type ConcealedProps = Animated.AnimatedProps<ViewProps> & {
   /** While true the content is out of reach of screen readers and of the keyboard's focus. */
@@ -30,3 +30,12 @@ export function Concealed({ concealed, children, ...rest }: ConcealedProps) {
     </Animated.View>
   );
 }
+
+/**
+ * With `Concealed`: content kept drawn and laid out under something else (a skeleton over the
+ * last rows), neither seen nor tapped, so that the next answer draws into it.
+ */
+export const keptHidden = Platform.select<ViewStyle>({
+  web: { visibility: 'hidden', pointerEvents: 'none' } as ViewStyle,
+  default: { opacity: 0, pointerEvents: 'none' },
+});

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
-import { Platform, ScrollView, View, type ViewStyle } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { ClassDetailArgs } from '@/core/navigation/NeighbourArgs';
@@ -20,6 +20,7 @@ import { useT } from '@/design_system/useT';
 import { LedgerPage } from '@/design_system/widgets/LedgerPage';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { SlideReveal } from '@/design_system/widgets/Reveal';
+import { Concealed, keptHidden } from '@/design_system/widgets/Concealed';
 import type { ClubScheduleArgs } from '../../data/ClubArgs';
 import type { ClubSessionCard } from '../../data/ClubSessionRecords';
 import { ClubBookingFlow } from '../../logic/ClubBookingFlow';
@@ -200,13 +201,9 @@ const DayOrSwitching = observer(function DayOrSwitching(props: RowHandlers) {
   const switching = props.c.isSwitching;
   return (
     <View>
-      <View
-        style={switching ? keptHidden : undefined}
-        aria-hidden={switching}
-        importantForAccessibility={switching ? 'no-hide-descendants' : 'auto'}
-      >
+      <Concealed concealed={switching} style={switching ? keptHidden : undefined}>
         <Day {...props} />
-      </View>
+      </Concealed>
       {switching ? (
         <View style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
           <RowsSkeleton padded />
@@ -214,11 +211,6 @@ const DayOrSwitching = observer(function DayOrSwitching(props: RowHandlers) {
       ) : null}
     </View>
   );
-});
-
-const keptHidden = Platform.select<ViewStyle>({
-  web: { visibility: 'hidden', pointerEvents: 'none' } as ViewStyle,
-  default: { opacity: 0, pointerEvents: 'none' },
 });
 
 /** The stale banner, the balance, the week bar, the days and the filters: each its own reader. */

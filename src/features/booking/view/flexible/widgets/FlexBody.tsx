@@ -1,10 +1,8 @@
 import React, { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
-  Platform,
   ScrollView,
   StyleSheet,
   View,
-  type ViewStyle,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -12,6 +10,7 @@ import {
 
 import { LedgerSpacing } from '@/design_system/AppStyles';
 import { useDesignScale } from '@/design_system/DesignScale';
+import { Concealed, keptHidden } from '@/design_system/widgets/Concealed';
 import type { FlexCell } from '../../../logic/flexible/FlexDayV2';
 import type { FlexibleTimeController } from '../../../logic/flexible/FlexibleTimeController';
 import { flexFailureText } from '../../../logic/flexible/flexFailureText';
@@ -49,12 +48,6 @@ export type BodyProps = {
   /** Told where the body's starts lie, for a tap on the cover over it. */
   coveredTap: CoveredTap;
 };
-
-/** Drawn and laid out, but neither seen nor tapped. */
-const keptHidden = Platform.select<ViewStyle>({
-  web: { visibility: 'hidden', pointerEvents: 'none' } as ViewStyle,
-  default: { opacity: 0, pointerEvents: 'none' },
-});
 
 /** What the grid of starts draws: kept from the last day shown while the next one loads. */
 function useGridValues(b: BodyProps, shown: boolean) {
@@ -195,10 +188,9 @@ export const FlexBody = memo(function FlexBody(b: BodyProps) {
     <>
       {/* Hidden, the grid keeps its layout (no chip is laid out again for the next day) and is
           neither seen, read aloud nor tapped; the skeleton or the full-day card lies over it. */}
-      <View
+      <Concealed
+        concealed={!shown}
         style={[{ flex: 1 }, shown ? null : keptHidden]}
-        aria-hidden={!shown}
-        importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
         onLayout={onFrameLayout}
       >
         <ScrollView
@@ -233,7 +225,7 @@ export const FlexBody = memo(function FlexBody(b: BodyProps) {
             onStartsAt={setGridStartAt}
           />
         </ScrollView>
-      </View>
+      </Concealed>
       {over ? <View style={StyleSheet.absoluteFill}>{over}</View> : null}
     </>
   );
