@@ -58,15 +58,24 @@ describe('OpenMatchDetailsPage', () => {
 
   it('pays once the pay sheet has gone, since its barrier takes taps while it slides away', async () => {
     const fake = fakeService();
+    // The card page would open under the closing sheet, whose barrier would take its first tap:
+    // the pay is asked only once the barrier is no longer drawn, however long the slide takes.
+    const drawn = { includeHiddenElements: true };
+    const barrierAtPay: boolean[] = [];
+    const repo = ApiOpenMatchRepository.instance as unknown as {
+      pay: (...a: unknown[]) => unknown;
+    };
+    const pay = repo.pay;
+    repo.pay = (...a: unknown[]) => {
+      barrierAtPay.push(screen.queryByTestId('ledger-sheet-barrier', drawn) !== null);
+      return pay(...a);
+    };
     renderWithApp(<OpenMatchDetailsPage args={new OpenMatchArgs({ matchId: 5, pay: true })} />);
     await answer(fake, 'get 5', okMatch(payable));
-    fireEvent.press(screen.getByTestId('match-pay-cta'));
-    await act(settle);
-    // The card page would open under the closing sheet, whose barrier would take its first tap.
-    const drawn = { includeHiddenElements: true };
     expect(screen.getByTestId('ledger-sheet-barrier', drawn)).toBeTruthy();
-    expect(fake.asked()).toEqual([]);
+    fireEvent.press(screen.getByTestId('match-pay-cta'));
     await waitFor(() => expect(fake.asked()).toEqual(['pay 5 wallet']), { timeout: 10_000 });
+    expect(barrierAtPay).toEqual([false]);
     expect(screen.queryByTestId('ledger-sheet-barrier', drawn)).toBeNull();
   });
 
