@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useFirstFocus } from '@/core/navigation/useFirstFocus';
 import { useKeptState } from '@/core/navigation/useKeptState';
+import { TabShownContext } from '@/core/navigation/usePageShown';
 import { useMounted } from '@/core/utils/useMounted';
 import { StagedMount, useStagedMount } from '@/core/widgets/StagedMount';
 import { AppStyles, LedgerBreakpoints } from '@/design_system/AppStyles';
@@ -83,14 +84,16 @@ export function ShellPage(): React.JSX.Element {
             pointerEvents={shown ? 'auto' : 'none'}
           >
             <TabPage stage={tabStage} shown={shown}>
-              <TabCode
-                shown={shown}
-                title={labels[i]}
-                refetch={'preload' in Page ? (Page.preload as () => Promise<void>) : undefined}
-                arrival={'prefetch' in Page ? (Page.prefetch as () => Promise<void>) : undefined}
-              >
-                <Page title={labels[i]} />
-              </TabCode>
+              <TabShownContext.Provider value={shown}>
+                <TabCode
+                  shown={shown}
+                  title={labels[i]}
+                  refetch={'preload' in Page ? (Page.preload as () => Promise<void>) : undefined}
+                  arrival={'prefetch' in Page ? (Page.prefetch as () => Promise<void>) : undefined}
+                >
+                  <Page title={labels[i]} />
+                </TabCode>
+              </TabShownContext.Provider>
             </TabPage>
           </Concealed>
         );

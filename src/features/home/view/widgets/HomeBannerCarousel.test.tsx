@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AccessibilityInfo } from 'react-native';
 
+import { TabShownContext } from '@/core/navigation/usePageShown';
 import { renderWithApp } from '@/design_system/testing/renderWithApp';
 import { HomeBanner } from '../../data/HomeBanner';
 import { BannerAutoplay } from '../../logic/BannerAutoplay';
@@ -13,14 +14,24 @@ const banners = (n: number) =>
     (_, i) => new HomeBanner({ id: i + 1, imageUrl: `https://x.test/${i + 1}.png` }),
   );
 
+/** The carousel in a shell tab, shown or not. */
+function InTab({ n, shown = true }: { n: number; shown?: boolean }) {
+  return (
+    <TabShownContext.Provider value={shown}>
+      <HomeBannerCarousel banners={banners(n)} height={180} />
+    </TabShownContext.Provider>
+  );
+}
+
 async function show(n: number, reduce = false) {
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduce);
-  renderWithApp(<HomeBannerCarousel banners={banners(n)} height={180} />);
+  const view = renderWithApp(<InTab n={n} />);
   await act(async () => undefined);
   fireEvent(screen.getByTestId('banner-frame'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 346, height: 180 } },
   });
   await act(async () => undefined);
+  return view;
 }
 
 const shownBanner = () => screen.getByTestId(/^home-banner-\d+$/).props.testID;
@@ -60,6 +71,19 @@ describe('HomeBannerCarousel', () => {
     expect(shownBanner()).toBe('home-banner-3');
     await wait(1);
     expect(shownBanner()).toBe('home-banner-1');
+  });
+
+  it('stands still while its tab is hidden, and waits 5 s afresh once it is shown again', async () => {
+    const view = await show(3);
+    await wait(4000);
+    view.rerender(<InTab n={3} shown={false} />);
+    await wait(20000);
+    expect(shownBanner()).toBe('home-banner-1');
+    view.rerender(<InTab n={3} />);
+    await wait(4999);
+    expect(shownBanner()).toBe('home-banner-1');
+    await wait(1 + 800);
+    expect(shownBanner()).toBe('home-banner-2');
   });
 
   it.each([
