@@ -162,22 +162,25 @@ test('names the start under a point only where a start that takes a tap is drawn
   expect(at(300, 3)).toBe(660);
 });
 
+/** A grid of `morning`'s starts and 18:00, at 60 minutes. */
+function morningAndEvening(morning: string[], onStartsAt: (f: StartAt | null) => void) {
+  const d = new FlexDayV2(gridOf({ 60: [...morning, '18:00'] }));
+  return (
+    <FlexStartsGrid
+      groups={FlexPeriodGroup.group(d.cells(60))}
+      duration={60}
+      selectedStart={null}
+      wave={0}
+      labelOf={(s) => d.labelOf(s)}
+      onTap={() => undefined}
+      onStartsAt={onStartsAt}
+    />
+  );
+}
+
 test('a group that grows for a new day moves the starts after it, which have no layout event', () => {
   let startsAt: StartAt | null = null;
-  const gridFor = (morning: string[]) => {
-    const d = new FlexDayV2(gridOf({ 60: [...morning, '18:00'] }));
-    return (
-      <FlexStartsGrid
-        groups={FlexPeriodGroup.group(d.cells(60))}
-        duration={60}
-        selectedStart={null}
-        wave={0}
-        labelOf={(s) => d.labelOf(s)}
-        onTap={() => undefined}
-        onStartsAt={(f) => (startsAt = f)}
-      />
-    );
-  };
+  const gridFor = (morning: string[]) => morningAndEvening(morning, (f) => (startsAt = f));
   const view = renderWithApp(gridFor(['08:00']));
   fireEvent(screen.getByTestId('flex-grid'), 'layout', {
     nativeEvent: { layout: { width: 600, height: 900, x: 0, y: 0 } },
@@ -199,6 +202,44 @@ test('a group that grows for a new day moves the starts after it, which have no 
   lay(480, 0, 277);
   expect(startsAt!(5, 235)).toBe(570);
   expect(startsAt!(5, 362)).toBe(1080);
+});
+
+test('in the browser a start is named from where the groups are drawn, whatever order their events came in', () => {
+  let startsAt: StartAt | null = null;
+  const gridFor = (morning: string[]) => morningAndEvening(morning, (f) => (startsAt = f));
+  const view = renderWithApp(gridFor(['08:00']));
+  fireEvent(screen.getByTestId('flex-grid'), 'layout', {
+    nativeEvent: { layout: { width: 600, height: 900, x: 0, y: 0 } },
+  });
+  // The group and rows views above a start, and the elements the browser draws them as.
+  const drawn = new Map<number, { group: { offsetTop: number }; rows: { offsetTop: number } }>();
+  const place = (start: number, groupY: number, height: number) => {
+    const placed = [];
+    let n = screen.getByTestId(`flex-start-${start}`).parent;
+    for (; n; n = n.parent) if (typeof n.type === 'string' && n.props.onLayout) placed.push(n);
+    const [rows, group] = placed;
+    const nodes = drawn.get(start) ?? {
+      group: { offsetTop: 0, offsetParent: {} },
+      rows: { offsetTop: 30, offsetParent: {} },
+    };
+    nodes.group.offsetTop = groupY;
+    drawn.set(start, nodes);
+    const event = (y: number, h: number, target: unknown) => ({
+      nativeEvent: { layout: { x: 0, y, width: 600, height: h }, target },
+    });
+    fireEvent(rows, 'layout', event(30, height - 30, nodes.rows));
+    fireEvent(group, 'layout', event(groupY, height, nodes.group));
+  };
+  place(480, 0, 150);
+  place(1080, 200, 150);
+  expect(startsAt!(5, 235)).toBe(1080);
+  // The morning grows by a row of 127: the evening's event, already at its new place, comes first.
+  view.rerender(gridFor(['08:00', '08:30', '09:00', '09:30']));
+  drawAll();
+  place(1080, 327, 150);
+  place(480, 0, 277);
+  expect(startsAt!(5, 362)).toBe(1080);
+  expect(startsAt!(5, 235)).toBe(570);
 });
 
 describe('a chip drawn again', () => {

@@ -8,7 +8,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { View } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 
 import { StagedMount, useStagedMount } from '@/core/widgets/StagedMount';
 import { LedgerSpacing } from '@/design_system/AppStyles';
@@ -140,8 +140,8 @@ type GroupProps = {
   onTapCell: (cell: FlexCell) => void;
   chip: number;
   gap: number;
-  onGroupAt: (index: number, at: Placed) => void;
-  onRowsAt: (index: number, at: Placed) => void;
+  onGroupAt: (index: number, at: Placed, node: DrawnNode | undefined) => void;
+  onRowsAt: (index: number, at: Placed, node: DrawnNode | undefined) => void;
 };
 
 /** One part of the day: drawn again only when its own values change (a new start chosen). */
@@ -165,7 +165,7 @@ const GridGroup = memo(function GridGroup({
   return (
     <View
       style={{ marginTop: index > 0 ? h(13) : 0 }}
-      onLayout={(e) => onGroupAt(index, e.nativeEvent.layout)}
+      onLayout={(e) => onGroupAt(index, e.nativeEvent.layout, drawnNode(e))}
     >
       {group.period === 'afterMidnight' ? (
         <MidnightDivider />
@@ -175,7 +175,7 @@ const GridGroup = memo(function GridGroup({
       <View style={{ height: h(9) }} />
       <View
         style={{ flexDirection: 'row', flexWrap: 'wrap', gap }}
-        onLayout={(e) => onRowsAt(index, e.nativeEvent.layout)}
+        onLayout={(e) => onRowsAt(index, e.nativeEvent.layout, drawnNode(e))}
       >
         {group.cells.map((cell, ci) => (
           <GridChip
@@ -316,6 +316,15 @@ export const FlexStartsGrid = memo(function FlexStartsGrid({
 
 type Placed = { y: number; width: number; height: number };
 
+/** A view as the browser draws it: its place in the view that holds it, read when asked. */
+type DrawnNode = { readonly offsetTop: number; readonly offsetParent: unknown };
+
+/** The element a layout event is of, where there is one (the web). */
+function drawnNode(e: LayoutChangeEvent): DrawnNode | undefined {
+  const node = (e.nativeEvent as { target?: unknown }).target as Partial<DrawnNode> | undefined;
+  return node && typeof node.offsetTop === 'number' ? (node as DrawnNode) : undefined;
+}
+
 /** What the grid's place and reveal read between renders: its values of the last render. */
 type GridNow = {
   groups: readonly FlexPeriodGroup[];
@@ -350,9 +359,19 @@ function useRevealChosen({
   useLayoutEffect(() => {
     now.current = values;
   });
+  // Where the browser draws the views, their places are read from it when asked: layout events of
+  // several groups come in no set order, so places kept from them can count a move twice.
+  const groupNode = useRef(new Map<number, DrawnNode>());
+  const rowsNode = useRef(new Map<number, DrawnNode>());
   const rowsTopNow = useCallback(() => {
     const rowsTop = new Map<number, number>();
     now.current.groups.forEach((_, gi) => {
+      const gn = groupNode.current.get(gi);
+      const rn = rowsNode.current.get(gi);
+      if (gn?.offsetParent && rn?.offsetParent) {
+        rowsTop.set(gi, gn.offsetTop + rn.offsetTop);
+        return;
+      }
       const g = groupTop.current.get(gi);
       const r = rowsIn.current.get(gi);
       if (g !== undefined && r !== undefined) rowsTop.set(gi, g + r);
@@ -385,8 +404,9 @@ function useRevealChosen({
   // grows or shrinks for a new day moves the groups after it by as much.
   const groupHeight = useRef(new Map<number, number>());
   const onGroupAt = useCallback(
-    (gi: number, { y, width, height }: Placed) => {
+    (gi: number, { y, width, height }: Placed, node: DrawnNode | undefined) => {
       if (width === 0) return;
+      if (node) groupNode.current.set(gi, node);
       const before = groupHeight.current.get(gi);
       groupHeight.current.set(gi, height);
       const grew = before ? height - before : 0;
@@ -400,8 +420,10 @@ function useRevealChosen({
     [tryReveal],
   );
   const onRowsAt = useCallback(
-    (gi: number, { y, width }: Placed) => {
-      if (width === 0 || rowsIn.current.get(gi) === y) return;
+    (gi: number, { y, width }: Placed, node: DrawnNode | undefined) => {
+      if (width === 0) return;
+      if (node) rowsNode.current.set(gi, node);
+      if (rowsIn.current.get(gi) === y) return;
       rowsIn.current.set(gi, y);
       tryReveal();
     },
