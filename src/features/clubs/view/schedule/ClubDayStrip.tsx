@@ -1,14 +1,5 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import {
-  Animated,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { CalendarWords } from '@/core/format/calendarWords';
@@ -16,54 +7,16 @@ import { CalendarDate } from '@/core/utils/CalendarDate';
 import { AppStyles, LedgerMotion, LedgerSpacing } from '@/design_system/AppStyles';
 import { withOpacity } from '@/design_system/Color';
 import { useDesignScale } from '@/design_system/DesignScale';
-import { standardEasing, useAnimatedColor, useMotionMs } from '@/design_system/motion';
 import { useT } from '@/design_system/useT';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { MeasureWidest } from '@/design_system/widgets/MeasureWidest';
+import { FadeBox } from '@/design_system/widgets/FadeBox';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import type { ClubScheduleDay } from '../../data/ClubSessionRecords';
 import { useLargeText } from '../shared/clubHooks';
 import { ClubDashedRingPainter } from '../sheets/ClubStamps';
 
 const MARGIN = LedgerSpacing.screenMargin;
-
-type FaceProps = { fill: string; style: StyleProp<ViewStyle>; children: React.ReactNode };
-
-/** A cell's box, its fill fading to the selection's. */
-function AnimatedFace({ fill, style, children }: FaceProps) {
-  const animated = useAnimatedColor(fill, useMotionMs(LedgerMotion.press), standardEasing);
-  return <Animated.View style={[style, { backgroundColor: animated }]}>{children}</Animated.View>;
-}
-
-const [ca, cb, cc, cd] = LedgerMotion.standardCurve;
-const webFade = StyleSheet.create({
-  fill: {
-    transitionProperty: 'background-color',
-    transitionTimingFunction: `cubic-bezier(${ca}, ${cb}, ${cc}, ${cd})`,
-  } as ViewStyle,
-});
-
-/**
- * The browser's form: the fade is a style transition, so a new week or day starts no animation
- * per cell in its task.
- */
-function WebFace({ fill, style, children }: FaceProps) {
-  const ms = useMotionMs(LedgerMotion.press);
-  return (
-    <View
-      style={[
-        webFade.fill,
-        { transitionDuration: `${ms}ms` } as ViewStyle,
-        style,
-        { backgroundColor: fill },
-      ]}
-    >
-      {children}
-    </View>
-  );
-}
-
-const DayFace = Platform.OS === 'web' ? WebFace : AnimatedFace;
 
 type CellProps = {
   day: ClubScheduleDay;
@@ -100,7 +53,8 @@ const DayCell = memo(function DayCell({ day, selected, onSelect, width }: CellPr
       accessibilityHint={mine.length > 0 ? mine.join('، ') : undefined}
       style={width === undefined ? { flex: 1 } : { width }}
     >
-      <DayFace
+      <FadeBox
+        ms={LedgerMotion.press}
         fill={fill}
         style={{
           minHeight: h(60),
@@ -138,7 +92,7 @@ const DayCell = memo(function DayCell({ day, selected, onSelect, width }: CellPr
         ) : (
           <View style={{ height: w(6) }} />
         )}
-      </DayFace>
+      </FadeBox>
     </TapEffect>
   );
 }, sameDayCell);

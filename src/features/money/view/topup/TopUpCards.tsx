@@ -13,8 +13,11 @@ import { LedgerTextInput } from '@/design_system/widgets/LedgerTextInput';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { GatewayOutlineAction, ShamCard, ShamLine } from '@/features/booking';
 import { TOPUP_PRESETS, venueInitials } from '../../topup/TopUpAmount';
-import { FadeBox, SELECTION_FADE_MS } from './FadeBox';
+import { FadeBox } from '@/design_system/widgets/FadeBox';
 import type { TopUpController } from '../../topup/TopUpController';
+
+/** A selection's change of look on the top-up screens. */
+export const SELECTION_FADE_MS = 90;
 
 export const mono = { fontFamily: 'IBM Plex Mono', fontVariant: ['tabular-nums' as const] };
 

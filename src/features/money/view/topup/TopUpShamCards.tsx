@@ -11,9 +11,9 @@ import { LedgerText } from '@/design_system/widgets/LedgerText';
 import { StatusStamp } from '@/design_system/widgets/StatusStamp';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import { GatewayOutlineAction, ReceiptPhoto, ShamCard, ShamLine } from '@/features/booking';
-import { FadeBox, SELECTION_FADE_MS } from './FadeBox';
+import { FadeBox } from '@/design_system/widgets/FadeBox';
 import { formatWalletAddress } from '../../topup/TopUpAmount';
-import { InkCard, mono } from './TopUpCards';
+import { InkCard, mono, SELECTION_FADE_MS } from './TopUpCards';
 
 /** A large amount on ink, with the currency word and a box of what goes with it. */
 function InkAmountCard({

@@ -1,23 +1,15 @@
 import React, { memo, useLayoutEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Platform,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { View, type TextStyle } from 'react-native';
 
 import type { Translate } from '@/core/state/ScreenText';
 
 import { LedgerFormat } from '@/core/format/LedgerFormat';
 import { NumCapsule } from '@/core/widgets/NumCapsule';
-import { AppStyles, LedgerMotion, LedgerSpacing } from '@/design_system/AppStyles';
+import { AppStyles, LedgerSpacing } from '@/design_system/AppStyles';
 import { withOpacity } from '@/design_system/Color';
 import { useDesignScale } from '@/design_system/DesignScale';
-import { standardEasing, useAnimatedColor } from '@/design_system/motion';
 import { LedgerText } from '@/design_system/widgets/LedgerText';
+import { FadeBox } from '@/design_system/widgets/FadeBox';
 import { TapEffect } from '@/design_system/widgets/TapEffect';
 import type { FlexCell } from '../../../logic/flexible/FlexDayV2';
 import { FlexLine } from './FlexLine';
@@ -57,35 +49,6 @@ export function sameChipProps<P extends { cell: FlexCell }>(a: P, b: P): boolean
   if (keys.length !== Object.keys(b).length) return false;
   return keys.every((k) => (k === 'cell' ? sameCell(a.cell, b.cell) : Object.is(a[k], b[k])));
 }
-
-const [ca, cb, cc, cd] = LedgerMotion.standardCurve;
-const webFade = StyleSheet.create({
-  colours: {
-    transitionProperty: 'background-color, border-color',
-    transitionDuration: `${LOOK_MS}ms`,
-    transitionTimingFunction: `cubic-bezier(${ca}, ${cb}, ${cc}, ${cd})`,
-  } as ViewStyle,
-});
-
-type FaceProps = { fill: string; style: StyleProp<ViewStyle>; children: React.ReactNode };
-
-/** The chip's box, its fill fading to a new one over LOOK_MS. */
-function AnimatedFace({ fill, style, children }: FaceProps) {
-  const animatedFill = useAnimatedColor(fill, LOOK_MS, standardEasing);
-  return (
-    <Animated.View style={[style, { backgroundColor: animatedFill }]}>{children}</Animated.View>
-  );
-}
-
-/**
- * The browser's form: the fade is a style transition, with no animation started per chip in the
- * render's task nor frames of the fade drawn from script.
- */
-function WebFace({ fill, style, children }: FaceProps) {
-  return <View style={[webFade.colours, style, { backgroundColor: fill }]}>{children}</View>;
-}
-
-const ChipFace = Platform.OS === 'web' ? WebFace : AnimatedFace;
 
 /**
  * One start time: its look follows a new duration only after its wave delay. Drawn again only
@@ -155,7 +118,8 @@ export const FlexStartChip = memo(function FlexStartChip({
       accessibilityLabel={spoken}
       accessibilityState={{ selected, disabled: !enabled }}
     >
-      <ChipFace
+      <FadeBox
+        ms={LOOK_MS}
         fill={fill}
         style={[
           {
@@ -186,7 +150,7 @@ export const FlexStartChip = memo(function FlexStartChip({
         {state === 'tooShort' && !selected ? (
           <DashedOutline color={p.line} radius={r(12)} dash={4} gap={4} />
         ) : null}
-      </ChipFace>
+      </FadeBox>
     </TapEffect>
   );
 }, sameChipProps);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LedgerMotion } from '@/design_system/AppStyles';
 import { standardEasing, useAnimatedColor, useMotionMs } from '@/design_system/motion';
@@ -7,8 +7,23 @@ import { standardEasing, useAnimatedColor, useMotionMs } from '@/design_system/m
 const [ca, cb, cc, cd] = LedgerMotion.standardCurve;
 const curve = `cubic-bezier(${ca}, ${cb}, ${cc}, ${cd})`;
 
-/** A selection's change of look on the top-up screens. */
-export const SELECTION_FADE_MS = 90;
+// One style per duration, shared by every box: a grid of boxes then carries one class, not a
+// style of its own each.
+const fades = new Map<number, ViewStyle>();
+function fadeOf(ms: number): ViewStyle {
+  let fade = fades.get(ms);
+  if (fade === undefined) {
+    fade = StyleSheet.create({
+      fade: {
+        transitionProperty: 'background-color, border-color',
+        transitionDuration: `${ms}ms`,
+        transitionTimingFunction: curve,
+      } as ViewStyle,
+    }).fade;
+    fades.set(ms, fade);
+  }
+  return fade;
+}
 
 type FadeBoxProps = {
   /** How long a change of fill or border takes; at once when motion is reduced. */
@@ -26,13 +41,11 @@ type FadeBoxProps = {
  */
 function WebFadeBox({ ms, fill, border, style, children, testID }: FadeBoxProps) {
   const duration = useMotionMs(ms);
-  const fade = {
-    transitionProperty: 'background-color, border-color',
-    transitionDuration: `${duration}ms`,
-    transitionTimingFunction: curve,
-  } as ViewStyle;
   return (
-    <View testID={testID} style={[style, fade, { backgroundColor: fill, borderColor: border }]}>
+    <View
+      testID={testID}
+      style={[style, fadeOf(duration), { backgroundColor: fill, borderColor: border }]}
+    >
       {children}
     </View>
   );
@@ -65,5 +78,5 @@ function NativeFadeBox({ ms, fill, border, style, children, testID }: FadeBoxPro
   );
 }
 
-/** A box whose fill and border colours fade to their new values: a selection's look. */
+/** A box whose fill and border colours fade to their new values: a selection's look, a chip's. */
 export const FadeBox = Platform.OS === 'web' ? WebFadeBox : NativeFadeBox;
