@@ -127,9 +127,12 @@ test.describe('fields list', () => {
     const flung = await offset(true);
     await expect(tab.getByTestId('list-row-waiting')).toHaveCount(0, { timeout: 8000 });
     await pagesIn(page, asked);
-    // The browser must not carry the list on as rows are drawn and pages arrive below (the end
-    // may come up a little as the loading footer goes).
-    expect(await offset(false)).toBeLessThanOrEqual(flung);
+    // The browser must not carry the list on, page after page, as rows are drawn and pages
+    // arrive below. The list itself keeps the row at the top in place as the rows above it get
+    // their heights, which may move it by less than a screen (or the end may come up a little as
+    // the loading footer goes).
+    const screen = await tab.getByTestId('fields-list').evaluate((el) => el.clientHeight);
+    expect(await offset(false)).toBeLessThanOrEqual(flung + screen);
   });
 
   test('back from a court returns to the list where it was left, cards drawn', async ({
@@ -147,9 +150,9 @@ test.describe('fields list', () => {
     await pagesIn(page, asked);
     const list = tab.getByTestId('fields-list');
     const box = (await list.boundingBox())!;
-    // The ids of the cards inside the list's box.
+    // The ids of the rows inside the list's box: courts' cards and listed venues' rows.
     const shown = () =>
-      list.locator('[data-testid^="field-card-"]').evaluateAll(
+      list.locator('[data-testid^="field-card-"], [data-testid^="listing-row-"]').evaluateAll(
         (els, b) =>
           els
             .filter((e) => {
@@ -160,9 +163,18 @@ test.describe('fields list', () => {
         box,
       );
     // The windowed list draws the rows the wheel brought into view after the scroll.
-    await expect.poll(shown, { message: 'cards drawn in the list' }).not.toEqual([]);
+    await expect.poll(shown, { message: 'rows drawn in the list' }).not.toEqual([]);
+    // A court to open: the view may rest on listed venues' rows, so it goes on a little.
+    const cards = async () => (await shown()).filter((id) => id.startsWith('field-card-'));
+    await expect(async () => {
+      if ((await cards()).length === 0) {
+        await page.mouse.wheel(0, 300);
+        await settle(page);
+      }
+      expect(await cards()).not.toEqual([]);
+    }, 'a court in view').toPass({ timeout: 15_000 });
     await settle(page);
-    const before = await shown();
+    const before = await cards();
     await list.getByTestId(before[0]).click();
     const detail = page.getByTestId('field-detail');
     await expect(detail).toBeVisible({ timeout: 8000 });

@@ -60,3 +60,33 @@ export function rowFrames(heights: readonly number[], gap: number, start: number
   }
   return { offsets, lengths };
 }
+
+/** Rows as laid out: their frames, their keys, and the space above the first. */
+export type LaidRows = {
+  readonly frames: RowFrames;
+  readonly keys: readonly string[];
+  readonly top: number;
+};
+
+/**
+ * The scroll offset that keeps the row at the top of the view where it stood, once rows above it
+ * changed height (a shape measured changes what unmeasured rows are taken as) or came in (a page
+ * that joins an earlier venue's group). The space above the first row is left out: a banner that
+ * comes or goes there moves the list as before. Undefined when the row did not move or is gone.
+ */
+export function anchoredOffset(seen: LaidRows, now: LaidRows, y: number): number | undefined {
+  const { offsets, lengths } = seen.frames;
+  // The first row whose end is below the top of the view.
+  let lo = 0;
+  let hi = offsets.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (offsets[mid] + lengths[mid] <= y) lo = mid + 1;
+    else hi = mid;
+  }
+  if (lo >= offsets.length) return undefined;
+  const at = now.keys[lo] === seen.keys[lo] ? lo : now.keys.indexOf(seen.keys[lo]);
+  if (at < 0) return undefined;
+  const shift = now.frames.offsets[at] - now.top - (offsets[lo] - seen.top);
+  return Math.abs(shift) < 0.5 ? undefined : y + shift;
+}

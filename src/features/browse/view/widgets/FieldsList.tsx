@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -23,7 +23,7 @@ import { useLanguage, useT } from '@/design_system/useT';
 import { RetryBanner } from '@/design_system/widgets/PageStates';
 import type { FieldEntry } from '../../logic/FieldEntry';
 import type { FieldsListController } from '../../logic/FieldsListController';
-import { RowHeights, rowFrames } from '../rowHeights';
+import { anchoredOffset, RowHeights, rowFrames, type LaidRows } from '../rowHeights';
 import type { Translate } from './FieldCard';
 import { ListRow, type ListRowProps, type OpenField } from './FieldListRow';
 import { entryKeys, GAP, shapesOf } from './fieldRowShapes';
@@ -72,7 +72,7 @@ export function VerticalFieldsList({
   const bannerMessage = useLaggingValue(() => c.bannerMessage);
   const [headerHeight, setHeaderHeight] = useState(0);
   const listTop = h(GAP) + (bannerMessage ? headerHeight : 0);
-  const { renderListItem, getItemLayout, heightsVersion } = useRowLayout({
+  const { renderListItem, getItemLayout, heightsVersion, frames } = useRowLayout({
     c,
     entries,
     listTop,
@@ -82,8 +82,9 @@ export function VerticalFieldsList({
   });
   const keys = useMemo(() => entryKeys(entries), [entries]);
   const rowCount = entries.length;
-  const { renderScroll, onScrollBoth } = useListScroll(onScroll, onScrollAtOnce);
   const { listRef, onCellKey } = useRowFocus(c, rowCount);
+  const heardAtOnce = useKeptTopRow(listRef, { frames, keys, top: listTop }, onScrollAtOnce);
+  const { renderScroll, onScrollBoth } = useListScroll(onScroll, heardAtOnce);
   return (
     <CellKeys.Provider value={onCellKey}>
       <FlatList
@@ -236,7 +237,68 @@ function useRowLayout({
     }),
     [frames, listTop],
   );
-  return { renderListItem, getItemLayout, heightsVersion };
+  return { renderListItem, getItemLayout, heightsVersion, frames };
+}
+
+/**
+ * Keeps the row at the top of the view in place when rows above it change: the list lays out
+ * rows it has not drawn from estimates, and each shape measured or page merged in above would
+ * otherwise move what the user is reading. A list hidden under another page (the web hides it)
+ * is set right when it shows again, before it is drawn. Answers the scroll handler that follows
+ * the offset on a phone.
+ */
+function useKeptTopRow(
+  listRef: React.RefObject<FlatList<FieldEntry> | null>,
+  laid: LaidRows,
+  onScrollAtOnce: (e: NativeSyntheticEvent<NativeScrollEvent>) => void,
+) {
+  const scrollYRef = useRef(0);
+  const seen = useRef<LaidRows | undefined>(undefined);
+  const latest = useRef(laid);
+  const keep = useCallback(() => {
+    const list = listRef.current;
+    if (!list) return;
+    const node = scrollNodeOf(list);
+    if (node && node.getClientRects().length === 0) return;
+    const before = seen.current;
+    const now = latest.current;
+    seen.current = now;
+    if (!before || before === now) return;
+    // The browser's own offset: a scroll event of this frame may not have been heard yet.
+    const y = node ? node.scrollTop : scrollYRef.current;
+    if (y <= 0) return;
+    const to = anchoredOffset(before, now, y);
+    if (to === undefined) return;
+    scrollYRef.current = to;
+    list.scrollToOffset({ offset: to, animated: false });
+  }, [listRef]);
+  const { frames, keys, top } = laid;
+  useLayoutEffect(() => {
+    latest.current = { frames, keys, top };
+    keep();
+  }, [frames, keys, top, keep]);
+  useEffect(() => {
+    const node = listRef.current ? scrollNodeOf(listRef.current) : undefined;
+    if (!node || typeof ResizeObserver === 'undefined') return undefined;
+    // A hidden list has no size; it gets one when its page shows again.
+    const shows = new ResizeObserver(keep);
+    shows.observe(node);
+    return () => shows.disconnect();
+  }, [listRef, keep]);
+  return useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrollYRef.current = e.nativeEvent.contentOffset.y;
+      onScrollAtOnce(e);
+    },
+    [onScrollAtOnce],
+  );
+}
+
+/** The web list's scrolling element; none on a phone. */
+function scrollNodeOf(list: FlatList<FieldEntry>): HTMLElement | undefined {
+  if (!LAGGING_WINDOW) return undefined;
+  const node = (list as { getScrollableNode?: () => unknown }).getScrollableNode?.();
+  return node instanceof HTMLElement ? node : undefined;
 }
 
 /** The list's scroll handlers: on the web the list hears the scroll a task late. */
@@ -296,11 +358,8 @@ function useRowFocus(c: FieldsListController, rowCount: number) {
     [rows, rowFocus],
   );
   useEffect(() => {
-    if (!LAGGING_WINDOW) return undefined;
-    const node = (
-      listRef.current as { getScrollableNode?: () => unknown } | null
-    )?.getScrollableNode?.();
-    return node ? rowFocus.keepIn(node as Parameters<RowFocus['keepIn']>[0], rows) : undefined;
+    const node = listRef.current ? scrollNodeOf(listRef.current) : undefined;
+    return node ? rowFocus.keepIn(node, rows) : undefined;
   }, [rows, rowFocus]);
   return { listRef, onCellKey };
 }
