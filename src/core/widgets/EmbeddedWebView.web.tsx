@@ -25,44 +25,46 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
     latest.current = props;
   });
   const { url } = props;
+  // The listeners on the page now in the frame: its fragment and history moves.
+  const detach = useRef<(() => void) | undefined>(undefined);
 
   useEffect(() => {
     latest.current.onPageStarted(url);
     latest.current.onProgress(10);
   }, [url]);
+  useEffect(
+    () => () => {
+      detach.current?.();
+      detach.current = undefined;
+    },
+    [url],
+  );
 
-  useEffect(() => {
+  // Heard from the frame's creation on, not from an effect: a page that loads before the
+  // effects run (a busy page, a quick return from the gateway) would otherwise go unheard.
+  const onLoad = () => {
+    detach.current?.();
+    detach.current = undefined;
     const el = frame.current;
-    if (!el) return undefined;
-    let detach: (() => void) | undefined;
-    const onLoad = () => {
-      detach?.();
-      detach = undefined;
-      const p = latest.current;
-      const address = addressOf(el);
-      if (address !== undefined) {
-        p.onNavigation(address);
-        p.onPageStarted(address);
-        const win = el.contentWindow;
-        if (win) {
-          const moved = () => latest.current.onUrlChanged(addressOf(el));
-          win.addEventListener('hashchange', moved);
-          win.addEventListener('popstate', moved);
-          detach = () => {
-            win.removeEventListener('hashchange', moved);
-            win.removeEventListener('popstate', moved);
-          };
-        }
+    const p = latest.current;
+    const address = addressOf(el);
+    if (address !== undefined) {
+      p.onNavigation(address);
+      p.onPageStarted(address);
+      const win = el?.contentWindow;
+      if (win) {
+        const moved = () => latest.current.onUrlChanged(addressOf(el));
+        win.addEventListener('hashchange', moved);
+        win.addEventListener('popstate', moved);
+        detach.current = () => {
+          win.removeEventListener('hashchange', moved);
+          win.removeEventListener('popstate', moved);
+        };
       }
-      p.onProgress(100);
-      p.onPageFinished(address ?? url);
-    };
-    el.addEventListener('load', onLoad);
-    return () => {
-      el.removeEventListener('load', onLoad);
-      detach?.();
-    };
-  }, [url]);
+    }
+    p.onProgress(100);
+    p.onPageFinished(address ?? p.url);
+  };
 
   return (
     <iframe
@@ -70,6 +72,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
       src={url}
       title={props.title}
       data-testid={props.testID}
+      onLoad={onLoad}
       // Scripts and forms for the card entry; no top navigation, pop-ups or downloads.
       sandbox="allow-scripts allow-forms allow-same-origin"
       referrerPolicy="no-referrer"
