@@ -106,6 +106,22 @@ describe('start chips in a wave', () => {
   });
 });
 
+/** The grid of these starts at 60 minutes, nothing chosen. */
+function gridAt60(starts: string[], onStartsAt?: (f: StartAt | null) => void) {
+  const day = new FlexDayV2(gridOf({ 60: starts }));
+  return (
+    <FlexStartsGrid
+      groups={FlexPeriodGroup.group(day.cells(60))}
+      duration={60}
+      selectedStart={null}
+      wave={0}
+      labelOf={(s) => day.labelOf(s)}
+      onTap={() => undefined}
+      onStartsAt={onStartsAt}
+    />
+  );
+}
+
 /**
  * A grid of half-hour starts at 60 minutes from `firstHour`, laid out `width` wide; the `busy`th
  * start is taken.
@@ -120,18 +136,7 @@ function halfHourGrid(
     const at = `${String(firstHour + (i >> 1)).padStart(2, '0')}:${i % 2 ? '30' : '00'}`;
     return i === more.busy ? `${at} busy` : at;
   });
-  const day = new FlexDayV2(gridOf({ 60: starts }));
-  renderWithApp(
-    <FlexStartsGrid
-      groups={FlexPeriodGroup.group(day.cells(60))}
-      duration={60}
-      selectedStart={null}
-      wave={0}
-      labelOf={(s) => day.labelOf(s)}
-      onTap={() => undefined}
-      onStartsAt={more.onStartsAt}
-    />,
-  );
+  renderWithApp(gridAt60(starts, more.onStartsAt));
   fireEvent(screen.getByTestId('flex-grid'), 'layout', {
     nativeEvent: { layout: { width, height: 900, x: 0, y: 0 } },
   });
@@ -164,18 +169,7 @@ test('names the start under a point only where a start that takes a tap is drawn
 
 /** A grid of `morning`'s starts and 18:00, at 60 minutes. */
 function morningAndEvening(morning: string[], onStartsAt: (f: StartAt | null) => void) {
-  const d = new FlexDayV2(gridOf({ 60: [...morning, '18:00'] }));
-  return (
-    <FlexStartsGrid
-      groups={FlexPeriodGroup.group(d.cells(60))}
-      duration={60}
-      selectedStart={null}
-      wave={0}
-      labelOf={(s) => d.labelOf(s)}
-      onTap={() => undefined}
-      onStartsAt={onStartsAt}
-    />
-  );
+  return gridAt60([...morning, '18:00'], onStartsAt);
 }
 
 test('a group that grows for a new day moves the starts after it, which have no layout event', () => {
